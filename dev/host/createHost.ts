@@ -1,0 +1,121 @@
+import type {HostBridgeApi} from '../../js/shell/HostBridge';
+import {allOps} from './ops';
+import type {CallRecord, HostContext, OpBehaviour} from './types';
+import {createWorld, type DemoWorld, type WorldOptions} from './world';
+
+export type {CallRecord, OpBehaviour} from './types';
+
+export interface SimulatedHostOptions extends WorldOptions {
+  /** How the host event reaches the screens: DeviceEventEmitter in Node, the page channel in the preview. */
+  emitEvent: (eventName: string, payload: unknown) => void;
+  /** Base delay of every answer, in milliseconds (0: the next turn of the event loop). */
+  baseDelayMs?: number;
+  world?: DemoWorld;
+}
+
+export interface SimulatedHost {
+  /** What the screens see as `HostBridge`. */
+  bridge: HostBridgeApi;
+  world: DemoWorld;
+  /** Every call and note, oldest first. */
+  calls: CallRecord[];
+  /** The calls of one operation. */
+  callsOf(name: string): CallRecord[];
+  setBehaviour(name: string, behaviour: OpBehaviour | undefined): void;
+  behaviourOf(name: string): OpBehaviour | undefined;
+  /** Send the host event, as the native host would. */
+  emit(eventName: string, payload: unknown): void;
+  /** Hear every new call record (the preview's call log). */
+  onCall(listener: (record: CallRecord) => void): () => void;
+  /** The names of every operation the host offers when nothing is switched absent. */
+  operationNames(): string[];
+}
+
+const DEFAULT_FAILURE = 'The host could not complete the request.';
+
+function describeArg(arg: unknown): unknown {
+  return typeof arg === 'function' ? '[function]' : arg;
+}
+
+export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
+  const world = options.world ?? createWorld(options);
+  const calls: CallRecord[] = [];
+  const behaviours = new Map<string, OpBehaviour>();
+  const listeners = new Set<(record: CallRecord) => void>();
+  let seq = 0;
+
+  const record = (name: string, args: unknown[]) => {
+    const entry: CallRecord = {seq: ++seq, name, args: args.map(describeArg), at: Date.now()};
+    calls.push(entry);
+    listeners.forEach(listener => listener(entry));
+  };
+
+  const ctx: HostContext = {
+    world,
+    later(op, answer) {
+      const delay = (options.baseDelayMs ?? 0) + (behaviours.get(op)?.delayMs ?? 0);
+      setTimeout(answer, delay);
+    },
+    failure(op) {
+      const fail = behaviours.get(op)?.fail;
+      if (!fail) {
+        return undefined;
+      }
+      return typeof fail === 'string' ? fail : DEFAULT_FAILURE;
+    },
+    emit(eventName, payload) {
+      options.emitEvent(eventName, payload);
+    },
+    note(name, ...args) {
+      record(name, args);
+    },
+  };
+
+  const ops = allOps(ctx) as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const wrapped: Record<string, (...args: unknown[]) => unknown> = {};
+  for (const name of Object.keys(ops)) {
+    wrapped[name] = (...args: unknown[]) => {
+      record(name, args);
+      return ops[name](...args);
+    };
+  }
+
+  const bridge = new Proxy(wrapped, {
+    get(target, prop) {
+      if (typeof prop === 'string' && behaviours.get(prop)?.absent) {
+        return undefined;
+      }
+      return target[prop as string];
+    },
+    has(target, prop) {
+      if (typeof prop === 'string' && behaviours.get(prop)?.absent) {
+        return false;
+      }
+      return prop in target;
+    },
+  }) as unknown as HostBridgeApi;
+
+  return {
+    bridge,
+    world,
+    calls,
+    callsOf: name => calls.filter(c => c.name === name),
+    setBehaviour(name, behaviour) {
+      if (behaviour) {
+        behaviours.set(name, behaviour);
+      } else {
+        behaviours.delete(name);
+      }
+    },
+    behaviourOf: name => behaviours.get(name),
+    emit(eventName, payload) {
+      record(`event:${eventName}`, [payload]);
+      options.emitEvent(eventName, payload);
+    },
+    onCall(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    operationNames: () => Object.keys(ops).sort(),
+  };
+}

@@ -1,0 +1,16 @@
+import type {HostBridgeApi} from '../../../js/shell/HostBridge';
+import type {HostContext} from '../types';
+import {sharingOps} from './sharing';
+import {shellOps} from './shell';
+
+/**
+ * Every operation of the simulated host. Typed as the whole bridge interface,
+ * so an operation that a screen may call and the host lacks fails to compile.
+ * Each feature adds its operations in a file of its own beside this one.
+ */
+export function allOps(ctx: HostContext): HostBridgeApi {
+  return {
+    ...shellOps(ctx),
+    ...sharingOps(ctx),
+  };
+}

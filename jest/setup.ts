@@ -1,0 +1,61 @@
+/* Native modules that Node lacks, mocked once for every test file. */
+import 'react-native-gesture-handler/jestSetup';
+import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {device} from './device';
+
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-permissions', () =>
+  jest.requireActual('react-native-permissions/dist/commonjs/extras/mock'),
+);
+
+jest.mock('react-native-localize', () => {
+  const settings = jest.requireActual('./device').device as typeof device;
+  const split = (tag: string) => {
+    const parts = tag.split('-');
+    return {
+      languageTag: tag,
+      languageCode: parts[0],
+      countryCode: parts[parts.length - 1].length === 2 ? parts[parts.length - 1] : settings.countryCode,
+      isRTL: parts[0] === 'ar',
+    };
+  };
+  return {
+    getLocales: () => [split(settings.languageTag)],
+    getCountry: () => settings.countryCode,
+    getTimeZone: () => 'UTC',
+    uses24HourClock: () => false,
+    usesMetricSystem: () => true,
+  };
+});
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const control = jest.requireActual('../dev/host/controls').BackHandlerControl;
+  return {__esModule: true, default: control};
+});
+
+jest.mock('react-native/Libraries/AppState/AppState', () => {
+  const control = jest.requireActual('../dev/host/controls').AppStateControl;
+  return {__esModule: true, default: control};
+});
+
+jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
+  const settings = jest.requireActual('./device').device as typeof device;
+  const ratio = {
+    get: () => 2,
+    getFontScale: () => settings.fontScale,
+    getPixelSizeForLayoutSize: (size: number) => Math.round(size * 2),
+    roundToNearestPixel: (size: number) => Math.round(size * 2) / 2,
+  };
+  return {__esModule: true, default: ratio};
+});
+
+// Keep the imports used so the controls are the same module instances the mocks return.
+void AppStateControl;
+void BackHandlerControl;
