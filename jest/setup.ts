@@ -12,7 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('react-native-permissions', () =>
-  jest.requireActual('react-native-permissions/dist/commonjs/extras/mock'),
+  jest.requireActual('react-native-permissions/mock'),
 );
 
 jest.mock('react-native-localize', () => {
