@@ -137,10 +137,13 @@ for (const c of cases) {
           wrong.push(`${key}: ends with a blank`);
         }
         const en = englishTexts.get(key) ?? '';
-        const omitted = c.productNameOmitted?.includes(key) ?? false;
-        if (en.includes(PRODUCT) !== text.includes(PRODUCT) && !omitted) {
+        const named = (c.productNames ?? [PRODUCT]).some(n => text.includes(n));
+        const wanted = en.includes(PRODUCT)
+          ? !(c.productNameOmitted?.includes(key) ?? false)
+          : c.productNameAdded?.includes(key) ?? false;
+        if (named !== wanted) {
           wrong.push(
-            `${key}: names the product ${text.includes(PRODUCT) ? 'where English does not' : 'nowhere'}`,
+            `${key}: names the product ${named ? 'where it should not' : 'nowhere'}`,
           );
         }
       }

@@ -4,4 +4,6 @@ import type {TranslationTable} from './types';
  * The other languages' tables, each read only when the device asks for it:
  * the bundler evaluates a required JSON module the first time it is required.
  */
-export const TABLES: Record<string, () => TranslationTable> = {};
+export const TABLES: Record<string, () => TranslationTable> = {
+  es: () => require('./es.json'),
+};

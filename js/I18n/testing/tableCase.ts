@@ -31,6 +31,13 @@ export interface TableCase {
   forbidden?: RegExp;
   /** Keys whose English text names the product but this table's does not. */
   productNameOmitted?: string[];
+  /** Keys whose text names the product where the English text does not. */
+  productNameAdded?: string[];
+  /**
+   * The written forms of the product name in this table, any of which counts
+   * as naming it (["Tovalo"] when not given; scripts such as Hangul have their own).
+   */
+  productNames?: string[];
   /** Device locale tags (with the platform, iOS when not given) that must reach this table. */
   devices?: Array<{tag: string; os?: 'ios' | 'android'}>;
   /** Rules too particular for the fields above. */
