@@ -1,0 +1,308 @@
+/**
+ * The browser preview: a catalogue of the registered roots, a phone-sized
+ * frame that runs one of them, and beside it the simulated host's call log,
+ * its actions and its switches.
+ */
+import React, {useEffect, useState} from 'react';
+import {createRoot} from 'react-dom/client';
+import {emitHostEvent} from '../../js/shell/EventEmitter.web';
+import {overrideSettings} from '../../js/shell/settings';
+import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
+import {AppStateControl, BackHandlerControl} from '../host/controls';
+import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
+import {installDevice, type PreviewDevice} from './device';
+import {installIconFonts} from './fonts';
+import {presetProps} from './presets';
+import {previewSettings} from './settings';
+
+const device = installDevice();
+installIconFonts();
+
+const BEHAVIOURS_KEY = 'tovalo.preview.behaviours';
+
+function storedBehaviours(): Record<string, OpBehaviour> {
+  try {
+    return JSON.parse(localStorage.getItem(BEHAVIOURS_KEY) ?? '{}');
+  } catch {
+    return {};
+  }
+}
+
+const host = createSimulatedHost({emitEvent: emitHostEvent});
+for (const [name, behaviour] of Object.entries(storedBehaviours())) {
+  host.setBehaviour(name, behaviour);
+}
+overrideSettings(previewSettings());
+
+interface RN {
+  AppRegistry: {
+    getAppKeys(): string[];
+    runApplication(key: string, params: {rootTag: Element; initialProps: object}): {unmount(): void};
+  };
+  NativeModules: Record<string, unknown>;
+}
+
+function queryOf(update: Partial<Record<string, string>>): string {
+  const q = new URLSearchParams(location.search);
+  for (const [k, v] of Object.entries(update)) {
+    if (v === undefined || v === '') {
+      q.delete(k);
+    } else {
+      q.set(k, v);
+    }
+  }
+  return `?${q.toString()}`;
+}
+
+function CallLog({calls}: {calls: CallRecord[]}) {
+  return (
+    <ol className="log" data-testid="host-log">
+      {calls.map(c => (
+        <li key={c.seq} data-op={c.name}>
+          <code>{c.name}</code>
+          {c.args.length > 0 ? <span className="args"> {JSON.stringify(c.args).slice(0, 300)}</span> : null}
+        </li>
+      ))}
+    </ol>
+  );
+}
+
+function Alerts({alerts}: {alerts: PreviewAlert[]}) {
+  if (alerts.length === 0) {
+    return null;
+  }
+  const alert = alerts[0];
+  return (
+    <div className="alert-backdrop" data-testid="preview-alert">
+      <div className="alert">
+        <h3 data-testid="preview-alert-title">{alert.title}</h3>
+        {alert.message ? <p data-testid="preview-alert-message">{alert.message}</p> : null}
+        <div className="alert-buttons">
+          {alert.buttons.map((b, i) => (
+            <button
+              key={i}
+              data-testid={`preview-alert-button-${i}`}
+              onClick={() => answerAlert(alert.id, i)}>
+              {b.text ?? 'OK'}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Settings({value}: {value: PreviewDevice}) {
+  const go = (update: Record<string, string>) => {
+    location.search = queryOf(update);
+  };
+  return (
+    <fieldset className="settings">
+      <legend>Device</legend>
+      <label>
+        Flavour{' '}
+        <select data-testid="setting-os" value={value.os} onChange={e => go({os: e.target.value})}>
+          <option value="ios">iOS</option>
+          <option value="android">Android</option>
+        </select>
+      </label>
+      <label>
+        Language{' '}
+        <input
+          data-testid="setting-lang"
+          defaultValue={value.languageTag}
+          size={10}
+          onKeyDown={e => e.key === 'Enter' && go({lang: (e.target as HTMLInputElement).value})}
+          onBlur={e => e.target.value !== value.languageTag && go({lang: e.target.value})}
+        />
+      </label>
+      <label>
+        Font scale{' '}
+        <select
+          data-testid="setting-font-scale"
+          value={String(value.fontScale)}
+          onChange={e => go({fontScale: e.target.value})}>
+          {['0.85', '1', '1.3', '1.5', '2'].map(s => (
+            <option key={s} value={s}>
+              {s}
+            </option>
+          ))}
+        </select>
+      </label>
+    </fieldset>
+  );
+}
+
+function Switches() {
+  const [behaviours, setBehaviours] = useState(storedBehaviours());
+  const [op, setOp] = useState(host.operationNames()[0] ?? '');
+  const save = (next: Record<string, OpBehaviour>) => {
+    localStorage.setItem(BEHAVIOURS_KEY, JSON.stringify(next));
+    setBehaviours(next);
+    host.operationNames().forEach(name => host.setBehaviour(name, next[name]));
+  };
+  const set = (b: OpBehaviour | undefined) => {
+    const next = {...behaviours};
+    if (b) {
+      next[op] = b;
+    } else {
+      delete next[op];
+    }
+    save(next);
+  };
+  return (
+    <fieldset className="switches">
+      <legend>Host switches</legend>
+      <select data-testid="switch-op" value={op} onChange={e => setOp(e.target.value)}>
+        {host.operationNames().map(n => (
+          <option key={n}>{n}</option>
+        ))}
+      </select>
+      <button onClick={() => set({fail: true})}>fail</button>
+      <button onClick={() => set({delayMs: 3000})}>slow</button>
+      <button onClick={() => set({absent: true})}>absent</button>
+      <button onClick={() => set(undefined)}>normal</button>
+      <ul>
+        {Object.entries(behaviours).map(([name, b]) => (
+          <li key={name}>
+            {name}: {JSON.stringify(b)}
+          </li>
+        ))}
+      </ul>
+    </fieldset>
+  );
+}
+
+function Preview({rn}: {rn: RN}) {
+  const q = new URLSearchParams(location.search);
+  const running = q.get('root') ?? '';
+  const roots = rn.AppRegistry.getAppKeys();
+  const [selected, setSelected] = useState(running || roots[0] || '');
+  const [propsText, setPropsText] = useState(() =>
+    running && q.get('props')
+      ? (q.get('props') as string)
+      : JSON.stringify(presetProps(selected, host.world), null, 2),
+  );
+  const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
+  const [alerts, setAlerts] = useState(openAlerts());
+  const [dismissed, setDismissed] = useState(false);
+  const [phone, setPhone] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => host.onCall(() => setCalls([...host.calls])), []);
+  useEffect(() => onAlertsChange(() => setAlerts(openAlerts())), []);
+
+  useEffect(() => {
+    if (!phone || !running) {
+      return;
+    }
+    let initialProps: object = {};
+    try {
+      initialProps = JSON.parse(q.get('props') ?? '{}');
+    } catch {
+      initialProps = {};
+    }
+    const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
+    // The host closes its screen when asked: so does the preview.
+    const stop = host.onCall(record => {
+      if (record.name.startsWith('dismissPresentedViewController')) {
+        setTimeout(() => {
+          app.unmount();
+          setDismissed(true);
+        }, 0);
+      }
+    });
+    return () => {
+      stop();
+      app.unmount();
+    };
+    // The root runs once per page load; changing it reloads the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [phone]);
+
+  const start = () => {
+    try {
+      JSON.parse(propsText);
+    } catch (e) {
+      window.alert(`Initial properties are not JSON: ${(e as Error).message}`);
+      return;
+    }
+    location.search = queryOf({root: selected, props: propsText});
+  };
+
+  return (
+    <div className="layout">
+      <aside className="catalogue">
+        <h1>Tovalo screens</h1>
+        <Settings value={device} />
+        <h2>Roots</h2>
+        <ul data-testid="catalogue">
+          {roots.map(name => (
+            <li key={name}>
+              <button
+                data-testid={`root-${name}`}
+                className={name === selected ? 'selected' : ''}
+                onClick={() => {
+                  setSelected(name);
+                  setPropsText(JSON.stringify(presetProps(name, host.world), null, 2));
+                }}>
+                {name}
+              </button>
+            </li>
+          ))}
+        </ul>
+        <h2>Initial properties</h2>
+        <textarea
+          data-testid="initial-props"
+          value={propsText}
+          rows={10}
+          onChange={e => setPropsText(e.target.value)}
+        />
+        <button data-testid="start-root" className="start" onClick={start}>
+          Start {selected}
+        </button>
+      </aside>
+      <main>
+        <div className={`phone ${device.os}`} data-testid="phone">
+          {running ? null : <p className="hint">Choose a root and start it.</p>}
+          {dismissed ? (
+            <p className="hint" data-testid="dismissed">
+              The host closed the screen.
+            </p>
+          ) : null}
+          <div className="screen" ref={setPhone} />
+          <Alerts alerts={alerts} />
+        </div>
+      </main>
+      <aside className="host">
+        <h2>Host actions</h2>
+        <div className="actions">
+          <button data-testid="action-back" onClick={() => BackHandlerControl.press()}>
+            Hardware back
+          </button>
+          <button data-testid="action-background" onClick={() => AppStateControl.setState('background')}>
+            To background
+          </button>
+          <button data-testid="action-active" onClick={() => AppStateControl.setState('active')}>
+            Active again
+          </button>
+        </div>
+        <Switches />
+        <h2>Call log</h2>
+        <CallLog calls={calls} />
+      </aside>
+    </div>
+  );
+}
+
+async function boot() {
+  (await import('react-native')).NativeModules.HostBridge = host.bridge;
+  await import('../../index.js');
+  const rn = (await import('react-native')) as unknown as RN;
+  await import('./preview.css');
+  const container = document.getElementById('preview') as HTMLElement;
+  createRoot(container).render(<Preview rn={rn} />);
+}
+
+boot().catch(e => {
+  document.body.textContent = `The preview failed to start: ${(e as Error).stack ?? e}`;
+});

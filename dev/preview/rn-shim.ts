@@ -1,0 +1,66 @@
+/**
+ * What the screens import as 'react-native' in the preview: the browser build
+ * of the screen framework, with the parts it lacks supplied by the preview:
+ * the platform flavour, alerts, the hardware back button, application state,
+ * and the module registry the native host would fill.
+ */
+import * as RNW from 'react-native-web';
+import {AppStateControl, BackHandlerControl} from '../host/controls';
+import {showAlert} from './alerts';
+import {previewDevice} from './device';
+
+export * from 'react-native-web';
+
+const device = previewDevice();
+
+type PlatformSelect = {[os: string]: unknown; default?: unknown};
+
+export const Platform = {
+  ...RNW.Platform,
+  OS: device.os,
+  Version: device.version,
+  isPad: false,
+  isTV: false,
+  constants: {reactNativeVersion: {major: 0, minor: 86, patch: 3}},
+  select<T>(spec: PlatformSelect): T {
+    return (device.os in spec ? spec[device.os] : 'native' in spec ? spec.native : spec.default) as T;
+  },
+};
+
+export const Alert = {
+  alert: showAlert,
+  prompt: showAlert,
+};
+
+export const BackHandler = BackHandlerControl;
+export const AppState = AppStateControl;
+
+export const StatusBar = Object.assign(RNW.StatusBar, {
+  currentHeight: device.os === 'android' ? 24 : undefined,
+  setBarStyle: () => {},
+  setTranslucent: () => {},
+  setBackgroundColor: () => {},
+  setHidden: () => {},
+});
+
+export const PixelRatio = {
+  ...RNW.PixelRatio,
+  get: RNW.PixelRatio.get,
+  getFontScale: () => device.fontScale,
+  getPixelSizeForLayoutSize: RNW.PixelRatio.getPixelSizeForLayoutSize,
+  roundToNearestPixel: RNW.PixelRatio.roundToNearestPixel,
+};
+
+// Libraries reach for these at module level; the browser has no native side.
+export const TurboModuleRegistry = {
+  get: () => null,
+  getEnforcing: () => ({}),
+};
+
+export const NativeModules = RNW.NativeModules as unknown as Record<string, unknown>;
+
+export function requireNativeComponent(): never {
+  throw new Error('native components are not available in the preview');
+}
+
+export const UIManager = RNW.UIManager;

@@ -1,0 +1,42 @@
+#!/usr/bin/env node
+// `npm start`: the local history service and the preview's dev server, side by side.
+import {spawn} from 'node:child_process';
+import {existsSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const servicePort = process.env.TOVALO_SERVICE_PORT ?? '8081';
+const previewPort = process.env.TOVALO_PREVIEW_PORT ?? '8080';
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function run(command, args, env) {
+  const child = spawn(command, args, {cwd: root, stdio: 'inherit', env: {...process.env, ...env}});
+  children.push(child);
+  child.on('exit', code => {
+    if (code !== 0 && code !== null) {
+      console.error(`${path.basename(command)} ${args.join(' ')} exited with ${code}`);
+      stop(code);
+    }
+  });
+  return child;
+}
+
+function stop(code = 0) {
+  for (const child of children) {
+    child.kill('SIGTERM');
+  }
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+const env = {TOVALO_SERVICE_PORT: servicePort, TOVALO_PREVIEW_PORT: previewPort};
+if (existsSync(path.join(root, 'dev/service/main.ts'))) {
+  run(bin('tsx'), ['dev/service/main.ts'], env);
+  env.TOVALO_SERVICE_URL = `http://127.0.0.1:${servicePort}`;
+}
+run(bin('vite'), ['--config', 'vite.config.mts'], env);
+console.log(`Preview: http://127.0.0.1:${previewPort}/`);

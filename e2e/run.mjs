@@ -1,0 +1,96 @@
+#!/usr/bin/env node
+/**
+ * `npm run test:e2e`: builds the preview, serves it with the local history
+ * service beside it, and runs the browser tests against them.
+ */
+import {spawn, spawnSync} from 'node:child_process';
+import {existsSync, readdirSync} from 'node:fs';
+import net from 'node:net';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const bin = name => path.join(root, 'node_modules', '.bin', name);
+const children = [];
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.unref();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const {port} = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 60000) {
+  const until = Date.now() + ms;
+  for (;;) {
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) {
+        return;
+      }
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > until) {
+      throw new Error(`${url} did not come up within ${ms} ms`);
+    }
+    await new Promise(r => setTimeout(r, 250));
+  }
+}
+
+function start(command, args, env) {
+  const child = spawn(command, args, {cwd: root, stdio: ['ignore', 'inherit', 'inherit'], env: {...process.env, ...env}});
+  children.push(child);
+  return child;
+}
+
+function stopAll() {
+  for (const child of children) {
+    child.kill('SIGTERM');
+  }
+}
+
+process.on('exit', stopAll);
+
+const servicePort = await freePort();
+const previewPort = await freePort();
+const env = {TOVALO_SERVICE_PORT: String(servicePort), TOVALO_PREVIEW_PORT: String(previewPort)};
+const hasService = existsSync(path.join(root, 'dev/service/main.ts'));
+if (hasService) {
+  env.TOVALO_SERVICE_URL = `http://127.0.0.1:${servicePort}`;
+}
+
+const build = spawnSync(bin('vite'), ['build', '--config', 'vite.config.mts', '--logLevel', 'warn'], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {...process.env, ...env},
+});
+if (build.status !== 0) {
+  process.exit(build.status ?? 1);
+}
+
+if (hasService) {
+  start(bin('tsx'), ['dev/service/main.ts'], env);
+}
+start(bin('vite'), ['preview', '--config', 'vite.config.mts'], env);
+const previewUrl = `http://127.0.0.1:${previewPort}/`;
+await waitFor(previewUrl);
+if (hasService) {
+  await waitFor(`${env.TOVALO_SERVICE_URL}/`);
+}
+
+const tests = readdirSync(path.join(root, 'e2e'))
+  .filter(f => f.endsWith('.test.mjs'))
+  .map(f => path.join('e2e', f));
+const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
+  cwd: root,
+  stdio: 'inherit',
+  env: {...process.env, TOVALO_PREVIEW_URL: previewUrl, TOVALO_SERVICE_URL: env.TOVALO_SERVICE_URL ?? ''},
+});
+stopAll();
+process.exit(result.status ?? 1);

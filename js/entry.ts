@@ -1,0 +1,16 @@
+// The translation loader comes first: several screen modules look texts up
+// while they load, and those texts must come out in the device language.
+import './I18n/I18n';
+import {AppRegistry} from 'react-native';
+import deviceLocale from './platform/locale';
+import {rootRegistrations} from './roots';
+import Style from './shell/style';
+import {setTextDefaults} from './shell/Text';
+
+/** What loading the screen layer does: text defaults, then every root under its name. */
+export function start(): void {
+  setTextDefaults(deviceLocale.fontScale(), Style.MaxFontScale.default);
+  for (const {name, component} of rootRegistrations()) {
+    AppRegistry.registerComponent(name, () => component);
+  }
+}

@@ -1,0 +1,66 @@
+import type {ComponentType} from 'react';
+import PanicAlertView from './sharing/PanicAlertView';
+
+/**
+ * The names under which the host starts our roots, in the order they are
+ * registered. The host holds the same names; they are case-sensitive.
+ */
+export const ROOT_NAMES = [
+  'StartScreen',
+  'StartScreen2',
+  'SetupNearbyScreen',
+  'Phonenumber',
+  'Profile',
+  'FriendApproveView',
+  'FriendSearchView',
+  'MenuNavigator',
+  'PromoPlace',
+  'PromoHistory',
+  'PromoStreetView',
+  'AllowLocationView',
+  'TipAddFriend',
+  'DrivingReportFeatureLaunch',
+  'LocationHistory',
+  'CovidInfo',
+  'SetupOverlay',
+  'SetupOverlay2',
+  'SetupBatteryNoOptimization',
+  'SetupBatteryNoOptimization2',
+  'SetupBatteryNoOptimization3',
+  'PlaceNavigator',
+  'PhotoView',
+  'MultiDeviceDetectView',
+  'DrivingReportSummaryList',
+  'DrivingReportSummaryView',
+  'ConsentDialog',
+  'ConsentView',
+  'ShareLocationView',
+  'PanicAlertView',
+  'AgeVerifyView',
+  'GroupSelectionView',
+  'GroupCreationView',
+  'GroupJoinView',
+  'GroupJoinApprovalFullView',
+  'GroupSendInvitationView',
+  'GroupListView',
+  'ShareAppViaTwitterDialog',
+  'PlaceSuggestionDescView',
+] as const;
+
+export type RootName = (typeof ROOT_NAMES)[number];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- roots declare their own property types
+type AnyRoot = ComponentType<any>;
+
+/** The roots that exist so far, each bound to its name. */
+const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  PanicAlertView,
+};
+
+/** The registrations, in the order of `ROOT_NAMES`. */
+export function rootRegistrations(): Array<{name: RootName; component: AnyRoot}> {
+  return ROOT_NAMES.filter(name => COMPONENTS[name] !== undefined).map(name => ({
+    name,
+    component: COMPONENTS[name] as AnyRoot,
+  }));
+}

@@ -1,0 +1,193 @@
+import React from 'react';
+import {Dimensions, StyleSheet, View} from 'react-native';
+import {AnimatedCircularProgress} from 'react-native-circular-progress';
+import {t} from '../I18n/I18n';
+import Color from '../shell/color';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HostBridge from '../shell/HostBridge';
+import RoundedButton from '../shell/RoundedButton';
+import Style from '../shell/style';
+import {Text} from '../shell/Text';
+import './hostOps';
+
+const START_COUNT = 10;
+const TICK_MS = 1000;
+const RING_SIZE = 280;
+
+export interface PanicAlertViewProps extends FullScreenViewProps {
+  message?: string;
+  userId?: number;
+}
+
+interface PanicAlertViewState extends FullScreenViewState {
+  /** Whole seconds left. */
+  timer: number;
+  /** The host has been asked to send the alert. */
+  sent: boolean;
+}
+
+/**
+ * The panic countdown: ten seconds to cancel, then the alert goes to the
+ * user's friends through the host, once.
+ */
+export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, PanicAlertViewState> {
+  static defaultProps = {...FullScreenView.defaultProps, userId: 0};
+
+  interval: ReturnType<typeof setInterval> | undefined;
+
+  constructor(props: PanicAlertViewProps) {
+    super(props);
+    this.state = {refreshing: false, firstRefresh: false, timer: START_COUNT, sent: false};
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.interval = setInterval(this._tick, TICK_MS);
+  }
+
+  componentWillUnmount() {
+    this._stopInterval();
+  }
+
+  private _stopInterval() {
+    if (this.interval !== undefined) {
+      clearInterval(this.interval);
+      this.interval = undefined;
+    }
+  }
+
+  // The count is taken from the instance's own state at each tick, and the
+  // alert is handed to the host in the same step as the interval stops, so it
+  // goes out exactly once and before the screen says it was sent.
+  private _tick = () => {
+    if (this.interval === undefined) {
+      return;
+    }
+    HostBridge.generateHaptic();
+    const timer = Math.max(0, this.state.timer - 1);
+    if (timer === 0) {
+      this._stopInterval();
+      HostBridge.sendAlertToFriends();
+      this.setState({timer, sent: true});
+    } else {
+      this.setState({timer});
+    }
+  };
+
+  finish() {
+    this._stopInterval();
+    HostBridge.dismissPresentedViewController();
+  }
+
+  onPressClose = () => {
+    this.finish();
+  };
+
+  render() {
+    super.render();
+    this.setStatusBarStyle(Style.StatusBarStyle.light);
+    const {timer, sent} = this.state;
+    const height = Dimensions.get('window').height;
+    return (
+      <View style={styles.container} testID="panic.screen">
+        <View style={styles.ringBlock}>
+          <AnimatedCircularProgress
+            size={RING_SIZE}
+            width={8}
+            backgroundWidth={8}
+            fill={timer * 10}
+            tintColor={Color.pink10}
+            backgroundColor={Color.pink80}
+            lineCap="round"
+            rotation={0}>
+            {() => (
+              <View style={styles.ringContent}>
+                <Text style={styles.counter} testID="panic.counter">
+                  {String(timer)}
+                </Text>
+                <View style={styles.hairline} />
+                <Text style={styles.status} testID="panic.status">
+                  {sent ? t('panic_sending_done') : t('panic_sending')}
+                </Text>
+              </View>
+            )}
+          </AnimatedCircularProgress>
+        </View>
+        <View style={[styles.bottom, {height: height * 0.3}]}>
+          <View style={styles.descriptionBox}>
+            <Text style={styles.description} testID="panic.description">
+              {sent ? '' : t('alert_emergency')}
+            </Text>
+          </View>
+          <View testID="panic.button">
+            <RoundedButton
+              buttonStyle="bordered"
+              text={sent ? t('close') : t('cancel')}
+              backgroundColor={Color.pink10}
+              borderColor={Color.pink10}
+              textColor={Color.errorRed100}
+              style={styles.button}
+              onPress={this.onPressClose}
+            />
+          </View>
+        </View>
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: Color.pinkDark,
+    justifyContent: 'space-around',
+  },
+  ringBlock: {
+    height: RING_SIZE,
+    marginTop: 200,
+    alignItems: 'center',
+  },
+  ringContent: {
+    width: 192,
+    height: 148,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  counter: {
+    fontSize: 104,
+    fontWeight: '400',
+    color: 'white',
+  },
+  hairline: {
+    alignSelf: 'stretch',
+    height: 0.5,
+    marginHorizontal: 4,
+    backgroundColor: Color.pink100,
+  },
+  status: {
+    marginTop: 12,
+    fontSize: 14,
+    fontWeight: '500',
+    color: Color.pink20,
+  },
+  bottom: {
+    justifyContent: 'flex-end',
+    top: -20,
+  },
+  descriptionBox: {
+    height: 48,
+    justifyContent: 'center',
+  },
+  description: {
+    fontSize: 12,
+    color: Color.pink40,
+    textAlign: 'center',
+  },
+  button: {
+    height: 48,
+    borderRadius: 16,
+    marginLeft: 24,
+    marginRight: 24,
+  },
+});

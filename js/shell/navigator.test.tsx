@@ -1,0 +1,111 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Pressable, Text} from 'react-native';
+import {StackNavigator, type NavRoute, type Navigator} from './navigator';
+
+let mounts: string[];
+let unmounts: string[];
+
+class Scene extends React.Component<{label: string; navigator: Navigator; onPress?: () => void}> {
+  componentDidMount() {
+    mounts.push(this.props.label);
+  }
+  componentWillUnmount() {
+    unmounts.push(this.props.label);
+  }
+  render() {
+    return (
+      <Pressable testID={`scene.${this.props.label}`} onPress={this.props.onPress}>
+        <Text>{this.props.label}</Text>
+      </Pressable>
+    );
+  }
+}
+
+function renderScene(route: NavRoute, navigator: Navigator) {
+  return (
+    <Scene
+      label={String(route.label)}
+      navigator={navigator}
+      onPress={route.onPress as (() => void) | undefined}
+    />
+  );
+}
+
+beforeEach(() => {
+  mounts = [];
+  unmounts = [];
+});
+
+describe('StackNavigator', () => {
+  it('pushes, pops and replaces flat routes, keeping scenes beneath mounted', async () => {
+    const ref = React.createRef<StackNavigator>();
+    render(
+      <StackNavigator
+        ref={ref}
+        animated={false}
+        initialRoute={{name: 'first', label: 'one'}}
+        renderScene={renderScene}
+      />,
+    );
+    expect(await screen.findByText('one')).toBeTruthy();
+
+    const callback = jest.fn();
+    await act(async () => ref.current!.push({name: 'second', label: 'two', onPress: callback}));
+    expect(await screen.findByText('two')).toBeTruthy();
+    expect(unmounts).toEqual([]);
+    fireEvent.press(screen.getByTestId('scene.two'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'two']);
+
+    await act(async () => ref.current!.replace({name: 'third', label: 'three'}));
+    expect(await screen.findByText('three')).toBeTruthy();
+    expect(unmounts).toEqual(['two']);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'three']);
+
+    await act(async () => ref.current!.pop());
+    expect(screen.queryByText('three')).toBeNull();
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one']);
+
+    // Popping the first scene leaves it in place.
+    await act(async () => ref.current!.pop());
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(unmounts).toEqual(['two', 'three']);
+  });
+
+  it('runs a navigator inside another navigator as an independent stack', async () => {
+    const outer = React.createRef<StackNavigator>();
+    const inner = React.createRef<StackNavigator>();
+    render(
+      <StackNavigator
+        ref={outer}
+        animated={false}
+        initialRoute={{name: 'outer', label: 'outer-1'}}
+        renderScene={(route, navigator) =>
+          route.name === 'nested' ? (
+            <StackNavigator
+              ref={inner}
+              animated={false}
+              initialRoute={{name: 'inner', label: 'inner-1'}}
+              renderScene={renderScene}
+            />
+          ) : (
+            renderScene(route, navigator)
+          )
+        }
+      />,
+    );
+    await screen.findByText('outer-1');
+    await act(async () => outer.current!.push({name: 'nested'}));
+    expect(await screen.findByText('inner-1')).toBeTruthy();
+    await act(async () => inner.current!.push({name: 'inner', label: 'inner-2'}));
+    expect(await screen.findByText('inner-2')).toBeTruthy();
+    expect(outer.current!.getCurrentRoutes().map(r => r.name)).toEqual(['outer', 'nested']);
+
+    await act(async () => inner.current!.pop());
+    expect(outer.current!.getCurrentRoutes()).toHaveLength(2);
+    await act(async () => outer.current!.pop());
+    expect(screen.queryByText('inner-1')).toBeNull();
+    expect(screen.getByText('outer-1')).toBeTruthy();
+  });
+});

@@ -1,0 +1,148 @@
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
+import React from 'react';
+
+/** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
+export interface NavRoute {
+  name: string;
+  [param: string]: unknown;
+}
+
+/** What a scene gets to move through its stack. */
+export interface Navigator {
+  push(route: NavRoute): void;
+  /** Remove the top scene; on the first scene it does nothing. */
+  pop(): void;
+  /** Put `route` in place of the top scene. */
+  replace(route: NavRoute): void;
+  popToTop(): void;
+  /** The routes from the first to the top. */
+  getCurrentRoutes(): NavRoute[];
+}
+
+export interface StackNavigatorProps {
+  initialRoute: NavRoute;
+  /** Builds the scene of one route; called again whenever the navigator redraws. */
+  renderScene: (route: NavRoute, navigator: Navigator) => React.ReactNode;
+  /** Slide scenes in and out (on by default). */
+  animated?: boolean;
+  /** Let what lies under the stack show through the scenes (on by default). */
+  transparent?: boolean;
+}
+
+type ParamList = {scene: {routeKey: string}};
+
+const Stack = createStackNavigator<ParamList>();
+
+/**
+ * A stack of named routes, built on React Navigation. Each navigator is a tree
+ * of its own, so a root that is shown inside another root's stack keeps an
+ * independent stack. Scenes beneath the top stay mounted. Route objects may
+ * carry functions and class instances; they are kept here, and the library's
+ * state holds only their keys.
+ */
+export class StackNavigator extends React.Component<StackNavigatorProps> implements Navigator {
+  private routes = new Map<string, NavRoute>();
+  private nextKey = 0;
+  private navigation = createNavigationContainerRef<ParamList>();
+  private readonly initialKey: string;
+
+  constructor(props: StackNavigatorProps) {
+    super(props);
+    this.initialKey = this._keep(props.initialRoute);
+  }
+
+  private _keep(route: NavRoute): string {
+    const key = `route-${this.nextKey++}`;
+    this.routes.set(key, route);
+    return key;
+  }
+
+  private _dispatch(action: NavigationAction): void {
+    if (this.navigation.isReady()) {
+      this.navigation.dispatch(action);
+    }
+  }
+
+  push = (route: NavRoute): void => {
+    this._dispatch(StackActions.push('scene', {routeKey: this._keep(route)}));
+  };
+
+  pop = (): void => {
+    if (this.navigation.isReady() && this.navigation.canGoBack()) {
+      this.navigation.dispatch(StackActions.pop());
+    }
+  };
+
+  replace = (route: NavRoute): void => {
+    this._dispatch(StackActions.replace('scene', {routeKey: this._keep(route)}));
+  };
+
+  popToTop = (): void => {
+    if (this.navigation.isReady() && this.navigation.canGoBack()) {
+      this.navigation.dispatch(StackActions.popToTop());
+    }
+  };
+
+  getCurrentRoutes = (): NavRoute[] => {
+    const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
+    const keys = state
+      ? state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey ?? '')
+      : [this.initialKey];
+    return keys.map(k => this.routes.get(k)).filter((r): r is NavRoute => r !== undefined);
+  };
+
+  // Forget the routes that left the stack.
+  private _onStateChange = (
+    state: NavigationState | PartialState<NavigationState> | undefined,
+  ): void => {
+    if (!state) {
+      return;
+    }
+    const live = new Set(
+      state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey),
+    );
+    for (const key of [...this.routes.keys()]) {
+      if (!live.has(key)) {
+        this.routes.delete(key);
+      }
+    }
+  };
+
+  private _renderScene = ({route}: StackScreenProps<ParamList, 'scene'>) => {
+    const entry = this.routes.get(route.params.routeKey);
+    return entry ? <>{this.props.renderScene(entry, this)}</> : null;
+  };
+
+  render() {
+    const {animated = true, transparent = true} = this.props;
+    return (
+      <NavigationIndependentTree>
+        <NavigationContainer ref={this.navigation} onStateChange={this._onStateChange}>
+          <Stack.Navigator
+            screenOptions={{
+              headerShown: false,
+              animation: animated ? 'slide_from_right' : 'none',
+              cardStyle: transparent ? {backgroundColor: 'transparent'} : undefined,
+            }}>
+            <Stack.Screen
+              name="scene"
+              component={this._renderScene}
+              initialParams={{routeKey: this.initialKey}}
+            />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    );
+  }
+}
+
+export default StackNavigator;

@@ -1,0 +1,69 @@
+import {transformAsync} from '@babel/core';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {defineConfig, type Plugin} from 'vite';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+// Packages that ship Flow or JSX in plain .js files, which the browser bundler
+// cannot read as they stand.
+const UNCOMPILED = ['react-native-vector-icons', 'react-native-circular-progress'];
+const uncompiled = new RegExp(`node_modules/(${UNCOMPILED.join('|')})/.*\\.js$`);
+
+function precompile(): Plugin {
+  return {
+    name: 'tovalo-precompile-flow-jsx',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!uncompiled.test(id.split('?')[0])) {
+        return null;
+      }
+      const result = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        plugins: [
+          '@babel/plugin-transform-flow-strip-types',
+          ['@babel/plugin-transform-react-jsx', {runtime: 'automatic'}],
+        ],
+        sourceMaps: true,
+      });
+      return result?.code ? {code: result.code, map: result.map} : null;
+    },
+  };
+}
+
+const port = Number(process.env.TOVALO_PREVIEW_PORT ?? 8080);
+
+export default defineConfig({
+  root: path.join(root, 'dev/preview'),
+  publicDir: false,
+  plugins: [precompile()],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __TOVALO_SERVICE_URL__: JSON.stringify(process.env.TOVALO_SERVICE_URL ?? ''),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
+    'process.env.EXPO_OS': JSON.stringify('web'),
+  },
+  resolve: {
+    alias: [
+      {find: /^react-native$/, replacement: path.join(root, 'dev/preview/rn-shim.ts')},
+      {
+        find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
+        replacement: path.join(root, 'dev/preview/stubs/codegenNativeComponent.ts'),
+      },
+    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
+  },
+  optimizeDeps: {
+    exclude: UNCOMPILED,
+  },
+  server: {host: '127.0.0.1', port, strictPort: true, fs: {allow: [root]}},
+  preview: {host: '127.0.0.1', port, strictPort: true},
+  build: {
+    outDir: path.join(root, 'build/preview'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 8000,
+  },
+});
