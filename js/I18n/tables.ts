@@ -6,4 +6,5 @@ import type {TranslationTable} from './types';
  */
 export const TABLES: Record<string, () => TranslationTable> = {
   es: () => require('./es.json'),
+  pt: () => require('./pt.json'),
 };
