@@ -6,5 +6,6 @@ import type {TranslationTable} from './types';
  */
 export const TABLES: Record<string, () => TranslationTable> = {
   es: () => require('./es.json'),
+  id: () => require('./id.json'),
   pt: () => require('./pt.json'),
 };
