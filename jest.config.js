@@ -9,6 +9,9 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|@mj-studio|@op-engineering|d3-.*|internmap)/)',
   ],
+  moduleNameMapper: {
+    '^.*/platform/sqlite$': '<rootDir>/js/platform/sqlite/index.node.ts',
+  },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'jsx', 'json', 'node'],
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],

@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {historyOps} from './history';
 import {sharingOps} from './sharing';
 import {shellOps} from './shell';
 
@@ -12,5 +13,6 @@ export function allOps(ctx: HostContext): HostBridgeApi {
   return {
     ...shellOps(ctx),
     ...sharingOps(ctx),
+    ...historyOps(ctx),
   };
 }

@@ -1,0 +1,11 @@
+// On the phone the preference store is AsyncStorage.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type {KeyValueStore} from './types';
+
+export const kvstore: KeyValueStore = {
+  getItem: key => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: key => AsyncStorage.removeItem(key),
+};
+
+export default kvstore;
