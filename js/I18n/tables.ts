@@ -8,4 +8,5 @@ export const TABLES: Record<string, () => TranslationTable> = {
   es: () => require('./es.json'),
   id: () => require('./id.json'),
   pt: () => require('./pt.json'),
+  pl: () => require('./pl.json'),
 };
