@@ -1,0 +1,59 @@
+import {render} from '@testing-library/react-native';
+import React from 'react';
+import {AppRegistry} from 'react-native';
+import {setDevice} from '../jest/device';
+
+type EntryModules = {
+  start: () => void;
+  Text: typeof import('./shell/Text').Text;
+  textDefaults: typeof import('./shell/Text').textDefaults;
+};
+
+/** Loads the screen layer afresh, as the host does once per runtime. */
+function loadEntry(): EntryModules {
+  let loaded: EntryModules | undefined;
+  jest.isolateModules(() => {
+    const entry = require('./entry');
+    const text = require('./shell/Text');
+    loaded = {start: entry.start, Text: text.Text, textDefaults: text.textDefaults};
+  });
+  return loaded as EntryModules;
+}
+
+describe('entry module', () => {
+  it.each([
+    [1, false],
+    [1.3, true],
+    [0.85, false],
+  ])('at system font scale %p sets font scaling %p with caps of 1', (scale, allowed) => {
+    setDevice({fontScale: scale});
+    const {start, Text, textDefaults} = loadEntry();
+    start();
+    expect(textDefaults).toEqual({
+      allowFontScaling: allowed,
+      maxFontSizeMultiplier: 1,
+      minimumFontScale: 1,
+    });
+    const plain = render(<Text>plain</Text>).getByText('plain');
+    expect(plain.props.allowFontScaling).toBe(allowed);
+    expect(plain.props.maxFontSizeMultiplier).toBe(1);
+    // An element's own cap wins over the default.
+    const own = render(<Text maxFontSizeMultiplier={2}>own</Text>).getByText('own');
+    expect(own.props.maxFontSizeMultiplier).toBe(2);
+    expect(own.props.allowFontScaling).toBe(allowed);
+  });
+
+  it('registers the roots built so far, in the registry order, under their fixed names', () => {
+    const register = jest.spyOn(AppRegistry, 'registerComponent');
+    loadEntry().start();
+    const names = register.mock.calls.map(([name]) => name);
+    // Grows as roots land; the order is that of the full list of 39.
+    expect(names).toEqual(['PanicAlertView']);
+    const {ROOT_NAMES} = require('./roots');
+    expect(ROOT_NAMES).toHaveLength(39);
+    expect(names).toEqual(ROOT_NAMES.filter((n: string) => names.includes(n)));
+    const provided = register.mock.calls.map(([, provider]) => provider());
+    expect(provided.every(c => typeof c === 'function')).toBe(true);
+    register.mockRestore();
+  });
+});
