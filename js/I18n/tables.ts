@@ -7,6 +7,7 @@ import type {TranslationTable} from './types';
 export const TABLES: Record<string, () => TranslationTable> = {
   es: () => require('./es.json'),
   id: () => require('./id.json'),
+  it: () => require('./it.json'),
   pt: () => require('./pt.json'),
   pl: () => require('./pl.json'),
 };
