@@ -15,6 +15,30 @@ jest.mock('react-native-permissions', () =>
   jest.requireActual('react-native-permissions/mock'),
 );
 
+// The phone's file system: the in-memory store the tests put files into.
+jest.mock('react-native-file-access', () => {
+  const {memoryFiles} = jest.requireActual('../js/platform/files/memory');
+  return {
+    Dirs: {DocumentDir: memoryFiles.documentDirectory(), CacheDir: '/memory/Caches'},
+    FileSystem: {
+      getAppGroupDir: async (groupId: string) => {
+        const dir = await memoryFiles.appGroupDirectory(groupId);
+        if (dir == null) {
+          throw new Error('no app group ' + groupId);
+        }
+        return dir;
+      },
+      readFile: (path: string) => memoryFiles.readFileBase64(path),
+      exists: async (path: string) =>
+        memoryFiles.readFileBase64(path).then(
+          () => true,
+          () => false,
+        ),
+      unlink: (path: string) => memoryFiles.unlink(path),
+    },
+  };
+});
+
 jest.mock('react-native-localize', () => {
   const settings = jest.requireActual('./device').device as typeof device;
   const split = (tag: string) => {

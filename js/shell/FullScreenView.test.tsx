@@ -1,0 +1,153 @@
+import React from 'react';
+import {Platform, StatusBar, StyleSheet, View} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import deviceFigures from '../platform/device';
+import Color from './color';
+import FullScreenView, {type FullScreenViewProps} from './FullScreenView';
+
+const realOS = Platform.OS;
+
+function setOS(os: string) {
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+}
+
+interface Props extends FullScreenViewProps {
+  offset?: number;
+  busyFromStart?: boolean;
+  light?: boolean;
+  onDraw?: () => void;
+}
+
+class Screen extends FullScreenView<Props> {
+  constructor(props: Props) {
+    super(props);
+    if (props.busyFromStart) {
+      this.startSpinner();
+    }
+  }
+
+  render() {
+    super.render();
+    if (this.props.light) {
+      this.setStatusBarStyle('light-content');
+    }
+    this.props.onDraw?.();
+    return <View style={StyleSheet.absoluteFill}>{this.renderSpinner(this.props.offset)}</View>;
+  }
+}
+
+/** A screen with its own mount step that never calls the base's. */
+class OwnMountScreen extends Screen {
+  mountedHere = false;
+  componentDidMount() {
+    this.mountedHere = true;
+  }
+}
+
+let barStyle: jest.SpyInstance;
+
+beforeEach(() => {
+  barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
+  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
+  jest.spyOn(deviceFigures, 'windowSize').mockReturnValue({width: 400, height: 800});
+});
+
+afterEach(() => {
+  setOS(realOS);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function spinnerStyle() {
+  return StyleSheet.flatten(screen.getByTestId('full_screen.spinner').props.style);
+}
+
+describe('renderSpinner', () => {
+  test.each([
+    [undefined, 400],
+    [0, 400],
+    [300, 300],
+  ])('offset %p puts the top at %p and the left at half the width less 20', (offset, top) => {
+    render(<Screen busyFromStart offset={offset} />);
+    expect(spinnerStyle()).toMatchObject({position: 'absolute', left: 180, top});
+  });
+
+  test.each([
+    ['', Color.primary],
+    [undefined, Color.primary],
+    ['#123456', '#123456'],
+  ])('spinnerColor %p draws in %p', (spinnerColor, color) => {
+    render(<Screen busyFromStart spinnerColor={spinnerColor} />);
+    expect(screen.getByTestId('full_screen.spinner').props.color).toBe(color);
+  });
+
+  test('nothing while not refreshing', () => {
+    render(<Screen />);
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+  });
+});
+
+test('a spinner started in the constructor shows on the first draw with no extra redraw', () => {
+  const onDraw = jest.fn();
+  render(<Screen busyFromStart onDraw={onDraw} />);
+  expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+  expect(onDraw).toHaveBeenCalledTimes(1);
+});
+
+test('a screen whose own mount step skips the base still redraws on spinner switches', () => {
+  const ref = React.createRef<OwnMountScreen>();
+  render(<OwnMountScreen ref={ref} />);
+  expect(ref.current?.mountedHere).toBe(true);
+  act(() => ref.current?.startSpinner());
+  expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+  expect(ref.current?.isRefreshing()).toBe(true);
+  act(() => ref.current?.stopSpinner());
+  expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+  expect(ref.current?.isRefreshing()).toBe(false);
+});
+
+test('every draw sets dark content, and a subclass may set light content after it', () => {
+  render(<Screen />);
+  expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+  barStyle.mockClear();
+  render(<Screen light />);
+  expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content', 'light-content']);
+});
+
+describe('the extra draw', () => {
+  test('Android draws once more 1 ms after the first draw, and only once', () => {
+    setOS('android');
+    jest.useFakeTimers();
+    const onDraw = jest.fn();
+    const ref = React.createRef<Screen>();
+    render(<Screen ref={ref} onDraw={onDraw} />);
+    expect(onDraw).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(onDraw).toHaveBeenCalledTimes(2);
+    expect(ref.current?.state.firstRefresh).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => ref.current?.startSpinner());
+    expect(onDraw).toHaveBeenCalledTimes(3);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('Android sets the status bar through the translucent helper', () => {
+    setOS('android');
+    jest.useFakeTimers();
+    render(<Screen />);
+    expect(StatusBar.setTranslucent).toHaveBeenCalledWith(true);
+    expect(barStyle).toHaveBeenCalledWith('dark-content');
+  });
+
+  test('iOS starts no timer', () => {
+    setOS('ios');
+    jest.useFakeTimers();
+    const onDraw = jest.fn();
+    render(<Screen onDraw={onDraw} />);
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10));
+    expect(onDraw).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,111 @@
+import React from 'react';
+import {Platform, StyleSheet} from 'react-native';
+import {fireEvent, render, screen, userEvent} from '@testing-library/react-native';
+import backNavi from '../img/back_navi.png';
+import closeNavi from '../img/close_navi.png';
+import deviceFigures from '../platform/device';
+import Color from './color';
+import NavigationBar from './NavigationBar';
+import PersonIcon from './person_icon';
+
+const realOS = Platform.OS;
+
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
+  jest.restoreAllMocks();
+});
+
+function style(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+function leftPicture() {
+  return screen.UNSAFE_getByProps({source: closeNavi, resizeMode: 'contain'});
+}
+
+test('no properties: white bar, empty title, untinted close picture, nothing right, a separator', async () => {
+  render(<NavigationBar />);
+  expect(style('navigation_bar')).toMatchObject({height: 55, backgroundColor: 'white'});
+  expect(screen.getByTestId('navigation_bar.title').props.children).toBe('');
+  expect(style('navigation_bar.title')).toMatchObject({color: Color.textDark, marginTop: 18});
+  expect(StyleSheet.flatten(leftPicture().props.style).tintColor).toBeUndefined();
+  expect(screen.queryByTestId('navigation_bar.right_button')).toBeNull();
+  expect(screen.queryByTestId('navigation_bar.person_icon')).toBeNull();
+  expect(style('navigation_bar.separator')).toMatchObject({height: 0.5, backgroundColor: '#E9E8E8'});
+  await userEvent.setup().press(screen.getByTestId('navigation_bar.left_button'));
+});
+
+describe('the left button', () => {
+  test.each([
+    ['close', closeNavi],
+    ['back', backNavi],
+    ['Close', backNavi],
+  ])('leftButtonType %p shows its picture', (leftButtonType, picture) => {
+    render(<NavigationBar leftButtonType={leftButtonType} />);
+    expect(screen.UNSAFE_getByProps({resizeMode: 'contain'}).props.source).toBe(picture);
+  });
+
+  test('a text takes the place of the picture and calls the handler', () => {
+    const onPress = jest.fn();
+    render(<NavigationBar leftButtonType="back" leftButtonText="Cancel" onPressLeftButton={onPress} />);
+    expect(screen.UNSAFE_queryByProps({resizeMode: 'contain'})).toBeNull();
+    expect(style('navigation_bar.left_button')).toMatchObject({position: 'absolute', start: 12, top: 20});
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['', undefined],
+    ['white', 'white'],
+  ])('buttonColor %p tints the picture with %p', (buttonColor, tint) => {
+    render(<NavigationBar buttonColor={buttonColor} />);
+    expect(StyleSheet.flatten(leftPicture().props.style).tintColor).toBe(tint);
+  });
+});
+
+describe('the right side', () => {
+  const friend = {id: 12, name: 'mia'};
+
+  test('a text wins over the avatar and calls its handler', () => {
+    const onPress = jest.fn();
+    render(
+      <NavigationBar
+        rightButtonText="Save"
+        rightButtonType="personIcon"
+        friendInfo={friend}
+        onPressRightButton={onPress}
+      />,
+    );
+    expect(screen.UNSAFE_queryByType(PersonIcon)).toBeNull();
+    expect(style('navigation_bar.right_button')).toMatchObject({end: 20, top: 20});
+    fireEvent.press(screen.getByText('Save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('the avatar of the member, 32 across, not pressable', () => {
+    render(<NavigationBar rightButtonType="personIcon" friendInfo={friend} />);
+    const icon = screen.UNSAFE_getByType(PersonIcon);
+    expect(icon.props).toMatchObject({size: 32, friendId: 12, friendName: 'mia'});
+    expect(style('navigation_bar.person_icon')).toMatchObject({end: 12, top: 14});
+  });
+
+  test.each([[{id: 0, name: 'x'}], [undefined]])('no avatar for friendInfo %p', friendInfo => {
+    render(<NavigationBar rightButtonType="personIcon" friendInfo={friendInfo} />);
+    expect(screen.queryByTestId('navigation_bar.person_icon')).toBeNull();
+  });
+});
+
+test('showSeperator false: no line', () => {
+  render(<NavigationBar showSeperator={false} />);
+  expect(screen.queryByTestId('navigation_bar.separator')).toBeNull();
+});
+
+test('on Android with a status bar 24 high everything moves down by it', () => {
+  Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+  jest.spyOn(deviceFigures, 'statusBarHeight').mockReturnValue(24);
+  render(<NavigationBar title="Places" rightButtonText="Edit" />);
+  expect(style('navigation_bar').height).toBe(79);
+  expect(style('navigation_bar.title').marginTop).toBe(42);
+  expect(style('navigation_bar.left_button').top).toBe(38);
+  expect(style('navigation_bar.right_button').top).toBe(44);
+});

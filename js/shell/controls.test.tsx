@@ -1,0 +1,178 @@
+import React from 'react';
+import {ActivityIndicator, Platform, StyleSheet, Text as PlatformText, View} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import Ionicons from 'react-native-vector-icons/Ionicons';
+import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import {setDevice} from '../../jest/device';
+import deviceFigures from '../platform/device';
+import Container from './Container';
+import DynamicText from './DynamicText';
+import Header from './Header';
+import Icon from './Icon';
+import IconButton from './IconButton';
+import {RENAMED_IONICONS, currentIoniconName} from './ionicon_names';
+import Spinner from './Spinner';
+
+const realOS = Platform.OS;
+
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
+  jest.restoreAllMocks();
+});
+
+function glyphText(font: {getRawGlyphMap(): Record<string, number>}, name: string): string {
+  return String.fromCodePoint(font.getRawGlyphMap()[name]);
+}
+
+function drawnGlyph() {
+  const text = screen.UNSAFE_getByType(PlatformText);
+  const children = [text.props.children].flat().filter(child => child != null);
+  return {
+    glyph: children.join(''),
+    fontFamily: StyleSheet.flatten(text.props.style).fontFamily,
+  };
+}
+
+describe('DynamicText', () => {
+  test.each([
+    [1.5, 1.25, 1.25],
+    [1.0, 1.25, 1],
+    [1.5, undefined, 1],
+  ])('at system scale %p a cap of %p becomes %p', (fontScale, cap, expected) => {
+    setDevice({fontScale});
+    render(<DynamicText text="Hello" maxFontSizeMultiplier={cap} />);
+    expect(screen.getByText('Hello').props.maxFontSizeMultiplier).toBe(expected);
+  });
+
+  test('a line limit of 0 is no limit', () => {
+    render(<DynamicText text="Hi" numberOfLines={0} />);
+    expect(screen.getByText('Hi').props.numberOfLines).toBeUndefined();
+    render(<DynamicText text="Two" numberOfLines={2} />);
+    expect(screen.getByText('Two').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('Icon', () => {
+  test.each([
+    ['FontAwesome', 'close', FontAwesome, 'FontAwesome'],
+    ['Ionicons', 'close', Ionicons, 'Ionicons'],
+    [undefined, 'close', Ionicons, 'Ionicons'],
+    ['fontawesome', 'close', Ionicons, 'Ionicons'],
+  ])('fontStyle %p draws from the matching font', (fontStyle, name, font, family) => {
+    render(<Icon fontStyle={fontStyle} name={name} />);
+    expect(drawnGlyph()).toEqual({glyph: glyphText(font, name), fontFamily: family});
+  });
+
+  test('the font chosen before the first draw stays', () => {
+    const {rerender} = render(<Icon fontStyle="FontAwesome" name="close" />);
+    rerender(<Icon fontStyle="Ionicons" name="close" />);
+    expect(drawnGlyph().fontFamily).toBe('FontAwesome');
+  });
+
+  test.each([
+    ['ios-close', 'close'],
+    ['md-arrow-back', 'arrow-back'],
+    ['ios-arrow-back', 'chevron-back'],
+    ['ios-heart-empty', 'heart-outline'],
+    ['close', 'close'],
+  ])('the older Ionicons name %p draws the current glyph %p', (old, current) => {
+    expect(currentIoniconName(old)).toBe(current);
+    render(<Icon name={old} />);
+    expect(drawnGlyph().glyph).toBe(glyphText(Ionicons, current));
+  });
+
+  test('every renamed glyph exists in the current font', () => {
+    for (const current of Object.values(RENAMED_IONICONS)) {
+      expect([current, Ionicons.hasIcon(current)]).toEqual([current, true]);
+    }
+  });
+});
+
+test('IconButton draws its Ionicons glyph and hands the press on', () => {
+  const onPress = jest.fn();
+  render(<IconButton testID="close" onPress={onPress} />);
+  expect(drawnGlyph()).toEqual({glyph: glyphText(Ionicons, 'close'), fontFamily: 'Ionicons'});
+  expect(StyleSheet.flatten(screen.UNSAFE_getByType(PlatformText).props.style).color).toBe('black');
+  fireEvent.press(screen.getByTestId('close'));
+  expect(onPress).toHaveBeenCalledTimes(1);
+});
+
+describe('Spinner', () => {
+  test('draws nothing unless animating or played', () => {
+    const ref = React.createRef<Spinner>();
+    const shown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
+    const {rerender} = render(<Spinner ref={ref} />);
+    expect(shown()).toBe(0);
+    act(() => ref.current?.play());
+    expect(shown()).toBe(1);
+    act(() => ref.current?.stop());
+    expect(shown()).toBe(0);
+    rerender(<Spinner animating={false} />);
+    expect(shown()).toBe(0);
+    rerender(<Spinner animating />);
+    expect(shown()).toBe(1);
+  });
+
+  test('hands its properties to the platform indicator, large by default', () => {
+    render(<Spinner testID="spin" animating color="red" />);
+    expect(screen.getByTestId('spin').props).toMatchObject({size: 'large', color: 'red'});
+  });
+});
+
+describe('Header', () => {
+  function style(testID: string) {
+    return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  }
+
+  test('only a title: 70 from the top, the dash, no buttons', () => {
+    jest.spyOn(deviceFigures, 'hasNotch').mockReturnValue(false);
+    render(<Header text="Welcome" />);
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(style('header.title').marginTop).toBe(70);
+    expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginLeft: 40});
+    expect(screen.queryByTestId('header.left_button')).toBeNull();
+    expect(screen.queryByTestId('header.right_button')).toBeNull();
+    expect(style('header').paddingTop).toBe(0);
+  });
+
+  test('both buttons: back first, the text button at the end, the title 10 below', () => {
+    jest.spyOn(deviceFigures, 'hasNotch').mockReturnValue(true);
+    const onLeft = jest.fn();
+    const onRight = jest.fn();
+    render(
+      <Header
+        text="Title"
+        showLeftButton
+        showRightButton
+        rightButtonText="Skip"
+        onPressLeftButton={onLeft}
+        onPressRightButton={onRight}
+      />,
+    );
+    expect(style('header').paddingTop).toBe(40);
+    expect(style('header.title').marginTop).toBe(10);
+    fireEvent.press(screen.getByTestId('header.left_button'));
+    fireEvent.press(screen.getByText('Skip'));
+    expect(onLeft).toHaveBeenCalledTimes(1);
+    expect(onRight).toHaveBeenCalledTimes(1);
+  });
+
+  test('on Android the top inset is the status bar less 10', () => {
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    jest.spyOn(deviceFigures, 'statusBarHeight').mockReturnValue(24);
+    render(<Header text="T" showRightButton rightButtonText="Next" />);
+    expect(style('header').paddingTop).toBe(14);
+    expect(screen.queryByTestId('header.left_button')).toBeNull();
+    expect(screen.getByText('Next')).toBeTruthy();
+  });
+});
+
+test('Container draws its children over the background picture', () => {
+  render(
+    <Container>
+      <View testID="child" />
+    </Container>,
+  );
+  expect(screen.getByTestId('child')).toBeTruthy();
+  expect(screen.UNSAFE_getByProps({resizeMode: 'cover'}).props.source).toBeTruthy();
+});
