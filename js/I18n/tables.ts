@@ -9,5 +9,6 @@ export const TABLES: Record<string, () => TranslationTable> = {
   id: () => require('./id.json'),
   it: () => require('./it.json'),
   pt: () => require('./pt.json'),
+  de: () => require('./de.json'),
   pl: () => require('./pl.json'),
 };
