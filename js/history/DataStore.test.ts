@@ -184,6 +184,16 @@ describe('DataStore: writes and reads', () => {
     }
   });
 
+  it('caches a batch that arrives while the open is under way', async () => {
+    const store = new DataStore();
+    stores.push(store);
+    const opening = store.openDatabase();
+    const written = store.insertLocationHistoryBatch([record(1, 100)]);
+    await opening;
+    await expect(written).resolves.toBe(1);
+    expect(rawRows()).toEqual([{ID: 1, TIMESTAMP: 100}]);
+  });
+
   it('shares the file between the connections of two screens', async () => {
     const first = await openStore();
     const second = await openStore();

@@ -67,8 +67,22 @@ function notOpen(): Error {
 export class DataStore {
   /** The open connection; empty until an open succeeds, kept (closed) after `closeDatabase`. */
   conn: SqlConnection | undefined = undefined;
+  /** The open under way, if any: a page that arrives meanwhile waits for it instead of missing the cache. */
+  private _opening: Promise<void> | undefined = undefined;
 
   async openDatabase(): Promise<void> {
+    const opening = this._open();
+    this._opening = opening;
+    try {
+      await opening;
+    } finally {
+      if (this._opening === opening) {
+        this._opening = undefined;
+      }
+    }
+  }
+
+  private async _open(): Promise<void> {
     try {
       this.conn = await sqlite.open({name: DATABASE_NAME, displayName: dataStoreSettings.historyCacheDisplayName});
     } catch (error) {
@@ -155,6 +169,9 @@ export class DataStore {
    * the number of rows written.
    */
   async insertLocationHistoryBatch(records: readonly AnyLocationRecord[]): Promise<number> {
+    if (this._opening) {
+      await this._opening;
+    }
     const conn = this.conn;
     if (!conn) {
       throw notOpen();
