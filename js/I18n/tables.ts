@@ -11,4 +11,5 @@ export const TABLES: Record<string, () => TranslationTable> = {
   pt: () => require('./pt.json'),
   de: () => require('./de.json'),
   pl: () => require('./pl.json'),
+  nl: () => require('./nl.json'),
 };
