@@ -65,5 +65,14 @@ export default defineConfig({
     outDir: path.join(root, 'build/preview'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // Directives for server components mean nothing in this client-only preview.
+        if (warning.code === 'MODULE_LEVEL_DIRECTIVE' || warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') {
+          return;
+        }
+        warn(warning);
+      },
+    },
   },
 });

@@ -36,8 +36,12 @@ export async function launch() {
 }
 
 /** A new page that collects page errors and console errors, for the test to assert on. */
-export async function openPage(browser, query = '') {
+export async function openPage(browser, query = '', {clock = false} = {}) {
   const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+  if (clock) {
+    // The page's timers run on a clock the test moves; install it before the page's scripts run.
+    await page.clock.install();
+  }
   const errors = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
@@ -49,10 +53,9 @@ export async function openPage(browser, query = '') {
   return {page, errors};
 }
 
-/** Start a root the way a person does: choose it, set its properties, press Start. */
-export async function startRoot(page, name, props, settings = {}) {
-  const q = new URLSearchParams({root: name, props: JSON.stringify(props ?? {}), ...settings});
-  await page.goto(new URL(`?${q}`, PREVIEW_URL).toString());
+/** The address that starts `name` with `props` (what the catalogue's Start button leads to). */
+export function rootQuery(name, props, settings = {}) {
+  return `?${new URLSearchParams({root: name, props: JSON.stringify(props ?? {}), ...settings})}`;
 }
 
 export async function hostCalls(page, op) {
@@ -62,4 +65,12 @@ export async function hostCalls(page, op) {
 export async function screenshot(page, name) {
   mkdirSync(ARTIFACTS, {recursive: true});
   await page.screenshot({path: path.join(ARTIFACTS, `${name}.png`)});
+}
+
+/** Waits until the element of `testId` shows exactly `text` (the page redraws after the clock moves). */
+export async function waitForText(page, testId, text, timeout = 5000) {
+  await page
+    .getByTestId(testId)
+    .filter({hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)})
+    .waitFor({timeout});
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, screenshot, startRoot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, waitForText} from './lib.mjs';
 
 let browser;
 before(async () => {
@@ -21,18 +21,18 @@ test('the catalogue lists the registered roots with no page error', async () => 
 });
 
 test('PanicAlertView counts down, sends once, and Close dismisses', async () => {
-  const {page, errors} = await openPage(browser);
-  await page.clock.install();
-  await startRoot(page, 'PanicAlertView', {userId: 1001});
+  const {page, errors} = await openPage(browser, rootQuery('PanicAlertView', {userId: 1001}), {
+    clock: true,
+  });
   const counter = page.getByTestId('panic.counter');
   await counter.waitFor();
-  assert.equal(await counter.textContent(), '10');
+  await waitForText(page, 'panic.counter', '10');
   await page.clock.runFor(3000);
-  assert.equal(await counter.textContent(), '7');
+  await waitForText(page, 'panic.counter', '7');
   assert.equal(await hostCalls(page, 'sendAlertToFriends'), 0);
   await page.clock.runFor(7000);
   await page.getByText('Sent Panic Alert').waitFor();
-  assert.equal(await counter.textContent(), '0');
+  await waitForText(page, 'panic.counter', '0');
   assert.equal(await hostCalls(page, 'sendAlertToFriends'), 1);
   assert.equal(await hostCalls(page, 'generateHaptic'), 10);
   await page.clock.runFor(3000);
@@ -46,9 +46,11 @@ test('PanicAlertView counts down, sends once, and Close dismisses', async () => 
 });
 
 test('PanicAlertView cancelled before 0 sends nothing', async () => {
-  const {page, errors} = await openPage(browser);
-  await page.clock.install();
-  await startRoot(page, 'PanicAlertView', {userId: 1001}, {os: 'android'});
+  const {page, errors} = await openPage(
+    browser,
+    rootQuery('PanicAlertView', {userId: 1001}, {os: 'android'}),
+    {clock: true},
+  );
   await page.getByTestId('panic.counter').waitFor();
   await page.clock.runFor(4000);
   await page.getByText('Cancel').click();

@@ -93,3 +93,16 @@ describe('PanicAlertView', () => {
     expect(calls('sendAlertToFriends')).toBe(0);
   });
 });
+
+it('counts every tick even when several run before a redraw', () => {
+  jest.useFakeTimers();
+  render(<PanicAlertView />);
+  // One long stretch runs all ten ticks back to back, before React redraws.
+  act(() => {
+    jest.advanceTimersByTime(10000);
+  });
+  expect(screen.getByTestId('panic.counter').props.children).toBe('0');
+  expect(calls('generateHaptic')).toBe(10);
+  expect(calls('sendAlertToFriends')).toBe(1);
+  jest.useRealTimers();
+});

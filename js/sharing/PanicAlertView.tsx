@@ -34,6 +34,10 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
   static defaultProps = {...FullScreenView.defaultProps, userId: 0};
 
   interval: ReturnType<typeof setInterval> | undefined;
+  // The count as the ticks have lowered it. State updates are applied later,
+  // in batches, so two ticks that run before a redraw must not both read the
+  // same stale state.
+  private _count = START_COUNT;
 
   constructor(props: PanicAlertViewProps) {
     super(props);
@@ -56,15 +60,15 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
     }
   }
 
-  // The count is taken from the instance's own state at each tick, and the
-  // alert is handed to the host in the same step as the interval stops, so it
-  // goes out exactly once and before the screen says it was sent.
+  // The alert is handed to the host in the same step as the interval stops,
+  // so it goes out exactly once, and before the screen says it was sent.
   private _tick = () => {
     if (this.interval === undefined) {
       return;
     }
     HostBridge.generateHaptic();
-    const timer = Math.max(0, this.state.timer - 1);
+    const timer = Math.max(0, this._count - 1);
+    this._count = timer;
     if (timer === 0) {
       this._stopInterval();
       HostBridge.sendAlertToFriends();
