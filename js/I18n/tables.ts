@@ -8,6 +8,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   es: () => require('./es.json'),
   id: () => require('./id.json'),
   it: () => require('./it.json'),
+  ja: () => require('./ja.json'),
   pt: () => require('./pt.json'),
   de: () => require('./de.json'),
   pl: () => require('./pl.json'),
