@@ -25,7 +25,7 @@ module.exports = {
   },
   overrides: [
     {
-      files: ['js/shell/Text.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest/**', 'dev/**'],
+      files: ['js/shell/Text.tsx', '**/*.test.ts', '**/*.test.tsx', 'jest/**', 'dev/**', 'types/**'],
       rules: {'no-restricted-imports': 'off'},
     },
     {

@@ -49,7 +49,7 @@ export const ROOT_NAMES = [
 
 export type RootName = (typeof ROOT_NAMES)[number];
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- roots declare their own property types
+// Each root declares its own property types; the registry only hands them over.
 type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */

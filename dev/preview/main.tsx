@@ -187,6 +187,7 @@ function Preview({rn}: {rn: RN}) {
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
+  const [propsError, setPropsError] = useState('');
 
   useEffect(() => host.onCall(() => setCalls([...host.calls])), []);
   useEffect(() => onAlertsChange(() => setAlerts(openAlerts())), []);
@@ -223,7 +224,7 @@ function Preview({rn}: {rn: RN}) {
     try {
       JSON.parse(propsText);
     } catch (e) {
-      window.alert(`Initial properties are not JSON: ${(e as Error).message}`);
+      setPropsError(`Initial properties are not JSON: ${(e as Error).message}`);
       return;
     }
     location.search = queryOf({root: selected, props: propsText});
@@ -257,6 +258,7 @@ function Preview({rn}: {rn: RN}) {
           rows={10}
           onChange={e => setPropsText(e.target.value)}
         />
+        {propsError ? <p className="error">{propsError}</p> : null}
         <button data-testid="start-root" className="start" onClick={start}>
           Start {selected}
         </button>
