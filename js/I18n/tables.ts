@@ -13,4 +13,5 @@ export const TABLES: Record<string, () => TranslationTable> = {
   de: () => require('./de.json'),
   pl: () => require('./pl.json'),
   nl: () => require('./nl.json'),
+  uk: () => require('./uk.json'),
 };
