@@ -58,6 +58,8 @@ export default defineConfig({
   },
   optimizeDeps: {
     exclude: UNCOMPILED,
+    // Reached only through the excluded packages, so the scan would miss them.
+    include: ['prop-types'],
   },
   server: {host: '127.0.0.1', port, strictPort: true, fs: {allow: [root]}},
   preview: {host: '127.0.0.1', port, strictPort: true},

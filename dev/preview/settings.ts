@@ -3,5 +3,15 @@ declare const __TOVALO_SERVICE_URL__: string;
 
 export function previewSettings(): Record<string, string> {
   const serviceUrl = typeof __TOVALO_SERVICE_URL__ === 'string' ? __TOVALO_SERVICE_URL__ : '';
-  return serviceUrl ? {historyServiceDevUrl: serviceUrl, historyServiceUrl: serviceUrl} : {};
+  // There is no network: pictures from the store would only fail, so the
+  // avatars fall back to their initials without trying.
+  const settings: Record<string, string> = {
+    profilePictureStoreDevUrl: 'http://127.0.0.1:9/',
+    profilePictureStoreUrl: 'http://127.0.0.1:9/',
+  };
+  if (serviceUrl) {
+    settings.historyServiceDevUrl = serviceUrl;
+    settings.historyServiceUrl = serviceUrl;
+  }
+  return settings;
 }
