@@ -11,6 +11,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   ja: () => require('./ja.json'),
   pt: () => require('./pt.json'),
   de: () => require('./de.json'),
+  fr: () => require('./fr.json'),
   pl: () => require('./pl.json'),
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
