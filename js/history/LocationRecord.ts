@@ -91,13 +91,22 @@ export interface CachedLocationRecord extends LocationFix {
  */
 export type AnyLocationRecord = LocationFix & {uid?: number; userId?: number};
 
-/** The member id a record carries under either name, or undefined. */
+/**
+ * The member id a record carries under either name, or undefined when it
+ * carries none. Numeric text counts as its number: ids pass through JSON and
+ * native bridges that do not all keep the type.
+ */
 export function memberIdOf(record: {uid?: unknown; userId?: unknown}): number | undefined {
-  if (typeof record.uid === 'number') {
-    return record.uid;
+  return idValue(record.uid) ?? idValue(record.userId);
+}
+
+function idValue(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
   }
-  if (typeof record.userId === 'number') {
-    return record.userId;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : undefined;
   }
   return undefined;
 }

@@ -1,0 +1,377 @@
+// One piece of a member's day: a stay (motion class STILL) or a move, with
+// its records in time order and the driving facts of a vehicle move.
+
+import {
+  type AnyLocationRecord,
+  DrivingEventType,
+  getDrivingEvent,
+  getLocationStatusFlag,
+  getSupportMotion,
+  isLocationOff,
+  LocationStatusFlag,
+  MotionType,
+  type SupportMotion,
+} from './LocationRecord';
+import {type CenterRecord, getCenterCoordinate, getDistance, getHighSpeedThreshold} from './location_util';
+
+/** A stay's centre as the screens read it: position, widened accuracy, route class and flags. */
+export interface StayLocation extends CenterRecord {
+  motion: number;
+  status: number;
+}
+
+// Module-local copies of the values read per record (an imported binding can
+// cost a getter call on each read where modules are compiled to CommonJS).
+const STILL: number = MotionType.STILL;
+const IN_VEHICLE: number = MotionType.IN_VEHICLE;
+const distance = getDistance;
+const statusFlag = getLocationStatusFlag;
+const drivingEvent = getDrivingEvent;
+const PHONE_USAGE: number = DrivingEventType.PHONE_USAGE;
+const ACCEL: number = DrivingEventType.ACCEL;
+const BRAKE: number = DrivingEventType.BRAKE;
+
+export class Route {
+  locationList: AnyLocationRecord[] = [];
+  motion: SupportMotion;
+  /** Highest record speed seen, metres per second. */
+  maxSpeed = 0;
+  accelerateCount = 0;
+  breakCount = 0;
+  phoneUsageCount = 0;
+  eventHasCollected = false;
+  /** The member rode as a passenger; set by the screens and the driving report. */
+  isPassenger = false;
+  /** `LocationStatusFlag` bits of the records; 0 until `_populateStatus` runs. */
+  status = 0;
+
+  highSpeedIndexes?: number[];
+  highSpeedRouteDist?: number;
+  phoneUsageIndexes?: number[];
+  accelIndexes?: number[];
+  breakIndexes?: number[];
+
+  // The centre is asked for repeatedly while neighbouring stays are merged;
+  // it is kept until the record list changes.
+  private _center: CenterRecord | undefined = undefined;
+
+  constructor(motion?: number | null) {
+    this.motion = getSupportMotion(motion ?? MotionType.UNKNOWN);
+  }
+
+  /** Appends a record; its speed raises `maxSpeed`. */
+  add(record: AnyLocationRecord): void {
+    this.locationList.push(record);
+    this._center = undefined;
+    if (record.speed > this.maxSpeed) {
+      this.maxSpeed = record.speed;
+    }
+  }
+
+  /**
+   * Puts a record in front of the first one, where the previous route ended:
+   * it joins the two on the map without raising `maxSpeed`.
+   */
+  prepend(record: AnyLocationRecord): void {
+    this.locationList.unshift(record);
+    this._center = undefined;
+  }
+
+  getLocationList(): AnyLocationRecord[] {
+    return this.locationList;
+  }
+
+  begin(): AnyLocationRecord {
+    return this.locationList[0];
+  }
+
+  end(): AnyLocationRecord {
+    return this.locationList[this.locationList.length - 1];
+  }
+
+  beginTimestamp(): number {
+    return this.begin().timestamp;
+  }
+
+  endTimestamp(): number {
+    return this.end().timestamp;
+  }
+
+  beginDate(): Date | undefined {
+    return this.locationList.length === 0 ? undefined : new Date(this.beginTimestamp() * 1000);
+  }
+
+  endDate(): Date | undefined {
+    return this.locationList.length === 0 ? undefined : new Date(this.endTimestamp() * 1000);
+  }
+
+  getTotalTimeSec(): number {
+    return this.endTimestamp() - this.beginTimestamp();
+  }
+
+  /** Sum of the whole-metre legs between neighbouring records. */
+  getTotalDistance(): number {
+    const list = this.locationList;
+    let sum = 0;
+    for (let i = 1; i < list.length; i++) {
+      sum += distance(list[i - 1], list[i]);
+    }
+    return sum;
+  }
+
+  /** A stay: the worst record accuracy; a move: the mean. */
+  getAccuracy(): number {
+    const list = this.locationList;
+    if (list.length === 0) {
+      return 0;
+    }
+    if (this.isStay()) {
+      let worst = list[0].accuracy;
+      for (const r of list) {
+        worst = Math.max(worst, r.accuracy);
+      }
+      return worst;
+    }
+    let sum = 0;
+    for (const r of list) {
+      sum += r.accuracy;
+    }
+    return sum / list.length;
+  }
+
+  /**
+   * The centre of the route, from its STILL records (all of them when none
+   * is STILL), carrying the route's class and status flags. A new object on
+   * every call: when no record is accurate enough to average, the centre is
+   * the first record's position, and the record itself must keep its own
+   * status and motion.
+   */
+  getStayLocation(): StayLocation {
+    return {...this._centerRecord(), motion: this.motion, status: this.status};
+  }
+
+  /** @internal The centre without copying; for the segmentation's merge pass. */
+  _centerRecord(): CenterRecord {
+    if (this._center === undefined) {
+      const still = this.locationList.filter(r => r.motion === STILL);
+      this._center = getCenterCoordinate(still.length > 0 ? still : this.locationList);
+    }
+    return this._center;
+  }
+
+  /** First timestamp, last timestamp and class, e.g. "100:1000:3"; unique among a day's routes. */
+  getKey(): string {
+    return `${this.beginTimestamp()}:${this.endTimestamp()}:${this.motion}`;
+  }
+
+  isStay(): boolean {
+    return this.motion === STILL;
+  }
+
+  isInVehicle(): boolean {
+    return this.motion === IN_VEHICLE;
+  }
+
+  isWifiOff(): boolean {
+    return (this.status & LocationStatusFlag.WIFI_OFF) !== 0;
+  }
+
+  isBackgroundOff(): boolean {
+    return (this.status & LocationStatusFlag.BACKGROUND_OFF) !== 0;
+  }
+
+  isGPSDisabled(): boolean {
+    return isLocationOff(this.status);
+  }
+
+  /** Recomputes the status flags from the records. */
+  _populateStatus(): void {
+    let flags = 0;
+    for (const r of this.locationList) {
+      flags |= statusFlag(r.status);
+    }
+    this.status = flags;
+  }
+
+  getMaxSpeed(): number {
+    return this.maxSpeed;
+  }
+
+  hasDrivingData(): boolean {
+    return this.maxSpeed > 0;
+  }
+
+  setToPassenger(): boolean {
+    if (!this.isInVehicle() || this.isPassenger) {
+      return false;
+    }
+    this.isPassenger = true;
+    return true;
+  }
+
+  setToDriver(): boolean {
+    if (!this.isInVehicle() || !this.isPassenger) {
+      return false;
+    }
+    this.isPassenger = false;
+    return true;
+  }
+
+  isDrivingDataNeeded(): boolean {
+    return this.isInVehicle() && !this.isPassenger;
+  }
+
+  /**
+   * Top speed and event counts of a vehicle route, over every record (those
+   * put in front at a seam included); once only. Passenger or not, the
+   * counts are the same: the screens decide what to show.
+   */
+  collectDrivingEvents(): void {
+    if (!this.isInVehicle() || this.eventHasCollected) {
+      return;
+    }
+    this.eventHasCollected = true;
+    for (const r of this.locationList) {
+      if (r.speed > this.maxSpeed) {
+        this.maxSpeed = r.speed;
+      }
+      switch (drivingEvent(r.event)) {
+        case PHONE_USAGE:
+          this.phoneUsageCount++;
+          break;
+        case ACCEL:
+          this.accelerateCount++;
+          break;
+        case BRAKE:
+          this.breakCount++;
+          break;
+        default:
+          break;
+      }
+    }
+  }
+
+  /**
+   * The record indexes of the high-speed stretches (every fast record with
+   * its neighbour on each side, ascending, no repeats) and their length (each
+   * leg touching a fast record once), and the indexes of each event kind.
+   * Recomputed on every call, for any route.
+   */
+  collectDrivingEventsDetails(useMetric: boolean): void {
+    const list = this.locationList;
+    const threshold = getHighSpeedThreshold(useMetric);
+    const high: number[] = [];
+    const phone: number[] = [];
+    const accel: number[] = [];
+    const brake: number[] = [];
+    let dist = 0;
+    // Indexes are appended in ascending order, so "already in the list" is
+    // "not above the last one appended".
+    let last = -1;
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const speed = list[i].speed;
+      if (speed !== 0 && speed >= threshold) {
+        if (i > 0 && last < i - 1) {
+          high.push(i - 1);
+          last = i - 1;
+        }
+        if (last < i) {
+          high.push(i);
+          last = i;
+          if (i > 0) {
+            dist += distance(list[i - 1], list[i]);
+          }
+        }
+        if (i < n - 1 && last < i + 1) {
+          high.push(i + 1);
+          last = i + 1;
+          dist += distance(list[i], list[i + 1]);
+        }
+      }
+    }
+    for (let i = 0; i < n; i++) {
+      switch (drivingEvent(list[i].event)) {
+        case PHONE_USAGE:
+          phone.push(i);
+          break;
+        case ACCEL:
+          accel.push(i);
+          break;
+        case BRAKE:
+          brake.push(i);
+          break;
+        default:
+          break;
+      }
+    }
+    this.highSpeedIndexes = high;
+    this.highSpeedRouteDist = dist;
+    this.phoneUsageIndexes = phone;
+    this.accelIndexes = accel;
+    this.breakIndexes = brake;
+  }
+
+  getDrivingEventsCount(): number {
+    return this.accelerateCount + this.breakCount + this.phoneUsageCount;
+  }
+
+  /** The last record is not later than `date` one calendar day on (same local time), in seconds. */
+  endOnDate(date: Date): boolean {
+    const next = new Date(date.getTime());
+    next.setDate(next.getDate() + 1);
+    return this.endTimestamp() <= next.getTime() / 1000;
+  }
+
+  /** `date` is not later than the first record. */
+  startOnDate(date: Date): boolean {
+    return date.getTime() / 1000 <= this.beginTimestamp();
+  }
+
+  isDrivingEventPhoneUsage(event: number): boolean {
+    return (event & DrivingEventType.PHONE_USAGE) !== 0;
+  }
+
+  isDrivingEventRapidAccel(event: number): boolean {
+    return (event & DrivingEventType.ACCEL) !== 0;
+  }
+
+  isDrivingEventHardBraking(event: number): boolean {
+    return (event & DrivingEventType.BRAKE) !== 0;
+  }
+}
+
+/** A passenger mark as the history service keeps it: Unix seconds, as numbers or numeric text. */
+export interface PassengerMark {
+  start: number | string;
+  end: number | string;
+}
+
+/**
+ * Marks as passenger trips the vehicle routes that begin at a mark's start.
+ * Each mark is matched on its own, in whatever order the marks come: a mark
+ * whose trip is not in the list (another day's, or one cut differently since
+ * it was set) must not keep the others from applying. Returns true when any
+ * route changed.
+ */
+export function applyPassengerMarks(routes: readonly Route[], marks: readonly PassengerMark[] | null | undefined): boolean {
+  if (!marks || marks.length === 0 || routes.length === 0) {
+    return false;
+  }
+  const starts = new Set<number>();
+  for (const mark of marks) {
+    const start = Number.parseInt(String(mark?.start), 10);
+    if (Number.isFinite(start)) {
+      starts.add(start);
+    }
+  }
+  let changed = false;
+  for (const route of routes) {
+    if (route.locationList.length > 0 && starts.has(route.beginTimestamp()) && route.setToPassenger()) {
+      changed = true;
+    }
+  }
+  return changed;
+}
+
+export default Route;

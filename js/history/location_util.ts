@@ -1,0 +1,429 @@
+// Stateless geometry on positions and records, the noise filter every day's
+// records pass before segmentation, and the distance and speed texts.
+//
+// Every distance between records is a whole number of metres, rounded down,
+// and a sum of distances is a sum of those rounded legs: the screens show
+// these numbers side by side, so they must add up exactly.
+
+import type {Position} from './LocationRecord';
+
+const EARTH_RADIUS_KM = 6371;
+const EARTH_RADIUS_DESTINATION_KM = 6378.1;
+const MILES_PER_METER = 0.000621;
+const FEET_PER_METER = 3.28;
+const METERS_PER_FOOT = 0.3048;
+const KMH_PER_MS = 3.6;
+const MPH_PER_MS = 2.23694;
+const HIGH_SPEED_THRESHOLD_METRIC = 36.1111;
+const HIGH_SPEED_THRESHOLD_IMPERIAL = 35.7632;
+
+const RAD = Math.PI / 180;
+const DEG = 180 / Math.PI;
+
+/** Records older than this many seconds are not shown (92 days). */
+export const HISTORY_MAX_AGE_SEC = 7948800;
+
+/** What the record functions read of a record. */
+export type TimedPosition = Position & {timestamp: number};
+export type MeasuredPosition = TimedPosition & {accuracy: number; speed: number};
+
+/** Haversine distance between two positions in whole metres, rounded down. */
+export function getDistance(a: Position, b: Position): number {
+  return haversineMeters(a.latitude, a.longitude, b.latitude, b.longitude);
+}
+
+function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const dLat = (lat2 - lat1) * RAD;
+  const dLon = (lon2 - lon1) * RAD;
+  const s1 = Math.sin(dLat / 2);
+  const s2 = Math.sin(dLon / 2);
+  const a = s1 * s1 + Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * s2 * s2;
+  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return Math.floor(EARTH_RADIUS_KM * c * 1000);
+}
+
+/** Sum of the rounded legs between neighbours; 0 for fewer than two positions. */
+export function getRouteDistance(positions: readonly Position[]): number {
+  let sum = 0;
+  for (let i = 1; i < positions.length; i++) {
+    sum += getDistance(positions[i - 1], positions[i]);
+  }
+  return sum;
+}
+
+/** Speed in km/h from a floored distance in metres and a time difference. */
+export function speedKmh(meters: number, dtSec: number): number {
+  const dt = Math.abs(dtSec) || 1;
+  return meters / 1000 / (dt / 3600);
+}
+
+/** Speed between two records in km/h; a zero time difference counts as 1 s. */
+export function getSpeed(a: TimedPosition, b: TimedPosition): number {
+  return speedKmh(getDistance(a, b), a.timestamp - b.timestamp);
+}
+
+/** Acceleration in m/s² from two speeds in km/h over three timestamps. */
+function accelerationFromSpeeds(speedA: number, speedB: number, t1: number, t2: number, t3: number): number {
+  const a = (speedA * 1000) / 3600;
+  const b = (speedB * 1000) / 3600;
+  const T = Math.abs(t2 - t1) / 2 + Math.abs(t3 - t2) / 2 || 1;
+  return (b - a) / T;
+}
+
+/** Acceleration in m/s² over three records in time order. */
+export function getAcceleration(r1: TimedPosition, r2: TimedPosition, r3: TimedPosition): number {
+  return accelerationFromSpeeds(getSpeed(r2, r1), getSpeed(r3, r2), r1.timestamp, r2.timestamp, r3.timestamp);
+}
+
+/**
+ * Direction of the step from p1 to p2 in degrees clockwise from north: exact
+ * 0, 90, 180 or 270 on the axes, otherwise between −180 and 180.
+ */
+export function getDirection(p1: Position, p2: Position): number {
+  let dx = haversineMeters(p2.latitude, p1.longitude, p2.latitude, p2.longitude);
+  if (p2.longitude < p1.longitude) {
+    dx = -dx;
+  }
+  let dy = haversineMeters(p1.latitude, p2.longitude, p2.latitude, p2.longitude);
+  if (p2.latitude < p1.latitude) {
+    dy = -dy;
+  }
+  if (getDistance(p1, p2) === 0) {
+    return 0;
+  }
+  if (dy === 0) {
+    return dx > 0 ? 90 : 270;
+  }
+  if (dx === 0) {
+    return dy > 0 ? 0 : 180;
+  }
+  return Math.atan2(dx, dy) * DEG;
+}
+
+/** Change of direction at p2, in degrees, not folded into 0 to 180. */
+export function getDirectionChange(p1: Position, p2: Position, p3: Position): number {
+  return Math.abs(getDirection(p2, p3) - getDirection(p1, p2));
+}
+
+/** Initial great-circle bearing from a to b, degrees in [0, 360). */
+export function getBearing(a: Position, b: Position): number {
+  const f1 = a.latitude * RAD;
+  const f2 = b.latitude * RAD;
+  const dl = (b.longitude - a.longitude) * RAD;
+  const y = Math.sin(dl) * Math.cos(f2);
+  const x = Math.cos(f1) * Math.sin(f2) - Math.sin(f1) * Math.cos(f2) * Math.cos(dl);
+  return (Math.atan2(y, x) * DEG + 360) % 360;
+}
+
+/** The point `meters` away from p along `bearingDeg`; the longitude is not wrapped. */
+export function getCoordinateFromDistance(p: Position, meters: number, bearingDeg: number): Position {
+  const d = meters / 1000 / EARTH_RADIUS_DESTINATION_KM;
+  const t = bearingDeg * RAD;
+  const f1 = p.latitude * RAD;
+  const l1 = p.longitude * RAD;
+  const f2 = Math.asin(Math.sin(f1) * Math.cos(d) + Math.cos(f1) * Math.sin(d) * Math.cos(t));
+  const l2 = l1 + Math.atan2(Math.sin(t) * Math.sin(d) * Math.cos(f1), Math.cos(d) - Math.sin(f1) * Math.sin(f2));
+  return {latitude: f2 * DEG, longitude: l2 * DEG};
+}
+
+/** The centre record of a group: position, widened accuracy, earliest time. */
+export interface CenterRecord extends Position {
+  timestamp: number;
+  accuracy: number;
+  uid?: number;
+  status: number;
+  batteryLevel: number;
+  motion?: number;
+  speed?: number;
+  event?: number;
+}
+
+export type CenterInput = Position & {
+  timestamp: number;
+  accuracy: number;
+  status: number;
+  batteryLevel: number;
+  uid?: number;
+};
+
+const CENTER_ACCURACY_LIMIT = 100;
+
+/**
+ * The centre of a non-empty group of records: the mean of the unit vectors
+ * of those at most 100 m inaccurate, its accuracy widened by the farthest
+ * record of the group. When none is that accurate the first record itself
+ * is the answer, unchanged.
+ */
+export function getCenterCoordinate(records: readonly CenterInput[]): CenterRecord {
+  let x = 0;
+  let y = 0;
+  let z = 0;
+  let n = 0;
+  let accuracySum = 0;
+  let earliest = Infinity;
+  for (const r of records) {
+    if (r.accuracy <= CENTER_ACCURACY_LIMIT) {
+      const f = r.latitude * RAD;
+      const l = r.longitude * RAD;
+      const cf = Math.cos(f);
+      x += cf * Math.cos(l);
+      y += cf * Math.sin(l);
+      z += Math.sin(f);
+      n++;
+      accuracySum += r.accuracy;
+      if (r.timestamp < earliest) {
+        earliest = r.timestamp;
+      }
+    }
+  }
+  if (n === 0) {
+    return records[0];
+  }
+  x /= n;
+  y /= n;
+  z /= n;
+  const longitude = Math.atan2(y, x) * DEG;
+  const latitude = Math.atan2(z, Math.sqrt(x * x + y * y)) * DEG;
+  let farthest = 0;
+  for (const r of records) {
+    const d = haversineMeters(latitude, longitude, r.latitude, r.longitude);
+    if (d > farthest) {
+      farthest = d;
+    }
+  }
+  const first = records[0];
+  const center: CenterRecord = {
+    latitude,
+    longitude,
+    accuracy: accuracySum / n + farthest,
+    timestamp: earliest,
+    status: first.status,
+    batteryLevel: first.batteryLevel,
+  };
+  if (first.uid !== undefined) {
+    center.uid = first.uid;
+  }
+  return center;
+}
+
+const NOISE_SPEED_LIMIT = 400;
+
+/**
+ * Drops the fixes that cannot be where the member was: future ones, ones
+ * older than 92 days, ones with an impossible own speed, and spikes that
+ * need an absurd speed to reach and leave. One pass in time order with a
+ * look-back of two kept records and a look-ahead of one input record.
+ *
+ * The legs that the rules read repeat from one record to the next (the speed
+ * into a record is the speed out of the previous kept one), so they are
+ * carried instead of measured again: the filter does about two distance
+ * computations per record.
+ */
+export function filterNoiseLocations<T extends MeasuredPosition>(records: readonly T[], nowSec?: number): T[] {
+  return filterNoiseLocationsWithLegs(records, nowSec ?? Math.floor(Date.now() / 1000), undefined);
+}
+
+/**
+ * The noise filter that also hands back the legs it measured: `legs[k]` is
+ * the distance from kept record k − 1 to kept record k (0 for the first), so
+ * the segmentation need not measure them again.
+ */
+export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
+  records: readonly T[],
+  now: number,
+  legs: number[] | undefined,
+): T[] {
+  const oldest = now - HISTORY_MAX_AGE_SEC;
+  const kept: T[] = [];
+  let prev: T | undefined;
+  let prev2: T | undefined;
+  // Speed (km/h) from prev2 into prev, valid while prev2 is set.
+  let speedIntoPrev = 0;
+  let carried = 0;
+  // The distance from the previous input record to this one, measured as
+  // the previous step's look-ahead.
+  let aheadFrom: T | undefined;
+  let aheadMeters = 0;
+  const n = records.length;
+  for (let i = 0; i < n; i++) {
+    const record = records[i];
+    const t = record.timestamp;
+    if (t > now || t < oldest || record.speed > NOISE_SPEED_LIMIT) {
+      continue;
+    }
+    let v = 0;
+    let meters = 0;
+    if (prev !== undefined) {
+      meters = aheadFrom === prev && i > 0 && records[i - 1] === prev ? aheadMeters : getDistance(record, prev);
+      v = speedKmh(meters, t - prev.timestamp);
+      if (i < n - 1) {
+        const next = records[i + 1];
+        const nextMeters = getDistance(next, record);
+        aheadFrom = record;
+        aheadMeters = nextMeters;
+        const vNext = speedKmh(nextMeters, next.timestamp - t);
+        if (prev2 !== undefined) {
+          const accPrev = accelerationFromSpeeds(speedIntoPrev, v, prev2.timestamp, prev.timestamp, t);
+          if (accPrev > 0.1 && meters > 10000) {
+            continue;
+          }
+          if (accPrev > 0.5 && getDirectionChange(prev2, prev, record) > 80) {
+            continue;
+          }
+        }
+        if (v > NOISE_SPEED_LIMIT || vNext > NOISE_SPEED_LIMIT) {
+          const acc = accelerationFromSpeeds(v, vNext, prev.timestamp, t, next.timestamp);
+          let score = carried;
+          carried = 0;
+          if (v > NOISE_SPEED_LIMIT && vNext > NOISE_SPEED_LIMIT) {
+            score += 10;
+          }
+          if (acc < -1.5) {
+            score += 10;
+          } else if (acc > 2) {
+            carried = 10;
+          }
+          if (record.accuracy > 500) {
+            score += 20;
+          }
+          const prevAccurate = prev.accuracy < 100;
+          const nextAccurate = next.accuracy < 100;
+          if (prevAccurate && nextAccurate) {
+            score += 50;
+          } else if (prevAccurate || nextAccurate) {
+            score += 10;
+          }
+          if (Math.min(score, 100) > 10) {
+            continue;
+          }
+        }
+      }
+      prev2 = prev;
+    }
+    kept.push(record);
+    if (legs !== undefined) {
+      legs.push(meters);
+    }
+    prev = record;
+    speedIntoPrev = v;
+  }
+  return kept;
+}
+
+/**
+ * Keeps the first record and each record that is not a fast jump from the
+ * last kept one (faster than 10 m/s over less than 30 s or 25 m).
+ */
+export function filterAdjacentLocations<T extends TimedPosition>(records: readonly T[]): T[] {
+  if (records.length === 0) {
+    return [];
+  }
+  const kept: T[] = [records[0]];
+  let last = records[0];
+  for (let i = 1; i < records.length; i++) {
+    const r = records[i];
+    const d = getDistance(last, r);
+    const dt = Math.abs(r.timestamp - last.timestamp);
+    const v = d / (dt || 1);
+    if (v > 10 && (dt < 30 || d < 25)) {
+      continue;
+    }
+    kept.push(r);
+    last = r;
+  }
+  return kept;
+}
+
+/**
+ * Groups neighbouring records that stay within 100 m (less their accuracy)
+ * of the group's first record on the same local day, and returns the centre
+ * of each group.
+ */
+export function mergeAdjacentLocations(records: readonly CenterInput[]): CenterRecord[] {
+  const n = records.length;
+  if (n === 0) {
+    return [];
+  }
+  const result: CenterRecord[] = [];
+  let start = 0;
+  for (let i = 1; i < n - 1; i++) {
+    const first = records[start];
+    const r = records[i];
+    const otherDay = !isSameDay(new Date(first.timestamp * 1000), new Date(r.timestamp * 1000));
+    if (otherDay || getDistance(first, r) - r.accuracy > 100) {
+      result.push(getCenterCoordinate(records.slice(start, i)));
+      start = i;
+    }
+  }
+  result.push(getCenterCoordinate(records.slice(start)));
+  return result;
+}
+
+/** True when both dates fall on the same local calendar day. */
+export function isSameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/**
+ * `value` rounded to `digits` decimals, halves away from zero, judged on the
+ * double itself: 1.25 (exact) gives 1.3, while 1.15 (held a little below)
+ * gives 1.1. `toFixed` rounds the exact binary value the same way.
+ */
+function fixed(value: number, digits: number): string {
+  return value.toFixed(digits);
+}
+
+/** Nearest whole number, halves up. */
+function whole(value: number): number {
+  return Math.round(value);
+}
+
+export function getDistanceString(meter: number, useMetric: boolean): string {
+  if (useMetric) {
+    return meter >= 1000 ? `${fixed(meter / 1000, 1)} km` : `${meter} m`;
+  }
+  const miles = meter * MILES_PER_METER;
+  return miles > 0.1 ? `${fixed(miles, 1)} mi` : `${whole(meter * FEET_PER_METER)} ft`;
+}
+
+export function getDistanceStringShort(meter: number, useMetric: boolean): string {
+  return getDistanceString(meter, useMetric).replace(/\.0 /, ' ');
+}
+
+export function getDistanceStringWithoutUnit(meter: number, useMetric: boolean): string {
+  if (meter === 0) {
+    return '0';
+  }
+  if (useMetric) {
+    return meter >= 1000 ? `${whole(meter / 1000)}` : fixed(meter / 1000, 1);
+  }
+  // Whole miles from one mile on, as whole kilometres from 1000 m: below
+  // that, a trip of a few tenths of a mile would read as 0.
+  const miles = meter * MILES_PER_METER;
+  return miles >= 1 ? `${whole(miles)}` : fixed(miles, 1);
+}
+
+export function getSpeedString(meterPerSec: number, useMetric: boolean): string {
+  return `${whole(meterPerSec * (useMetric ? KMH_PER_MS : MPH_PER_MS))}`;
+}
+
+export function getSpeedUnitLowerCase(useMetric: boolean): string {
+  return useMetric ? ' km/h' : ' mph';
+}
+
+export function getSpeedUnitUpperCase(useMetric: boolean): string {
+  return useMetric ? ' KM/H' : ' MPH';
+}
+
+/** Speed in m/s from which a drive counts as fast: 130 km/h or 80 mph. */
+export function getHighSpeedThreshold(useMetric: boolean): number {
+  return useMetric ? HIGH_SPEED_THRESHOLD_METRIC : HIGH_SPEED_THRESHOLD_IMPERIAL;
+}
+
+export function meterToFoot(meter: number): number {
+  return whole(meter * FEET_PER_METER);
+}
+
+export function footToMeter(foot: number): number {
+  return whole(foot * METERS_PER_FOOT);
+}

@@ -1,0 +1,303 @@
+// Builders of location records and whole days for tests and benchmarks:
+// stays with small drift, drives at speed with driving events, walks, gaps
+// and noise spikes. Everything is deterministic (a seeded generator), and
+// times are local, so a day built here is the device's local day.
+
+import {
+  DrivingEventType,
+  type LocationRecord,
+  LocationStatus,
+  MotionType,
+  type Position,
+} from '../LocationRecord';
+
+export const HOME: Position = {latitude: 37.5665, longitude: 126.978};
+export const WORK: Position = {latitude: 37.5172, longitude: 127.0473};
+export const SCHOOL: Position = {latitude: 37.5407, longitude: 126.9469};
+export const CAFE: Position = {latitude: 37.5186, longitude: 127.0504};
+
+export const DEFAULT_UID = 1001;
+// On the sphere the distances use, so a step north of n metres measures n.
+const METERS_PER_DEGREE = (6371000 * Math.PI) / 180;
+
+/** Unix seconds of a local time (month 1-12). */
+export function localTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
+  return Math.floor(new Date(year, month - 1, day, hour, minute, second).getTime() / 1000);
+}
+
+/** Unix seconds of local midnight `days` days before the local day of `nowMs`. */
+export function daysAgo(days: number, nowMs: number = Date.now()): number {
+  const d = new Date(nowMs);
+  return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() - days).getTime() / 1000);
+}
+
+/** A position moved `north` and `east` metres from `p`. */
+export function offset(p: Position, north: number, east: number): Position {
+  return {
+    latitude: p.latitude + north / METERS_PER_DEGREE,
+    longitude: p.longitude + east / (METERS_PER_DEGREE * Math.cos((p.latitude * Math.PI) / 180)),
+  };
+}
+
+/** A record with plain defaults: a precise, normal fix of motion UNKNOWN, no speed, no event. */
+export function makeRecord(fields: Partial<LocationRecord> & {timestamp: number}): LocationRecord {
+  return {
+    uid: DEFAULT_UID,
+    latitude: HOME.latitude,
+    longitude: HOME.longitude,
+    accuracy: 10,
+    batteryLevel: 80,
+    status: LocationStatus.NORMAL,
+    motion: MotionType.UNKNOWN,
+    speed: 0,
+    event: DrivingEventType.NONE,
+    ...fields,
+  };
+}
+
+/** A small deterministic generator (mulberry32). */
+export function seededRandom(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export interface StayOptions {
+  /** Seconds between fixes (default 60). */
+  interval?: number;
+  /** Largest drift from the place, metres (default 3). */
+  drift?: number;
+  motion?: number;
+  accuracy?: number;
+  status?: number;
+}
+
+export interface MoveOptions {
+  /** Seconds between fixes (default 10 for drives, 30 for walks). */
+  interval?: number;
+  motion?: number;
+  accuracy?: number;
+  /** Reported speed in m/s; by default the true speed of the leg. */
+  speed?: number | ((index: number, count: number) => number);
+  /** Driving events by fix index within the move (0 is the first fix after the start). */
+  events?: Record<number, number>;
+  status?: number;
+}
+
+export interface SpikeOptions {
+  /** How far the spike jumps, metres (default 5000). */
+  distance?: number;
+  accuracy?: number;
+  motion?: number;
+  /** Seconds after the last fix (default 30). */
+  after?: number;
+}
+
+/**
+ * Builds a track from a start time and place: each step appends fixes and
+ * moves the cursor on. Fixes are spaced by their interval; a move's first fix
+ * comes one interval after the last fix before it.
+ */
+export class DayBuilder {
+  time: number;
+  at: Position;
+  readonly uid: number | undefined;
+  private readonly list: LocationRecord[] = [];
+  private readonly random: () => number;
+
+  constructor(start: number, at: Position = HOME, options: {uid?: number; seed?: number} = {}) {
+    this.time = start;
+    this.at = at;
+    this.uid = options.uid ?? DEFAULT_UID;
+    this.random = seededRandom(options.seed ?? 7);
+  }
+
+  private push(fields: Partial<LocationRecord> & {timestamp: number}): void {
+    const record = makeRecord(fields);
+    if (this.uid !== undefined) {
+      record.uid = this.uid;
+    }
+    this.list.push(record);
+  }
+
+  /**
+   * Fixes at the current place for `seconds`, drifting a few metres: one
+   * interval after the last fix (at the start time itself when there is none
+   * yet), up to the end.
+   */
+  stay(seconds: number, options: StayOptions = {}): this {
+    const interval = options.interval ?? 60;
+    const drift = options.drift ?? 3;
+    const end = this.time + seconds;
+    const first = this.list.length === 0 ? this.time : this.time + interval;
+    for (let t = first; t <= end; t += interval) {
+      const p = offset(this.at, (this.random() * 2 - 1) * drift, (this.random() * 2 - 1) * drift);
+      this.push({
+        timestamp: t,
+        ...p,
+        accuracy: options.accuracy ?? 10,
+        motion: options.motion ?? MotionType.STILL,
+        status: options.status ?? LocationStatus.NORMAL,
+        speed: 0,
+      });
+    }
+    this.time = end;
+    return this;
+  }
+
+  /** A stay up to the time `timestamp` (seconds). */
+  stayUntil(timestamp: number, options: StayOptions = {}): this {
+    return this.stay(timestamp - this.time, options);
+  }
+
+  /** Fixes along a straight line to `to`, arriving after `seconds`. */
+  move(to: Position, seconds: number, options: MoveOptions = {}): this {
+    const interval = options.interval ?? 10;
+    const count = Math.max(1, Math.round(seconds / interval));
+    const from = this.at;
+    const legMeters = distanceMeters(from, to) / count;
+    for (let i = 1; i <= count; i++) {
+      const f = i / count;
+      const speed =
+        typeof options.speed === 'function'
+          ? options.speed(i - 1, count)
+          : options.speed ?? legMeters / interval;
+      this.push({
+        timestamp: this.time + Math.round((seconds * i) / count),
+        latitude: from.latitude + (to.latitude - from.latitude) * f,
+        longitude: from.longitude + (to.longitude - from.longitude) * f,
+        accuracy: options.accuracy ?? 8,
+        motion: options.motion ?? MotionType.IN_VEHICLE,
+        status: options.status ?? LocationStatus.NORMAL,
+        speed,
+        event: options.events?.[i - 1] ?? DrivingEventType.NONE,
+      });
+    }
+    this.time += seconds;
+    this.at = to;
+    return this;
+  }
+
+  drive(to: Position, seconds: number, options: MoveOptions = {}): this {
+    return this.move(to, seconds, {motion: MotionType.IN_VEHICLE, interval: 10, ...options});
+  }
+
+  walk(to: Position, seconds: number, options: MoveOptions = {}): this {
+    return this.move(to, seconds, {motion: MotionType.WALKING, interval: 30, accuracy: 15, ...options});
+  }
+
+  /** No fixes for `seconds` (the phone off or out of reach); the member may reappear elsewhere. */
+  gap(seconds: number, at: Position = this.at): this {
+    this.time += seconds;
+    this.at = at;
+    return this;
+  }
+
+  /** One fix far from the track, `after` seconds on; the cursor keeps its place. */
+  spike(options: SpikeOptions = {}): this {
+    const after = options.after ?? 30;
+    const p = offset(this.at, options.distance ?? 5000, 0);
+    this.time += after;
+    this.push({
+      timestamp: this.time,
+      ...p,
+      accuracy: options.accuracy ?? 1500,
+      motion: options.motion ?? MotionType.STILL,
+    });
+    return this;
+  }
+
+  /** A fix with the given fields at the current place, `after` seconds on. */
+  fix(fields: Partial<LocationRecord> = {}, after = 60): this {
+    this.time += after;
+    this.push({timestamp: this.time, ...this.at, motion: MotionType.STILL, ...fields});
+    return this;
+  }
+
+  records(): LocationRecord[] {
+    return this.list.slice();
+  }
+}
+
+/** True haversine distance in metres (not floored), for laying out tracks. */
+export function distanceMeters(a: Position, b: Position): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLon = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLon / 2) ** 2;
+  return 2 * 6371000 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
+}
+
+/**
+ * A plain working day from local midnight `dayStart` (seconds) of a
+ * 24-hour day: at home until 07:59, a 30-minute drive to work with a phone use, a rapid
+ * acceleration and a hard braking, at work until 12:00, a 15-minute walk
+ * to a café, and there until 23:59. One fix a minute while
+ * still, every 10 s driving, every 30 s walking.
+ */
+export function plainDay(dayStart: number, options: {uid?: number; seed?: number} = {}): LocationRecord[] {
+  const hour = (h: number) => dayStart + h * 3600;
+  return new DayBuilder(dayStart, HOME, options)
+    .stayUntil(hour(8) - 60)
+    .drive(WORK, 1800, {
+      events: {
+        20: DrivingEventType.PHONE_USAGE | DrivingEventType.NONE,
+        60: DrivingEventType.ACCEL,
+        100: DrivingEventType.BRAKE,
+      },
+    })
+    .stayUntil(hour(12))
+    .walk(CAFE, 900)
+    .stayUntil(hour(24) - 60)
+    .records();
+}
+
+/**
+ * A dense day: one fix every `interval` seconds (8,640 fixes at 10 s) over
+ * a day of stays and drives between home, work and school.
+ */
+export function denseDay(dayStart: number, options: {interval?: number; uid?: number; seed?: number} = {}): LocationRecord[] {
+  const interval = options.interval ?? 10;
+  const b = new DayBuilder(dayStart, HOME, options);
+  const stay = {interval, drift: 4};
+  const drive = {interval};
+  b.stayUntil(dayStart + 7 * 3600, stay)
+    .drive(SCHOOL, 1200, drive)
+    .stay(1800, stay)
+    .drive(WORK, 1800, drive)
+    .stay(8 * 3600, stay)
+    .drive(HOME, 2400, drive)
+    .stayUntil(dayStart + 86400 - interval, stay);
+  return b.records();
+}
+
+/**
+ * `days` days of history ending with the day before local midnight `endDay`
+ * (seconds), one fix every `interval` seconds (60 by default), each day a
+ * plain commute.
+ */
+export function historyDays(endDay: number, days: number, options: {interval?: number; uid?: number} = {}): LocationRecord[][] {
+  const interval = options.interval ?? 60;
+  const result: LocationRecord[][] = [];
+  const end = new Date(endDay * 1000);
+  for (let i = days; i >= 1; i--) {
+    const start = Math.floor(new Date(end.getFullYear(), end.getMonth(), end.getDate() - i).getTime() / 1000);
+    const next = Math.floor(new Date(end.getFullYear(), end.getMonth(), end.getDate() - i + 1).getTime() / 1000);
+    const b = new DayBuilder(start, HOME, {uid: options.uid, seed: i});
+    const stay = {interval};
+    const drive = {interval};
+    b.stayUntil(start + 8 * 3600, stay)
+      .drive(WORK, 1800, drive)
+      .stay(9 * 3600, stay)
+      .drive(HOME, 1800, drive)
+      .stayUntil(next - interval, stay);
+    result.push(b.records());
+  }
+  return result;
+}
