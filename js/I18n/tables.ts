@@ -9,6 +9,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   id: () => require('./id.json'),
   it: () => require('./it.json'),
   ja: () => require('./ja.json'),
+  ko: () => require('./ko.json'),
   pt: () => require('./pt.json'),
   de: () => require('./de.json'),
   fr: () => require('./fr.json'),
