@@ -16,4 +16,5 @@ export const TABLES: Record<string, () => TranslationTable> = {
   pl: () => require('./pl.json'),
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
+  'zh-Hans': () => require('./zh-Hans.json'),
 };
