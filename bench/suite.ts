@@ -1,0 +1,402 @@
+/**
+ * The data layer's benchmarks, each against a baseline, with the budgets the
+ * layer is held to. A missed budget is reported, not fatal: the numbers are
+ * for reading.
+ */
+import Database from 'better-sqlite3';
+import * as path from 'path';
+import {Bench} from 'tinybench';
+import {demoHistory, demoHistoryDay, demoHistoryDays, denseDayMs} from '../dev/host/history';
+import {createWorld, DEFAULT_SEED} from '../dev/host/world';
+import {createService} from '../dev/service';
+import {DATABASE_NAME, DataStore} from '../js/history/DataStore';
+import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from '../js/history/EventBus';
+import {HistoryData} from '../js/history/HistoryData';
+import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelper';
+import type {LocationRecord} from '../js/history/LocationRecord';
+import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
+import {overrideSettings} from '../js/shell/settings';
+
+interface Row {
+  name: string;
+  ms: number;
+  rate?: string;
+  baseline?: string;
+  ratio?: number;
+  budget?: string;
+  pass?: boolean;
+}
+
+const rows: Row[] = [];
+
+async function median(name: string, fn: () => unknown, options: {time?: number; iterations?: number; beforeEach?: () => void | Promise<void>} = {}): Promise<number> {
+  const bench = new Bench({
+    time: options.time ?? 1000,
+    iterations: options.iterations ?? 10,
+    warmupIterations: 2,
+    warmupTime: 0,
+    throws: true,
+  });
+  bench.add(name, fn, options.beforeEach ? {beforeEach: options.beforeEach} : undefined);
+  await bench.run();
+  const result = bench.tasks[0].result as {latency?: {p50: number}};
+  if (!result.latency) {
+    throw new Error(`benchmark ${name} produced no result`);
+  }
+  return result.latency.p50;
+}
+
+/**
+ * Medians of two tasks measured in turns, the lower of three rounds each: a
+ * ratio of two timings is only as good as the quieter moment each got on a
+ * shared machine.
+ */
+async function paired(name: string, a: () => unknown, b: () => unknown): Promise<[number, number]> {
+  let bestA = Number.POSITIVE_INFINITY;
+  let bestB = Number.POSITIVE_INFINITY;
+  for (let round = 0; round < 3; round++) {
+    bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500}));
+    bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500}));
+  }
+  return [bestA, bestB];
+}
+
+function haversine(a: {latitude: number; longitude: number}, b: {latitude: number; longitude: number}): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return Math.floor(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
+}
+
+/** One pass over the fixes, a distance per leg: the least any segmentation has to do. */
+function barePass(records: readonly LocationRecord[]): number {
+  let sum = 0;
+  for (let i = 1; i < records.length; i++) {
+    sum += haversine(records[i - 1], records[i]);
+  }
+  return sum;
+}
+
+/** A history of one fix a minute over 92 days, of plain records as the loader hands them over. */
+function minuteHistory(uid: number, endSec: number, days = 92): LocationRecord[] {
+  const count = days * 1440;
+  const start = endSec - count * 60;
+  const records: LocationRecord[] = new Array(count);
+  let lat = 37.5665;
+  let lng = 126.978;
+  for (let i = 0; i < count; i++) {
+    lat += Math.sin(i * 0.37) * 0.0003;
+    lng += Math.cos(i * 0.23) * 0.0003;
+    records[i] = {
+      uid,
+      timestamp: start + i * 60,
+      latitude: lat,
+      longitude: lng,
+      accuracy: 5 + (i % 40),
+      batteryLevel: 100 - (i % 90),
+      status: 3,
+      motion: i % 7 === 0 ? 4 : 3,
+      speed: (i % 13) * 1.37,
+      event: 1,
+    };
+  }
+  return records;
+}
+
+function middle(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function fmt(ms: number): string {
+  return ms >= 100 ? `${ms.toFixed(0)} ms` : ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+}
+
+function perSecond(count: number, ms: number): string {
+  return `${Math.round((count / ms) * 1000).toLocaleString('en-US')} records/s`;
+}
+
+async function routeListBenches(): Promise<void> {
+  const world = createWorld({seed: DEFAULT_SEED});
+  const uid = world.user.userId;
+  const all = demoHistory(world, uid);
+  const dense = denseDayMs(world);
+  const days = demoHistoryDays(world);
+  // A normal weekday a week back: its neighbours hold records too, as on most days.
+  const normal = days.slice(-12, -5).find(d => {
+    const weekday = new Date(d).getDay();
+    return weekday >= 1 && weekday <= 5;
+  })!;
+  const denseRecords = demoHistoryDay(world, uid, dense);
+  const normalRecords = demoHistoryDay(world, uid, normal);
+
+  const full = new HistoryData();
+  full.add(all);
+  const single = new HistoryData();
+  single.add(normalRecords);
+  const withNeighbours = new HistoryData();
+  withNeighbours.add(all.filter(r => r.timestamp >= normal / 1000 - 2 * 86400 && r.timestamp < normal / 1000 + 2 * 86400));
+
+  const [denseMs, denseBare] = await paired('dense day', () => full.getRouteList(new Date(dense)), () => barePass(denseRecords));
+  rows.push({
+    name: `getRouteList, dense day (${denseRecords.length} fixes), 92 days stored`,
+    ms: denseMs,
+    baseline: `bare haversine pass ${fmt(denseBare)}`,
+    ratio: denseMs / denseBare,
+    budget: '<= 10x',
+    pass: denseMs / denseBare <= 10,
+  });
+  const [normalMs, normalBare] = await paired('normal day', () => full.getRouteList(new Date(normal)), () => barePass(normalRecords));
+  rows.push({
+    name: `getRouteList, normal day (${normalRecords.length} fixes), 92 days stored`,
+    ms: normalMs,
+    baseline: `bare haversine pass ${fmt(normalBare)}`,
+    ratio: normalMs / normalBare,
+  });
+  const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
+  rows.push({
+    name: 'getRouteList, normal day: 92 days vs 1 day stored',
+    ms: fullMs,
+    baseline: `1 day stored ${fmt(singleMs)}`,
+    ratio: fullMs / singleMs,
+    budget: '<= 1.5x',
+    pass: fullMs / singleMs <= 1.5,
+  });
+  const [againMs, neighboursMs] = await paired(
+    'neighbours',
+    () => full.getRouteList(new Date(normal)),
+    () => withNeighbours.getRouteList(new Date(normal)),
+  );
+  rows.push({
+    name: 'getRouteList, normal day: 92 days vs the day with its neighbours stored',
+    ms: againMs,
+    baseline: `day +-2 stored ${fmt(neighboursMs)}`,
+    ratio: againMs / neighboursMs,
+  });
+}
+
+async function loaderBenches(): Promise<void> {
+  const world = createWorld({seed: DEFAULT_SEED});
+  const uid = world.user.userId;
+  const all = demoHistory(world, uid);
+  const service = await createService({port: 0, world});
+  try {
+    // Seed the service's member before timing.
+    service.store.ensureSeeded(uid);
+
+    // From the cache: a filled cache, the service unreachable (its failure batch is ignored here).
+    freshSqliteDirectory();
+    const filler = new DataStore();
+    await filler.openDatabase();
+    await filler.insertLocationHistoryBatch(all);
+    await filler.closeDatabase();
+    overrideSettings({historyServiceDevUrl: 'http://127.0.0.1:9', historyServiceUrl: 'http://127.0.0.1:9'});
+    let cached = 0;
+    const cacheMs = await median(
+      'loader from cache',
+      async () => {
+        const helper = new HistoryDataHelper();
+        await new Promise<void>(resolve => {
+          const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
+            if (!payload.remote) {
+              cached = payload.locations?.length ?? 0;
+              EventBus.removeEventListener(id);
+              resolve();
+            }
+          });
+          helper.loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD).catch(() => undefined);
+        });
+        await helper.dataStore.closeDatabase();
+      },
+      {time: 0, iterations: 5},
+    );
+    rows.push({name: `loader, 92 days from the cache (${cached} records)`, ms: cacheMs, rate: perSecond(cached, cacheMs)});
+
+    // From the local service, over HTTP, with every page written to a fresh cache.
+    overrideSettings({historyServiceDevUrl: service.url, historyServiceUrl: service.url});
+    const runs: number[] = [];
+    const withWrites: number[] = [];
+    let paged = 0;
+    for (let i = 0; i < 4; i++) {
+      freshSqliteDirectory();
+      const helper = new HistoryDataHelper();
+      await helper.dataStore.openDatabase();
+      paged = 0;
+      const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
+        paged += payload.locations?.length ?? 0;
+      });
+      const started = performance.now();
+      const now = Math.floor(Date.now() / 1000);
+      await helper.loadLocationHistoryFromLambda(uid, now - RETENTION_PERIOD, now, 0);
+      const paging = performance.now() - started;
+      EventBus.removeEventListener(id);
+      // The cache writes queue behind the pages; a read after them ends when they have.
+      await helper.dataStore.getLocationHistoryWithTimestamp(uid, now, now);
+      const total = performance.now() - started;
+      await helper.dataStore.closeDatabase();
+      // The first run warms the service's statements and the JIT.
+      if (i > 0) {
+        runs.push(paging);
+        withWrites.push(total);
+      }
+    }
+    const serviceMs = middle(runs);
+    rows.push({
+      name: `loader, 92 days from dev/service (${paged} records)`,
+      ms: serviceMs,
+      rate: perSecond(paged, serviceMs),
+      baseline: `with cache writes done ${fmt(middle(withWrites))}`,
+    });
+  } finally {
+    await service.close();
+  }
+}
+
+const RAW_SCHEMA =
+  'CREATE TABLE IF NOT EXISTS location_history (ID INTEGER, TIMESTAMP INTEGER, LATITUDE REAL, LONGITUDE REAL, ' +
+  'ACCURACY INTEGER, BATTERY_LEVEL INTEGER, STATUS INTEGER, MOTION INTEGER, SPEED REAL, EVENT INTEGER, PRIMARY KEY (ID, TIMESTAMP))';
+const RAW_INSERT =
+  'INSERT OR IGNORE INTO location_history (id, timestamp, latitude, longitude, accuracy, status, motion, battery_level, speed, event) ' +
+  'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const RAW_SELECT =
+  'SELECT timestamp, latitude, longitude, accuracy, battery_level, status, motion, speed, event FROM location_history ' +
+  'WHERE id = ? AND timestamp BETWEEN ? AND ? ORDER BY timestamp DESC';
+
+async function cacheBenches(): Promise<void> {
+  const uid = 1001;
+  const now = Math.floor(Date.now() / 1000);
+  const history = minuteHistory(uid, now);
+  const batch = history.slice(0, 100_000);
+
+  freshSqliteDirectory();
+  const store = new DataStore();
+  await store.openDatabase();
+  const raw = new Database(path.join(sqliteDirectory(), 'raw.db'));
+  raw.pragma('journal_mode = WAL');
+  raw.exec(RAW_SCHEMA);
+  const insert = raw.prepare(RAW_INSERT);
+  const insertAll = raw.transaction((records: readonly LocationRecord[]) => {
+    for (const r of records) {
+      insert.run(r.uid, r.timestamp, r.latitude, r.longitude, r.accuracy, r.status, r.motion, r.batteryLevel, r.speed, r.event);
+    }
+  });
+
+  const writeMs = await median('DataStore batch write', () => store.insertLocationHistoryBatch(batch), {
+    time: 0,
+    iterations: 6,
+    beforeEach: () => store.deleteLocationHistoryAll(),
+  });
+  const rawWriteMs = await median('raw batch write', () => insertAll(batch), {
+    time: 0,
+    iterations: 6,
+    beforeEach: () => {
+      raw.exec('DELETE FROM location_history');
+    },
+  });
+  rows.push({
+    name: 'DataStore batch write, 100,000 records',
+    ms: writeMs,
+    rate: perSecond(batch.length, writeMs),
+    baseline: `raw prepared statements ${fmt(rawWriteMs)}`,
+    ratio: writeMs / rawWriteMs,
+    budget: '<= 1.5x',
+    pass: writeMs / rawWriteMs <= 1.5,
+  });
+
+  await store.deleteLocationHistoryAll();
+  await store.insertLocationHistoryBatch(history);
+  raw.exec('DELETE FROM location_history');
+  insertAll(history);
+  const day = new Date((now - 10 * 86400) * 1000);
+  day.setHours(0, 0, 0, 0);
+  const from = day.getTime() / 1000;
+  const to = from + 86399;
+  const select = raw.prepare(RAW_SELECT);
+  const dayRows = (select.all(uid, from, to) as unknown[]).length;
+  const readMs = await median('DataStore range read', () => store.getLocationHistoryWithTimestamp(uid, from, to), {time: 1000});
+  const rawReadMs = await median('raw range read', () => select.all(uid, from, to), {time: 1000});
+  rows.push({
+    name: `DataStore range read, one day (${dayRows} of ${history.length} rows)`,
+    ms: readMs,
+    baseline: `raw prepared statement ${fmt(rawReadMs)}`,
+    ratio: readMs / rawReadMs,
+    budget: '<= 1.5x',
+    pass: readMs / rawReadMs <= 1.5,
+  });
+  await store.closeDatabase();
+  raw.close();
+}
+
+function heapBench(): void {
+  const gc = (globalThis as {gc?: () => void}).gc;
+  if (!gc) {
+    rows.push({name: 'HistoryData heap per record: skipped (run node with --expose-gc)', ms: 0});
+    return;
+  }
+  const settle = () => {
+    for (let i = 0; i < 4; i++) {
+      gc();
+    }
+    return process.memoryUsage().heapUsed;
+  };
+  const before = settle();
+  let input: LocationRecord[] | undefined = minuteHistory(1001, Math.floor(Date.now() / 1000));
+  const count = input.length;
+  const store = new HistoryData();
+  const started = performance.now();
+  store.add(input);
+  const addMs = performance.now() - started;
+  input = undefined;
+  const after = settle();
+  const perRecord = (after - before) / count;
+  rows.push({
+    name: `HistoryData heap per record, 92 days of one fix a minute (${count} records)`,
+    ms: addMs,
+    rate: `${perRecord.toFixed(0)} bytes/record`,
+    budget: '<= 300 B',
+    pass: perRecord <= 300,
+  });
+  // Keep the store alive until after the measurement.
+  if (store.getMaxDay() === undefined) {
+    console.log('empty store');
+  }
+}
+
+function printTable(): void {
+  const header = ['benchmark', 'median', 'rate', 'baseline', 'ratio', 'budget', 'verdict'];
+  const table = rows.map(r => [
+    r.name,
+    r.ms ? fmt(r.ms) : '',
+    r.rate ?? '',
+    r.baseline ?? '',
+    r.ratio !== undefined ? `${r.ratio.toFixed(2)}x` : '',
+    r.budget ?? '',
+    r.pass === undefined ? '' : r.pass ? 'PASS' : 'MISS',
+  ]);
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map(line => line[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+  console.log(line(header));
+  console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
+  table.forEach(cells => console.log(line(cells)));
+  const verdicts = rows.filter(r => r.pass !== undefined);
+  console.log(`\nbudgets: ${verdicts.filter(r => r.pass).length} PASS, ${verdicts.filter(r => !r.pass).length} MISS`);
+}
+
+export async function run(): Promise<void> {
+  const quiet = console.log;
+  // The data layer's diagnostic lines would drown the table.
+  console.log = () => {};
+  const started = Date.now();
+  try {
+    heapBench();
+    await routeListBenches();
+    await cacheBenches();
+    await loaderBenches();
+  } finally {
+    console.log = quiet;
+    removeSqliteDirectories();
+  }
+  printTable();
+  console.log(`(database ${DATABASE_NAME} in a temporary directory; ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+}
