@@ -1,5 +1,6 @@
 /* Native modules that Node lacks, mocked once for every test file. */
 import 'react-native-gesture-handler/jestSetup';
+import './mapMock';
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {device} from './device';
 

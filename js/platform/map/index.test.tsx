@@ -1,0 +1,343 @@
+import React, {createRef} from 'react';
+import {Animated, Platform} from 'react-native';
+import {act, render, screen} from '@testing-library/react-native';
+import RNMapView, {MarkerAnimated, Marker as MapsMarker} from 'react-native-maps';
+import {NaverMapView} from '@mj-studio/react-native-naver-map';
+import {
+  AnimatedMarker,
+  Callout,
+  Circle,
+  createAnimatedCoordinate,
+  MapView,
+  Marker,
+  Polyline,
+  type MapProvider,
+  type MapViewHandle,
+  type MarkerHandle,
+} from '.';
+import {pointInView} from './geometry';
+
+const HOME = {latitude: 37.5665, longitude: 126.978};
+const WORK = {latitude: 37.5512, longitude: 127.0127};
+const PIN = 42; // a bundled image, as the packager hands it over
+
+const realOS = Platform.OS;
+function setOS(os: string) {
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+}
+afterEach(() => setOS(realOS));
+
+function day(provider: MapProvider) {
+  return (
+    <MapView provider={provider} testID="map" initialRegion={{...HOME, latitudeDelta: 0.03, longitudeDelta: 0.03}}>
+      <Polyline coordinates={[HOME, WORK]} strokeColor="rgba(11, 97, 199, 0.4)" strokeWidth={4} zIndex={1} />
+      <Marker coordinate={HOME} image={PIN} anchor={{x: 0.5, y: 0.95}} zIndex={150}>
+        <Callout tooltip>
+          <Animated.View testID="bubble" />
+        </Callout>
+      </Marker>
+      <Circle center={WORK} radius={120} fillColor="rgba(29, 122, 232, 0.2)" strokeColor="rgba(29, 122, 232, 0.2)" />
+    </MapView>
+  );
+}
+
+function naverMap() {
+  return screen.UNSAFE_getByType(NaverMapView as unknown as React.ComponentType);
+}
+
+function platformMap() {
+  return screen.UNSAFE_getByType(RNMapView as unknown as React.ComponentType);
+}
+
+describe('provider choice', () => {
+  test.each([
+    ['native', undefined],
+    ['google', 'google'],
+  ] as const)('%s draws the platform map with engine %s', (provider, engine) => {
+    render(day(provider));
+    expect(platformMap().props.provider).toBe(engine);
+    expect(screen.UNSAFE_queryAllByType(NaverMapView as unknown as React.ComponentType)).toHaveLength(0);
+  });
+
+  test('naver draws the Naver map, opening on the region by its south-west corner', () => {
+    render(day('naver'));
+    expect(screen.UNSAFE_queryAllByType(RNMapView as unknown as React.ComponentType)).toHaveLength(0);
+    const region = naverMap().props.initialRegion;
+    expect(region.latitude).toBeCloseTo(HOME.latitude - 0.015, 10);
+    expect(region.longitude).toBeCloseTo(HOME.longitude - 0.015, 10);
+    expect(region.latitudeDelta).toBe(0.03);
+  });
+
+  test('Naver: the same region given anew does not move the camera again', () => {
+    const region = {...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01};
+    const {rerender} = render(<MapView provider="naver" region={region} />);
+    const first = naverMap().props.region;
+    rerender(<MapView provider="naver" region={{...region}} />);
+    expect(naverMap().props.region).toBe(first);
+    rerender(<MapView provider="naver" region={{...region, latitude: WORK.latitude}} />);
+    expect(naverMap().props.region.latitude).toBeCloseTo(WORK.latitude - 0.005, 10);
+  });
+
+  test.each([
+    ['standard', 'Basic'],
+    ['hybrid', 'Hybrid'],
+  ] as const)('map type %s is Naver %s', (mapType, naverType) => {
+    render(<MapView provider="naver" mapType={mapType} />);
+    expect(naverMap().props.mapType).toBe(naverType);
+  });
+
+  test.each([
+    ['ios', 'native', 'mutedStandard'],
+    ['ios', 'google', 'standard'],
+    ['android', 'native', 'standard'],
+  ] as const)('mutedStandard on %s with %s is drawn as %s', (os, provider, drawn) => {
+    setOS(os);
+    render(<MapView provider={provider} mapType="mutedStandard" />);
+    expect(platformMap().props.mapType).toBe(drawn);
+  });
+});
+
+describe('children', () => {
+  test('on the platform map they become its marker, line, callout and circle', () => {
+    render(day('native'));
+    const marker = screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType);
+    expect(marker.props).toMatchObject({coordinate: HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
+    expect(marker.findByType('MapCallout' as unknown as React.ComponentType).props.tooltip).toBe(true);
+    expect(screen.getByTestId('bubble')).toBeTruthy();
+    expect(screen.UNSAFE_getByType('MapPolyline' as unknown as React.ComponentType).props).toMatchObject({
+      coordinates: [HOME, WORK],
+      strokeWidth: 4,
+      zIndex: 1,
+    });
+    expect(screen.UNSAFE_getByType('MapCircle' as unknown as React.ComponentType).props).toMatchObject({
+      center: WORK,
+      radius: 120,
+    });
+  });
+
+  test('on the Naver map they become overlays, and callouts are dropped', () => {
+    render(day('naver'));
+    const marker = screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
+    expect(marker.props).toMatchObject({...HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
+    expect(marker.props.children).toBeUndefined();
+    expect(screen.queryByTestId('bubble')).toBeNull();
+    expect(screen.UNSAFE_getByType('NaverMapPolylineOverlay' as unknown as React.ComponentType).props).toMatchObject({
+      coords: [HOME, WORK],
+      width: 4,
+      color: 'rgba(11, 97, 199, 0.4)',
+    });
+    expect(screen.UNSAFE_getByType('NaverMapCircleOverlay' as unknown as React.ComponentType).props).toMatchObject({
+      ...WORK,
+      radius: 120,
+      color: 'rgba(29, 122, 232, 0.2)',
+    });
+  });
+
+  test('an image address becomes a Naver http image', () => {
+    render(
+      <MapView provider="naver">
+        <Marker coordinate={HOME} image={{uri: 'https://pictures.example/p.png'}} />
+      </MapView>,
+    );
+    expect(screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType).props.image).toEqual({
+      httpUri: 'https://pictures.example/p.png',
+    });
+  });
+
+  test('a marker press reaches the screen on both maps', () => {
+    const onPress = jest.fn();
+    const {rerender} = render(
+      <MapView provider="native">
+        <Marker coordinate={HOME} onPress={onPress} />
+      </MapView>,
+    );
+    screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType).props.onPress({nativeEvent: {}});
+    rerender(
+      <MapView provider="naver">
+        <Marker coordinate={HOME} onPress={onPress} />
+      </MapView>,
+    );
+    screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType).props.onTap();
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  test('the marker handle opens the platform callout', () => {
+    const marker = createRef<MarkerHandle>();
+    render(
+      <MapView>
+        <Marker ref={marker} coordinate={HOME} />
+      </MapView>,
+    );
+    marker.current?.redrawCallout();
+    const instance = screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType).instance as unknown as {
+      redrawCallout: jest.Mock;
+    };
+    expect(instance.redrawCallout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('map events', () => {
+  test('a press reports its coordinate on both maps', () => {
+    const onPress = jest.fn();
+    const {rerender} = render(<MapView onPress={onPress} />);
+    platformMap().props.onPress({nativeEvent: {coordinate: HOME, position: {x: 1, y: 2}}});
+    rerender(<MapView provider="naver" onPress={onPress} />);
+    naverMap().props.onTapMap({...WORK, x: 3, y: 4});
+    expect(onPress.mock.calls).toEqual([[{coordinate: HOME}], [{coordinate: WORK}]]);
+  });
+
+  test('Naver camera reports are centred on the camera, and a gesture counts as a drag', () => {
+    const onRegionChange = jest.fn();
+    const onPanDrag = jest.fn();
+    render(<MapView provider="naver" onRegionChange={onRegionChange} onPanDrag={onPanDrag} />);
+    const report = {...HOME, zoom: 16, reason: 'Gesture', region: {latitude: 37.5, longitude: 126.9, latitudeDelta: 0.1, longitudeDelta: 0.2}};
+    naverMap().props.onCameraChanged(report);
+    naverMap().props.onCameraChanged({...report, reason: 'Developer'});
+    expect(onRegionChange).toHaveBeenLastCalledWith({...HOME, latitudeDelta: 0.1, longitudeDelta: 0.2});
+    expect(onPanDrag).toHaveBeenCalledTimes(1);
+  });
+
+  test('Naver initialisation is the map being ready', () => {
+    const onMapReady = jest.fn();
+    render(<MapView provider="naver" onMapReady={onMapReady} />);
+    naverMap().props.onInitialized();
+    expect(onMapReady).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the handle', () => {
+  const padding = {top: 100, right: 70, bottom: 120, left: 70};
+
+  test.each(['native', 'google'] as const)('%s: fitToCoordinates passes the edge padding to the library', provider => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} provider={provider} />);
+    const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
+
+    map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding, animated: false});
+    map.current?.fitToCoordinates([HOME, WORK], {edgePadding: {bottom: 10}});
+    map.current?.fitToCoordinates([], {edgePadding: padding});
+
+    expect(instance.fitToCoordinates.mock.calls).toEqual([
+      [[HOME, WORK], {edgePadding: padding, animated: false}],
+      [[HOME, WORK], {edgePadding: {top: 0, right: 0, bottom: 10, left: 0}, animated: true}],
+    ]);
+  });
+
+  test('camera moves reach the platform map', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} />);
+    const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
+    const camera = {center: HOME, altitude: 700, zoom: 18};
+
+    map.current?.setCamera(camera);
+    map.current?.animateCamera(camera, {duration: 300});
+    map.current?.animateToRegion({...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01}, 250);
+
+    expect(instance.setCamera).toHaveBeenCalledWith(camera);
+    expect(instance.animateCamera).toHaveBeenCalledWith(camera, {duration: 300});
+    expect(instance.animateToRegion).toHaveBeenCalledWith({...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01}, 250);
+  });
+
+  test.each([
+    ['ios', 1],
+    ['android', 2], // Android paddings are device pixels; the test device has 2 per point
+  ])('Naver on %s: fitToCoordinates frames the points inside the padding and the map padding', (os, scale) => {
+    setOS(os);
+    const map = createRef<MapViewHandle>();
+    const size = {width: 400, height: 800};
+    const mapPadding = {bottom: 200};
+    render(<MapView ref={map} provider="naver" mapPadding={mapPadding} />);
+    act(() => naverMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, ...size}}}));
+    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+
+    map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding});
+
+    expect(instance.animateRegionTo).toHaveBeenCalledTimes(1);
+    const asked = instance.animateRegionTo.mock.calls[0][0];
+    const bounds = {
+      south: asked.latitude,
+      west: asked.longitude,
+      north: asked.latitude + asked.latitudeDelta,
+      east: asked.longitude + asked.longitudeDelta,
+    };
+    // The engine fits the region to the area above the map padding.
+    const area = {width: 400, height: 600};
+    const [home, work] = [HOME, WORK].map(point => pointInView(point, bounds, area));
+    const inner = {
+      left: padding.left / scale,
+      right: area.width - padding.right / scale,
+      top: padding.top / scale,
+      bottom: area.height - padding.bottom / scale,
+    };
+    // West to east fills the inner width; north to south sits centred in its height.
+    expect(home.x).toBeCloseTo(inner.left, 6);
+    expect(work.x).toBeCloseTo(inner.right, 6);
+    expect((home.y + work.y) / 2).toBeCloseTo((inner.top + inner.bottom) / 2, 6);
+    expect(Math.min(home.y, work.y)).toBeGreaterThan(inner.top);
+    expect(asked.duration).toBeGreaterThan(0);
+  });
+
+  test('Naver: a fit without animation and an empty fit', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} provider="naver" />);
+    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+    map.current?.fitToCoordinates([], {});
+    map.current?.fitToCoordinates([HOME, WORK], {animated: false});
+    expect(instance.animateRegionTo).toHaveBeenCalledTimes(1);
+    expect(instance.animateRegionTo.mock.calls[0][0]).toMatchObject({duration: 0, easing: 'None'});
+  });
+
+  test('Naver: camera moves go to the coordinate with the zoom as given', () => {
+    const map = createRef<MapViewHandle>();
+    render(<MapView ref={map} provider="naver" />);
+    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+    map.current?.animateCamera({center: HOME, zoom: 17});
+    map.current?.setCamera({center: WORK, zoom: 16});
+    expect(instance.animateCameraTo.mock.calls).toEqual([
+      [{...HOME, zoom: 17, duration: 500}],
+      [{...WORK, zoom: 16, duration: 0, easing: 'None'}],
+    ]);
+  });
+});
+
+describe('the moving marker', () => {
+  test('on the platform map it is the library animated marker over the same numbers', () => {
+    const at = createAnimatedCoordinate(HOME);
+    render(
+      <MapView>
+        <AnimatedMarker coordinate={at} zIndex={2000} anchor={{x: 0.5, y: 0.5}} />
+      </MapView>,
+    );
+    const region = screen.UNSAFE_getByType(MarkerAnimated as unknown as React.ComponentType).props.coordinate;
+    // A zero-length move lands at once.
+    act(() => at.timing(WORK, {duration: 0}).start());
+    let followed: {latitude: number; longitude: number} | undefined;
+    region.stopAnimation((value: {latitude: number; longitude: number}) => {
+      followed = value;
+    });
+    expect(at.getValue()).toEqual(WORK);
+    expect(followed).toMatchObject(WORK);
+  });
+
+  test('on the Naver map it is a marker that follows the coordinate', () => {
+    jest.useFakeTimers();
+    try {
+      const at = createAnimatedCoordinate(HOME);
+      render(
+        <MapView provider="naver">
+          <AnimatedMarker coordinate={at} />
+        </MapView>,
+      );
+      const overlay = () => screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
+      expect(overlay().props).toMatchObject(HOME);
+      act(() => {
+        at.timing(WORK, {duration: 100}).start();
+        jest.advanceTimersByTime(500);
+      });
+      expect(overlay().props.latitude).toBeCloseTo(WORK.latitude, 6);
+      expect(overlay().props.longitude).toBeCloseTo(WORK.longitude, 6);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
