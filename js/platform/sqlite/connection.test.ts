@@ -1,7 +1,14 @@
-import {freshSqliteDirectory, removeSqliteDirectories, sqlite} from './index.node';
-import type {SqlConnection} from './types';
+import initSqlJs from 'sql.js';
+import {freshSqliteDirectory, removeSqliteDirectories, sqlite as nodeLayer} from './index.node';
+import {createSqlJsLayer} from './sqljs';
+import type {SqlConnection, SqliteLayer} from './types';
 
-const NAME = 'seam.db';
+// The browser's layer, with the engine loaded from the package as Node can.
+const sqlJsLayer = createSqlJsLayer(() => initSqlJs());
+
+let sqlite: SqliteLayer;
+let NAME = 'seam.db';
+let testNumber = 0;
 
 async function openWithTable(): Promise<SqlConnection> {
   const conn = await sqlite.open({name: NAME});
@@ -16,18 +23,36 @@ async function values(conn: SqlConnection): Promise<string[]> {
 
 beforeEach(() => {
   freshSqliteDirectory();
+  // sql.js keeps its databases for the life of the process: a new name is a new database.
+  NAME = `seam-${++testNumber}.db`;
 });
 
 afterAll(() => {
   removeSqliteDirectories();
 });
 
-describe('SQLite layer over a temporary file', () => {
+describe.each<[string, SqliteLayer]>([
+  ['better-sqlite3 in a temporary file', nodeLayer],
+  ['sql.js in memory', sqlJsLayer],
+])('SQLite layer over %s', (_label, layer) => {
+  beforeEach(() => {
+    sqlite = layer;
+  });
+
   it('binds values instead of reading them as statement text', async () => {
     const conn = await openWithTable();
     const hostile = "x'); DROP TABLE t; --";
     await conn.execute('INSERT INTO t (k, v) VALUES (?, ?)', [1, hostile]);
     expect(await values(conn)).toEqual([hostile]);
+    await conn.close();
+  });
+
+  it('names result columns as the table declares them, whatever case the query uses', async () => {
+    const conn = await sqlite.open({name: NAME});
+    await conn.execute('CREATE TABLE upper (ID INTEGER, BATTERY_LEVEL INTEGER)');
+    await conn.execute('INSERT INTO upper (id, battery_level) VALUES (?, ?)', [1, 55]);
+    const result = await conn.execute('SELECT id, battery_level FROM upper');
+    expect(result.rows).toEqual([{ID: 1, BATTERY_LEVEL: 55}]);
     await conn.close();
   });
 
