@@ -17,4 +17,5 @@ export const TABLES: Record<string, () => TranslationTable> = {
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
+  'zh-Hant': () => require('./zh-Hant.json'),
 };
