@@ -63,7 +63,7 @@ export interface LocalHistoryService {
   credentials: DemoCredentials;
   store: HistoryStore;
   setFault(fault: ServiceFault | undefined): void;
-  /** Requests that reached a path, oldest first. */
+  /** Recent requests that reached a path, oldest first (the last thousand or more). */
   requests: ServiceRequestRecord[];
   close(): Promise<void>;
 }
@@ -349,6 +349,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
           },
         };
         requests.push(record);
+        // A preview runs for hours; the log is for looking back a little, not for ever.
+        if (requests.length > 2000) {
+          requests.splice(0, requests.length - 1000);
+        }
         record.auth = authorise(path, req.headers);
         if (options.log) {
           console.log(`local history service: ${path} ${record.type}`);
