@@ -13,6 +13,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   pt: () => require('./pt.json'),
   de: () => require('./de.json'),
   fr: () => require('./fr.json'),
+  ru: () => require('./ru.json'),
   pl: () => require('./pl.json'),
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
