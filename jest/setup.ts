@@ -1,8 +1,7 @@
 /* Native modules that Node lacks, mocked once for every test file. */
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
-import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
-import {device} from './device';
+import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -80,7 +79,3 @@ jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   };
   return {__esModule: true, default: ratio};
 });
-
-// Keep the imports used so the controls are the same module instances the mocks return.
-void AppStateControl;
-void BackHandlerControl;
