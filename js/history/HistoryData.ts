@@ -1,0 +1,919 @@
+// The in-memory store of one member's location history, and the cutting of
+// a day into stays and moves.
+//
+// Records are kept once each by timestamp, in one sorted list per local day,
+// the days in a B+ tree by their midnight: batches from the host, the cache
+// and the service arrive in any order and overlap, the segmentation reads
+// whole days, and the first and last day are at the tree's ends. Stored
+// records are compact objects of one fixed shape, so three months of one fix
+// a minute stay small; what the segmentation gets are copies, whose motion
+// it may rewrite.
+//
+// A day is the local calendar day, from its local midnight to the next one:
+// 23 or 25 hours on the days the clocks change, so every record belongs to
+// exactly one day.
+
+import BTree from 'sorted-btree';
+import {type AnyLocationRecord, memberIdOf, MotionType} from './LocationRecord';
+import {filterNoiseLocationsWithLegs, getDistance, getSpeed, speedKmh} from './location_util';
+import {Route} from './Route';
+
+export const THRESHOLD_TRIP_DISTANCE = 50;
+export const THRESHOLD_TRIP_TIME_SEC = 120;
+export const THRESHOLD_STAY_TIME_SEC = 900;
+export const RANGE_SAME_LOCATION_METER = 50;
+export const MAX_SAME_LOCATION_DISTANCE = 700;
+export const DATA_RECORD_COUNT_THRESHOLD = 10;
+const BACKWARD_SEARCH_DAYS = 30;
+const SEAM_GAP_SEC = 4 * THRESHOLD_STAY_TIME_SEC;
+const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
+const MS_PER_DAY = 86400000;
+
+// Module-local copies of the motion values and the distance function: the
+// loops below run per record, and an imported binding can cost a getter
+// call on each read where modules are compiled to CommonJS.
+const UNKNOWN: number = MotionType.UNKNOWN;
+const ON_BICYCLE: number = MotionType.ON_BICYCLE;
+const ON_FOOT: number = MotionType.ON_FOOT;
+const STILL: number = MotionType.STILL;
+const IN_VEHICLE: number = MotionType.IN_VEHICLE;
+const TILTING: number = MotionType.TILTING;
+const WALKING: number = MotionType.WALKING;
+const RUNNING: number = MotionType.RUNNING;
+const distance = getDistance;
+const kmh = speedKmh;
+
+/**
+ * One stored fix. A class, so every record has the same hidden shape and no
+ * more fields than these. `uid` or `userId` is set as the record came (host
+ * and service records carry `uid`, cache rows `userId`); the other is
+ * undefined.
+ */
+export class HistoryRecord implements AnyLocationRecord {
+  uid: number | undefined;
+  userId: number | undefined;
+  timestamp: number;
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  batteryLevel: number;
+  status: number;
+  motion: number;
+  speed: number;
+  event: number;
+
+  constructor(
+    uid: number | undefined,
+    userId: number | undefined,
+    timestamp: number,
+    latitude: number,
+    longitude: number,
+    accuracy: number,
+    batteryLevel: number,
+    status: number,
+    motion: number,
+    speed: number,
+    event: number,
+  ) {
+    this.uid = uid;
+    this.userId = userId;
+    this.timestamp = timestamp;
+    this.latitude = latitude;
+    this.longitude = longitude;
+    this.accuracy = accuracy;
+    this.batteryLevel = batteryLevel;
+    this.status = status;
+    this.motion = motion;
+    this.speed = speed;
+    this.event = event;
+  }
+
+  copy(): HistoryRecord {
+    return new HistoryRecord(
+      this.uid,
+      this.userId,
+      this.timestamp,
+      this.latitude,
+      this.longitude,
+      this.accuracy,
+      this.batteryLevel,
+      this.status,
+      this.motion,
+      this.speed,
+      this.event,
+    );
+  }
+}
+
+export type LocationObserver = (day: Date) => void;
+export type DateListObserver = (minDay: Date | undefined, maxDay: Date | undefined) => void;
+
+type Raw = Record<string, unknown>;
+
+/** A finite number, or the fallback for a field that arrived missing or broken. */
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A member id as a number (numeric text included), or undefined. */
+function idValue(value: unknown): number | undefined {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  return typeof value === 'string' ? memberIdOf({uid: value}) : undefined;
+}
+
+function isCoordinate(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= -limit && value <= limit;
+}
+
+/** Local midnight (ms) of the day that holds `ms`. */
+function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** Local midnight (ms) of the calendar day `offset` days from the day that holds `ms`. */
+function localMidnightOffset(ms: number, offset: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+}
+
+const compareNumbers = (a: number, b: number) => a - b;
+
+/**
+ * The records of one local day, in time order without repeated timestamps.
+ * `start` and `end` are the day's window in seconds, [start, end).
+ */
+export class DayBucket {
+  readonly key: number;
+  readonly start: number;
+  readonly end: number;
+  records: HistoryRecord[] = [];
+
+  constructor(key: number) {
+    this.key = key;
+    this.start = key / 1000;
+    this.end = localMidnightOffset(key, 1) / 1000;
+  }
+}
+
+/** Index of the record with timestamp `t` in a sorted list, or −1. */
+function indexOfTimestamp(records: readonly HistoryRecord[], t: number): number {
+  let lo = 0;
+  let hi = records.length - 1;
+  while (lo <= hi) {
+    const mid = (lo + hi) >>> 1;
+    const m = records[mid].timestamp;
+    if (m < t) {
+      lo = mid + 1;
+    } else if (m > t) {
+      hi = mid - 1;
+    } else {
+      return mid;
+    }
+  }
+  return -1;
+}
+
+/** Merges sorted `extra` (timestamps not in `records`) into sorted `records`. */
+function mergeSorted(records: HistoryRecord[], extra: HistoryRecord[]): HistoryRecord[] {
+  extra.sort((a, b) => a.timestamp - b.timestamp);
+  const merged: HistoryRecord[] = new Array(records.length + extra.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < records.length && j < extra.length) {
+    merged[k++] = records[i].timestamp < extra[j].timestamp ? records[i++] : extra[j++];
+  }
+  while (i < records.length) {
+    merged[k++] = records[i++];
+  }
+  while (j < extra.length) {
+    merged[k++] = extra[j++];
+  }
+  return merged;
+}
+
+export class HistoryData {
+  /**
+   * Every local day holding a received record, by the time of its midnight
+   * (ms), with that day's records. A day's records are read as one list,
+   * and batches (which come in time order) mostly append to the end of one.
+   */
+  dateList: BTree<number, DayBucket> = new BTree<number, DayBucket>(undefined, compareNumbers);
+  observerDay: Date;
+  dataLoaded = false;
+  observerLocationListChanged: LocationObserver | undefined = undefined;
+  observerDateListChanged: DateListObserver | undefined = undefined;
+  _isMotionDataLimited = false;
+  _isGPSDisabled = false;
+  /** Whose records this store keeps; undefined or 0 keeps every record. */
+  readonly memberId: number | undefined;
+
+  private _size = 0;
+  // The observed day's window in seconds, [start, end).
+  private _observerStart = 0;
+  private _observerEnd = 0;
+  // The bucket the last record went to: the next one mostly goes there too.
+  private _lastBucket: DayBucket | undefined = undefined;
+
+  /**
+   * @param memberId the member whose history this is. Batches on the
+   * application-wide bus reach every listener whatever member they belong
+   * to, so a store that knows its member ignores records that carry another
+   * member's id. Records without an id are taken.
+   */
+  constructor(memberId?: number) {
+    this.memberId = memberId !== undefined && memberId !== 0 ? memberId : undefined;
+    this.observerDay = new Date(localMidnight(Date.now()));
+    this._setObserverWindow();
+  }
+
+  /** How many records the store holds. */
+  get size(): number {
+    return this._size;
+  }
+
+  // ---- adding and observing -------------------------------------------
+
+  /**
+   * Stores the records not yet stored (by timestamp; a stored record is
+   * kept), then tells the location observer when the observed day gained a
+   * record or it was never called, and the date observer when a day was
+   * added, in that order, before returning.
+   */
+  add(locationList: readonly unknown[] | null | undefined): void {
+    let observedChanged = false;
+    let daysChanged = false;
+    // Records that land before the end of their day's list wait here and are
+    // merged in once per batch, instead of shifting the list once each.
+    let late: Map<DayBucket, {records: HistoryRecord[]; seen: Set<number>}> | undefined;
+    const list = Array.isArray(locationList) ? locationList : [];
+    for (let i = 0; i < list.length; i++) {
+      const record = this._accept(list[i]);
+      if (record === undefined) {
+        continue;
+      }
+      const t = record.timestamp;
+      let bucket = this._lastBucket;
+      if (bucket === undefined || t < bucket.start || t >= bucket.end) {
+        const key = localMidnight(t * 1000);
+        bucket = this.dateList.get(key);
+        if (bucket === undefined) {
+          bucket = new DayBucket(key);
+          this.dateList.set(key, bucket);
+          daysChanged = true;
+        }
+        this._lastBucket = bucket;
+      }
+      const records = bucket.records;
+      const n = records.length;
+      if (n === 0 || t > records[n - 1].timestamp) {
+        records.push(record);
+      } else if (t === records[n - 1].timestamp || indexOfTimestamp(records, t) >= 0) {
+        continue;
+      } else {
+        late = late ?? new Map();
+        let pending = late.get(bucket);
+        if (pending === undefined) {
+          pending = {records: [], seen: new Set()};
+          late.set(bucket, pending);
+        }
+        if (pending.seen.has(t)) {
+          continue;
+        }
+        pending.seen.add(t);
+        pending.records.push(record);
+      }
+      this._size++;
+      if (t >= this._observerStart && t < this._observerEnd) {
+        observedChanged = true;
+      }
+    }
+    if (late !== undefined) {
+      late.forEach((pending, bucket) => {
+        bucket.records = mergeSorted(bucket.records, pending.records);
+      });
+    }
+    if ((observedChanged || !this.dataLoaded) && this.observerLocationListChanged) {
+      this.dataLoaded = true;
+      this.observerLocationListChanged(new Date(this.observerDay.getTime()));
+    }
+    if (daysChanged && this.observerDateListChanged) {
+      this.observerDateListChanged(this.getMinDay(), this.getMaxDay());
+    }
+  }
+
+  /**
+   * The stored form of an incoming record, or undefined for one that is not
+   * a position (logged, so a broken source shows) or belongs to another
+   * member (silently: every listener hears every member's batches).
+   */
+  private _accept(item: unknown): HistoryRecord | undefined {
+    if (item === null || typeof item !== 'object') {
+      console.log('HistoryData.add: dropped a record that is not an object: ' + String(item));
+      return undefined;
+    }
+    const raw = item as Raw;
+    const timestamp = raw.timestamp;
+    const latitude = raw.latitude;
+    const longitude = raw.longitude;
+    if (
+      typeof timestamp !== 'number' ||
+      !Number.isFinite(timestamp) ||
+      !isCoordinate(latitude, 90) ||
+      !isCoordinate(longitude, 180)
+    ) {
+      console.log(
+        'HistoryData.add: dropped a record that is not a position: timestamp ' +
+          String(timestamp) +
+          ', latitude ' +
+          String(latitude) +
+          ', longitude ' +
+          String(longitude),
+      );
+      return undefined;
+    }
+    const uid = idValue(raw.uid);
+    const userId = idValue(raw.userId);
+    if (this.memberId !== undefined) {
+      const owner = uid ?? userId;
+      if (owner !== undefined && owner !== this.memberId) {
+        return undefined;
+      }
+    }
+    return new HistoryRecord(
+      uid,
+      userId,
+      timestamp,
+      latitude,
+      longitude,
+      num(raw.accuracy, 0),
+      num(raw.batteryLevel, 0),
+      num(raw.status, 0),
+      num(raw.motion, UNKNOWN),
+      num(raw.speed, 0),
+      num(raw.event, 0),
+    );
+  }
+
+  /** Sets `date` itself to its local midnight and observes that day. */
+  setObserverDay(date: Date): void {
+    date.setTime(localMidnight(date.getTime()));
+    this.observerDay = new Date(date.getTime());
+    this._setObserverWindow();
+  }
+
+  getObserverDay(): Date {
+    return new Date(this.observerDay.getTime());
+  }
+
+  private _setObserverWindow(): void {
+    const start = this.observerDay.getTime();
+    this._observerStart = start / 1000;
+    this._observerEnd = localMidnightOffset(start, 1) / 1000;
+  }
+
+  addObserverLocationListChanged(observer: LocationObserver): void {
+    this.observerLocationListChanged = observer;
+  }
+
+  addObserverDateListChanged(observer: DateListObserver): void {
+    this.observerDateListChanged = observer;
+  }
+
+  getMinDay(): Date | undefined {
+    const key = this.dateList.minKey();
+    return key === undefined ? undefined : new Date(key);
+  }
+
+  getMaxDay(): Date | undefined {
+    const key = this.dateList.maxKey();
+    return key === undefined ? undefined : new Date(key);
+  }
+
+  /** Copies of all stored records in time order. */
+  getAllLocationList(): HistoryRecord[] {
+    const copies: HistoryRecord[] = [];
+    this.dateList.forEach(bucket => {
+      for (const record of bucket.records) {
+        copies.push(record.copy());
+      }
+    });
+    return copies;
+  }
+
+  /** Every day holding a record, as dates at local midnight, in order. */
+  getDateList(): Date[] {
+    return this.dateList.keysArray().map(key => new Date(key));
+  }
+
+  // ---- reading a day --------------------------------------------------
+
+  /** The local day's records as copies, noise-filtered. */
+  getLocationList(date: Date): HistoryRecord[] {
+    return this._dayTrack(localMidnight(date.getTime()), Math.floor(Date.now() / 1000), undefined);
+  }
+
+  /**
+   * Copies of the records of the day beginning at `dayMs`, noise-filtered;
+   * when `legs` is given, the filter's measured legs are appended to it.
+   */
+  private _dayTrack(dayMs: number, nowSec: number, legs: number[] | undefined): HistoryRecord[] {
+    const copies: HistoryRecord[] = [];
+    const bucket = this.dateList.get(dayMs);
+    if (bucket !== undefined) {
+      const records = bucket.records;
+      for (let i = 0; i < records.length; i++) {
+        copies.push(records[i].copy());
+      }
+    }
+    return copies.length === 0 ? copies : filterNoiseLocationsWithLegs(copies, nowSec, legs);
+  }
+
+  // ---- inner tests ----------------------------------------------------
+
+  /** The motion the speed between two records suggests. */
+  _getMotion(a: AnyLocationRecord | undefined, b: AnyLocationRecord): number {
+    if (a === undefined) {
+      return UNKNOWN;
+    }
+    return motionForSpeed(getSpeed(a, b));
+  }
+
+  _isSameMotion(a: AnyLocationRecord, b: AnyLocationRecord): boolean {
+    return supportMotion(a.motion) === supportMotion(b.motion);
+  }
+
+  _isSameMotionContext(a: AnyLocationRecord, b: AnyLocationRecord, motion: number): boolean {
+    return supportMotion(this._getMotion(a, b)) === supportMotion(motion);
+  }
+
+  _isSameLocation(a: {latitude: number; longitude: number; accuracy: number}, b: typeof a): boolean {
+    return isSameLocation(a, b, distance(a, b));
+  }
+
+  _isSameRoute(a: AnyLocationRecord, b: AnyLocationRecord): boolean {
+    return (
+      Math.abs(a.timestamp - b.timestamp) < THRESHOLD_STAY_TIME_SEC || this._isSameMotionContext(a, b, b.motion)
+    );
+  }
+
+  _isInRange(date: Date, begin: Date, end: Date): boolean {
+    const t = date.getTime();
+    return begin.getTime() < t && t < end.getTime();
+  }
+
+  /** The timestamp (s) lies in the local day that begins at `day`. */
+  _isSameDayFast(timestamp: number, day: Date): boolean {
+    const start = day.getTime();
+    return timestamp >= start / 1000 && timestamp < localMidnightOffset(start, 1) / 1000;
+  }
+
+  _getPrevDay(date: Date): Date {
+    return new Date(localMidnightOffset(date.getTime(), -1));
+  }
+
+  _getNextDay(date: Date): Date {
+    return new Date(localMidnightOffset(date.getTime(), 1));
+  }
+
+  _convertToDay(timestamp: number): Date {
+    return new Date(localMidnight(timestamp * 1000));
+  }
+
+  /** A STILL run that drifts steadily away from its start (more than 150 m). */
+  _detectInvalidStay(records: readonly AnyLocationRecord[]): boolean {
+    const n = records.length;
+    let i = 0;
+    while (i < n) {
+      if (records[i].motion !== STILL) {
+        i++;
+        continue;
+      }
+      // A walk never leaves the run of STILL records it starts in, so a run
+      // whose extent cannot reach 150 m needs no walk at all; that is every
+      // ordinary stay, whose fixes jitter within metres.
+      let end = i + 1;
+      while (end < n && records[end].motion === STILL) {
+        end++;
+      }
+      if (end - i >= 5 && spanBoundMeters(records, i, end) > INVALID_STAY_DRIFT_METER - 10) {
+        for (let k = i; k < end - 1; k++) {
+          if (drifts(records, k, end)) {
+            return true;
+          }
+        }
+      }
+      i = end;
+    }
+    return false;
+  }
+
+  /**
+   * Drops STILL fixes that float: ones that report movement, ones that jump
+   * more than 100 m away while their neighbours stay within 5 m of each
+   * other, and far jumps. The first and last records always stay.
+   */
+  _filteredFloatingLocation<T extends AnyLocationRecord>(records: T[]): T[] {
+    return filterFloating(records, legsOf(records)).records;
+  }
+
+  /** Route flags, and the day's location-off flag from routes beginning on the day. */
+  _populateStatus(routes: readonly Route[], day: Date): void {
+    this._isGPSDisabled = false;
+    const start = day.getTime() / 1000;
+    const end = localMidnightOffset(day.getTime(), 1) / 1000;
+    for (const route of routes) {
+      route._populateStatus();
+      const t = route.beginTimestamp();
+      if (route.isGPSDisabled() && t >= start && t < end) {
+        this._isGPSDisabled = true;
+      }
+    }
+  }
+
+  isMotionDataLimited(): boolean {
+    return this._isMotionDataLimited;
+  }
+
+  isGPSDisabled(): boolean {
+    return this._isGPSDisabled;
+  }
+
+  // ---- the segmentation -----------------------------------------------
+
+  /**
+   * The routes of the local day of `date`, in time order: the neighbouring
+   * days with data are stitched on, so a stay or drive that crosses midnight
+   * comes out whole. Sets the two day flags. `date` is not changed.
+   */
+  getRouteList(date: Date): Route[] {
+    const nowMs = Date.now();
+    const nowSec = Math.floor(nowMs / 1000);
+    const dateMs = date.getTime();
+    const dayMs = localMidnight(dateMs);
+    const dayStart = dayMs / 1000;
+    const dayEnd = localMidnightOffset(dayMs, 1) / 1000;
+
+    // Each day's list comes with its legs; the lists are read in reverse of
+    // their final order only for the backward search, so keep them apart
+    // and join them below.
+    const curLegs: number[] = [];
+    const cur = this._dayTrack(dayMs, nowSec, curLegs);
+    const N = Math.floor((nowMs - dayMs) / MS_PER_DAY);
+
+    let prevDayMs = localMidnightOffset(dayMs, -1);
+    let prevLegs: number[] = [];
+    let prev = this._dayTrack(prevDayMs, nowSec, prevLegs);
+    for (let steps = 0; prev.length === 0 && steps < BACKWARD_SEARCH_DAYS - N; steps++) {
+      prevDayMs = localMidnightOffset(prevDayMs, -1);
+      prevLegs = [];
+      prev = this._dayTrack(prevDayMs, nowSec, prevLegs);
+    }
+    const prevPrevLegs: number[] = [];
+    const prevPrev =
+      prev.length <= DATA_RECORD_COUNT_THRESHOLD
+        ? this._dayTrack(localMidnightOffset(prevDayMs, -1), nowSec, prevPrevLegs)
+        : [];
+
+    let nextLegs: number[] = [];
+    let next = this._dayTrack(localMidnightOffset(dayMs, 1), nowSec, nextLegs);
+    for (let k = 2; next.length === 0 && k <= N; k++) {
+      nextLegs = [];
+      next = this._dayTrack(localMidnightOffset(dayMs, k), nowSec, nextLegs);
+    }
+
+    const joined = joinTracks([prevPrev, prev, cur, next], [prevPrevLegs, prevLegs, curLegs, nextLegs]);
+    const all = joined.records;
+
+    const invalid = this._detectInvalidStay(all);
+    const inferred = inferMotions(all, joined.legs, invalid, dayStart, dayEnd);
+    this._isMotionDataLimited = cur.length > 0 && inferred / cur.length >= 0.5;
+
+    const steady = filterFloating(all, joined.legs);
+    const seamed = joinSeams(splitRoutes(steady.records, steady.legs));
+    this._populateStatus(seamed, new Date(dayMs));
+    const merged = mergeRoutes(seamed.filter(isLongEnough));
+
+    const result: Route[] = [];
+    for (const route of merged) {
+      const first = route.beginTimestamp();
+      const last = route.endTimestamp();
+      if (
+        (last >= dayStart && last < dayEnd) ||
+        (first >= dayStart && first < dayEnd) ||
+        (first * 1000 < dateMs && dateMs < last * 1000)
+      ) {
+        route.collectDrivingEvents();
+        result.push(route);
+      }
+    }
+    return result;
+  }
+}
+
+/** Records in time order with `legs[i]`, the whole-metre distance from record i − 1 to i (legs[0] = 0). */
+interface Track<T> {
+  records: T[];
+  legs: number[];
+}
+
+function legsOf(records: readonly AnyLocationRecord[]): number[] {
+  const legs: number[] = [0];
+  for (let i = 1; i < records.length; i++) {
+    legs.push(distance(records[i - 1], records[i]));
+  }
+  return legs;
+}
+
+/** Joins day lists in order; the first leg of each list is measured from the end of the one before. */
+function joinTracks(lists: HistoryRecord[][], legLists: number[][]): Track<HistoryRecord> {
+  const records: HistoryRecord[] = [];
+  const legs: number[] = [];
+  for (let k = 0; k < lists.length; k++) {
+    const list = lists[k];
+    const listLegs = legLists[k];
+    for (let i = 0; i < list.length; i++) {
+      const record = list[i];
+      const n = records.length;
+      legs.push(i === 0 ? (n === 0 ? 0 : distance(records[n - 1], record)) : listLegs[i]);
+      records.push(record);
+    }
+  }
+  return {records, legs};
+}
+
+function drifts(records: readonly AnyLocationRecord[], i: number, end: number): boolean {
+  const origin = records[i];
+  let kept = 0;
+  let steps = 0;
+  for (let j = i + 1; j < end; j++) {
+    const d = distance(origin, records[j]);
+    if (d <= kept) {
+      return false;
+    }
+    if (steps >= 3 && kept > INVALID_STAY_DRIFT_METER) {
+      return true;
+    }
+    steps++;
+    kept = d;
+  }
+  return false;
+}
+
+const EARTH_RADIUS_M = 6371000;
+const RAD = Math.PI / 180;
+
+/**
+ * An upper bound (metres) of the distance between any two records of
+ * records[from, to): along a meridian across the latitude span, then along
+ * a parallel across the longitude span where parallels are longest.
+ */
+function spanBoundMeters(records: readonly AnyLocationRecord[], from: number, to: number): number {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  let minLon = Infinity;
+  let maxLon = -Infinity;
+  for (let k = from; k < to; k++) {
+    const r = records[k];
+    const lat = r.latitude;
+    const lon = r.longitude;
+    if (lat < minLat) {
+      minLat = lat;
+    }
+    if (lat > maxLat) {
+      maxLat = lat;
+    }
+    if (lon < minLon) {
+      minLon = lon;
+    }
+    if (lon > maxLon) {
+      maxLon = lon;
+    }
+  }
+  const widest = minLat <= 0 && maxLat >= 0 ? 1 : Math.cos(Math.min(Math.abs(minLat), Math.abs(maxLat)) * RAD);
+  return EARTH_RADIUS_M * ((maxLat - minLat) * RAD + (maxLon - minLon) * RAD * widest);
+}
+
+function motionForSpeed(speed: number): number {
+  if (speed > 11) {
+    return IN_VEHICLE;
+  }
+  if (speed > 8) {
+    return ON_BICYCLE;
+  }
+  if (speed > 4) {
+    return RUNNING;
+  }
+  if (speed >= 1) {
+    return ON_FOOT;
+  }
+  return STILL;
+}
+
+/** The motion class, as `getSupportMotion`, inlined for the hot loops. */
+function supportMotion(motion: number): number {
+  switch (motion) {
+    case UNKNOWN:
+      return UNKNOWN;
+    case ON_BICYCLE:
+    case IN_VEHICLE:
+      return IN_VEHICLE;
+    case ON_FOOT:
+    case TILTING:
+    case WALKING:
+    case RUNNING:
+      return ON_FOOT;
+    case STILL:
+      return STILL;
+    default:
+      return -1;
+  }
+}
+
+function isSameLocation(a: {accuracy: number}, b: {accuracy: number}, meters: number): boolean {
+  const sum = a.accuracy + b.accuracy;
+  const radius = Math.min(
+    MAX_SAME_LOCATION_DISTANCE,
+    Math.max(RANGE_SAME_LOCATION_METER + sum / 2, 2 * sum),
+  );
+  return meters < radius;
+}
+
+function motionBetween(a: AnyLocationRecord, b: AnyLocationRecord): number {
+  return motionForSpeed(kmh(distance(a, b), a.timestamp - b.timestamp));
+}
+
+/**
+ * Re-infers missing motions from speed (and STILL ones inside a drifting
+ * run). Returns how many records of the day had no motion.
+ */
+function inferMotions(
+  all: HistoryRecord[],
+  legs: readonly number[],
+  invalid: boolean,
+  dayStart: number,
+  dayEnd: number,
+): number {
+  let count = 0;
+  for (let i = 1; i < all.length; i++) {
+    const record = all[i];
+    const motion = record.motion;
+    if (motion === UNKNOWN) {
+      record.motion = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
+      if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
+        count++;
+      }
+    } else if (motion === STILL && invalid) {
+      const guess = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
+      if (guess !== STILL) {
+        record.motion = guess;
+      }
+    }
+  }
+  return count;
+}
+
+/** The floating-position filter over a track; the kept records come with their own legs. */
+function filterFloating<T extends AnyLocationRecord>(records: T[], legs: number[]): Track<T> {
+  const n = records.length;
+  if (n < 3) {
+    return {records, legs};
+  }
+  const kept: T[] = [records[0]];
+  const keptLegs: number[] = [0];
+  let lastKept = 0;
+  for (let i = 1; i < n; i++) {
+    const record = records[i];
+    if (i < n - 1 && record.motion === STILL) {
+      if (record.speed > 1) {
+        continue;
+      }
+      const dist = legs[i + 1];
+      // Both drop rules need a jump of more than 100 m to the next record.
+      if (dist > 100) {
+        const before = legs[i];
+        if (before !== 0) {
+          const cross = distance(records[i - 1], records[i + 1]);
+          if ((before - dist < 5 && cross < 5) || (before + dist > cross && dist > 100000)) {
+            continue;
+          }
+        }
+      }
+    }
+    keptLegs.push(lastKept === i - 1 ? legs[i] : distance(records[lastKept], record));
+    kept.push(record);
+    lastKept = i;
+  }
+  return {records: kept, legs: keptLegs};
+}
+
+/** Cuts the records into routes by motion class, place and time. */
+function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Route[] {
+  const routes: Route[] = [];
+  let current: Route | undefined;
+  let currentIsStay = false;
+  let beforeClass = 0;
+  for (let i = 0; i < all.length; i++) {
+    const record = all[i];
+    const recordClass = supportMotion(record.motion);
+    let startNew: boolean;
+    if (current === undefined || beforeClass !== recordClass) {
+      startNew = true;
+    } else if (currentIsStay) {
+      startNew = !isSameLocation(all[i - 1], record, legs[i]);
+    } else {
+      const dt = record.timestamp - all[i - 1].timestamp;
+      startNew = !(
+        Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(kmh(legs[i], dt))) === recordClass
+      );
+    }
+    if (startNew) {
+      current = new Route(record.motion);
+      currentIsStay = current.isStay();
+      routes.push(current);
+    }
+    (current as Route).add(record);
+    beforeClass = recordClass;
+  }
+  return routes;
+}
+
+/** Joins neighbouring routes where one ends and the next begins. */
+function joinSeams(routes: readonly Route[]): Route[] {
+  if (routes.length === 0) {
+    return [];
+  }
+  const list: Route[] = [routes[0]];
+  for (let i = 1; i < routes.length; i++) {
+    const R = routes[i];
+    const L = list[list.length - 1];
+    const last = L.end();
+    const first = R.begin();
+    const lStay = L.isStay();
+    const rStay = R.isStay();
+    if (!lStay && rStay) {
+      const gap = Math.abs(last.timestamp - first.timestamp);
+      if (isSameLocation(last, first, distance(last, first)) || gap > SEAM_GAP_SEC) {
+        R.prepend(last);
+      } else if (supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
+        L.add(first);
+      }
+    } else if (!lStay && !rStay) {
+      if (motionBetween(last, first) === STILL) {
+        const stay = new Route(STILL);
+        stay.add(last);
+        stay.add(first);
+        list.push(stay);
+      } else if (L.isInVehicle()) {
+        L.add(first);
+      } else if (R.isInVehicle()) {
+        R.prepend(last);
+      }
+    } else if (lStay && !rStay) {
+      L.add(first);
+    }
+    list.push(R);
+  }
+  return list;
+}
+
+/** The keep rule: stays longer than 15 minutes, moves longer than 50 m and 2 minutes. */
+function isLongEnough(route: Route): boolean {
+  const time = route.getTotalTimeSec();
+  if (route.isStay()) {
+    return time > THRESHOLD_STAY_TIME_SEC;
+  }
+  return time > THRESHOLD_TRIP_TIME_SEC && route.getTotalDistance() > THRESHOLD_TRIP_DISTANCE;
+}
+
+/** Merges a stay into the stay before it at the same place, and close routes of one class. */
+function mergeRoutes(routes: readonly Route[]): Route[] {
+  const kept: Route[] = [];
+  let K: Route | undefined;
+  for (const route of routes) {
+    if (K !== undefined) {
+      if (K.isStay() && route.isStay()) {
+        const a = K._centerRecord();
+        const b = route._centerRecord();
+        if (isSameLocation(a, b, distance(a, b))) {
+          K.add(route.end());
+          continue;
+        }
+      }
+      if (K.motion === route.motion && Math.abs(K.endTimestamp() - route.beginTimestamp()) < THRESHOLD_TRIP_TIME_SEC) {
+        for (const r of route.locationList) {
+          K.add(r);
+        }
+        continue;
+      }
+    }
+    kept.push(route);
+    K = route;
+  }
+  return kept;
+}
+
+export default HistoryData;
