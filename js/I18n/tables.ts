@@ -17,6 +17,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   pl: () => require('./pl.json'),
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
+  vi: () => require('./vi.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
   'zh-Hant': () => require('./zh-Hant.json'),
 };

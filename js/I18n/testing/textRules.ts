@@ -70,3 +70,19 @@ export function endWithBlank(table: Texts, keys: string[]): void {
 export function beginningWithBlank(table: Texts): string[] {
   return [...table].filter(([, v]) => /^\s/.test(v)).map(([k]) => k);
 }
+
+/**
+ * Wherever the English text names a product notion (`englishTerm`, such as
+ * /place alert/i), this table's text names it with its one term for it.
+ */
+export function termFollowsEnglish(
+  table: Texts,
+  english: Texts,
+  englishTerm: RegExp,
+  term: RegExp,
+): void {
+  const wrong = [...table]
+    .filter(([k, v]) => englishTerm.test(english.get(k) ?? '') && !term.test(v))
+    .map(([k]) => k);
+  expect(wrong).toEqual([]);
+}
