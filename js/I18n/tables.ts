@@ -11,6 +11,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   ja: () => require('./ja.json'),
   ko: () => require('./ko.json'),
   pt: () => require('./pt.json'),
+  th: () => require('./th.json'),
   de: () => require('./de.json'),
   fr: () => require('./fr.json'),
   ru: () => require('./ru.json'),
