@@ -19,6 +19,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   nl: () => require('./nl.json'),
   uk: () => require('./uk.json'),
   vi: () => require('./vi.json'),
+  tr: () => require('./tr.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
   'zh-Hant': () => require('./zh-Hant.json'),
 };
