@@ -20,6 +20,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   uk: () => require('./uk.json'),
   vi: () => require('./vi.json'),
   tr: () => require('./tr.json'),
+  ms: () => require('./ms.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
   'zh-Hant': () => require('./zh-Hant.json'),
 };
