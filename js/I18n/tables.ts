@@ -21,6 +21,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   vi: () => require('./vi.json'),
   tr: () => require('./tr.json'),
   ms: () => require('./ms.json'),
+  ar: () => require('./ar.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
   'zh-Hant': () => require('./zh-Hant.json'),
 };
