@@ -22,6 +22,7 @@ export const TABLES: Record<string, () => TranslationTable> = {
   tr: () => require('./tr.json'),
   ms: () => require('./ms.json'),
   ar: () => require('./ar.json'),
+  sv: () => require('./sv.json'),
   'zh-Hans': () => require('./zh-Hans.json'),
   'zh-Hant': () => require('./zh-Hant.json'),
 };
