@@ -478,3 +478,26 @@ describe('segmentation', () => {
     expect(routes.filter(r => r.isStay()).every(r => !r.isPassenger)).toBe(true);
   });
 });
+
+test("a route's records are the store's own and cannot be changed; re-inferred motions are copies", () => {
+  const records = new DayBuilder(D)
+    .stayUntil(D + 9 * 3600)
+    .move(offset(HOME, 1005, 0), 600, {interval: 60, motion: UNKNOWN})
+    .stayUntil(D + 11 * 3600)
+    .records();
+  const store = storeOf(records);
+  const [stay, walk] = store.getRouteList(dateOf(D));
+  const latitude = stay.begin().latitude;
+  try {
+    (stay.begin() as {latitude: number}).latitude = 0;
+  } catch {
+    // Strict code throws on a frozen record, sloppy code ignores the write.
+  }
+  expect(stay.begin().latitude).toBe(latitude);
+  expect(Object.isFrozen(stay.begin())).toBe(true);
+  expect(walk.locationList.slice(1, -1).every(r => r.motion === RUNNING)).toBe(true);
+  const stored = store.getAllLocationList().filter(r => r.timestamp > D + 9 * 3600 && r.timestamp < D + 9 * 3600 + 600);
+  expect(stored.every(r => r.motion === UNKNOWN)).toBe(true);
+  walk.locationList[1].motion = STILL;
+  expect(store.getRouteList(dateOf(D))[1].locationList[1].motion).toBe(RUNNING);
+});

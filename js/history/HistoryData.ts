@@ -6,8 +6,9 @@
 // and the service arrive in any order and overlap, the segmentation reads
 // whole days, and the first and last day are at the tree's ends. Stored
 // records are compact objects of one fixed shape, so three months of one fix
-// a minute stay small; what the segmentation gets are copies, whose motion
-// it may rewrite.
+// a minute stay small. They are frozen and never change: routes share them,
+// the segmentation copies a record before it rewrites its motion, and a
+// day's list handed out is made of copies.
 //
 // A day is the local calendar day, from its local midnight to the next one:
 // 23 or 25 hours on the days the clocks change, so every record belongs to
@@ -15,7 +16,14 @@
 
 import BTree from 'sorted-btree';
 import {type AnyLocationRecord, memberIdOf, MotionType} from './LocationRecord';
-import {filterNoiseLocationsWithLegs, getDistance, getSpeed, speedKmh} from './location_util';
+import {
+  filterNoiseLocationsWithLegs,
+  getDistance,
+  getSpeed,
+  haversineTerm,
+  metersFromHaversine,
+  speedKmh,
+} from './location_util';
 import {Route} from './Route';
 
 export const THRESHOLD_TRIP_DISTANCE = 50;
@@ -42,6 +50,8 @@ const WALKING: number = MotionType.WALKING;
 const RUNNING: number = MotionType.RUNNING;
 const distance = getDistance;
 const kmh = speedKmh;
+const term = haversineTerm;
+const termMeters = metersFromHaversine;
 
 /**
  * One stored fix. A class, so every record has the same hidden shape and no
@@ -343,18 +353,23 @@ export class HistoryData {
         return undefined;
       }
     }
-    return new HistoryRecord(
-      uid,
-      userId,
-      timestamp,
-      latitude,
-      longitude,
-      num(raw.accuracy, 0),
-      num(raw.batteryLevel, 0),
-      num(raw.status, 0),
-      num(raw.motion, UNKNOWN),
-      num(raw.speed, 0),
-      num(raw.event, 0),
+    // Stored records are frozen: routes share them with the store (only a
+    // record whose motion the segmentation rewrites is copied), so a caller
+    // that tried to change one would otherwise change the history itself.
+    return Object.freeze(
+      new HistoryRecord(
+        uid,
+        userId,
+        timestamp,
+        latitude,
+        longitude,
+        num(raw.accuracy, 0),
+        num(raw.batteryLevel, 0),
+        num(raw.status, 0),
+        num(raw.motion, UNKNOWN),
+        num(raw.speed, 0),
+        num(raw.event, 0),
+      ),
     );
   }
 
@@ -413,23 +428,30 @@ export class HistoryData {
 
   /** The local day's records as copies, noise-filtered. */
   getLocationList(date: Date): HistoryRecord[] {
-    return this._dayTrack(localMidnight(date.getTime()), Math.floor(Date.now() / 1000), undefined);
+    const out: HistoryRecord[] = [];
+    this._appendDay(localMidnight(date.getTime()), Math.floor(Date.now() / 1000), out, []);
+    for (let i = 0; i < out.length; i++) {
+      out[i] = out[i].copy();
+    }
+    return out;
   }
 
   /**
-   * Copies of the records of the day beginning at `dayMs`, noise-filtered;
-   * when `legs` is given, the filter's measured legs are appended to it.
+   * Appends the noise-filtered stored records of the day beginning at
+   * `dayMs` to `out`, and their legs to `legs` (the first one measured from
+   * the record already last in `out`). Returns how many it appended.
    */
-  private _dayTrack(dayMs: number, nowSec: number, legs: number[] | undefined): HistoryRecord[] {
-    const copies: HistoryRecord[] = [];
+  private _appendDay(dayMs: number, nowSec: number, out: HistoryRecord[], legs: number[]): number {
     const bucket = this.dateList.get(dayMs);
-    if (bucket !== undefined) {
-      const records = bucket.records;
-      for (let i = 0; i < records.length; i++) {
-        copies.push(records[i].copy());
-      }
+    if (bucket === undefined || bucket.records.length === 0) {
+      return 0;
     }
-    return copies.length === 0 ? copies : filterNoiseLocationsWithLegs(copies, nowSec, legs);
+    const start = out.length;
+    filterNoiseLocationsWithLegs(bucket.records, nowSec, legs, out);
+    if (start > 0 && out.length > start) {
+      legs[start] = distance(out[start - 1], out[start]);
+    }
+    return out.length - start;
   }
 
   // ---- inner tests ----------------------------------------------------
@@ -484,7 +506,7 @@ export class HistoryData {
   }
 
   /** A STILL run that drifts steadily away from its start (more than 150 m). */
-  _detectInvalidStay(records: readonly AnyLocationRecord[]): boolean {
+  _detectInvalidStay(records: readonly AnyLocationRecord[], legs?: readonly number[]): boolean {
     const n = records.length;
     let i = 0;
     while (i < n) {
@@ -501,7 +523,7 @@ export class HistoryData {
       }
       if (end - i >= 5 && spanBoundMeters(records, i, end) > INVALID_STAY_DRIFT_METER - 10) {
         for (let k = i; k < end - 1; k++) {
-          if (drifts(records, k, end)) {
+          if (drifts(records, k, end, legs === undefined ? distance(records[k], records[k + 1]) : legs[k + 1])) {
             return true;
           }
         }
@@ -517,7 +539,9 @@ export class HistoryData {
    * other, and far jumps. The first and last records always stay.
    */
   _filteredFloatingLocation<T extends AnyLocationRecord>(records: T[]): T[] {
-    return filterFloating(records, legsOf(records)).records;
+    const kept = records.slice();
+    filterFloating(kept, legsOf(records));
+    return kept;
   }
 
   /** Route flags, and the day's location-off flag from routes beginning on the day. */
@@ -557,43 +581,44 @@ export class HistoryData {
     const dayStart = dayMs / 1000;
     const dayEnd = localMidnightOffset(dayMs, 1) / 1000;
 
-    // Each day's list comes with its legs; the lists are read in reverse of
-    // their final order only for the backward search, so keep them apart
-    // and join them below.
-    const curLegs: number[] = [];
-    const cur = this._dayTrack(dayMs, nowSec, curLegs);
+    // The stitched list and its legs are built in place, in time order: the
+    // day before (found by the backward search), the one before that when
+    // the day before is thin, the day, and the day after (forward search).
+    let all: HistoryRecord[] = [];
+    let legs: number[] = [];
     const N = Math.floor((nowMs - dayMs) / MS_PER_DAY);
 
     let prevDayMs = localMidnightOffset(dayMs, -1);
-    let prevLegs: number[] = [];
-    let prev = this._dayTrack(prevDayMs, nowSec, prevLegs);
-    for (let steps = 0; prev.length === 0 && steps < BACKWARD_SEARCH_DAYS - N; steps++) {
+    let prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
+    for (let steps = 0; prevCount === 0 && steps < BACKWARD_SEARCH_DAYS - N; steps++) {
       prevDayMs = localMidnightOffset(prevDayMs, -1);
-      prevLegs = [];
-      prev = this._dayTrack(prevDayMs, nowSec, prevLegs);
+      prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
     }
-    const prevPrevLegs: number[] = [];
-    const prevPrev =
-      prev.length <= DATA_RECORD_COUNT_THRESHOLD
-        ? this._dayTrack(localMidnightOffset(prevDayMs, -1), nowSec, prevPrevLegs)
-        : [];
-
-    let nextLegs: number[] = [];
-    let next = this._dayTrack(localMidnightOffset(dayMs, 1), nowSec, nextLegs);
-    for (let k = 2; next.length === 0 && k <= N; k++) {
-      nextLegs = [];
-      next = this._dayTrack(localMidnightOffset(dayMs, k), nowSec, nextLegs);
+    if (prevCount <= DATA_RECORD_COUNT_THRESHOLD) {
+      const before: HistoryRecord[] = [];
+      const beforeLegs: number[] = [];
+      if (this._appendDay(localMidnightOffset(prevDayMs, -1), nowSec, before, beforeLegs) > 0) {
+        if (all.length > 0) {
+          legs[0] = distance(before[before.length - 1], all[0]);
+        }
+        all = before.concat(all);
+        legs = beforeLegs.concat(legs);
+      }
     }
 
-    const joined = joinTracks([prevPrev, prev, cur, next], [prevPrevLegs, prevLegs, curLegs, nextLegs]);
-    const all = joined.records;
+    const curCount = this._appendDay(dayMs, nowSec, all, legs);
 
-    const invalid = this._detectInvalidStay(all);
-    const inferred = inferMotions(all, joined.legs, invalid, dayStart, dayEnd);
-    this._isMotionDataLimited = cur.length > 0 && inferred / cur.length >= 0.5;
+    let nextCount = this._appendDay(localMidnightOffset(dayMs, 1), nowSec, all, legs);
+    for (let k = 2; nextCount === 0 && k <= N; k++) {
+      nextCount = this._appendDay(localMidnightOffset(dayMs, k), nowSec, all, legs);
+    }
 
-    const steady = filterFloating(all, joined.legs);
-    const seamed = joinSeams(splitRoutes(steady.records, steady.legs));
+    const invalid = this._detectInvalidStay(all, legs);
+    const inferred = inferMotions(all, legs, invalid, dayStart, dayEnd);
+    this._isMotionDataLimited = curCount > 0 && inferred / curCount >= 0.5;
+
+    filterFloating(all, legs);
+    const seamed = joinSeams(splitRoutes(all, legs));
     this._populateStatus(seamed, new Date(dayMs));
     const merged = mergeRoutes(seamed.filter(isLongEnough));
 
@@ -614,12 +639,6 @@ export class HistoryData {
   }
 }
 
-/** Records in time order with `legs[i]`, the whole-metre distance from record i − 1 to i (legs[0] = 0). */
-interface Track<T> {
-  records: T[];
-  legs: number[];
-}
-
 function legsOf(records: readonly AnyLocationRecord[]): number[] {
   const legs: number[] = [0];
   for (let i = 1; i < records.length; i++) {
@@ -628,29 +647,27 @@ function legsOf(records: readonly AnyLocationRecord[]): number[] {
   return legs;
 }
 
-/** Joins day lists in order; the first leg of each list is measured from the end of the one before. */
-function joinTracks(lists: HistoryRecord[][], legLists: number[][]): Track<HistoryRecord> {
-  const records: HistoryRecord[] = [];
-  const legs: number[] = [];
-  for (let k = 0; k < lists.length; k++) {
-    const list = lists[k];
-    const listLegs = legLists[k];
-    for (let i = 0; i < list.length; i++) {
-      const record = list[i];
-      const n = records.length;
-      legs.push(i === 0 ? (n === 0 ? 0 : distance(records[n - 1], record)) : listLegs[i]);
-      records.push(record);
-    }
+function drifts(records: readonly AnyLocationRecord[], i: number, end: number, firstLeg: number): boolean {
+  // The first step of the walk is the leg to the next record, already measured.
+  if (firstLeg <= 0) {
+    return false;
   }
-  return {records, legs};
-}
-
-function drifts(records: readonly AnyLocationRecord[], i: number, end: number): boolean {
   const origin = records[i];
-  let kept = 0;
-  let steps = 0;
-  for (let j = i + 1; j < end; j++) {
-    const d = distance(origin, records[j]);
+  const lat = origin.latitude;
+  const lon = origin.longitude;
+  const cosLat = Math.cos(lat * RAD);
+  let kept = firstLeg;
+  let keptTerm = -1;
+  let steps = 1;
+  for (let j = i + 2; j < end; j++) {
+    const r = records[j];
+    // The distance grows with the haversine term: a term that does not grow
+    // ends the walk without measuring the distance itself.
+    const a = term(lat, cosLat, lon, r.latitude, r.longitude);
+    if (a <= keptTerm) {
+      return false;
+    }
+    const d = termMeters(a);
     if (d <= kept) {
       return false;
     }
@@ -659,6 +676,7 @@ function drifts(records: readonly AnyLocationRecord[], i: number, end: number): 
     }
     steps++;
     kept = d;
+    keptTerm = a;
   }
   return false;
 }
@@ -748,7 +766,9 @@ function motionBetween(a: AnyLocationRecord, b: AnyLocationRecord): number {
 
 /**
  * Re-infers missing motions from speed (and STILL ones inside a drifting
- * run). Returns how many records of the day had no motion.
+ * run). A record whose motion changes is replaced by a copy: the list holds
+ * the stored records, which never change. Returns how many records of the
+ * day had no motion.
  */
 function inferMotions(
   all: HistoryRecord[],
@@ -761,30 +781,38 @@ function inferMotions(
   for (let i = 1; i < all.length; i++) {
     const record = all[i];
     const motion = record.motion;
+    if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
+      continue;
+    }
+    const guess = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
     if (motion === UNKNOWN) {
-      record.motion = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
       if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
         count++;
       }
-    } else if (motion === STILL && invalid) {
-      const guess = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
-      if (guess !== STILL) {
-        record.motion = guess;
-      }
+    } else if (guess === STILL) {
+      continue;
     }
+    const changed = record.copy();
+    changed.motion = guess;
+    all[i] = changed;
   }
   return count;
 }
 
-/** The floating-position filter over a track; the kept records come with their own legs. */
-function filterFloating<T extends AnyLocationRecord>(records: T[], legs: number[]): Track<T> {
+/**
+ * The floating-position filter over a track, in place: the kept records and
+ * their legs move to the front of the two lists, which are then cut short.
+ * Every decision reads the input neighbours, which a write never reaches
+ * before they are read (a kept record moves to an index at most its own).
+ */
+function filterFloating<T extends AnyLocationRecord>(records: T[], legs: number[]): void {
   const n = records.length;
   if (n < 3) {
-    return {records, legs};
+    return;
   }
-  const kept: T[] = [records[0]];
-  const keptLegs: number[] = [0];
-  let lastKept = 0;
+  let w = 1;
+  let lastKept = records[0];
+  let lastKeptIndex = 0;
   for (let i = 1; i < n; i++) {
     const record = records[i];
     if (i < n - 1 && record.motion === STILL) {
@@ -803,11 +831,14 @@ function filterFloating<T extends AnyLocationRecord>(records: T[], legs: number[
         }
       }
     }
-    keptLegs.push(lastKept === i - 1 ? legs[i] : distance(records[lastKept], record));
-    kept.push(record);
-    lastKept = i;
+    legs[w] = lastKeptIndex === i - 1 ? legs[i] : distance(lastKept, record);
+    records[w] = record;
+    w++;
+    lastKept = record;
+    lastKeptIndex = i;
   }
-  return {records: kept, legs: keptLegs};
+  records.length = w;
+  legs.length = w;
 }
 
 /** Cuts the records into routes by motion class, place and time. */

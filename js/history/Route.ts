@@ -1,4 +1,4 @@
-// One piece of a member's day: a stay (motion class STILL) or a move, with
+// One stretch of a member's day: a stay (motion class STILL) or a move, with
 // its records in time order and the driving facts of a vehicle move.
 
 import {

@@ -33,11 +33,25 @@ export function getDistance(a: Position, b: Position): number {
 }
 
 function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  return metersFromHaversine(haversineTerm(lat1, Math.cos(lat1 * RAD), lon1, lat2, lon2));
+}
+
+/**
+ * The haversine term a = sin²(Δφ/2) + cos φ1 · cos φ2 · sin²(Δλ/2), with
+ * cos φ1 given so a caller measuring many positions from one can reuse it.
+ * The distance grows with a, so comparing terms compares distances without
+ * the rest of the computation.
+ */
+export function haversineTerm(lat1: number, cosLat1: number, lon1: number, lat2: number, lon2: number): number {
   const dLat = (lat2 - lat1) * RAD;
   const dLon = (lon2 - lon1) * RAD;
   const s1 = Math.sin(dLat / 2);
   const s2 = Math.sin(dLon / 2);
-  const a = s1 * s1 + Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * s2 * s2;
+  return s1 * s1 + cosLat1 * Math.cos(lat2 * RAD) * s2 * s2;
+}
+
+/** Whole metres, rounded down, of a haversine term. */
+export function metersFromHaversine(a: number): number {
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   return Math.floor(EARTH_RADIUS_KM * c * 1000);
 }
@@ -184,13 +198,16 @@ export function getCenterCoordinate(records: readonly CenterInput[]): CenterReco
   z /= n;
   const longitude = Math.atan2(y, x) * DEG;
   const latitude = Math.atan2(z, Math.sqrt(x * x + y * y)) * DEG;
-  let farthest = 0;
+  // The farthest record is the one with the largest haversine term.
+  const cosLat = Math.cos(latitude * RAD);
+  let largest = 0;
   for (const r of records) {
-    const d = haversineMeters(latitude, longitude, r.latitude, r.longitude);
-    if (d > farthest) {
-      farthest = d;
+    const a = haversineTerm(latitude, cosLat, longitude, r.latitude, r.longitude);
+    if (a > largest) {
+      largest = a;
     }
   }
+  const farthest = metersFromHaversine(largest);
   const first = records[0];
   const center: CenterRecord = {
     latitude,
@@ -224,17 +241,18 @@ export function filterNoiseLocations<T extends MeasuredPosition>(records: readon
 }
 
 /**
- * The noise filter that also hands back the legs it measured: `legs[k]` is
- * the distance from kept record k − 1 to kept record k (0 for the first), so
- * the segmentation need not measure them again.
+ * The noise filter that also hands back the legs it measured: for each kept
+ * record it appends to `legs` the distance from the kept record before it
+ * (0 for the first), so the segmentation need not measure them again. The
+ * kept records are appended to `kept`.
  */
 export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   records: readonly T[],
   now: number,
   legs: number[] | undefined,
+  kept: T[] = [],
 ): T[] {
   const oldest = now - HISTORY_MAX_AGE_SEC;
-  const kept: T[] = [];
   let prev: T | undefined;
   let prev2: T | undefined;
   // Speed (km/h) from prev2 into prev, valid while prev2 is set.
