@@ -3,6 +3,7 @@
  * a seed, so a test, the preview and the local history service all see the
  * same people, places and history.
  */
+import {seededRandom} from '../../js/history/testing/fixtures';
 
 export interface DemoUser {
   userId: number;
@@ -65,17 +66,8 @@ export interface LatLng {
   longitude: number;
 }
 
-/** A small deterministic generator (mulberry32), enough for demo data. */
-export function makeRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+/** The demo data's deterministic generator: the same one the test fixtures use. */
+export const makeRandom = seededRandom;
 
 export const DEFAULT_SEED = 20270101;
 
