@@ -394,26 +394,33 @@ export const Marker: MapSeam['Marker'] = forwardRef<MarkerHandle, MarkerProps>((
   if (provider === 'naver') {
     return <NaverMarker {...props} />;
   }
-  const {onPress, onSelect} = props;
   return (
     <MapsMarker
       ref={marker}
       coordinate={props.coordinate}
-      image={props.image}
-      icon={props.icon}
-      anchor={props.anchor}
-      centerOffset={props.centerOffset}
-      title={props.title}
-      description={props.description}
-      zIndex={props.zIndex}
-      tracksViewChanges={props.tracksViewChanges}
-      testID={props.testID}
-      onPress={onPress && (() => onPress())}
-      onSelect={onSelect && (() => onSelect())}>
+      {...platformMarkerProps(props)}>
       {props.children}
     </MapsMarker>
   );
 });
+
+/** What the platform map's marker and animated marker take alike, besides the coordinate. */
+function platformMarkerProps(props: Omit<MarkerProps, 'coordinate'>) {
+  const {onPress, onSelect} = props;
+  return {
+    image: props.image,
+    icon: props.icon,
+    anchor: props.anchor,
+    centerOffset: props.centerOffset,
+    title: props.title,
+    description: props.description,
+    zIndex: props.zIndex,
+    tracksViewChanges: props.tracksViewChanges,
+    testID: props.testID,
+    onPress: onPress && (() => onPress()),
+    onSelect: onSelect && (() => onSelect()),
+  };
+}
 
 /** Follows an animated coordinate by its listener, for maps without animated markers. */
 function useFollowed(coordinate: AnimatedMarkerProps['coordinate']): LatLng {
@@ -432,7 +439,7 @@ function FollowingMarker(props: AnimatedMarkerProps) {
 }
 
 function PlatformAnimatedMarker(props: AnimatedMarkerProps & {coordinate: AnimatedLatLng}) {
-  const {coordinate, onPress, onSelect} = props;
+  const {coordinate} = props;
   // The library's animated region shares the two animated numbers, so the marker
   // moves natively with every step of the coordinate's animations.
   const region = useMemo(
@@ -450,17 +457,7 @@ function PlatformAnimatedMarker(props: AnimatedMarkerProps & {coordinate: Animat
       // An animated region is what the library's animated marker follows; its
       // props are typed for plain coordinates only.
       coordinate={region as unknown as LatLng}
-      image={props.image}
-      icon={props.icon}
-      anchor={props.anchor}
-      centerOffset={props.centerOffset}
-      title={props.title}
-      description={props.description}
-      zIndex={props.zIndex}
-      tracksViewChanges={props.tracksViewChanges}
-      testID={props.testID}
-      onPress={onPress && (() => onPress())}
-      onSelect={onSelect && (() => onSelect())}>
+      {...platformMarkerProps(props)}>
       {props.children}
     </MarkerAnimated>
   );
