@@ -194,6 +194,30 @@ describe('DataStore: writes and reads', () => {
     expect(rawRows()).toEqual([{ID: 1, TIMESTAMP: 100}]);
   });
 
+  test.each([
+    ['after the first has opened', false],
+    ['while the first is under way', true],
+  ])('a second open %s keeps the one connection, which the close ends', async (_label, overlapping) => {
+    const {sqlite} = jest.requireActual('../platform/sqlite') as typeof import('../platform/sqlite');
+    const open = jest.spyOn(sqlite, 'open');
+    const store = new DataStore();
+    stores.push(store);
+    if (overlapping) {
+      await Promise.all([store.openDatabase(), store.openDatabase()]);
+    } else {
+      await store.openDatabase();
+      await store.openDatabase();
+    }
+    expect(open).toHaveBeenCalledTimes(1);
+    const conn = await open.mock.results[0].value;
+    await store.closeDatabase();
+    expect(conn.isOpen).toBe(false);
+    // Closed, it opens afresh.
+    await store.openDatabase();
+    expect(open).toHaveBeenCalledTimes(2);
+    expect(store.conn?.isOpen).toBe(true);
+  });
+
   it('shares the file between the connections of two screens', async () => {
     const first = await openStore();
     const second = await openStore();

@@ -71,6 +71,14 @@ export class DataStore {
   private _opening: Promise<void> | undefined = undefined;
 
   async openDatabase(): Promise<void> {
+    // A load started again (a retry) opens again: the connection this store
+    // holds is kept, or the first one would stay open with nothing to close it.
+    if (this._opening) {
+      await this._opening;
+    }
+    if (this.conn?.isOpen) {
+      return;
+    }
     const opening = this._open();
     this._opening = opening;
     try {
