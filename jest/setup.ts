@@ -1,6 +1,7 @@
 /* Native modules that Node lacks, mocked once for every test file. */
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
+import './datepickerMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
