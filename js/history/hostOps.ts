@@ -1,5 +1,6 @@
 // Host operations the location-history screens call.
 import type {ErrorCallback, ResultCallback} from '../shell/HostBridge';
+import type {AnyLocationRecord} from './LocationRecord';
 
 /**
  * The host's answer to the two credential operations: what the history
@@ -32,5 +33,18 @@ declare module '../shell/HostBridge' {
      * request's error.
      */
     requestLocationHistory(friendId: number, limit: number, callback: ErrorCallback): void;
+    /**
+     * A picture of a route drawn by the host (iOS hosts only): the records in
+     * time order and the wanted size in points. The callback brings the
+     * picture's address (the empty text when there is none) and a value the
+     * screens do not read.
+     */
+    getStaticMap?(
+      friendId: number,
+      records: readonly AnyLocationRecord[],
+      width: number,
+      height: number,
+      callback: (uri: string, cache?: unknown) => void,
+    ): void;
   }
 }

@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {historyOps} from './history';
 import {sharingOps} from './sharing';
+import {staticMapOps} from './staticmap';
 import {shellOps} from './shell';
 
 /**
@@ -14,5 +15,6 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...shellOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
+    ...staticMapOps(ctx),
   };
 }
