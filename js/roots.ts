@@ -1,4 +1,5 @@
 import type {ComponentType} from 'react';
+import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -54,6 +55,7 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  LocationHistory,
   PanicAlertView,
 };
 

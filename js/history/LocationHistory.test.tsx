@@ -1,0 +1,532 @@
+import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, DeviceEventEmitter, Image, Platform, StyleSheet, type AlertButton} from 'react-native';
+import RNMapView from 'react-native-maps';
+import {routePicture} from '../../dev/host/ops/staticmap';
+import {host} from '../../jest/host';
+import {clearSettingOverrides, overrideSettings} from '../shell/settings';
+import type {Navigator} from '../shell/navigator';
+import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from './LocationHistory';
+import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
+import {MarkerType, type MapPoint} from './LocationHistoryPoints';
+import {LocationStatus, MotionType, type LocationRecord} from './LocationRecord';
+import {CAFE, daysAgo, DayBuilder, HOME, makeRecord, plainDay, WORK} from './testing/fixtures';
+
+const FRIEND = 1001;
+const realOS = Platform.OS;
+
+const realVersion = Platform.Version;
+
+function setOS(os: string, version: string | number = os === 'ios' ? '17.0' : 34) {
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+  Object.defineProperty(Platform, 'Version', {value: version, configurable: true});
+}
+
+function fakeNavigator(): jest.Mocked<Navigator> {
+  return {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
+}
+
+function renderScreen(props: Partial<LocationHistoryProps> = {}) {
+  const ref = React.createRef<LocationHistory>();
+  const navigator = fakeNavigator();
+  const utils = render(<LocationHistory ref={ref} navigator={navigator} friendId={FRIEND} {...props} />);
+  return {...utils, navigator, screenRef: () => ref.current as LocationHistory};
+}
+
+const calls = (name: string) => host().callsOf(name).length;
+const spinnerShown = () => screen.queryByTestId('history.spinner') !== null;
+const dateText = () => {
+  const texts = screen.getByTestId('history.date_button').findAll(n => typeof n.props.children === 'string');
+  return texts[0].props.children as string;
+};
+
+function emitHost(batch: unknown) {
+  act(() => {
+    DeviceEventEmitter.emit('ReceiveLocationList', batch);
+  });
+}
+
+function tick(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** `count` still fixes of member `uid`, `step` seconds apart from `start`. */
+function fixes(start: number, count: number, step = 30, uid = FRIEND): LocationRecord[] {
+  return Array.from({length: count}, (_, i) =>
+    makeRecord({uid, timestamp: start + i * step, ...HOME, motion: MotionType.STILL}),
+  );
+}
+
+const TODAY = daysAgo(0);
+const YESTERDAY = daysAgo(1);
+
+beforeEach(() => {
+  setOS('ios');
+  jest.useFakeTimers();
+  // The tests hand the screen its batches; the host's own history would come after them.
+  host().setBehaviour('requestLocationHistory', {delayMs: 1e8});
+  // The service is not reachable from these tests: passenger marks fail at once and quietly.
+  overrideSettings({historyServiceDevUrl: 'http://127.0.0.1:9', historyServiceUrl: 'http://127.0.0.1:9'});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  setOS(realOS, realVersion);
+  clearSettingOverrides();
+  jest.restoreAllMocks();
+});
+
+describe('host path: loading', () => {
+  it('asks the host once for the member, with the batch size, after listening', () => {
+    renderScreen();
+    const log = host().calls.map(c => c.name);
+    expect(log.indexOf('addEventListener')).toBeLessThan(log.indexOf('requestLocationHistory'));
+    expect(host().callsOf('requestLocationHistory')[0].args.slice(0, 2)).toEqual([FRIEND, 500]);
+    expect(spinnerShown()).toBe(true);
+    expect(screen.getByTestId('history.no_history')).toBeTruthy();
+  });
+
+  test.each<[string, (LocationRecord[] | null)[], boolean[]]>([
+    ['a first full batch leaves it on: more are coming', [fixes(TODAY, 500)], [true]],
+    ['a single short batch ends it: the host has no more', [fixes(TODAY, 120)], [false]],
+    ['a null batch ends it', [null], [false]],
+    ['a full batch and then an empty one', [fixes(TODAY, 500), []], [true, false]],
+    ['a second full batch that ends on another day', [fixes(TODAY, 500), fixes(YESTERDAY, 500)], [true, false]],
+    ['a second full batch of the shown day', [fixes(TODAY + 20000, 500), fixes(TODAY, 500)], [true, true]],
+  ])('busy indicator: %s', (_label, batches, shown) => {
+    renderScreen();
+    const seen = batches.map(batch => {
+      emitHost(batch);
+      return spinnerShown();
+    });
+    expect(seen).toEqual(shown);
+  });
+
+  it('moves to the last day with records when the history ends before the shown day', () => {
+    renderScreen();
+    const today = dateText();
+    emitHost(plainDay(daysAgo(3), {uid: FRIEND}));
+    expect(dateText()).not.toBe(today);
+    const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
+    expect(ref.state.date.getTime()).toBe(daysAgo(3) * 1000);
+    expect(screen.getByTestId('history.route_card.0')).toBeTruthy();
+    expect(screen.queryByTestId('history.no_history')).toBeNull();
+  });
+
+  it('keeps only its own member when batches of another member come in', () => {
+    renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: 2002}));
+    expect(screen.getByTestId('history.no_history')).toBeTruthy();
+    const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
+    expect(ref.historyData.size).toBe(0);
+  });
+});
+
+describe('host path: failures and Retry', () => {
+  it('a failed request shows the network alert; Retry asks again and shows the load running again', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host().setBehaviour('requestLocationHistory', {fail: 'no network'});
+    renderScreen();
+    tick(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message]).toEqual(['Network fail.', 'Please retry in a few minutes']);
+    expect((buttons as AlertButton[]).map(b => [b.text, b.style])).toEqual([
+      ['Close', 'cancel'],
+      ['Retry', undefined],
+    ]);
+    expect(options).toEqual({cancelable: false});
+    // The indicator stays until a batch ends it.
+    expect(spinnerShown()).toBe(true);
+    emitHost(null);
+    expect(spinnerShown()).toBe(false);
+
+    host().setBehaviour('requestLocationHistory', undefined);
+    act(() => (buttons as AlertButton[])[1].onPress?.());
+    expect(spinnerShown()).toBe(true);
+    expect(host().callsOf('requestLocationHistory').map(c => c.args.slice(0, 2))).toEqual([
+      [FRIEND, 500],
+      [FRIEND, 500],
+    ]);
+  });
+});
+
+describe('closing', () => {
+  test.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('popOnExit %p: pops %i times, asks the host to dismiss %i times', (popOnExit, pops, dismisses) => {
+    const {navigator} = renderScreen({popOnExit});
+    fireEvent.press(screen.getByTestId('history.close'));
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(calls('dismissPresentedViewController')).toBe(dismisses);
+    expect(calls('generateHaptic')).toBe(1);
+    expect(calls('removeEventListener')).toBe(1);
+    // A second press while the host closes the screen does not leave twice.
+    fireEvent.press(screen.getByTestId('history.close'));
+    expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    expect(calls('dismissPresentedViewController')).toBe(dismisses);
+    // No longer listening: a batch changes nothing.
+    emitHost(fixes(YESTERDAY, 50));
+    expect(screen.getByTestId('history.no_history')).toBeTruthy();
+  });
+
+  it('stops listening when it is removed without closing, and only once when it closed first', () => {
+    const first = renderScreen();
+    first.unmount();
+    expect(calls('removeEventListener')).toBe(1);
+    emitHost(fixes(YESTERDAY, 50));
+
+    const second = renderScreen();
+    fireEvent.press(screen.getByTestId('history.close'));
+    second.unmount();
+    expect(calls('removeEventListener')).toBe(2);
+    expect(DeviceEventEmitter.listenerCount('ReceiveLocationList')).toBe(0);
+  });
+});
+
+/** A touch of one finger at height `y` on the screen, as the responder system reports it. */
+function touchEvent(startY: number, y: number, previousY: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: Math.max(0, time - 1),
+        },
+      ],
+    },
+    nativeEvent: {},
+  };
+}
+
+/** Drags the sheet header from `startY` to `endY` (screen heights), releasing after `ms`. */
+function drag(startY: number, endY: number, ms: number) {
+  const header = screen.getByTestId('history.sheet_header');
+  fireEvent(header, 'responderGrant', touchEvent(startY, startY, startY, 1));
+  if (endY !== startY) {
+    fireEvent(header, 'responderMove', touchEvent(startY, endY, startY, 2));
+  }
+  tick(ms);
+  fireEvent(header, 'responderRelease', touchEvent(startY, endY, endY, 3));
+}
+
+describe('route sheet', () => {
+  const position = (s: LocationHistory) => ({
+    height: s.state.routeListItemsHeight,
+    expanded: s.state.gesture.expanded,
+    half: s.state.gesture.expanded_half,
+    scrollable: s.state.scrollable,
+  });
+
+  it('cycles collapsed, half, expanded by quick taps, each with a haptic tick; a long press keeps it', () => {
+    const {screenRef} = renderScreen();
+    const s = screenRef();
+    const header = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
+    expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
+    const halfPadding = s.edgePadding;
+
+    drag(header, header, 100);
+    expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_MAX, expanded: true, half: false, scrollable: true});
+    drag(header, header, 100);
+    expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
+    drag(header, header, 100);
+    expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
+    expect(calls('generateHaptic')).toBe(3);
+    // Half now brings its own padding, larger at the bottom than the full-map set of the start.
+    expect(s.edgePadding.bottom).toBeGreaterThan(halfPadding.bottom);
+
+    drag(header, header + 10, 600);
+    expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
+    expect(calls('generateHaptic')).toBe(3);
+  });
+
+  it('follows the finger inside its band, then settles by the swipe', () => {
+    const {screenRef} = renderScreen();
+    const s = screenRef();
+    const top = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
+    const header = screen.getByTestId('history.sheet_header');
+    fireEvent(header, 'responderGrant', touchEvent(top, top, top, 1));
+    expect(s.state.scrollable).toBe(false);
+    fireEvent(header, 'responderMove', touchEvent(top, top + 100, top, 2));
+    expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
+    // Below the band (past the header's lowest place) the height stays where it was.
+    fireEvent(header, 'responderMove', touchEvent(top, SCREEN_HEIGHT - 10, top + 100, 3));
+    expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
+    expect(s.state.gesture).toEqual({expanded: false, expanded_half: true});
+    tick(700);
+    fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
+    expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
+    const listArea = screen.getByTestId('history.sheet').children[1] as unknown as {props: {style: unknown}};
+    expect(StyleSheet.flatten(listArea.props.style as never)).toMatchObject({height: 0});
+  });
+
+  it('a touch on the date button opens the picker and never moves the sheet', () => {
+    setOS('android');
+    const {screenRef} = renderScreen();
+    fireEvent.press(screen.getByTestId('history.date_button'));
+    expect(screen.getByTestId('history.date_picker')).toBeTruthy();
+    expect(screenRef().state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF);
+    expect(calls('generateHaptic')).toBe(1);
+  });
+
+  it('opens a collapsed sheet to half for a day without routes', () => {
+    const {screenRef} = renderScreen();
+    const s = screenRef();
+    act(() => s.setRouteListHeightMin());
+    act(() => s.setCurrentDate(new Date(daysAgo(10) * 1000)));
+    expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF);
+    expect(screen.getByTestId('history.no_history')).toBeTruthy();
+  });
+});
+
+describe('picking a day', () => {
+  it('Android: the dialog opens on the shown day within the bounds, a pick shows that day, a dismissal nothing', () => {
+    setOS('android');
+    const {screenRef} = renderScreen();
+    emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
+    const s = screenRef();
+    expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
+
+    fireEvent.press(screen.getByTestId('history.date_button'));
+    let picker = screen.getByTestId('history.date_picker');
+    expect(picker.props.minimumDate.getTime()).toBe(daysAgo(4) * 1000);
+    expect(picker.props.maximumDate.getTime()).toBe(daysAgo(2) * 1000);
+    act(() => picker.props.onChange({type: 'dismissed'}, undefined));
+    expect(screen.queryByTestId('history.date_picker')).toBeNull();
+    expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
+
+    fireEvent.press(screen.getByTestId('history.date_button'));
+    picker = screen.getByTestId('history.date_picker');
+    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000 + 15 * 3600 * 1000)));
+    expect(screen.queryByTestId('history.date_picker')).toBeNull();
+    expect(s.state.date.getTime()).toBe(daysAgo(4) * 1000);
+    expect(s.routeList[0].beginTimestamp()).toBeLessThan(daysAgo(3));
+  });
+
+  it('iOS: a change waits for the overlay to close; a touch on the backdrop applies it; Done stops at the last day', () => {
+    const {screenRef} = renderScreen();
+    emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
+    const s = screenRef();
+    const before = dateText();
+
+    fireEvent.press(screen.getByTestId('history.date_button'));
+    let picker = screen.getByTestId('history.date_picker');
+    expect(picker.props.display).toBe('inline');
+    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000)));
+    expect(dateText()).toBe(before);
+    fireEvent(screen.getByTestId('history.date_backdrop'), 'responderGrant', {nativeEvent: {}});
+    expect(screen.queryByTestId('history.date_picker')).toBeNull();
+    expect(s.state.date.getTime()).toBe(daysAgo(4) * 1000);
+    expect(dateText()).not.toBe(before);
+
+    fireEvent.press(screen.getByTestId('history.date_button'));
+    picker = screen.getByTestId('history.date_picker');
+    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(0) * 1000)));
+    fireEvent.press(screen.getByTestId('history.date_done'));
+    expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
+  });
+});
+
+describe('route cards', () => {
+  it('show stays and moves with times, distance, addresses once looked up, and open the detail', () => {
+    const {navigator} = renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const card = screen.getByTestId('history.route_card.1');
+    expect(card).toHaveTextContent(/km Trip/);
+    tick(10);
+    expect(screen.getByTestId('history.route_card.0')).toHaveTextContent(/12 Sajik-ro|Seoul/);
+
+    const map = screen.UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType).find(
+      m => m.props.testID === 'history.map',
+    )!;
+    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    expect((map.instance as unknown as {setCamera: jest.Mock}).setCamera).toHaveBeenLastCalledWith(
+      expect.objectContaining({center: {latitude: 90, longitude: 45}, altitude: 700, zoom: 18}),
+    );
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    const pushed = navigator.push.mock.calls[0][0];
+    expect(pushed).toMatchObject({
+      name: 'locationHistoryDetail',
+      provider: 'native',
+      distance: expect.stringMatching(/ km Trip$/),
+      dayTimestamp: YESTERDAY,
+      isPassenger: false,
+      isMotionDataLimited: false,
+    });
+    expect(pushed.addressList).toHaveLength(2);
+    expect((pushed.route as {highSpeedIndexes?: number[]}).highSpeedIndexes).toBeDefined();
+  });
+
+  it('a card of a move with Wi-Fi off carries its status line, which explains itself', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderScreen();
+    const day = new DayBuilder(YESTERDAY + 8 * 3600, HOME, {uid: FRIEND})
+      .stay(3600)
+      .drive(WORK, 1800, {status: LocationStatus.WIFI_OFF})
+      .stay(3600)
+      .records();
+    emitHost(day);
+    const move = screen.getByTestId('history.route_card.1');
+    expect(move).toHaveTextContent(/km Trip/);
+    const line = within(move).getByTestId('history.status');
+    expect(line).toHaveTextContent('Inaccurate data due to disabled Wi-FI');
+    fireEvent.press(line);
+    expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Tovalo uses WiFi signals/));
+  });
+
+  it('iOS: a late picture of the day before never lands on a card of the new day', () => {
+    host().setBehaviour('getStaticMap', {delayMs: 1000});
+    const {screenRef} = renderScreen();
+    emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND, seed: 3})]);
+    const s = screenRef();
+    expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
+    expect(calls('getStaticMap')).toBeGreaterThan(0);
+
+    // The new day's pictures come much later than the old day's.
+    host().setBehaviour('getStaticMap', {delayMs: 5000});
+    act(() => s.setCurrentDate(new Date(daysAgo(3) * 1000)));
+    tick(1500);
+    expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/)).toHaveLength(0);
+
+    tick(5000);
+    const images = screen.UNSAFE_getAllByType(Image).filter(i => /^history\.static_map\.\d+$/.test(i.props.testID));
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) {
+      const index = Number(image.props.testID.split('.').pop());
+      const route = s.routeList[index];
+      expect(image.props.source.uri).toBe(routePicture(route.getLocationList(), s.state.screenWidth - 30, 108));
+    }
+  });
+
+  it('Android: a move card holds a lite map of its route and notes each build', () => {
+    setOS('android');
+    renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const lite = screen
+      .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)
+      .filter(m => m.props.liteMode === true);
+    expect(lite.length).toBeGreaterThan(0);
+    expect(lite[0].props.toolbarEnabled).toBe(false);
+    expect(calls('getStaticMap')).toBe(0);
+    expect(host().callsOf('logEvent').filter(c => c.args[0] === 'GetMapSnapshot').length).toBeGreaterThanOrEqual(lite.length);
+  });
+});
+
+describe('map', () => {
+  function mainMap() {
+    return screen
+      .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)
+      .find(m => m.props.testID === 'history.map')!;
+  }
+
+  it('frames the day once the map is laid out, and again after each rebuild', () => {
+    const {screenRef} = renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const instance = mainMap().instance as unknown as {fitToCoordinates: jest.Mock};
+    expect(instance.fitToCoordinates).not.toHaveBeenCalled();
+    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    expect(instance.fitToCoordinates).toHaveBeenCalledTimes(1);
+    const [coords, options] = instance.fitToCoordinates.mock.calls[0];
+    expect(coords.length).toBe(screenRef().state.routes!.length);
+    expect(options).toEqual({edgePadding: screenRef().edgePadding, animated: true});
+    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+    expect(instance.fitToCoordinates).toHaveBeenCalledTimes(2);
+  });
+
+  it('centres a day of one stay at altitude 700 and zoom 18, with one START marker and no line', () => {
+    const {screenRef} = renderScreen();
+    emitHost(fixes(YESTERDAY + 3600, 120, 60));
+    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    const instance = mainMap().instance as unknown as {setCamera: jest.Mock};
+    expect(instance.setCamera).toHaveBeenCalledWith(expect.objectContaining({altitude: 700, zoom: 18}));
+    expect(screenRef().state.markers!.map(m => m.markerType)).toEqual([MarkerType.START]);
+    expect(screen.queryByTestId('history.track')).toBeNull();
+    // The first rebuild after the map is ready gives the moving marker up: there is no track to run.
+    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+    expect(screenRef().state.markerAnimating).toBe(false);
+  });
+
+  it('runs the marker along the track and stops drawing it when the run ends', () => {
+    const {screenRef} = renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+    expect(screenRef().state.markerAnimating).toBe(true);
+    expect(screen.getByTestId('history.moving_marker')).toBeTruthy();
+    tick(22000);
+    expect(screenRef().state.markerAnimating).toBe(false);
+    expect(screen.queryByTestId('history.moving_marker')).toBeNull();
+  });
+
+  it('runs a track whose points all lie within a metre in its plain time, without a division by zero', () => {
+    const {screenRef} = renderScreen();
+    const s = screenRef();
+    const point = (t: number): MapPoint => ({
+      title: '',
+      markerType: MarkerType.ROUTE,
+      index: 0,
+      latlng: {latitude: CAFE.latitude, longitude: CAFE.longitude, accuracy: 5},
+      accuracy: 5,
+      timestamp: t,
+    });
+    act(() => s.setState({routes: [point(1), point(2), point(3)], markers: [point(1)], markerAnimating: true}));
+    const timing = jest.spyOn(s.state.animatedCoord!, 'timing');
+    act(() => s.animateMarker());
+    const durations = timing.mock.calls.map(([, config]) => config.duration);
+    expect(durations).toEqual([1000, 500, 500]);
+    tick(1000 + 1000 + 50);
+    expect(s.state.markerAnimating).toBe(false);
+  });
+
+  it('toggles standard and hybrid with a haptic tick each; iOS draws standard as muted', () => {
+    renderScreen();
+    expect(mainMap().props.mapType).toBe('mutedStandard');
+    fireEvent.press(screen.getByTestId('history.map_type'));
+    expect(mainMap().props.mapType).toBe('hybrid');
+    fireEvent.press(screen.getByTestId('history.map_type'));
+    expect(mainMap().props.mapType).toBe('mutedStandard');
+    expect(calls('generateHaptic')).toBe(2);
+  });
+});
+
+describe('LocationHistoryNavigator', () => {
+  it('pushes the detail of a tapped route onto its own stack and frames the day again on return', () => {
+    render(<LocationHistoryNavigator friendId={FRIEND} useMetric={false} />);
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
+    act(() => history.mapReady());
+    const zoom = jest.spyOn(history, 'zoomCoordinates');
+    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    tick(1000);
+    const {default: Detail} = jest.requireActual('./LocationHistoryDetail');
+    const detail = screen.UNSAFE_getByType(Detail);
+    expect(detail.props).toMatchObject({useMetric: false, enableDrivingReport: true, addressList: expect.any(Array)});
+    act(() => detail.props.callBackPop(true));
+    expect(zoom).toHaveBeenCalledWith(false);
+  });
+
+  it('inside an enclosing stack with popOnExit, pushes onto and pops from that stack', () => {
+    const enclosing = fakeNavigator();
+    render(<LocationHistoryNavigator friendId={FRIEND} navigator={enclosing} popOnExit />);
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    expect(enclosing.push).toHaveBeenCalledWith(expect.objectContaining({name: 'locationHistoryDetail'}));
+    fireEvent.press(screen.getByTestId('history.close'));
+    expect(enclosing.pop).toHaveBeenCalledTimes(1);
+    expect(calls('dismissPresentedViewController')).toBe(0);
+  });
+});
