@@ -7,13 +7,18 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
     case 'PanicAlertView':
       return {userId: world.user.userId};
     case 'LocationHistory':
+      // The demo user's own history from the local service and the cache. A
+      // friend's history from the host instead: friendId of a friend (2001)
+      // and useLocationHistoryV3 false.
       return {
         userId: world.user.userId,
         friendId: world.user.userId,
-        friendName: world.user.userName,
+        latitude: world.user.latitude,
+        longitude: world.user.longitude,
         useLocationHistoryV3: true,
         provider: 'native',
         useMetric: true,
+        popOnExit: false,
       };
     default:
       return {userId: world.user.userId, friendId: friend.friendId};
