@@ -170,10 +170,10 @@ describe('service path: loading from the service and the cache', () => {
     expect(screenRef().state.date.getTime()).toBe(daysAgo(40) * 1000);
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
     await waitFor(() => expect(screen.getByTestId('history.route_card.1')).toBeTruthy());
-    const windowRequest = service.requests
-      .slice(requests)
-      .find(r => r.type === 'getLocationHistoryWithTimestamp') as {body: {fromTs: number; toTs: number}} | undefined;
-    expect(windowRequest?.body.fromTs).toBe(Math.floor(picked.getTime() / 1000) - 5 * 86400);
+    // The start-up load may still be paging; among the requests since the pick is the window's.
+    const windowFrom = Math.floor(picked.getTime() / 1000) - 5 * 86400;
+    const since = service.requests.slice(requests) as {type?: string; body?: {fromTs?: number}}[];
+    expect(since.some(r => r.type === 'getLocationHistoryWithTimestamp' && r.body?.fromTs === windowFrom)).toBe(true);
   });
 
   it('marks the trips the service holds as ridden as a passenger', async () => {
