@@ -6,6 +6,7 @@
 import {Platform} from 'react-native';
 import deviceFigures from '../platform/device';
 import type {EdgePadding, MapProvider} from '../platform/map/types';
+import {getPixelPaddingValue} from './map_util';
 
 export const ROUTE_LIST_HEADER_HEIGHT = 72;
 export const BUTTON_SIZE = 48;
@@ -71,13 +72,7 @@ export const ROUTE_LIST_ITEMS_HEIGHT_HALF = geometry.ROUTE_LIST_ITEMS_HEIGHT_HAL
 export const STATUS_BAR_HEIGHT = figures.statusBarHeight;
 export const BOTTOM_INSET = figures.bottomInset;
 
-/**
- * The Android map engines take edge paddings in device pixels: the layout
- * size times the pixel ratio, less 50.
- */
-export function getPixelPaddingValue(n: number, pixelRatio: number = deviceFigures.pixelRatio()): number {
-  return pixelRatio * n - 50;
-}
+export {getPixelPaddingValue};
 
 export interface PaddingPair {
   /** In force from the start and while the sheet is collapsed. */

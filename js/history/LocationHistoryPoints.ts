@@ -17,12 +17,7 @@ export const MarkerType = {
 } as const;
 export type MarkerType = (typeof MarkerType)[keyof typeof MarkerType];
 
-/** The map-type toggle of the history maps. */
-export const MapType = {
-  STANDARD: 'standard',
-  HYBRID: 'hybrid',
-} as const;
-export type MapType = (typeof MapType)[keyof typeof MapType];
+export {MapType} from './map_util';
 
 /** A drawn position; a move's points also carry their accuracy here. */
 export interface MapLatLng {

@@ -7,6 +7,7 @@ export const MapType = {
 } as const;
 
 export type MapTypeValue = (typeof MapType)[keyof typeof MapType];
+export type MapType = MapTypeValue;
 
 /** The other map type: standard becomes hybrid, anything else standard. */
 export function toggledMapType(mapType: string): MapTypeValue {
@@ -17,6 +18,6 @@ export function toggledMapType(mapType: string): MapTypeValue {
  * An edge padding for the Android map engines, which take device pixels:
  * n layout points at the device's pixel ratio, less 50.
  */
-export function getPixelPaddingValue(n: number): number {
-  return deviceFigures.pixelRatio() * n - 50;
+export function getPixelPaddingValue(n: number, pixelRatio: number = deviceFigures.pixelRatio()): number {
+  return pixelRatio * n - 50;
 }
