@@ -231,7 +231,15 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
         if (!map || coordinates.length === 0) {
           return;
         }
-        const padding = usablePadding(map, fullPadding(options?.edgePadding));
+        // The map's own padding (the area a sheet covers) keeps the fit clear of it, as on the phone.
+        const edge = fullPadding(options?.edgePadding);
+        const own = fullPadding(latest.current.mapPadding);
+        const padding = usablePadding(map, {
+          top: edge.top + own.top,
+          right: edge.right + own.right,
+          bottom: edge.bottom + own.bottom,
+          left: edge.left + own.left,
+        });
         map.fitBounds(L.latLngBounds(coordinates.map(toLatLng)), {
           paddingTopLeft: [padding.left, padding.top],
           paddingBottomRight: [padding.right, padding.bottom],
