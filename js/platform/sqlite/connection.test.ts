@@ -1,5 +1,5 @@
 import initSqlJs from 'sql.js';
-import {freshSqliteDirectory, removeSqliteDirectories, sqlite as nodeLayer} from './index.node';
+import {freshSqliteDirectory, ownError, removeSqliteDirectories, sqlite as nodeLayer} from './index.node';
 import {createSqlJsLayer} from './sqljs';
 import type {SqlConnection, SqliteLayer} from './types';
 
@@ -113,5 +113,19 @@ describe.each<[string, SqliteLayer]>([
     await expect(first.execute('SELECT 1')).rejects.toThrow(/closed/);
     expect(await values(second)).toEqual(['shared']);
     await second.close();
+  });
+});
+
+describe('errors of the Node layer', () => {
+  it("are the caller's own errors even when the library made them under other globals", () => {
+    // What a test file receives when an earlier file in the same process loaded the library first.
+    const foreign = require('vm').runInNewContext(
+      'Object.assign(new Error("UNIQUE constraint failed: t.k"), {code: "SQLITE_CONSTRAINT_PRIMARYKEY"})',
+    );
+    expect(foreign instanceof Error).toBe(false);
+    const own = ownError(foreign);
+    expect(own).toBeInstanceOf(Error);
+    expect(own.message).toBe('UNIQUE constraint failed: t.k');
+    expect((own as Error & {code?: string}).code).toBe('SQLITE_CONSTRAINT_PRIMARYKEY');
   });
 });

@@ -46,6 +46,35 @@ export function sqliteFilePath(name: string): string {
   return path.join(sqliteDirectory(), name);
 }
 
+/**
+ * The library's native part is loaded once per process and keeps the error
+ * class it was first given. Under Jest each test file has its own globals, so
+ * a later file would receive errors that are not its `Error`. Every failure
+ * is handed on as an error of the caller's own kind, with the same message
+ * and code.
+ */
+export function ownError(e: unknown): Error {
+  if (e instanceof Error) {
+    return e;
+  }
+  const source = e as {message?: unknown; code?: unknown} | null;
+  const error = new Error(String(source?.message ?? e)) as Error & {code?: unknown};
+  if (source?.code !== undefined) {
+    error.code = source.code;
+  }
+  return error;
+}
+
+function guarded<A extends unknown[], R>(work: (...args: A) => R): (...args: A) => R {
+  return (...args: A) => {
+    try {
+      return work(...args);
+    } catch (e) {
+      throw ownError(e);
+    }
+  };
+}
+
 function statement(handle: NodeHandle, sql: string): Database.Statement {
   let stmt = handle.statements.get(sql);
   if (!stmt) {
@@ -55,7 +84,7 @@ function statement(handle: NodeHandle, sql: string): Database.Statement {
   return stmt;
 }
 
-export const nodeDriver: SqliteDriver<NodeHandle> = {
+const rawDriver: SqliteDriver<NodeHandle> = {
   openHandle(name) {
     const db = new Database(sqliteFilePath(name));
     db.pragma('journal_mode = WAL');
@@ -82,6 +111,14 @@ export const nodeDriver: SqliteDriver<NodeHandle> = {
   },
   // A fresh directory means a fresh database, even while a connection to the old one is open.
   handleKey: name => sqliteFilePath(name),
+};
+
+export const nodeDriver: SqliteDriver<NodeHandle> = {
+  ...rawDriver,
+  openHandle: guarded(rawDriver.openHandle),
+  run: guarded(rawDriver.run),
+  runMany: guarded(rawDriver.runMany),
+  closeHandle: guarded(rawDriver.closeHandle),
 };
 
 export const sqlite = createSqliteLayer(nodeDriver);
