@@ -402,13 +402,12 @@ export function demoHistoryDay(
 }
 
 /**
- * "Now" of the world in Unix seconds: the clock while it is the world's
- * today, else the end of the world's today (a world set on another day).
+ * "Now" of the world in Unix seconds: the instant the world was made. It is
+ * fixed, so every answer about one world agrees on how far today's history
+ * reaches.
  */
 export function worldNowSec(world: DemoWorld): number {
-  const now = Date.now();
-  const end = addDays(world.todayMs, 1);
-  return Math.floor((now >= world.todayMs && now < end ? now : end - 1000) / 1000);
+  return Math.floor(world.nowMs / 1000);
 }
 
 export interface HistoryRange {

@@ -59,6 +59,8 @@ export interface DemoWorld {
   anchors: {home: LatLng; work: LatLng; school: LatLng};
   /** "Today" of the world, local midnight in milliseconds; history runs the 92 days up to it. */
   todayMs: number;
+  /** The instant the world was made; today's history ends there. */
+  nowMs: number;
 }
 
 export interface LatLng {
@@ -85,6 +87,7 @@ export interface WorldOptions {
 
 export function createWorld(options: WorldOptions = {}): DemoWorld {
   const seed = options.seed ?? DEFAULT_SEED;
+  const now = options.now ?? Date.now();
   const random = makeRandom(seed);
   const jitter = (scale: number) => (random() - 0.5) * scale;
   const home = {latitude: 37.5665 + jitter(0.01), longitude: 126.978 + jitter(0.01)};
@@ -159,6 +162,7 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     groups,
     settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 500},
     anchors: {home, work, school},
-    todayMs: localMidnight(options.now ?? Date.now()),
+    todayMs: localMidnight(now),
+    nowMs: now,
   };
 }
