@@ -9,6 +9,7 @@ import * as path from 'path';
 const root = path.resolve(__dirname, '..');
 const targets: [RegExp, string][] = [
   [/^react-native$/, path.join(__dirname, 'shims', 'react-native.ts')],
+  [/^react-native-safe-area-context$/, path.join(__dirname, 'shims', 'safe-area-context.ts')],
   [/(^|\/)platform\/sqlite$/, path.join(root, 'js', 'platform', 'sqlite', 'index.node.ts')],
   [/(^|\/)platform\/kvstore$/, path.join(root, 'js', 'platform', 'kvstore', 'index.node.ts')],
 ];
