@@ -1,7 +1,12 @@
 #!/usr/bin/env node
-// `npm start`: the local history service and the preview's dev server, side by side.
+/**
+ * `npm start`: the local history service and the preview side by side. The
+ * preview is bundled as the browser tests see it (a watching build, served
+ * as it stands): the bundler's on-the-fly mode cannot read several of the
+ * screen framework's packages as they ship.
+ */
 import {spawn} from 'node:child_process';
-import {existsSync} from 'node:fs';
+import {existsSync, rmSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -38,5 +43,13 @@ if (existsSync(path.join(root, 'dev/service/main.ts'))) {
   run(bin('tsx'), ['dev/service/main.ts'], env);
   env.TOVALO_SERVICE_URL = `http://127.0.0.1:${servicePort}`;
 }
-run(bin('vite'), ['--config', 'vite.config.mts'], env);
-console.log(`Preview: http://127.0.0.1:${previewPort}/`);
+const built = path.join(root, 'build', 'preview', 'index.html');
+rmSync(built, {force: true});
+run(bin('vite'), ['build', '--watch', '--config', 'vite.config.mts', '--logLevel', 'warn'], env);
+const waitForBuild = setInterval(() => {
+  if (existsSync(built)) {
+    clearInterval(waitForBuild);
+    run(bin('vite'), ['preview', '--config', 'vite.config.mts'], env);
+    console.log(`Preview: http://127.0.0.1:${previewPort}/ (rebuilt on every change; reload the page)`);
+  }
+}, 250);
