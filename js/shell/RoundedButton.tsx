@@ -256,6 +256,28 @@ export default class RoundedButton extends React.Component<RoundedButtonProps> {
 
 const SIDE_SPACE = 15;
 
+// The "v11" box and the "type1" label, which their disabled and bordered
+// variants extend.
+const V11_BOX = {
+  minHeight: 48,
+  marginLeft: 16,
+  marginRight: 16,
+  paddingLeft: SIDE_SPACE,
+  paddingRight: SIDE_SPACE,
+  borderRadius: 16,
+  backgroundColor: Color.primary,
+  justifyContent: 'center',
+  alignItems: 'center',
+} as const;
+
+const TYPE1_LABEL = {
+  color: Color.primary,
+  fontSize: 15,
+  fontWeight: 'bold',
+  textAlign: 'center',
+  backgroundColor: 'transparent',
+} as const;
+
 const looks = StyleSheet.create({
   bordered: {
     height: 42,
@@ -306,42 +328,9 @@ const looks = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  v11: {
-    minHeight: 48,
-    marginLeft: 16,
-    marginRight: 16,
-    paddingLeft: SIDE_SPACE,
-    paddingRight: SIDE_SPACE,
-    borderRadius: 16,
-    backgroundColor: Color.primary,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  v11Disabled: {
-    minHeight: 48,
-    marginLeft: 16,
-    marginRight: 16,
-    paddingLeft: SIDE_SPACE,
-    paddingRight: SIDE_SPACE,
-    borderRadius: 16,
-    backgroundColor: Color.primary,
-    justifyContent: 'center',
-    alignItems: 'center',
-    opacity: 0.6,
-  },
-  v11Transparent: {
-    minHeight: 48,
-    marginLeft: 16,
-    marginRight: 16,
-    paddingLeft: SIDE_SPACE,
-    paddingRight: SIDE_SPACE,
-    borderRadius: 16,
-    backgroundColor: Color.primary,
-    borderColor: 'white',
-    borderWidth: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  v11: V11_BOX,
+  v11Disabled: {...V11_BOX, opacity: 0.6},
+  v11Transparent: {...V11_BOX, borderColor: 'white', borderWidth: 1},
   plain: {
     height: 42,
     marginLeft: 30,
@@ -355,21 +344,8 @@ const looks = StyleSheet.create({
 
 const labels = StyleSheet.create({
   bordered: {textAlign: 'center', backgroundColor: 'transparent'},
-  type1: {
-    color: Color.primary,
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    backgroundColor: 'transparent',
-  },
-  type1Disabled: {
-    color: Color.primary,
-    fontSize: 15,
-    fontWeight: 'bold',
-    textAlign: 'center',
-    backgroundColor: 'transparent',
-    opacity: 0.5,
-  },
+  type1: TYPE1_LABEL,
+  type1Disabled: {...TYPE1_LABEL, opacity: 0.5},
   icon: {
     color: Color.textDark,
     fontSize: 14,
