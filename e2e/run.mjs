@@ -84,9 +84,14 @@ if (hasService) {
   await waitFor(`${env.TOVALO_SERVICE_URL}/`);
 }
 
-const tests = readdirSync(path.join(root, 'e2e'))
-  .filter(f => f.endsWith('.test.mjs'))
-  .map(f => path.join('e2e', f));
+// `npm run test:e2e -- e2e/places.test.mjs` runs only the files named.
+const named = process.argv.slice(2).filter(a => a.endsWith('.test.mjs'));
+const tests =
+  named.length > 0
+    ? named
+    : readdirSync(path.join(root, 'e2e'))
+        .filter(f => f.endsWith('.test.mjs'))
+        .map(f => path.join('e2e', f));
 const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
   cwd: root,
   stdio: 'inherit',

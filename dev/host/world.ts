@@ -55,12 +55,27 @@ export interface DemoWorld {
   places: DemoPlace[];
   groups: DemoGroup[];
   settings: Record<string, string | number | boolean>;
+  /** Messaging applications the phone has; the preview can change them. */
+  installedApps: InstalledApps;
+  /** The consent the user gave per jurisdiction code: true accepted, false rejected. */
+  consents: Record<number, boolean>;
+  /** Where the host's hand-overs left the user (the main map, the add-friend screen). */
+  handOvers: string[];
   /** Where the demo user and friends live: home, work and school. */
   anchors: {home: LatLng; work: LatLng; school: LatLng};
   /** "Today" of the world, local midnight in milliseconds; history runs the 92 days up to it. */
   todayMs: number;
   /** The instant the world was made; today's history ends there. */
   nowMs: number;
+}
+
+export interface InstalledApps {
+  kakaoTalk: boolean;
+  line: boolean;
+  whatsApp: boolean;
+  instagram: boolean;
+  fbMessenger: boolean;
+  twitter: boolean;
 }
 
 export interface LatLng {
@@ -161,6 +176,16 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     places,
     groups,
     settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 500},
+    installedApps: {
+      kakaoTalk: true,
+      line: true,
+      whatsApp: true,
+      instagram: true,
+      fbMessenger: false,
+      twitter: false,
+    },
+    consents: {},
+    handOvers: [],
     anchors: {home, work, school},
     todayMs: localMidnight(now),
     nowMs: now,

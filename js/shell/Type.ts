@@ -51,9 +51,22 @@ export const TovaloErrorCode = {
   ErrorCode_LINK_EXPIRED: 509,
 } as const;
 
+/**
+ * A friend's sharing level: NOT_SET until the request is approved, then
+ * hidden, distance only, or the position on the map.
+ */
+export const PrivacyLevel = {
+  NOT_SET: 0,
+  HIDE: 1,
+  DISTANCE: 2,
+  MAP: 3,
+} as const;
+
+export type PrivacyLevelValue = (typeof PrivacyLevel)[keyof typeof PrivacyLevel];
+
 /** Android API levels the start flow compares the device's level with. */
 export const ANDROID_VERSION_CODES = {
   TIRAMISU: 33,
 } as const;
 
-export default {Jurisdiction, TovaloErrorCode, ANDROID_VERSION_CODES};
+export default {Jurisdiction, TovaloErrorCode, PrivacyLevel, ANDROID_VERSION_CODES};

@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {historyOps} from './history';
+import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
 import {shellOps} from './shell';
@@ -13,6 +14,7 @@ import {shellOps} from './shell';
 export function allOps(ctx: HostContext): HostBridgeApi {
   return {
     ...shellOps(ctx),
+    ...sharedOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
