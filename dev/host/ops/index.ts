@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
 import {historyOps} from './history';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -18,5 +19,11 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharingOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
+    ...accountOps(ctx),
   };
 }
+
+/** Arguments the call log never shows as given (passwords), by operation: their places. */
+export const SECRET_ARGUMENTS: Record<string, number[]> = {
+  ...ACCOUNT_SECRET_ARGUMENTS,
+};
