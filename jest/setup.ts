@@ -2,6 +2,8 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
