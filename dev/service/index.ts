@@ -13,6 +13,7 @@ import {historyServiceSettings} from '../../js/history/serviceSettings';
 import {demoCredentials, type DemoCredentials} from '../host/credentials';
 import {createWorld, DEFAULT_SEED, type DemoWorld} from '../host/world';
 import {HistoryStore} from './store';
+import {serveWebPage} from './webPages';
 
 export const DEFAULT_PAGE_SIZE = 2000;
 export const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
@@ -288,6 +289,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
+      return;
+    }
+    if (serveWebPage(req, res)) {
       return;
     }
     const path = (req.url ?? '').split('?')[0].replace(/^\/+|\/+$/g, '') as Path;
