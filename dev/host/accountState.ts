@@ -4,6 +4,7 @@
  * each provider signs in with, the waiting invitation and the switches the
  * start flows ask about. One per demo world, made on first use.
  */
+import {friendSettings} from '../../js/friends/settings';
 import type {DemoWorld} from './world';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple' | 'line' | 'kakao';
@@ -53,12 +54,6 @@ export const DEMO_PASSWORD = 'Tovalo#2027';
 /** The six digits the guardian check accepts. */
 export const DEMO_GUARDIAN_CODE = '123456';
 
-/** The marker domains of social accounts whose e-mail is not reachable (the host's own copy). */
-export const DEMO_MARKER_DOMAINS = {
-  facebook: 'facebook.tovalo.link',
-  line: 'line.tovalo.link',
-  kakao: 'kakao.tovalo.link',
-};
 
 const states = new WeakMap<DemoWorld, AccountState>();
 
@@ -83,9 +78,9 @@ function createAccountState(world: DemoWorld): AccountState {
     // One provider for each road after a social sign-in.
     socials: {
       google: {hasPhonenumber: true, email: `alex.kim.${id}@gmail.example`},
-      facebook: {hasPhonenumber: false, email: `fb_${id}@${DEMO_MARKER_DOMAINS.facebook}`},
+      facebook: {hasPhonenumber: false, email: `fb_${id}${friendSettings.socialLoginMarkerFacebook}`},
       apple: {hasPhonenumber: false, email: `relay.${id}@privaterelay.example`},
-      line: {hasPhonenumber: true, email: `line_${id}@${DEMO_MARKER_DOMAINS.line}`},
+      line: {hasPhonenumber: true, email: `line_${id}${friendSettings.socialLoginMarkerLine}`},
       kakao: {hasPhonenumber: false, email: null},
     },
     appleLoginSupport: true,
