@@ -31,6 +31,8 @@ export interface Navigator {
   popToTop(): void;
   /** The routes from the first to the top. */
   getCurrentRoutes(): NavRoute[];
+  /** Whether `route` is on the stack or on its way there: pushed and not yet popped or replaced. */
+  holds?(route: NavRoute): boolean;
 }
 
 export interface StackNavigatorProps {
@@ -112,6 +114,15 @@ export class StackNavigator extends React.Component<StackNavigatorProps> impleme
       ? state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey ?? '')
       : [this.initialKey];
     return keys.map(k => this.routes.get(k)).filter((r): r is NavRoute => r !== undefined);
+  };
+
+  holds = (route: NavRoute): boolean => {
+    for (const kept of this.routes.values()) {
+      if (kept === route) {
+        return true;
+      }
+    }
+    return false;
   };
 
   // Forget the routes that left the stack.
