@@ -6,13 +6,19 @@
  */
 import type {NavRoute, Navigator} from '../shell/navigator';
 
+/** A step's navigator: also tells whether the step has gone on and is not on top. */
+export interface StepNavigator extends Navigator {
+  /** True while the route this step pushed is still on the stack. */
+  hasGoneOn?(): boolean;
+}
+
 export class SceneNavigators {
-  private scenes = new WeakMap<NavRoute, Navigator>();
+  private scenes = new WeakMap<NavRoute, StepNavigator>();
 
   constructor(private readonly stack: () => Navigator | null) {}
 
   /** The navigator handed to the scene of `route`, the same one on every redraw. */
-  of(route: NavRoute, fallback: Navigator): Navigator {
+  of(route: NavRoute, fallback: Navigator): StepNavigator {
     let scene = this.scenes.get(route);
     if (!scene) {
       scene = this._make(route, fallback);
@@ -21,7 +27,7 @@ export class SceneNavigators {
     return scene;
   }
 
-  private _make(route: NavRoute, fallback: Navigator): Navigator {
+  private _make(route: NavRoute, fallback: Navigator): StepNavigator {
     const stack = () => this.stack() ?? fallback;
     let pushed: NavRoute | undefined;
     const stillThere = () => {
@@ -45,6 +51,7 @@ export class SceneNavigators {
       popToTop: () => stack().popToTop(),
       getCurrentRoutes: () => stack().getCurrentRoutes(),
       holds: r => stack().holds?.(r) ?? false,
+      hasGoneOn: stillThere,
     };
   }
 }
