@@ -1,4 +1,11 @@
 import type {ComponentType} from 'react';
+import {AgeVerifyView} from './account/AgeVerify2View';
+import ConsentDialog from './account/ConsentDialog';
+import ConsentView from './account/ConsentView';
+import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
+import PhonenumberView from './account/PhonenumberView';
+import StartNavigator from './account/start_navigator';
+import StartNavigator2 from './account/start_navigator2';
 import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
@@ -55,6 +62,13 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  StartScreen: StartNavigator,
+  StartScreen2: StartNavigator2,
+  Phonenumber: PhonenumberView,
+  MultiDeviceDetectView: MultiDeviceDetectionView,
+  ConsentDialog,
+  ConsentView,
+  AgeVerifyView,
   LocationHistory,
   PanicAlertView,
 };

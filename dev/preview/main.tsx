@@ -8,6 +8,7 @@ import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
+import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
@@ -33,6 +34,21 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+{
+  // The host's account side follows the device and the page address.
+  const account = accountStateOf(host.world);
+  account.os = device.os;
+  account.language = device.languageTag;
+  account.currentISOCode = device.countryCode;
+  applyAccountQuery(account, new URLSearchParams(location.search));
+}
+
+/** The host's hand-overs that end the screens, and what the preview shows for each. */
+const HAND_OVERS: Record<string, string> = {
+  startMapViewActivity: 'The host showed its main map.',
+  startFriendAddActivity: "The host showed its add-friend screen.",
+  restart: 'The host restarted the application.',
+};
 
 interface RN {
   AppRegistry: {
@@ -186,6 +202,7 @@ function Preview({rn}: {rn: RN}) {
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
+  const [handedOver, setHandedOver] = useState<string | null>(null);
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
 
@@ -209,6 +226,11 @@ function Preview({rn}: {rn: RN}) {
         setTimeout(() => {
           app.unmount();
           setDismissed(true);
+        }, 0);
+      } else if (record.name in HAND_OVERS) {
+        setTimeout(() => {
+          app.unmount();
+          setHandedOver(record.name);
         }, 0);
       }
     });
@@ -269,6 +291,11 @@ function Preview({rn}: {rn: RN}) {
           {dismissed ? (
             <p className="hint" data-testid="dismissed">
               The host closed the screen.
+            </p>
+          ) : null}
+          {handedOver ? (
+            <p className="hint" data-testid="handover" data-op={handedOver}>
+              {HAND_OVERS[handedOver]}
             </p>
           ) : null}
           <div className="screen" ref={setPhone} />
