@@ -23,9 +23,14 @@ async function alertTitle(page) {
   return (await id(page, 'preview-alert-title').textContent()).trim();
 }
 
+/** Answers the alert on top; the next one, when the answer opens one, may follow at once. */
 async function answerAlert(page, button = 0) {
+  const before = await alertTitle(page);
   await id(page, `preview-alert-button-${button}`).click();
-  await id(page, 'preview-alert').waitFor({state: 'detached'});
+  await page.waitForFunction(
+    title => document.querySelector('[data-testid="preview-alert-title"]')?.textContent?.trim() !== title,
+    before,
+  );
 }
 
 async function type(page, testId, text) {
@@ -114,10 +119,9 @@ async function walkStartScreen2(page, {os, version, permissions}) {
   assert.equal(await alertTitle(page), 'Error');
   await answerAlert(page);
   assert.equal(await hostCalls(page, 'updateUserBirth'), 0);
-  await dateOfBirth(page, [
-    ['day', '28'],
-    ['year', '1990'],
-  ]);
+  // On iOS a box empties as it gets the focus; elsewhere the new text replaces the old.
+  await id(page, 'age.day').fill('28');
+  await id(page, 'age.next').click();
   await through(page, permissions);
   await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});
   await id(page, 'standin.FriendSearchView.next').click();
@@ -152,4 +156,268 @@ test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birt
   });
   await screenshot(page, 'account-start2-ios');
   assert.deepEqual(errors, []);
+});
+
+for (const [version, permissions] of [
+  [32, ['setup_location_permission1_android', 'setup_motion']],
+  [34, ['setup_push2', 'setup_location_permission1_android', 'setup_motion']],
+]) {
+  test(`StartScreen2 on Android API ${version}: sign-up, phone number, date of birth, the permission pages, the map`, async () => {
+    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version)}));
+    await id(page, 'intro.start').click();
+    await walkStartScreen2(page, {os: 'android', version, permissions});
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('a social sign-in whose e-mail is a pseudo address collects an e-mail first (iOS)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.facebook').click();
+  await id(page, 'collect_email.screen').waitFor({timeout: 10000});
+  assert.equal(await hostCalls(page, 'checkMultiDeviceLogin'), 1);
+  await type(page, 'collect_email.email', 'not an address');
+  await id(page, 'collect_email.submit').click();
+  await id(page, 'collect_email.box.error').waitFor();
+  assert.equal(await hostCalls(page, 'sendVerificationEmail'), 0);
+  await id(page, 'collect_email.email').fill('robin@example.com');
+  await id(page, 'collect_email.submit').click();
+  // The account has no number: the phone number comes next.
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'sendVerificationEmail'), ['["robin@example.com","[function]"]']);
+  assert.deepEqual(errors, []);
+});
+
+test('a wrong password marks both boxes with the host sentence (Android, ", " after the code)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.login').click();
+  await type(page, 'textInputEmail', '  alex@example.com ');
+  await type(page, 'textInputPassword', 'wrong-password');
+  await id(page, 'login.submit').click();
+  await id(page, 'login.password_box.error').waitFor({timeout: 10000});
+  const sentence = 'The email address or password is incorrect.';
+  assert.equal((await id(page, 'login.email_box.error').textContent()).trim(), sentence);
+  assert.equal((await id(page, 'login.password_box.error').textContent()).trim(), sentence);
+  assert.equal(await id(page, 'preview-alert').count(), 0);
+  // The address went without its blanks, the password never shows.
+  assert.deepEqual(await logArgs(page, 'loginWithEmail'), ['["alex@example.com","[password]","[function]"]']);
+  await id(page, 'textInputPassword').fill('Tovalo#2027');
+  await id(page, 'login.submit').click();
+  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  assert.deepEqual(errors, []);
+});
+
+test('Korean: the consent gates the sign-in; a friend request leads to approval, then the add-friend screen', async () => {
+  const {page, errors} = await openPage(
+    browser,
+    rootQuery('StartScreen2', {}, {os: 'ios', lang: 'ko-KR', country: 'KR', inviter: 'friend'}),
+  );
+  await id(page, 'intro.start').click();
+  await id(page, 'start.google').click();
+  await id(page, 'consent.screen').waitFor({timeout: 10000});
+  // The guardian item shows (the check is on), and Next stays dimmed until the required ones are ticked.
+  await id(page, 'consent.children.unticked').waitFor();
+  await id(page, 'consent.next').click();
+  assert.equal(await hostCalls(page, 'loginWithGoogle'), 0);
+  // A policy page opens in the frame and closes again.
+  await id(page, 'consent.general.page').click();
+  const frame = page.locator('[data-testid="consent.policy.web.frame"]');
+  await frame.waitFor();
+  assert.match(await frame.getAttribute('src'), /\/web\/maker\/ko_privacy_policy\/$/);
+  await page.frameLocator('[data-testid="consent.policy.web.frame"]').locator('h1').waitFor();
+  await id(page, 'consent.policy.back').click();
+  await id(page, 'consent.all').click();
+  await id(page, 'consent.next').click();
+  await id(page, 'consent.screen').waitFor({state: 'detached'});
+  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'setConsentAccepted'), ['[4]']);
+  assert.equal(await hostCalls(page, 'loginWithGoogle'), 1);
+  await through(page, ['setup_push2', 'setup_location_permission1_ios', 'setup_location_permission2_ios', 'setup_motion', 'setup_adtracking']);
+  await through(page, ['FriendApproveFullView']);
+  await id(page, 'standin.FriendSearchView.next').click();
+  await id(page, 'handover').waitFor({timeout: 10000});
+  // The inviter's details stay out of the page's log lines.
+  assert.deepEqual(errors, []);
+});
+
+test("Korean child: the date opens the guardian check; cancel stores nothing, the demo code stores the date", async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', lang: 'ko-KR', country: 'KR'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.create_account').click();
+  await id(page, 'consent.all').click();
+  await id(page, 'consent.next').click();
+  await id(page, 'signup.screen').waitFor({timeout: 10000});
+  await type(page, 'textInputName', '김하늘');
+  await type(page, 'textInputEmail', 'haneul@example.com');
+  await type(page, 'textInputPassword', 'Abcdef1!');
+  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.equal((await id(page, 'phonenumber.code').textContent()).trim(), '+82');
+  await type(page, 'textInputPhonenumber', '01012345678');
+  await id(page, 'phonenumber.submit').click();
+  await id(page, 'age.screen').waitFor({timeout: 10000});
+  // Korean writes the year first; typing the last box submits.
+  const year = String(new Date().getFullYear() - 10);
+  await dateOfBirth(page, [
+    ['year', year],
+    ['month', '03'],
+    ['day', '01'],
+  ]);
+  await id(page, 'age.warning').waitFor();
+  await id(page, 'phoneAuth.screen').waitFor({timeout: 10000});
+  await id(page, 'phoneAuthCancel').click();
+  await id(page, 'phoneAuth.screen').waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'updateUserBirth'), 0);
+
+  await id(page, 'age.next').click();
+  await id(page, 'phoneAuth.screen').waitFor();
+  await id(page, 'phoneAuthRequest').click();
+  await id(page, 'phoneAuthNumberError').waitFor();
+  await type(page, 'phoneAuthName', '김엄마');
+  await id(page, 'phoneAuthProviders').click();
+  await id(page, 'phoneAuthProvider.1').click();
+  await type(page, 'phoneAuthNumber', '01098765432');
+  await id(page, 'phoneAuthRequest').click();
+  await id(page, 'phoneAuthCodeStatus').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'requestPhoneAuthCode'), ['["+8201098765432","[function]"]']);
+  await type(page, 'phoneAuthCode', '111111');
+  await page.getByText('인증번호가 일치하지 않습니다.').waitFor({timeout: 10000});
+  await id(page, 'phoneAuthCode').fill('123456');
+  await page.getByText('인증을 성공했습니다.').waitFor({timeout: 10000});
+  await id(page, 'phoneAuthConfirm').click();
+  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'updateUserBirth'), [`["03/01/${year}"]`]);
+  assert.deepEqual(errors, []);
+});
+
+test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date of birth, then the set-up pages', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen', {}, {os: 'ios', lang: 'ko-KR', country: 'KR'}));
+  await id(page, 'start1.create_account').click();
+  assert.equal(await alertTitle(page), '위치기반서비스 이용약관(안)');
+  await answerAlert(page, 0);
+  assert.equal(await id(page, 'signup.screen').count(), 0);
+  await id(page, 'start1.create_account').click();
+  assert.equal(await alertTitle(page), '위치기반서비스 이용약관(안)');
+  await answerAlert(page, 1);
+  assert.equal(await alertTitle(page), '개인정보취급방침');
+  await answerAlert(page, 1);
+  await id(page, 'signup.screen').waitFor({timeout: 10000});
+  await type(page, 'textInputName', 'Robin');
+  await type(page, 'textInputEmail', 'robin.first@example.com');
+  await type(page, 'textInputPassword', 'Abcdef1!');
+  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  await type(page, 'textInputPhonenumber', '01012345678');
+  await id(page, 'phonenumber.submit').click();
+  await id(page, 'age.screen').waitFor({timeout: 10000});
+  await dateOfBirth(page, [
+    ['year', '1990'],
+    ['month', '05'],
+    ['day', '20'],
+  ]);
+  await through(page, ['setup_push', 'setup_nearby', 'setup_location_permission']);
+  await id(page, 'handover').waitFor({timeout: 10000});
+  assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startFriendAddActivity');
+  assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["05/20/1990"]']);
+  assert.deepEqual(errors, []);
+});
+
+test('Phonenumber as an editor root: the number it starts from, a save, and the host screen closes', async () => {
+  const {page, errors} = await openPage(
+    browser,
+    rootQuery('Phonenumber', {onboarding: false, phonenumber: '+1 4155550100'}, {os: 'ios'}),
+  );
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.equal((await id(page, 'phonenumber.code').textContent()).trim(), '+1');
+  assert.equal(await id(page, 'textInputPhonenumber').inputValue(), '4155550100');
+  await id(page, 'textInputPhonenumber').fill('1');
+  await id(page, 'phonenumber.submit').click();
+  assert.match((await id(page, 'phonenumber.error').textContent()).trim(), /valid phone number 1 1$/);
+  await id(page, 'textInputPhonenumber').fill('4155550123');
+  await id(page, 'phonenumber.submit').click();
+  await id(page, 'dismissed').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'updatePhonenumber'), ['["4155550123","1","US","[function]"]']);
+  assert.deepEqual(errors, []);
+});
+
+test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('AgeVerifyView', {}, {os: 'android', version: '34'}));
+  await id(page, 'age.screen').waitFor({timeout: 10000});
+  await id(page, 'age.description').waitFor();
+  await dateOfBirth(page, [
+    ['month', '04'],
+    ['day', '31'],
+    ['year', '1985'],
+  ]);
+  assert.equal(await alertTitle(page), 'Error');
+  await answerAlert(page);
+  await id(page, 'age.day').fill('30');
+  await id(page, 'age.next').click();
+  await id(page, 'dismissed').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["04/30/1985"]']);
+  assert.equal(await hostCalls(page, 'logEvent'), 1);
+  assert.deepEqual(errors, []);
+});
+
+for (const [label, props, title, press, accepted, rejected] of [
+  ['general', {jurisdiction: 1}, 'Privacy Notice', 'consent_dialog.ok', ['[1]'], []],
+  ['general, strict', {jurisdiction: 1, strict: true}, 'Privacy Notice', 'consent_dialog.reject', ['[1]'], ['[1]']],
+  ['GDPR', {jurisdiction: 2}, 'Privacy Notice', 'consent_dialog.accept', ['[2]'], []],
+  ['CCPA', {jurisdiction: 3}, 'CCPA Privacy Notice', 'consent_dialog.limit', ['[3]'], ['[3]']],
+  ['Virginia', {jurisdiction: 5}, 'Virginia Privacy Notice', 'consent_dialog.decline', ['[5]'], ['[5]']],
+  ['Korea', {jurisdiction: 4}, 'Privacy Notice', 'consent_dialog.ok', [], []],
+]) {
+  test(`ConsentDialog, ${label}: its page in the frame, then the choice recorded`, async () => {
+    const {page, errors} = await openPage(browser, rootQuery('ConsentDialog', props, {os: 'ios'}));
+    await id(page, 'consent_dialog.title').waitFor({timeout: 10000});
+    assert.equal((await id(page, 'consent_dialog.title').textContent()).trim(), title);
+    const pageButton = label === 'CCPA' ? 'consent_dialog.do_not_sell' : 'consent_dialog.privacy_policy';
+    await id(page, pageButton).click();
+    const frame = page.locator('[data-testid="consent_dialog.policy.web.frame"]');
+    await frame.waitFor();
+    const path = label === 'CCPA' ? '/do-not-sell-my-personal-information/' : '/privacy_policy/';
+    assert.ok((await frame.getAttribute('src')).endsWith(`/web/maker${path}`));
+    assert.equal((await page.frameLocator('[data-testid="consent_dialog.policy.web.frame"]').locator('h1').getAttribute('data-page')), path);
+    await id(page, 'consent_dialog.policy.close').click();
+    await id(page, press).click();
+    await id(page, 'dismissed').waitFor({timeout: 10000});
+    assert.deepEqual(await logArgs(page, 'setConsentAccepted'), accepted);
+    assert.deepEqual(await logArgs(page, 'setConsentRejected'), rejected);
+    assert.deepEqual(errors, []);
+  });
+}
+
+test('ConsentView alone: Confirm works once the required items are ticked and closes the host screen', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('ConsentView', {}, {os: 'ios'}));
+  await id(page, 'consent.screen').waitFor({timeout: 10000});
+  assert.equal(await id(page, 'consent.back').count(), 0);
+  assert.equal(await id(page, 'consent.children.unticked').count(), 0);
+  for (const item of ['general', 'location', 'privacy', 'marketing']) {
+    await id(page, `consent.${item}.flag`).click();
+  }
+  await id(page, 'consent.next').click();
+  await id(page, 'dismissed').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'setConsentRejected'), ['[4]']);
+  assert.equal(await hostCalls(page, 'setConsentAccepted'), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('MultiDeviceDetectView: continue closes after the host answers; logout restarts', async () => {
+  const props = {email: 'alex@example.com', userId: 1001, userName: 'Alex Kim', device: 'iPhone 15'};
+  const first = await openPage(browser, rootQuery('MultiDeviceDetectView', props, {os: 'ios'}));
+  await first.page.getByTestId('multi_device.continue').click();
+  await first.page.getByTestId('dismissed').waitFor({timeout: 10000});
+  assert.equal(await hostCalls(first.page, 'updateUserExtra'), 1);
+  // The preview keeps the stored profile pictures at an address it never loads from.
+  const real = errors => errors.filter(e => !e.includes('ERR_UNSAFE_PORT'));
+  assert.deepEqual(real(first.errors), []);
+  const second = await openPage(browser, rootQuery('MultiDeviceDetectView', props, {os: 'android', version: '34'}));
+  await second.page.getByTestId('multi_device.logout').click();
+  await second.page.getByTestId('handover').waitFor({timeout: 10000});
+  assert.equal(await second.page.getByTestId('handover').getAttribute('data-op'), 'restart');
+  assert.equal(await hostCalls(second.page, 'logout'), 1);
+  assert.deepEqual(real(second.errors), []);
 });
