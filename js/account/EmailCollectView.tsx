@@ -108,6 +108,9 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
   };
 
   finish() {
+    if (!this.state.onboarding && this.finished) {
+      return;
+    }
     logEvent('PassEmailCollect', null);
     if (this.state.onboarding) {
       if (this.props.getNextRoute) {
@@ -116,9 +119,6 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
         this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
       }
     } else {
-      if (this.finished) {
-        return;
-      }
       this.finished = true;
       this.props.callback?.(this.state.email);
       this.props.navigator?.pop();
