@@ -13,7 +13,6 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
-  type TextInput as NativeTextInput,
 } from 'react-native';
 import checkCircle from '../img/CheckCircle.png';
 import selectedFalse from '../img/Selected_False.png';
@@ -28,6 +27,8 @@ import {Text, TextInput} from '../shell/Text';
 import {KoreanText, PROVIDER_ARRAY} from './koreanTexts';
 import Layer from './Layer';
 import './hostOps';
+
+type FieldRef = React.ComponentRef<typeof TextInput>;
 
 export interface PhoneAuthViewProps extends FullScreenViewProps {
   finishFunc?: () => void;
@@ -76,8 +77,8 @@ export function validatePhoneNumber(phoneNumber: string): boolean {
 export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, PhoneAuthViewState> {
   private mounted = false;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
-  private codeField: NativeTextInput | null = null;
-  private phoneField: NativeTextInput | null = null;
+  private codeField: FieldRef | null = null;
+  private phoneField: FieldRef | null = null;
   private providerBox: View | null = null;
   // Confirm hands the success on once.
   private confirmed = false;

@@ -68,6 +68,7 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
   /** The number the host last stored from this screen; unset until one is. */
   phonenumber: string | undefined;
   private mounted = false;
+  private gone = false;
   // The user picked a country: a host answer about the country that comes later must not undo it.
   private countryPicked = false;
   // One save at a time, and the screen ends once.
@@ -124,6 +125,7 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
 
   componentWillUnmount() {
     this.mounted = false;
+    this.gone = true;
   }
 
   // State from a host answer: before mount it is the initial state, after unmount nothing.
@@ -134,7 +136,7 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
   ) {
     if (this.mounted) {
       this.setState(update as PhonenumberViewState);
-    } else if (!this.finished) {
+    } else if (!this.gone) {
       const next = typeof update === 'function' ? update(this.state) : update;
       this.state = {...this.state, ...next};
     }

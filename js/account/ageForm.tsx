@@ -5,14 +5,17 @@
  * warning, and the guardian check for Korean children under 14.
  */
 import React from 'react';
-import {Alert, BackHandler, Keyboard, Platform, type NativeEventSubscription, type TextInput as NativeTextInput} from 'react-native';
+import {Alert, BackHandler, Keyboard, Platform, type NativeEventSubscription} from 'react-native';
 import {locale, t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import HostBridge from '../shell/HostBridge';
+import {TextInput} from '../shell/Text';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
 import './hostOps';
+
+type FieldRef = React.ComponentRef<typeof TextInput>;
 
 export const AGE_MAX = 200;
 const LENGTHS: Record<BirthField, number> = {month: 2, day: 2, year: 4};
@@ -40,8 +43,10 @@ export default abstract class AgeForm<
   readonly dateFormat: string;
   readonly boxOrder: BirthField[];
   readonly systemFontScale: number;
-  protected fields: Partial<Record<BirthField, NativeTextInput | null>> = {};
+  protected fields: Partial<Record<BirthField, FieldRef | null>> = {};
   protected mounted = false;
+  // Unmounted: late host answers change nothing and run nothing.
+  private gone = false;
   private backSubscription: NativeEventSubscription | undefined;
   // Whether the guardian-check answers are still to come, and a Next waiting for them.
   private availabilityPending = false;
@@ -76,6 +81,7 @@ export default abstract class AgeForm<
 
   componentWillUnmount() {
     this.mounted = false;
+    this.gone = true;
     this.backSubscription?.remove();
   }
 
@@ -88,11 +94,15 @@ export default abstract class AgeForm<
     return false;
   }
 
-  _set(update: Partial<AgeFormState>) {
+  _set(update: Partial<AgeFormState>, then?: () => void) {
+    if (this.gone) {
+      return;
+    }
     if (this.mounted) {
-      this.setState(update as S);
+      this.setState(update as S, then);
     } else {
       this.state = {...this.state, ...update};
+      then?.();
     }
   }
 
@@ -114,10 +124,9 @@ export default abstract class AgeForm<
         return;
       }
       HostBridge.getPhoneNumber(number => {
-        if (typeof number === 'string' && number.substring(0, 3) === '+82') {
-          this._set({phoneAuthAvailable: true});
-        }
-        settle();
+        const korean = typeof number === 'string' && number.substring(0, 3) === '+82';
+        // A waiting Next runs once the state holds the answer.
+        this._set({phoneAuthAvailable: korean}, settle);
       });
     });
   }

@@ -11,7 +11,6 @@ import {
   TouchableOpacity,
   View,
   type NativeEventSubscription,
-  type TextInput as NativeTextInput,
 } from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
@@ -28,6 +27,8 @@ import {loginSeparator, readAccountError} from './accountError';
 import {accountStyles, BackButton, FieldBox} from './parts';
 import {TovaloErrorCode} from '../shell/Type';
 import './hostOps';
+
+type FieldRef = React.ComponentRef<typeof TextInput>;
 
 export interface LoginProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -73,7 +74,7 @@ export function renderTextBoxAndroid(selected: boolean, textbox: React.ReactNode
 }
 
 export default class Login extends FullScreenView<LoginProps, LoginState> {
-  private fields: Record<string, NativeTextInput | null> = {};
+  private fields: Record<string, FieldRef | null> = {};
   private backSubscription: NativeEventSubscription | undefined;
   private mounted = false;
   // One sign-in request at a time; a press while one is out does nothing.

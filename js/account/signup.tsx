@@ -11,7 +11,6 @@ import {
   ScrollView,
   View,
   type NativeEventSubscription,
-  type TextInput as NativeTextInput,
 } from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
@@ -31,6 +30,8 @@ import {checkSignup} from './accountRules';
 import {renderTextBoxAndroid} from './login';
 import {accountStyles, BackButton, FieldBox} from './parts';
 import './hostOps';
+
+type FieldRef = React.ComponentRef<typeof TextInput>;
 
 export interface SignupProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -70,7 +71,7 @@ type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 
 
 export default class Signup extends FullScreenView<SignupProps, SignupState> {
   signed = false;
-  private fields: Record<string, NativeTextInput | null> = {};
+  private fields: Record<string, FieldRef | null> = {};
   private backSubscription: NativeEventSubscription | undefined;
   private mounted = false;
   // One sign-up request at a time: a second press would create or refuse a second account.

@@ -21,7 +21,7 @@ function renderStart(getNextRoute?: (cb: (name: string) => void) => void) {
 }
 
 describe('sign-in chooser buttons', () => {
-  it.each([
+  it.each<[Record<'apple' | 'line' | 'kakao', boolean>, string[], string[]]>([
     [{apple: false, line: false, kakao: false}, [], []],
     [{apple: true, line: false, kakao: false}, ['start.apple'], []],
     [{apple: true, line: true, kakao: false}, [], ['loginWithApple', 'loginWithLine']],
