@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './sliderMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
@@ -80,3 +81,6 @@ jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   };
   return {__esModule: true, default: ratio};
 });
+
+// Keyboard notices come from the test (`emitKeyboard` of ./keyboardMock).
+jest.mock('../js/platform/keyboard', () => jest.requireActual('./keyboardMock').keyboardSeam);
