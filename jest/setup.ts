@@ -2,7 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
-import './sliderMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
