@@ -1,15 +1,14 @@
 import React from 'react';
 import {
   Alert,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput as PlatformTextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
+import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, dismissAll, haptic, logEvent} from '../shell/hostExtras';
@@ -34,7 +33,7 @@ export default class GroupCreationView extends FullScreenView<
   GroupCreationViewProps,
   GroupCreationViewState
 > {
-  private _input = React.createRef<React.ComponentRef<typeof PlatformTextInput>>();
+  private _input = React.createRef<React.ComponentRef<typeof TextInput>>();
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private _unmounted = false;
   // One creation at a time: a second tap while the host works would make a second group.
@@ -84,7 +83,7 @@ export default class GroupCreationView extends FullScreenView<
       return;
     }
     this._creating = false;
-    Keyboard.dismiss();
+    dismissKeyboard();
     this.stopSpinner();
     if (typeof groupId === 'string' && groupId !== '') {
       console.log('GroupCreationView: created groupId=' + groupId);
@@ -102,7 +101,7 @@ export default class GroupCreationView extends FullScreenView<
   };
 
   finish() {
-    Keyboard.dismiss();
+    dismissKeyboard();
     dismiss();
   }
 

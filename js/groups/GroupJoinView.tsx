@@ -1,15 +1,14 @@
 import React from 'react';
 import {
   Alert,
-  Keyboard,
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  TextInput as PlatformTextInput,
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
+import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, dismissAll, haptic, logEvent} from '../shell/hostExtras';
@@ -51,7 +50,7 @@ interface GroupJoinViewState extends FullScreenViewState {
 
 /** Joins a group by its six-character invitation code. */
 export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, GroupJoinViewState> {
-  private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof PlatformTextInput>>());
+  private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof TextInput>>());
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private _unmounted = false;
   // One host request at a time: a second Done or Join while one runs would
@@ -126,7 +125,7 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
     const code = BOXES.map(box => this.state.invitationCode[box - 1] ?? '').join('');
     // The code admits anyone to the group: only its length is written down.
     console.log('GroupJoinView.onPressSubmitCode: length=' + code.length);
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (code.length !== CODE_LENGTH) {
       Alert.alert(t('error'), t('error_group_code_invalid'));
       return;
@@ -218,7 +217,7 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   };
 
   finish() {
-    Keyboard.dismiss();
+    dismissKeyboard();
     if (this.props.navigator) {
       this.props.navigator.pop();
     } else {
