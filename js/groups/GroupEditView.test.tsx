@@ -23,7 +23,7 @@ async function membersShown() {
 
 const memberNames = () =>
   screen.getAllByTestId(/^group_edit\.member\.\d+$/).map(row => {
-    const texts = row.findAll(n => typeof n.props.children === 'string' && n.type === 'Text');
+    const texts = row.findAll(n => typeof n.props.children === 'string' && String(n.type) === 'Text');
     return texts[0]?.props.children;
   });
 
