@@ -32,7 +32,11 @@ function typeCode(code: string) {
   [...code].forEach((ch, i) => fireEvent.changeText(box(i + 1), ch));
 }
 
-const backspace = (i: number) => fireEvent(box(i), 'keyPress', {nativeEvent: {key: 'Backspace'}});
+let preventDefault: jest.Mock;
+const backspace = (i: number) => {
+  preventDefault = jest.fn();
+  fireEvent(box(i), 'keyPress', {nativeEvent: {key: 'Backspace'}, preventDefault});
+};
 
 describe('GroupJoinView code boxes', () => {
   it('holds lower-case input upper-cased and moves on; box 6 keeps the focus', () => {
@@ -58,11 +62,14 @@ describe('GroupJoinView code boxes', () => {
     backspace(4);
     expect(focused).toEqual(['group_join.box.3']);
     expect(box(3).props.value).toBe('C');
+    // Nor may the key delete in the box the focus went to.
+    expect(preventDefault).toHaveBeenCalled();
 
     focused.length = 0;
     backspace(3);
     // The box holds C: the key's own change of text empties it and nothing moves.
     expect(focused).toEqual([]);
+    expect(preventDefault).not.toHaveBeenCalled();
     fireEvent.changeText(box(3), '');
     expect(focused).toEqual([]);
     backspace(3);

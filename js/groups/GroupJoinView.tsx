@@ -117,6 +117,9 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
 
   handleBackspace(e: NativeSyntheticEvent<TextInputKeyPressEventData>, i: number) {
     if (e.nativeEvent.key === 'Backspace' && !this.state.invitationCode[i - 1]) {
+      // The key has nothing to delete here, and must not delete in the box
+      // the focus moves to: a browser applies it to the newly focused field.
+      e.preventDefault?.();
       this._focus(i - 1);
     }
   }
