@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
+import deviceFigures from '../platform/device';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
@@ -38,6 +39,10 @@ export default class GroupCreationView extends FullScreenView<
   private _unmounted = false;
   // One creation at a time: a second tap while the host works would make a second group.
   private _creating = false;
+  // Once the screen has asked to be closed it does nothing more: a Create
+  // before the host closes it would make another group, and a second close
+  // would close the screen beneath.
+  private _finished = false;
 
   constructor(props: GroupCreationViewProps) {
     super(props);
@@ -66,7 +71,7 @@ export default class GroupCreationView extends FullScreenView<
   }
 
   onPressCreate = () => {
-    if (this.isGroupNameEmpty() || this._creating) {
+    if (this.isGroupNameEmpty() || this._creating || this._finished) {
       return;
     }
     const groupName = this.state.groupName;
@@ -87,6 +92,7 @@ export default class GroupCreationView extends FullScreenView<
     this.stopSpinner();
     if (typeof groupId === 'string' && groupId !== '') {
       console.log('GroupCreationView: created groupId=' + groupId);
+      this._finished = true;
       logEvent('GroupCreate', null);
       hostCall('setCurrentGroupInfo', groupId, groupName);
       dismissAll();
@@ -96,11 +102,18 @@ export default class GroupCreationView extends FullScreenView<
   }
 
   onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
     haptic();
     this.finish();
   };
 
   finish() {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
     dismissKeyboard();
     dismiss();
   }
@@ -147,7 +160,11 @@ export default class GroupCreationView extends FullScreenView<
             accessibilityRole="button"
             accessibilityState={{disabled}}
             disabled={disabled}
-            style={[styles.createButton, disabled ? styles.disabled : null]}
+            style={[
+              styles.createButton,
+              {marginBottom: deviceFigures.bottomInset() + 16},
+              disabled ? styles.disabled : null,
+            ]}
             onPress={this.onPressCreate}>
             <Text style={styles.createText}>{t('create_group')}</Text>
           </TouchableOpacity>
@@ -174,7 +191,6 @@ const styles = StyleSheet.create({
   createButton: {
     height: 48,
     marginHorizontal: 16,
-    marginBottom: 16,
     borderRadius: 16,
     backgroundColor: Color.primary,
     justifyContent: 'center',

@@ -58,6 +58,9 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   private _pending = false;
   // Only the answer of the latest lookup is applied.
   private _lookup = 0;
+  // Once joined or closed the screen does nothing more: a second join or a
+  // second close would reach the host again.
+  private _finished = false;
 
   constructor(props: GroupJoinViewProps) {
     super(props);
@@ -125,6 +128,9 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   }
 
   onPressSubmitCode = () => {
+    if (this._finished) {
+      return;
+    }
     const code = BOXES.map(box => this.state.invitationCode[box - 1] ?? '').join('');
     // The code admits anyone to the group: only its length is written down.
     console.log('GroupJoinView.onPressSubmitCode: length=' + code.length);
@@ -177,7 +183,7 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   }
 
   onPressJoin(groupId: string, groupName: string) {
-    if (this._pending) {
+    if (this._pending || this._finished) {
       return;
     }
     this._pending = true;
@@ -204,6 +210,7 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
       Alert.alert(t('error'), message);
       return;
     }
+    this._finished = true;
     console.log('GroupJoinView: joined groupId=' + groupId);
     logEvent('GroupJoin', null);
     hostCall('setCurrentGroupInfo', groupId, groupName);
@@ -215,11 +222,20 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   };
 
   onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
     haptic();
     this.finish();
   };
 
   finish() {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
+    // Late answers of a lookup that is still under way are dropped.
+    this._lookup += 1;
     dismissKeyboard();
     if (this.props.navigator) {
       this.props.navigator.pop();

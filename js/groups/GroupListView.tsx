@@ -42,6 +42,8 @@ export default class GroupListView extends FullScreenView<GroupListViewProps, Gr
   private _unmounted = false;
   // Only the latest load is shown: an earlier answer that comes late is stale.
   private _load = 0;
+  // Back closes once: a second close would close the screen beneath.
+  private _finished = false;
 
   constructor(props: GroupListViewProps) {
     super(props);
@@ -94,11 +96,18 @@ export default class GroupListView extends FullScreenView<GroupListViewProps, Gr
   }
 
   onPressBack = () => {
+    if (this._finished) {
+      return;
+    }
     haptic();
     this.finish();
   };
 
   finish() {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
     const {navigator} = this.props;
     // The list's own stack (or any stack it is first in) has nothing to pop back to.
     if (navigator && navigator.getCurrentRoutes().length > 1) {

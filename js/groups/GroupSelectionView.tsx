@@ -48,6 +48,8 @@ export default class GroupSelectionView extends FullScreenView<
   GroupSelectionViewState
 > {
   private _unmounted = false;
+  // The sheet closes once: a second tap would close the host screen beneath it.
+  private _finished = false;
 
   constructor(props: GroupSelectionViewProps) {
     super(props);
@@ -95,7 +97,7 @@ export default class GroupSelectionView extends FullScreenView<
 
   onPressItem = (index: number) => {
     const item = this.state.itemList[index];
-    if (!item) {
+    if (!item || this._finished) {
       return;
     }
     this.setState({selectedItem: index});
@@ -104,6 +106,9 @@ export default class GroupSelectionView extends FullScreenView<
   };
 
   onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
     haptic();
     this.finish();
   };
@@ -119,6 +124,10 @@ export default class GroupSelectionView extends FullScreenView<
   };
 
   finish() {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
     dismiss();
   }
 

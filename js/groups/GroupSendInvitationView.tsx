@@ -32,6 +32,8 @@ export default class GroupSendInvitationView extends FullScreenView<
   private _unmounted = false;
   // One send at a time: a second tap while the host works would send the code twice.
   private _sending = false;
+  // Back and Done close once: a second close would close the screen beneath.
+  private _finished = false;
 
   constructor(props: GroupSendInvitationViewProps) {
     super(props);
@@ -106,6 +108,10 @@ export default class GroupSendInvitationView extends FullScreenView<
   }
 
   onPressBack = () => {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
     haptic();
     if (this.props.navigator) {
       this.props.navigator.pop();
@@ -115,6 +121,10 @@ export default class GroupSendInvitationView extends FullScreenView<
   };
 
   onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
     haptic();
     dismiss();
   };
