@@ -48,6 +48,15 @@ describe('GroupCreationView', () => {
     expect(host().world.groups.map(g => g.groupName)).toContain('  Team ');
   });
 
+  it('a host without the close-all operation closes this screen instead', async () => {
+    host().setBehaviour('dismissPresentedViewControllerAll', {absent: true});
+    render(<GroupCreationView />);
+    fireEvent.changeText(screen.getByTestId('group_creation.name'), 'Team');
+    fireEvent.press(create());
+    await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
+    expect(host().callsOf('setCurrentGroupInfo')).toHaveLength(1);
+  });
+
   it('a failing host shows the retry alert, keeps the name, and lets the user try again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('createGroup', {fail: true});
