@@ -18,7 +18,7 @@ function renderEditor(owned = true, overrides: Partial<React.ComponentProps<type
 }
 
 async function membersShown() {
-  await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
 }
 
 const memberNames = () =>
@@ -170,7 +170,7 @@ describe('GroupEditView confirmations', () => {
     ]);
     act(() => first.buttons[1].onPress?.());
     act(() => first.buttons[1].onPress?.());
-    await waitFor(() => expect(screen.queryByTestId('group_edit.remove.2002')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('group_edit.remove.2002') === null).toBe(true));
     await membersShown();
     expect(host().callsOf('deleteGroupMember').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 2002]]);
     expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim', 'Robin Park']);

@@ -44,7 +44,7 @@ describe('GroupListView in the menu', () => {
 
     host().world.groups = [];
     render(<GroupListView navigator={navigator as unknown as Navigator} />);
-    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(rows()).toHaveLength(0);
     fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
@@ -74,7 +74,7 @@ describe('GroupListView in the menu', () => {
     (host().bridge as unknown as Record<string, unknown>).getGroupList = (cb: (a: unknown) => void) =>
       setTimeout(() => cb({groupId: '1_a', groupName: 'A'}), 0);
     render(<GroupListView navigator={fakeNavigator() as unknown as Navigator} />);
-    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(rows()).toHaveLength(0);
   });
 });
@@ -89,7 +89,7 @@ describe('GroupListView as a root', () => {
     await waitFor(() => expect(within(editor).getByTestId('group_edit.delete')).toBeTruthy());
     fireEvent.changeText(within(editor).getByTestId('group_edit.name'), 'Home crew');
     fireEvent.press(within(editor).getByTestId('navigation_bar.right_button'));
-    await waitFor(() => expect(screen.queryByTestId('group_edit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('group_edit') === null).toBe(true));
     await waitFor(() => expect(rowNames()).toEqual(['Home crew', 'Running club']));
     expect(host().callsOf('getGroupList')).toHaveLength(2);
 
@@ -104,7 +104,7 @@ describe('GroupListView as a root', () => {
     const editor = await screen.findByTestId('group_edit');
     await waitFor(() => expect(within(editor).getByTestId('group_edit.leave')).toBeTruthy());
     fireEvent.press(within(editor).getByTestId('navigation_bar.left_button'));
-    await waitFor(() => expect(screen.queryByTestId('group_edit')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('group_edit') === null).toBe(true));
     expect(host().callsOf('getGroupList')).toHaveLength(1);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
   });

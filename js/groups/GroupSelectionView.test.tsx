@@ -7,7 +7,7 @@ import GroupSelectionView, {initialScrollIndex} from './GroupSelectionView';
 const ops = () => host().calls.map(c => c.name);
 
 async function loaded() {
-  await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
 }
 
 describe('GroupSelectionView', () => {

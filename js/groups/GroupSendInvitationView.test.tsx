@@ -17,7 +17,7 @@ describe('GroupSendInvitationView', () => {
     await waitFor(() => expect(code()).toBe('KXP-4TZ'));
     fireEvent.press(screen.getByTestId('group_invitation.send'));
     fireEvent.press(screen.getByTestId('group_invitation.send'));
-    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(host().callsOf('sendInvitationCode').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 'KXP4TZ']]);
     fireEvent.press(screen.getByTestId('group_invitation.send'));
     await waitFor(() => expect(host().callsOf('sendInvitationCode')).toHaveLength(2));
