@@ -300,3 +300,23 @@ test("the list and editor: the owner's view, a rename the list shows, and a memb
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('the editor as a menu page: a member removed after the confirmation, then Save pops back with a refresh', async () => {
+  const {page, errors} = await openRoot('GroupEditView', {groupId: FAMILY, groupName: 'Family', userId: 1001});
+  const editor = page.getByTestId('group_edit');
+  await editor.getByTestId('group_edit.remove.2002').waitFor();
+  await editor.getByTestId('group_edit.remove.2002').click();
+  const alert = await alertShown(page);
+  assert.deepEqual(alert, {title: 'Delete the friend', message: 'Are you sure you want to remove Sam Lee from this group?'});
+  await page.getByTestId('preview-alert-button-1').click();
+  await editor.getByTestId('group_edit.remove.2002').waitFor({state: 'detached'});
+  assert.equal(await editor.locator('[data-testid^="group_edit.remove."]').count(), 2);
+  assert.equal(await hostCalls(page, 'getGroupMembers'), 2);
+
+  await editor.getByTestId('group_edit.name').fill('Home crew');
+  await editor.getByTestId('navigation_bar.right_button').click();
+  await waitForText(page, 'preview.editor_popped', 'The editor popped back to the list (refresh: true).');
+  assert.equal(await hostCalls(page, 'updateGroupInfo'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

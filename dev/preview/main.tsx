@@ -351,6 +351,8 @@ function Preview({rn}: {rn: RN}) {
 async function boot() {
   (await import('react-native')).NativeModules.HostBridge = host.bridge;
   await import('../../index.js');
+  // Menu pages the host never starts by name, offered beside the roots.
+  (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;

@@ -39,6 +39,9 @@ export function groupEditPreset(world: DemoWorld, owned = true): GroupEditPreset
 }
 
 export function groupPresetProps(root: string, world: DemoWorld): Record<string, unknown> | undefined {
+  if (root === 'GroupEditView') {
+    return {...groupEditPreset(world)};
+  }
   const presets = groupPresets(world) as unknown as Record<string, Record<string, unknown>>;
   return presets[root];
 }
