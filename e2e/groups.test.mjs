@@ -320,3 +320,14 @@ test('the editor as a menu page: a member removed after the confirmation, then S
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('on Android box 1 takes the focus shortly after the join screen opens', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('GroupJoinView', {}, {os: 'android'}));
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'group_join.box.1');
+  await page.keyboard.type('m7q2wd');
+  assert.equal(await page.getByTestId('group_join.box.6').inputValue(), 'D');
+  await page.keyboard.press('Enter');
+  await page.getByText("You entered the code for group 'Running club'.").waitFor();
+  assert.deepEqual(errors.filter(e => !REFUSED_PICTURE.test(e)), []);
+  await page.close();
+});

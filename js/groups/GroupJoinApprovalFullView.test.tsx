@@ -83,6 +83,7 @@ describe('GroupJoinApprovalFullView', () => {
   it.each([
     ['a failing lookup', () => host().setBehaviour('getGroupInfoByCode', {fail: 'Code expired'}), 'Code expired'],
     ['an unknown code', () => {}, 'No group has this code. Ask the group members for a new one.'],
+    ['a host without the lookup', () => host().setBehaviour('getGroupInfoByCode', {absent: true}), 'Please retry in a few minutes'],
   ])('%s alerts, and its OK declines the invitation and finishes', async (_name, arrange, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     arrange();

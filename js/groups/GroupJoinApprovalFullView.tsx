@@ -59,6 +59,7 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
   // One approval or decline at a time.
   private _pending = false;
   private _finished = false;
+  private _noHostTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: GroupJoinApprovalFullViewProps) {
     super(props);
@@ -78,12 +79,13 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
     );
     if (!asked) {
       // Answered after construction, so the alert comes once the screen is up.
-      setTimeout(() => this._onLookup(null, ''), 0);
+      this._noHostTimer = setTimeout(() => this._onLookup(null, ''), 0);
     }
   }
 
   componentWillUnmount() {
     this._unmounted = true;
+    clearTimeout(this._noHostTimer);
   }
 
   isGroupAdmin(id: number | string): boolean {

@@ -37,6 +37,11 @@ describe('GroupSendInvitationView', () => {
       },
       'Failed to generate a code. Please try again.',
     ],
+    [
+      'a host without the operation',
+      () => host().setBehaviour('getInvitationCode', {absent: true}),
+      'Failed to generate a code. Please try again.',
+    ],
   ])('%s shows its alert title and an empty box; Send then passes the empty code', async (_name, arrange, title) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     arrange();

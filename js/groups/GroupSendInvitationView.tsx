@@ -34,6 +34,7 @@ export default class GroupSendInvitationView extends FullScreenView<
   private _sending = false;
   // Back and Done close once: a second close would close the screen beneath.
   private _finished = false;
+  private _noHostTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: GroupSendInvitationViewProps) {
     super(props);
@@ -44,6 +45,7 @@ export default class GroupSendInvitationView extends FullScreenView<
 
   componentWillUnmount() {
     this._unmounted = true;
+    clearTimeout(this._noHostTimer);
   }
 
   getInvitationCode() {
@@ -54,7 +56,7 @@ export default class GroupSendInvitationView extends FullScreenView<
       once((code: unknown, error: unknown) => this._onCode(code, error)),
     );
     if (!asked) {
-      setTimeout(() => this._onCode('', ''), 0);
+      this._noHostTimer = setTimeout(() => this._onCode('', ''), 0);
     }
   }
 
