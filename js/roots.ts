@@ -1,5 +1,7 @@
 import type {ComponentType} from 'react';
 import LocationHistory from './history/LocationHistory';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -57,6 +59,8 @@ type AnyRoot = ComponentType<any>;
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   LocationHistory,
   PanicAlertView,
+  PlaceNavigator,
+  PlaceSuggestionDescView,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */
