@@ -190,6 +190,8 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
         renderSectionHeader={({section}) => this.renderSectionHeader(section.title)}
         renderItem={({item, index, section}) => this.renderItem(item, index === 0, index === section.data.length - 1)}
         stickySectionHeadersEnabled={false}
+        // A few days of alerts: drawn at once rather than as the list scrolls.
+        initialNumToRender={60}
       />
     );
   }
