@@ -29,8 +29,10 @@ export function slotKey(place: PlaceRecord): string {
 
 /** Only the fields the host keeps: the screens' own marks stay with them. */
 export function storedForm(place: PlaceRecord): PlaceRecord {
-  const {exist: _exist, index: _index, ...kept} = place;
-  return {...kept};
+  const kept: PlaceRecord = {...place};
+  delete kept.exist;
+  delete kept.index;
+  return kept;
 }
 
 function offset(at: LatLng, dLat: number, dLng: number): LatLng {
