@@ -33,6 +33,8 @@ describe('PlaceHistoryView', () => {
     const members = group.members.map(m => m.friendName);
     expect(names().every(n => members.includes(n))).toBe(true);
     expect(screen.getAllByTestId('place_history.action').map(n => n.props.children)).toContain('Arrived at Home');
+    // Every day of the group is drawn, the list's own later batches included.
+    await waitFor(() => expect(screen.getAllByTestId('place_history.section_title').length).toBeGreaterThanOrEqual(4));
   });
 
   it('the friend view shows that friend\'s personal alerts only, with the avatar on the bar', async () => {
