@@ -137,8 +137,6 @@ test('a new place: the radius label, a search with distances, a pick that moves 
     el.dispatchEvent(new Event('input', {bubbles: true}));
   });
   await waitForText(page, 'place_edit.radius_label', '1,500 m');
-  const pinBefore = await page.locator('[data-testid="place_edit.marker"]').boundingBox();
-  assert.ok(pinBefore);
 
   await page.getByTestId('place_search.input').fill('gangnam station');
   await page.getByTestId('place_search.row.0').waitFor();
@@ -153,10 +151,22 @@ test('a new place: the radius label, a search with distances, a pick that moves 
     null,
     {timeout: 10000},
   );
-  await waitForCalls(page, 'getAddress', 2);
   const geocoded = (await standInRequests()).filter(r => r.path === '/maps/api/geocode/json');
   assert.equal(geocoded.at(-1).params.address, 'Gangnam Station, Gangnam-gu, Seoul, South Korea');
   assert.equal(geocoded.at(-1).keyGiven, true);
+  // The pin goes to the found place half a second after the map is back.
+  const found = await (
+    await fetch(`${SERVICE}/maps/api/geocode/json?${new URLSearchParams({address: geocoded.at(-1).params.address, key: 'preview-places-key'})}`)
+  ).json();
+  const {lat, lng} = found.results[0].geometry.location;
+  await page.waitForFunction(
+    ([la, ln]) => {
+      const pin = document.querySelector('[data-testid="place_edit.marker"]');
+      return pin && Math.abs(Number(pin.getAttribute('data-latitude')) - la) < 1e-4 && Math.abs(Number(pin.getAttribute('data-longitude')) - ln) < 1e-4;
+    },
+    [lat, lng],
+    {timeout: 10000},
+  );
   await screenshot(page, 'places-editor-after-search');
 
   await bar(page, 'place_edit', 'right').click();
@@ -166,6 +176,10 @@ test('a new place: the radius label, a search with distances, a pick that moves 
   assert.match(added[0], /"alert_id":5/);
   assert.match(added[0], /"enable":true/);
   assert.match(added[0], /"range":1500[,}]/);
+  // The place sent is where the pin went.
+  const sentLat = Number(/"latitude":(-?[\d.]+)/.exec(added[0])[1]);
+  const sentLng = Number(/"longitude":(-?[\d.]+)/.exec(added[0])[1]);
+  assert.ok(Math.abs(sentLat - lat) < 1e-4 && Math.abs(sentLng - lng) < 1e-4, `${sentLat},${sentLng} is ${lat},${lng}`);
   await waitForText(page, 'place_list.title.4', 'Place');
   await waitForText(page, 'place_list.title.5', 'Add new place');
   assert.deepEqual(real(errors), []);

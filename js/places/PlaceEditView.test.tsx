@@ -137,6 +137,48 @@ describe('saving a friend place', () => {
   });
 });
 
+describe('the search field taking the screen', () => {
+  it('removes the map while it searches and opens the new map at the pin, not where the place was', async () => {
+    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} />);
+    await addressShown();
+    act(() => mapView().props.onMapReady());
+    act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
+    fireEvent.changeText(screen.getByTestId('place_search.input'), 'gang');
+    expect(mapView()).toBeUndefined();
+    expect(screen.queryByTestId('place_edit.slider')).toBeNull();
+    fireEvent.press(screen.getByTestId('place_search.clear'));
+    expect(mapView().props.region ?? mapView().props.initialRegion).toMatchObject({latitude: 37.6, longitude: 127.1});
+    await waitFor(() => expect(screen.getByTestId('place_edit.address').props.children).not.toBe(''));
+  });
+});
+
+describe('deleting', () => {
+  it('asks first, then sends one request for repeated confirmations and finishes once', async () => {
+    host().setBehaviour('deletePlace', {delayMs: 30});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Renamed');
+    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual(["Grandma's", 'Are you sure you want to delete the place?', {cancelable: false}]);
+    expect(buttons?.map(b => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    act(() => {
+      buttons?.[1].onPress?.();
+      buttons?.[1].onPress?.();
+    });
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('deletePlace').map(c => c.args[0])).toEqual([storedPlace]);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+  });
+});
+
 describe('the pin address', () => {
   it('shows only the answer for the latest pin position', async () => {
     const answers: Array<(address: string) => void> = [];
