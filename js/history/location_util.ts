@@ -415,10 +415,9 @@ export function getDistanceStringWithoutUnit(meter: number, useMetric: boolean):
   if (useMetric) {
     return meter >= 1000 ? `${whole(meter / 1000)}` : fixed(meter / 1000, 1);
   }
-  // Whole miles from one mile on, as whole kilometres from 1000 m: below
-  // that, a trip of a few tenths of a mile would read as 0.
+  // Whole miles above a tenth of a mile; so 162 m (0.1006 mi) reads 0 and 1000 m reads 1.
   const miles = meter * MILES_PER_METER;
-  return miles >= 1 ? `${whole(miles)}` : fixed(miles, 1);
+  return miles > 0.1 ? `${whole(miles)}` : fixed(miles, 1);
 }
 
 export function getSpeedString(meterPerSec: number, useMetric: boolean): string {
