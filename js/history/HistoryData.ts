@@ -40,10 +40,12 @@ const BACKWARD_SEARCH_DAYS = 30;
  */
 const SEAM_GAP_SEC = 4 * THRESHOLD_STAY_TIME_SEC;
 /**
- * The shortest time a speed is measured over, so that dense fixes suggest
- * the motions sparse ones do; and the shortest leg measured on its own.
+ * The shortest time a speed is measured over, so that fixes seconds apart
+ * suggest the motions fixes a minute apart do; a motion that changes for
+ * less than this is a flicker.
  */
 const MOTION_SPAN_SEC = 60;
+/** The shortest leg a speed is measured over on its own. */
 const MOTION_PAIR_SEC = 30;
 const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 const MS_PER_DAY = 86400000;
