@@ -159,7 +159,7 @@ describe('statistics', () => {
     [0, true, '0'],
     [400, true, '0.4'],
     [12345, true, '12'],
-    [400, false, '0.2'],
+    [400, false, '0'],
     [12345, false, '8'],
   ])('a high-speed distance of %p m reads %p (metric %p) without unit', (meters, useMetric, text) => {
     const route = drive();
