@@ -1,4 +1,5 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
 
@@ -7,4 +8,6 @@ beforeEach(() => {
   BackHandlerControl.reset();
   AppStateControl.reset();
   installHost();
+  // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
+  resetEventBus();
 });

@@ -7,7 +7,7 @@
  * completion and failure.
  */
 import {DataStore} from './DataStore';
-import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from './EventBus';
+import {nextLoadId, publishHistory, type LocationListPayload} from './EventBus';
 import type {LocationRecord} from './LocationRecord';
 import * as Network from './Network';
 import type {PagingKey} from './Network';
@@ -28,7 +28,7 @@ function nowSeconds(): number {
 }
 
 function emit(payload: LocationListPayload): void {
-  EventBus.emit(RECEIVE_LOCATION_LIST, payload);
+  publishHistory(payload);
 }
 
 /** A paging key worth following: absent, null, 0, an empty text or an empty object end the run. */
@@ -96,6 +96,20 @@ export class HistoryDataHelper {
   dataStore: DataStore = new DataStore();
   /** Given times (Unix seconds) of the range loads whose paging has completed. */
   fetchedTimestampList: number[] = [];
+  /**
+   * The id of the load started last, set as the load begins: its batches
+   * carry it, so the one who started the load can tell them from the batches
+   * of its earlier loads and of other loaders.
+   */
+  lastLoadId = 0;
+  /** Told each load's id as the load begins, before any of its batches. */
+  onLoadBegin: ((loadId: number) => void) | undefined = undefined;
+
+  private _beginLoad(): number {
+    this.lastLoadId = nextLoadId();
+    this.onLoadBegin?.(this.lastLoadId);
+    return this.lastLoadId;
+  }
 
   /** The history screen's start-up load: the last 30 days. Rejects when a page fails. */
   loadLocationHistory(uid: number): Promise<void> {
@@ -141,6 +155,7 @@ export class HistoryDataHelper {
   loadLocationHistoryWithFetchPeriod(uid: number, period: number): Promise<void> {
     const now = nowSeconds();
     const from = now - period;
+    const loadId = this._beginLoad();
 
     const cacheStrand = async () => {
       await this.dataStore.openDatabase();
@@ -149,14 +164,14 @@ export class HistoryDataHelper {
       });
       const records = await this.dataStore.getLocationHistoryWithTimestamp(uid, from, now);
       if (records.length > 0) {
-        emit({locations: records, remote: false});
+        emit({locations: records, remote: false, uid, loadId});
       }
     };
     cacheStrand().catch(error => {
       console.log('HistoryDataHelper.loadLocationHistoryWithFetchPeriod: ' + String(error));
     });
 
-    return this.loadLocationHistoryFromLambda(uid, from, now, 0).catch(error => {
+    return this.loadLocationHistoryFromLambda(uid, from, now, 0, loadId).catch(error => {
       console.log('HistoryDataHelper.loadLocationHistoryFromLambda: ' + String(error));
       throw error;
     });
@@ -168,7 +183,13 @@ export class HistoryDataHelper {
    * a key it has already named would page for ever: the run ends there, with
    * that page as its last, and fails, since the range may be incomplete.
    */
-  async loadLocationHistoryFromLambda(uid: number, fromTs: number, toTs: number, startKey: PagingKey): Promise<void> {
+  async loadLocationHistoryFromLambda(
+    uid: number,
+    fromTs: number,
+    toTs: number,
+    startKey: PagingKey,
+    loadId: number = this._beginLoad(),
+  ): Promise<void> {
     const seenKeys = new Set<string>([keyText(startKey)]);
     let key = startKey;
     for (;;) {
@@ -186,14 +207,14 @@ export class HistoryDataHelper {
         locations = keepPositions((page.locations as unknown[] | null | undefined) ?? []);
         nextKey = page.lastKey;
       } catch (error) {
-        emit({locations: null, remote: true});
+        emit({locations: null, remote: true, uid, loadId});
         console.log('HistoryDataHelper.loadLocationHistoryFromLambda: page failed: ' + String(error));
         throw error;
       }
 
       const hasNext = isPagingKey(nextKey);
       const repeated = hasNext && seenKeys.has(keyText(nextKey));
-      emit({locations, remote: true, lastPiece: !hasNext || repeated});
+      emit({locations, remote: true, lastPiece: !hasNext || repeated, uid, loadId});
       if (locations.length > 0) {
         // The page is delivered already; a failed write only means it is not cached.
         this.dataStore.insertLocationHistoryBatch(locations).catch(() => undefined);
@@ -225,18 +246,19 @@ export class HistoryDataHelper {
     skipWindow: number,
   ): Promise<void> {
     const now = nowSeconds();
+    const loadId = this._beginLoad();
     if (this.fetchedTimestampList.includes(given) || fromTs >= now - skipWindow) {
       console.log('location history for the given date is already available: timestamp from ' + fromTs + ' to ' + toTs);
-      emit({locations: null, remote: true});
+      emit({locations: null, remote: true, uid, loadId});
       return;
     }
     const minimum = now - RETENTION_PERIOD;
     if (given < minimum) {
       console.log('the date picked is out of range: timestamp=' + given + ', minimum date available=' + minimum);
-      emit({locations: null, remote: true});
+      emit({locations: null, remote: true, uid, loadId});
       return;
     }
-    this.loadLocationHistoryFromLambda(uid, fromTs, toTs, 0).then(
+    this.loadLocationHistoryFromLambda(uid, fromTs, toTs, 0, loadId).then(
       () => {
         this.fetchedTimestampList.push(given);
       },
@@ -247,7 +269,7 @@ export class HistoryDataHelper {
     try {
       const records = await this.dataStore.getLocationHistoryWithTimestamp(uid, fromTs, toTs);
       if (records.length > 0) {
-        emit({locations: records, remote: false});
+        emit({locations: records, remote: false, uid, loadId});
       }
     } catch (error) {
       console.log('HistoryDataHelper.dataStore.getLocationHistoryWithTimestamp: ' + String(error));

@@ -44,9 +44,9 @@ import {
 } from '../platform/map';
 import Color from '../shell/color';
 import {formatDate, formatDuration, formatTime, isSameDay, setLocale, toLocaleDateString} from '../shell/date_util';
-import EventEmitter from '../shell/EventEmitter';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge, {HOST_EVENT_RECEIVE_LOCATION_LIST} from '../shell/HostBridge';
+import HostBridge from '../shell/HostBridge';
+import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import Icon from '../shell/Icon';
 import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
 import Spinner from '../shell/Spinner';
@@ -54,9 +54,10 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import AddressCache from './AddressCache';
-import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from './EventBus';
+import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from './feed';
 import HistoryData from './HistoryData';
-import HistoryDataHelper from './HistoryDataHelper';
+import type HistoryDataHelper from './HistoryDataHelper';
+import {ServiceHistoryFeed} from './feed/serviceFeed';
 import './hostOps';
 import {STATIC_MAP_HEIGHT_IOS, styles} from './LocationHistoryStyles';
 import LocationHistoryDetail from './LocationHistoryDetail';
@@ -95,7 +96,7 @@ import {
   type MapLatLng,
   type MapPoint,
 } from './LocationHistoryPoints';
-import {memberIdOf, MotionType, type AnyLocationRecord} from './LocationRecord';
+import {MotionType, type AnyLocationRecord} from './LocationRecord';
 import {getDistanceString, getHighSpeedThreshold, getSpeedString, getSpeedUnitLowerCase} from './location_util';
 import * as Network from './Network';
 import {applyPassengerMarks, type Route} from './Route';
@@ -103,8 +104,7 @@ import {applyPassengerMarks, type Route} from './Route';
 export {MarkerType, MapType, type MapPoint} from './LocationHistoryPoints';
 export * from './LocationHistoryLayout';
 
-/** The limit handed to the host's history request, at start and on Retry. */
-export const INIT_BATCH_SIZE = 500;
+export {INIT_BATCH_SIZE};
 /** The article the no-history view links to. */
 export const NO_HISTORY_ARTICLE = '/articles/115000563487';
 /** How long the Naver callout overlay stays after a marker press. */
@@ -128,11 +128,6 @@ function isAndroid(): boolean {
 
 function iosMajorVersion(): number {
   return isIOS() ? parseInt(String(Platform.Version), 10) : 0;
-}
-
-function localMidnightMs(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 export interface LocationHistoryProps extends FullScreenViewProps {
@@ -184,11 +179,6 @@ export interface LocationHistoryState extends FullScreenViewState {
   calloutText: string;
 }
 
-/** The listener of "ReceiveLocationList": the bus listener's id, or the host event's subscription. */
-type LocationDataListener =
-  | {kind: 'bus'; id: string}
-  | {kind: 'host'; emitter: InstanceType<typeof EventEmitter>; subscription: {remove(): void}};
-
 /** The iOS route picture of a card: '' asked, null none, else its address. */
 type MapSnapshot = '' | null | string;
 
@@ -205,19 +195,19 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     popOnExit: false,
   };
 
-  loadCount = 0;
   minDate: Date;
   maxDate: Date;
   routeList: Route[] = [];
   historyData: HistoryData;
-  historyDataHelper: HistoryDataHelper | undefined;
+  /** Where the member's records come from: the host, or the cache and the history service. */
+  readonly feed: HistoryFeed;
   high_speed_threshold: number;
   mapRef: MapViewHandle | null = null;
   /** The default map view's marker objects, by marker index as text. */
   markers: Record<string, MarkerHandle | null> = {};
   /** The iOS route pictures, by list index as text. */
   mapSnapshots: Record<string, MapSnapshot> = {};
-  locationDataListener: LocationDataListener | undefined = undefined;
+  private unsubscribeFeed: (() => void) | undefined;
   myFlatList: FlatList<Route> | null = null;
   addressCache: AddressCache;
   edgePadding: EdgePadding;
@@ -238,10 +228,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   private shownDate: Date;
   /** The day the iOS picker holds while its overlay is up. */
   private pickedDate: Date;
-  /** The busy indicator as last set, read by the batch rules between redraws. */
-  private busy = true;
-  /** How many records the running host request asks for per batch. */
-  private requestedLimit = INIT_BATCH_SIZE;
   /** The network alert stands; a second failure does not stack another on it. */
   private networkAlertShown = false;
   private unmounted = false;
@@ -257,7 +243,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const {latitude = 0, longitude = 0, timestamp, useMetric = true, useLocationHistoryV3, provider} = props;
     const date = timestamp ? new Date(timestamp * 1000) : new Date();
     this.historyData = new HistoryData(props.friendId);
-    this.historyDataHelper = useLocationHistoryV3 ? new HistoryDataHelper() : undefined;
+    this.feed = createHistoryFeed(Boolean(useLocationHistoryV3), {
+      friendId: props.friendId ?? 0,
+      shownDay: () => this.shownDate,
+      batchSize: INIT_BATCH_SIZE,
+    });
     this.high_speed_threshold = getHighSpeedThreshold(useMetric);
     this.addressCache = new AddressCache();
     this.addressCache.setReverseGeocodeAdapter((lat, lng, callback) => {
@@ -323,162 +313,46 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._addListener();
-    this.requestLocationData(INIT_BATCH_SIZE);
+    this.unsubscribeFeed = this.feed.subscribe({
+      onBatch: records => this.historyData.add(records),
+      onBusy: busy => (busy ? this.startSpinner() : this.stopSpinner()),
+      onFailure: () => this.showNetworkAlertDialog(),
+      onTimeRange: ({minDate, maxDate}) => {
+        if (minDate) {
+          this.minDate = minDate;
+        }
+        if (maxDate) {
+          this.maxDate = maxDate;
+        }
+      },
+    });
+    this.feed.start();
+  }
+
+  /** The service path's loader (none on the host path). */
+  get historyDataHelper(): HistoryDataHelper | undefined {
+    return this.feed instanceof ServiceHistoryFeed ? this.feed.loader : undefined;
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     // However the screen ends (closed, dismissed by the host, or torn down
     // with its stack), it stops hearing batches and gives back its cache.
-    this._removeListener();
+    this.unsubscribeFeed?.();
+    this.feed.end();
     this.animatedSequence?.stop();
     this.animatedSequence = undefined;
     if (this.calloutTimeout !== undefined) {
       clearTimeout(this.calloutTimeout);
       this.calloutTimeout = undefined;
     }
-    this.historyDataHelper?.dataStore.closeDatabase();
   }
 
   // ------------------------------------------------------------- loading
 
-  private _addListener(): void {
-    if (this.locationDataListener) {
-      return;
-    }
-    if (this.props.useLocationHistoryV3) {
-      const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload =>
-        this.loadLocationDataV3(payload),
-      );
-      this.locationDataListener = {kind: 'bus', id};
-    } else {
-      HostBridge.addEventListener();
-      const emitter = new EventEmitter(HostBridge as never);
-      const subscription = emitter.addListener(HOST_EVENT_RECEIVE_LOCATION_LIST, (list: unknown) =>
-        this.loadLocationData(list as AnyLocationRecord[] | null),
-      );
-      this.locationDataListener = {kind: 'host', emitter, subscription};
-    }
-  }
-
-  /** Stops hearing batches; does nothing when already stopped. */
-  private _removeListener(): void {
-    const listener = this.locationDataListener;
-    if (!listener) {
-      return;
-    }
-    this.locationDataListener = undefined;
-    if (listener.kind === 'bus') {
-      EventBus.removeEventListener(listener.id);
-    } else {
-      // Only this screen's own subscription: another history view that is
-      // alive at the same time keeps hearing the host.
-      listener.subscription.remove();
-      HostBridge.removeEventListener();
-    }
-  }
-
-  private _setBusy(refreshing: boolean): void {
-    this.busy = refreshing;
-    if (refreshing) {
-      this.startSpinner();
-    } else {
-      this.stopSpinner();
-    }
-  }
-
-  /** Asks for the member's records; they arrive as batches. */
-  requestLocationData(limit: number): void {
-    const friendId = this.props.friendId ?? 0;
-    if (this.props.useLocationHistoryV3) {
-      Network.getLocationHistoryMinMaxTimestamp(friendId).then(
-        range => {
-          if (range && typeof range.minTimestamp === 'number' && range.minTimestamp > 0) {
-            this.minDate = new Date(range.minTimestamp * 1000);
-          }
-          if (range && typeof range.maxTimestamp === 'number' && range.maxTimestamp > 0) {
-            this.maxDate = new Date(range.maxTimestamp * 1000);
-          }
-        },
-        () => this.showNetworkAlertDialog(),
-      );
-      this.historyDataHelper?.loadLocationHistory(friendId).catch(() => this.showNetworkAlertDialog());
-      return;
-    }
-    this.requestedLimit = limit;
-    HostBridge.requestLocationHistory(friendId, limit, error => {
-      if (error) {
-        this.showNetworkAlertDialog();
-      }
-    });
-  }
-
-  /** Whether a record belongs to this screen's member (records without an id are taken). */
-  private _isOwn(record: unknown): boolean {
-    const friendId = this.props.friendId;
-    if (!friendId || typeof record !== 'object' || record === null) {
-      return true;
-    }
-    const owner = memberIdOf(record as {uid?: unknown; userId?: unknown});
-    return owner === undefined || owner === friendId;
-  }
-
-  /** One host batch (the host path). */
-  loadLocationData(list: AnyLocationRecord[] | null | undefined): void {
-    if (this.props.useLocationHistoryV3 || this.unmounted) {
-      return;
-    }
-    if (list == null) {
-      this._setBusy(false);
-      return;
-    }
-    const records = Array.isArray(list) ? list : [];
-    this.loadCount += 1;
-    if (this.busy) {
-      const last = records[records.length - 1];
-      const lastOnOtherDay =
-        last !== undefined && localMidnightMs(last.timestamp * 1000) !== this.shownDate.getTime();
-      // The host sends full batches until its history runs out: a shorter
-      // one is its last, so even a host that sends a single batch ends the load.
-      const lastBatch = records.length < this.requestedLimit;
-      if (lastBatch || (this.loadCount > 1 && (records.length === 0 || lastOnOtherDay))) {
-        this._setBusy(false);
-      }
-    }
-    this.historyData.add(records);
-  }
-
-  /** One batch of the application-wide bus (the service path). */
-  loadLocationDataV3(payload: LocationListPayload | null | undefined): void {
-    if (!this.props.useLocationHistoryV3 || this.unmounted || !payload) {
-      return;
-    }
-    const {remote, lastPiece} = payload;
-    const locations = payload.locations;
-    if (locations == null) {
-      if (remote) {
-        this._setBusy(false);
-      }
-      return;
-    }
-    // The bus carries every member's batches; another member's are not ours
-    // to store or to end our load with.
-    const own = locations.filter(record => this._isOwn(record));
-    if (locations.length > 0 && own.length === 0) {
-      return;
-    }
-    if (remote) {
-      this.loadCount += 1;
-    }
-    if (this.busy && remote) {
-      const last = own[own.length - 1];
-      const reachesBack = last !== undefined && localMidnightMs(last.timestamp * 1000) < this.shownDate.getTime();
-      if (own.length === 0 || lastPiece === true || reachesBack) {
-        this._setBusy(false);
-      }
-    }
-    this.historyData.add(own);
+  /** Asks for the member's records again (the network alert's Retry); they arrive as batches. */
+  requestLocationData(_limit: number): void {
+    this.feed.retry();
   }
 
   private _onDateListChanged = (minDay: Date | undefined, maxDay: Date | undefined): void => {
@@ -627,8 +501,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return;
     }
     // Asked again, the load shows that it runs again.
-    this.loadCount = 0;
-    this._setBusy(true);
     this.requestLocationData(INIT_BATCH_SIZE);
   }
 
@@ -638,12 +510,12 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return;
     }
     this.finished = true;
-    HostBridge.generateHaptic();
-    this._removeListener();
+    haptic();
+    this.feed.end();
     if (this.props.popOnExit) {
       this.props.navigator?.pop();
     } else {
-      HostBridge.dismissPresentedViewController();
+      dismiss();
     }
   }
 
@@ -725,7 +597,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const duration = Date.now() - this.gestureStartDate.getTime();
     const settled = settleSheet(this._sheetPosition(), gesture.dy, duration, ROUTE_LIST_ITEMS_HEIGHT_HALF);
     if (settled.haptic) {
-      HostBridge.generateHaptic();
+      haptic();
     }
     switch (settled.position) {
       case 'expanded':
@@ -742,7 +614,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   // --------------------------------------------------------- date pickers
 
   showDatePicker = (): void => {
-    HostBridge.generateHaptic();
+    haptic();
     if (isIOS()) {
       this.pickedDate = new Date(this.shownDate.getTime());
       this.setPickerIOSVisible(true);
@@ -778,11 +650,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Applies a day chosen in the Android dialog. */
   onPickerAndroidDateChange(day: Date): void {
-    if (this.props.useLocationHistoryV3) {
-      this.loadCount = 0;
-      this._setBusy(true);
+    if (this.feed.path === 'service') {
       this.setState({date: new Date(day.getTime())});
-      this.historyDataHelper?.loadLocationHistoryByHistoryDatePicker(this.props.friendId ?? 0, new Date(day.getTime()));
+      this.feed.pick('historyDate', day);
     }
     this.setCurrentDate(day);
   }
@@ -841,20 +711,16 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Applies the iOS picker's day and hides the overlay. */
   closeIOSPicker(): void {
-    HostBridge.generateHaptic();
+    haptic();
     const day = new Date(this.pickedDate.getTime());
-    if (this.props.useLocationHistoryV3 && this.historyDataHelper) {
-      this.loadCount = 0;
-      this._setBusy(true);
-      this.historyDataHelper
-        .loadLocationHistoryByHistoryDatePicker(this.props.friendId ?? 0, new Date(day.getTime()))
-        .catch(() => undefined)
-        .then(() => {
-          if (!this.unmounted) {
-            this.setCurrentDate(day);
-            this.setPickerIOSVisible(false);
-          }
-        });
+    if (this.feed.path === 'service') {
+      // The overlay stays up until the window's cache read has ended.
+      this.feed.pick('historyDate', day).then(() => {
+        if (!this.unmounted) {
+          this.setCurrentDate(day);
+          this.setPickerIOSVisible(false);
+        }
+      });
       return;
     }
     this.setCurrentDate(day);
@@ -1205,7 +1071,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return null;
     }
     const region = getInitialRegion(records);
-    HostBridge.logEvent('GetMapSnapshot', null);
+    logEvent('GetMapSnapshot', null);
     return (
       <MapView
         testID={`history.static_map.${index}`}
@@ -1329,7 +1195,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** Opens a route's detail. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
     route.collectDrivingEventsDetails(this.props.useMetric ?? true);
-    HostBridge.generateHaptic();
+    haptic();
     this.setCamera(DETAIL_CAMERA);
     this.navigate('locationHistoryDetail', route, addressList, distance);
   }
@@ -1361,7 +1227,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   // ------------------------------------------------------------- the map
 
   toggleMapLayer = (): void => {
-    HostBridge.generateHaptic();
+    haptic();
     this.setState(state => ({mapType: state.mapType === MapType.STANDARD ? MapType.HYBRID : MapType.STANDARD}));
   };
 
