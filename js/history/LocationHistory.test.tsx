@@ -302,8 +302,7 @@ describe('route sheet', () => {
     tick(700);
     fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
     expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
-    const listArea = screen.getByTestId('history.sheet').children[1] as unknown as {props: {style: unknown}};
-    expect(StyleSheet.flatten(listArea.props.style as never)).toMatchObject({height: 0});
+    expect(StyleSheet.flatten(screen.getByTestId('history.list_area').props.style)).toMatchObject({height: 0});
   });
 
   it('a touch on the date button opens the picker and never moves the sheet', () => {
@@ -527,6 +526,7 @@ describe('map', () => {
   it('toggles standard and hybrid with a haptic tick each; iOS draws standard as muted', () => {
     renderScreen();
     expect(mainMap().props.mapType).toBe('mutedStandard');
+    expect(StyleSheet.flatten(screen.getByTestId('history.map_type.image').props.style)).toMatchObject({width: 24, height: 24});
     fireEvent.press(screen.getByTestId('history.map_type'));
     expect(mainMap().props.mapType).toBe('hybrid');
     fireEvent.press(screen.getByTestId('history.map_type'));
