@@ -92,6 +92,9 @@ afterEach(async () => {
 
 describe('HistoryDataHelper: start-up load', () => {
   it('pages 30 days from the service newest first, caches them, and a later screen gets them from the cache', async () => {
+    // Both loads see the same now, so the second one's window is the first one's to the second.
+    const frozen = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(frozen);
     const first = newHelper();
     const requestsBefore = service.requests.length;
     const started = nowSec();

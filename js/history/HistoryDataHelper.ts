@@ -10,7 +10,7 @@ import {DataStore} from './DataStore';
 import {nextLoadId, publishHistory, type LocationListPayload} from './EventBus';
 import type {LocationRecord} from './LocationRecord';
 import * as Network from './Network';
-import type {PagingKey} from './Network';
+import type {LocationPage, PagingKey} from './Network';
 
 /** Cache rows older than now minus this are purged; older ranges are not fetched. 92 days. */
 export const RETENTION_PERIOD = 7948800;
@@ -46,47 +46,19 @@ function keyText(key: unknown): string {
   return typeof key === 'object' ? JSON.stringify(key) : `${typeof key}:${String(key)}`;
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
- * The records of a page that can be positions, in their order. Records with
- * a zero time or coordinate carry no fix; records whose time or coordinates
- * are not numbers in range cannot be placed on a map or in a day. Each kind
- * dropped is noted once per page.
+ * The records of a page that carry a fix, in their order: a zero time or
+ * coordinate carries none. The entries that are not positions at all were
+ * left out where the page was read; each kind dropped is noted once per page.
  */
-function keepPositions(locations: readonly unknown[]): LocationRecord[] {
-  const kept: LocationRecord[] = [];
-  let zero = 0;
-  let invalid = 0;
-  for (const item of locations) {
-    if (typeof item !== 'object' || item === null) {
-      invalid++;
-      continue;
-    }
-    const r = item as Partial<LocationRecord>;
-    if (r.timestamp === 0 || r.latitude === 0 || r.longitude === 0) {
-      zero++;
-      continue;
-    }
-    if (
-      !isFiniteNumber(r.timestamp) ||
-      !isFiniteNumber(r.latitude) ||
-      !isFiniteNumber(r.longitude) ||
-      Math.abs(r.latitude) > 90 ||
-      Math.abs(r.longitude) > 180
-    ) {
-      invalid++;
-      continue;
-    }
-    kept.push(item as LocationRecord);
-  }
+function keepPositions(page: LocationPage): LocationRecord[] {
+  const kept = page.locations.filter(r => r.timestamp !== 0 && r.latitude !== 0 && r.longitude !== 0);
+  const zero = page.locations.length - kept.length;
   if (zero > 0) {
     console.log(`HistoryDataHelper: dropped ${zero} records with a zero time or coordinate`);
   }
-  if (invalid > 0) {
-    console.log(`HistoryDataHelper: dropped ${invalid} records that are not positions`);
+  if (page.dropped > 0) {
+    console.log(`HistoryDataHelper: dropped ${page.dropped} records that are not positions`);
   }
   return kept;
 }
@@ -194,24 +166,17 @@ export class HistoryDataHelper {
     let key = startKey;
     for (;;) {
       let locations: LocationRecord[];
-      let nextKey: unknown;
+      let page: LocationPage;
       try {
-        const reply: unknown = await Network.getLocationHistoryWithTimestamp(uid, fromTs, toTs, key);
-        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-          throw new Error('the service sent no page');
-        }
-        const page = reply as {locations?: unknown; lastKey?: unknown};
-        if (page.locations !== undefined && page.locations !== null && !Array.isArray(page.locations)) {
-          throw new Error('the page holds no list of records');
-        }
-        locations = keepPositions((page.locations as unknown[] | null | undefined) ?? []);
-        nextKey = page.lastKey;
+        page = await Network.getLocationHistoryWithTimestamp(uid, fromTs, toTs, key);
+        locations = keepPositions(page);
       } catch (error) {
         emit({locations: null, remote: true, uid, loadId});
         console.log('HistoryDataHelper.loadLocationHistoryFromLambda: page failed: ' + String(error));
         throw error;
       }
 
+      const nextKey = page.lastKey;
       const hasNext = isPagingKey(nextKey);
       const repeated = hasNext && seenKeys.has(keyText(nextKey));
       emit({locations, remote: true, lastPiece: !hasNext || repeated, uid, loadId});
@@ -228,7 +193,7 @@ export class HistoryDataHelper {
         throw new Error(message);
       }
       seenKeys.add(keyText(nextKey));
-      key = nextKey as PagingKey;
+      key = nextKey;
     }
   }
 

@@ -417,7 +417,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const to = routes[routes.length - 1].endTimestamp();
     Network.getDrivingRouteMasks(this.props.friendId ?? 0, from, to).then(
       marks => {
-        if (this.unmounted || !Array.isArray(marks) || marks.length === 0) {
+        if (this.unmounted || marks.length === 0) {
           return;
         }
         // The marks go to the route list of the moment; a mark matches a
