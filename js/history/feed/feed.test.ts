@@ -168,4 +168,16 @@ describe('service feed', () => {
     await expect(feed.pick('historyDate', new Date(daysAgo(40) * 1000))).resolves.toBeUndefined();
     expect(heard.busy).toEqual([]);
   });
+
+  it("the driving report's feed: the last 7 days, no time span, and a week pick moves the date to its Sunday", () => {
+    const feed = createHistoryFeed(true, {friendId: FRIEND, shownDay: today, window: 'drivingReport'});
+    listen(feed);
+    feed.start();
+    const [uid, from, to] = jest.mocked(HistoryDataHelper.prototype.loadLocationHistoryFromLambda).mock.calls[0];
+    expect([uid, to - from]).toEqual([FRIEND, 7 * 86400]);
+    expect(Network.getLocationHistoryMinMaxTimestamp).not.toHaveBeenCalled();
+    const wednesday = new Date(2026, 11, 16, 9, 30);
+    feed.pick('drivingWeek', wednesday).catch(() => undefined);
+    expect([wednesday.getDay(), wednesday.getDate(), wednesday.getHours()]).toEqual([0, 13, 9]);
+  });
 });

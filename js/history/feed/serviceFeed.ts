@@ -66,18 +66,17 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     this.loadCount = 0;
     this.setBusy(true);
     const friendId = this.options.friendId;
-    const day = new Date(date.getTime());
     this.claimNextLoad = true;
     let load: Promise<void>;
     switch (kind) {
       case 'drivingDay':
-        load = this.loader.loadLocationHistoryByDrivingReportDaily(friendId, day);
+        load = this.loader.loadLocationHistoryByDrivingReportDaily(friendId, date);
         break;
       case 'drivingWeek':
-        load = this.loader.loadLocationHistoryByDrivingReportWeekly(friendId, day);
+        load = this.loader.loadLocationHistoryByDrivingReportWeekly(friendId, date);
         break;
       default:
-        load = this.loader.loadLocationHistoryByHistoryDatePicker(friendId, day);
+        load = this.loader.loadLocationHistoryByHistoryDatePicker(friendId, new Date(date.getTime()));
     }
     this.claimNextLoad = false;
     return load.catch(() => undefined);
@@ -88,6 +87,22 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     const friendId = this.options.friendId;
     const run = ++this.run;
     const current = () => run === this.run && !this.ended;
+    const withTimeRange = this.options.withTimeRange ?? this.options.window !== 'drivingReport';
+    if (withTimeRange) {
+      this.askTimeRange(friendId, current);
+    }
+    const period = this.options.window === 'drivingReport' ? DRIVING_PICKED_FETCH_PERIOD : HISTORY_PICKED_FETCH_PERIOD;
+    this.claimNextLoad = true;
+    const load = this.loader.loadLocationHistoryWithFetchPeriod(friendId, period);
+    this.claimNextLoad = false;
+    load.catch(error => {
+      if (current()) {
+        this.fail('request', error);
+      }
+    });
+  }
+
+  private askTimeRange(friendId: number, current: () => boolean): void {
     Network.getLocationHistoryMinMaxTimestamp(friendId).then(
       range => {
         if (!current()) {
@@ -105,15 +120,6 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
         }
       },
     );
-    const period = this.options.window === 'drivingReport' ? DRIVING_PICKED_FETCH_PERIOD : HISTORY_PICKED_FETCH_PERIOD;
-    this.claimNextLoad = true;
-    const load = this.loader.loadLocationHistoryWithFetchPeriod(friendId, period);
-    this.claimNextLoad = false;
-    load.catch(error => {
-      if (current()) {
-        this.fail('request', error);
-      }
-    });
   }
 
   /** Whether a batch is one of the load the busy indicator waits for. */

@@ -49,6 +49,11 @@ export interface HistoryFeedOptions {
   shownDay: () => Date;
   /** Service path: the start-up window; the history screen's by default. */
   window?: HistoryFeedWindow;
+  /**
+   * Service path: also ask the span of the member's history (`onTimeRange`)
+   * at start and on retry; by default only for the history screen's window.
+   */
+  withTimeRange?: boolean;
   /** Host path: records per host batch, at start and on retry. */
   batchSize?: number;
 }
@@ -93,7 +98,9 @@ export interface HistoryFeed {
   /**
    * Loads around a chosen date. The service feed turns busy on and resolves
    * once the window's cache read has ended (never rejects); the host feed has
-   * nothing more to ask and resolves at once.
+   * nothing more to ask and resolves at once. As the loader does, the
+   * driving loads move `date` itself: 'drivingDay' to its local midnight,
+   * 'drivingWeek' back to the Sunday of its week.
    */
   pick(kind: HistoryFeedPick, date: Date): Promise<void>;
   /** Stops listening, gives back the cache connection, drops late answers. Safe to call again. */
