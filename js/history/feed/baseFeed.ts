@@ -2,7 +2,6 @@
  * What both feeds share: their listeners, the busy indicator as last told,
  * the one failure channel and the end after which nothing is told.
  */
-import type {AnyLocationRecord} from '../LocationRecord';
 import type {HistoryFeedFailure, HistoryFeedListener, HistoryFeedOptions, HistoryFeedTimeRange} from './types';
 
 export abstract class BaseFeed {
@@ -50,7 +49,7 @@ export abstract class BaseFeed {
     this.listeners.forEach(l => l.onBusy(busy));
   }
 
-  protected deliver(records: AnyLocationRecord[]): void {
+  protected deliver(records: readonly unknown[]): void {
     if (!this.isEnded) {
       this.listeners.forEach(l => l.onBatch(records));
     }

@@ -4,7 +4,7 @@ import {host} from '../../../jest/host';
 import {DataStore} from '../DataStore';
 import {publishHistory} from '../EventBus';
 import {HistoryDataHelper} from '../HistoryDataHelper';
-import {MotionType, type AnyLocationRecord, type LocationRecord} from '../LocationRecord';
+import {MotionType, type LocationRecord} from '../LocationRecord';
 import * as Network from '../Network';
 import {daysAgo, HOME, makeRecord} from '../testing/fixtures';
 import {createHistoryFeed, type HistoryFeed, type HistoryFeedFailure} from '.';
@@ -16,7 +16,7 @@ function fixes(start: number, count: number, uid = FRIEND): LocationRecord[] {
 }
 
 function listen(feed: HistoryFeed) {
-  const heard = {batches: [] as AnyLocationRecord[][], busy: [] as boolean[], failures: [] as HistoryFeedFailure[]};
+  const heard = {batches: [] as (readonly unknown[])[], busy: [] as boolean[], failures: [] as HistoryFeedFailure[]};
   feed.subscribe({
     onBatch: records => heard.batches.push(records),
     onBusy: busy => heard.busy.push(busy),
@@ -49,6 +49,16 @@ describe('host feed', () => {
     DeviceEventEmitter.emit('ReceiveLocationList', fixes(daysAgo(0), 10));
     expect(heard.batches).toHaveLength(1);
     expect(feed.ended).toBe(true);
+  });
+
+  it('a host batch that ends with something not a record is passed on for the store to sort out, not a crash', () => {
+    host().setBehaviour('requestLocationHistory', {delayMs: 1e8});
+    const feed = createHistoryFeed(false, {friendId: FRIEND, shownDay: today, batchSize: 2});
+    const heard = listen(feed);
+    feed.start();
+    expect(() => DeviceEventEmitter.emit('ReceiveLocationList', [...fixes(daysAgo(0), 2), null])).not.toThrow();
+    expect(heard.batches).toHaveLength(1);
+    feed.end();
   });
 
   it('a failure that answers after the end is not told', () => {

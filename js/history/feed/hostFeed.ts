@@ -5,12 +5,19 @@
 import EventEmitter from '../../shell/EventEmitter';
 import HostBridge, {HOST_EVENT_RECEIVE_LOCATION_LIST} from '../../shell/HostBridge';
 import '../hostOps';
-import type {AnyLocationRecord} from '../LocationRecord';
 import {BaseFeed, localMidnightMs} from './baseFeed';
 import type {HistoryFeed, HistoryFeedOptions} from './types';
 
 /** The limit handed to the host's history request, at start and on retry. */
 export const INIT_BATCH_SIZE = 500;
+
+/** A record's time, when the entry has one. */
+function timestampOf(entry: unknown): number | undefined {
+  if (typeof entry !== 'object' || entry === null || !('timestamp' in entry)) {
+    return undefined;
+  }
+  return typeof entry.timestamp === 'number' ? entry.timestamp : undefined;
+}
 
 export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
   readonly path = 'host' as const;
@@ -98,12 +105,12 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
       this.setBusy(false);
       return;
     }
-    const records: AnyLocationRecord[] = Array.isArray(list) ? (list as AnyLocationRecord[]) : [];
+    const records: readonly unknown[] = Array.isArray(list) ? list : [];
     this.loadCount += 1;
     if (this.busy) {
-      const last = records[records.length - 1];
+      const last = timestampOf(records[records.length - 1]);
       const lastOnOtherDay =
-        last !== undefined && localMidnightMs(last.timestamp * 1000) !== this.options.shownDay().getTime();
+        last !== undefined && localMidnightMs(last * 1000) !== this.options.shownDay().getTime();
       // The host sends full batches until its history runs out: a shorter
       // one is its last, so even a host that sends a single batch ends the load.
       const lastBatch = records.length < this.limit();

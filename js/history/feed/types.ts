@@ -21,8 +21,6 @@
  * Every listener call comes after `start`, on the script thread; after `end`
  * none comes, whatever answers are still on their way.
  */
-import type {AnyLocationRecord} from '../LocationRecord';
-
 /** Which start-up window the service feed loads. */
 export type HistoryFeedWindow =
   /** The history screen: the last 30 days. */
@@ -77,8 +75,13 @@ export interface HistoryFeedTimeRange {
 }
 
 export interface HistoryFeedListener {
-  /** Records of the member, in any order; the store keys them by time. */
-  onBatch(records: AnyLocationRecord[]): void;
+  /**
+   * A batch of the member's records, in any order, as the host or the
+   * service sent them: hand it to `HistoryData.add`, which keys records by
+   * time and keeps only the member's positions (the host's batches are not
+   * checked on the way; the service's are decoded records already).
+   */
+  onBatch(records: readonly unknown[]): void;
   /** The busy indicator of the load goes on or off. */
   onBusy(busy: boolean): void;
   /** A load failed. The one failure channel: a failure also ends the busy indicator (through `onBusy`). */
