@@ -1,4 +1,10 @@
 import type {ComponentType} from 'react';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
@@ -57,6 +63,12 @@ type AnyRoot = ComponentType<any>;
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   LocationHistory,
   PanicAlertView,
+  GroupSelectionView,
+  GroupCreationView,
+  GroupJoinView,
+  GroupJoinApprovalFullView,
+  GroupSendInvitationView,
+  GroupListView: GroupListRoot,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

@@ -1,8 +1,13 @@
 import type {DemoWorld} from '../host/world';
+import {groupPresetProps} from './presets/groups';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const group = groupPresetProps(root, world);
+  if (group) {
+    return group;
+  }
   switch (root) {
     case 'PanicAlertView':
       return {userId: world.user.userId};
