@@ -56,7 +56,8 @@ function timestamps(payload: LocationListPayload): number[] {
   return (payload.locations ?? []).map(r => r.timestamp);
 }
 
-const SKIP: LocationListPayload = {locations: null, remote: true};
+/** A batch without records that concerns the service (a failure or a skip), whatever its member and load. */
+const SKIP = expect.objectContaining({locations: null, remote: true}) as LocationListPayload;
 
 beforeAll(async () => {
   service = await createService({port: 0, seed: DEFAULT_SEED, pageSize: PAGE_SIZE});
@@ -101,6 +102,8 @@ describe('HistoryDataHelper: start-up load', () => {
 
     // Nothing was cached yet: every batch is a service page.
     expect(batches.every(b => b.remote)).toBe(true);
+    // Every batch names its member and the load that sent it.
+    expect(new Set(batches.map(b => `${b.uid}/${b.loadId}`))).toEqual(new Set([`${USER}/${first.lastLoadId}`]));
     expect(batches.map(b => b.lastPiece)).toEqual([...batches.slice(1).map(() => false), true]);
     const paged = batches.flatMap(timestamps);
     expect(paged.length).toBeGreaterThan(PAGE_SIZE * 10);
