@@ -2,9 +2,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './sliderMock';
+import type {device} from './device';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
-import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -82,3 +83,6 @@ jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   };
   return {__esModule: true, default: ratio};
 });
+
+// Keyboard notices come from the test (`emitKeyboard` of ./keyboardMock).
+jest.mock('../js/platform/keyboard', () => jest.requireActual('./keyboardMock').keyboardSeam);

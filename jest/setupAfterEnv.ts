@@ -1,10 +1,15 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetKeyboard} from './keyboardMock';
 
 beforeEach(() => {
   resetDevice();
   BackHandlerControl.reset();
   AppStateControl.reset();
   installHost();
+  resetKeyboard();
+  // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
+  resetEventBus();
 });

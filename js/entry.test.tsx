@@ -53,11 +53,19 @@ describe('entry module', () => {
       'StartScreen2',
       'Phonenumber',
       'LocationHistory',
+      'PlaceNavigator',
       'MultiDeviceDetectView',
       'ConsentDialog',
       'ConsentView',
       'PanicAlertView',
       'AgeVerifyView',
+      'GroupSelectionView',
+      'GroupCreationView',
+      'GroupJoinView',
+      'GroupJoinApprovalFullView',
+      'GroupSendInvitationView',
+      'GroupListView',
+      'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);

@@ -6,7 +6,15 @@ import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
 import PhonenumberView from './account/PhonenumberView';
 import StartNavigator from './account/start_navigator';
 import StartNavigator2 from './account/start_navigator2';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -71,6 +79,14 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   AgeVerifyView,
   LocationHistory,
   PanicAlertView,
+  GroupSelectionView,
+  GroupCreationView,
+  GroupJoinView,
+  GroupJoinApprovalFullView,
+  GroupSendInvitationView,
+  GroupListView: GroupListRoot,
+  PlaceNavigator,
+  PlaceSuggestionDescView,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

@@ -189,6 +189,3 @@ draw('radio_unselected', 24, 24, layers([[ring(12, 12, 11, 2), hex('#A8A5A3')]])
 draw('CheckCircle', 24, 24, layers([[ring(12, 12, 11, 1.8), GREY], [polyline(tick(24), 2), GREY]]));
 draw('CheckCircleChecked', 24, 24, layers([[circle(12, 12, 11), BLUE], [polyline(tick(24), 2.2), WHITE]]));
 draw('check2', 24, 24, layers([[polyline(tick(24), 2.4), WHITE]]));
-draw('CaretCircleRight', 24, 24, layers([[ring(12, 12, 11, 1.6), WHITE], [polyline([[10, 7], [15, 12], [10, 17]], 2), WHITE]]));
-draw('Selected_True', 24, 24, layers([[circle(12, 12, 11), BLUE], [polyline(tick(24), 2.2), WHITE]]));
-draw('Selected_False', 24, 24, layers([[ring(12, 12, 11, 1.6), hex('#A8A5A3')]]));

@@ -3,7 +3,7 @@
  * frame that runs one of them, and beside it the simulated host's call log,
  * its actions and its switches.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
@@ -13,6 +13,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {previewSettings} from './settings';
 
@@ -46,9 +47,11 @@ overrideSettings(previewSettings());
 /** The host's hand-overs that end the screens, and what the preview shows for each. */
 const HAND_OVERS: Record<string, string> = {
   startMapViewActivity: 'The host showed its main map.',
-  startFriendAddActivity: "The host showed its add-friend screen.",
+  startFriendAddActivity: 'The host showed its add-friend screen.',
   restart: 'The host restarted the application.',
 };
+
+setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 
 interface RN {
   AppRegistry: {
@@ -106,6 +109,33 @@ function Alerts({alerts}: {alerts: PreviewAlert[]}) {
       </div>
     </div>
   );
+}
+
+// Roots the host presents above the running one when a screen asks for them.
+const PRESENTED_ROOTS: Record<string, string> = {
+  presentGroupCreationView: 'GroupCreationView',
+  presentGroupJoinView: 'GroupJoinView',
+};
+
+// What closes the top host screen: the dismissal, and the invitation screen's own end.
+const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+
+interface Layer {
+  key: number;
+  root: string;
+}
+
+/** A root the host presented above the others, in a screen of its own. */
+function PresentedLayer({rn, root}: {rn: RN; root: string}) {
+  const [tag, setTag] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!tag) {
+      return;
+    }
+    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: {}});
+    return () => app.unmount();
+  }, [rn, root, tag]);
+  return <div className="screen presented" data-testid={`presented-${root}`} ref={setTag} />;
 }
 
 function Settings({value}: {value: PreviewDevice}) {
@@ -205,6 +235,8 @@ function Preview({rn}: {rn: RN}) {
   const [handedOver, setHandedOver] = useState<string | null>(null);
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
+  const [layers, setLayers] = useState<Layer[]>([]);
+  const layersRef = useRef<Layer[]>([]);
 
   useEffect(() => host.onCall(() => setCalls([...host.calls])), []);
   useEffect(() => onAlertsChange(() => setAlerts(openAlerts())), []);
@@ -220,12 +252,32 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    // The host closes its screen when asked: so does the preview.
+    const closeBase = () => {
+      app.unmount();
+      setDismissed(true);
+    };
+    // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
-      if (record.name.startsWith('dismissPresentedViewController')) {
+      const presented = PRESENTED_ROOTS[record.name];
+      if (presented) {
         setTimeout(() => {
-          app.unmount();
-          setDismissed(true);
+          layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
+          setLayers(layersRef.current);
+        }, 0);
+      } else if (record.name === 'dismissPresentedViewControllerAll') {
+        setTimeout(() => {
+          layersRef.current = [];
+          setLayers([]);
+          closeBase();
+        }, 0);
+      } else if (CLOSES_TOP.has(record.name)) {
+        setTimeout(() => {
+          if (layersRef.current.length > 0) {
+            layersRef.current = layersRef.current.slice(0, -1);
+            setLayers(layersRef.current);
+          } else {
+            closeBase();
+          }
         }, 0);
       } else if (record.name in HAND_OVERS) {
         setTimeout(() => {
@@ -299,6 +351,9 @@ function Preview({rn}: {rn: RN}) {
             </p>
           ) : null}
           <div className="screen" ref={setPhone} />
+          {layers.map(layer => (
+            <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
+          ))}
           <Alerts alerts={alerts} />
         </div>
       </main>
@@ -326,6 +381,8 @@ function Preview({rn}: {rn: RN}) {
 async function boot() {
   (await import('react-native')).NativeModules.HostBridge = host.bridge;
   await import('../../index.js');
+  // Menu pages the host never starts by name, offered beside the roots.
+  (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;

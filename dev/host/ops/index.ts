@@ -1,7 +1,9 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
+import {groupOps} from './groups';
 import {historyOps} from './history';
+import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -18,8 +20,10 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharedOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
+    ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...accountOps(ctx),
+    ...groupOps(ctx),
   };
 }
 
