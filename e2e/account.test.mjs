@@ -12,6 +12,9 @@ after(async () => {
 
 const id = (page, testId) => page.getByTestId(testId);
 
+/** Page errors, less the avatars' stored pictures, which the preview keeps at an address it cannot load. */
+const real = errors => errors.filter(e => !e.includes('ERR_UNSAFE_PORT'));
+
 /** The args the call log shows for every call of `op`. */
 async function logArgs(page, op) {
   const texts = await page.locator(`[data-testid="host-log"] li[data-op="${op}"] .args`).allTextContents();
@@ -36,6 +39,13 @@ async function answerAlert(page, button = 0) {
 async function type(page, testId, text) {
   const box = id(page, testId);
   await box.click();
+  await box.pressSequentially(text);
+}
+
+/** Types into a box that may hold text (on iOS a box empties as it gets the focus). */
+async function retype(page, testId, text) {
+  const box = id(page, testId);
+  await box.fill('');
   await box.pressSequentially(text);
 }
 
@@ -119,9 +129,8 @@ async function walkStartScreen2(page, {os, version, permissions}) {
   assert.equal(await alertTitle(page), 'Error');
   await answerAlert(page);
   assert.equal(await hostCalls(page, 'updateUserBirth'), 0);
-  // On iOS a box empties as it gets the focus; elsewhere the new text replaces the old.
-  await id(page, 'age.day').fill('28');
-  await id(page, 'age.next').click();
+  await retype(page, 'age.day', '28');
+  await retype(page, 'age.year', '1990');
   await through(page, permissions);
   await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});
   await id(page, 'standin.FriendSearchView.next').click();
@@ -411,8 +420,6 @@ test('MultiDeviceDetectView: continue closes after the host answers; logout rest
   await first.page.getByTestId('multi_device.continue').click();
   await first.page.getByTestId('dismissed').waitFor({timeout: 10000});
   assert.equal(await hostCalls(first.page, 'updateUserExtra'), 1);
-  // The preview keeps the stored profile pictures at an address it never loads from.
-  const real = errors => errors.filter(e => !e.includes('ERR_UNSAFE_PORT'));
   assert.deepEqual(real(first.errors), []);
   const second = await openPage(browser, rootQuery('MultiDeviceDetectView', props, {os: 'android', version: '34'}));
   await second.page.getByTestId('multi_device.logout').click();
@@ -420,4 +427,21 @@ test('MultiDeviceDetectView: continue closes after the host answers; logout rest
   assert.equal(await second.page.getByTestId('handover').getAttribute('data-op'), 'restart');
   assert.equal(await hostCalls(second.page, 'logout'), 1);
   assert.deepEqual(real(second.errors), []);
+});
+
+test('a group invitation leads to its approval, then the add-friend screen (Android 34)', async () => {
+  const {page, errors} = await openPage(
+    browser,
+    rootQuery('StartScreen2', {}, {os: 'android', version: '34', inviter: 'group'}),
+  );
+  await id(page, 'intro.start').click();
+  await id(page, 'start.google').click();
+  await through(page, ['setup_push2', 'setup_location_permission1_android', 'setup_motion']);
+  await id(page, 'group_approval.name').waitFor({timeout: 10000});
+  await id(page, 'group_join.join').click();
+  await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});
+  assert.equal(await hostCalls(page, 'approveJoinGroup'), 1);
+  await id(page, 'standin.FriendSearchView.next').click();
+  await id(page, 'handover').waitFor({timeout: 10000});
+  assert.deepEqual(real(errors), []);
 });

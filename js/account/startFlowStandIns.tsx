@@ -59,7 +59,6 @@ export const FriendSearchView = standIn('FriendSearchView', ({onboarding}) => {
   }
 });
 export const FriendApproveFullView = standIn('FriendApproveFullView', byStepRule);
-export const GroupJoinApprovalFullView = standIn('GroupJoinApprovalFullView', byStepRule);
 export const setup_push2 = standIn('setup_push2', byStepRule);
 export const setup_location_permission1_ios = standIn(
   'setup_location_permission1_ios',

@@ -2,6 +2,7 @@ import {act, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {host} from '../../jest/host';
 import type {NavRoute} from '../shell/navigator';
+import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
 import EmailCollectView from './EmailCollectView';
 import Intro from './intro';
@@ -122,7 +123,7 @@ describe('StartNavigator2 route table', () => {
     ['age_verify', AgeVerifyView, {}, 'setup_push'],
     ['setup_location_permission2', Steps.setup_location_permission2_ios, {}, 'setup_motion'],
     ['friend_approval_view', Steps.FriendApproveFullView, {userId: 0}, 'friend_search_view'],
-    ['group_join_approval_view', Steps.GroupJoinApprovalFullView, {onboarding: true, groupId: ''}, 'friend_search_view'],
+    ['group_join_approval_view', GroupJoinApprovalFullView, {onboarding: true, groupId: ''}, 'friend_search_view'],
   ] as const)('%s builds its screen with its properties and next route', async (name, type, props, next) => {
     setPlatform('ios', '17.0');
     const element = build(navigator2(), {name});

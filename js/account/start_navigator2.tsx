@@ -11,6 +11,7 @@ import type {FriendInviter, GroupInviter} from '../shell/records';
 import type {GetNextRoute, NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
 import {ANDROID_VERSION_CODES} from '../shell/Type';
+import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
 import EmailCollectView from './EmailCollectView';
 import FindPassword from './find_password';
@@ -23,7 +24,6 @@ import Start from './start_v2';
 import {
   FriendApproveFullView,
   FriendSearchView,
-  GroupJoinApprovalFullView,
   SetupOverlayOnBoarding,
   SetupOverlayOnBoarding2,
   setup_adtracking as SetupAdtracking,

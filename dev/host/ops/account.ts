@@ -76,10 +76,8 @@ export function accountOps(ctx: HostContext): Required<AccountOps> {
       email: friend.email,
     };
   };
-  const inviterGroup = (): GroupInviter => {
-    const group = ctx.world.groups[ctx.world.groups.length - 1];
-    return {groupId: group.groupId, code: group.code};
-  };
+  // The invitation the demo world holds for the user.
+  const inviterGroup = (): GroupInviter => ({...ctx.world.groupInviter});
 
   return {
     hasInviter: callback => {
