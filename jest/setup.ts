@@ -4,6 +4,9 @@ import './mapMock';
 import './datepickerMock';
 import type {device} from './device';
 
+// The Lottie seam draws nothing in Node; tests end a run through finishLottie.
+jest.mock('../js/platform/lottie', () => jest.requireActual('./lottieMock'));
+
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
