@@ -6,6 +6,9 @@ import type {device} from './device';
 
 // The Lottie seam draws nothing in Node; tests end a run through finishLottie.
 jest.mock('../js/platform/lottie', () => jest.requireActual('./lottieMock'));
+// Position reads and toasts answer as each test chooses, and are recorded.
+jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
+jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
