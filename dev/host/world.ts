@@ -175,7 +175,7 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     friends,
     places,
     groups,
-    settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 500},
+    settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 10000},
     installedApps: {
       kakaoTalk: true,
       line: true,

@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -18,5 +19,6 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharingOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
   };
 }
