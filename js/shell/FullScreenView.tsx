@@ -57,6 +57,28 @@ export default class FullScreenView<
       }
       ownMountStep?.call(this);
     };
+    // Likewise the extra draw's timer ends with the screen, whether or not a
+    // subclass's own unmount step runs this one.
+    const ownUnmountStep = this.componentWillUnmount;
+    this.componentWillUnmount = () => {
+      this._clearExtraDraw();
+      ownUnmountStep?.call(this);
+    };
+  }
+
+  /** The pending extra draw on Android. */
+  _extraDrawTimer: ReturnType<typeof setTimeout> | undefined;
+
+  _clearExtraDraw() {
+    if (this._extraDrawTimer !== undefined) {
+      clearTimeout(this._extraDrawTimer);
+      this._extraDrawTimer = undefined;
+    }
+    this._extraDrawDue = false;
+  }
+
+  componentWillUnmount(): void {
+    this._clearExtraDraw();
   }
 
   componentDidMount(): void {
@@ -115,8 +137,9 @@ export default class FullScreenView<
 
   render(): React.ReactNode {
     this.setStatusBarStyle(StatusBarStyle.dark);
-    if (Platform.OS === 'android' && !this.state.firstRefresh) {
-      setTimeout(() => {
+    if (Platform.OS === 'android' && !this.state.firstRefresh && this._extraDrawTimer === undefined) {
+      this._extraDrawTimer = setTimeout(() => {
+        this._extraDrawTimer = undefined;
         if (this._componentDidMount) {
           this._drawOnceMore();
         } else {
