@@ -1,17 +1,24 @@
 import React from 'react';
-import * as RN from 'react-native';
+import WebPicker from 'react-native-web/dist/exports/Picker';
 import type {PickerItemProps, PickerProps} from './types';
 
 export type {PickerItemProps, PickerProps, PickerValue} from './types';
 
-// The browser build of the screen framework still has its own picker (a
-// <select>); its typings come from the phone's framework, which has none.
-type WebPickerType = React.ComponentType<PickerProps> & {Item: React.ComponentType<PickerItemProps>};
-const WebPicker = (RN as unknown as {Picker: WebPickerType}).Picker;
+// The browser build of the screen framework still has its own picker (a <select>).
 
 export function Picker(props: PickerProps) {
-  const {children, mode: _mode, itemStyle: _itemStyle, ...rest} = props;
-  return <WebPicker {...rest}>{children}</WebPicker>;
+  // The drop-down mode and the wheel's item style mean nothing to a <select>.
+  const {children, selectedValue, onValueChange, style, testID, enabled} = props;
+  return (
+    <WebPicker
+      selectedValue={selectedValue}
+      onValueChange={onValueChange}
+      style={style}
+      testID={testID}
+      enabled={enabled}>
+      {children}
+    </WebPicker>
+  );
 }
 
 export function PickerItem(props: PickerItemProps) {
