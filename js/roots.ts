@@ -1,5 +1,9 @@
 import type {ComponentType} from 'react';
 import LocationHistory from './history/LocationHistory';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -55,7 +59,11 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
 };
 

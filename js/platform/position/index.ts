@@ -1,5 +1,5 @@
 import Geolocation from '@react-native-community/geolocation';
-import type {Position, PositionError, PositionOptions, PositionReader} from './types';
+import type {PositionError, PositionOptions, PositionReader} from './types';
 
 export type {Position, PositionError, PositionOptions, PositionReader} from './types';
 
