@@ -9,6 +9,7 @@ jest.mock('../js/platform/lottie', () => jest.requireActual('./lottieMock'));
 // Position reads and toasts answer as each test chooses, and are recorded.
 jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
 jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
+jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
