@@ -145,29 +145,35 @@ export function resultText(result: unknown): string | null {
  * the host can take the user to the setting. Resolves with one result and
  * never fails.
  */
-export async function requestLocationAndroid(apiLevel: number): Promise<unknown> {
+export async function requestLocationAndroid(
+  apiLevel: number,
+  alive: () => boolean = () => true,
+): Promise<unknown> {
+  // Once the page has gone, an answer asks nothing more of the host.
+  const ask = <T,>(call: (cb: (answer: T) => void) => void): Promise<T> =>
+    hostAsk<T>(call).then(answer => (alive() ? answer : new Promise<T>(() => {})));
   try {
     if (apiLevel < 30) {
-      return await hostAsk<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
+      return await ask<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
     }
-    const held = await hostAsk<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb));
+    const held = await ask<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb));
     if (!held) {
-      const foreground = await hostAsk<boolean | string>(cb =>
+      const foreground = await ask<boolean | string>(cb =>
         HostBridge.requestLocationForegroundPermission(cb),
       );
       if (foreground !== true) {
         return foreground;
       }
     }
-    hostAsk<boolean>(cb => HostBridge.canOpenLocationPermissionSetting(cb)).then(
+    ask<boolean>(cb => HostBridge.canOpenLocationPermissionSetting(cb)).then(
       can => {
-        if (can === true) {
+        if (can === true && alive()) {
           HostBridge.sendLocalNotification(t('set_to_allow_all_the_time'));
         }
       },
       () => {},
     );
-    return await hostAsk<boolean | string>(cb => HostBridge.requestLocationBackgroundPermission(cb));
+    return await ask<boolean | string>(cb => HostBridge.requestLocationBackgroundPermission(cb));
   } catch (e) {
     console.log('location request failed:', e instanceof Error ? e.message : String(e));
     return null;

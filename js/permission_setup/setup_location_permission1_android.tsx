@@ -79,7 +79,7 @@ export default class SetupLocationPermission2 extends FullScreenView<
   _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   requestLocationPermission(): Promise<unknown> {
-    return requestLocationAndroid(androidApiLevel());
+    return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
   }
 
   hasLocationPermission(): Promise<boolean> {

@@ -80,7 +80,7 @@ export default class SetupLocationPermission extends React.Component<
 
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
-      return requestLocationAndroid(androidApiLevel());
+      return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
     }
     const always = this.props.provisional_always === true || iosMajorVersion() < 13;
     return requestPermission('location', always ? 'always' : 'whenInUse');
