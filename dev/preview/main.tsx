@@ -13,6 +13,8 @@ import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './aler
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetProps} from './presets';
+import {permissionTableFromQuery} from './presets/permission_setup';
+import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 
 const device = installDevice();
@@ -33,6 +35,14 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+// The phone's permission settings and its location service, as the address chose them.
+resetDevicePermissions(permissionTableFromQuery(location.search));
+(globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
+  answer: device.position,
+  latitude: host.world.user.latitude,
+  longitude: host.world.user.longitude,
+  accuracy: 20,
+};
 
 interface RN {
   AppRegistry: {
@@ -186,6 +196,7 @@ function Preview({rn}: {rn: RN}) {
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
+  const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
 
@@ -205,6 +216,9 @@ function Preview({rn}: {rn: RN}) {
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
     // The host closes its screen when asked: so does the preview.
     const stop = host.onCall(record => {
+      if (record.name === 'startFriendAddActivity' || record.name === 'startMapViewActivity') {
+        setTimeout(() => setHandOver(record.name), 0);
+      }
       if (record.name.startsWith('dismissPresentedViewController')) {
         setTimeout(() => {
           app.unmount();
@@ -271,6 +285,11 @@ function Preview({rn}: {rn: RN}) {
               The host closed the screen.
             </p>
           ) : null}
+          {handOver ? (
+            <p className="hint handover" data-testid="handover">
+              {`The host took over: ${handOver}`}
+            </p>
+          ) : null}
           <div className="screen" ref={setPhone} />
           <Alerts alerts={alerts} />
         </div>
@@ -300,6 +319,12 @@ async function boot() {
   (await import('react-native')).NativeModules.HostBridge = host.bridge;
   await import('../../index.js');
   const rn = (await import('react-native')) as unknown as RN;
+  // Preview-only: the permission pages in the start flows' order.
+  const harness = await import('./PermissionFlowHarness');
+  (rn.AppRegistry as unknown as {registerComponent(name: string, get: () => unknown): void}).registerComponent(
+    harness.HARNESS_NAME,
+    () => harness.default,
+  );
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);

@@ -1,8 +1,13 @@
 import type {DemoWorld} from '../host/world';
+import {permissionSetupPreset} from './presets/permission_setup';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const permissionSetup = permissionSetupPreset(root, world);
+  if (permissionSetup) {
+    return permissionSetup;
+  }
   switch (root) {
     case 'PanicAlertView':
       return {userId: world.user.userId};

@@ -8,6 +8,7 @@ import * as RNW from 'react-native-web';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
 import {previewDevice} from './device';
+import {Modal as PreviewModal} from './Modal';
 
 export * from 'react-native-web';
 
@@ -33,6 +34,7 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+export const Modal = PreviewModal;
 export const AppState = AppStateControl;
 
 export const StatusBar = Object.assign(RNW.StatusBar, {
