@@ -139,6 +139,24 @@ function Settings({value}: {value: PreviewDevice}) {
           ))}
         </select>
       </label>
+      <label>
+        Position{' '}
+        <select data-testid="setting-position" value={value.position} onChange={e => go({position: e.target.value})}>
+          <option value="position">a position</option>
+          <option value="error">an error</option>
+          <option value="none">no answer</option>
+        </select>
+      </label>
+      <label>
+        Permissions{' '}
+        <select
+          data-testid="setting-perms"
+          value={new URLSearchParams(location.search).get('perms') ?? ''}
+          onChange={e => go({perms: e.target.value})}>
+          <option value="">all granted</option>
+          <option value="fresh">none asked yet</option>
+        </select>
+      </label>
     </fieldset>
   );
 }
