@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   upper: {flex: 2},
   lower: {flex: 1, justifyContent: 'flex-end'},
   description: {fontSize: 15, marginHorizontal: 30, color: Color.greysWhite, marginTop: 16},
-  picker: {marginTop: 12},
+  picker: {marginTop: 12, color: Color.greysWhite, backgroundColor: 'transparent', borderWidth: 0},
   pickerAndroid: {marginTop: 12, marginHorizontal: 30, color: Color.greysWhite, backgroundColor: 'transparent'},
   pickerItem: {color: Color.greysWhite, fontFamily: Style.font},
   spinner: {alignSelf: 'center', marginBottom: 12},
