@@ -153,7 +153,7 @@ export default class SetupNearby extends React.Component<SetupNearbyProps, Setup
         style={Platform.OS === 'android' ? styles.pickerAndroid : styles.picker}
         itemStyle={styles.pickerItem}>
         {KEYS.map(key => (
-          <PickerItem key={key} label={this.DISTANCE_ARRAY[key].label} value={key} color={Color.greysWhite} />
+          <PickerItem key={key} label={this.DISTANCE_ARRAY[key].label} value={key} />
         ))}
       </Picker>
     );
