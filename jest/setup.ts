@@ -2,10 +2,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './lottieMock';
 import type {device} from './device';
 
-// The Lottie seam draws nothing in Node; tests end a run through finishLottie.
-jest.mock('../js/platform/lottie', () => jest.requireActual('./lottieMock'));
 // Position reads and toasts answer as each test chooses, and are recorded.
 jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
 jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));

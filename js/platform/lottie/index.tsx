@@ -1,17 +1,25 @@
-import LottieViewNative from 'lottie-react-native';
 import React from 'react';
+import NativeLottieView from 'lottie-react-native';
 import type {LottieProps} from './types';
 
 export type {LottieColorFilter, LottieProps} from './types';
 
-/** The phone's Lottie player. */
-export default function LottieView(props: LottieProps) {
-  const {source, autoPlay, loop, speed, colorFilters, onAnimationFinish, style, testID} = props;
+/** The platform's Lottie player. */
+export default function LottieView({
+  source,
+  autoPlay,
+  loop,
+  speed,
+  colorFilters,
+  onAnimationFinish,
+  style,
+  testID,
+}: LottieProps) {
   return (
-    <LottieViewNative
-      source={source as React.ComponentProps<typeof LottieViewNative>['source']}
+    <NativeLottieView
+      source={source as React.ComponentProps<typeof NativeLottieView>['source']}
       autoPlay={autoPlay}
-      loop={loop}
+      loop={loop ?? false}
       speed={speed}
       colorFilters={colorFilters}
       onAnimationFinish={onAnimationFinish}

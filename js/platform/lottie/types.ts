@@ -1,19 +1,21 @@
 import type {StyleProp, ViewStyle} from 'react-native';
 
-/** Paints the strokes and fills of the layers under `keypath` (a layer name) in `color`. */
+/** Draw one named layer, with everything inside it, in one colour. */
 export interface LottieColorFilter {
   keypath: string;
   color: string;
 }
 
 export interface LottieProps {
-  /** The animation data in the Lottie format. */
+  /** The animation data (Lottie JSON). */
   source: object;
+  /** Start as soon as shown. */
   autoPlay?: boolean;
+  /** Repeat without end; a looping player never reports its finish. */
   loop?: boolean;
   speed?: number;
   colorFilters?: LottieColorFilter[];
-  /** After a run that was not looped; true when it was stopped early. */
+  /** Called once at the end of a run that is not repeated. */
   onAnimationFinish?: (isCancelled: boolean) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
