@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './lottieMock';
+import './sliderMock';
 import type {device} from './device';
 
 // Position reads and toasts answer as each test chooses, and are recorded.
@@ -86,3 +87,6 @@ jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   };
   return {__esModule: true, default: ratio};
 });
+
+// Keyboard notices come from the test (`emitKeyboard` of ./keyboardMock).
+jest.mock('../js/platform/keyboard', () => jest.requireActual('./keyboardMock').keyboardSeam);

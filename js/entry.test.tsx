@@ -54,7 +54,15 @@ describe('entry module', () => {
       'LocationHistory',
       'SetupOverlay',
       'SetupOverlay2',
+      'PlaceNavigator',
       'PanicAlertView',
+      'GroupSelectionView',
+      'GroupCreationView',
+      'GroupJoinView',
+      'GroupJoinApprovalFullView',
+      'GroupSendInvitationView',
+      'GroupListView',
+      'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);

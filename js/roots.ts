@@ -1,9 +1,17 @@
 import type {ComponentType} from 'react';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
 import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
 import SetupNearby from './permission_setup/setup_nearby';
 import SetupOverlay from './permission_setup/SetupOverlay';
 import SetupOverlay2 from './permission_setup/SetupOverlay2';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -65,6 +73,14 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   SetupOverlay,
   SetupOverlay2,
   PanicAlertView,
+  GroupSelectionView,
+  GroupCreationView,
+  GroupJoinView,
+  GroupJoinApprovalFullView,
+  GroupSendInvitationView,
+  GroupListView: GroupListRoot,
+  PlaceNavigator,
+  PlaceSuggestionDescView,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

@@ -1,5 +1,7 @@
 import type {DemoWorld} from '../host/world';
 import {permissionSetupPreset} from './presets/permission_setup';
+import {groupPresetProps} from './presets/groups';
+import {placesPresetProps} from './presets/places';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -7,6 +9,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const permissionSetup = permissionSetupPreset(root, world);
   if (permissionSetup) {
     return permissionSetup;
+  }
+  const group = groupPresetProps(root, world);
+  if (group) {
+    return group;
   }
   switch (root) {
     case 'PanicAlertView':
@@ -25,6 +31,9 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
         useMetric: true,
         popOnExit: false,
       };
+    case 'PlaceNavigator':
+    case 'PlaceSuggestionDescView':
+      return placesPresetProps(root, world);
     default:
       return {userId: world.user.userId, friendId: friend.friendId};
   }

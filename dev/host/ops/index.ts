@@ -1,7 +1,9 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {groupOps} from './groups';
 import {historyOps} from './history';
 import {permissionSetupOps} from './permission_setup';
+import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -18,7 +20,9 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharedOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
+    ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...permissionSetupOps(ctx),
+    ...groupOps(ctx),
   };
 }
