@@ -8,7 +8,6 @@ import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from
 import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import '../shell/hostExtras';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
 
 export interface OverlayStepProps extends FullScreenViewProps {

@@ -31,10 +31,9 @@ const TITLE_MARGIN_TOP = titleMarginTop(SCREEN_HEIGHT);
 /** The route this step always ends on. */
 export const NEXT_ROUTE = 'setup_motion_permission';
 
+/** The navigator gives this step no chooser: it always ends on the motion step. */
 export interface SetupLocationPermission2Props extends FullScreenViewProps {
   navigator?: Navigator;
-  /** Not used: the step always ends on the motion step. */
-  getNextRoute?: never;
 }
 
 interface SetupLocationPermission2State extends FullScreenViewState {
