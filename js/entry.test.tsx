@@ -51,8 +51,12 @@ describe('entry module', () => {
     expect(names).toEqual([
       'StartScreen',
       'StartScreen2',
+      'SetupNearbyScreen',
       'Phonenumber',
+      'AllowLocationView',
       'LocationHistory',
+      'SetupOverlay',
+      'SetupOverlay2',
       'PlaceNavigator',
       'MultiDeviceDetectView',
       'ConsentDialog',

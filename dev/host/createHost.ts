@@ -39,6 +39,20 @@ function describeArg(arg: unknown): unknown {
   return typeof arg === 'function' ? '[function]' : arg;
 }
 
+// Operations whose arguments are personal data: the log shows that the call
+// was made, never what it carried.
+const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
+
+function describeArgs(name: string, args: unknown[]): unknown[] {
+  const redacted = REDACTED_ARGS[name];
+  if (redacted) {
+    return [redacted];
+  }
+  // Passwords keep their place in the call, as "[password]".
+  const secret = SECRET_ARGUMENTS[name] ?? [];
+  return args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
+}
+
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
   const world = options.world ?? createWorld(options);
   const calls: CallRecord[] = [];
@@ -47,9 +61,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let seq = 0;
 
   const record = (name: string, args: unknown[]) => {
-    const secret = SECRET_ARGUMENTS[name] ?? [];
-    const shown = args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
-    const entry: CallRecord = {seq: ++seq, name, args: shown, at: Date.now()};
+    const entry: CallRecord = {seq: ++seq, name, args: describeArgs(name, args), at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };

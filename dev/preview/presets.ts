@@ -1,5 +1,6 @@
 import type {DemoWorld} from '../host/world';
 import {accountPresetProps} from './presets/account';
+import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
 
@@ -9,6 +10,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const account = accountPresetProps(root, world);
   if (account) {
     return account;
+  }
+  const permissionSetup = permissionSetupPreset(root, world);
+  if (permissionSetup) {
+    return permissionSetup;
   }
   const group = groupPresetProps(root, world);
   if (group) {

@@ -3,6 +3,7 @@ import type {HostContext} from '../types';
 import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -23,6 +24,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...accountOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
   };
 }
