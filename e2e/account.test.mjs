@@ -65,13 +65,21 @@ async function currentPage(page) {
   return (await loc.getAttribute('data-testid')).replace('intro.page.', '');
 }
 
-/** Clicks the stand-in or real step pages in order, each by its own next control. */
-async function through(page, modules) {
-  for (const name of modules) {
-    await id(page, `standin.${name}`).waitFor({timeout: 10000});
-    await id(page, `standin.${name}.next`).click();
+/** Presses, in order, the control of each step page that takes the user on. */
+async function through(page, controls) {
+  for (const control of controls) {
+    const target = control.startsWith('standin.') ? `${control}.next` : control;
+    await id(page, target).waitFor({timeout: 10000});
+    await id(page, target).click();
   }
 }
+
+/** The permission pages of the current flow, by platform and version, granting each. */
+const PERMISSIONS = {
+  ios: ['setup_push.next', 'setup_location_ios1.allow_while_using', 'setup_location_ios2.change_to_always', 'setup_motion.next', 'setup_adtracking.next'],
+  android32: ['setup_location_android.next', 'setup_motion.next'],
+  android34: ['setup_push.next', 'setup_location_android.next', 'setup_motion.next'],
+};
 
 async function signUp(page, email) {
   await id(page, 'start.create_account').click();
@@ -140,7 +148,7 @@ async function walkStartScreen2(page, {os, version, permissions}) {
 }
 
 test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birth, the permission pages, the map', async () => {
-  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0'}), {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0', perms: 'fresh'}), {
     clock: true,
   });
   await id(page, 'intro.screen').waitFor({timeout: 15000});
@@ -161,18 +169,18 @@ test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birt
   await walkStartScreen2(page, {
     os: 'ios',
     version: 17,
-    permissions: ['setup_push2', 'setup_location_permission1_ios', 'setup_location_permission2_ios', 'setup_motion', 'setup_adtracking'],
+    permissions: PERMISSIONS.ios,
   });
   await screenshot(page, 'account-start2-ios');
   assert.deepEqual(errors, []);
 });
 
 for (const [version, permissions] of [
-  [32, ['setup_location_permission1_android', 'setup_motion']],
-  [34, ['setup_push2', 'setup_location_permission1_android', 'setup_motion']],
+  [32, PERMISSIONS.android32],
+  [34, PERMISSIONS.android34],
 ]) {
   test(`StartScreen2 on Android API ${version}: sign-up, phone number, date of birth, the permission pages, the map`, async () => {
-    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version)}));
+    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version), perms: 'fresh'}));
     await id(page, 'intro.start').click();
     await walkStartScreen2(page, {os: 'android', version, permissions});
     assert.deepEqual(errors, []);
@@ -213,14 +221,14 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   assert.deepEqual(await logArgs(page, 'loginWithEmail'), ['["alex@example.com","[password]","[function]"]']);
   await id(page, 'textInputPassword').fill('Tovalo#2027');
   await id(page, 'login.submit').click();
-  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.deepEqual(errors, []);
 });
 
 test('Korean: the consent gates the sign-in; a friend request leads to approval, then the add-friend screen', async () => {
   const {page, errors} = await openPage(
     browser,
-    rootQuery('StartScreen2', {}, {os: 'ios', lang: 'ko-KR', country: 'KR', inviter: 'friend'}),
+    rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0', lang: 'ko-KR', country: 'KR', inviter: 'friend', perms: 'fresh'}),
   );
   await id(page, 'intro.start').click();
   await id(page, 'start.google').click();
@@ -239,11 +247,11 @@ test('Korean: the consent gates the sign-in; a friend request leads to approval,
   await id(page, 'consent.all').click();
   await id(page, 'consent.next').click();
   await id(page, 'consent.screen').waitFor({state: 'detached'});
-  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'setConsentAccepted'), ['[4]']);
   assert.equal(await hostCalls(page, 'loginWithGoogle'), 1);
-  await through(page, ['setup_push2', 'setup_location_permission1_ios', 'setup_location_permission2_ios', 'setup_motion', 'setup_adtracking']);
-  await through(page, ['FriendApproveFullView']);
+  await through(page, PERMISSIONS.ios);
+  await through(page, ['standin.FriendApproveFullView']);
   await id(page, 'standin.FriendSearchView.next').click();
   await id(page, 'handover').waitFor({timeout: 10000});
   // The inviter's details stay out of the page's log lines.
@@ -251,7 +259,7 @@ test('Korean: the consent gates the sign-in; a friend request leads to approval,
 });
 
 test("Korean child: the date opens the guardian check; cancel stores nothing, the demo code stores the date", async () => {
-  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', lang: 'ko-KR', country: 'KR'}));
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0', lang: 'ko-KR', country: 'KR', perms: 'fresh'}));
   await id(page, 'intro.start').click();
   await id(page, 'start.create_account').click();
   await id(page, 'consent.all').click();
@@ -296,13 +304,13 @@ test("Korean child: the date opens the guardian check; cancel stores nothing, th
   await id(page, 'phoneAuthCode').fill('123456');
   await page.getByText('인증을 성공했습니다.').waitFor({timeout: 10000});
   await id(page, 'phoneAuthConfirm').click();
-  await id(page, 'standin.setup_push2').waitFor({timeout: 10000});
+  await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), [`["03/01/${year}"]`]);
   assert.deepEqual(errors, []);
 });
 
 test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date of birth, then the set-up pages', async () => {
-  const {page, errors} = await openPage(browser, rootQuery('StartScreen', {}, {os: 'ios', lang: 'ko-KR', country: 'KR'}));
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen', {}, {os: 'ios', version: '17.0', lang: 'ko-KR', country: 'KR', perms: 'fresh'}));
   await id(page, 'start1.create_account').click();
   assert.equal(await alertTitle(page), '위치기반서비스 이용약관(안)');
   await answerAlert(page, 0);
@@ -327,7 +335,17 @@ test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date
     ['month', '05'],
     ['day', '20'],
   ]);
-  await through(page, ['setup_push', 'setup_nearby', 'setup_location_permission']);
+  await through(page, ['setup_push_legacy.button', 'setup_nearby.button', 'setup_location_legacy.locate_me']);
+  // While in use is not "always": the explanation, the settings, and back.
+  await id(page, 'allow_location_modal').waitFor({timeout: 10000});
+  await id(page, 'allow_location_modal.open_settings').click();
+  await id(page, 'action-background').click();
+  await id(page, 'action-active').click();
+  await id(page, 'allow_location_modal').waitFor({state: 'detached'});
+  await id(page, 'setup_location_legacy.locate_me').click();
+  // The page's own success alert, in Korean here.
+  await id(page, 'preview-alert').waitFor({timeout: 10000});
+  await id(page, 'preview-alert-button-0').click();
   await id(page, 'handover').waitFor({timeout: 10000});
   assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startFriendAddActivity');
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["05/20/1990"]']);
@@ -432,11 +450,11 @@ test('MultiDeviceDetectView: continue closes after the host answers; logout rest
 test('a group invitation leads to its approval, then the add-friend screen (Android 34)', async () => {
   const {page, errors} = await openPage(
     browser,
-    rootQuery('StartScreen2', {}, {os: 'android', version: '34', inviter: 'group'}),
+    rootQuery('StartScreen2', {}, {os: 'android', version: '34', inviter: 'group', perms: 'fresh'}),
   );
   await id(page, 'intro.start').click();
   await id(page, 'start.google').click();
-  await through(page, ['setup_push2', 'setup_location_permission1_android', 'setup_motion']);
+  await through(page, PERMISSIONS.android34);
   await id(page, 'group_approval.name').waitFor({timeout: 10000});
   await id(page, 'group_join.join').click();
   await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});

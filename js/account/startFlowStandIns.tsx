@@ -1,6 +1,6 @@
 /**
- * TEMPORARY: stand-ins for the pages of the friends, groups and permission
- * features that the start flows show, under the names their modules export,
+ * TEMPORARY: stand-ins for the pages of the friends feature that the start
+ * flows show, under the names their modules export,
  * until those pages are in this tree. Each one only follows its step rule
  * (its next route, or the fixed push it makes), so the flows can be walked.
  * Delete this file when the real pages are wired in.
@@ -27,10 +27,6 @@ const byStepRule: Finish = ({navigator, getNextRoute}) => {
     navigator?.push({name: 'friend_search_view'});
   }
 };
-const pushName =
-  (name: string): Finish =>
-  ({navigator}) =>
-    navigator?.push({name});
 
 function standIn(moduleName: string, finish: Finish) {
   return class StandIn extends React.Component<StandInProps> {
@@ -59,30 +55,6 @@ export const FriendSearchView = standIn('FriendSearchView', ({onboarding}) => {
   }
 });
 export const FriendApproveFullView = standIn('FriendApproveFullView', byStepRule);
-export const setup_push2 = standIn('setup_push2', byStepRule);
-export const setup_location_permission1_ios = standIn(
-  'setup_location_permission1_ios',
-  pushName('setup_location_permission2'),
-);
-export const setup_location_permission2 = standIn('setup_location_permission2', byStepRule);
-export const setup_location_permission2_ios = standIn('setup_location_permission2_ios', byStepRule);
-export const setup_motion = standIn('setup_motion', byStepRule);
-export const setup_adtracking = standIn('setup_adtracking', byStepRule);
-export const setup_location_permission1_android = standIn(
-  'setup_location_permission1_android',
-  pushName('setup_motion_permission'),
-);
-export const SetupOverlayOnBoarding = standIn('SetupOverlayOnBoarding', byStepRule);
-export const SetupOverlayOnBoarding2 = standIn('SetupOverlayOnBoarding2', byStepRule);
-export const setup_permissions = standIn('setup_permissions', byStepRule);
-export const setup_permissions1 = standIn('setup_permissions1', ({navigator}) => navigator?.pop());
-export const setup_permissions2 = standIn('setup_permissions2', ({navigator}) => navigator?.pop());
-export const setup_nearby = standIn('setup_nearby', pushName('setup_location_permission'));
-export const setup_push = standIn('setup_push', pushName('setup_nearby'));
-export const setup_location_permission = standIn('setup_location_permission', () =>
-  HostBridge.startFriendAddActivity(),
-);
-
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white', alignItems: 'center', justifyContent: 'center'},
   title: {fontSize: 18, marginBottom: 20},

@@ -7,7 +7,8 @@ import AgeVerifyView from './AgeVerifyView';
 import Start from './start';
 import StartNavigator from './start_navigator';
 import StartNavigator2 from './start_navigator2';
-import * as Steps from './startFlowStandIns';
+import SetupLocationPermission from '../permission_setup/setup_location_permission';
+import SetupPush from '../permission_setup/setup_push';
 import {recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
 
 let alert: jest.SpyInstance;
@@ -37,9 +38,9 @@ describe('first-generation start flow', () => {
   it('hands provisional_always to the location page and builds the first-generation pages', () => {
     const nav = new StartNavigator({provisional_always: true});
     const location = nav._buildScene({name: 'setup_location_permission'}, recordingNavigator()) as Built;
-    expect(location.type).toBe(Steps.setup_location_permission);
+    expect(location.type).toBe(SetupLocationPermission);
     expect(location.props.provisional_always).toBe(true);
-    expect((nav._buildScene({name: 'setup_push'}, recordingNavigator()) as Built).type).toBe(Steps.setup_push);
+    expect((nav._buildScene({name: 'setup_push'}, recordingNavigator()) as Built).type).toBe(SetupPush);
     expect((nav._buildScene({name: 'start'}, recordingNavigator()) as Built).type).toBe(Start);
   });
 

@@ -16,11 +16,9 @@ import PhonenumberView from './PhonenumberView';
 import {SceneNavigators} from './sceneNavigator';
 import Signup from './signup';
 import Start from './start';
-import {
-  setup_location_permission as SetupLocationPermission,
-  setup_nearby as SetupNearby,
-  setup_push as SetupPush,
-} from './startFlowStandIns';
+import SetupLocationPermission from '../permission_setup/setup_location_permission';
+import SetupNearby from '../permission_setup/setup_nearby';
+import SetupPush from '../permission_setup/setup_push';
 
 export interface StartNavigatorProps {
   provisional_always?: boolean;

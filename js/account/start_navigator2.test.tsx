@@ -8,7 +8,34 @@ import EmailCollectView from './EmailCollectView';
 import Intro from './intro';
 import PhonenumberView from './PhonenumberView';
 import StartNavigator2 from './start_navigator2';
-import * as Steps from './startFlowStandIns';
+import SetupLocationPermission1Android from '../permission_setup/setup_location_permission1_android';
+import SetupLocationPermission1Ios from '../permission_setup/setup_location_permission1_ios';
+import SetupLocationPermission2 from '../permission_setup/setup_location_permission2';
+import SetupLocationPermission2Ios from '../permission_setup/setup_location_permission2_ios';
+import SetupMotion from '../permission_setup/setup_motion';
+import SetupNearby from '../permission_setup/setup_nearby';
+import SetupOverlayOnBoarding from '../permission_setup/SetupOverlayOnBoarding';
+import SetupOverlayOnBoarding2 from '../permission_setup/SetupOverlayOnBoarding2';
+import SetupPermissions from '../permission_setup/setup_permissions';
+import SetupPermissions1 from '../permission_setup/setup_permissions1';
+import SetupPermissions2 from '../permission_setup/setup_permissions2';
+import * as StandIns from './startFlowStandIns';
+
+// The scenes the table names, by their module names.
+const Steps = {
+  ...StandIns,
+  setup_location_permission1_android: SetupLocationPermission1Android,
+  setup_location_permission1_ios: SetupLocationPermission1Ios,
+  setup_location_permission2: SetupLocationPermission2,
+  setup_location_permission2_ios: SetupLocationPermission2Ios,
+  setup_motion: SetupMotion,
+  setup_nearby: SetupNearby,
+  SetupOverlayOnBoarding,
+  SetupOverlayOnBoarding2,
+  setup_permissions: SetupPermissions,
+  setup_permissions1: SetupPermissions1,
+  setup_permissions2: SetupPermissions2,
+};
 import {account, recordingNavigator, resetPlatform, setPlatform} from './testing';
 
 afterEach(resetPlatform);

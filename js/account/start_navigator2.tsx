@@ -21,23 +21,20 @@ import PhonenumberView from './PhonenumberView';
 import {SceneNavigators} from './sceneNavigator';
 import Signup from './signup';
 import Start from './start_v2';
-import {
-  FriendApproveFullView,
-  FriendSearchView,
-  SetupOverlayOnBoarding,
-  SetupOverlayOnBoarding2,
-  setup_adtracking as SetupAdtracking,
-  setup_location_permission1_android as SetupLocationPermission1Android,
-  setup_location_permission1_ios as SetupLocationPermission1Ios,
-  setup_location_permission2 as SetupLocationPermission2,
-  setup_location_permission2_ios as SetupLocationPermission2Ios,
-  setup_motion as SetupMotion,
-  setup_nearby as SetupNearby,
-  setup_permissions as SetupPermissions,
-  setup_permissions1 as SetupPermissions1,
-  setup_permissions2 as SetupPermissions2,
-  setup_push2 as SetupPush2,
-} from './startFlowStandIns';
+import SetupLocationPermission1Android from '../permission_setup/setup_location_permission1_android';
+import SetupLocationPermission1Ios from '../permission_setup/setup_location_permission1_ios';
+import SetupLocationPermission2 from '../permission_setup/setup_location_permission2';
+import SetupLocationPermission2Ios from '../permission_setup/setup_location_permission2_ios';
+import SetupAdtracking from '../permission_setup/setup_adtracking';
+import SetupMotion from '../permission_setup/setup_motion';
+import SetupNearby from '../permission_setup/setup_nearby';
+import SetupOverlayOnBoarding from '../permission_setup/SetupOverlayOnBoarding';
+import SetupOverlayOnBoarding2 from '../permission_setup/SetupOverlayOnBoarding2';
+import SetupPermissions from '../permission_setup/setup_permissions';
+import SetupPermissions1 from '../permission_setup/setup_permissions1';
+import SetupPermissions2 from '../permission_setup/setup_permissions2';
+import SetupPush2 from '../permission_setup/setup_push2';
+import {FriendApproveFullView, FriendSearchView} from './startFlowStandIns';
 import './hostOps';
 
 export interface StartNavigator2Props {
