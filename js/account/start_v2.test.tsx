@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import Start, {CONSENT_DELAY_MS} from './start_v2';
 import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
@@ -174,6 +175,19 @@ describe('in a Korean locale', () => {
     await screen.findByTestId('consent.general.unticked');
     expect(calls('loginWithGoogle')).toBe(0);
     expect(host().callsOf('logEvent')).toHaveLength(0);
+  });
+
+  it('the hardware back button closes the consent as its back arrow does', async () => {
+    renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    await screen.findByTestId('consent.screen');
+    act(() => {
+      expect(BackHandlerControl.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('consent.screen')).toBeNull();
+    expect(calls('loginWithGoogle')).toBe(0);
+    // Without the consent showing, the press goes on to the host.
+    expect(BackHandlerControl.press()).toBe(false);
   });
 
   it('drops the pending sign-in when the chooser goes during the wait', async () => {
