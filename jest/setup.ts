@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './lottieMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
