@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './lottieMock';
+import './actionSheetMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
