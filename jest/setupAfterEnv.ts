@@ -1,10 +1,12 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetKeyboard} from './keyboardMock';
 
 beforeEach(() => {
   resetDevice();
   BackHandlerControl.reset();
   AppStateControl.reset();
   installHost();
+  resetKeyboard();
 });
