@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {friendsOps} from './friends';
 import {historyOps} from './history';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -16,6 +17,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...shellOps(ctx),
     ...sharedOps(ctx),
     ...sharingOps(ctx),
+    ...friendsOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
   };
