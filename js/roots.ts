@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
@@ -55,6 +57,8 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  FriendApproveView,
+  FriendSearchView,
   LocationHistory,
   PanicAlertView,
 };

@@ -173,6 +173,17 @@ function Switches() {
   );
 }
 
+/**
+ * Host calls after which a host screen takes over from the root: the preview
+ * ends the root as the host would and says where the user went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewController: 'The host closed the screen.',
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+  finishFriendApproveView: 'The host closed the approval screen.',
+};
+
 function Preview({rn}: {rn: RN}) {
   const q = new URLSearchParams(location.search);
   const running = q.get('root') ?? '';
@@ -185,7 +196,7 @@ function Preview({rn}: {rn: RN}) {
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
-  const [dismissed, setDismissed] = useState(false);
+  const [ended, setEnded] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
 
@@ -205,10 +216,11 @@ function Preview({rn}: {rn: RN}) {
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
     // The host closes its screen when asked: so does the preview.
     const stop = host.onCall(record => {
-      if (record.name.startsWith('dismissPresentedViewController')) {
+      const handOver = HAND_OVERS[record.name];
+      if (handOver) {
         setTimeout(() => {
           app.unmount();
-          setDismissed(true);
+          setEnded(handOver);
         }, 0);
       }
     });
@@ -266,9 +278,9 @@ function Preview({rn}: {rn: RN}) {
       <main>
         <div className={`phone ${device.os}`} data-testid="phone">
           {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {dismissed ? (
+          {ended ? (
             <p className="hint" data-testid="dismissed">
-              The host closed the screen.
+              {ended}
             </p>
           ) : null}
           <div className="screen" ref={setPhone} />

@@ -1,8 +1,13 @@
 import type {DemoWorld} from '../host/world';
+import friends from './presets/friends';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const own = (friends as Record<string, ReadonlyArray<{props(w: DemoWorld): object}> | undefined>)[root];
+  if (own && own.length > 0) {
+    return {...own[0].props(world)};
+  }
   switch (root) {
     case 'PanicAlertView':
       return {userId: world.user.userId};
