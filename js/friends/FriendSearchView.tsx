@@ -11,7 +11,6 @@ import {
   AppState,
   BackHandler,
   FlatList,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -171,6 +170,7 @@ export default class FriendSearchView extends FullScreenView<
   selectedSuggest: FriendItem | undefined;
   selectedContact: ContactItem | undefined;
   bannerAnimation = new Animated.Value(0);
+  cardOpacity = new Animated.Value(1);
 
   searchInput = React.createRef<React.ComponentRef<typeof TextInput>>();
   sectionListRef = React.createRef<SectionList<FriendRow, FriendSection>>();
@@ -693,7 +693,16 @@ export default class FriendSearchView extends FullScreenView<
         : String(item.email ?? ''),
     });
     // Only once the person is in place, so the card never shows an earlier one.
-    this.setState({showFriendAddView: true});
+    this.setState({showFriendAddView: true}, () => {
+      if (!this._unmounted) {
+        this.cardOpacity.setValue(0);
+        Animated.timing(this.cardOpacity, {
+          toValue: 1,
+          duration: 200,
+          useNativeDriver: false,
+        }).start();
+      }
+    });
   };
 
   closeFriendAddView = () => {
@@ -1167,7 +1176,10 @@ export default class FriendSearchView extends FullScreenView<
           size={48}
           useDefaultImage
         />
-        <Text style={styles.rowName} numberOfLines={1}>
+        <Text
+          style={styles.rowName}
+          numberOfLines={1}
+          testID={`friend_row.${item.key}.name`}>
           {item.name}
         </Text>
         {control}
@@ -1214,7 +1226,10 @@ export default class FriendSearchView extends FullScreenView<
           friendName={item.name}
           size={48}
         />
-        <Text style={styles.rowName} numberOfLines={1}>
+        <Text
+          style={styles.rowName}
+          numberOfLines={1}
+          testID={`friend_row.${item.key}.name`}>
           {item.name}
         </Text>
         <TouchableOpacity
@@ -1316,14 +1331,21 @@ export default class FriendSearchView extends FullScreenView<
     );
   }
 
+  // The card lies over the whole screen inside the root rather than in a
+  // system modal: the host's screen is the root's, and the preview's phone
+  // frame is too. The hardware back button closes it (onPressBack).
   renderFriendAddView() {
     const s = this.state;
+    if (!s.showFriendAddView) {
+      return null;
+    }
     return (
-      <Modal
-        visible={s.showFriendAddView}
-        transparent
-        animationType="fade"
-        onRequestClose={this.closeFriendAddView}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          styles.overlay,
+          {opacity: this.cardOpacity},
+        ]}>
         <View style={styles.dimmer}>
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -1359,7 +1381,7 @@ export default class FriendSearchView extends FullScreenView<
             testID="friend_add.confetti"
           />
         </View>
-      </Modal>
+      </Animated.View>
     );
   }
 
@@ -1557,6 +1579,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: Color.greysWhite,
   },
+  overlay: {zIndex: 1500, elevation: 1500},
   dimmer: {
     flex: 1,
     justifyContent: 'center',

@@ -1,4 +1,7 @@
-import {ActionSheetProvider, type ActionSheetProviderRef} from '@expo/react-native-action-sheet';
+import {
+  ActionSheetProvider,
+  type ActionSheetProviderRef,
+} from '@expo/react-native-action-sheet';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {ActionSheetHandle, ActionSheetProps} from './types';
@@ -6,11 +9,16 @@ import type {ActionSheetHandle, ActionSheetProps} from './types';
 /**
  * The sheet as a class screens hold by reference, over
  * @expo/react-native-action-sheet. Each sheet brings its own provider, so a
- * screen needs no provider above it; the sheet draws in a modal, so where the
- * screen places it does not matter and it takes no touches while closed.
+ * screen needs no provider above it. Where the library draws the sheet
+ * itself, it covers the view that holds the sheet while open (the screen
+ * places it last in its root) and takes no room and no touches while closed.
  */
 export function makeActionSheet(useCustomActionSheet: boolean) {
-  return class ActionSheet extends React.Component<ActionSheetProps> implements ActionSheetHandle {
+  return class ActionSheet
+    extends React.Component<ActionSheetProps, {open: boolean}>
+    implements ActionSheetHandle
+  {
+    state = {open: false};
     private provider = React.createRef<ActionSheetProviderRef>();
     private mounted = false;
 
@@ -23,14 +31,26 @@ export function makeActionSheet(useCustomActionSheet: boolean) {
     }
 
     show() {
-      const {title, message, options, cancelButtonIndex, destructiveButtonIndex} = this.props;
-      this.provider.current?.showActionSheetWithOptions(
-        {title, message, options, cancelButtonIndex, destructiveButtonIndex, useModal: true},
+      const {
+        title,
+        message,
+        options,
+        cancelButtonIndex,
+        destructiveButtonIndex,
+      } = this.props;
+      const provider = this.provider.current;
+      if (!provider) {
+        return;
+      }
+      this.setState({open: true});
+      provider.showActionSheetWithOptions(
+        {title, message, options, cancelButtonIndex, destructiveButtonIndex},
         index => {
           // A choice that lands after the screen has gone is dropped.
           if (!this.mounted) {
             return;
           }
+          this.setState({open: false});
           const chosen = index ?? cancelButtonIndex;
           if (chosen != null) {
             this.props.onPress(chosen);
@@ -41,12 +61,15 @@ export function makeActionSheet(useCustomActionSheet: boolean) {
 
     render() {
       return (
-        <View style={styles.anchor} pointerEvents="box-none" testID={this.props.testID}>
+        <View
+          style={this.state.open ? StyleSheet.absoluteFill : styles.anchor}
+          pointerEvents={this.state.open ? 'box-none' : 'none'}
+          testID={this.props.testID}>
           <ActionSheetProvider
             ref={this.provider}
             useNativeDriver={false}
             useCustomActionSheet={useCustomActionSheet}>
-            <View />
+            <View pointerEvents="none" />
           </ActionSheetProvider>
         </View>
       );
