@@ -87,6 +87,10 @@ export function cardSizeFor(screenWidth: number): {
 
 const CARDSIZE = cardSizeFor(deviceFigures.screenSize().width);
 
+// Rows, headers and footers drawn before the list measures itself: a tall
+// phone's first screen of the sections, with the channel row and suggestions.
+const INITIAL_ROWS = 24;
+
 export interface FriendSearchViewProps extends FullScreenViewProps {
   onboarding?: boolean;
   sectionList?: FriendSection[];
@@ -184,6 +188,10 @@ export default class FriendSearchView extends FullScreenView<
   private _adding = false;
   /** The field's text as typed, ahead of the state's batched copy. */
   private _searchText = '';
+  // The filtered section and whether the card is open, as last set: host
+  // answers can arrive in turn before React has applied the state they read.
+  private _filtered: FriendSection[] = [];
+  private _cardOpen = false;
   /** Counts searches sent, so only the latest one's answer is applied. */
   private _searchSeq = 0;
   private _timers = new Set<ReturnType<typeof setTimeout>>();
@@ -520,13 +528,21 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   filterSectionList(rows: FriendRow[]) {
-    this.setState({
-      filteredList: [{id: FILTERED_SECTION_ID, title: '', data: rows}],
-    });
+    this._setFiltered([{id: FILTERED_SECTION_ID, title: '', data: rows}]);
+  }
+
+  private _setFiltered(filteredList: FriendSection[]) {
+    this._filtered = filteredList;
+    this.setState({filteredList});
+  }
+
+  private _setCardOpen(showFriendAddView: boolean, then?: () => void) {
+    this._cardOpen = showFriendAddView;
+    this.setState({showFriendAddView}, then);
   }
 
   appendToFilterdList(rows: FriendItem[]): number {
-    const current = this.state.filteredList[0];
+    const current = this._filtered[0];
     let data: FriendRow[];
     if (current) {
       const held = new Set(
@@ -543,7 +559,7 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   getLengthOfFilteredList(): number {
-    return this.state.filteredList[0]?.data.length ?? 0;
+    return this._filtered[0]?.data.length ?? 0;
   }
 
   // ---- search ----
@@ -555,7 +571,8 @@ export default class FriendSearchView extends FullScreenView<
       this.setState({searchText: text});
       this.filterSectionList(rows);
     } else {
-      this.setState({searchText: text, filteredList: []});
+      this.setState({searchText: text});
+      this._setFiltered([]);
     }
   };
 
@@ -601,7 +618,8 @@ export default class FriendSearchView extends FullScreenView<
 
   clearText() {
     this._searchText = '';
-    this.setState({searchText: '', filteredList: []});
+    this.setState({searchText: ''});
+    this._setFiltered([]);
   }
 
   onPressClearText = () => {
@@ -660,8 +678,8 @@ export default class FriendSearchView extends FullScreenView<
 
   onPressBack = (): boolean => {
     // The card is a modal: on the phone the back button closes it first.
-    if (this.state.showFriendAddView) {
-      this.setState({showFriendAddView: false});
+    if (this._cardOpen) {
+      this._setCardOpen(false);
       return true;
     }
     haptic();
@@ -670,11 +688,17 @@ export default class FriendSearchView extends FullScreenView<
   };
 
   onPressNext = () => {
+    if (this._finished) {
+      return;
+    }
     logEvent('PassFriendSearchView', 'next');
     this.finish();
   };
 
   onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
     logEvent('PassFriendSearchView', 'back');
     this.finish();
   };
@@ -693,7 +717,7 @@ export default class FriendSearchView extends FullScreenView<
         : String(item.email ?? ''),
     });
     // Only once the person is in place, so the card never shows an earlier one.
-    this.setState({showFriendAddView: true}, () => {
+    this._setCardOpen(true, () => {
       if (!this._unmounted) {
         this.cardOpacity.setValue(0);
         Animated.timing(this.cardOpacity, {
@@ -706,7 +730,7 @@ export default class FriendSearchView extends FullScreenView<
   };
 
   closeFriendAddView = () => {
-    this.setState({showFriendAddView: false});
+    this._setCardOpen(false);
   };
 
   addFriend = () => {
@@ -731,15 +755,12 @@ export default class FriendSearchView extends FullScreenView<
       const level = Number(privacy) || 0;
       // Another person's card was opened meanwhile: this add is done, without
       // playing over that card or closing it.
-      if (
-        this.state.showFriendAddView &&
-        this.selectedSuggest?.userId !== item.userId
-      ) {
+      if (this._cardOpen && this.selectedSuggest?.userId !== item.userId) {
         this._completeAdd(item, level, false);
         return;
       }
       const success = this.addCompleteAnimation.current;
-      if (this.state.showFriendAddView && success) {
+      if (this._cardOpen && success) {
         success.play(() => this._completeAdd(item, level, true));
         this.congratAnimation.current?.play();
       } else {
@@ -758,14 +779,14 @@ export default class FriendSearchView extends FullScreenView<
     if (this._unmounted) {
       return;
     }
-    const filtered = this.state.filteredList[0];
+    const filtered = this._filtered[0];
     this.manager.addFriend(item, privacy, filtered ? filtered.data : []);
     this.refreshSectionList();
     if (filtered) {
       this.filterSectionList([...filtered.data]);
     }
     if (closeCard) {
-      this.setState({showFriendAddView: false});
+      this._setCardOpen(false);
     }
     this.setState({addingFriend: false, addFriendSpinnerVisible: false});
   }
@@ -1256,6 +1277,7 @@ export default class FriendSearchView extends FullScreenView<
         renderSectionHeader={this.renderSectionHeader}
         renderSectionFooter={this.renderSectionFooter}
         stickySectionHeadersEnabled
+        initialNumToRender={INITIAL_ROWS}
         keyExtractor={this._keyOf}
         keyboardShouldPersistTaps="handled"
         onTouchStart={this.onTouchSectionList}
@@ -1269,6 +1291,7 @@ export default class FriendSearchView extends FullScreenView<
     return (
       <FlatList<FriendRow>
         testID="friend_search.filtered"
+        initialNumToRender={INITIAL_ROWS}
         data={section.data}
         renderItem={({item, index}) => this.renderItem({item, index, section})}
         keyExtractor={this._keyOf}

@@ -5,7 +5,9 @@
  * next-route function beside its own properties.
  */
 import React from 'react';
-import FriendApproveFullView, {type FriendApproveFullViewProps} from './FriendApproveFullView';
+import FriendApproveFullView, {
+  type FriendApproveFullViewProps,
+} from './FriendApproveFullView';
 import FriendSearchView, {type FriendSearchViewProps} from './FriendSearchView';
 
 export type FriendSearchPageProps = Omit<FriendSearchViewProps, 'onboarding'>;
