@@ -6,10 +6,10 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import React from 'react';
-import {Alert, NativeModules, Platform, type AlertButton} from 'react-native';
+import {Alert, Platform, type AlertButton} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {friendsState} from '../../dev/host/friendsState';
-import {host} from '../../jest/host';
+import {host, overrideHostOp} from '../../jest/host';
 import {emitKeyboard, keyboardListenerCount} from '../../jest/keyboardMock';
 import {finishLottie} from '../../jest/lottieMock';
 import FriendSearchView, {cardSizeFor} from './FriendSearchView';
@@ -59,14 +59,7 @@ const calls = (name: string) => host().callsOf(name);
 const args = (name: string) =>
   calls(name).map(c => c.args.filter(a => a !== '[function]'));
 
-/** Replaces one host operation, keeping the simulated host for every other. */
-function overrideOp(name: string, op: unknown) {
-  const bridge = host().bridge as unknown as Record<string, unknown>;
-  NativeModules.HostBridge = new Proxy(bridge, {
-    get: (target, prop) => (prop === name ? op : target[prop as string]),
-    has: (target, prop) => prop === name || prop in target,
-  });
-}
+const overrideOp = overrideHostOp;
 
 function pressAlert(title: string, button: string) {
   const alert = alerts.find(a => a.title === title || a.message === title);
