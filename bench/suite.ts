@@ -16,6 +16,7 @@ import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelp
 import type {LocationRecord} from '../js/history/LocationRecord';
 import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
+import {friendListBenches} from './friends';
 import {historyScreenBenches} from './historyScreen';
 
 interface Row {
@@ -393,6 +394,7 @@ export async function run(): Promise<void> {
     heapBench();
     await routeListBenches();
     await historyScreenBenches(rows, paired, barePass, fmt);
+    await friendListBenches(rows, paired, fmt);
     await cacheBenches();
     await loaderBenches();
   } finally {

@@ -27,7 +27,8 @@ export type RandomSource = () => number;
 // Code-unit order of the upper-cased names, as the merged list and the
 // sampled suggestions both use; no locale collation.
 function nameKey(row: FriendRow): string {
-  return String(row.name ?? '').toUpperCase();
+  const name = row.name;
+  return (typeof name === 'string' ? name : String(name ?? '')).toUpperCase();
 }
 
 function byKey(a: string, b: string): number {
@@ -103,14 +104,33 @@ export default class FriendSearchManager {
     if (this.suggestList.length === 0 && this.contactList.length === 0) {
       return [];
     }
-    const joined: FriendRow[] = [...this.contactList, ...this.suggestList];
-    const keys = joined.map(nameKey);
-    const order = joined.map((_row, i) => i);
-    // Equal names keep their joined order: the index breaks the tie.
-    order.sort((a, b) => byKey(keys[a], keys[b]) || a - b);
-    const merged = order.map(i => joined[i]);
+    // Rows are grouped by name in joined order, so equal names keep that
+    // order; the names themselves go through the default sort, which
+    // compares texts by code unit, the order wanted.
+    const groups = new Map<string, FriendRow[]>();
+    const names: string[] = [];
+    const put = (row: FriendRow) => {
+      const key = nameKey(row);
+      const group = groups.get(key);
+      if (group) {
+        group.push(row);
+      } else {
+        groups.set(key, [row]);
+        names.push(key);
+      }
+    };
+    // Contacts first, then suggestions, each in the host's order.
+    this.contactList.forEach(put);
+    this.suggestList.forEach(put);
+    names.sort();
+    const merged: FriendRow[] = [];
+    for (const name of names) {
+      const group = groups.get(name) as FriendRow[];
+      for (let i = 0; i < group.length; i++) {
+        merged.push(group[i]);
+      }
+    }
     this.contactAndSuggestList = merged;
-    this.searchTexts = merged.map(searchText);
     return merged;
   }
 
@@ -120,6 +140,10 @@ export default class FriendSearchManager {
       return [];
     }
     const needle = String(text ?? '').toLowerCase();
+    // Made once, at the first keystroke, and kept with the one merged list.
+    if (this.searchTexts.length !== merged.length) {
+      this.searchTexts = merged.map(searchText);
+    }
     const texts = this.searchTexts;
     const found: FriendRow[] = [];
     for (let i = 0; i < merged.length; i++) {
