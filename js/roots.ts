@@ -1,6 +1,12 @@
 import type {ComponentType} from 'react';
 import FriendApproveView from './friends/FriendApproveView';
 import FriendSearchView from './friends/FriendSearchView';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
@@ -61,6 +67,12 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   FriendSearchView,
   LocationHistory,
   PanicAlertView,
+  GroupSelectionView,
+  GroupCreationView,
+  GroupJoinView,
+  GroupJoinApprovalFullView,
+  GroupSendInvitationView,
+  GroupListView: GroupListRoot,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

@@ -3,7 +3,7 @@
  * frame that runs one of them, and beside it the simulated host's call log,
  * its actions and its switches.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
@@ -92,6 +92,46 @@ function Alerts({alerts}: {alerts: PreviewAlert[]}) {
   );
 }
 
+// Roots the host presents above the running one when a screen asks for them.
+const PRESENTED_ROOTS: Record<string, string> = {
+  presentGroupCreationView: 'GroupCreationView',
+  presentGroupJoinView: 'GroupJoinView',
+};
+
+// What closes the top host screen: the dismissal, and the invitation and approval screens' own ends.
+const CLOSES_TOP = new Set([
+  'dismissPresentedViewController',
+  'finishGroupJoinView',
+  'finishFriendApproveView',
+]);
+
+/**
+ * Host calls that hand the user over to a host screen of its own, closing
+ * every screen of ours, with what the preview says about where they went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+};
+
+interface Layer {
+  key: number;
+  root: string;
+}
+
+/** A root the host presented above the others, in a screen of its own. */
+function PresentedLayer({rn, root}: {rn: RN; root: string}) {
+  const [tag, setTag] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!tag) {
+      return;
+    }
+    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: {}});
+    return () => app.unmount();
+  }, [rn, root, tag]);
+  return <div className="screen presented" data-testid={`presented-${root}`} ref={setTag} />;
+}
+
 function Settings({value}: {value: PreviewDevice}) {
   const go = (update: Record<string, string>) => {
     location.search = queryOf(update);
@@ -173,17 +213,6 @@ function Switches() {
   );
 }
 
-/**
- * Host calls after which a host screen takes over from the root: the preview
- * ends the root as the host would and says where the user went.
- */
-const HAND_OVERS: Record<string, string> = {
-  dismissPresentedViewController: 'The host closed the screen.',
-  dismissPresentedViewControllerAll: 'The host closed the screen.',
-  startMapViewActivity: 'The host shows its main map.',
-  finishFriendApproveView: 'The host closed the approval screen.',
-};
-
 function Preview({rn}: {rn: RN}) {
   const q = new URLSearchParams(location.search);
   const running = q.get('root') ?? '';
@@ -199,6 +228,8 @@ function Preview({rn}: {rn: RN}) {
   const [ended, setEnded] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
+  const [layers, setLayers] = useState<Layer[]>([]);
+  const layersRef = useRef<Layer[]>([]);
 
   useEffect(() => host.onCall(() => setCalls([...host.calls])), []);
   useEffect(() => onAlertsChange(() => setAlerts(openAlerts())), []);
@@ -214,13 +245,32 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    // The host closes its screen when asked: so does the preview.
+    const closeBase = (ended = 'The host closed the screen.') => {
+      app.unmount();
+      setEnded(ended);
+    };
+    // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
-      const handOver = HAND_OVERS[record.name];
-      if (handOver) {
+      const presented = PRESENTED_ROOTS[record.name];
+      if (presented) {
         setTimeout(() => {
-          app.unmount();
-          setEnded(handOver);
+          layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
+          setLayers(layersRef.current);
+        }, 0);
+      } else if (HAND_OVERS[record.name]) {
+        setTimeout(() => {
+          layersRef.current = [];
+          setLayers([]);
+          closeBase(HAND_OVERS[record.name]);
+        }, 0);
+      } else if (CLOSES_TOP.has(record.name)) {
+        setTimeout(() => {
+          if (layersRef.current.length > 0) {
+            layersRef.current = layersRef.current.slice(0, -1);
+            setLayers(layersRef.current);
+          } else {
+            closeBase();
+          }
         }, 0);
       }
     });
@@ -284,6 +334,9 @@ function Preview({rn}: {rn: RN}) {
             </p>
           ) : null}
           <div className="screen" ref={setPhone} />
+          {layers.map(layer => (
+            <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
+          ))}
           <Alerts alerts={alerts} />
         </div>
       </main>
@@ -311,6 +364,8 @@ function Preview({rn}: {rn: RN}) {
 async function boot() {
   (await import('react-native')).NativeModules.HostBridge = host.bridge;
   await import('../../index.js');
+  // Menu pages the host never starts by name, offered beside the roots.
+  (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;

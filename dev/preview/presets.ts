@@ -1,5 +1,6 @@
 import type {DemoWorld} from '../host/world';
 import friends from './presets/friends';
+import {groupPresetProps} from './presets/groups';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -7,6 +8,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const own = (friends as Record<string, ReadonlyArray<{props(w: DemoWorld): object}> | undefined>)[root];
   if (own && own.length > 0) {
     return {...own[0].props(world)};
+  }
+  const group = groupPresetProps(root, world);
+  if (group) {
+    return group;
   }
   switch (root) {
     case 'PanicAlertView':

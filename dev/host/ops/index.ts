@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {friendsOps} from './friends';
+import {groupOps} from './groups';
 import {historyOps} from './history';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -20,5 +21,6 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...friendsOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
+    ...groupOps(ctx),
   };
 }
