@@ -245,9 +245,9 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    const closeBase = (ended = 'The host closed the screen.') => {
+    const closeBase = (where = 'The host closed the screen.') => {
       app.unmount();
-      setEnded(ended);
+      setEnded(where);
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
