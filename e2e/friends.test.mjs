@@ -164,6 +164,7 @@ test('invitations: a contact by SMS, copy link with its banner, a link channel, 
   await page.getByTestId('friend_search.banner').waitFor();
   await page.getByText('Link Copied!').waitFor();
   assert.deepEqual(await callArgs(page, 'copyToClipboard'), [['https://tovalo.example/i/ALEX1001', '[function]']]);
+  assert.equal(await page.getByTestId('friends-clipboard').textContent(), 'https://tovalo.example/i/ALEX1001');
   await page.getByTestId('friend_search.banner').waitFor({state: 'detached', timeout: 10000});
 
   await page.getByTestId('friend_search.channel.line').click();

@@ -49,6 +49,8 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'FriendApproveView',
+      'FriendSearchView',
       'LocationHistory',
       'PanicAlertView',
       'GroupSelectionView',

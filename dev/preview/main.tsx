@@ -12,6 +12,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {presetProps} from './presets';
 import {previewSettings} from './settings';
 
@@ -33,6 +34,7 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+applyStoredFriendsHost(host.world);
 
 interface RN {
   AppRegistry: {
@@ -354,6 +356,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
+        <FriendsHostPanel world={host.world} calls={calls.length} />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>
