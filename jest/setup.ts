@@ -4,6 +4,7 @@ import './mapMock';
 import './datepickerMock';
 import './lottieMock';
 import './actionSheetMock';
+import './sliderMock';
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>

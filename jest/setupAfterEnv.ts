@@ -1,4 +1,5 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
 import {resetKeyboard} from './keyboardMock';
@@ -9,4 +10,6 @@ beforeEach(() => {
   AppStateControl.reset();
   installHost();
   resetKeyboard();
+  // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
+  resetEventBus();
 });

@@ -52,6 +52,7 @@ describe('entry module', () => {
       'FriendApproveView',
       'FriendSearchView',
       'LocationHistory',
+      'PlaceNavigator',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -59,6 +60,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);

@@ -13,6 +13,7 @@ import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './aler
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
+import {setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {previewSettings} from './settings';
 
@@ -35,6 +36,7 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
 }
 overrideSettings(previewSettings());
 applyStoredFriendsHost(host.world);
+setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 
 interface RN {
   AppRegistry: {

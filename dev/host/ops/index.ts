@@ -3,6 +3,7 @@ import type {HostContext} from '../types';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -20,6 +21,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharingOps(ctx),
     ...friendsOps(ctx),
     ...historyOps(ctx),
+    ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...groupOps(ctx),
   };
