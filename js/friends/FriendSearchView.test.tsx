@@ -486,6 +486,30 @@ describe('invitations', () => {
     expect(calls('logInvite')).toHaveLength(0);
   });
 
+  it('an empty link is not copied: the alert, and no banner', async () => {
+    overrideOp('getInviteURL', (cb: (link: string, error: null) => void) =>
+      setTimeout(() => cb('', null), 0),
+    );
+    await shown();
+    fireEvent.press(screen.getByTestId('friend_search.copy_link'));
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
+    expect(calls('copyToClipboard')).toHaveLength(0);
+    expect(screen.queryByTestId('friend_search.banner')).toBeNull();
+  });
+
+  it('the story: the busy indicator while the host prepares it, an error shown as the title', async () => {
+    host().setBehaviour('sendInstagramStoryInvite', {
+      fail: 'Instagram is not ready',
+    });
+    await shown();
+    fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts.map(a => a.title)).toEqual(['Instagram is not ready']),
+    );
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+  });
+
   it('SMS sends an unaddressed invitation; the story passes the card size', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('friend_search.channel.sms'));
