@@ -130,8 +130,13 @@ test('a typed phone number is searched in its canonical form; adding shows the c
   await page.getByTestId('friend_add.card').waitFor();
   assert.equal(await page.getByTestId('friend_add.name').textContent(), 'Grace Hopper');
   assert.equal(await page.getByTestId('friend_add.detail').textContent(), 'grace.hopper@example.com');
+  // The host takes its time: the spinner turns meanwhile.
+  await page.getByTestId('switch-op').selectOption('addFriend');
+  await page.getByRole('button', {name: 'slow', exact: true}).click();
   await page.getByTestId('friend_add.add').click();
-  await page.getByTestId('friend_add.success').waitFor();
+  await page.getByTestId('friend_add.spinner').waitFor();
+  assert.equal(await page.getByTestId('friend_add.pending_approval').count(), 0);
+  await page.getByTestId('friend_add.success').waitFor({timeout: 10000});
   await page.getByTestId('friend_add.confetti').waitFor();
   await page.getByTestId('friend_add.pending_approval').waitFor();
   await screenshot(page, 'friends-adding');
