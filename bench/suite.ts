@@ -414,10 +414,12 @@ export async function run(): Promise<void> {
   console.log = () => {};
   const started = Date.now();
   try {
+    // First, while the heap is small: the list model's timings are of small
+    // allocations, which a heap left large by the history benchmarks slows.
+    await friendListBenches(rows, paired, fmt);
     heapBench();
     await routeListBenches();
     await historyScreenBenches(rows, paired, barePass, fmt);
-    await friendListBenches(rows, paired, fmt);
     await cacheBenches();
     await loaderBenches();
   } finally {

@@ -104,31 +104,28 @@ export default class FriendSearchManager {
     if (this.suggestList.length === 0 && this.contactList.length === 0) {
       return [];
     }
-    // Rows are grouped by name in joined order, so equal names keep that
-    // order; the names themselves go through the default sort, which
-    // compares texts by code unit, the order wanted.
-    const groups = new Map<string, FriendRow[]>();
-    const names: string[] = [];
-    const put = (row: FriendRow) => {
-      const key = nameKey(row);
-      const group = groups.get(key);
-      if (group) {
-        group.push(row);
-      } else {
-        groups.set(key, [row]);
-        names.push(key);
-      }
-    };
-    // Contacts first, then suggestions, each in the host's order.
-    this.contactList.forEach(put);
-    this.suggestList.forEach(put);
-    names.sort();
-    const merged: FriendRow[] = [];
-    for (const name of names) {
-      const group = groups.get(name) as FriendRow[];
-      for (let i = 0; i < group.length; i++) {
-        merged.push(group[i]);
-      }
+    // Contacts first, then suggestions, each in the host's order; the keys
+    // are made once, and equal names keep that joined order.
+    const contacts = this.contactList;
+    const suggestions = this.suggestList;
+    const held = contacts.length;
+    const count = held + suggestions.length;
+    const rowAt = (i: number): FriendRow =>
+      i < held ? contacts[i] : suggestions[i - held];
+    const keys = new Array<string>(count);
+    const order = new Array<number>(count);
+    for (let i = 0; i < count; i++) {
+      keys[i] = nameKey(rowAt(i));
+      order[i] = i;
+    }
+    order.sort((a, b) => {
+      const x = keys[a];
+      const y = keys[b];
+      return x < y ? -1 : x > y ? 1 : a - b;
+    });
+    const merged = new Array<FriendRow>(count);
+    for (let i = 0; i < count; i++) {
+      merged[i] = rowAt(order[i]);
     }
     this.contactAndSuggestList = merged;
     return merged;
