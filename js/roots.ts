@@ -8,6 +8,10 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
@@ -67,7 +71,11 @@ type AnyRoot = ComponentType<any>;
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   FriendApproveView,
   FriendSearchView,
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
   GroupSelectionView,
   GroupCreationView,

@@ -3,6 +3,7 @@ import type {HostContext} from '../types';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -23,6 +24,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
   };
 }
