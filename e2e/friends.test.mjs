@@ -10,8 +10,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** Opens a root with the preview's permission table set before the page's scripts run. */
-async function open(name, props, settings = {}, permissions = {}) {
+/** Opens a root; the preview reads the device's permissions from `settings` (denied=, refuse=). */
+async function open(name, props, settings = {}) {
   const page = await browser.newPage({viewport: {width: 1280, height: 900}});
   const errors = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
@@ -23,9 +23,6 @@ async function open(name, props, settings = {}, permissions = {}) {
       errors.push(`console: ${m.text()}`);
     }
   });
-  await page.addInitScript(table => {
-    globalThis.__tovaloPermissions = table;
-  }, permissions);
   await page.goto(new URL(rootQuery(name, props, settings), PREVIEW_URL).toString());
   return {page, errors};
 }
@@ -198,8 +195,7 @@ test('first run on Android with contacts refused: the consent alert, the panel, 
   const {page, errors} = await open(
     'FriendSearchView',
     {onboarding: true},
-    {os: 'android'},
-    {statuses: {contacts: 'denied'}},
+    {os: 'android', denied: 'contacts', refuse: 'contacts'},
   );
   await page.getByTestId('preview-alert').waitFor();
   assert.match(await page.getByTestId('preview-alert-message').textContent(), /transmits your contacts list/);
