@@ -106,6 +106,15 @@ describe('the card', () => {
     expect(args('finishFriendApproveView')).toEqual([[true]]);
   });
 
+  it('a host without the approval: the failure alert, then finished with an error', async () => {
+    host().setBehaviour('approveFriendRequest', {absent: true});
+    render(<FriendApproveView {...ava} />);
+    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    expect(alerts.map(a => a.title)).toEqual(['Error']);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(args('finishFriendApproveView')).toEqual([[true]]);
+  });
+
   it('the back button opens the prompt with a tick while waiting, and is only consumed once an answer is on its way', async () => {
     host().setBehaviour('approveFriendRequest', {delayMs: 20});
     render(<FriendApproveView {...ava} />);

@@ -422,6 +422,43 @@ describe('adding a friend', () => {
   });
 });
 
+describe('a host without an operation the screen needs', () => {
+  it.each([
+    ['addFriend', 'Error'],
+    ['getInviteLink', 'Error'],
+    ['searchFriend', 'There are no friends in Tovalo.'],
+  ])('without %s: the failure alert, no page error', async (op, title) => {
+    host().setBehaviour(op, {absent: true});
+    await shown();
+    if (op === 'addFriend') {
+      fireEvent.press(screen.getAllByTestId('friend_row.S_3101.add')[0]);
+      fireEvent.press(screen.getByTestId('friend_add.add'));
+      expect(screen.getByTestId('friend_add.add')).toBeTruthy();
+    } else if (op === 'getInviteLink') {
+      fireEvent.press(screen.getByTestId('friend_search.channel.line'));
+      expect(calls('sendLineMessage')).toHaveLength(0);
+    } else {
+      type('qqq');
+      fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    }
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual([title]));
+  });
+
+  it('without the skip question or the address book: asks, and shows an empty book', async () => {
+    host().setBehaviour('skipContactPermissionRequest', {absent: true});
+    host().setBehaviour('collectAddressBook', {absent: true});
+    render(<FriendSearchView />);
+    await waitFor(() =>
+      expect(args('logEvent')).toContainEqual([
+        'PassFriendSearchRequestPermission',
+        'authorized',
+      ]),
+    );
+    await waitFor(() => expect(screen.getByText('From Contacts')).toBeTruthy());
+    expect(screen.queryByTestId('friend_row.C1')).toBeNull();
+  });
+});
+
 describe('invitations', () => {
   it.each([
     ['kakao', 'sendKakaoInviteMessage'],
