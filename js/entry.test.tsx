@@ -53,6 +53,8 @@ describe('entry module', () => {
       'StartScreen2',
       'SetupNearbyScreen',
       'Phonenumber',
+      'FriendApproveView',
+      'FriendSearchView',
       'AllowLocationView',
       'LocationHistory',
       'SetupOverlay',

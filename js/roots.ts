@@ -6,6 +6,8 @@ import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
 import PhonenumberView from './account/PhonenumberView';
 import StartNavigator from './account/start_navigator';
 import StartNavigator2 from './account/start_navigator2';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -81,6 +83,8 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   ConsentDialog,
   ConsentView,
   AgeVerifyView,
+  FriendApproveView,
+  FriendSearchView,
   SetupNearbyScreen: SetupNearby,
   AllowLocationView: AllowLocationAndroidView,
   LocationHistory,

@@ -1,5 +1,6 @@
 import type {DemoWorld} from '../host/world';
 import {accountPresetProps} from './presets/account';
+import friends from './presets/friends';
 import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
@@ -10,6 +11,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const account = accountPresetProps(root, world);
   if (account) {
     return account;
+  }
+  const own = (friends as Record<string, ReadonlyArray<{props(w: DemoWorld): object}> | undefined>)[root];
+  if (own && own.length > 0) {
+    return {...own[0].props(world)};
   }
   const permissionSetup = permissionSetupPreset(root, world);
   if (permissionSetup) {

@@ -19,7 +19,13 @@ describe('phone numbers read as international', () => {
     ['+39 06 1234 5678', true, '39', '612345678', '06 1234 5678'],
     ['+225 07 0123 4567', true, '225', '701234567', '07 01 23 4567'],
     // An extension never reaches the number.
-    ['+1 415 555 0100 ext. 12', true, '1', '4155550100', '(415) 555-0100 ext. 12'],
+    [
+      '+1 415 555 0100 ext. 12',
+      true,
+      '1',
+      '4155550100',
+      '(415) 555-0100 ext. 12',
+    ],
     // Text around a number.
     ['call +1 415 555 0100 now', true, '1', '4155550100', '(415) 555-0100'],
     // A length the region does not issue still parses.

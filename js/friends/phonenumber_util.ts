@@ -4,7 +4,11 @@
  * number ("+82 1012345678"). Parsing and national formatting are
  * libphonenumber's; nothing here throws, and nothing keeps a table of its own.
  */
-import {parsePhoneNumberFromString, type CountryCode, type PhoneNumber} from 'libphonenumber-js';
+import {
+  parsePhoneNumberFromString,
+  type CountryCode,
+  type PhoneNumber,
+} from 'libphonenumber-js';
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -47,7 +51,10 @@ export function isValidPhonenumber(text: unknown): boolean {
  * The canonical form of a national number under a calling code; a number that
  * is already international keeps its own calling code.
  */
-export function getPhonenumber(nationalNumber: unknown, countryCode: unknown): string {
+export function getPhonenumber(
+  nationalNumber: unknown,
+  countryCode: unknown,
+): string {
   const own = parse(nationalNumber);
   if (own) {
     return canonical(own);
@@ -63,7 +70,10 @@ export function getPhonenumber(nationalNumber: unknown, countryCode: unknown): s
 }
 
 /** The canonical form of a number read in a region; an international number ignores the region. */
-export function getPhonenumberWithRegion(nationalNumber: unknown, isoCode: unknown): string {
+export function getPhonenumberWithRegion(
+  nationalNumber: unknown,
+  isoCode: unknown,
+): string {
   const own = parse(nationalNumber);
   if (own) {
     return canonical(own);

@@ -29,5 +29,7 @@ export function isSocialLogin(email: unknown): boolean {
   if (typeof email !== 'string' || email === '') {
     return false;
   }
-  return socialLoginMarkers().some(marker => marker !== '' && email.includes(marker));
+  return socialLoginMarkers().some(
+    marker => marker !== '' && email.includes(marker),
+  );
 }

@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
+import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
 import {permissionSetupOps} from './permission_setup';
@@ -20,6 +21,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...shellOps(ctx),
     ...sharedOps(ctx),
     ...sharingOps(ctx),
+    ...friendsOps(ctx),
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
