@@ -135,6 +135,8 @@ const CLOSES_TOP = new Set([
 const HAND_OVERS: Record<string, string> = {
   dismissPresentedViewControllerAll: 'The host closed the screen.',
   startMapViewActivity: 'The host shows its main map.',
+  startFriendAddActivity: 'The host shows its add-friend screen.',
+  restart: 'The host restarted the application.',
 };
 
 interface Layer {
