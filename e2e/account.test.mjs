@@ -68,10 +68,18 @@ async function currentPage(page) {
 /** Presses, in order, the control of each step page that takes the user on. */
 async function through(page, controls) {
   for (const control of controls) {
-    const target = control.startsWith('standin.') ? `${control}.next` : control;
-    await id(page, target).waitFor({timeout: 10000});
-    await id(page, target).click();
+    await id(page, control).waitFor({timeout: 10000});
+    await id(page, control).click();
   }
+}
+
+/** The add-friend screen's own next control ends the first run on the host's map. */
+async function endOnTheMap(page) {
+  await id(page, 'friend_search.next').waitFor({timeout: 20000});
+  await id(page, 'friend_search.next').click();
+  await id(page, 'handover').waitFor({timeout: 10000});
+  assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startMapViewActivity');
+  assert.equal(await hostCalls(page, 'startMapViewActivity'), 1);
 }
 
 /** The permission pages of the current flow, by platform and version, granting each. */
@@ -140,10 +148,7 @@ async function walkStartScreen2(page, {os, version, permissions}) {
   await retype(page, 'age.day', '28');
   await retype(page, 'age.year', '1990');
   await through(page, permissions);
-  await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});
-  await id(page, 'standin.FriendSearchView.next').click();
-  await id(page, 'handover').waitFor({timeout: 10000});
-  assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startMapViewActivity');
+  await endOnTheMap(page);
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["02/28/1990"]']);
 }
 
@@ -172,7 +177,7 @@ test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birt
     permissions: PERMISSIONS.ios,
   });
   await screenshot(page, 'account-start2-ios');
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 for (const [version, permissions] of [
@@ -183,7 +188,7 @@ for (const [version, permissions] of [
     const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version), perms: 'fresh'}));
     await id(page, 'intro.start').click();
     await walkStartScreen2(page, {os: 'android', version, permissions});
-    assert.deepEqual(errors, []);
+    assert.deepEqual(real(errors), []);
   });
 }
 
@@ -202,7 +207,7 @@ test('a social sign-in whose e-mail is a pseudo address collects an e-mail first
   // The account has no number: the phone number comes next.
   await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'sendVerificationEmail'), ['["robin@example.com","[function]"]']);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('a wrong password marks both boxes with the host sentence (Android, ", " after the code)', async () => {
@@ -222,7 +227,7 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   await id(page, 'textInputPassword').fill('Tovalo#2027');
   await id(page, 'login.submit').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('Korean: the consent gates the sign-in; a friend request leads to approval, then the add-friend screen', async () => {
@@ -251,11 +256,13 @@ test('Korean: the consent gates the sign-in; a friend request leads to approval,
   assert.deepEqual(await logArgs(page, 'setConsentAccepted'), ['[4]']);
   assert.equal(await hostCalls(page, 'loginWithGoogle'), 1);
   await through(page, PERMISSIONS.ios);
-  await through(page, ['standin.FriendApproveFullView']);
-  await id(page, 'standin.FriendSearchView.next').click();
-  await id(page, 'handover').waitFor({timeout: 10000});
+  await id(page, 'friend_approve.accept').waitFor({timeout: 10000});
+  assert.equal((await id(page, 'friend_approve.name').textContent()).trim(), 'Morgan Yoon');
+  await id(page, 'friend_approve.accept').click();
+  assert.equal(await hostCalls(page, 'approveFriendRequest'), 1);
+  await endOnTheMap(page);
   // The inviter's details stay out of the page's log lines.
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test("Korean child: the date opens the guardian check; cancel stores nothing, the demo code stores the date", async () => {
@@ -306,7 +313,7 @@ test("Korean child: the date opens the guardian check; cancel stores nothing, th
   await id(page, 'phoneAuthConfirm').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), [`["03/01/${year}"]`]);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date of birth, then the set-up pages', async () => {
@@ -349,7 +356,7 @@ test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date
   await id(page, 'handover').waitFor({timeout: 10000});
   assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startFriendAddActivity');
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["05/20/1990"]']);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('Phonenumber as an editor root: the number it starts from, a save, and the host screen closes', async () => {
@@ -367,7 +374,7 @@ test('Phonenumber as an editor root: the number it starts from, a save, and the 
   await id(page, 'phonenumber.submit').click();
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updatePhonenumber'), ['["4155550123","1","US","[function]"]']);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes', async () => {
@@ -386,7 +393,7 @@ test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["04/30/1985"]']);
   assert.equal(await hostCalls(page, 'logEvent'), 1);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 for (const [label, props, title, press, accepted, rejected] of [
@@ -413,7 +420,7 @@ for (const [label, props, title, press, accepted, rejected] of [
     await id(page, 'dismissed').waitFor({timeout: 10000});
     assert.deepEqual(await logArgs(page, 'setConsentAccepted'), accepted);
     assert.deepEqual(await logArgs(page, 'setConsentRejected'), rejected);
-    assert.deepEqual(errors, []);
+    assert.deepEqual(real(errors), []);
   });
 }
 
@@ -429,7 +436,7 @@ test('ConsentView alone: Confirm works once the required items are ticked and cl
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'setConsentRejected'), ['[4]']);
   assert.equal(await hostCalls(page, 'setConsentAccepted'), 0);
-  assert.deepEqual(errors, []);
+  assert.deepEqual(real(errors), []);
 });
 
 test('MultiDeviceDetectView: continue closes after the host answers; logout restarts', async () => {
@@ -457,9 +464,7 @@ test('a group invitation leads to its approval, then the add-friend screen (Andr
   await through(page, PERMISSIONS.android34);
   await id(page, 'group_approval.name').waitFor({timeout: 10000});
   await id(page, 'group_join.join').click();
-  await id(page, 'standin.FriendSearchView').waitFor({timeout: 10000});
+  await endOnTheMap(page);
   assert.equal(await hostCalls(page, 'approveJoinGroup'), 1);
-  await id(page, 'standin.FriendSearchView.next').click();
-  await id(page, 'handover').waitFor({timeout: 10000});
   assert.deepEqual(real(errors), []);
 });

@@ -19,11 +19,11 @@ import SetupOverlayOnBoarding2 from '../permission_setup/SetupOverlayOnBoarding2
 import SetupPermissions from '../permission_setup/setup_permissions';
 import SetupPermissions1 from '../permission_setup/setup_permissions1';
 import SetupPermissions2 from '../permission_setup/setup_permissions2';
-import * as StandIns from './startFlowStandIns';
+import FriendApproveFullView from '../friends/FriendApproveFullView';
 
 // The scenes the table names, by their module names.
 const Steps = {
-  ...StandIns,
+  FriendApproveFullView,
   setup_location_permission1_android: SetupLocationPermission1Android,
   setup_location_permission1_ios: SetupLocationPermission1Ios,
   setup_location_permission2: SetupLocationPermission2,

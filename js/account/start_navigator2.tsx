@@ -11,6 +11,8 @@ import type {FriendInviter, GroupInviter} from '../shell/records';
 import type {GetNextRoute, NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
 import {ANDROID_VERSION_CODES} from '../shell/Type';
+import FriendApproveFullView from '../friends/FriendApproveFullView';
+import FriendSearchView from '../friends/FriendSearchView';
 import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
 import EmailCollectView from './EmailCollectView';
@@ -34,7 +36,6 @@ import SetupPermissions from '../permission_setup/setup_permissions';
 import SetupPermissions1 from '../permission_setup/setup_permissions1';
 import SetupPermissions2 from '../permission_setup/setup_permissions2';
 import SetupPush2 from '../permission_setup/setup_push2';
-import {FriendApproveFullView, FriendSearchView} from './startFlowStandIns';
 import './hostOps';
 
 export interface StartNavigator2Props {
