@@ -4,6 +4,9 @@ import './mapMock';
 import './datepickerMock';
 import type {device} from './device';
 
+// The picker seam in tests: a plain view that answers `valueChange`.
+jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
+
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
