@@ -1,4 +1,5 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {resetCapture} from './captureMock';
 import {resetDevice} from './device';
 import {installHost} from './host';
 import {resetKeyboard} from './keyboardMock';
@@ -9,4 +10,5 @@ beforeEach(() => {
   AppStateControl.reset();
   installHost();
   resetKeyboard();
+  resetCapture();
 });

@@ -28,6 +28,10 @@ export const deviceFigures: DeviceFigures = {
     const {width, height} = Dimensions.get('window');
     return {width, height};
   },
+  screenSize: () => {
+    const {width, height} = Dimensions.get('screen');
+    return {width, height};
+  },
   statusBarHeight: () =>
     isIOS()
       ? iosStatusBarHeight(notch(), dynamicIsland())
