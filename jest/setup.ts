@@ -2,6 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './sliderMock';
 import type {device} from './device';
 
 // The picker seam in tests: a plain view that answers `valueChange`.

@@ -1,4 +1,5 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
+import {resetEventBus} from '../js/history/EventBus';
 import {resetCapture} from './captureMock';
 import {resetDevice} from './device';
 import {installHost} from './host';
@@ -11,4 +12,6 @@ beforeEach(() => {
   installHost();
   resetKeyboard();
   resetCapture();
+  // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
+  resetEventBus();
 });

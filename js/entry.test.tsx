@@ -50,6 +50,7 @@ describe('entry module', () => {
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
       'LocationHistory',
+      'PlaceNavigator',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -57,6 +58,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);

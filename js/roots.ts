@@ -6,6 +6,8 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -69,6 +71,8 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   GroupJoinApprovalFullView,
   GroupSendInvitationView,
   GroupListView: GroupListRoot,
+  PlaceNavigator,
+  PlaceSuggestionDescView,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

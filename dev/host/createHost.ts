@@ -29,6 +29,8 @@ export interface SimulatedHost {
   onCall(listener: (record: CallRecord) => void): () => void;
   /** The names of every operation the host offers when nothing is switched absent. */
   operationNames(): string[];
+  /** Keep a note in the call log that is not a call (an address the preview was asked to open). */
+  note(name: string, ...args: unknown[]): void;
 }
 
 const DEFAULT_FAILURE = 'The host could not complete the request.';
@@ -117,5 +119,6 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       return () => listeners.delete(listener);
     },
     operationNames: () => Object.keys(ops).sort(),
+    note: (name, ...args) => ctx.note(name, ...args),
   };
 }

@@ -12,6 +12,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {previewSettings} from './settings';
 
@@ -33,6 +34,7 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 
 interface RN {
   AppRegistry: {

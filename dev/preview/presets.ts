@@ -1,5 +1,6 @@
 import type {DemoWorld} from '../host/world';
 import {groupPresetProps} from './presets/groups';
+import {placesPresetProps} from './presets/places';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -25,6 +26,9 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
         useMetric: true,
         popOnExit: false,
       };
+    case 'PlaceNavigator':
+    case 'PlaceSuggestionDescView':
+      return placesPresetProps(root, world);
     default:
       return {userId: world.user.userId, friendId: friend.friendId};
   }

@@ -7,6 +7,7 @@
 import * as RNW from 'react-native-web';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
+import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
 
 export * from 'react-native-web';
@@ -33,6 +34,7 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+export const Linking = PreviewLinking;
 export const AppState = AppStateControl;
 
 export const StatusBar = Object.assign(RNW.StatusBar, {

@@ -87,9 +87,11 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
     this.finish();
   };
 
+  statusBarStyle() {
+    return Style.StatusBarStyle.light;
+  }
+
   render() {
-    super.render();
-    this.setStatusBarStyle(Style.StatusBarStyle.light);
     const {timer, sent} = this.state;
     const height = Dimensions.get('window').height;
     return (

@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -18,6 +19,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...sharedOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
+    ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...groupOps(ctx),
   };
