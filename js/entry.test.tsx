@@ -49,8 +49,14 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'PromoPlace',
+      'PromoHistory',
+      'PromoStreetView',
+      'TipAddFriend',
       'LocationHistory',
+      'CovidInfo',
       'PlaceNavigator',
+      'ShareLocationView',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -58,6 +64,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'ShareAppViaTwitterDialog',
       'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');

@@ -8,7 +8,14 @@ import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
+import CovidInfo from './sharing/CovidInfo';
 import PanicAlertView from './sharing/PanicAlertView';
+import PromoHistory from './sharing/promo_history';
+import PromoPlace from './sharing/promo_place';
+import PromoStreetView from './sharing/promo_streetview';
+import ShareAppViaTwitterDialog from './sharing/ShareAppViaTwitterDialog';
+import ShareLocationView from './sharing/ShareLocationViewV2';
+import TipAddFriend from './sharing/TipAddFriend';
 
 /**
  * The names under which the host starts our roots, in the order they are
@@ -65,6 +72,13 @@ type AnyRoot = ComponentType<any>;
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   LocationHistory,
   PanicAlertView,
+  ShareLocationView,
+  PromoPlace,
+  PromoHistory,
+  PromoStreetView,
+  TipAddFriend,
+  CovidInfo,
+  ShareAppViaTwitterDialog,
   GroupSelectionView,
   GroupCreationView,
   GroupJoinView,

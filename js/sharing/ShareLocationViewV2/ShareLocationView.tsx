@@ -22,7 +22,6 @@ import {formatDurationLocalized, setLocale} from '../../shell/date_util';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
 import {haptic, dismiss, logEvent} from '../../shell/hostExtras';
 import RoundedButton from '../../shell/RoundedButton';
-import {makeTransparent} from '../../shell/statusbar_util';
 import Style from '../../shell/style';
 import {Text} from '../../shell/Text';
 import {errorText, hostCall, once} from '../hostCall';
@@ -556,9 +555,13 @@ export default class ShareLocationView extends FullScreenView<ShareLocationViewP
     );
   }
 
+  // Light content over the coloured backgrounds, where the status bar is
+  // see-through (Android); iOS keeps its dark content.
+  statusBarStyle() {
+    return Platform.OS === 'android' ? Style.StatusBarStyle.light : Style.StatusBarStyle.dark;
+  }
+
   render() {
-    super.render();
-    makeTransparent(Style.StatusBarStyle.light);
     const {randBG} = this.state;
     const background = backgroundsFor(Platform.OS)[randBG] ?? backgroundsFor(Platform.OS)[0];
     const headerTop = Platform.OS === 'android' ? deviceFigures.statusBarHeight() + 20 : 20;
