@@ -9,6 +9,7 @@ import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
+import type {InstalledApps} from '../host/world';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
@@ -33,6 +34,19 @@ const host = createSimulatedHost({emitEvent: emitHostEvent});
 for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
+
+// The messaging applications the phone has; kept over reloads, since
+// screens ask only as they open.
+const INSTALLED_APPS_KEY = 'tovalo.preview.installedApps';
+
+function storedInstalledApps(): Partial<InstalledApps> {
+  try {
+    return JSON.parse(localStorage.getItem(INSTALLED_APPS_KEY) ?? '{}');
+  } catch {
+    return {};
+  }
+}
+Object.assign(host.world.installedApps, storedInstalledApps());
 overrideSettings(previewSettings());
 setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 
@@ -158,6 +172,27 @@ function Settings({value}: {value: PreviewDevice}) {
           ))}
         </select>
       </label>
+    </fieldset>
+  );
+}
+
+function InstalledAppsSwitches() {
+  const [apps, setApps] = useState<InstalledApps>({...host.world.installedApps});
+  const toggle = (app: keyof InstalledApps) => {
+    const next = {...apps, [app]: !apps[app]};
+    localStorage.setItem(INSTALLED_APPS_KEY, JSON.stringify(next));
+    Object.assign(host.world.installedApps, next);
+    setApps(next);
+  };
+  return (
+    <fieldset className="switches" data-testid="installed-apps">
+      <legend>Installed apps (read as a screen opens)</legend>
+      {(Object.keys(apps) as (keyof InstalledApps)[]).map(app => (
+        <label key={app}>
+          <input type="checkbox" data-testid={`installed-${app}`} checked={apps[app]} onChange={() => toggle(app)} />{' '}
+          {app}
+        </label>
+      ))}
     </fieldset>
   );
 }
@@ -343,6 +378,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
+        <InstalledAppsSwitches />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>

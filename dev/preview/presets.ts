@@ -1,6 +1,7 @@
 import type {DemoWorld} from '../host/world';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
+import {sharingPresetProps} from './presets/sharing';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -8,6 +9,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const group = groupPresetProps(root, world);
   if (group) {
     return group;
+  }
+  const sharing = sharingPresetProps(root, world);
+  if (sharing) {
+    return sharing;
   }
   switch (root) {
     case 'PanicAlertView':
