@@ -56,6 +56,7 @@ describe('the figures', () => {
   });
 
   test('all figures 0: confirmed and active "0", recovered and deaths "-"', () => {
+    jest.useFakeTimers();
     setOS('android');
     render(<CovidInfo />);
     expect([text('covid.confirmed'), text('covid.active'), text('covid.recovered'), text('covid.deaths')]).toEqual([
@@ -67,6 +68,7 @@ describe('the figures', () => {
   });
 
   test('Android: large figures with commas, each row its own', () => {
+    jest.useFakeTimers();
     setOS('android');
     render(<CovidInfo totalConfirmed={123456789} totalActive={45000} totalRecovered={1000} totalDeaths={7} />);
     expect([text('covid.confirmed'), text('covid.active'), text('covid.recovered'), text('covid.deaths')]).toEqual([

@@ -9,13 +9,30 @@ import {Action, MAPSIZE, initialBackground, mapWidthFor, type ActionValue} from 
 import {setLocale} from '../../shell/date_util';
 
 const realOS = Platform.OS;
+// On Android the screen draws once more just after the first draw; the
+// clock is the test's there, so that draw comes only when the test moves it.
 function setOS(os: string) {
   Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+  if (os === 'android') {
+    jest.useFakeTimers();
+  }
 }
 
+const ALL_INSTALLED = {kakaoTalk: true, line: true, whatsApp: true, instagram: true, fbMessenger: false, twitter: true};
+const INSTALLED: Array<[string, keyof typeof ALL_INSTALLED]> = [
+  ['isKakaoTalkInstalled', 'kakaoTalk'],
+  ['isLineAppInstalled', 'line'],
+  ['isWhatsAppInstalled', 'whatsApp'],
+  ['isTwitterInstalled', 'twitter'],
+  ['isInstagramInstalled', 'instagram'],
+];
+
 let alert: jest.SpyInstance;
+let installed: ReturnType<typeof holdAnswers>;
 beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  // The installed answers come when a test gives them, so none lands after it.
+  installed = holdAnswers(...INSTALLED.map(([op]) => op));
 });
 afterEach(() => {
   setOS(realOS);
@@ -25,7 +42,6 @@ afterEach(() => {
 
 const names = () => host().calls.map(c => c.name);
 const argsOf = (op: string, n = 0) => host().callsOf(op)[n]?.args;
-const ALL_INSTALLED = {kakaoTalk: true, line: true, whatsApp: true, instagram: true, fbMessenger: false, twitter: true};
 
 /** Holds the host's answers of the named operations for the test to give. */
 function holdAnswers(...ops: string[]) {
@@ -51,8 +67,12 @@ function holdAnswers(...ops: string[]) {
 async function renderScreen(props: React.ComponentProps<typeof ShareLocationView> = {backgroundColor: 1}) {
   Object.assign(host().world.installedApps, ALL_INSTALLED);
   const view = render(<ShareLocationView {...props} />);
-  await screen.findByTestId('share_location.channel.instagram');
-  await screen.findByTestId('share_location.channel.twitter');
+  await act(async () => {
+    for (const [op, app] of INSTALLED) {
+      installed.answer(op, [host().world.installedApps[app]]);
+    }
+  });
+  expect(screen.getByTestId('share_location.channel.instagram')).toBeTruthy();
   return view;
 }
 
@@ -127,10 +147,8 @@ describe('the channel row', () => {
     ['nothing installed', [false, false, false, false, false]],
     ['answers that are not a yes', ['yes', 1, null, undefined, 'true']],
   ])('with %s: the general and the text-message buttons', async (_what, replies) => {
-    const ops = ['isKakaoTalkInstalled', 'isLineAppInstalled', 'isWhatsAppInstalled', 'isTwitterInstalled', 'isInstagramInstalled'];
-    const answers = holdAnswers(...ops);
     render(<ShareLocationView />);
-    await act(async () => ops.forEach((op, i) => answers.answer(op, [replies[i]])));
+    await act(async () => INSTALLED.forEach(([op], i) => installed.answer(op, [replies[i]])));
     const shown = screen.getAllByTestId(/^share_location\.channel\./).map(b => String(b.props.testID).split('.').pop());
     expect(shown).toEqual(['others', 'sms']);
   });
@@ -310,13 +328,13 @@ describe('the map preview', () => {
     expect(screen.getByTestId('share_location.placeholder')).toBeTruthy();
     shown.unmount();
 
-    const answers = holdAnswers('getMapSnapshotWithWidth', 'isKakaoTalkInstalled');
+    const answers = holdAnswers('getMapSnapshotWithWidth');
     const error = jest.spyOn(console, 'error');
     const late = render(<ShareLocationView />);
     late.unmount();
     await act(async () => {
       answers.answer('getMapSnapshotWithWidth', ['data:image/svg+xml,late']);
-      answers.answer('isKakaoTalkInstalled', [true]);
+      installed.answer('isKakaoTalkInstalled', [true]);
     });
     expect(error).not.toHaveBeenCalled();
   });
