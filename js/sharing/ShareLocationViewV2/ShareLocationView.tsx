@@ -461,7 +461,6 @@ export default class ShareLocationView extends FullScreenView<ShareLocationViewP
           <Image source={CaretCircleRight} style={styles.caret} />
         </View>
         <Picker
-          mode="dropdown"
           selectedValue={this.state.selectedItem}
           onValueChange={(_value, index) => this.onPickerSelect(index)}
           style={styles.androidPicker}
