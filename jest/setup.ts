@@ -2,10 +2,13 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './lottieMock';
 import './sliderMock';
 import type {device} from './device';
 
-// The picker seam in tests: a plain view that answers `valueChange`.
+// Position reads and toasts answer as each test chooses, and are recorded.
+jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
+jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
 jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
 // Blur draws nothing in Node; captures answer with file addresses the test can fail.
 jest.mock('../js/platform/blur', () => jest.requireActual('./blurMock'));

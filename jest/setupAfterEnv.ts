@@ -3,12 +3,18 @@ import {resetEventBus} from '../js/history/EventBus';
 import {resetCapture} from './captureMock';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetPosition} from './positionMock';
+import {resetToasts} from './toastMock';
+import {resetDevicePermissions} from '../js/platform/permissions/deviceState';
 import {resetKeyboard} from './keyboardMock';
 
 beforeEach(() => {
   resetDevice();
   BackHandlerControl.reset();
   AppStateControl.reset();
+  resetPosition();
+  resetToasts();
+  resetDevicePermissions();
   installHost();
   resetKeyboard();
   resetCapture();

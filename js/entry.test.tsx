@@ -49,12 +49,16 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'SetupNearbyScreen',
       'PromoPlace',
       'PromoHistory',
       'PromoStreetView',
+      'AllowLocationView',
       'TipAddFriend',
       'LocationHistory',
       'CovidInfo',
+      'SetupOverlay',
+      'SetupOverlay2',
       'PlaceNavigator',
       'ShareLocationView',
       'PanicAlertView',

@@ -6,6 +6,10 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import CovidInfo from './sharing/CovidInfo';
@@ -70,7 +74,11 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
   ShareLocationView,
   PromoPlace,

@@ -1,4 +1,5 @@
 import type {DemoWorld} from '../host/world';
+import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
 import {sharingPresetProps} from './presets/sharing';
@@ -6,6 +7,10 @@ import {sharingPresetProps} from './presets/sharing';
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const permissionSetup = permissionSetupPreset(root, world);
+  if (permissionSetup) {
+    return permissionSetup;
+  }
   const group = groupPresetProps(root, world);
   if (group) {
     return group;

@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -21,6 +22,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
   };
 }
