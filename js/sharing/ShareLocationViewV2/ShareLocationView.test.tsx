@@ -187,7 +187,7 @@ describe('the share sequence', () => {
     expect(link).toMatch(LINK);
     expect(argsOf(op)).toEqual(sent(link));
     // The screen stays, ready for the next share, which gets a new link.
-    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     press(channel);
     await waitFor(() => expect(host().callsOf(op)).toHaveLength(2));
     expect(argsOf(op, 1)).not.toEqual(argsOf(op, 0));
@@ -304,7 +304,7 @@ describe('the share sequence', () => {
     await screen.findByTestId('share_location.snapshot');
     for (const channel of ['others', 'sms', 'instagram']) {
       press(channel);
-      await waitFor(() => expect(screen.queryByTestId('full_screen.spinner')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     }
     await waitFor(() => expect(host().callsOf('sendInstagramStoryShareMap')).toHaveLength(1));
     const printed = [...log.mock.calls, ...warn.mock.calls].flat().map(String).join('\n');
