@@ -24,7 +24,8 @@ async function openRoot(name, props, {settings = {}, behaviours, apps} = {}) {
     ([b, a]) => {
       localStorage.setItem('tovalo.preview.behaviours', JSON.stringify(b ?? {}));
       if (a) {
-        localStorage.setItem('tovalo.preview.installedApps', JSON.stringify(a));
+        // The preview keeps the phone's messaging apps with the friends host's settings.
+        localStorage.setItem('tovalo.preview.friendsHost', JSON.stringify({installedApps: a}));
       }
     },
     [behaviours, apps],

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './lottieMock';
+import './actionSheetMock';
 import './sliderMock';
 import type {device} from './device';
 

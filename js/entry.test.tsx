@@ -50,6 +50,8 @@ describe('entry module', () => {
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
       'SetupNearbyScreen',
+      'FriendApproveView',
+      'FriendSearchView',
       'PromoPlace',
       'PromoHistory',
       'PromoStreetView',

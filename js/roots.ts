@@ -1,4 +1,6 @@
 import type {ComponentType} from 'react';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -74,6 +76,8 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  FriendApproveView,
+  FriendSearchView,
   SetupNearbyScreen: SetupNearby,
   AllowLocationView: AllowLocationAndroidView,
   LocationHistory,

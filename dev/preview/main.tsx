@@ -9,10 +9,10 @@ import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
-import type {InstalledApps} from '../host/world';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {permissionTableFromQuery} from './presets/permission_setup';
@@ -36,20 +36,8 @@ const host = createSimulatedHost({emitEvent: emitHostEvent});
 for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
-
-// The messaging applications the phone has; kept over reloads, since
-// screens ask only as they open.
-const INSTALLED_APPS_KEY = 'tovalo.preview.installedApps';
-
-function storedInstalledApps(): Partial<InstalledApps> {
-  try {
-    return JSON.parse(localStorage.getItem(INSTALLED_APPS_KEY) ?? '{}');
-  } catch {
-    return {};
-  }
-}
-Object.assign(host.world.installedApps, storedInstalledApps());
 overrideSettings(previewSettings());
+applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
 (globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
@@ -124,8 +112,21 @@ const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupJoinView: 'GroupJoinView',
 };
 
-// What closes the top host screen: the dismissal, and the invitation screen's own end.
-const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+// What closes the top host screen: the dismissal, and the invitation and approval screens' own ends.
+const CLOSES_TOP = new Set([
+  'dismissPresentedViewController',
+  'finishGroupJoinView',
+  'finishFriendApproveView',
+]);
+
+/**
+ * Host calls that hand the user over to a host screen of its own, closing
+ * every screen of ours, with what the preview says about where they went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+};
 
 interface Layer {
   key: number;
@@ -204,27 +205,6 @@ function Settings({value}: {value: PreviewDevice}) {
   );
 }
 
-function InstalledAppsSwitches() {
-  const [apps, setApps] = useState<InstalledApps>({...host.world.installedApps});
-  const toggle = (app: keyof InstalledApps) => {
-    const next = {...apps, [app]: !apps[app]};
-    localStorage.setItem(INSTALLED_APPS_KEY, JSON.stringify(next));
-    Object.assign(host.world.installedApps, next);
-    setApps(next);
-  };
-  return (
-    <fieldset className="switches" data-testid="installed-apps">
-      <legend>Installed apps (read as a screen opens)</legend>
-      {(Object.keys(apps) as (keyof InstalledApps)[]).map(app => (
-        <label key={app}>
-          <input type="checkbox" data-testid={`installed-${app}`} checked={apps[app]} onChange={() => toggle(app)} />{' '}
-          {app}
-        </label>
-      ))}
-    </fieldset>
-  );
-}
-
 function Switches() {
   const [behaviours, setBehaviours] = useState(storedBehaviours());
   const [op, setOp] = useState(host.operationNames()[0] ?? '');
@@ -277,7 +257,7 @@ function Preview({rn}: {rn: RN}) {
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
-  const [dismissed, setDismissed] = useState(false);
+  const [ended, setEnded] = useState('');
   const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
@@ -298,9 +278,9 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    const closeBase = () => {
+    const closeBase = (where = 'The host closed the screen.') => {
       app.unmount();
-      setDismissed(true);
+      setEnded(where);
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
@@ -313,11 +293,11 @@ function Preview({rn}: {rn: RN}) {
           layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
           setLayers(layersRef.current);
         }, 0);
-      } else if (record.name === 'dismissPresentedViewControllerAll') {
+      } else if (HAND_OVERS[record.name]) {
         setTimeout(() => {
           layersRef.current = [];
           setLayers([]);
-          closeBase();
+          closeBase(HAND_OVERS[record.name]);
         }, 0);
       } else if (CLOSES_TOP.has(record.name)) {
         setTimeout(() => {
@@ -384,9 +364,9 @@ function Preview({rn}: {rn: RN}) {
       <main>
         <div className={`phone ${device.os}`} data-testid="phone">
           {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {dismissed ? (
+          {ended ? (
             <p className="hint" data-testid="dismissed">
-              The host closed the screen.
+              {ended}
             </p>
           ) : null}
           {handOver ? (
@@ -415,7 +395,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
-        <InstalledAppsSwitches />
+        <FriendsHostPanel world={host.world} calls={calls.length} />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>

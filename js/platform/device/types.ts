@@ -2,7 +2,7 @@
 export interface DeviceFigures {
   /** The window's current size. */
   windowSize(): {width: number; height: number};
-  /** The whole screen's size, which the window may be smaller than (split screen, Android's bars). */
+  /** The whole screen's size, which a window in split view or a preview frame may not fill. */
   screenSize(): {width: number; height: number};
   /**
    * The status bar's height: on iOS 54 with a dynamic island, 44 on other
