@@ -12,7 +12,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
-import {presetProps} from './presets';
+import {presetsOf} from './catalogue';
 import {previewSettings} from './settings';
 
 const device = installDevice();
@@ -181,8 +181,9 @@ function Preview({rn}: {rn: RN}) {
   const [propsText, setPropsText] = useState(() =>
     running && q.get('props')
       ? (q.get('props') as string)
-      : JSON.stringify(presetProps(selected, host.world), null, 2),
+      : JSON.stringify(presetsOf(selected, host.world)[0].props, null, 2),
   );
+  const [presetIndex, setPresetIndex] = useState(0);
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
@@ -244,7 +245,8 @@ function Preview({rn}: {rn: RN}) {
                 className={name === selected ? 'selected' : ''}
                 onClick={() => {
                   setSelected(name);
-                  setPropsText(JSON.stringify(presetProps(name, host.world), null, 2));
+                  setPresetIndex(0);
+                  setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
                 }}>
                 {name}
               </button>
@@ -252,6 +254,20 @@ function Preview({rn}: {rn: RN}) {
           ))}
         </ul>
         <h2>Initial properties</h2>
+        <select
+          data-testid="preset"
+          value={presetIndex}
+          onChange={e => {
+            const index = Number(e.target.value);
+            setPresetIndex(index);
+            setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
+          }}>
+          {presetsOf(selected, host.world).map((p, i) => (
+            <option key={i} value={i}>
+              {p.label}
+            </option>
+          ))}
+        </select>
         <textarea
           data-testid="initial-props"
           value={propsText}

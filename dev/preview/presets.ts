@@ -1,26 +1,9 @@
-import type {DemoWorld} from '../host/world';
-
-/** Initial properties the catalogue offers for each root, drawn from the demo world. */
-export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
-  const friend = world.friends[0];
-  switch (root) {
-    case 'PanicAlertView':
-      return {userId: world.user.userId};
-    case 'LocationHistory':
-      // The demo user's own history from the local service and the cache. A
-      // friend's history from the host instead: friendId of a friend (2001)
-      // and useLocationHistoryV3 false.
-      return {
-        userId: world.user.userId,
-        friendId: world.user.userId,
-        latitude: world.user.latitude,
-        longitude: world.user.longitude,
-        useLocationHistoryV3: true,
-        provider: 'native',
-        useMetric: true,
-        popOnExit: false,
-      };
-    default:
-      return {userId: world.user.userId, friendId: friend.friendId};
-  }
-}
+/**
+ * Every feature's preview presets. To add a feature's, write
+ * `presets/<feature>.ts` (its default export a `PresetTable`) and add its
+ * one line below, in alphabetical order:
+ *
+ *   export {default as places} from './presets/places';
+ */
+export {default as history} from './presets/history';
+export {default as sharing} from './presets/sharing';

@@ -1,0 +1,18 @@
+/**
+ * The shape of a feature's preview presets: for each root the feature owns,
+ * a list of named sets of initial properties, each typed by the properties
+ * that root's component declares. A preset is drawn from the demo world, so
+ * the ids in it are ones the simulated host knows.
+ */
+import type {BuiltRootName, RootProps} from '../../js/roots';
+import type {DemoWorld} from '../host/world';
+
+export interface Preset<N extends BuiltRootName> {
+  /** What the catalogue calls it, e.g. "A friend's day from the host". */
+  label: string;
+  /** The initial properties; the page shows them as JSON, so keep them plain data. */
+  props(world: DemoWorld): RootProps<N>;
+}
+
+/** One feature's presets, by root name. */
+export type PresetTable = {[N in BuiltRootName]?: ReadonlyArray<Preset<N>>};
