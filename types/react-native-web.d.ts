@@ -2,3 +2,13 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+// The framework's writing-direction context, which its views read.
+declare module 'react-native-web/dist/modules/useLocale' {
+  import type {ReactNode} from 'react';
+  export function LocaleProvider(props: {
+    locale?: string;
+    direction?: 'ltr' | 'rtl';
+    children?: ReactNode;
+  }): ReactNode;
+}

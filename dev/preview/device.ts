@@ -11,19 +11,39 @@ export interface PreviewDevice {
   /** Android API level or iOS version, as Platform.Version reports it. */
   version: number | string;
   notch: boolean;
+  /** The layout runs right to left, as the host sets it for such a device language. */
+  rtl: boolean;
+  /** The phone's window in layout points: what the screens see as the window. */
+  width: number;
+  height: number;
+}
+
+/** The phone the frame stands for: a 6.1-inch phone in portrait, in layout points. */
+export const PHONE_WIDTH = 390;
+export const PHONE_HEIGHT = 844;
+
+// Languages written right to left; of the app's tables only Arabic is one.
+const RTL_LANGUAGES = new Set(['ar', 'he', 'iw', 'fa', 'ur', 'ps', 'sd', 'ug', 'yi', 'dv', 'ckb']);
+
+export function isRightToLeft(languageTag: string): boolean {
+  return RTL_LANGUAGES.has(languageTag.split(/[-_]/)[0].toLowerCase());
 }
 
 export function readDevice(search: string = location.search): PreviewDevice {
   const q = new URLSearchParams(search);
   const os = q.get('os') === 'android' ? 'android' : 'ios';
   const fontScale = Number(q.get('fontScale') ?? '1');
+  const languageTag = q.get('lang') || 'en-US';
   return {
     os,
-    languageTag: q.get('lang') || 'en-US',
+    languageTag,
     countryCode: q.get('country') || 'US',
     fontScale: Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1,
     version: q.get('version') || (os === 'android' ? 34 : '17.0'),
     notch: q.get('notch') !== '0',
+    rtl: isRightToLeft(languageTag),
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
   };
 }
 

@@ -280,14 +280,17 @@ function Preview({rn}: {rn: RN}) {
         </button>
       </aside>
       <main>
-        <div className={`phone ${device.os}`} data-testid="phone">
+        <div
+          className={`phone ${device.os}`}
+          data-testid="phone"
+          style={{width: device.width, height: device.height}}>
           {running ? null : <p className="hint">Choose a root and start it.</p>}
           {dismissed ? (
             <p className="hint" data-testid="dismissed">
               The host closed the screen.
             </p>
           ) : null}
-          <div className="screen" ref={setPhone} />
+          <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
           <Alerts alerts={alerts} />
         </div>
       </main>

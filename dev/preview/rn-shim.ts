@@ -8,6 +8,7 @@ import * as RNW from 'react-native-web';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
 import {previewDevice} from './device';
+import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
 
 export * from 'react-native-web';
 
@@ -64,3 +65,23 @@ export function requireNativeComponent(): never {
 }
 
 export const UIManager = RNW.UIManager;
+
+// The screens see the phone's window, not the browser's, and text follows
+// the system font scale as the phone's text does.
+export const Dimensions = phoneDimensions;
+export const useWindowDimensions = usePhoneDimensions;
+export const Text = ScaledText;
+export const TextInput = ScaledTextInput;
+
+// The host turns the layout right to left for such a device language; every
+// root started in the preview is drawn inside that direction.
+export const I18nManager = {
+  ...RNW.I18nManager,
+  isRTL: device.rtl,
+  doLeftAndRightSwapInRTL: true,
+  allowRTL: () => {},
+  forceRTL: () => {},
+  swapLeftAndRightInRTL: () => {},
+  getConstants: () => ({isRTL: device.rtl, doLeftAndRightSwapInRTL: true}),
+};
+RNW.AppRegistry.setWrapperComponentProvider(() => LocaleDirection);
