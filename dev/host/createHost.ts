@@ -78,6 +78,9 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   for (const name of Object.keys(ops)) {
     wrapped[name] = (...args: unknown[]) => {
       record(name, args);
+      if (behaviours.get(name)?.throws) {
+        throw new Error(`${name} failed in the host`);
+      }
       return ops[name](...args);
     };
   }

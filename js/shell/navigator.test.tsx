@@ -138,7 +138,8 @@ describe('a navigator typed by its route map', () => {
         renderScene={renderTyped}
       />,
     );
-    fireEvent.press(await screen.findByTestId('list'));
+    const list = await screen.findByTestId('list');
+    await act(async () => fireEvent.press(list));
     expect(await screen.findByText('detail 7')).toBeTruthy();
   });
 
