@@ -2,7 +2,7 @@
 // scale under the app's text defaults, and the device language's direction.
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {launch, openPage, rootQuery, screenshot} from './lib.mjs';
+import {launch, openPage, rootQuery, screenshot, waitForHostCalls} from './lib.mjs';
 
 const USER = 1001;
 const FRIEND = 2001;
@@ -121,4 +121,25 @@ test('an Arabic device lays the screens out right to left', async () => {
     'ar-SA': {screen: 'rtl', sheet: 'rtl', mirrored: true},
     'en-US': {screen: 'ltr', sheet: 'ltr', mirrored: false},
   });
+});
+
+test("the catalogue offers each root's presets, and Start runs the one chosen", async () => {
+  const {page, errors} = await openPage(browser);
+  await page.getByTestId('root-LocationHistory').click();
+  const labels = await page.getByTestId('preset').locator('option').allTextContents();
+  assert.ok(labels.length >= 2, labels.join(' / '));
+  await page.getByTestId('preset').selectOption({label: "A friend's days, from the host"});
+  const props = JSON.parse(await page.getByTestId('initial-props').inputValue());
+  assert.equal(props.friendId, FRIEND);
+  assert.equal(props.useLocationHistoryV3, false);
+  await page.getByTestId('start-root').click();
+  await page.getByTestId('history.sheet').waitFor({timeout: 15000});
+  await waitForHostCalls(page, 'requestLocationHistory');
+  // The page started from its address names the preset it came from.
+  assert.equal(
+    await page.getByTestId('preset').locator('option:checked').textContent(),
+    "A friend's days, from the host",
+  );
+  assert.deepEqual(errors, []);
+  await page.close();
 });

@@ -54,6 +54,15 @@ function queryOf(update: Partial<Record<string, string>>): string {
   return `?${q.toString()}`;
 }
 
+function propsTextOrEmpty(text: string): string {
+  try {
+    JSON.parse(text);
+    return text;
+  } catch {
+    return '{}';
+  }
+}
+
 function CallLog({calls}: {calls: CallRecord[]}) {
   return (
     <ol className="log" data-testid="host-log">
@@ -183,7 +192,12 @@ function Preview({rn}: {rn: RN}) {
       ? (q.get('props') as string)
       : JSON.stringify(presetsOf(selected, host.world)[0].props, null, 2),
   );
-  const [presetIndex, setPresetIndex] = useState(0);
+  // The preset the properties came from; none (-1) when they were edited.
+  const [presetIndex, setPresetIndex] = useState(() =>
+    presetsOf(selected, host.world).findIndex(
+      p => JSON.stringify(p.props, null, 2) === JSON.stringify(JSON.parse(propsTextOrEmpty(propsText)), null, 2),
+    ),
+  );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
@@ -262,6 +276,7 @@ function Preview({rn}: {rn: RN}) {
             setPresetIndex(index);
             setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
           }}>
+          {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
           {presetsOf(selected, host.world).map((p, i) => (
             <option key={i} value={i}>
               {p.label}
@@ -272,7 +287,10 @@ function Preview({rn}: {rn: RN}) {
           data-testid="initial-props"
           value={propsText}
           rows={10}
-          onChange={e => setPropsText(e.target.value)}
+          onChange={e => {
+            setPropsText(e.target.value);
+            setPresetIndex(-1);
+          }}
         />
         {propsError ? <p className="error">{propsError}</p> : null}
         <button data-testid="start-root" className="start" onClick={start}>
