@@ -80,3 +80,6 @@ jest.mock('react-native/Libraries/Utilities/PixelRatio', () => {
   };
   return {__esModule: true, default: ratio};
 });
+
+// Keyboard notices come from the test (`emitKeyboard` of ./keyboardMock).
+jest.mock('../js/platform/keyboard', () => jest.requireActual('./keyboardMock').keyboardSeam);

@@ -1,8 +1,12 @@
+// The testing library goes first: it adds its own clean-up after each test,
+// and the hooks below, added after it, run before that clean-up.
+import {cleanup} from '@testing-library/react-native';
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {recordAlerts} from './alerts';
 import {captureConsole, checkUnwaitedUpdates, resetUnwaitedUpdates} from './console';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetKeyboard} from './keyboardMock';
 import {restoreOS} from './platform';
 
 captureConsole();
@@ -13,11 +17,16 @@ beforeEach(() => {
   BackHandlerControl.reset();
   AppStateControl.reset();
   installHost();
+  resetKeyboard();
   recordAlerts();
   resetUnwaitedUpdates();
 });
 
 afterEach(() => {
+  // The screens go as the test ends, as when the user leaves: an answer the
+  // host gives later finds no screen, instead of redrawing one nobody waits
+  // for. What changed while the test ran and was not waited for fails it.
+  cleanup();
   restoreOS();
   checkUnwaitedUpdates();
 });

@@ -48,7 +48,16 @@ describe('entry module', () => {
     loadEntry().start();
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
-    expect(names).toEqual(['LocationHistory', 'PanicAlertView']);
+    expect(names).toEqual([
+      'LocationHistory',
+      'PanicAlertView',
+      'GroupSelectionView',
+      'GroupCreationView',
+      'GroupJoinView',
+      'GroupJoinApprovalFullView',
+      'GroupSendInvitationView',
+      'GroupListView',
+    ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);
     expect(names).toEqual(ROOT_NAMES.filter((n: string) => names.includes(n)));

@@ -1,4 +1,10 @@
 import type {ComponentProps, ComponentType} from 'react';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
 import PanicAlertView from './sharing/PanicAlertView';
 
@@ -63,6 +69,12 @@ type RegisteredComponent = ComponentType<any>;
 const COMPONENTS = {
   LocationHistory,
   PanicAlertView,
+  GroupSelectionView,
+  GroupCreationView,
+  GroupJoinView,
+  GroupJoinApprovalFullView,
+  GroupSendInvitationView,
+  GroupListView: GroupListRoot,
 } satisfies Partial<Record<RootName, RegisteredComponent>>;
 
 /** The names of the roots built so far. */

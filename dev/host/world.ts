@@ -53,7 +53,10 @@ export interface DemoWorld {
   user: DemoUser;
   friends: DemoFriend[];
   places: DemoPlace[];
+  /** The groups the user is in, and others the user can join by code. */
   groups: DemoGroup[];
+  /** A group invitation the host holds for the user; the empty id means none. */
+  groupInviter: {groupId: string; code: string};
   settings: Record<string, string | number | boolean>;
   /** Messaging applications the phone has; the preview can change them. */
   installedApps: InstalledApps;
@@ -155,26 +158,42 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     place(friends[0].friendId, friends[0].friendName, 1, 'School', school, true),
     place(friends[1].friendId, friends[1].friendName, 0, 'Home', home, false),
   ];
+  const member = (m: {friendId: number; friendName: string}) => ({
+    friendId: m.friendId,
+    friendName: m.friendName,
+  });
+  const me = member({friendId: user.userId, friendName: user.userName});
   const groups: DemoGroup[] = [
     {
+      // The user owns it, but the host lists a friend first.
       groupId: `${user.userId}_family`,
       groupName: 'Family',
       code: 'KXP4TZ',
-      members: friends.slice(0, 3).map(f => ({friendId: f.friendId, friendName: f.friendName})),
+      members: [member(friends[0]), me, member(friends[1]), member(friends[2])],
     },
     {
+      // A friend owns it: the user sees it as a member who is not the owner.
       groupId: `${friends[1].friendId}_club`,
       groupName: 'Running club',
       code: 'M7Q2WD',
-      members: [friends[1], friends[3]].map(f => ({friendId: f.friendId, friendName: f.friendName})),
+      members: [member(friends[3]), me, member(friends[1])],
+    },
+    {
+      // The user is not in it; the held invitation below names it.
+      groupId: `${friends[4].friendId}_book`,
+      groupName: 'Book club',
+      code: 'BK7N3Q',
+      members: [member(friends[2]), member(friends[4])],
     },
   ];
+  const groupInviter = {groupId: groups[2].groupId, code: groups[2].code};
   return {
     seed,
     user,
     friends,
     places,
     groups,
+    groupInviter,
     settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 500},
     installedApps: {
       kakaoTalk: true,

@@ -1,6 +1,6 @@
 /** The presets the catalogue offers for a root, gathered from every feature's table. */
 import type {DemoWorld} from '../host/world';
-import type {PresetTable} from './presetTypes';
+import type {PagePreset, PresetTable} from './presetTypes';
 import * as features from './presets';
 
 const TABLES: Record<string, PresetTable> = features;
@@ -14,7 +14,8 @@ export interface ResolvedPreset {
 export function presetsOf(root: string, world: DemoWorld): ResolvedPreset[] {
   const found: ResolvedPreset[] = [];
   for (const table of Object.values(TABLES)) {
-    const list = (table as Record<string, ReadonlyArray<{label: string; props(w: DemoWorld): object}>>)[root];
+    const list =
+      (table as Record<string, ReadonlyArray<PagePreset> | undefined>)[root] ?? table.pages?.[root];
     for (const preset of list ?? []) {
       found.push({label: preset.label, props: {...preset.props(world)}});
     }

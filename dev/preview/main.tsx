@@ -3,7 +3,7 @@
  * frame that runs one of them, and beside it the simulated host's call log,
  * its actions and its switches.
  */
-import React, {useEffect, useState} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
@@ -99,6 +99,33 @@ function Alerts({alerts}: {alerts: PreviewAlert[]}) {
       </div>
     </div>
   );
+}
+
+// Roots the host presents above the running one when a screen asks for them.
+const PRESENTED_ROOTS: Record<string, string> = {
+  presentGroupCreationView: 'GroupCreationView',
+  presentGroupJoinView: 'GroupJoinView',
+};
+
+// What closes the top host screen: the dismissal, and the invitation screen's own end.
+const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+
+interface Layer {
+  key: number;
+  root: string;
+}
+
+/** A root the host presented above the others, in a screen of its own. */
+function PresentedLayer({rn, root}: {rn: RN; root: string}) {
+  const [tag, setTag] = useState<HTMLDivElement | null>(null);
+  useEffect(() => {
+    if (!tag) {
+      return;
+    }
+    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: {}});
+    return () => app.unmount();
+  }, [rn, root, tag]);
+  return <div className="screen presented" data-testid={`presented-${root}`} ref={setTag} />;
 }
 
 function Settings({value}: {value: PreviewDevice}) {
@@ -203,6 +230,8 @@ function Preview({rn}: {rn: RN}) {
   const [dismissed, setDismissed] = useState(false);
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
+  const [layers, setLayers] = useState<Layer[]>([]);
+  const layersRef = useRef<Layer[]>([]);
 
   useEffect(() => host.onCall(() => setCalls([...host.calls])), []);
   useEffect(() => onAlertsChange(() => setAlerts(openAlerts())), []);
@@ -218,12 +247,32 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    // The host closes its screen when asked: so does the preview.
+    const closeBase = () => {
+      app.unmount();
+      setDismissed(true);
+    };
+    // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
-      if (record.name.startsWith('dismissPresentedViewController')) {
+      const presented = PRESENTED_ROOTS[record.name];
+      if (presented) {
         setTimeout(() => {
-          app.unmount();
-          setDismissed(true);
+          layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
+          setLayers(layersRef.current);
+        }, 0);
+      } else if (record.name === 'dismissPresentedViewControllerAll') {
+        setTimeout(() => {
+          layersRef.current = [];
+          setLayers([]);
+          closeBase();
+        }, 0);
+      } else if (CLOSES_TOP.has(record.name)) {
+        setTimeout(() => {
+          if (layersRef.current.length > 0) {
+            layersRef.current = layersRef.current.slice(0, -1);
+            setLayers(layersRef.current);
+          } else {
+            closeBase();
+          }
         }, 0);
       }
     });
@@ -309,6 +358,9 @@ function Preview({rn}: {rn: RN}) {
             </p>
           ) : null}
           <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
+          {layers.map(layer => (
+            <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
+          ))}
           <Alerts alerts={alerts} />
         </div>
       </main>
@@ -336,6 +388,8 @@ function Preview({rn}: {rn: RN}) {
 async function boot() {
   (await import('react-native')).NativeModules.HostBridge = host.bridge;
   await import('../../index.js');
+  // Menu pages the host never starts by name, offered beside the roots.
+  (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;

@@ -14,5 +14,16 @@ export interface Preset<N extends BuiltRootName> {
   props(world: DemoWorld): RootProps<N>;
 }
 
-/** One feature's presets, by root name. */
-export type PresetTable = {[N in BuiltRootName]?: ReadonlyArray<Preset<N>>};
+/** A preset of a page the preview registers beside the roots (a stack's scene shown alone). */
+export interface PagePreset {
+  label: string;
+  props(world: DemoWorld): object;
+}
+
+/**
+ * One feature's presets, by root name; `pages` holds those of the pages the
+ * preview registers under names of its own.
+ */
+export type PresetTable = {[N in BuiltRootName]?: ReadonlyArray<Preset<N>>} & {
+  pages?: {[page: string]: ReadonlyArray<PagePreset>};
+};

@@ -5,5 +5,6 @@
  *
  *   export {default as places} from './presets/places';
  */
+export {default as groups} from './presets/groups';
 export {default as history} from './presets/history';
 export {default as sharing} from './presets/sharing';

@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {groupOps} from './groups';
 import {historyOps} from './history';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -25,5 +26,6 @@ export function allOps(ctx: HostContext): HostOperations {
     ...sharingOps(ctx),
     ...historyOps(ctx),
     ...staticMapOps(ctx),
+    ...groupOps(ctx),
   };
 }

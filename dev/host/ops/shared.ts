@@ -66,7 +66,10 @@ export function sharedOps(ctx: HostContext): Required<SharedOps> {
       ctx.later('getGroupList', () => {
         const list: GroupListItem[] = ctx.failure('getGroupList')
           ? []
-          : world.groups.map(g => ({groupId: g.groupId, groupName: g.groupName}));
+          : world.groups
+              // Only the groups the user is in; others are reached by code.
+              .filter(g => g.members.some(m => m.friendId === world.user.userId))
+              .map(g => ({groupId: g.groupId, groupName: g.groupName}));
         callback(list);
       });
     },

@@ -1,0 +1,231 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, type AlertButton} from 'react-native';
+import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
+import {groupEditPreset} from '../../dev/preview/presets/groups';
+import type {Navigator} from '../shell/navigator';
+import GroupEditView from './GroupEditView';
+
+afterEach(() => jest.restoreAllMocks());
+
+function renderEditor(owned = true, overrides: Partial<React.ComponentProps<typeof GroupEditView>> = {}) {
+  const navigator = {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
+  // What the host has been asked by the time the list hears back.
+  const callBackPop = jest.fn((_refresh?: boolean) => host().calls.map(c => c.name));
+  const props = {...groupEditPreset(host().world, owned), ...overrides};
+  render(<GroupEditView {...props} navigator={navigator as unknown as Navigator} callBackPop={callBackPop} />);
+  return {navigator, callBackPop, props};
+}
+
+async function membersShown() {
+  await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
+}
+
+const memberNames = () =>
+  screen.getAllByTestId(/^group_edit\.member\.\d+$/).map(row => {
+    const texts = row.findAll(n => typeof n.props.children === 'string' && String(n.type) === 'Text');
+    return texts[0]?.props.children;
+  });
+
+const save = () => fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+const cancel = () => fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+const field = () => screen.getByTestId('group_edit.name');
+
+/** The buttons of the one confirmation open now. */
+function confirmation(alert: jest.SpyInstance, n = 0) {
+  const [title, message, buttons, options] = alert.mock.calls[n];
+  return {title, message, buttons: buttons as AlertButton[], options};
+}
+
+describe('GroupEditView views', () => {
+  it("the owner's view: self first with the crown, remove buttons on the others, delete and no leave", async () => {
+    renderEditor(true);
+    await membersShown();
+    // The host lists Jamie, Alex, Sam, Robin.
+    expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim', 'Sam Lee', 'Robin Park']);
+    expect(screen.getByTestId('group_edit.owner.1001')).toBeTruthy();
+    expect(screen.getByText('Group owner')).toBeTruthy();
+    expect(screen.queryByTestId('group_edit.remove.1001')).toBeNull();
+    expect(screen.getAllByTestId(/^group_edit\.remove\./).map(b => b.props.testID)).toEqual([
+      'group_edit.remove.2001',
+      'group_edit.remove.2002',
+      'group_edit.remove.2003',
+    ]);
+    expect(screen.getByTestId('group_edit.delete')).toBeTruthy();
+    expect(screen.queryByTestId('group_edit.leave')).toBeNull();
+  });
+
+  it.each([
+    ['a group a friend owns', '2002_club', ['Alex Kim', 'Sam Lee', 'Casey Choi'], ['group_edit.owner.2002']],
+    ['a group id that names no owner', 'club', ['Alex Kim', 'Casey Choi', 'Sam Lee'], []],
+  ])("a member's view of %s: self first, no remove buttons, leave and no delete", async (_name, groupId, order, owners) => {
+    host().world.groups[1].groupId = groupId;
+    renderEditor(false, {groupId});
+    await membersShown();
+    expect(memberNames()).toEqual(order);
+    expect(screen.queryAllByTestId(/^group_edit\.owner\./).map(o => o.props.testID)).toEqual(owners);
+    expect(screen.queryAllByTestId(/^group_edit\.remove\./)).toHaveLength(0);
+    expect(screen.getByTestId('group_edit.leave')).toBeTruthy();
+    expect(screen.queryByTestId('group_edit.delete')).toBeNull();
+  });
+
+  it('a members answer that is not a list shows no members', async () => {
+    (host().bridge as unknown as Record<string, unknown>).getGroupMembers = (_g: string, cb: (a: unknown) => void) =>
+      setTimeout(() => cb({friendId: 1}), 0);
+    renderEditor(true);
+    await membersShown();
+    expect(screen.queryAllByTestId(/^group_edit\.member\./)).toHaveLength(0);
+  });
+});
+
+describe('GroupEditView saving', () => {
+  it('Save with the name unchanged sends nothing, tells the list nothing changed and pops', async () => {
+    const {navigator, callBackPop} = renderEditor();
+    await membersShown();
+    save();
+    save();
+    expect(host().callsOf('updateGroupInfo')).toEqual([]);
+    expect(callBackPop.mock.calls).toEqual([[undefined]]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('Save twice with a new name renames once and pops once, refreshing the list', async () => {
+    const {navigator, callBackPop} = renderEditor();
+    await membersShown();
+    fireEvent.changeText(field(), ' Home crew');
+    save();
+    save();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('updateGroupInfo').map(c => c.args.slice(0, 2))).toEqual([['1001_family', ' Home crew']]);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+    expect(host().world.groups[0].groupName).toBe(' Home crew');
+  });
+
+  it('Save then Cancel pops once, and the list still reloads for the rename under way', async () => {
+    host().setBehaviour('updateGroupInfo', {delayMs: 5});
+    const {navigator, callBackPop} = renderEditor();
+    await membersShown();
+    fireEvent.changeText(field(), 'Home crew');
+    save();
+    cancel();
+    await waitFor(() => expect(host().world.groups[0].groupName).toBe('Home crew'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+  });
+
+  it('Cancel drops an edited name; Save on an emptied field does nothing and the name comes back', async () => {
+    const {navigator, callBackPop} = renderEditor();
+    await membersShown();
+    fireEvent.changeText(field(), '');
+    save();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    fireEvent(field(), 'blur');
+    expect(field().props.value).toBe('Family');
+    fireEvent.changeText(field(), 'Other');
+    cancel();
+    expect(callBackPop.mock.calls).toEqual([[undefined]]);
+    expect(host().callsOf('updateGroupInfo')).toEqual([]);
+  });
+
+  it('a failed rename shows the error as the title and keeps the edited name', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host().setBehaviour('updateGroupInfo', {fail: 'Name taken'});
+    const {navigator} = renderEditor();
+    await membersShown();
+    fireEvent.changeText(field(), 'Home crew');
+    save();
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Name taken'));
+    expect(field().props.value).toBe('Home crew');
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+
+  it('the name field marks itself while it is edited', async () => {
+    renderEditor();
+    fireEvent(field(), 'focus');
+    expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: '#A8A5A3'});
+    fireEvent(field(), 'blur');
+    expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: 'transparent'});
+    // The members the screen asked for at the start still come.
+    await settle();
+  });
+});
+
+describe('GroupEditView confirmations', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  it('removing a member asks, removes once even when confirmed twice, and reloads the members', async () => {
+    const {callBackPop} = renderEditor();
+    await membersShown();
+    fireEvent.press(screen.getByTestId('group_edit.remove.2002'));
+    const first = confirmation(alert);
+    expect([first.title, first.message, first.buttons.map(b => [b.text, b.style]), first.options]).toEqual([
+      'Delete the friend',
+      'Are you sure you want to remove Sam Lee from this group?',
+      [
+        ['Cancel', 'cancel'],
+        ['Delete', 'destructive'],
+      ],
+      {cancelable: false},
+    ]);
+    act(() => first.buttons[1].onPress?.());
+    act(() => first.buttons[1].onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('group_edit.remove.2002') === null).toBe(true));
+    await membersShown();
+    expect(host().callsOf('deleteGroupMember').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 2002]]);
+    expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim', 'Robin Park']);
+    expect(callBackPop).not.toHaveBeenCalled();
+  });
+
+  it('leaving names the group as it was opened, leaves once and pops with a refresh, no event', async () => {
+    const {navigator, callBackPop} = renderEditor(false);
+    await membersShown();
+    fireEvent.changeText(field(), 'Renamed');
+    fireEvent.press(screen.getByTestId('group_edit.leave'));
+    const c = confirmation(alert);
+    expect([c.title, c.message, c.buttons.map(b => b.text)]).toEqual([
+      'Leave group',
+      'Are you sure you want to leave Running club?',
+      ['Cancel', 'Leave group'],
+    ]);
+    act(() => c.buttons[1].onPress?.());
+    act(() => c.buttons[1].onPress?.());
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('leaveGroup')).toHaveLength(1);
+    expect(callBackPop.mock.calls.map(call => call[0])).toEqual([true]);
+    expect(host().callsOf('logEvent')).toEqual([]);
+  });
+
+  it('deleting sends GroupDelete before the list hears back, once', async () => {
+    const {navigator, callBackPop} = renderEditor(true);
+    await membersShown();
+    fireEvent.press(screen.getByTestId('group_edit.delete'));
+    const c = confirmation(alert);
+    expect([c.title, c.message]).toEqual(['Delete group', 'Are you sure you want to delete Family?']);
+    act(() => c.buttons[1].onPress?.());
+    act(() => c.buttons[1].onPress?.());
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('deleteGroup')).toHaveLength(1);
+    expect(callBackPop.mock.calls[0][0]).toBe(true);
+    expect(callBackPop.mock.results[0].value.slice(-2)).toEqual(['deleteGroup', 'logEvent']);
+    expect(host().callsOf('logEvent')[0].args).toEqual(['GroupDelete', null]);
+  });
+
+  it.each([
+    ['removing', 'group_edit.remove.2001', 'deleteGroupMember', true],
+    ['deleting', 'group_edit.delete', 'deleteGroup', true],
+    ['leaving', 'group_edit.leave', 'leaveGroup', false],
+  ])('a failure in %s shows the error as the title and the editor stays', async (_name, button, op, owned) => {
+    host().setBehaviour(op, {fail: 'Not now'});
+    const {navigator} = renderEditor(owned);
+    await membersShown();
+    fireEvent.press(screen.getByTestId(button));
+    act(() => confirmation(alert).buttons[1].onPress?.());
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Not now'));
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(host().callsOf('logEvent')).toEqual([]);
+  });
+});

@@ -1,0 +1,227 @@
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, Platform, TextInput} from 'react-native';
+import {UNKNOWN_CODE} from '../../dev/host/ops/groups';
+import {host} from '../../jest/host';
+import {keyboardDismissCount} from '../../jest/keyboardMock';
+import type {Navigator} from '../shell/navigator';
+import GroupJoinView, {ANDROID_FOCUS_DELAY_MS} from './GroupJoinView';
+
+const realOS = Platform.OS;
+let focused: string[];
+
+beforeEach(() => {
+  focused = [];
+  jest
+    .spyOn(TextInput.prototype as unknown as {focus: () => void}, 'focus')
+    .mockImplementation(function (this: {props: {testID?: string}}) {
+      focused.push(String(this.props.testID));
+    });
+});
+
+afterEach(() => {
+  Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const box = (i: number) => screen.getByTestId(`group_join.box.${i}`);
+const shown = () => [1, 2, 3, 4, 5, 6].map(i => box(i).props.value).join('');
+
+function typeCode(code: string) {
+  [...code].forEach((ch, i) => fireEvent.changeText(box(i + 1), ch));
+}
+
+let preventDefault: jest.Mock;
+const backspace = (i: number) => {
+  preventDefault = jest.fn();
+  fireEvent(box(i), 'keyPress', {nativeEvent: {key: 'Backspace'}, preventDefault});
+};
+
+describe('GroupJoinView code boxes', () => {
+  it('holds lower-case input upper-cased and moves on; box 6 keeps the focus', () => {
+    render(<GroupJoinView />);
+    typeCode('bk7n3q');
+    expect(shown()).toBe('BK7N3Q');
+    expect(focused).toEqual(['group_join.box.2', 'group_join.box.3', 'group_join.box.4', 'group_join.box.5', 'group_join.box.6']);
+  });
+
+  it.each([['-'], ['@'], [' '], ['é'], ['Ä']])('refuses %p: the box keeps its character and the focus stays', ch => {
+    render(<GroupJoinView />);
+    fireEvent.changeText(box(2), 'Q');
+    focused.length = 0;
+    fireEvent.changeText(box(2), ch);
+    expect(box(2).props.value).toBe('Q');
+    expect(focused).toEqual([]);
+  });
+
+  it('Backspace in an empty box moves back without deleting; in a full box it only empties it', () => {
+    render(<GroupJoinView />);
+    typeCode('ABC');
+    focused.length = 0;
+    backspace(4);
+    expect(focused).toEqual(['group_join.box.3']);
+    expect(box(3).props.value).toBe('C');
+    // Nor may the key delete in the box the focus went to.
+    expect(preventDefault).toHaveBeenCalled();
+
+    focused.length = 0;
+    backspace(3);
+    // The box holds C: the key's own change of text empties it and nothing moves.
+    expect(focused).toEqual([]);
+    expect(preventDefault).not.toHaveBeenCalled();
+    fireEvent.changeText(box(3), '');
+    expect(focused).toEqual([]);
+    backspace(3);
+    expect(focused).toEqual(['group_join.box.2']);
+    expect(box(1).props.onKeyPress).toBeUndefined();
+  });
+
+  it('on Android box 1 is focused after the delay, and never after a quick close', () => {
+    jest.useFakeTimers();
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    const first = render(<GroupJoinView />);
+    act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS));
+    expect(focused).toEqual(['group_join.box.1']);
+    first.unmount();
+    render(<GroupJoinView />).unmount();
+    act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS * 2));
+    expect(focused).toEqual(['group_join.box.1']);
+  });
+});
+
+describe('GroupJoinView lookup and join', () => {
+  let alert: jest.SpyInstance;
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  });
+
+  it('five characters give the invalid-code alert and no host call', () => {
+    render(<GroupJoinView />);
+    typeCode('BK7N3');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    expect(alert).toHaveBeenCalledWith(
+      'Error',
+      'Invalid Code. Please try again. If the issue persists, ask the group members for a new code.',
+    );
+    expect(host().callsOf('getGroupInfoByCode')).toEqual([]);
+    expect(shown()).toBe('BK7N3');
+    expect(keyboardDismissCount()).toBe(1);
+  });
+
+  it('shows the group with the owner first and crowned, and joins it once', async () => {
+    // Book club: the host lists Robin (2003) before the owner Morgan (2005).
+    render(<GroupJoinView />);
+    typeCode('bk7n3q');
+    fireEvent(box(6), 'submitEditing');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await screen.findByTestId('group_join.dialog');
+    expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
+    expect(screen.getByText("You entered the code for group 'Book club'.")).toBeTruthy();
+    const cells = within(screen.getByTestId('group_join.members')).getAllByTestId(/^group_join\.member\./);
+    expect(cells.map(c => c.props.testID)).toEqual(['group_join.member.2005', 'group_join.member.2003']);
+    expect(screen.getByTestId('group_join.crown.2005')).toBeTruthy();
+    expect(screen.queryByTestId('group_join.crown.2003')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('group_join.join'));
+    fireEvent.press(screen.getByTestId('group_join.join'));
+    await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
+    expect(host().calls.map(c => [c.name, ...c.args]).slice(-4)).toEqual([
+      ['joinGroup', '2005_book', 'Book club', '[function]'],
+      ['logEvent', 'GroupJoin', null],
+      ['setCurrentGroupInfo', '2005_book', 'Book club'],
+      ['dismissPresentedViewControllerAll'],
+    ]);
+    expect(host().callsOf('joinGroup')).toHaveLength(1);
+  });
+
+  it('Cancel brings back the typed code, and Done looks it up again', async () => {
+    render(<GroupJoinView />);
+    typeCode('KXP4TZ');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await screen.findByTestId('group_join.dialog');
+    fireEvent.press(screen.getByTestId('group_join.cancel'));
+    expect(shown()).toBe('KXP4TZ');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await screen.findByTestId('group_join.dialog');
+    expect(host().callsOf('getGroupInfoByCode')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an unknown code', () => {}, UNKNOWN_CODE],
+    ['a failing lookup', () => host().setBehaviour('getGroupInfoByCode', {fail: 'Server busy'}), 'Server busy'],
+  ])('%s alerts the host text and stays on the code', async (_name, arrange, message) => {
+    arrange();
+    render(<GroupJoinView />);
+    typeCode('ZZZZZZ');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
+    expect(screen.getByTestId('group_join.enter_code')).toBeTruthy();
+  });
+
+  it.each([
+    ['no answer', null, 'Please retry in a few minutes', 0],
+    ['an empty name', {groupId: '5_x', name: '', members: []}, 'Please retry in a few minutes', 0],
+    ['no member list', {groupId: '5_x', name: 'Quiet'}, undefined, 0],
+    ['a member list that is not a list', {groupId: '5_x', name: 'Quiet', members: 'x'}, undefined, 0],
+  ])('a lookup with %s is read without a crash', async (_name, result, message, members) => {
+    (host().bridge as unknown as Record<string, unknown>).getGroupInfoByCode = (_c: string, cb: (r: unknown, e: unknown) => void) =>
+      setTimeout(() => cb(result, ''), 0);
+    render(<GroupJoinView />);
+    typeCode('ABCDEF');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    if (message) {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
+    } else {
+      await screen.findByTestId('group_join.dialog');
+      expect(screen.queryAllByTestId(/^group_join\.member\./)).toHaveLength(members);
+    }
+  });
+
+  it('Done while a lookup runs asks once; an answer after the screen has gone is dropped', () => {
+    jest.useFakeTimers();
+    host().setBehaviour('getGroupInfoByCode', {fail: 'Server busy', delayMs: 5});
+    const view = render(<GroupJoinView />);
+    typeCode('BK7N3Q');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    fireEvent(box(6), 'submitEditing');
+    expect(host().callsOf('getGroupInfoByCode')).toHaveLength(1);
+    view.unmount();
+    act(() => jest.advanceTimersByTime(10));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a failed join alerts and stays in the dialog', async () => {
+    host().setBehaviour('joinGroup', {fail: 'Group is full'});
+    render(<GroupJoinView />);
+    typeCode('BK7N3Q');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    fireEvent.press(await screen.findByTestId('group_join.join'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Group is full'));
+    expect(screen.getByTestId('group_join.dialog')).toBeTruthy();
+    expect(host().callsOf('logEvent')).toEqual([]);
+  });
+
+  it.each([
+    ['with a navigator it pops', true, []],
+    ['without one it asks the host to close', false, ['dismissPresentedViewController']],
+  ])('close: %s', (_name, withNavigator, hostCalls) => {
+    const navigator = {pop: jest.fn()} as unknown as Navigator;
+    render(<GroupJoinView navigator={withNavigator ? navigator : undefined} />);
+    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    expect(host().calls.map(c => c.name)).toEqual(['generateHaptic', ...hostCalls]);
+    expect(navigator.pop).toHaveBeenCalledTimes(withNavigator ? 1 : 0);
+  });
+
+  it('never writes the code to the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    render(<GroupJoinView />);
+    typeCode('BK7N3Q');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    fireEvent.press(await screen.findByTestId('group_join.join'));
+    await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
+    const lines = log.mock.calls.map(args => args.join(' '));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter(l => /BK7N3Q|Robin|Morgan|2003/.test(l))).toEqual([]);
+  });
+});

@@ -1,0 +1,375 @@
+import React from 'react';
+import {
+  Alert,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+import {t} from '../I18n/I18n';
+import {dismissKeyboard} from '../platform/keyboard';
+import Color from '../shell/color';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss, dismissAll, haptic, logEvent} from '../shell/hostExtras';
+import NavigationBar from '../shell/NavigationBar';
+import type {Navigator} from '../shell/navigator';
+import Style from '../shell/style';
+import {Text, TextInput} from '../shell/Text';
+import GroupJoinDialog from './GroupJoinDialog';
+import {
+  CODE_LENGTH,
+  codeMembersInOrder,
+  errorText,
+  groupOwnerId,
+  isGroupOwner,
+  isValidCode,
+  isValidGroupCodeInfo,
+  type GroupCodeMember,
+} from './group_util';
+import {hostCall, once} from './hostCall';
+
+/** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
+export const ANDROID_FOCUS_DELAY_MS = 100;
+
+const BOXES = [1, 2, 3, 4, 5, 6] as const;
+
+export interface GroupJoinViewProps extends FullScreenViewProps {
+  /** The stack that pushed the screen, when one did; closing then pops it. */
+  navigator?: Navigator;
+}
+
+interface GroupJoinViewState extends FullScreenViewState {
+  /** The character of box 1 to 6 at place 0 to 5; unset until the box first changes. */
+  invitationCode: string[];
+  groupId: string;
+  groupName: string;
+  groupMembers: GroupCodeMember[];
+  showGroupJoinDialog: boolean;
+}
+
+/** Joins a group by its six-character invitation code. */
+export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, GroupJoinViewState> {
+  private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof TextInput>>());
+  private _focusTimer: ReturnType<typeof setTimeout> | undefined;
+  private _unmounted = false;
+  // One host request at a time: a second Done or Join while one runs would
+  // look up or join twice.
+  private _pending = false;
+  // Only the answer of the latest lookup is applied.
+  private _lookup = 0;
+  // Once joined or closed the screen does nothing more: a second join or a
+  // second close would reach the host again.
+  private _finished = false;
+
+  constructor(props: GroupJoinViewProps) {
+    super(props);
+    this.state = {
+      refreshing: false,
+      firstRefresh: false,
+      invitationCode: [],
+      groupId: '',
+      groupName: '',
+      groupMembers: [],
+      showGroupJoinDialog: false,
+    };
+  }
+
+  componentDidMount() {
+    if (Platform.OS === 'android') {
+      this._focusTimer = setTimeout(() => {
+        this._focusTimer = undefined;
+        this._focus(1);
+      }, ANDROID_FOCUS_DELAY_MS);
+    }
+  }
+
+  componentWillUnmount() {
+    this._unmounted = true;
+    this._lookup += 1;
+    if (this._focusTimer !== undefined) {
+      clearTimeout(this._focusTimer);
+      this._focusTimer = undefined;
+    }
+  }
+
+  _focus(box: number) {
+    this._boxes[box - 1]?.current?.focus();
+  }
+
+  isValidCode(code: string): boolean {
+    return isValidCode(code);
+  }
+
+  isGroupAdmin(id: number | string): boolean {
+    return isGroupOwner(groupOwnerId(this.state.groupId), id);
+  }
+
+  onChangeTextInput(text: string, i: number) {
+    const upper = text.toUpperCase();
+    if (!this.isValidCode(upper)) {
+      return;
+    }
+    const invitationCode = [...this.state.invitationCode];
+    invitationCode[i - 1] = upper;
+    this.setState({invitationCode});
+    if (upper.length === 1 && i < CODE_LENGTH) {
+      this._focus(i + 1);
+    }
+  }
+
+  handleBackspace(e: NativeSyntheticEvent<TextInputKeyPressEventData>, i: number) {
+    if (e.nativeEvent.key === 'Backspace' && !this.state.invitationCode[i - 1]) {
+      // The key has nothing to delete here, and must not delete in the box
+      // the focus moves to: a browser applies it to the newly focused field.
+      e.preventDefault?.();
+      this._focus(i - 1);
+    }
+  }
+
+  onPressSubmitCode = () => {
+    if (this._finished) {
+      return;
+    }
+    const code = BOXES.map(box => this.state.invitationCode[box - 1] ?? '').join('');
+    // The code admits anyone to the group: only its length is written down.
+    console.log('GroupJoinView.onPressSubmitCode: length=' + code.length);
+    dismissKeyboard();
+    if (code.length !== CODE_LENGTH) {
+      Alert.alert(t('error'), t('error_group_code_invalid'));
+      return;
+    }
+    if (this._pending) {
+      return;
+    }
+    this._pending = true;
+    const lookup = ++this._lookup;
+    this.startSpinner();
+    const asked = hostCall(
+      'getGroupInfoByCode',
+      code,
+      once((result: unknown, error: unknown) => this._onLookup(lookup, result, error)),
+    );
+    if (!asked) {
+      this._onLookup(lookup, null, '');
+    }
+  };
+
+  _onLookup(lookup: number, result: unknown, error: unknown) {
+    if (this._unmounted || lookup !== this._lookup) {
+      return;
+    }
+    this._pending = false;
+    this.stopSpinner();
+    const message = errorText(error);
+    if (message !== '') {
+      console.log('GroupJoinView: lookup failed');
+      Alert.alert(t('error'), message);
+      return;
+    }
+    if (!isValidGroupCodeInfo(result)) {
+      console.log('GroupJoinView: lookup gave no group');
+      Alert.alert(t('error'), t('error_network_fail_desc'));
+      return;
+    }
+    const groupMembers = codeMembersInOrder(result);
+    console.log(`GroupJoinView: lookup groupId=${result.groupId} members=${groupMembers.length}`);
+    this.setState({
+      groupId: result.groupId,
+      groupName: result.name,
+      groupMembers,
+      showGroupJoinDialog: true,
+    });
+  }
+
+  onPressJoin(groupId: string, groupName: string) {
+    if (this._pending || this._finished) {
+      return;
+    }
+    this._pending = true;
+    this.startSpinner();
+    const asked = hostCall(
+      'joinGroup',
+      groupId,
+      groupName,
+      once((error: unknown) => this._onJoined(groupId, groupName, error)),
+    );
+    if (!asked) {
+      this._onJoined(groupId, groupName, t('error_network_fail_desc'));
+    }
+  }
+
+  _onJoined(groupId: string, groupName: string, error: unknown) {
+    if (this._unmounted) {
+      return;
+    }
+    this._pending = false;
+    this.stopSpinner();
+    const message = errorText(error);
+    if (message !== '') {
+      Alert.alert(t('error'), message);
+      return;
+    }
+    this._finished = true;
+    console.log('GroupJoinView: joined groupId=' + groupId);
+    logEvent('GroupJoin', null);
+    hostCall('setCurrentGroupInfo', groupId, groupName);
+    dismissAll();
+  }
+
+  onPressCancel = () => {
+    this.setState({showGroupJoinDialog: false});
+  };
+
+  onPressClose = () => {
+    if (this._finished) {
+      return;
+    }
+    haptic();
+    this.finish();
+  };
+
+  finish() {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
+    // Late answers of a lookup that is still under way are dropped.
+    this._lookup += 1;
+    dismissKeyboard();
+    if (this.props.navigator) {
+      this.props.navigator.pop();
+    } else {
+      dismiss();
+    }
+  }
+
+  renderInputField() {
+    return (
+      <View style={styles.boxes}>
+        {BOXES.map(box => (
+          <React.Fragment key={box}>
+            {box === 4 ? <Text style={styles.hyphen}>-</Text> : null}
+            <TextInput
+              ref={this._boxes[box - 1]}
+              testID={`group_join.box.${box}`}
+              style={styles.box}
+              value={this.state.invitationCode[box - 1] ?? ''}
+              maxLength={1}
+              keyboardType="email-address"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              allowFontScaling={false}
+              autoFocus={box === 1 && Platform.OS === 'ios'}
+              onChangeText={text => this.onChangeTextInput(text, box)}
+              onSubmitEditing={this.onPressSubmitCode}
+              onKeyPress={box > 1 ? e => this.handleBackspace(e, box) : undefined}
+            />
+          </React.Fragment>
+        ))}
+      </View>
+    );
+  }
+
+  renderEnterCode() {
+    if (this.state.showGroupJoinDialog) {
+      return null;
+    }
+    return (
+      <View testID="group_join.enter_code" style={styles.fill}>
+        <NavigationBar
+          title={t('join_group')}
+          leftButtonType="close"
+          onPressLeftButton={this.onPressClose}
+          rightButtonText={t('done')}
+          onPressRightButton={this.onPressSubmitCode}
+          showSeperator={false}
+        />
+        <Text style={styles.heading}>{t('enter_group_code')}</Text>
+        {this.renderInputField()}
+        <Text style={styles.hint}>{t('ask_code_to_friend')}</Text>
+      </View>
+    );
+  }
+
+  renderGroupJoinDialog() {
+    if (!this.state.showGroupJoinDialog) {
+      return null;
+    }
+    const {groupId, groupName, groupMembers} = this.state;
+    return (
+      <View testID="group_join.dialog" style={styles.fill}>
+        <NavigationBar
+          title={t('join_group')}
+          leftButtonType="close"
+          onPressLeftButton={this.onPressClose}
+          showSeperator={false}
+        />
+        <GroupJoinDialog
+          members={groupMembers}
+          ownerId={groupOwnerId(groupId)}
+          onPressJoin={() => this.onPressJoin(groupId, groupName)}
+          onPressCancel={this.onPressCancel}>
+          <Text testID="group_join.prompt" style={styles.prompt}>
+            {t('join_group_prompt_rn', {name: groupName})}
+          </Text>
+        </GroupJoinDialog>
+      </View>
+    );
+  }
+
+  render() {
+    super.render();
+    return (
+      <View testID="group_join" style={styles.container}>
+        {this.renderEnterCode()}
+        {this.renderGroupJoinDialog()}
+        {this.renderSpinner()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: 'white'},
+  fill: {flex: 1},
+  heading: {
+    marginTop: 32,
+    textAlign: 'center',
+    fontFamily: Style.font,
+    fontSize: 20,
+    fontWeight: '600',
+    color: Color.greys100,
+  },
+  boxes: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24},
+  box: {
+    width: 40,
+    height: 52,
+    marginHorizontal: 4,
+    borderRadius: 8,
+    backgroundColor: Color.sectionBackground,
+    textAlign: 'center',
+    fontFamily: Style.font,
+    fontSize: 24,
+    fontWeight: '600',
+    color: Color.greys100,
+  },
+  hyphen: {marginHorizontal: 4, fontSize: 24, color: Color.greys40},
+  hint: {
+    marginTop: 24,
+    marginHorizontal: 32,
+    textAlign: 'center',
+    fontFamily: Style.font,
+    fontSize: 14,
+    color: Color.textGray,
+  },
+  prompt: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    textAlign: 'center',
+    fontFamily: Style.font,
+    fontSize: 17,
+    color: Color.greys100,
+  },
+});
