@@ -52,6 +52,14 @@ const NO_NATIVE = {
   message: 'Native libraries are imported only under js/platform/: use the seam (or add one).',
 };
 
+// A haptic tick, an analytics event or a dismissal is never a screen's job:
+// it goes through js/shell/hostExtras.ts, which skips a host that lacks it.
+const EXTRAS_DIRECTLY = {
+  selector:
+    "MemberExpression[object.name='HostBridge'][property.name=/^(generateHaptic|logEvent|dismissPresentedViewController|dismissPresentedViewControllerAll)$/]",
+  message: 'Use haptic(), logEvent(), dismiss() or dismissAll() of js/shell/hostExtras: they never stop the screen.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -64,6 +72,7 @@ module.exports = {
     // Record status and driving events are bit sets shared with the host.
     'no-bitwise': 'off',
     'no-restricted-imports': ['error', {paths: [TEXT], patterns: [NO_DEV, NO_NATIVE]}],
+    'no-restricted-syntax': ['error', EXTRAS_DIRECTLY],
   },
   overrides: [
     {
@@ -89,6 +98,11 @@ module.exports = {
     {
       files: ['dev/**', 'e2e/**', 'bench/**', 'scripts/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
       env: {node: true, jest: true},
+    },
+    {
+      // The wrapper itself, and the history screens, which are moving onto it.
+      files: ['js/shell/hostExtras.ts', 'js/history/**', 'dev/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {'no-restricted-syntax': 'off'},
     },
   ],
 };

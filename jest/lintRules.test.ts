@@ -4,10 +4,12 @@ import path from 'path';
 const root = path.resolve(__dirname, '..');
 const eslint = new ESLint({cwd: root});
 
-async function restricted(file: string, source: string): Promise<string[]> {
+async function refusals(file: string, source: string, rule: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, {filePath: path.join(root, file)});
-  return result.messages.filter(m => m.ruleId === 'no-restricted-imports').map(m => m.message);
+  return result.messages.filter(m => m.ruleId === rule).map(m => m.message);
 }
+
+const restricted = (file: string, source: string) => refusals(file, source, 'no-restricted-imports');
 
 describe('the import rules of the design', () => {
   it.each([
@@ -24,6 +26,21 @@ describe('the import rules of the design', () => {
     ['dev/preview/main.tsx', "import L from 'leaflet';", false],
   ])('%s: %s refused: %s', async (file, line, refused) => {
     const messages = await restricted(file, `${line}\nexport const used = [];\n`);
+    expect(messages.length > 0).toBe(refused);
+  });
+});
+
+describe('host extras go through their wrapper', () => {
+  it.each([
+    ['js/places/PlaceEditView.tsx', 'HostBridge.generateHaptic();', true],
+    ['js/places/PlaceEditView.tsx', "HostBridge.logEvent('PresentPlace', null);", true],
+    ['js/places/PlaceEditView.tsx', 'HostBridge.dismissPresentedViewController();', true],
+    ['js/places/PlaceEditView.tsx', 'haptic();', false],
+    ['js/places/PlaceEditView.tsx', 'HostBridge.getUserInfo(() => {});', false],
+    ['js/shell/hostExtras.ts', 'HostBridge.generateHaptic();', false],
+  ])('%s: %s refused: %s', async (file, line, refused) => {
+    const source = `declare const HostBridge: any; declare function haptic(): void;\n${line}\n`;
+    const messages = await refusals(file, source, 'no-restricted-syntax');
     expect(messages.length > 0).toBe(refused);
   });
 });
