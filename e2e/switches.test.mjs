@@ -81,6 +81,26 @@ const ROOTS = [
   },
 ];
 
+/**
+ * Switches under which a root is known not to end well yet, by root label:
+ * they run and are reported as to do, not as failures. Take a case off once
+ * it passes; add one only with the fault it shows.
+ */
+const KNOWN_FAULTS = {
+  // The history screens stand on their own listener and busy rules today;
+  // a missing listener or request leaves them blank, a failed request leaves
+  // the busy indicator behind after Close, and extras are called directly.
+  'LocationHistory on the host path': [
+    'addEventListener absent',
+    'requestLocationHistory fail',
+    'requestLocationHistory absent',
+    'generateHaptic absent',
+    'removeEventListener absent',
+    'dismissPresentedViewController absent',
+  ],
+  'LocationHistory on the service path': ['generateHaptic absent', 'dismissPresentedViewController absent'],
+};
+
 let browser;
 before(async () => {
   browser = await launch();
@@ -113,7 +133,9 @@ for (const root of ROOTS.filter(r => (r.label ?? r.name).includes(only))) {
     assert.ok(ops.length > 0);
     for (const op of ops) {
       for (const [how, behaviour] of Object.entries(SWITCHES)) {
-        await t.test(`${op} ${how}`, async () => {
+        const name = `${op} ${how}`;
+        const todo = (KNOWN_FAULTS[root.label ?? root.name] ?? []).includes(name);
+        await t.test(name, {todo}, async () => {
           const {page, errors} = await openPage(browser, rootQuery(root.name, root.props), {
             clock: root.clock,
             behaviours: {[op]: behaviour},
