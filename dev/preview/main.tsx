@@ -3,6 +3,8 @@
  * frame that runs one of them, and beside it the simulated host's call log,
  * its actions and its switches.
  */
+// First, before anything that reaches the screen layer.
+import {device} from './phoneSettings';
 import React, {useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
@@ -10,12 +12,11 @@ import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
-import {installDevice, type PreviewDevice} from './device';
+import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetsOf} from './catalogue';
 import {previewSettings} from './settings';
 
-const device = installDevice();
 installIconFonts();
 
 const BEHAVIOURS_KEY = 'tovalo.preview.behaviours';

@@ -1,7 +1,6 @@
 import {groupsStateOf} from '../../host/groupsState';
 import type {DemoWorld} from '../../host/world';
 import type {PresetTable} from '../presetTypes';
-import {GROUP_EDIT_PAGE} from './groupPages';
 
 /** The group roots' initial properties, drawn from the demo world. */
 export interface GroupPresets {
@@ -60,7 +59,8 @@ const presets: PresetTable = {
   ],
   GroupListView: [{label: "The user's groups", props: world => groupPresets(world).GroupListView}],
   pages: {
-    [GROUP_EDIT_PAGE]: [
+    // The page groupPages.tsx registers; named here so that the table loads no screen.
+    GroupEditView: [
       {label: 'A group the user owns', props: world => groupEditPreset(world)},
       {label: "A friend's group", props: world => groupEditPreset(world, false)},
     ],
