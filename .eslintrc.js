@@ -100,8 +100,8 @@ module.exports = {
       env: {node: true, jest: true},
     },
     {
-      // The wrapper itself, and the history screens, which are moving onto it.
-      files: ['js/shell/hostExtras.ts', 'js/history/**', 'dev/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
+      // The wrapper itself, and what drives the product from outside.
+      files: ['js/shell/hostExtras.ts', 'dev/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
       rules: {'no-restricted-syntax': 'off'},
     },
   ],

@@ -14,6 +14,8 @@ import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from '../js/h
 import {HistoryData} from '../js/history/HistoryData';
 import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelper';
 import type {LocationRecord} from '../js/history/LocationRecord';
+import {MotionType} from '../js/history/LocationRecord';
+import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
 import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
 import {historyScreenBenches} from './historyScreen';
@@ -154,6 +156,27 @@ async function routeListBenches(): Promise<void> {
     ms: normalMs,
     baseline: `bare haversine pass ${fmt(normalBare)}`,
     ratio: normalMs / normalBare,
+  });
+  // A day logged once a second, without motions, as GPS loggers and dense
+  // phone settings record it, between two plain days.
+  const secondDay = daysAgo(3);
+  const stitched = [
+    ...plainDay(daysAgo(4)),
+    ...denseDay(secondDay, {interval: 1}).map(r => ({...r, motion: MotionType.UNKNOWN})),
+    ...plainDay(daysAgo(2)),
+  ];
+  const secondStore = new HistoryData();
+  secondStore.add(stitched);
+  const secondDate = new Date(secondDay * 1000);
+  const secondFixes = stitched.filter(r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400).length;
+  const [secondMs, secondBare] = await paired('second day', () => secondStore.getRouteList(secondDate), () => barePass(stitched));
+  rows.push({
+    name: `getRouteList, a day at 1 fix a second (${secondFixes} fixes, ${secondStore.getRouteList(secondDate).length} routes)`,
+    ms: secondMs,
+    baseline: `bare haversine pass over the ${stitched.length} stitched fixes ${fmt(secondBare)}`,
+    ratio: secondMs / secondBare,
+    budget: '<= 10x',
+    pass: secondMs / secondBare <= 10,
   });
   const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
   rows.push({

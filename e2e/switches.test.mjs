@@ -86,20 +86,7 @@ const ROOTS = [
  * they run and are reported as to do, not as failures. Take a case off once
  * it passes; add one only with the fault it shows.
  */
-const KNOWN_FAULTS = {
-  // The history screens stand on their own listener and busy rules today;
-  // a missing listener or request leaves them blank, a failed request leaves
-  // the busy indicator behind after Close, and extras are called directly.
-  'LocationHistory on the host path': [
-    'addEventListener absent',
-    'requestLocationHistory fail',
-    'requestLocationHistory absent',
-    'generateHaptic absent',
-    'removeEventListener absent',
-    'dismissPresentedViewController absent',
-  ],
-  'LocationHistory on the service path': ['generateHaptic absent', 'dismissPresentedViewController absent'],
-};
+const KNOWN_FAULTS = {};
 
 let browser;
 before(async () => {

@@ -3,9 +3,11 @@
  * (see environment.js): the screens' diagnostic lines are part of their
  * behaviour, but a passing run should print its results and nothing else.
  *
- * A warning that a state update was "not wrapped in act(...)" is an update
- * the test did not wait for: the test then asserted on a screen that was
- * still changing. Such a warning fails the test that caused it.
+ * A warning that a state update was "not wrapped in act(...)" while the test
+ * ran is an update the test did not wait for: it then asserted on a screen
+ * that was still changing. Such a warning fails the test that caused it.
+ * Answers that land after the test's own function has returned, while the
+ * screens are being removed, are only kept with the console lines.
  */
 import {format} from 'util';
 
@@ -20,7 +22,7 @@ let unwaited: string[] = [];
  * updates are kept with the console lines instead of failing. Take a file
  * off this list once it runs clean; add none.
  */
-const STILL_UNWAITED = ['js/history/LocationHistory.test.tsx', 'js/history/LocationHistory.service.test.tsx'];
+const STILL_UNWAITED = ['js/history/LocationHistory.test.tsx'];
 
 function tolerated(): boolean {
   const path = expect.getState().testPath ?? '';
@@ -35,12 +37,17 @@ function lines(): string[] {
   return g[KEY] as string[];
 }
 
+// Set by the test environment once the test's own function has returned.
+function bodyDone(): boolean {
+  return (globalThis as unknown as {__tovaloTestBodyDone?: boolean}).__tovaloTestBodyDone === true;
+}
+
 export function captureConsole(): void {
   for (const method of METHODS) {
     console[method] = (...args: unknown[]) => {
       const text = format(...args);
       lines().push(`console.${method}: ${text}`);
-      if (method === 'error' && text.includes('not wrapped in act(')) {
+      if (method === 'error' && text.includes('not wrapped in act(') && !bodyDone()) {
         unwaited.push(text.split('\n')[0]);
       }
     };

@@ -9,9 +9,17 @@
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
 const KEY = '__tovaloConsoleLines';
+// Whether the test's own function has returned: what changes after that,
+// while the hooks tear the screens down, is no longer under its assertions.
+const BODY_DONE = '__tovaloTestBodyDone';
 
 module.exports = class TovaloEnv extends ReactNativeEnv {
   async handleTestEvent(event) {
+    if (event.name === 'test_fn_start') {
+      this.global[BODY_DONE] = false;
+    } else if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      this.global[BODY_DONE] = true;
+    }
     if (event.name === 'test_start' || event.name === 'run_describe_start') {
       this.global[KEY] = [];
     } else if (event.name === 'test_done' || event.name === 'run_describe_finish') {

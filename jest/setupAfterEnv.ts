@@ -4,8 +4,12 @@ import {cleanup} from '@testing-library/react-native';
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {recordAlerts} from './alerts';
 import {captureConsole, checkUnwaitedUpdates, resetUnwaitedUpdates} from './console';
+import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetPosition} from './positionMock';
+import {resetToasts} from './toastMock';
+import {resetDevicePermissions} from '../js/platform/permissions/deviceState';
 import {resetKeyboard} from './keyboardMock';
 import {restoreOS} from './platform';
 
@@ -16,10 +20,15 @@ beforeEach(() => {
   restoreOS();
   BackHandlerControl.reset();
   AppStateControl.reset();
+  resetPosition();
+  resetToasts();
+  resetDevicePermissions();
   installHost();
   resetKeyboard();
   recordAlerts();
   resetUnwaitedUpdates();
+  // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
+  resetEventBus();
 });
 
 afterEach(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import {Platform, Pressable, Text} from 'react-native';
 import deviceFigures from '../js/platform/device';
 import {alerts} from './alerts';
-import {consoleLines} from './console';
+import {checkUnwaitedUpdates, consoleLines} from './console';
 import {withOS, type OS} from './platform';
 import {recordingNavigator, renderStack} from './screen';
 
@@ -93,4 +93,13 @@ it('alerts are recorded as the user sees them, and their buttons pressed', () =>
   expect(alerts().map(a => [a.title, a.message, a.buttons])).toEqual([['Error', 'Network fail.', ['Close', 'Retry']]]);
   alerts()[0].press('Retry');
   expect(pressed).toEqual(['retry']);
+});
+
+describe('updates a test did not wait for', () => {
+  it('fail the test that left them, naming the screen', () => {
+    console.error('An update to PlaceEditView inside a test was not wrapped in act(...).\n\nWhen testing, ...');
+    expect(() => checkUnwaitedUpdates()).toThrow(/An update to PlaceEditView inside a test was not wrapped/);
+    // Reported once: the next check is clean.
+    expect(() => checkUnwaitedUpdates()).not.toThrow();
+  });
 });

@@ -49,7 +49,12 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'SetupNearbyScreen',
+      'AllowLocationView',
       'LocationHistory',
+      'SetupOverlay',
+      'SetupOverlay2',
+      'PlaceNavigator',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -57,6 +62,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');
     expect(ROOT_NAMES).toHaveLength(39);

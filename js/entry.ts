@@ -3,13 +3,20 @@
 import './I18n/I18n';
 import {AppRegistry} from 'react-native';
 import deviceLocale from './platform/locale';
+// Loaded with the layer though no root shows it: the first-generation start
+// flow builds it as one of its scenes.
+import './permission_setup/setup_push';
 import {rootRegistrations} from './roots';
+import {setLocale} from './shell/date_util';
 import Style from './shell/style';
 import {setTextDefaults} from './shell/Text';
 
-/** What loading the screen layer does: text defaults, then every root under its name. */
+/** What loading the screen layer does: text defaults, the date locale, then every root under its name. */
 export function start(): void {
   setTextDefaults(deviceLocale.fontScale(), Style.MaxFontScale.default);
+  // Dates are formatted in the device's first language by every screen; the
+  // device language is read once at start, so the locale is set once here.
+  setLocale(deviceLocale.languageTags()[0] ?? 'en-US');
   for (const {name, component} of rootRegistrations()) {
     AppRegistry.registerComponent(name, () => component);
   }

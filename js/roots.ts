@@ -6,6 +6,12 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
 
 /**
@@ -67,7 +73,11 @@ type RegisteredComponent = ComponentType<any>;
  * component. To add a root, add one line here, in the order of ROOT_NAMES.
  */
 const COMPONENTS = {
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
   GroupSelectionView,
   GroupCreationView,
@@ -75,6 +85,8 @@ const COMPONENTS = {
   GroupJoinApprovalFullView,
   GroupSendInvitationView,
   GroupListView: GroupListRoot,
+  PlaceNavigator,
+  PlaceSuggestionDescView,
 } satisfies Partial<Record<RootName, RegisteredComponent>>;
 
 /** The names of the roots built so far. */

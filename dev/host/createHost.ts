@@ -30,12 +30,23 @@ export interface SimulatedHost {
   onCall(listener: (record: CallRecord) => void): () => void;
   /** The names of every operation the host offers when nothing is switched absent. */
   operationNames(): string[];
+  /** Keep a note in the call log that is not a call (an address the preview was asked to open). */
+  note(name: string, ...args: unknown[]): void;
 }
 
 const DEFAULT_FAILURE = 'The host could not complete the request.';
 
 function describeArg(arg: unknown): unknown {
   return typeof arg === 'function' ? '[function]' : arg;
+}
+
+// Operations whose arguments are personal data: the log shows that the call
+// was made, never what it carried.
+const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
+
+function describeArgs(name: string, args: unknown[]): unknown[] {
+  const redacted = REDACTED_ARGS[name];
+  return redacted ? [redacted] : args.map(describeArg);
 }
 
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
@@ -46,7 +57,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let seq = 0;
 
   const record = (name: string, args: unknown[]) => {
-    const entry: CallRecord = {seq: ++seq, name, args: args.map(describeArg), at: Date.now()};
+    const entry: CallRecord = {seq: ++seq, name, args: describeArgs(name, args), at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };
@@ -122,5 +133,6 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       return () => listeners.delete(listener);
     },
     operationNames: () => Object.keys(ops).sort(),
+    note: (name, ...args) => ctx.note(name, ...args),
   };
 }

@@ -11,6 +11,10 @@ export interface PreviewDevice {
   /** Android API level or iOS version, as Platform.Version reports it. */
   version: number | string;
   notch: boolean;
+  /** The phone frame's inner size (the .phone box of the preview's page). */
+  frame: {width: number; height: number};
+  /** What a position read answers: a position, an error or nothing at all. */
+  position: 'position' | 'error' | 'none';
   /** The layout runs right to left, as the host sets it for such a device language. */
   rtl: boolean;
   /** The phone's window in layout points: what the screens see as the window. */
@@ -44,6 +48,8 @@ export function readDevice(search: string = location.search): PreviewDevice {
     rtl: isRightToLeft(languageTag),
     width: PHONE_WIDTH,
     height: PHONE_HEIGHT,
+    frame: {width: PHONE_WIDTH, height: PHONE_HEIGHT},
+    position: q.get('position') === 'error' ? 'error' : q.get('position') === 'none' ? 'none' : 'position',
   };
 }
 

@@ -7,4 +7,6 @@
  */
 export {default as groups} from './presets/groups';
 export {default as history} from './presets/history';
+export {default as permissionSetup} from './presets/permission_setup';
+export {default as places} from './presets/places';
 export {default as sharing} from './presets/sharing';

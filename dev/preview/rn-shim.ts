@@ -7,7 +7,9 @@
 import * as RNW from 'react-native-web';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
+import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
+import {Modal as PreviewModal} from './Modal';
 import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
 
 export * from 'react-native-web';
@@ -34,6 +36,8 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+export const Modal = PreviewModal;
+export const Linking = PreviewLinking;
 export const AppState = AppStateControl;
 
 export const StatusBar = Object.assign(RNW.StatusBar, {

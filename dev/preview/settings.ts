@@ -1,4 +1,5 @@
 // Where the preview's stand-ins live; the start script hands the addresses over.
+import {STAND_IN_PLACES_KEY} from '../service/places';
 declare const __TOVALO_SERVICE_URL__: string;
 
 export function previewSettings(): Record<string, string> {
@@ -12,6 +13,10 @@ export function previewSettings(): Record<string, string> {
   if (serviceUrl) {
     settings.historyServiceDevUrl = serviceUrl;
     settings.historyServiceUrl = serviceUrl;
+    // The address search and geocoding stand-in answers beside the history paths.
+    settings.placesAutocompleteBaseUrl = serviceUrl;
+    settings.geocodingBaseUrl = serviceUrl;
   }
+  settings.GOOGLE_API_KEY = STAND_IN_PLACES_KEY;
   return settings;
 }

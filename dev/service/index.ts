@@ -12,6 +12,7 @@ import type {LocationRecord} from '../../js/history/LocationRecord';
 import {historyServiceSettings} from '../../js/history/serviceSettings';
 import {demoCredentials, type DemoCredentials} from '../host/credentials';
 import {createWorld, DEFAULT_SEED, type DemoWorld} from '../host/world';
+import {createPlacesStandIn, type PlacesStandIn} from './places';
 import {HistoryStore} from './store';
 
 export const DEFAULT_PAGE_SIZE = 2000;
@@ -65,6 +66,8 @@ export interface LocalHistoryService {
   setFault(fault: ServiceFault | undefined): void;
   /** Recent requests that reached a path, oldest first (the last thousand or more). */
   requests: ServiceRequestRecord[];
+  /** The address search and geocoding stand-in served beside the history paths. */
+  places: PlacesStandIn;
   close(): Promise<void>;
 }
 
@@ -80,7 +83,7 @@ class RequestError extends Error {
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Accept, Content-Type, Authorization, api-version, index, user-agent',
   'Access-Control-Max-Age': '600',
 };
@@ -157,6 +160,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
   const pageSize = Math.max(1, options.pageSize ?? DEFAULT_PAGE_SIZE);
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const requests: ServiceRequestRecord[] = [];
+  const places = createPlacesStandIn(world);
   let fault: ServiceFault | undefined;
 
   const authorise = (path: Path, headers: http.IncomingHttpHeaders): 'host' | 'devKey' => {
@@ -314,6 +318,30 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
           send(res, fault.status, {});
           return;
         }
+        if (req.method === 'GET') {
+          const url = new URL(req.url ?? '/', 'http://stand-in');
+          const answer = places.handle(url.pathname, url.searchParams);
+          if (answer) {
+            const write = () => {
+              if (res.writableEnded || res.destroyed) {
+                return;
+              }
+              res.writeHead(answer.status, {
+                ...CORS_HEADERS,
+                'Content-Type': answer.body.startsWith('{') ? 'application/json; charset=utf-8' : 'text/html',
+                'Content-Length': Buffer.byteLength(answer.body),
+              });
+              res.end(answer.body);
+            };
+            if (answer.delayMs) {
+              const timer = setTimeout(write, answer.delayMs);
+              res.on('close', () => clearTimeout(timer));
+            } else {
+              write();
+            }
+            return;
+          }
+        }
         if (req.method !== 'POST') {
           throw new RequestError(405, 'method_not_allowed', 'only POST is served');
         }
@@ -388,6 +416,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
     credentials,
     store,
     requests,
+    places,
     setFault(next) {
       fault = next;
     },

@@ -194,6 +194,28 @@ describe('DataStore: writes and reads', () => {
     expect(rawRows()).toEqual([{ID: 1, TIMESTAMP: 100}]);
   });
 
+  test.each<[string, (store: DataStore) => Promise<void>]>([
+    ['an open still under way', store => store.openDatabase()],
+    ['a batch waiting for the open', store => store.insertLocationHistoryBatch([record(1, 100)]).then(() => undefined)],
+  ])('a close during %s waits for the open and closes it; later writes are dropped with a diagnostic line', async (_label, start) => {
+    const logs: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      logs.push(args.map(String).join(' '));
+    });
+    const store = new DataStore();
+    stores.push(store);
+    const opening = store.openDatabase();
+    const started = start(store).catch(() => undefined);
+    await store.closeDatabase();
+    await Promise.all([opening, started]);
+    expect(store.conn?.isOpen).toBe(false);
+    await expect(store.insertLocationHistoryBatch([record(1, 200), record(1, 300)])).rejects.toThrow('closed');
+    await expect(store.insertLocationHistory(record(1, 400))).rejects.toThrow('closed');
+    expect(logs).toContain('DataStore.insertLocationHistoryBatch: the cache is closed; 2 records not written');
+    expect(logs).toContain('DataStore.insertLocationHistory: the cache is closed; 1 records not written');
+    expect(rawRows()).toEqual([]);
+  });
+
   test.each([
     ['after the first has opened', false],
     ['while the first is under way', true],

@@ -69,8 +69,11 @@ export class DataStore {
   conn: SqlConnection | undefined = undefined;
   /** The open under way, if any: a page that arrives meanwhile waits for it instead of missing the cache. */
   private _opening: Promise<void> | undefined = undefined;
+  /** `closeDatabase` was called and no open since: writes are dropped. */
+  private _closed = false;
 
   async openDatabase(): Promise<void> {
+    this._closed = false;
     // A load started again (a retry) opens again: the connection this store
     // holds is kept, or the first one would stay open with nothing to close it.
     if (this._opening) {
@@ -100,14 +103,38 @@ export class DataStore {
     await this.migration(this.conn);
   }
 
-  closeDatabase(): Promise<void> {
+  /**
+   * Closes the connection. An open still under way is waited for and then
+   * closed: the screen that owns the cache may be removed before its first
+   * open has ended, and the connection would otherwise stay open and take
+   * the pages that still arrive.
+   */
+  async closeDatabase(): Promise<void> {
+    this._closed = true;
     console.log('DataStore.closeDatabase=' + (this.conn ? this.conn.name : String(this.conn)));
-    if (!this.conn) {
-      return Promise.resolve();
+    if (this._opening) {
+      await this._opening;
     }
-    return this.conn.close().catch(error => {
+    if (!this.conn) {
+      return;
+    }
+    try {
+      await this.conn.close();
+    } catch (error) {
       console.log('DataStore.closeDatabase: ' + String(error));
-    });
+    }
+  }
+
+  /**
+   * A write that comes after the cache was closed is dropped: it fails as
+   * any statement on a closed connection does, with a diagnostic line, as
+   * its caller does not wait for it.
+   */
+  private _refuseWriteWhenClosed(operation: string, count: number): void {
+    if (this._closed) {
+      console.log(`DataStore.${operation}: the cache is closed; ${count} records not written`);
+      throw new Error('the history cache is closed');
+    }
   }
 
   /** Brings the table to the schema version; never rejects. */
@@ -164,6 +191,7 @@ export class DataStore {
   }
 
   async insertLocationHistory(record: AnyLocationRecord): Promise<void> {
+    this._refuseWriteWhenClosed('insertLocationHistory', 1);
     const memberId = memberIdOf(record);
     if (memberId === undefined) {
       return;
@@ -174,12 +202,14 @@ export class DataStore {
   /**
    * Inserts every record (a stored member and second is left as it is), all
    * in one transaction: on a failure none of the batch is kept. Resolves with
-   * the number of rows written.
+   * the number of rows written; a batch that comes after the cache was closed
+   * is dropped with a diagnostic line and rejects.
    */
   async insertLocationHistoryBatch(records: readonly AnyLocationRecord[]): Promise<number> {
     if (this._opening) {
       await this._opening;
     }
+    this._refuseWriteWhenClosed('insertLocationHistoryBatch', records.length);
     const conn = this.conn;
     if (!conn) {
       throw notOpen();

@@ -7,7 +7,7 @@
  * It is a map of listener sets and nothing more, so it runs unchanged on the
  * phone, in the browser preview and in plain Node (benchmarks).
  */
-import type {LocationRecord, CachedLocationRecord} from './LocationRecord';
+import {memberIdOf, type LocationRecord, type CachedLocationRecord} from './LocationRecord';
 
 export type EventListener<T = unknown> = (payload: T) => void;
 
@@ -22,6 +22,10 @@ export interface LocationListPayload {
   remote: boolean;
   /** On service pages only: the page is the last of its paging run. */
   lastPiece?: boolean;
+  /** The member whose history this is; absent from publishers that predate it. */
+  uid?: number;
+  /** The load that sent the batch, so a listener can tell its own loads from older or foreign ones. */
+  loadId?: number;
 }
 
 const listeners = new Map<string, Map<string, EventListener>>();
@@ -77,5 +81,68 @@ export const EventBus = {
     return listeners.get(eventName)?.size ?? 0;
   },
 };
+
+let nextLoad = 0;
+
+/** A fresh load id; each load of a member's history takes one. */
+export function nextLoadId(): number {
+  nextLoad += 1;
+  return nextLoad;
+}
+
+/** Sends one history batch to every history listener. */
+export function publishHistory(payload: LocationListPayload): void {
+  EventBus.emit(RECEIVE_LOCATION_LIST, payload);
+}
+
+/**
+ * Hears the history batches of one member only. A batch that names its
+ * member is passed on or not as a whole; one that does not (an older
+ * publisher) keeps the records of the member, and a batch whose records all
+ * belong to others is not passed on. Records without a member id are taken.
+ */
+export function subscribeHistory(uid: number, listener: EventListener<LocationListPayload>): {remove(): void} {
+  const id = EventBus.addEventListener<LocationListPayload | null | undefined>(RECEIVE_LOCATION_LIST, payload => {
+    if (!payload || typeof payload !== 'object') {
+      return;
+    }
+    if (payload.uid !== undefined) {
+      if (!uid || payload.uid === uid) {
+        listener(payload);
+      }
+      return;
+    }
+    const locations = payload.locations;
+    if (!uid || !Array.isArray(locations)) {
+      listener(payload);
+      return;
+    }
+    const own = locations.filter(record => {
+      if (typeof record !== 'object' || record === null) {
+        return false;
+      }
+      const owner = memberIdOf(record);
+      return owner === undefined || owner === uid;
+    });
+    if (locations.length > 0 && own.length === 0) {
+      return;
+    }
+    listener(own.length === locations.length ? payload : {...payload, locations: own});
+  });
+  let removed = false;
+  return {
+    remove: () => {
+      if (!removed) {
+        removed = true;
+        EventBus.removeEventListener(id);
+      }
+    },
+  };
+}
+
+/** Forgets every listener; the test setup calls it so no test hears another's screens. */
+export function resetEventBus(): void {
+  EventBus.removeAllListeners();
+}
 
 export default EventBus;

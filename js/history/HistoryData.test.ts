@@ -489,7 +489,8 @@ test("a route's records are the store's own and cannot be changed; re-inferred m
   const [stay, walk] = store.getRouteList(dateOf(D));
   const latitude = stay.begin().latitude;
   try {
-    (stay.begin() as {latitude: number}).latitude = 0;
+    // @ts-expect-error a route's records are read-only to the screens that get them
+    stay.begin().latitude = 0;
   } catch {
     // Strict code throws on a frozen record, sloppy code ignores the write.
   }
@@ -498,6 +499,6 @@ test("a route's records are the store's own and cannot be changed; re-inferred m
   expect(walk.locationList.slice(1, -1).every(r => r.motion === RUNNING)).toBe(true);
   const stored = store.getAllLocationList().filter(r => r.timestamp > D + 9 * 3600 && r.timestamp < D + 9 * 3600 + 600);
   expect(stored.every(r => r.motion === UNKNOWN)).toBe(true);
-  walk.locationList[1].motion = STILL;
+  (walk.locationList[1] as {motion: number}).motion = STILL;
   expect(store.getRouteList(dateOf(D))[1].locationList[1].motion).toBe(RUNNING);
 });

@@ -33,7 +33,20 @@ export const RANGE_SAME_LOCATION_METER = 50;
 export const MAX_SAME_LOCATION_DISTANCE = 700;
 export const DATA_RECORD_COUNT_THRESHOLD = 10;
 const BACKWARD_SEARCH_DAYS = 30;
+/**
+ * The longest silence a seam bridges. No move runs on across a longer one
+ * (whatever the mean speed over it), and a stay takes in a record across
+ * one only from its own place.
+ */
 const SEAM_GAP_SEC = 4 * THRESHOLD_STAY_TIME_SEC;
+/**
+ * The shortest time a speed is measured over, so that fixes seconds apart
+ * suggest the motions fixes a minute apart do; a motion that changes for
+ * less than this is a flicker.
+ */
+const MOTION_SPAN_SEC = 60;
+/** The shortest leg a speed is measured over on its own. */
+const MOTION_PAIR_SEC = 30;
 const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 const MS_PER_DAY = 86400000;
 
@@ -760,8 +773,43 @@ function isSameLocation(a: {accuracy: number}, b: {accuracy: number}, meters: nu
   return meters < radius;
 }
 
+/**
+ * The index of the record that a speed at record `i` is measured from: the
+ * record before when it is at least `MOTION_PAIR_SEC` older, else the
+ * nearest earlier one at least `MOTION_SPAN_SEC` older, or the first record.
+ * So fixes half a minute apart or sparser keep their own legs, and a stay
+ * logged about once a minute is not measured across two legs, where one
+ * floating fix would spoil three speeds instead of two. `from` is the
+ * answer for an earlier `i` (the answer only moves forward).
+ */
+function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): number {
+  const t = all[i].timestamp;
+  if (t - all[i - 1].timestamp >= MOTION_PAIR_SEC) {
+    return i - 1;
+  }
+  const limit = t - MOTION_SPAN_SEC;
+  let j = from;
+  while (j + 1 < i && all[j + 1].timestamp <= limit) {
+    j++;
+  }
+  return j;
+}
+
 function motionBetween(a: AnyLocationRecord, b: AnyLocationRecord): number {
   return motionForSpeed(kmh(distance(a, b), a.timestamp - b.timestamp));
+}
+
+/**
+ * The motion that the speed into record `i` suggests, measured from record
+ * `from` (see `spanStart`). Between fixes seconds apart a whole-metre leg
+ * moves the speed in steps of 3.6 km/h and GPS jitter alone looks like a
+ * walk or a drive, so the speed is taken over a minute; where fixes are
+ * half a minute apart or sparser it is the leg from the record before, as
+ * it always was.
+ */
+function spanMotion(all: readonly AnyLocationRecord[], legs: readonly number[], from: number, i: number): number {
+  const meters = from === i - 1 ? legs[i] : distance(all[from], all[i]);
+  return motionForSpeed(kmh(meters, all[i].timestamp - all[from].timestamp));
 }
 
 /**
@@ -778,13 +826,15 @@ function inferMotions(
   dayEnd: number,
 ): number {
   let count = 0;
+  let from = 0;
   for (let i = 1; i < all.length; i++) {
     const record = all[i];
+    from = spanStart(all, from, i);
     const motion = record.motion;
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }
-    const guess = motionForSpeed(kmh(legs[i], record.timestamp - all[i - 1].timestamp));
+    const guess = spanMotion(all, legs, from, i);
     if (motion === UNKNOWN) {
       if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
         count++;
@@ -847,19 +897,24 @@ function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Ro
   let current: Route | undefined;
   let currentIsStay = false;
   let beforeClass = 0;
+  // Records before this index belong to a change of class that did not last.
+  let heldUntil = 0;
   for (let i = 0; i < all.length; i++) {
     const record = all[i];
     const recordClass = supportMotion(record.motion);
+    if (current !== undefined && beforeClass !== recordClass && i >= heldUntil) {
+      heldUntil = returnOfClass(all, i, beforeClass);
+    }
     let startNew: boolean;
-    if (current === undefined || beforeClass !== recordClass) {
+    if (current === undefined || (beforeClass !== recordClass && i >= heldUntil)) {
       startNew = true;
     } else if (currentIsStay) {
       startNew = !isSameLocation(all[i - 1], record, legs[i]);
     } else {
       const dt = record.timestamp - all[i - 1].timestamp;
-      startNew = !(
-        Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(kmh(legs[i], dt))) === recordClass
-      );
+      startNew =
+        Math.abs(dt) > SEAM_GAP_SEC ||
+        !(Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(kmh(legs[i], dt))) === recordClass);
     }
     if (startNew) {
       current = new Route(record.motion);
@@ -867,9 +922,30 @@ function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Ro
       routes.push(current);
     }
     (current as Route).add(record);
-    beforeClass = recordClass;
+    if (startNew) {
+      beforeClass = recordClass;
+    }
   }
   return routes;
+}
+
+/**
+ * Where a change of motion class at record `i` ends when it is only a
+ * flicker: the index of the first later record back in class `cls` less
+ * than `MOTION_SPAN_SEC` after record `i`, or `i` when there is none. Fixes
+ * seconds apart see every wobble of the speed and of the phone's activity
+ * guess; a change that does not outlast the span of a speed is one that
+ * fixes a minute apart would not have shown, and it stays in the route it
+ * interrupts. Fixes a minute apart or sparser never hold a change back.
+ */
+function returnOfClass(all: readonly HistoryRecord[], i: number, cls: number): number {
+  const limit = all[i].timestamp + MOTION_SPAN_SEC;
+  for (let k = i + 1; k < all.length && all[k].timestamp < limit; k++) {
+    if (supportMotion(all[k].motion) === cls) {
+      return k;
+    }
+  }
+  return i;
 }
 
 /** Joins neighbouring routes where one ends and the next begins. */
@@ -885,15 +961,20 @@ function joinSeams(routes: readonly Route[]): Route[] {
     const first = R.begin();
     const lStay = L.isStay();
     const rStay = R.isStay();
+    const gap = Math.abs(last.timestamp - first.timestamp);
     if (!lStay && rStay) {
-      const gap = Math.abs(last.timestamp - first.timestamp);
-      if (isSameLocation(last, first, distance(last, first)) || gap > SEAM_GAP_SEC) {
+      // After a long silence the stay begins where the move ended only if
+      // that is its own place, and the move does not run on to the stay.
+      if (isSameLocation(last, first, distance(last, first))) {
         R.prepend(last);
-      } else if (supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
+      } else if (gap <= SEAM_GAP_SEC && supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
         L.add(first);
       }
     } else if (!lStay && !rStay) {
-      if (motionBetween(last, first) === STILL) {
+      if (gap > SEAM_GAP_SEC) {
+        // Two moves an hour or more apart are two trips: joining them would
+        // make one trip of the silence.
+      } else if (motionBetween(last, first) === STILL) {
         const stay = new Route(STILL);
         stay.add(last);
         stay.add(first);
@@ -903,12 +984,24 @@ function joinSeams(routes: readonly Route[]): Route[] {
       } else if (R.isInVehicle()) {
         R.prepend(last);
       }
-    } else if (lStay && !rStay) {
+    } else if (lStay && !rStay && takesIn(last, first, gap)) {
       L.add(first);
     }
     list.push(R);
   }
   return list;
+}
+
+/**
+ * A stay whose last record is `last` may take in `record`, `gap` seconds
+ * later: it is at the stay's place, or the silence is short enough that
+ * the member cannot have gone far. A phone that records nothing for days
+ * while it lies still and then moves off from the same place still makes
+ * one long stay; a stay never takes in a record from elsewhere across a
+ * long silence.
+ */
+function takesIn(last: AnyLocationRecord, record: AnyLocationRecord, gap: number): boolean {
+  return Math.abs(gap) <= SEAM_GAP_SEC || isSameLocation(last, record, distance(last, record));
 }
 
 /** The keep rule: stays longer than 15 minutes, moves longer than 50 m and 2 minutes. */
@@ -929,8 +1022,9 @@ function mergeRoutes(routes: readonly Route[]): Route[] {
       if (K.isStay() && route.isStay()) {
         const a = K._centerRecord();
         const b = route._centerRecord();
-        if (isSameLocation(a, b, distance(a, b))) {
-          K.add(route.end());
+        const end = route.end();
+        if (isSameLocation(a, b, distance(a, b)) && takesIn(K.end(), end, route.beginTimestamp() - K.endTimestamp())) {
+          K.add(end);
           continue;
         }
       }

@@ -56,7 +56,8 @@ function timestamps(payload: LocationListPayload): number[] {
   return (payload.locations ?? []).map(r => r.timestamp);
 }
 
-const SKIP: LocationListPayload = {locations: null, remote: true};
+/** A batch without records that concerns the service (a failure or a skip), whatever its member and load. */
+const SKIP = expect.objectContaining({locations: null, remote: true}) as LocationListPayload;
 
 beforeAll(async () => {
   service = await createService({port: 0, seed: DEFAULT_SEED, pageSize: PAGE_SIZE});
@@ -91,6 +92,9 @@ afterEach(async () => {
 
 describe('HistoryDataHelper: start-up load', () => {
   it('pages 30 days from the service newest first, caches them, and a later screen gets them from the cache', async () => {
+    // One clock for both loads: a record at the edge of the 30 days must fall
+    // in both windows, however long the first load takes.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const first = newHelper();
     const requestsBefore = service.requests.length;
     const started = nowSec();
@@ -98,6 +102,8 @@ describe('HistoryDataHelper: start-up load', () => {
 
     // Nothing was cached yet: every batch is a service page.
     expect(batches.every(b => b.remote)).toBe(true);
+    // Every batch names its member and the load that sent it.
+    expect(new Set(batches.map(b => `${b.uid}/${b.loadId}`))).toEqual(new Set([`${USER}/${first.lastLoadId}`]));
     expect(batches.map(b => b.lastPiece)).toEqual([...batches.slice(1).map(() => false), true]);
     const paged = batches.flatMap(timestamps);
     expect(paged.length).toBeGreaterThan(PAGE_SIZE * 10);
@@ -119,6 +125,20 @@ describe('HistoryDataHelper: start-up load', () => {
     expect(cacheBatches[0].lastPiece).toBeUndefined();
     expect(timestamps(cacheBatches[0])).toEqual(paged);
     expect(cacheBatches[0].locations![0]).toHaveProperty('userId', USER);
+  });
+
+  it('a screen removed while its start-up load opens the cache: the connection closes and no page is written', async () => {
+    const helper = newHelper();
+    const load = helper.loadLocationHistory(USER);
+    await helper.dataStore.closeDatabase();
+    await load;
+    // The pages still reach the screen's listeners.
+    expect(batches.filter(b => b.remote).flatMap(timestamps).length).toBeGreaterThan(0);
+    expect(helper.dataStore.conn?.isOpen).toBe(false);
+    await until(() => logs.some(l => l.startsWith('DataStore.insertLocationHistoryBatch: the cache is closed;')));
+    const reader = newHelper().dataStore;
+    await reader.openDatabase();
+    expect(await reader.getLocationHistoryWithTimestamp(USER, 0, nowSec())).toEqual([]);
   });
 
   it('purges cache rows older than 92 days at start-up', async () => {
@@ -270,7 +290,8 @@ describe('HistoryDataHelper: range loads', () => {
     await helper.loadLocationHistoryByHistoryDatePicker(USER, date);
     await until(() => batches.length > 0);
     expect(batches).toEqual([SKIP]);
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // The range load has seen its paging fail once it logs the failure.
+    await until(() => logs.some(l => l.startsWith('HistoryDataHelper.loadLocationHistoryFromLambda: ') && !l.includes('page failed')));
     expect(helper.fetchedTimestampList).toEqual([]);
 
     await helper.loadLocationHistoryByHistoryDatePicker(USER, date);

@@ -7,10 +7,10 @@
  * completion and failure.
  */
 import {DataStore} from './DataStore';
-import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from './EventBus';
+import {nextLoadId, publishHistory, type LocationListPayload} from './EventBus';
 import type {LocationRecord} from './LocationRecord';
 import * as Network from './Network';
-import type {PagingKey} from './Network';
+import type {LocationPage, PagingKey} from './Network';
 
 /** Cache rows older than now minus this are purged; older ranges are not fetched. 92 days. */
 export const RETENTION_PERIOD = 7948800;
@@ -28,7 +28,7 @@ function nowSeconds(): number {
 }
 
 function emit(payload: LocationListPayload): void {
-  EventBus.emit(RECEIVE_LOCATION_LIST, payload);
+  publishHistory(payload);
 }
 
 /** A paging key worth following: absent, null, 0, an empty text or an empty object end the run. */
@@ -46,47 +46,19 @@ function keyText(key: unknown): string {
   return typeof key === 'object' ? JSON.stringify(key) : `${typeof key}:${String(key)}`;
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
- * The records of a page that can be positions, in their order. Records with
- * a zero time or coordinate carry no fix; records whose time or coordinates
- * are not numbers in range cannot be placed on a map or in a day. Each kind
- * dropped is noted once per page.
+ * The records of a page that carry a fix, in their order: a zero time or
+ * coordinate carries none. The entries that are not positions at all were
+ * left out where the page was read; each kind dropped is noted once per page.
  */
-function keepPositions(locations: readonly unknown[]): LocationRecord[] {
-  const kept: LocationRecord[] = [];
-  let zero = 0;
-  let invalid = 0;
-  for (const item of locations) {
-    if (typeof item !== 'object' || item === null) {
-      invalid++;
-      continue;
-    }
-    const r = item as Partial<LocationRecord>;
-    if (r.timestamp === 0 || r.latitude === 0 || r.longitude === 0) {
-      zero++;
-      continue;
-    }
-    if (
-      !isFiniteNumber(r.timestamp) ||
-      !isFiniteNumber(r.latitude) ||
-      !isFiniteNumber(r.longitude) ||
-      Math.abs(r.latitude) > 90 ||
-      Math.abs(r.longitude) > 180
-    ) {
-      invalid++;
-      continue;
-    }
-    kept.push(item as LocationRecord);
-  }
+function keepPositions(page: LocationPage): LocationRecord[] {
+  const kept = page.locations.filter(r => r.timestamp !== 0 && r.latitude !== 0 && r.longitude !== 0);
+  const zero = page.locations.length - kept.length;
   if (zero > 0) {
     console.log(`HistoryDataHelper: dropped ${zero} records with a zero time or coordinate`);
   }
-  if (invalid > 0) {
-    console.log(`HistoryDataHelper: dropped ${invalid} records that are not positions`);
+  if (page.dropped > 0) {
+    console.log(`HistoryDataHelper: dropped ${page.dropped} records that are not positions`);
   }
   return kept;
 }
@@ -96,6 +68,20 @@ export class HistoryDataHelper {
   dataStore: DataStore = new DataStore();
   /** Given times (Unix seconds) of the range loads whose paging has completed. */
   fetchedTimestampList: number[] = [];
+  /**
+   * The id of the load started last, set as the load begins: its batches
+   * carry it, so the one who started the load can tell them from the batches
+   * of its earlier loads and of other loaders.
+   */
+  lastLoadId = 0;
+  /** Told each load's id as the load begins, before any of its batches. */
+  onLoadBegin: ((loadId: number) => void) | undefined = undefined;
+
+  private _beginLoad(): number {
+    this.lastLoadId = nextLoadId();
+    this.onLoadBegin?.(this.lastLoadId);
+    return this.lastLoadId;
+  }
 
   /** The history screen's start-up load: the last 30 days. Rejects when a page fails. */
   loadLocationHistory(uid: number): Promise<void> {
@@ -141,6 +127,7 @@ export class HistoryDataHelper {
   loadLocationHistoryWithFetchPeriod(uid: number, period: number): Promise<void> {
     const now = nowSeconds();
     const from = now - period;
+    const loadId = this._beginLoad();
 
     const cacheStrand = async () => {
       await this.dataStore.openDatabase();
@@ -149,14 +136,14 @@ export class HistoryDataHelper {
       });
       const records = await this.dataStore.getLocationHistoryWithTimestamp(uid, from, now);
       if (records.length > 0) {
-        emit({locations: records, remote: false});
+        emit({locations: records, remote: false, uid, loadId});
       }
     };
     cacheStrand().catch(error => {
       console.log('HistoryDataHelper.loadLocationHistoryWithFetchPeriod: ' + String(error));
     });
 
-    return this.loadLocationHistoryFromLambda(uid, from, now, 0).catch(error => {
+    return this.loadLocationHistoryFromLambda(uid, from, now, 0, loadId).catch(error => {
       console.log('HistoryDataHelper.loadLocationHistoryFromLambda: ' + String(error));
       throw error;
     });
@@ -168,32 +155,31 @@ export class HistoryDataHelper {
    * a key it has already named would page for ever: the run ends there, with
    * that page as its last, and fails, since the range may be incomplete.
    */
-  async loadLocationHistoryFromLambda(uid: number, fromTs: number, toTs: number, startKey: PagingKey): Promise<void> {
+  async loadLocationHistoryFromLambda(
+    uid: number,
+    fromTs: number,
+    toTs: number,
+    startKey: PagingKey,
+    loadId: number = this._beginLoad(),
+  ): Promise<void> {
     const seenKeys = new Set<string>([keyText(startKey)]);
     let key = startKey;
     for (;;) {
       let locations: LocationRecord[];
-      let nextKey: unknown;
+      let page: LocationPage;
       try {
-        const reply: unknown = await Network.getLocationHistoryWithTimestamp(uid, fromTs, toTs, key);
-        if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-          throw new Error('the service sent no page');
-        }
-        const page = reply as {locations?: unknown; lastKey?: unknown};
-        if (page.locations !== undefined && page.locations !== null && !Array.isArray(page.locations)) {
-          throw new Error('the page holds no list of records');
-        }
-        locations = keepPositions((page.locations as unknown[] | null | undefined) ?? []);
-        nextKey = page.lastKey;
+        page = await Network.getLocationHistoryWithTimestamp(uid, fromTs, toTs, key);
+        locations = keepPositions(page);
       } catch (error) {
-        emit({locations: null, remote: true});
+        emit({locations: null, remote: true, uid, loadId});
         console.log('HistoryDataHelper.loadLocationHistoryFromLambda: page failed: ' + String(error));
         throw error;
       }
 
+      const nextKey = page.lastKey;
       const hasNext = isPagingKey(nextKey);
       const repeated = hasNext && seenKeys.has(keyText(nextKey));
-      emit({locations, remote: true, lastPiece: !hasNext || repeated});
+      emit({locations, remote: true, lastPiece: !hasNext || repeated, uid, loadId});
       if (locations.length > 0) {
         // The page is delivered already; a failed write only means it is not cached.
         this.dataStore.insertLocationHistoryBatch(locations).catch(() => undefined);
@@ -207,7 +193,7 @@ export class HistoryDataHelper {
         throw new Error(message);
       }
       seenKeys.add(keyText(nextKey));
-      key = nextKey as PagingKey;
+      key = nextKey;
     }
   }
 
@@ -225,18 +211,19 @@ export class HistoryDataHelper {
     skipWindow: number,
   ): Promise<void> {
     const now = nowSeconds();
+    const loadId = this._beginLoad();
     if (this.fetchedTimestampList.includes(given) || fromTs >= now - skipWindow) {
       console.log('location history for the given date is already available: timestamp from ' + fromTs + ' to ' + toTs);
-      emit({locations: null, remote: true});
+      emit({locations: null, remote: true, uid, loadId});
       return;
     }
     const minimum = now - RETENTION_PERIOD;
     if (given < minimum) {
       console.log('the date picked is out of range: timestamp=' + given + ', minimum date available=' + minimum);
-      emit({locations: null, remote: true});
+      emit({locations: null, remote: true, uid, loadId});
       return;
     }
-    this.loadLocationHistoryFromLambda(uid, fromTs, toTs, 0).then(
+    this.loadLocationHistoryFromLambda(uid, fromTs, toTs, 0, loadId).then(
       () => {
         this.fetchedTimestampList.push(given);
       },
@@ -247,7 +234,7 @@ export class HistoryDataHelper {
     try {
       const records = await this.dataStore.getLocationHistoryWithTimestamp(uid, fromTs, toTs);
       if (records.length > 0) {
-        emit({locations: records, remote: false});
+        emit({locations: records, remote: false, uid, loadId});
       }
     } catch (error) {
       console.log('HistoryDataHelper.dataStore.getLocationHistoryWithTimestamp: ' + String(error));

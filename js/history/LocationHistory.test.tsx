@@ -138,9 +138,9 @@ describe('host path: failures and Retry', () => {
       ['Retry', undefined],
     ]);
     expect(options).toEqual({cancelable: false});
-    // The indicator stays until a batch ends it.
-    expect(spinnerShown()).toBe(true);
-    emitHost(null);
+    // No batch follows a failed request: the load has ended, and Close leaves no indicator behind.
+    expect(spinnerShown()).toBe(false);
+    act(() => (buttons as AlertButton[])[0].onPress?.());
     expect(spinnerShown()).toBe(false);
 
     host().setBehaviour('requestLocationHistory', undefined);
@@ -150,6 +150,38 @@ describe('host path: failures and Retry', () => {
       [FRIEND, 500],
       [FRIEND, 500],
     ]);
+  });
+});
+
+describe('host path: a host that cannot send the history', () => {
+  test.each<[string, () => void]>([
+    ['requestLocationHistory absent', () => host().setBehaviour('requestLocationHistory', {absent: true})],
+    ['addEventListener absent', () => host().setBehaviour('addEventListener', {absent: true})],
+    [
+      'requestLocationHistory throws',
+      () => {
+        host().bridge.requestLocationHistory = () => {
+          throw new Error('boom');
+        };
+      },
+    ],
+  ])('%s: the network alert, no busy indicator, and Close still leaves', (_label, breakHost) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    breakHost();
+    const {navigator} = renderScreen({popOnExit: true});
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0][0]).toBe('Network fail.');
+    expect(spinnerShown()).toBe(false);
+    expect(screen.getByTestId('history.no_history')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('history.close'));
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('Close does not throw when the host cannot dismiss', () => {
+    host().setBehaviour('dismissPresentedViewController', {absent: true});
+    renderScreen();
+    expect(() => fireEvent.press(screen.getByTestId('history.close'))).not.toThrow();
+    expect(calls('removeEventListener')).toBe(1);
   });
 });
 
@@ -270,8 +302,7 @@ describe('route sheet', () => {
     tick(700);
     fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
     expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
-    const listArea = screen.getByTestId('history.sheet').children[1] as unknown as {props: {style: unknown}};
-    expect(StyleSheet.flatten(listArea.props.style as never)).toMatchObject({height: 0});
+    expect(StyleSheet.flatten(screen.getByTestId('history.list_area').props.style)).toMatchObject({height: 0});
   });
 
   it('a touch on the date button opens the picker and never moves the sheet', () => {
@@ -495,6 +526,7 @@ describe('map', () => {
   it('toggles standard and hybrid with a haptic tick each; iOS draws standard as muted', () => {
     renderScreen();
     expect(mainMap().props.mapType).toBe('mutedStandard');
+    expect(StyleSheet.flatten(screen.getByTestId('history.map_type.image').props.style)).toMatchObject({width: 24, height: 24});
     fireEvent.press(screen.getByTestId('history.map_type'));
     expect(mainMap().props.mapType).toBe('hybrid');
     fireEvent.press(screen.getByTestId('history.map_type'));

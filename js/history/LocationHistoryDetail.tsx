@@ -5,7 +5,6 @@
 
 import React from 'react';
 import {
-  Alert,
   BackHandler,
   I18nManager,
   Image,
@@ -19,22 +18,15 @@ import {
 } from 'react-native';
 import {t} from '../I18n/I18n';
 import icInfo from '../img/icInfo.png';
-import leftArrow from '../img/leftArrow.png';
 import line from '../img/line.png';
 import lineRed from '../img/lineRed.png';
-import MapTrifold from '../img/MapTrifold.png';
-import motionOffIos from '../img/motion_off_ios.png';
-import noGpsL from '../img/noGpsL.png';
-import noWifiS from '../img/noWifiS.png';
 import passengerModeImage from '../img/passengerMode.png';
-import savingBatteryS from '../img/savingBatteryS.png';
-import StackImage from '../img/Stack.png';
 import deviceFigures from '../platform/device';
 import {Callout, Circle, Marker, MapView, Polyline, type LatLng, type MapProvider, type MapViewHandle, type Region} from '../platform/map';
 import type {EdgePadding} from '../platform/map';
 import Color from '../shell/color';
 import {formatDate, formatTime, isSameDay, isTimestampSameDay} from '../shell/date_util';
-import HostBridge from '../shell/HostBridge';
+import {haptic} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
@@ -56,30 +48,24 @@ import {
 import {getCoordinateFromDistance, getDistanceStringWithoutUnit, getSpeedString} from './location_util';
 import {getPixelPaddingValue, MapType, toggledMapType, type MapTypeValue} from './map_util';
 import type Route from './Route';
+import {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
+import {CalloutTimer, NAVER_CALLOUT_START, NAVER_CALLOUT_TOP} from './shared/callout';
+import {ButtonImage} from './shared/markerImages';
+import {MapTypeButton} from './shared/MapTypeButton';
+import {limitedServiceKind, showLimitedServiceAlert, StatusLine} from './shared/statusLine';
 
 /** A position the map draws: a move's record, or a stay's centre. */
 export type DetailPosition = LatLng & {timestamp: number; accuracy: number};
 
-/** Status-line pictures. */
-export const ServiceLimitedTypeImage = {
-  motionDisabled: motionOffIos,
-  powerSaving: savingBatteryS,
-  GPSDisabled: noGpsL,
-  wifiDisabled: noWifiS,
-} as const;
+export {ServiceLimitedTypeImage} from './shared/markerImages';
 
 const HELP_ARTICLE_DRIVING = '/articles/4403117072279';
 const HELP_ARTICLE_LOCATION = '/articles/360046089394';
 
 const UNKNOWN_ADDRESS = 'Unknown address';
-const BUTTON_SIZE = 48;
-const BACK_BUTTON_Y_OFFSET = 11;
-const MAP_PADDING_Y_OFFSET = 8;
-const TOGGLE_BUTTON_Y_OFFSET = 36;
 const INFO_HEIGHT_STAY = 72;
 const INFO_HEIGHT_MOVE = 88;
 const LINE_HEIGHT = 20;
-const CALLOUT_MS = 3000;
 const ANDROID_FIT_DELAY_MS = 1000;
 const DASH_STEP = 4.5;
 
@@ -116,15 +102,6 @@ interface LocationHistoryDetailState {
   multiLineWarningText: number;
   infoHeight: number;
   bottomSpace: number;
-}
-
-type WarningKind = 'gps' | 'motion' | 'wifi' | 'background';
-
-interface Warning {
-  kind: WarningKind;
-  icon: number;
-  textKey: string;
-  onPress: () => void;
 }
 
 type EventKind = Extract<MarkerKind, 'PHONE_USAGE' | 'HARD_BREAK' | 'RAPID_ACCEL'>;
@@ -173,7 +150,8 @@ export default class LocationHistoryDetail extends React.Component<
   addressLineEnd = 0;
 
   mapRef: MapViewHandle | null = null;
-  calloutTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Hides the Naver callout overlay after the last marker press. */
+  calloutTimeout = new CalloutTimer();
   /** On iOS with Google's engine: the marker pressed last, until the map reports the press. */
   selectedMarkerIndex = -1;
 
@@ -249,15 +227,14 @@ export default class LocationHistoryDetail extends React.Component<
 
   componentDidMount() {
     this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    // The screen draws under a transparent status bar; set once it is on the screen, not while drawing.
+    makeTransparent(StatusBarStyle.dark);
   }
 
   componentWillUnmount() {
     this.backHandler?.remove();
     this.backHandler = undefined;
-    if (this.calloutTimeout !== undefined) {
-      clearTimeout(this.calloutTimeout);
-      this.calloutTimeout = undefined;
-    }
+    this.calloutTimeout.cancel();
     this.fitTimers.forEach(timer => clearTimeout(timer));
     this.fitTimers.clear();
   }
@@ -265,7 +242,7 @@ export default class LocationHistoryDetail extends React.Component<
   // ------------------------------------------------------------ closing
 
   backButtonHandler = (): boolean => {
-    HostBridge.generateHaptic();
+    haptic();
     this.finish();
     return true;
   };
@@ -306,7 +283,7 @@ export default class LocationHistoryDetail extends React.Component<
   // ------------------------------------------------------------- actions
 
   toggleMapLayer = () => {
-    HostBridge.generateHaptic();
+    haptic();
     this.setState(state => ({mapType: toggledMapType(state.mapType)}));
   };
 
@@ -317,14 +294,10 @@ export default class LocationHistoryDetail extends React.Component<
     Promise.resolve(Linking.openURL(t('help_url') + article)).catch(() => undefined);
   };
 
-  private _describe(descriptionKey: string) {
-    Alert.alert(t(descriptionKey));
-  }
-
-  onPressGPSDisabled = () => this._describe('low_accuracy_gps_off_desc');
-  onPressMotionDataLimited = () => this._describe('low_accuracy_limited_motion_desc');
-  onPressWifiDisabled = () => this._describe('location_history_status_wifi_off_desc');
-  onPressBackgroundDisable = () => this._describe('location_history_status_background_off_desc');
+  onPressGPSDisabled = () => showLimitedServiceAlert('gps');
+  onPressMotionDataLimited = () => showLimitedServiceAlert('motion');
+  onPressWifiDisabled = () => showLimitedServiceAlert('wifi');
+  onPressBackgroundDisable = () => showLimitedServiceAlert('background');
 
   /**
    * The status line has laid out in `lines` lines: the panel makes room for
@@ -380,13 +353,7 @@ export default class LocationHistoryDetail extends React.Component<
     }
     if (this.isNaver && record) {
       this.setState({showCallout: true, calloutText: this.getMarkerTitle(record.timestamp)});
-      if (this.calloutTimeout !== undefined) {
-        clearTimeout(this.calloutTimeout);
-      }
-      this.calloutTimeout = setTimeout(() => {
-        this.calloutTimeout = undefined;
-        this.setState({showCallout: false});
-      }, CALLOUT_MS);
+      this.calloutTimeout.restart(() => this.setState({showCallout: false}));
     }
   }
 
@@ -747,7 +714,7 @@ export default class LocationHistoryDetail extends React.Component<
     return (
       <View
         pointerEvents="none"
-        style={{position: 'absolute', top: window.height * 0.3, start: window.width * 0.2}}>
+        style={{position: 'absolute', top: window.height * NAVER_CALLOUT_TOP, start: window.width * NAVER_CALLOUT_START}}>
         <TimeBubble text={this.state.calloutText} raised={false} testID="history.detail.callout" />
       </View>
     );
@@ -772,7 +739,7 @@ export default class LocationHistoryDetail extends React.Component<
         style={[styles.squareButton, styles.whiteButton]}
         onPress={this.onPressBack}>
         <Image
-          source={leftArrow}
+          source={ButtonImage.leftArrow}
           style={[styles.buttonImage, {tintColor: Color.greys100}, I18nManager.isRTL && styles.mirrored]}
         />
       </TouchableOpacity>
@@ -794,11 +761,6 @@ export default class LocationHistoryDetail extends React.Component<
     );
   }
 
-  renderToggleMapLayerButtonImage() {
-    const picture = this.state.mapType === MapType.STANDARD ? StackImage : MapTrifold;
-    return <Image source={picture} style={{tintColor: Color.greys100}} testID="history.detail.map_type.image" />;
-  }
-
   /** The map-type button's distance from the bottom of the window. */
   getToggleMapLayerButtonBottom(): number {
     const {provider, enableDrivingReport, isPassenger} = this.props;
@@ -812,13 +774,12 @@ export default class LocationHistoryDetail extends React.Component<
 
   renderToggleMapLayerButton() {
     return (
-      <TouchableOpacity
+      <MapTypeButton
         testID="history.detail.map_type"
-        accessibilityRole="button"
-        style={[styles.squareButton, styles.toggleButton, {bottom: this.getToggleMapLayerButtonBottom()}]}
-        onPress={this.toggleMapLayer}>
-        {this.renderToggleMapLayerButtonImage()}
-      </TouchableOpacity>
+        mapType={this.state.mapType}
+        bottom={this.getToggleMapLayerButtonBottom()}
+        onPress={this.toggleMapLayer}
+      />
     );
   }
 
@@ -974,62 +935,27 @@ export default class LocationHistoryDetail extends React.Component<
     return this.isStay ? this.renderStay() : this.renderMoving();
   }
 
-  private _warning(): Warning | null {
-    const {route} = this.props;
+  renderLocationStatus() {
     if (!this.showLocationStatus) {
       return null;
     }
-    if (route?.isGPSDisabled()) {
-      return {kind: 'gps', icon: ServiceLimitedTypeImage.GPSDisabled, textKey: 'low_accuracy_gps_off', onPress: this.onPressGPSDisabled};
-    }
-    if (this.isMotionDataLimited) {
-      return {
-        kind: 'motion',
-        icon: ServiceLimitedTypeImage.motionDisabled,
-        textKey: 'low_accuracy_limited_motion',
-        onPress: this.onPressMotionDataLimited,
-      };
-    }
-    if (route?.isWifiOff()) {
-      return {
-        kind: 'wifi',
-        icon: ServiceLimitedTypeImage.wifiDisabled,
-        textKey: 'location_history_status_wifi_off',
-        onPress: this.onPressWifiDisabled,
-      };
-    }
-    if (route?.isBackgroundOff()) {
-      return {
-        kind: 'background',
-        icon: ServiceLimitedTypeImage.powerSaving,
-        textKey: 'location_history_status_background_off',
-        onPress: this.onPressBackgroundDisable,
-      };
-    }
-    return null;
-  }
-
-  renderLocationStatus() {
-    const warning = this._warning();
-    if (!warning) {
+    // The panel has no day of its own: a route with GPS off names it.
+    const kind = limitedServiceKind(this.props.route, {motionDataLimited: this.isMotionDataLimited});
+    if (!kind) {
       return null;
     }
     return (
       <>
         <View style={styles.separator} />
-        <TouchableOpacity
+        <StatusLine
+          kind={kind}
+          testID={`history.detail.status.${kind}`}
+          textTestID="history.detail.status.text"
           style={styles.warning}
-          testID={`history.detail.status.${warning.kind}`}
-          accessibilityRole="button"
-          onPress={warning.onPress}>
-          <Image source={warning.icon} style={styles.smallIcon} />
-          <Text
-            style={styles.warningText}
-            testID="history.detail.status.text"
-            onTextLayout={(event: TextLayoutEvent) => this.handleStatusViewHeight(event.nativeEvent.lines.length)}>
-            {t(warning.textKey)}
-          </Text>
-        </TouchableOpacity>
+          pictureStyle={styles.smallIcon}
+          textStyle={styles.warningText}
+          onTextLines={lines => this.handleStatusViewHeight(lines)}
+        />
       </>
     );
   }
@@ -1054,7 +980,6 @@ export default class LocationHistoryDetail extends React.Component<
   }
 
   render() {
-    makeTransparent(StatusBarStyle.dark);
     return (
       <View style={styles.container} testID="history.detail">
         {this.renderMapView()}
@@ -1095,7 +1020,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   whiteButton: {backgroundColor: Color.greysWhite, ...shadow},
-  toggleButton: {position: 'absolute', end: 8, backgroundColor: 'rgba(255, 255, 255, 0.4)'},
   spacer: {width: BUTTON_SIZE, height: BUTTON_SIZE},
   buttonImage: {width: 24, height: 24},
   mirrored: {transform: [{scaleX: -1}]},

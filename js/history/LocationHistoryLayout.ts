@@ -7,12 +7,11 @@ import {Platform} from 'react-native';
 import deviceFigures from '../platform/device';
 import type {EdgePadding, MapProvider} from '../platform/map/types';
 import {getPixelPaddingValue} from './map_util';
+import {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
+
+export {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
 
 export const ROUTE_LIST_HEADER_HEIGHT = 72;
-export const BUTTON_SIZE = 48;
-export const BACK_BUTTON_Y_OFFSET = 11;
-export const TOGGLE_BUTTON_Y_OFFSET = 36;
-export const MAP_PADDING_Y_OFFSET = 8;
 /** A release counts as a swipe only beyond this vertical distance. */
 export const SWIPE = 30;
 /** A release sooner than this after touch-down counts as a tap. */

@@ -135,11 +135,14 @@ describe('Network: requests', () => {
   it('reads the replies its callers use: a time span, a page with its key, a list of marks', async () => {
     const span = await Network.getLocationHistoryMinMaxTimestamp(USER);
     expect(span.maxTimestamp).toBeGreaterThan(span.minTimestamp ?? 0);
-    const page = await Network.getLocationHistoryWithTimestamp(USER, span.minTimestamp!, span.maxTimestamp!, 0);
-    expect(page.locations!.length).toBeGreaterThan(0);
+    const from = span.minTimestamp ?? 0;
+    const to = span.maxTimestamp ?? 0;
+    const page = await Network.getLocationHistoryWithTimestamp(USER, from, to, 0);
+    expect(page.locations.length).toBeGreaterThan(0);
+    expect(page.dropped).toBe(0);
     expect(page.lastKey).toBeTruthy();
-    const next = await Network.getLocationHistoryWithTimestamp(USER, span.minTimestamp!, span.maxTimestamp!, page.lastKey!);
-    expect(next.locations![0].timestamp).toBeLessThan(page.locations![page.locations!.length - 1].timestamp);
+    const next = await Network.getLocationHistoryWithTimestamp(USER, from, to, page.lastKey ?? 0);
+    expect(next.locations[0].timestamp).toBeLessThan(page.locations[page.locations.length - 1].timestamp);
 
     await Network.addDrivingRouteMask(USER, 50, 60);
     await expect(Network.getDrivingRouteMasks(USER, 0, 100)).resolves.toEqual([{start: '50', end: '60'}]);
@@ -236,7 +239,8 @@ describe('Network: replies and transport', () => {
   ])('%s', async (_label, status, body, outcome) => {
     pointAt(scripted.url);
     scripted.script({status, body});
-    const call = Network.getDrivingRouteMasks(USER, 0, 1);
+    // The transport on its own: what a request answers is decoded by the request's own reader.
+    const call = Network.executeLambdaPK(Network.UserManager, {type: 'getDrivingRouteMasks', userId: USER, fromTs: 0, toTs: 1});
     if (typeof outcome === 'string' || typeof outcome === 'function') {
       await expect(call).rejects.toThrow(outcome as string);
     } else {
@@ -251,7 +255,7 @@ describe('Network: replies and transport', () => {
     host().setBehaviour('getWorkoutStatistics', {absent: true});
     pointAt(scripted.url);
     scripted.script({status, body});
-    const call = Network.getDrivingRouteMasks(USER, 0, 1);
+    const call = Network.executeLambdaPK(Network.UserManager, {type: 'getDrivingRouteMasks', userId: USER, fromTs: 0, toTs: 1});
     await (resolves ? expect(call).resolves.toEqual(body) : expect(call).rejects.toThrow('HTTP status 503'));
   });
 
@@ -288,5 +292,57 @@ describe('Network: replies and transport', () => {
     } finally {
       await other.close();
     }
+  });
+});
+
+describe('Network: replies are read where they arrive', () => {
+  test.each<[string, unknown]>([
+    ['a list', [1, 2]],
+    ['a number', 42],
+    ['a page whose records are not a list', {locations: {a: 1}}],
+  ])('a page that is %s fails', async (_label, body) => {
+    pointAt(scripted.url);
+    scripted.script({body});
+    await expect(Network.getLocationHistoryWithTimestamp(USER, 0, 1, 0)).rejects.toThrow(/the service sent/);
+  });
+
+  it('a page keeps its positions in order, counts what is not one, and names its member', async () => {
+    pointAt(scripted.url);
+    const fix = {timestamp: 100, latitude: 37.5, longitude: 127, accuracy: 10, speed: 3};
+    scripted.script({
+      body: {
+        locations: [fix, null, {...fix, timestamp: 'soon'}, {...fix, latitude: 95}, {...fix, timestamp: 90, uid: '7'}],
+        lastKey: '',
+      },
+    });
+    const page = await Network.getLocationHistoryWithTimestamp(USER, 0, 1, 0);
+    expect(page.locations.map(r => [r.timestamp, r.uid])).toEqual([
+      [100, USER],
+      [90, 7],
+    ]);
+    expect(page.locations[0]).toMatchObject({accuracy: 10, speed: 3, status: 0, motion: 0, event: 0});
+    expect(page.dropped).toBe(3);
+    expect(page.lastKey).toBe('');
+  });
+
+  test.each<[string, unknown, Network.HistoryTimeRange | string]>([
+    ['both bounds', {minTimestamp: 5, maxTimestamp: 9}, {minTimestamp: 5, maxTimestamp: 9}],
+    ['bounds that are not numbers are left out', {minTimestamp: '5', maxTimestamp: null}, {minTimestamp: undefined, maxTimestamp: undefined}],
+    ['a list fails', [5, 9], 'the service sent no time span'],
+  ])('time span: %s', async (_label, body, outcome) => {
+    pointAt(scripted.url);
+    scripted.script({body});
+    const call = Network.getLocationHistoryMinMaxTimestamp(USER);
+    await (typeof outcome === 'string' ? expect(call).rejects.toThrow(outcome) : expect(call).resolves.toEqual(outcome));
+  });
+
+  test.each<[string, unknown, Network.DrivingRouteMask[] | string]>([
+    ['marks with a start are kept', [{start: '50', end: '60'}, {end: 3}, 7, {start: 8}], [{start: '50', end: '60'}, {start: 8, end: 8}]],
+    ['an object fails', {ec: 0, value: 1}, 'the service sent no list of passenger marks'],
+  ])('passenger marks: %s', async (_label, body, outcome) => {
+    pointAt(scripted.url);
+    scripted.script({body});
+    const call = Network.getDrivingRouteMasks(USER, 0, 1);
+    await (typeof outcome === 'string' ? expect(call).rejects.toThrow(outcome) : expect(call).resolves.toEqual(outcome));
   });
 });

@@ -8,7 +8,7 @@ import HostBridge from '../shell/HostBridge';
 import {DEV} from '../shell/Preference';
 import './hostOps';
 import type {ServiceCredentials} from './hostOps';
-import type {LocationRecord} from './LocationRecord';
+import {memberIdOf, type LocationRecord} from './LocationRecord';
 import {historyServiceSettings} from './serviceSettings';
 
 export const API_VERSION = '2';
@@ -40,11 +40,116 @@ export interface HistoryTimeRange {
   maxTimestamp?: number;
 }
 
-/** One page of a member's records, newest first. */
+/** One page of a member's records, newest first, as decoded. */
 export interface LocationPage {
-  locations?: LocationRecord[] | null;
-  /** Absent, null, 0 or empty on the last page. */
-  lastKey?: PagingKey | null;
+  /** The entries that are positions, in their order (a page without a list has none). */
+  locations: LocationRecord[];
+  /** How many entries were left out because they are not positions. */
+  dropped: number;
+  /** The key of the next page; null on the last page. */
+  lastKey: PagingKey | null;
+}
+
+type JsonObject = Record<string, unknown>;
+
+function isObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function finite(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** Fails a reply that is not of the shape its request answers with. */
+function malformed(what: string): Error {
+  return new Error('the service sent ' + what);
+}
+
+/**
+ * One entry of a page as a record: a time and a position in range, the
+ * other figures as numbers (0 where the service left one out). An entry
+ * without a member id belongs to the member asked for.
+ */
+export function decodeLocationRecord(item: unknown, uid: number): LocationRecord | undefined {
+  if (!isObject(item)) {
+    return undefined;
+  }
+  const timestamp = finite(item.timestamp);
+  const latitude = finite(item.latitude);
+  const longitude = finite(item.longitude);
+  if (timestamp === undefined || latitude === undefined || longitude === undefined) {
+    return undefined;
+  }
+  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {
+    return undefined;
+  }
+  return {
+    uid: memberIdOf(item) ?? uid,
+    timestamp,
+    latitude,
+    longitude,
+    accuracy: finite(item.accuracy) ?? 0,
+    batteryLevel: finite(item.batteryLevel) ?? 0,
+    status: finite(item.status) ?? 0,
+    motion: finite(item.motion) ?? 0,
+    speed: finite(item.speed) ?? 0,
+    event: finite(item.event) ?? 0,
+  };
+}
+
+function decodePagingKey(value: unknown): PagingKey | null {
+  if (typeof value === 'string' || typeof value === 'number') {
+    return value;
+  }
+  return isObject(value) ? value : null;
+}
+
+/** A page: an object whose `locations`, when present, is a list. */
+export function decodeLocationPage(reply: unknown, uid: number): LocationPage {
+  if (!isObject(reply)) {
+    throw malformed('no page');
+  }
+  const entries = reply.locations;
+  if (entries !== undefined && entries !== null && !Array.isArray(entries)) {
+    throw malformed('a page that holds no list of records');
+  }
+  const locations: LocationRecord[] = [];
+  let dropped = 0;
+  for (const entry of Array.isArray(entries) ? entries : []) {
+    const record = decodeLocationRecord(entry, uid);
+    if (record) {
+      locations.push(record);
+    } else {
+      dropped++;
+    }
+  }
+  return {locations, dropped, lastKey: decodePagingKey(reply.lastKey)};
+}
+
+/** The span of a member's history; a bound that is not a number is left out. */
+export function decodeTimeRange(reply: unknown): HistoryTimeRange {
+  if (!isObject(reply)) {
+    throw malformed('no time span');
+  }
+  return {minTimestamp: finite(reply.minTimestamp), maxTimestamp: finite(reply.maxTimestamp)};
+}
+
+/** The passenger marks: a list, of which the entries with a start are kept. */
+export function decodeDrivingRouteMasks(reply: unknown): DrivingRouteMask[] {
+  if (!Array.isArray(reply)) {
+    throw malformed('no list of passenger marks');
+  }
+  const marks: DrivingRouteMask[] = [];
+  for (const entry of reply) {
+    if (!isObject(entry)) {
+      continue;
+    }
+    const {start, end} = entry;
+    if (typeof start === 'number' || typeof start === 'string') {
+      marks.push({start, end: typeof end === 'number' || typeof end === 'string' ? end : start});
+    }
+  }
+  return marks;
 }
 
 type Json = unknown;
@@ -157,7 +262,8 @@ export async function executeLambdaToBeDeprecated(path: ServicePath, request: Se
     if (!reply.ok) {
       throw statusFailure(reply.status, reply.text);
     }
-    return JSON.parse(reply.text) as Json;
+    const body: Json = JSON.parse(reply.text);
+    return body;
   } catch (error) {
     console.log(FALLBACK_FAILURE + String(error));
     throw error;
@@ -185,7 +291,12 @@ export async function executeLambdaPK(path: ServicePath, request: ServiceRequest
     console.log('Network.executeLambdaPK: ' + MISSING_OPERATION);
     throw new Error(MISSING_OPERATION);
   }
-  const stats = await HostBridge.getWorkoutStatistics!();
+  const {getWorkoutStatistics, checkWorkoutStatistics} = HostBridge;
+  if (typeof getWorkoutStatistics !== 'function' || typeof checkWorkoutStatistics !== 'function') {
+    console.log('Network.executeLambdaPK: ' + MISSING_OPERATION);
+    throw new Error(MISSING_OPERATION);
+  }
+  const stats = await getWorkoutStatistics.call(HostBridge);
   const index = stats?.index;
   if (index === undefined || index === null || index === '') {
     console.log('Network.executeLambdaPK: ' + MISSING_FIELD);
@@ -193,7 +304,7 @@ export async function executeLambdaPK(path: ServicePath, request: ServiceRequest
   }
   let credential = credentialFor(path, stats);
   if (credential === undefined) {
-    const fresh = await HostBridge.checkWorkoutStatistics!();
+    const fresh = await checkWorkoutStatistics.call(HostBridge);
     credential = credentialFor(path, fresh);
     if (credential === undefined) {
       console.log('Network.executeLambdaPK: ' + MISSING_STATS);
@@ -216,7 +327,7 @@ export function getLocationHistoryWithTimestamp(
     fromTs: integer(fromTs),
     toTs: integer(toTs),
     startKey,
-  }) as Promise<LocationPage>;
+  }).then(reply => decodeLocationPage(reply, uid));
 }
 
 export function getLocationHistoryMinMaxTimestamp(uid: number): Promise<HistoryTimeRange> {
@@ -224,7 +335,7 @@ export function getLocationHistoryMinMaxTimestamp(uid: number): Promise<HistoryT
   return executeLambdaPK(LocationHistory, {
     type: 'getLocationHistoryMinMaxTimestamp',
     uid: integer(uid),
-  }) as Promise<HistoryTimeRange>;
+  }).then(decodeTimeRange);
 }
 
 export function getDrivingRouteMasks(userId: number, fromTs: number, toTs: number): Promise<DrivingRouteMask[]> {
@@ -234,7 +345,7 @@ export function getDrivingRouteMasks(userId: number, fromTs: number, toTs: numbe
     userId: integer(userId),
     fromTs: integer(fromTs),
     toTs: integer(toTs),
-  }) as Promise<DrivingRouteMask[]>;
+  }).then(decodeDrivingRouteMasks);
 }
 
 export function addDrivingRouteMask(userId: number, start: number, end: number): Promise<Json> {
@@ -262,7 +373,7 @@ export function getLocationHistoryWithStartKey(uid: number, startKey: PagingKey)
     type: 'getLocationHistoryWithStartKey',
     uid: integer(uid),
     startKey,
-  }) as Promise<LocationPage>;
+  }).then(reply => decodeLocationPage(reply, uid));
 }
 
 export function deleteLocationHistoryAll(uid: number): Promise<Json> {

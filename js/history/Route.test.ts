@@ -127,7 +127,8 @@ describe('passenger and driver', () => {
       routeOf(MotionType.IN_VEHICLE, [{}, {}, {}]),
       routeOf(MotionType.IN_VEHICLE, [{}]),
     ];
-    routes.forEach((route, i) => route.locationList.forEach(r => (r.timestamp += i * 1000)));
+    // These records are the test's own, not a store's: they may be moved in time.
+    routes.forEach((route, i) => route.locationList.forEach(r => ((r as {timestamp: number}).timestamp += i * 1000)));
     return routes;
   };
 

@@ -31,8 +31,15 @@ const PHONE_USAGE: number = DrivingEventType.PHONE_USAGE;
 const ACCEL: number = DrivingEventType.ACCEL;
 const BRAKE: number = DrivingEventType.BRAKE;
 
+/**
+ * A record as a route hands it out: the store's own record, shared by every
+ * route that holds it and frozen, so it is read-only here too.
+ */
+export type RouteRecord = Readonly<AnyLocationRecord>;
+
 export class Route {
-  locationList: AnyLocationRecord[] = [];
+  /** The route's records in time order; the store's own, shared, never written. */
+  locationList: RouteRecord[] = [];
   motion: SupportMotion;
   /** Highest record speed seen, metres per second. */
   maxSpeed = 0;
@@ -60,7 +67,7 @@ export class Route {
   }
 
   /** Appends a record; its speed raises `maxSpeed`. */
-  add(record: AnyLocationRecord): void {
+  add(record: RouteRecord): void {
     this.locationList.push(record);
     this._center = undefined;
     if (record.speed > this.maxSpeed) {
@@ -72,20 +79,20 @@ export class Route {
    * Puts a record in front of the first one, where the previous route ended:
    * it joins the two on the map without raising `maxSpeed`.
    */
-  prepend(record: AnyLocationRecord): void {
+  prepend(record: RouteRecord): void {
     this.locationList.unshift(record);
     this._center = undefined;
   }
 
-  getLocationList(): AnyLocationRecord[] {
+  getLocationList(): readonly RouteRecord[] {
     return this.locationList;
   }
 
-  begin(): AnyLocationRecord {
+  begin(): RouteRecord {
     return this.locationList[0];
   }
 
-  end(): AnyLocationRecord {
+  end(): RouteRecord {
     return this.locationList[this.locationList.length - 1];
   }
 

@@ -232,8 +232,9 @@ describe('texts', () => {
     [getDistanceStringWithoutUnit, 999, true, '1.0'],
     [getDistanceStringWithoutUnit, 1500, true, '2'],
     [getDistanceStringWithoutUnit, 161, false, '0.1'],
-    [getDistanceStringWithoutUnit, 1000, false, '0.6'],
-    [getDistanceStringWithoutUnit, 1610, false, '1.0'],
+    [getDistanceStringWithoutUnit, 162, false, '0'],
+    [getDistanceStringWithoutUnit, 1000, false, '1'],
+    [getDistanceStringWithoutUnit, 1610, false, '1'],
     [getDistanceStringWithoutUnit, 5000, false, '3'],
   ])('%p(%d, metric %p) is "%s"', (fn, meters, metric, text) => {
     expect(fn(meters, metric)).toBe(text);

@@ -94,6 +94,11 @@ export function getAcceleration(r1: TimedPosition, r2: TimedPosition, r3: TimedP
  * 0, 90, 180 or 270 on the axes, otherwise between −180 and 180.
  */
 export function getDirection(p1: Position, p2: Position): number {
+  return directionOfLeg(p1, p2, getDistance(p1, p2));
+}
+
+/** `getDirection` of a leg whose length `meters` is already measured. */
+function directionOfLeg(p1: Position, p2: Position, meters: number): number {
   let dx = haversineMeters(p2.latitude, p1.longitude, p2.latitude, p2.longitude);
   if (p2.longitude < p1.longitude) {
     dx = -dx;
@@ -102,7 +107,7 @@ export function getDirection(p1: Position, p2: Position): number {
   if (p2.latitude < p1.latitude) {
     dy = -dy;
   }
-  if (getDistance(p1, p2) === 0) {
+  if (meters === 0) {
     return 0;
   }
   if (dy === 0) {
@@ -258,6 +263,9 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   // Speed (km/h) from prev2 into prev, valid while prev2 is set.
   let speedIntoPrev = 0;
   let carried = 0;
+  // Direction (degrees) from prev2 into prev, when a turn was measured into
+  // prev: the next turn starts from it.
+  let directionIntoPrev: number | undefined;
   // The distance from the previous input record to this one, measured as
   // the previous step's look-ahead.
   let aheadFrom: T | undefined;
@@ -271,6 +279,7 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
     }
     let v = 0;
     let meters = 0;
+    let directionIn: number | undefined;
     if (prev !== undefined) {
       meters = aheadFrom === prev && i > 0 && records[i - 1] === prev ? aheadMeters : getDistance(record, prev);
       v = speedKmh(meters, t - prev.timestamp);
@@ -285,8 +294,14 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
           if (accPrev > 0.1 && meters > 10000) {
             continue;
           }
-          if (accPrev > 0.5 && getDirectionChange(prev2, prev, record) > 80) {
-            continue;
+          if (accPrev > 0.5) {
+            // getDirectionChange(prev2, prev, record), its first leg's
+            // direction kept from the step that measured it.
+            directionIn = directionOfLeg(prev, record, meters);
+            const before = directionIntoPrev ?? getDirection(prev2, prev);
+            if (Math.abs(directionIn - before) > 80) {
+              continue;
+            }
           }
         }
         if (v > NOISE_SPEED_LIMIT || vNext > NOISE_SPEED_LIMIT) {
@@ -324,6 +339,7 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
     }
     prev = record;
     speedIntoPrev = v;
+    directionIntoPrev = directionIn;
   }
   return kept;
 }
@@ -415,10 +431,9 @@ export function getDistanceStringWithoutUnit(meter: number, useMetric: boolean):
   if (useMetric) {
     return meter >= 1000 ? `${whole(meter / 1000)}` : fixed(meter / 1000, 1);
   }
-  // Whole miles from one mile on, as whole kilometres from 1000 m: below
-  // that, a trip of a few tenths of a mile would read as 0.
+  // Whole miles above a tenth of a mile; so 162 m (0.1006 mi) reads 0 and 1000 m reads 1.
   const miles = meter * MILES_PER_METER;
-  return miles >= 1 ? `${whole(miles)}` : fixed(miles, 1);
+  return miles > 0.1 ? `${whole(miles)}` : fixed(miles, 1);
 }
 
 export function getSpeedString(meterPerSec: number, useMetric: boolean): string {

@@ -112,9 +112,11 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
     this.finish();
   };
 
+  statusBarStyle() {
+    return Style.StatusBarStyle.light;
+  }
+
   render() {
-    super.render();
-    this.setStatusBarStyle(Style.StatusBarStyle.light);
     const {timer, sent, failed} = this.state;
     const ended = sent || failed;
     const height = deviceFigures.windowSize().height;

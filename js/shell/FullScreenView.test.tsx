@@ -26,11 +26,12 @@ class Screen extends FullScreenView<Props> {
     }
   }
 
+  statusBarStyle() {
+    return this.props.light ? ('light-content' as const) : super.statusBarStyle();
+  }
+
   render() {
     super.render();
-    if (this.props.light) {
-      this.setStatusBarStyle('light-content');
-    }
     this.props.onDraw?.();
     return <View style={StyleSheet.absoluteFill}>{this.renderSpinner(this.props.offset)}</View>;
   }
@@ -107,12 +108,21 @@ test('a screen whose own mount step skips the base still redraws on spinner swit
   expect(ref.current?.isRefreshing()).toBe(false);
 });
 
-test('every draw sets dark content, and a subclass may set light content after it', () => {
-  render(<Screen />);
-  expect(barStyle).toHaveBeenLastCalledWith('dark-content');
+test('every draw sets dark content, and a subclass may ask for light content instead', () => {
+  const {rerender} = render(<Screen />);
+  expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content']);
+  rerender(<Screen offset={1} />);
+  expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content', 'dark-content']);
   barStyle.mockClear();
   render(<Screen light />);
-  expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content', 'light-content']);
+  expect(barStyle.mock.calls.map(call => call[0])).toEqual(['light-content']);
+});
+
+test('the status bar is not touched while drawing, only once the draw is on the screen', () => {
+  let duringDraw = -1;
+  render(<Screen onDraw={() => (duringDraw = barStyle.mock.calls.length)} />);
+  expect(duringDraw).toBe(0);
+  expect(barStyle).toHaveBeenCalledTimes(1);
 });
 
 describe('the extra draw', () => {
@@ -139,6 +149,15 @@ describe('the extra draw', () => {
     render(<Screen />);
     expect(StatusBar.setTranslucent).toHaveBeenCalledWith(true);
     expect(barStyle).toHaveBeenCalledWith('dark-content');
+  });
+
+  test('Android: a screen that goes before its extra draw leaves no timer behind', () => {
+    setOS('android');
+    jest.useFakeTimers();
+    const {unmount} = render(<Screen />);
+    expect(jest.getTimerCount()).toBe(1);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('iOS starts no timer', () => {

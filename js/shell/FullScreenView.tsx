@@ -20,11 +20,14 @@ export interface FullScreenViewState {
 
 /**
  * The base of every full-screen screen: a busy indicator centred on the
- * window, switched around waits for the host, and a fixed first step of every
- * draw (dark status-bar content and, on Android, one extra draw 1 ms after the
- * first, which lets the translucent status bar settle before the layout is
- * final). A subclass's `render` calls `super.render()` first, then returns its
- * own tree with `renderSpinner()` as the last child of its root.
+ * window, switched around waits for the host; after every draw the status
+ * bar takes the screen's style (`statusBarStyle()`, dark content unless a
+ * subclass says otherwise), and on Android one extra draw follows 1 ms after
+ * the first, which lets the translucent status bar settle before the layout
+ * is final. The bar is set once a draw is on the screen, never while
+ * drawing, so a draw that React throws away changes nothing. A subclass's
+ * `render` returns its own tree with `renderSpinner()` as the last child of
+ * its root (calling `super.render()` first is harmless).
  */
 export default class FullScreenView<
   P extends FullScreenViewProps = FullScreenViewProps,
@@ -39,8 +42,8 @@ export default class FullScreenView<
    */
   _componentDidMount = false;
 
-  /** The Android extra draw came due before the screen was shown. */
-  _extraDrawDue = false;
+  /** The pending Android extra draw; cleared when the screen goes before it runs. */
+  _extraDrawTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(props: P) {
     super(props);
@@ -48,15 +51,42 @@ export default class FullScreenView<
     // The flag is set before any mount step of a subclass runs, also when the
     // subclass has its own step and never calls this one: a press handler
     // there must be able to show the indicator at once.
+    // The same holds for the status bar after each draw and for the extra
+    // draw's timer, which must not fire into a screen that is gone.
     const ownMountStep = this.componentDidMount;
     this.componentDidMount = () => {
       this._componentDidMount = true;
-      if (this._extraDrawDue) {
-        this._extraDrawDue = false;
-        this._drawOnceMore();
+      this._applyStatusBarStyle();
+      if (Platform.OS === 'android' && !this.state.firstRefresh) {
+        this._extraDrawTimer = setTimeout(() => {
+          this._extraDrawTimer = undefined;
+          this._drawOnceMore();
+        }, 1);
       }
       ownMountStep?.call(this);
     };
+    const ownUpdateStep = this.componentDidUpdate;
+    this.componentDidUpdate = (prevProps: Readonly<P>, prevState: Readonly<S>, snapshot?: unknown) => {
+      this._applyStatusBarStyle();
+      ownUpdateStep?.call(this, prevProps, prevState, snapshot);
+    };
+    const ownUnmountStep = this.componentWillUnmount;
+    this.componentWillUnmount = () => {
+      if (this._extraDrawTimer !== undefined) {
+        clearTimeout(this._extraDrawTimer);
+        this._extraDrawTimer = undefined;
+      }
+      ownUnmountStep?.call(this);
+    };
+  }
+
+  /** The status-bar style the screen shows; a subclass with a dark background says light. */
+  statusBarStyle(): StatusBarStyleValue {
+    return StatusBarStyle.dark;
+  }
+
+  _applyStatusBarStyle() {
+    this.setStatusBarStyle(this.statusBarStyle());
   }
 
   componentDidMount(): void {
@@ -113,17 +143,8 @@ export default class FullScreenView<
     }
   }
 
+  /** Draws nothing of its own: the status bar and the extra draw follow each draw (see above). */
   render(): React.ReactNode {
-    this.setStatusBarStyle(StatusBarStyle.dark);
-    if (Platform.OS === 'android' && !this.state.firstRefresh) {
-      setTimeout(() => {
-        if (this._componentDidMount) {
-          this._drawOnceMore();
-        } else {
-          this._extraDrawDue = true;
-        }
-      }, 1);
-    }
     return null;
   }
 }

@@ -2,6 +2,8 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
+import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
 import {staticMapOps} from './staticmap';
@@ -25,7 +27,9 @@ export function allOps(ctx: HostContext): HostOperations {
     ...sharedOps(ctx),
     ...sharingOps(ctx),
     ...historyOps(ctx),
+    ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
   };
 }

@@ -301,3 +301,92 @@ export function historyDays(endDay: number, days: number, options: {interval?: n
   }
   return result;
 }
+
+/**
+ * One stretch of a trace: `seconds` long, the speed (m/s) going linearly
+ * from `from` to `to` over it (`to` defaults to `from`; 0 and 0 is a stop).
+ */
+export interface TracePhase {
+  seconds: number;
+  from: number;
+  to?: number;
+}
+
+export interface TraceOptions {
+  /** Radius (m) of the GPS jitter added to every fix (default 3). */
+  jitter?: number;
+  /** Heading in degrees from north (default 0). */
+  heading?: number;
+  /** The heading turns 90° after every this many metres travelled (default never). */
+  turnEvery?: number;
+  motion?: number;
+  accuracy?: number;
+  seed?: number;
+  uid?: number;
+}
+
+/**
+ * A trace of one fix a second, as GPS loggers and phones on a dense setting
+ * record it: the true track follows the phases from `at`, and each fix lies
+ * up to `jitter` metres off it. Motion is UNKNOWN unless given (loggers
+ * carry none); `speed` is the true speed. Thin it with `everyNth` to get the
+ * same trip sampled more sparsely, fix for fix.
+ */
+export function secondTrace(start: number, at: Position, phases: readonly TracePhase[], options: TraceOptions = {}): LocationRecord[] {
+  const random = seededRandom(options.seed ?? 11);
+  const jitter = options.jitter ?? 3;
+  let heading = ((options.heading ?? 0) * Math.PI) / 180;
+  let north = 0;
+  let east = 0;
+  let sinceTurn = 0;
+  let t = start;
+  const out: LocationRecord[] = [];
+  const emit = (speed: number) => {
+    const angle = random() * 2 * Math.PI;
+    const r = jitter * Math.sqrt(random());
+    out.push(
+      makeRecord({
+        uid: options.uid ?? DEFAULT_UID,
+        timestamp: t,
+        ...offset(at, north + r * Math.cos(angle), east + r * Math.sin(angle)),
+        accuracy: options.accuracy ?? 5 + Math.round(random() * 5),
+        motion: options.motion ?? MotionType.UNKNOWN,
+        speed,
+      }),
+    );
+  };
+  emit(phases.length > 0 ? phases[0].from : 0);
+  for (const phase of phases) {
+    const to = phase.to ?? phase.from;
+    for (let s = 1; s <= phase.seconds; s++) {
+      const speed = phase.from + ((to - phase.from) * s) / phase.seconds;
+      north += speed * Math.cos(heading);
+      east += speed * Math.sin(heading);
+      sinceTurn += speed;
+      if (options.turnEvery !== undefined && sinceTurn >= options.turnEvery) {
+        sinceTurn = 0;
+        heading += Math.PI / 2;
+      }
+      t++;
+      emit(speed);
+    }
+  }
+  return out;
+}
+
+/** Every `n`-th record of a list, from the first on: the same trip sampled `n` times more sparsely. */
+export function everyNth<T>(records: readonly T[], n: number): T[] {
+  return records.filter((_r, i) => i % n === 0);
+}
+
+/** Phases of a stop-and-go run: `times` legs of speeding up, cruising and braking, each followed by a wait. */
+export function stopAndGo(cruise: number, cruiseSec: number, waitSec: number, times: number, rampSec = 8): TracePhase[] {
+  const phases: TracePhase[] = [];
+  for (let i = 0; i < times; i++) {
+    phases.push({seconds: rampSec, from: 0, to: cruise}, {seconds: cruiseSec, from: cruise}, {seconds: rampSec, from: cruise, to: 0});
+    if (i < times - 1) {
+      phases.push({seconds: waitSec, from: 0});
+    }
+  }
+  return phases;
+}

@@ -363,7 +363,10 @@ export const Marker: MapSeam['Marker'] = forwardRef<MarkerHandle, MarkerProps>((
   const {latitude, longitude} = props.coordinate;
   useEffect(() => {
     marker?.setLatLng([latitude, longitude]);
-  }, [marker, latitude, longitude]);
+    // Where the marker stands, for a browser test to read (the page shows no coordinates).
+    body.setAttribute('data-latitude', String(latitude));
+    body.setAttribute('data-longitude', String(longitude));
+  }, [marker, body, latitude, longitude]);
 
   const {zIndex, testID} = props;
   useEffect(() => {

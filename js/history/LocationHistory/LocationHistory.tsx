@@ -1,6 +1,6 @@
-// The location-history screen: one member's day on a full-screen map, with
-// the day's stays and moves as cards on a sheet over it, and the navigator
-// that is the root "LocationHistory" (history screen, then a route's detail).
+// The history screen: one member's day on a full-screen map, with the day's
+// stays and moves as cards on a sheet over it. It holds the day's state and
+// what the user does with it; its parts beside it each draw one thing.
 
 import React from 'react';
 import {
@@ -9,8 +9,6 @@ import {
   FlatList,
   I18nManager,
   Image,
-  Linking,
-  Modal,
   PanResponder,
   Platform,
   Pressable,
@@ -19,19 +17,14 @@ import {
   type ListRenderItemInfo,
   type PanResponderGestureState,
   type PanResponderInstance,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
-import {t} from '../I18n/I18n';
-import {DatePicker} from '../platform/datepicker';
-import deviceFigures from '../platform/device';
-import deviceLocale from '../platform/locale';
+import {t} from '../../I18n/I18n';
+import deviceFigures from '../../platform/device';
 import {
-  AnimatedMarker,
   Callout,
-  Circle,
   createAnimatedCoordinate,
-  MapView,
-  Marker,
-  Polyline,
   type AnimatedCoordinate,
   type Camera,
   type EdgePadding,
@@ -41,82 +34,81 @@ import {
   type MapViewHandle,
   type MarkerHandle,
   type Region,
-} from '../platform/map';
-import Color from '../shell/color';
-import {formatDate, formatDuration, formatTime, isSameDay, setLocale, toLocaleDateString} from '../shell/date_util';
-import EventEmitter from '../shell/EventEmitter';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge, {HOST_EVENT_RECEIVE_LOCATION_LIST} from '../shell/HostBridge';
-import Icon from '../shell/Icon';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
-import Spinner from '../shell/Spinner';
-import {makeTransparent} from '../shell/statusbar_util';
-import Style, {StatusBarStyle} from '../shell/style';
-import {Text} from '../shell/Text';
-import AddressCache from './AddressCache';
-import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from './EventBus';
-import HistoryData from './HistoryData';
-import HistoryDataHelper from './HistoryDataHelper';
-import './hostOps';
-import {STATIC_MAP_HEIGHT_IOS, styles} from './LocationHistoryStyles';
-import LocationHistoryDetail from './LocationHistoryDetail';
-import {
-  ButtonImage,
-  DrivingReportTypeImage,
-  MarkerImageType,
-  MotionTypeImage,
-  ServiceLimitedTypeImage,
-} from './LocationHistoryImages';
+} from '../../platform/map';
+import Color from '../../shell/color';
+import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell/date_util';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
+import HostBridge from '../../shell/HostBridge';
+import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
+import type {Navigator} from '../../shell/navigator';
+import Spinner from '../../shell/Spinner';
+import AddressCache from '../AddressCache';
+import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from '../feed';
+import {ServiceHistoryFeed} from '../feed/serviceFeed';
+import HistoryData from '../HistoryData';
+import type HistoryDataHelper from '../HistoryDataHelper';
+import '../hostOps';
 import {
   BACK_BUTTON_Y_OFFSET,
-  BOTTOM_INSET,
   bottomMapPadding,
   edgePaddingPair,
   ROUTE_LIST_HEADER_HEIGHT,
   ROUTE_LIST_ITEMS_HEIGHT_HALF,
   ROUTE_LIST_ITEMS_HEIGHT_MAX,
   SCREEN_HEIGHT,
-  SCREEN_WIDTH,
   settleSheet,
   STATUS_BAR_HEIGHT,
   SWIPE,
   toggleButtonBottom,
   type SheetPosition,
-} from './LocationHistoryLayout';
+} from '../LocationHistoryLayout';
 import {
   buildDayPoints,
   FIRST_STEP_MS,
   getCoordinatesForStaticMap,
   getInitialRegion,
   MapType,
-  MarkerType,
   markerAnimationPlan,
   PULSE_STEP_MS,
   type MapLatLng,
   type MapPoint,
-} from './LocationHistoryPoints';
-import {memberIdOf, MotionType, type AnyLocationRecord} from './LocationRecord';
-import {getDistanceString, getHighSpeedThreshold, getSpeedString, getSpeedUnitLowerCase} from './location_util';
-import * as Network from './Network';
-import {applyPassengerMarks, type Route} from './Route';
+} from '../LocationHistoryPoints';
+import type {AnyLocationRecord} from '../LocationRecord';
+import {getDistanceString, getHighSpeedThreshold} from '../location_util';
+import * as Network from '../Network';
+import {applyPassengerMarks, type Route} from '../Route';
+import {CalloutTimer, TimeBubble} from '../shared/callout';
+import {ButtonImage} from '../shared/markerImages';
+import {MapTypeButton} from '../shared/MapTypeButton';
+import {
+  limitedServiceKind,
+  showLimitedServiceAlert,
+  StatusLine,
+  type LimitedServiceKind,
+} from '../shared/statusLine';
+import {AndroidDayPicker, IOSDayPicker} from './DayPicker';
+import {accuracyCircle, dayMarker, HistoryMap, movingMarker, NaverCallout, trackLines} from './HistoryMap';
+import {
+  DrivingEvents,
+  DrivingEventsNotShow,
+  DrivingRow,
+  getMotionImage,
+  LiteRouteMap,
+  MaxSpeedItem,
+  MaxSpeedItemNotShow,
+  MoveCard,
+  staticMapMarkers,
+  staticMapRoutes,
+  StaticMapPicture,
+  StayCard,
+} from './RouteCard';
+import {ListArea, ListFooter, NoHistory, RouteSheet, SheetFooter, SheetHeader} from './RouteSheet';
+import {STATIC_MAP_HEIGHT_IOS, styles} from './styles';
 
-export {MarkerType, MapType, type MapPoint} from './LocationHistoryPoints';
-export * from './LocationHistoryLayout';
-
-/** The limit handed to the host's history request, at start and on Retry. */
-export const INIT_BATCH_SIZE = 500;
-/** The article the no-history view links to. */
-export const NO_HISTORY_ARTICLE = '/articles/115000563487';
-/** How long the Naver callout overlay stays after a marker press. */
-const CALLOUT_MS = 3000;
 const SINGLE_POINT_CAMERA = {altitude: 700, zoom: 18};
 /** Where the map looks while a route's detail is open, until it is framed again. */
 const DETAIL_CAMERA: Camera = {center: {latitude: 90, longitude: 45}, altitude: 700, zoom: 18};
-const TRACK_COLOR = 'rgba(11, 97, 199, 0.4)';
-const ACCURACY_COLOR = 'rgba(29, 122, 232, 0.2)';
 const SPINNER_COLOR = '#5d5d5d';
-/** Start addresses longer than this wrap onto more lines. */
-const MULTILINE_ADDRESS_LENGTH = Math.round((SCREEN_WIDTH - 60) / 6);
 
 function isIOS(): boolean {
   return Platform.OS === 'ios';
@@ -128,11 +120,6 @@ function isAndroid(): boolean {
 
 function iosMajorVersion(): number {
   return isIOS() ? parseInt(String(Platform.Version), 10) : 0;
-}
-
-function localMidnightMs(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
 export interface LocationHistoryProps extends FullScreenViewProps {
@@ -184,11 +171,6 @@ export interface LocationHistoryState extends FullScreenViewState {
   calloutText: string;
 }
 
-/** The listener of "ReceiveLocationList": the bus listener's id, or the host event's subscription. */
-type LocationDataListener =
-  | {kind: 'bus'; id: string}
-  | {kind: 'host'; emitter: InstanceType<typeof EventEmitter>; subscription: {remove(): void}};
-
 /** The iOS route picture of a card: '' asked, null none, else its address. */
 type MapSnapshot = '' | null | string;
 
@@ -205,19 +187,19 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     popOnExit: false,
   };
 
-  loadCount = 0;
   minDate: Date;
   maxDate: Date;
   routeList: Route[] = [];
   historyData: HistoryData;
-  historyDataHelper: HistoryDataHelper | undefined;
+  /** Where the member's records come from: the host, or the cache and the history service. */
+  readonly feed: HistoryFeed;
   high_speed_threshold: number;
   mapRef: MapViewHandle | null = null;
   /** The default map view's marker objects, by marker index as text. */
   markers: Record<string, MarkerHandle | null> = {};
   /** The iOS route pictures, by list index as text. */
   mapSnapshots: Record<string, MapSnapshot> = {};
-  locationDataListener: LocationDataListener | undefined = undefined;
+  private unsubscribeFeed: (() => void) | undefined;
   myFlatList: FlatList<Route> | null = null;
   addressCache: AddressCache;
   edgePadding: EdgePadding;
@@ -230,7 +212,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   animatedCircleSize2 = new Animated.Value(80);
   animatedCircleColor2 = new Animated.Value(0);
   animatedSequence: Animated.CompositeAnimation | undefined = undefined;
-  calloutTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+  /** Hides the Naver callout overlay after the last marker press. */
+  calloutTimeout = new CalloutTimer();
   /** iOS with the Google engine: the marker pressed last, until the map's marker-press event commits it. */
   selectedMarkerIndex = -1;
 
@@ -238,10 +221,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   private shownDate: Date;
   /** The day the iOS picker holds while its overlay is up. */
   private pickedDate: Date;
-  /** The busy indicator as last set, read by the batch rules between redraws. */
-  private busy = true;
-  /** How many records the running host request asks for per batch. */
-  private requestedLimit = INIT_BATCH_SIZE;
   /** The network alert stands; a second failure does not stack another on it. */
   private networkAlertShown = false;
   private unmounted = false;
@@ -253,11 +232,14 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   constructor(props: LocationHistoryProps) {
     super(props);
-    setLocale(deviceLocale.languageTags()[0] ?? 'en-US');
     const {latitude = 0, longitude = 0, timestamp, useMetric = true, useLocationHistoryV3, provider} = props;
     const date = timestamp ? new Date(timestamp * 1000) : new Date();
     this.historyData = new HistoryData(props.friendId);
-    this.historyDataHelper = useLocationHistoryV3 ? new HistoryDataHelper() : undefined;
+    this.feed = createHistoryFeed(Boolean(useLocationHistoryV3), {
+      friendId: props.friendId ?? 0,
+      shownDay: () => this.shownDate,
+      batchSize: INIT_BATCH_SIZE,
+    });
     this.high_speed_threshold = getHighSpeedThreshold(useMetric);
     this.addressCache = new AddressCache();
     this.addressCache.setReverseGeocodeAdapter((lat, lng, callback) => {
@@ -323,162 +305,43 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   componentDidMount(): void {
     super.componentDidMount();
-    this._addListener();
-    this.requestLocationData(INIT_BATCH_SIZE);
+    this.unsubscribeFeed = this.feed.subscribe({
+      onBatch: records => this.historyData.add(records),
+      onBusy: busy => (busy ? this.startSpinner() : this.stopSpinner()),
+      onFailure: () => this.showNetworkAlertDialog(),
+      onTimeRange: ({minDate, maxDate}) => {
+        if (minDate) {
+          this.minDate = minDate;
+        }
+        if (maxDate) {
+          this.maxDate = maxDate;
+        }
+      },
+    });
+    this.feed.start();
+  }
+
+  /** The service path's loader (none on the host path). */
+  get historyDataHelper(): HistoryDataHelper | undefined {
+    return this.feed instanceof ServiceHistoryFeed ? this.feed.loader : undefined;
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     // However the screen ends (closed, dismissed by the host, or torn down
     // with its stack), it stops hearing batches and gives back its cache.
-    this._removeListener();
+    this.unsubscribeFeed?.();
+    this.feed.end();
     this.animatedSequence?.stop();
     this.animatedSequence = undefined;
-    if (this.calloutTimeout !== undefined) {
-      clearTimeout(this.calloutTimeout);
-      this.calloutTimeout = undefined;
-    }
-    this.historyDataHelper?.dataStore.closeDatabase();
+    this.calloutTimeout.cancel();
   }
 
   // ------------------------------------------------------------- loading
 
-  private _addListener(): void {
-    if (this.locationDataListener) {
-      return;
-    }
-    if (this.props.useLocationHistoryV3) {
-      const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload =>
-        this.loadLocationDataV3(payload),
-      );
-      this.locationDataListener = {kind: 'bus', id};
-    } else {
-      HostBridge.addEventListener();
-      const emitter = new EventEmitter(HostBridge as never);
-      const subscription = emitter.addListener(HOST_EVENT_RECEIVE_LOCATION_LIST, (list: unknown) =>
-        this.loadLocationData(list as AnyLocationRecord[] | null),
-      );
-      this.locationDataListener = {kind: 'host', emitter, subscription};
-    }
-  }
-
-  /** Stops hearing batches; does nothing when already stopped. */
-  private _removeListener(): void {
-    const listener = this.locationDataListener;
-    if (!listener) {
-      return;
-    }
-    this.locationDataListener = undefined;
-    if (listener.kind === 'bus') {
-      EventBus.removeEventListener(listener.id);
-    } else {
-      // Only this screen's own subscription: another history view that is
-      // alive at the same time keeps hearing the host.
-      listener.subscription.remove();
-      HostBridge.removeEventListener();
-    }
-  }
-
-  private _setBusy(refreshing: boolean): void {
-    this.busy = refreshing;
-    if (refreshing) {
-      this.startSpinner();
-    } else {
-      this.stopSpinner();
-    }
-  }
-
-  /** Asks for the member's records; they arrive as batches. */
-  requestLocationData(limit: number): void {
-    const friendId = this.props.friendId ?? 0;
-    if (this.props.useLocationHistoryV3) {
-      Network.getLocationHistoryMinMaxTimestamp(friendId).then(
-        range => {
-          if (range && typeof range.minTimestamp === 'number' && range.minTimestamp > 0) {
-            this.minDate = new Date(range.minTimestamp * 1000);
-          }
-          if (range && typeof range.maxTimestamp === 'number' && range.maxTimestamp > 0) {
-            this.maxDate = new Date(range.maxTimestamp * 1000);
-          }
-        },
-        () => this.showNetworkAlertDialog(),
-      );
-      this.historyDataHelper?.loadLocationHistory(friendId).catch(() => this.showNetworkAlertDialog());
-      return;
-    }
-    this.requestedLimit = limit;
-    HostBridge.requestLocationHistory(friendId, limit, error => {
-      if (error) {
-        this.showNetworkAlertDialog();
-      }
-    });
-  }
-
-  /** Whether a record belongs to this screen's member (records without an id are taken). */
-  private _isOwn(record: unknown): boolean {
-    const friendId = this.props.friendId;
-    if (!friendId || typeof record !== 'object' || record === null) {
-      return true;
-    }
-    const owner = memberIdOf(record as {uid?: unknown; userId?: unknown});
-    return owner === undefined || owner === friendId;
-  }
-
-  /** One host batch (the host path). */
-  loadLocationData(list: AnyLocationRecord[] | null | undefined): void {
-    if (this.props.useLocationHistoryV3 || this.unmounted) {
-      return;
-    }
-    if (list == null) {
-      this._setBusy(false);
-      return;
-    }
-    const records = Array.isArray(list) ? list : [];
-    this.loadCount += 1;
-    if (this.busy) {
-      const last = records[records.length - 1];
-      const lastOnOtherDay =
-        last !== undefined && localMidnightMs(last.timestamp * 1000) !== this.shownDate.getTime();
-      // The host sends full batches until its history runs out: a shorter
-      // one is its last, so even a host that sends a single batch ends the load.
-      const lastBatch = records.length < this.requestedLimit;
-      if (lastBatch || (this.loadCount > 1 && (records.length === 0 || lastOnOtherDay))) {
-        this._setBusy(false);
-      }
-    }
-    this.historyData.add(records);
-  }
-
-  /** One batch of the application-wide bus (the service path). */
-  loadLocationDataV3(payload: LocationListPayload | null | undefined): void {
-    if (!this.props.useLocationHistoryV3 || this.unmounted || !payload) {
-      return;
-    }
-    const {remote, lastPiece} = payload;
-    const locations = payload.locations;
-    if (locations == null) {
-      if (remote) {
-        this._setBusy(false);
-      }
-      return;
-    }
-    // The bus carries every member's batches; another member's are not ours
-    // to store or to end our load with.
-    const own = locations.filter(record => this._isOwn(record));
-    if (locations.length > 0 && own.length === 0) {
-      return;
-    }
-    if (remote) {
-      this.loadCount += 1;
-    }
-    if (this.busy && remote) {
-      const last = own[own.length - 1];
-      const reachesBack = last !== undefined && localMidnightMs(last.timestamp * 1000) < this.shownDate.getTime();
-      if (own.length === 0 || lastPiece === true || reachesBack) {
-        this._setBusy(false);
-      }
-    }
-    this.historyData.add(own);
+  /** Asks for the member's records again (the network alert's Retry); they arrive as batches. */
+  requestLocationData(_limit: number): void {
+    this.feed.retry();
   }
 
   private _onDateListChanged = (minDay: Date | undefined, maxDay: Date | undefined): void => {
@@ -554,7 +417,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const to = routes[routes.length - 1].endTimestamp();
     Network.getDrivingRouteMasks(this.props.friendId ?? 0, from, to).then(
       marks => {
-        if (this.unmounted || !Array.isArray(marks) || marks.length === 0) {
+        if (this.unmounted || marks.length === 0) {
           return;
         }
         // The marks go to the route list of the moment; a mark matches a
@@ -627,8 +490,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return;
     }
     // Asked again, the load shows that it runs again.
-    this.loadCount = 0;
-    this._setBusy(true);
     this.requestLocationData(INIT_BATCH_SIZE);
   }
 
@@ -638,12 +499,12 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return;
     }
     this.finished = true;
-    HostBridge.generateHaptic();
-    this._removeListener();
+    haptic();
+    this.feed.end();
     if (this.props.popOnExit) {
       this.props.navigator?.pop();
     } else {
-      HostBridge.dismissPresentedViewController();
+      dismiss();
     }
   }
 
@@ -725,7 +586,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const duration = Date.now() - this.gestureStartDate.getTime();
     const settled = settleSheet(this._sheetPosition(), gesture.dy, duration, ROUTE_LIST_ITEMS_HEIGHT_HALF);
     if (settled.haptic) {
-      HostBridge.generateHaptic();
+      haptic();
     }
     switch (settled.position) {
       case 'expanded':
@@ -742,7 +603,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   // --------------------------------------------------------- date pickers
 
   showDatePicker = (): void => {
-    HostBridge.generateHaptic();
+    haptic();
     if (isIOS()) {
       this.pickedDate = new Date(this.shownDate.getTime());
       this.setPickerIOSVisible(true);
@@ -760,13 +621,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return null;
     }
     return (
-      <DatePicker
-        display="dialog"
+      <AndroidDayPicker
         value={this.state.date}
         minimumDate={this.minDate}
         maximumDate={this.maxDate}
-        testID="history.date_picker"
-        onChange={day => {
+        onAnswer={day => {
           this.setState({pickerAndroidVisible: false});
           if (day) {
             this.onPickerAndroidDateChange(day);
@@ -778,11 +637,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Applies a day chosen in the Android dialog. */
   onPickerAndroidDateChange(day: Date): void {
-    if (this.props.useLocationHistoryV3) {
-      this.loadCount = 0;
-      this._setBusy(true);
+    if (this.feed.path === 'service') {
       this.setState({date: new Date(day.getTime())});
-      this.historyDataHelper?.loadLocationHistoryByHistoryDatePicker(this.props.friendId ?? 0, new Date(day.getTime()));
+      this.feed.pick('historyDate', day);
     }
     this.setCurrentDate(day);
   }
@@ -791,42 +648,20 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (!this.state.pickerIOSVisible) {
       return null;
     }
-    const closeOnTouch = {
-      onStartShouldSetResponder: () => true,
-      onResponderGrant: () => this.closeIOSPicker(),
-    };
     return (
-      <Modal transparent animationType="fade" visible onRequestClose={() => this.setPickerIOSVisible(false)}>
-        <View style={styles.pickerBackdrop} testID="history.date_backdrop" {...closeOnTouch}>
-          <View style={styles.pickerCard} {...closeOnTouch}>
-            {/* The picker's own touches stay its own. */}
-            <View onStartShouldSetResponder={() => true}>
-              <DatePicker
-                display={iosMajorVersion() >= 14 ? 'inline' : 'spinner'}
-                value={this.pickedDate}
-                minimumDate={this.minDate}
-                maximumDate={this.maxDate}
-                testID="history.date_picker"
-                onChange={day => {
-                  if (day) {
-                    this.onPickerIOSDateChange(day);
-                  }
-                }}
-              />
-            </View>
-            <Pressable
-              testID="history.date_done"
-              style={styles.pickerDone}
-              onPress={() => {
-                const day = this.pickedDate.getTime() > this.maxDate.getTime() ? this.maxDate : this.pickedDate;
-                this.onPickerIOSDateChange(day);
-                this.closeIOSPicker();
-              }}>
-              <Text style={styles.pickerDoneText}>{t('done')}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </Modal>
+      <IOSDayPicker
+        value={this.pickedDate}
+        minimumDate={this.minDate}
+        maximumDate={this.maxDate}
+        onChange={day => this.onPickerIOSDateChange(day)}
+        onClose={() => this.closeIOSPicker()}
+        onDone={() => {
+          const day = this.pickedDate.getTime() > this.maxDate.getTime() ? this.maxDate : this.pickedDate;
+          this.onPickerIOSDateChange(day);
+          this.closeIOSPicker();
+        }}
+        onRequestClose={() => this.setPickerIOSVisible(false)}
+      />
     );
   }
 
@@ -841,20 +676,16 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Applies the iOS picker's day and hides the overlay. */
   closeIOSPicker(): void {
-    HostBridge.generateHaptic();
+    haptic();
     const day = new Date(this.pickedDate.getTime());
-    if (this.props.useLocationHistoryV3 && this.historyDataHelper) {
-      this.loadCount = 0;
-      this._setBusy(true);
-      this.historyDataHelper
-        .loadLocationHistoryByHistoryDatePicker(this.props.friendId ?? 0, new Date(day.getTime()))
-        .catch(() => undefined)
-        .then(() => {
-          if (!this.unmounted) {
-            this.setCurrentDate(day);
-            this.setPickerIOSVisible(false);
-          }
-        });
+    if (this.feed.path === 'service') {
+      // The overlay stays up until the window's cache read has ended.
+      this.feed.pick('historyDate', day).then(() => {
+        if (!this.unmounted) {
+          this.setCurrentDate(day);
+          this.setPickerIOSVisible(false);
+        }
+      });
       return;
     }
     this.setCurrentDate(day);
@@ -865,34 +696,25 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   renderRouteList() {
     return (
-      <View style={styles.sheet} testID="history.sheet" pointerEvents="box-none">
-        <View style={styles.sheetHeader} testID="history.sheet_header" {...this.panResponder.panHandlers}>
-          <View style={styles.handleStrip}>
-            <View style={styles.handle} />
-          </View>
-          <Pressable testID="history.date_button" style={styles.dateButton} onPress={this.showDatePicker}>
-            <Text style={styles.dateText} maxFontSizeMultiplier={Style.MaxFontScale.title2}>
-              {this.getCurrentDateLocalizedString()}
-            </Text>
-            <View style={styles.caret}>
-              <Icon name="chevron-forward-circle" size={20} color={Color.greys100} />
-            </View>
-          </Pressable>
-        </View>
+      <RouteSheet>
+        <SheetHeader
+          dateText={this.getCurrentDateLocalizedString()}
+          onPressDate={this.showDatePicker}
+          panHandlers={this.panResponder.panHandlers}
+        />
         {this.renderRouteListItems()}
         {this.renderRouteListFooter()}
-      </View>
+      </RouteSheet>
     );
   }
 
   renderRouteListItems() {
     const {markers, routeListItemsHeight} = this.state;
-    const height = Math.max(0, routeListItemsHeight);
     if (!markers || markers.length === 0) {
-      return <View style={[styles.listArea, {height}]}>{this.renderNohistory(styles.noHistory)}</View>;
+      return <ListArea height={routeListItemsHeight}>{this.renderNohistory(styles.noHistory)}</ListArea>;
     }
     return (
-      <View style={[styles.listArea, {height}]}>
+      <ListArea height={routeListItemsHeight}>
         <FlatList
           ref={list => {
             this.myFlatList = list;
@@ -903,9 +725,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
           scrollEnabled={this.state.scrollable}
           windowSize={5}
           renderItem={this._renderListItem}
-          ListFooterComponent={<View style={{height: BOTTOM_INSET}} />}
+          ListFooterComponent={<ListFooter />}
         />
-      </View>
+      </ListArea>
     );
   }
 
@@ -918,130 +740,85 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   renderRouteListFooter() {
-    if (this.state.routeListItemsHeight !== 0) {
-      return null;
-    }
-    return <View style={{height: BOTTOM_INSET, backgroundColor: Color.greysWhite}} />;
+    return <SheetFooter listHeight={this.state.routeListItemsHeight} />;
   }
 
-  renderNohistory(style: object) {
-    return (
-      <View style={style} testID="history.no_history">
-        <Icon name="map-outline" size={96} color={Color.greys40} />
-        <Text style={styles.noHistoryText}>{t('no_history')}</Text>
-        <Pressable
-          testID="history.learn_more"
-          onPress={() => {
-            Linking.openURL(t('help_url') + NO_HISTORY_ARTICLE).catch(() => undefined);
-          }}>
-          <Text style={styles.learnMore}>{t('learn_more')}</Text>
-        </Pressable>
-      </View>
-    );
+  renderNohistory(style: StyleProp<ViewStyle>) {
+    return <NoHistory style={style} />;
   }
 
   /** The one status line of a card: why its records may be inaccurate. */
   renderLimitedServiceView(route: Route | null | undefined) {
-    if (!route) {
-      return null;
+    switch (this._limitedServiceKind(route)) {
+      case 'gps':
+        return this.renderGPSDisabled();
+      case 'motion':
+        return this.renderMotionDataLimited();
+      case 'wifi':
+        return this.renderWifiOff();
+      case 'background':
+        return this.renderBackgroundOff();
+      default:
+        return null;
     }
-    if (route.isGPSDisabled()) {
-      return this.renderGPSDisabled();
-    }
-    if (this.historyData.isMotionDataLimited()) {
-      return this.renderMotionDataLimited();
-    }
-    if (route.isWifiOff()) {
-      return this.renderWifiOff();
-    }
-    if (route.isBackgroundOff()) {
-      return this.renderBackgroundOff();
-    }
-    return null;
   }
 
-  private _statusLine(picture: number, text: string, onPress: () => void) {
+  private _limitedServiceKind(route: Route | null | undefined): LimitedServiceKind | null {
+    return limitedServiceKind(route, {
+      motionDataLimited: this.historyData.isMotionDataLimited(),
+      gpsDisabled: this.historyData.isGPSDisabled(),
+    });
+  }
+
+  private _statusLine(kind: LimitedServiceKind) {
     return (
-      <Pressable testID="history.status" style={styles.statusLine} onPress={onPress}>
-        <Image source={picture} style={styles.statusImage} />
-        <Text style={styles.statusText}>{text}</Text>
-      </Pressable>
+      <StatusLine
+        kind={kind}
+        testID="history.status"
+        style={styles.statusLine}
+        pictureStyle={styles.statusImage}
+        textStyle={styles.statusText}
+      />
     );
   }
 
   renderGPSDisabled() {
-    if (!this.historyData.isGPSDisabled()) {
-      return null;
-    }
-    return this._statusLine(ServiceLimitedTypeImage.GPSDisabled, t('low_accuracy_gps_off'), this.onPressGPSDisabled);
+    return this.historyData.isGPSDisabled() ? this._statusLine('gps') : null;
   }
 
   renderMotionDataLimited() {
-    if (!this.historyData.isMotionDataLimited()) {
-      return null;
-    }
-    return this._statusLine(
-      ServiceLimitedTypeImage.motionDisabled,
-      t('low_accuracy_limited_motion'),
-      this.onPressMotionDataLimited,
-    );
+    return this.historyData.isMotionDataLimited() ? this._statusLine('motion') : null;
   }
 
   renderWifiOff() {
-    return this._statusLine(
-      ServiceLimitedTypeImage.wifiDisabled,
-      t('location_history_status_wifi_off'),
-      this.onPressWifiDisabled,
-    );
+    return this._statusLine('wifi');
   }
 
   renderBackgroundOff() {
-    return this._statusLine(
-      ServiceLimitedTypeImage.powerSaving,
-      t('location_history_status_background_off'),
-      this.onPressBackgroundDisable,
-    );
+    return this._statusLine('background');
   }
 
   onPressGPSDisabled = (): void => {
-    Alert.alert(t('low_accuracy_gps_off_desc'));
+    showLimitedServiceAlert('gps');
   };
 
   onPressMotionDataLimited = (): void => {
-    Alert.alert(t('low_accuracy_limited_motion_desc'));
+    showLimitedServiceAlert('motion');
   };
 
   onPressWifiDisabled = (): void => {
-    Alert.alert(t('location_history_status_wifi_off_desc'));
+    showLimitedServiceAlert('wifi');
   };
 
   onPressBackgroundDisable = (): void => {
-    Alert.alert(t('location_history_status_background_off_desc'));
+    showLimitedServiceAlert('background');
   };
 
   // -------------------------------------------------------- route cards
 
-  private _timeLine(route: Route) {
-    const begin = route.beginDate() as Date;
-    const end = route.endDate() as Date;
-    const sameDay = isSameDay(begin, end);
-    const text =
-      (sameDay ? formatTime(begin) : formatDate(begin)) +
-      ' ~ ' +
-      (sameDay ? formatTime(end) : formatDate(end)) +
-      ' (' +
-      formatDuration(route.getTotalTimeSec()) +
-      ')';
-    return <Text style={styles.timeText}>{text}</Text>;
-  }
 
-  private _motionCircle(glyph: string | undefined) {
-    return (
-      <View style={styles.motionCircle}>
-        {glyph ? <Icon name={glyph} size={26} color={Color.blue100} /> : null}
-      </View>
-    );
-  }
+
+
 
   /** The move card. */
   renderMoving(route: Route | null | undefined, index: number) {
@@ -1053,37 +830,18 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const startAddress = this.addressCache.getAddress(begin.latitude, begin.longitude);
     const endAddress = this.addressCache.getAddress(end.latitude, end.longitude);
     const distance = this.getDistanceString(route);
-    const multiLine = startAddress.length > MULTILINE_ADDRESS_LENGTH;
-    const drivingRow = this.renderDrivingReportOverview(route);
     return (
-      <Pressable
-        testID={`history.route_card.${index}`}
-        onPress={() => this.onPressPlaceDetail(route, [startAddress, endAddress], distance)}>
-        <View style={styles.cardRow}>
-          <View style={styles.cardStart}>
-            {this._timeLine(route)}
-            <Text style={styles.cardTitle}>{distance}</Text>
-          </View>
-          {this._motionCircle(this.getMotionImage(route.motion, route.isPassenger))}
-        </View>
-        <View style={styles.addressRow}>
-          <View style={[styles.connector, {height: multiLine ? 63 : 45}]}>
-            <View style={styles.connectorDot} />
-            <View style={styles.connectorLine} />
-            <View style={[styles.connectorDot, styles.connectorEnd]} />
-          </View>
-          <View style={styles.addresses}>
-            <Text style={styles.addressText}>{startAddress}</Text>
-            <View style={{height: 4}} />
-            <Text style={styles.addressText}>{endAddress}</Text>
-          </View>
-        </View>
-        <View style={styles.cardStatus}>{this.renderLimitedServiceView(route)}</View>
-        <View style={[styles.staticMap, !drivingRow && styles.staticMapLast]}>
-          {this.renderStaticMap(route, index)}
-        </View>
-        {drivingRow}
-      </Pressable>
+      <MoveCard
+        route={route}
+        index={index}
+        startAddress={startAddress}
+        endAddress={endAddress}
+        distance={distance}
+        statusLine={this.renderLimitedServiceView(route)}
+        staticMap={this.renderStaticMap(route, index)}
+        drivingRow={this.renderDrivingReportOverview(route)}
+        onPress={() => this.onPressPlaceDetail(route, [startAddress, endAddress], distance)}
+      />
     );
   }
 
@@ -1095,41 +853,18 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     const stay = route.getStayLocation();
     const address = this.addressCache.getAddress(stay.latitude, stay.longitude);
     return (
-      <Pressable
-        testID={index === undefined ? undefined : `history.route_card.${index}`}
-        onPress={() => this.onPressPlaceDetail(route, [address], '')}>
-        <View style={styles.cardRow}>
-          <View style={styles.cardStart}>
-            {this._timeLine(route)}
-            <Text style={styles.cardTitle}>{address}</Text>
-            {this.renderLimitedServiceView(route)}
-          </View>
-          {this._motionCircle(MotionTypeImage.STILL)}
-        </View>
-      </Pressable>
+      <StayCard
+        route={route}
+        index={index}
+        address={address}
+        statusLine={this.renderLimitedServiceView(route)}
+        onPress={() => this.onPressPlaceDetail(route, [address], '')}
+      />
     );
   }
 
   getMotionImage(motion: number, isPassenger: boolean): string | undefined {
-    if (isPassenger) {
-      return MotionTypeImage.PASSENGER;
-    }
-    switch (motion) {
-      case MotionType.STILL:
-        return MotionTypeImage.STILL;
-      case MotionType.WALKING:
-        return MotionTypeImage.WALKING;
-      case MotionType.RUNNING:
-        return MotionTypeImage.RUNNING;
-      case MotionType.ON_BICYCLE:
-        return MotionTypeImage.ON_BICYCLE;
-      case MotionType.ON_FOOT:
-        return MotionTypeImage.ON_FOOT;
-      case MotionType.IN_VEHICLE:
-        return MotionTypeImage.IN_VEHICLE;
-      default:
-        return undefined;
-    }
+    return getMotionImage(motion, isPassenger);
   }
 
   getDistanceString(route: Route): string {
@@ -1151,15 +886,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (entry === undefined || entry === null) {
       this.takeSnapshot(this.state.screenWidth - 30, STATIC_MAP_HEIGHT_IOS, index, route);
     }
-    const uri = this.mapSnapshots[index];
-    if (!uri) {
-      return (
-        <View style={styles.staticMapPlaceholder} testID={`history.static_map_placeholder.${index}`}>
-          <Icon name="map-outline" size={28} color={Color.greys40} />
-        </View>
-      );
-    }
-    return <Image testID={`history.static_map.${index}`} source={{uri}} style={styles.staticMapImage} />;
+    return <StaticMapPicture uri={this.mapSnapshots[index]} index={index} />;
   }
 
   /** Asks the host for a card's route picture. */
@@ -1204,25 +931,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (!records || records.length < 2) {
       return null;
     }
-    const region = getInitialRegion(records);
-    HostBridge.logEvent('GetMapSnapshot', null);
-    return (
-      <MapView
-        testID={`history.static_map.${index}`}
-        liteMode
-        style={styles.staticMapAndroid}
-        initialRegion={region}
-        mapType="standard"
-        showsCompass={false}
-        toolbarEnabled={false}
-        scrollEnabled={false}
-        zoomEnabled={false}
-        rotateEnabled={false}
-        pitchEnabled={false}>
-        {this.renderStaticMapMarkers(records, index)}
-        {this.renderStaticMapRoutes(records, index)}
-      </MapView>
-    );
+    logEvent('GetMapSnapshot', null);
+    return <LiteRouteMap records={records} index={index} />;
   }
 
   getInitialRegion(records: readonly AnyLocationRecord[]) {
@@ -1230,36 +940,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   renderStaticMapMarkers(records: readonly AnyLocationRecord[], index: string) {
-    if (!records || records.length === 0) {
-      return null;
-    }
-    const first = records[0];
-    const last = records[records.length - 1];
-    return [
-      <Marker
-        key={`start-${index}`}
-        coordinate={{latitude: first.latitude, longitude: first.longitude}}
-        icon={MarkerImageType.STATIC_MAP_START}
-        anchor={{x: 0.5, y: 0.5}}
-      />,
-      <Marker
-        key={`end-${index}`}
-        coordinate={{latitude: last.latitude, longitude: last.longitude}}
-        icon={MarkerImageType.STATIC_MAP_END}
-        anchor={{x: 0.5, y: 0.95}}
-      />,
-    ];
+    return staticMapMarkers(records, index);
   }
 
   renderStaticMapRoutes(records: readonly AnyLocationRecord[], index: string) {
-    const coordinates = this.getCoordinatesForStaticMap(records);
-    if (!coordinates) {
-      return null;
-    }
-    return [
-      <Polyline key={`under-${index}`} coordinates={coordinates} strokeColor={Color.greysWhite} strokeWidth={5} />,
-      <Polyline key={`line-${index}`} coordinates={coordinates} strokeColor={TRACK_COLOR} strokeWidth={3} />,
-    ];
+    return staticMapRoutes(records, index);
   }
 
   getCoordinatesForStaticMap(records: readonly AnyLocationRecord[] | null | undefined) {
@@ -1272,64 +957,33 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return null;
     }
     return (
-      <View style={styles.drivingRow} testID="history.driving_row">
-        <View style={styles.drivingCell}>
-          {route.isPassenger ? this.renderMaxSpeedItemNotShow() : this.renderMaxSpeedItem(route)}
-        </View>
-        <View style={styles.drivingSeparator} />
-        <View style={styles.drivingCell}>
-          {route.isPassenger ? this.renderDrivingEventsNotShow() : this.renderDrivingEvents(route)}
-        </View>
-      </View>
+      <DrivingRow
+        maxSpeed={route.isPassenger ? this.renderMaxSpeedItemNotShow() : this.renderMaxSpeedItem(route)}
+        events={route.isPassenger ? this.renderDrivingEventsNotShow() : this.renderDrivingEvents(route)}
+      />
     );
   }
 
   renderMaxSpeedItem(route: Route) {
-    const useMetric = this.props.useMetric ?? true;
-    const tint = route.getMaxSpeed() < this.high_speed_threshold ? Color.blue100 : Color.orange100;
-    return (
-      <View style={styles.drivingItem}>
-        <Icon name={DrivingReportTypeImage.NORMAL_MAXSPEED} size={24} color={tint} testID="history.max_speed_icon" />
-        <Text style={styles.drivingText}>
-          {getSpeedString(route.getMaxSpeed(), useMetric) + getSpeedUnitLowerCase(useMetric)}
-        </Text>
-      </View>
-    );
+    return <MaxSpeedItem route={route} useMetric={this.props.useMetric ?? true} highSpeedThreshold={this.high_speed_threshold} />;
   }
 
   renderMaxSpeedItemNotShow() {
-    const useMetric = this.props.useMetric ?? true;
-    return (
-      <View style={styles.drivingItem}>
-        <Icon name={DrivingReportTypeImage.NOTSHOW_MAXSPEED} size={24} color={Color.greys40} />
-        <Text style={styles.drivingTextGrey}>{' MAX' + '-' + getSpeedUnitLowerCase(useMetric)}</Text>
-      </View>
-    );
+    return <MaxSpeedItemNotShow useMetric={this.props.useMetric ?? true} />;
   }
 
   renderDrivingEvents(route: Route) {
-    const count = route.getDrivingEventsCount();
-    return (
-      <View style={styles.drivingItem}>
-        <Icon name={DrivingReportTypeImage.EVENT} size={24} color={Color.blue100} />
-        <Text style={styles.drivingText}>{count + (count === 1 ? ' Event' : ' Events')}</Text>
-      </View>
-    );
+    return <DrivingEvents route={route} />;
   }
 
   renderDrivingEventsNotShow() {
-    return (
-      <View style={styles.drivingItem}>
-        <Icon name={DrivingReportTypeImage.NOTSHOW_EVENT} size={24} color={Color.greys40} />
-        <Text style={styles.drivingTextGrey}>{'-' + '  Events'}</Text>
-      </View>
-    );
+    return <DrivingEventsNotShow />;
   }
 
   /** Opens a route's detail. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
     route.collectDrivingEventsDetails(this.props.useMetric ?? true);
-    HostBridge.generateHaptic();
+    haptic();
     this.setCamera(DETAIL_CAMERA);
     this.navigate('locationHistoryDetail', route, addressList, distance);
   }
@@ -1361,21 +1015,20 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   // ------------------------------------------------------------- the map
 
   toggleMapLayer = (): void => {
-    HostBridge.generateHaptic();
+    haptic();
     this.setState(state => ({mapType: state.mapType === MapType.STANDARD ? MapType.HYBRID : MapType.STANDARD}));
   };
 
-  renderToggleMapLayerButtonImage() {
-    const picture = this.state.mapType === MapType.STANDARD ? ButtonImage.Stack : ButtonImage.MapTrifold;
-    return <Image source={picture} style={{width: 24, height: 24, tintColor: Color.greys100}} />;
-  }
+
 
   renderToggleMapLayerButton() {
-    const bottom = toggleButtonBottom(this.state.routeListItemsHeight, this.props.provider);
     return (
-      <Pressable testID="history.map_type" style={[styles.toggleButton, {bottom}]} onPress={this.toggleMapLayer}>
-        {this.renderToggleMapLayerButtonImage()}
-      </Pressable>
+      <MapTypeButton
+        testID="history.map_type"
+        mapType={this.state.mapType}
+        bottom={toggleButtonBottom(this.state.routeListItemsHeight, this.props.provider)}
+        onPress={this.toggleMapLayer}
+      />
     );
   }
 
@@ -1523,28 +1176,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   renderPolyLine() {
-    const coords = this.getCoordinates();
-    if (!coords || coords.length < 2) {
-      return null;
-    }
-    return [
-      <Polyline
-        key="track-under"
-        testID="history.track_under"
-        coordinates={coords}
-        strokeColor={Color.greysWhite}
-        strokeWidth={7}
-        zIndex={1}
-      />,
-      <Polyline
-        key="track"
-        testID="history.track"
-        coordinates={coords}
-        strokeColor={TRACK_COLOR}
-        strokeWidth={4}
-        zIndex={1}
-      />,
-    ];
+    return trackLines(this.getCoordinates());
   }
 
   renderPolyLineNMap() {
@@ -1564,15 +1196,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         return;
       }
       this.setState({showCallout: true, calloutText: marker.title});
-      if (this.calloutTimeout !== undefined) {
-        clearTimeout(this.calloutTimeout);
-      }
-      this.calloutTimeout = setTimeout(() => {
-        this.calloutTimeout = undefined;
+      this.calloutTimeout.restart(() => {
         if (!this.unmounted) {
           this.setState({showCallout: false});
         }
-      }, CALLOUT_MS);
+      });
     }
   }
 
@@ -1586,59 +1214,19 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.setState({selectedMarkerIndex: -1, showAccuracy: false});
   };
 
-  private _markerImage(markerType: number) {
-    switch (markerType) {
-      case MarkerType.START:
-        return MarkerImageType.START;
-      case MarkerType.END:
-        return MarkerImageType.END;
-      case MarkerType.STAY:
-        return MarkerImageType.STAY;
-      case MarkerType.ROUTE_INVISIBLE:
-        return MarkerImageType.ROUTE_INVISIBLE;
-      default:
-        return MarkerImageType.ROUTE;
-    }
-  }
+
 
   renderMarker(marker: MapPoint) {
-    const picture = this._markerImage(marker.markerType);
-    const zIndex = this.state.selectedMarkerIndex === marker.index ? 1000 : marker.index;
-    const coordinate = {latitude: marker.latlng.latitude, longitude: marker.latlng.longitude};
-    const testID = `history.marker.${marker.index}`;
-    if (this.props.provider === 'naver') {
-      return (
-        <Marker
-          key={marker.index}
-          testID={testID}
-          coordinate={coordinate}
-          image={picture}
-          anchor={{x: 0.5, y: 0.5}}
-          zIndex={zIndex}
-          onPress={() => this.handleMarkerPress(marker.index)}
-        />
-      );
-    }
-    const asImage = isIOS() && this.provider === undefined;
-    const press = () => this.handleMarkerPress(marker.index);
-    return (
-      <Marker
-        key={marker.index}
-        testID={testID}
-        ref={ref => {
-          this.markers[String(marker.index)] = ref;
-        }}
-        coordinate={coordinate}
-        image={asImage ? picture : undefined}
-        icon={asImage ? undefined : picture}
-        anchor={{x: 0.5, y: 0.5}}
-        zIndex={zIndex}
-        tracksViewChanges={isIOS()}
-        onPress={isAndroid() || this.provider === 'google' ? press : undefined}
-        onSelect={isIOS() ? press : undefined}>
-        {this.renderCustomCallout(marker)}
-      </Marker>
-    );
+    return dayMarker(marker, {
+      naver: this.props.provider === 'naver',
+      engine: this.provider,
+      selectedMarkerIndex: this.state.selectedMarkerIndex,
+      onPress: index => this.handleMarkerPress(index),
+      onRef: (index, ref) => {
+        this.markers[String(index)] = ref;
+      },
+      callout: this.renderCustomCallout(marker),
+    });
   }
 
   renderMarkers() {
@@ -1654,48 +1242,23 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (!markerAnimating || !markers || markers.length === 0 || !animatedCoord) {
       return null;
     }
-    const fill = (level: Animated.Value) =>
-      level.interpolate({inputRange: [0, 0.3], outputRange: ['rgba(0,180,255,0)', 'rgba(0,180,255,0.3)']});
-    const circle = (size: Animated.Value, level: Animated.Value) => ({
-      width: size,
-      height: size,
-      borderRadius: Animated.divide(size, 2),
-      backgroundColor: fill(level),
-      alignItems: 'center' as const,
-      justifyContent: 'center' as const,
+    return movingMarker(animatedCoord, {
+      size1: this.animatedCircleSize1,
+      color1: this.animatedCircleColor1,
+      size2: this.animatedCircleSize2,
+      color2: this.animatedCircleColor2,
     });
-    return (
-      <AnimatedMarker
-        testID="history.moving_marker"
-        coordinate={animatedCoord}
-        zIndex={2000}
-        anchor={{x: 0.5, y: 0.5}}>
-        <View style={styles.pulseFrame}>
-          <Animated.View style={circle(this.animatedCircleSize1, this.animatedCircleColor1)}>
-            <Animated.View style={circle(this.animatedCircleSize2, this.animatedCircleColor2)}>
-              <Image source={MarkerImageType.ANIMATED} style={{width: 27, height: 27}} />
-            </Animated.View>
-          </Animated.View>
-        </View>
-      </AnimatedMarker>
-    );
   }
 
-  private _calloutPill(text: string, bottomMargin: number) {
-    return (
-      <View style={styles.calloutBox}>
-        <View style={[styles.calloutPill, {marginBottom: bottomMargin}]}>
-          <Image source={ButtonImage.clock} style={{width: 16, height: 16}} />
-          <View style={{width: 4}} />
-          <Text style={styles.calloutText}>{text}</Text>
-        </View>
-      </View>
-    );
-  }
+
 
   renderCustomCallout(marker: MapPoint) {
-    const margin = this.props.provider === 'google' || isAndroid() ? 5 : 0;
-    return <Callout tooltip>{this._calloutPill(marker.title, margin)}</Callout>;
+    const raised = this.props.provider === 'google' || isAndroid();
+    return (
+      <Callout tooltip>
+        <TimeBubble text={marker.title} raised={raised} />
+      </Callout>
+    );
   }
 
   private _accuracyCircle() {
@@ -1703,19 +1266,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (!showAccuracy || selectedMarkerIndex === -1) {
       return null;
     }
-    const marker = markers?.[selectedMarkerIndex];
-    if (!marker) {
-      return null;
-    }
-    return (
-      <Circle
-        testID="history.accuracy"
-        center={{latitude: marker.latlng.latitude, longitude: marker.latlng.longitude}}
-        radius={marker.accuracy > 0 ? marker.accuracy : 0}
-        fillColor={ACCURACY_COLOR}
-        strokeColor={ACCURACY_COLOR}
-      />
-    );
+    return accuracyCircle(markers?.[selectedMarkerIndex]);
   }
 
   renderAccuracyNMap() {
@@ -1730,15 +1281,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     if (this.props.provider !== 'naver' || !this.state.showCallout) {
       return null;
     }
-    const {width, height} = deviceFigures.windowSize();
-    return (
-      <View
-        pointerEvents="none"
-        testID="history.naver_callout"
-        style={[styles.naverCallout, {top: height * 0.3, left: width * 0.2}]}>
-        {this._calloutPill(this.state.calloutText, 0)}
-      </View>
-    );
+    return <NaverCallout text={this.state.calloutText} />;
   }
 
   private _engineMapType(): EngineMapType {
@@ -1750,57 +1293,29 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   renderMapView() {
     const naver = this.props.provider === 'naver';
-    const padding = bottomMapPadding(this.state.routeListItemsHeight);
-    const style = [styles.map, isAndroid() ? {width: this.state.screenWidth} : null];
-    const setRef = (ref: MapViewHandle | null) => {
-      this.mapRef = ref;
-    };
-    if (naver) {
-      return (
-        <MapView
-          ref={setRef}
-          testID="history.map"
-          provider="naver"
-          style={style}
-          initialCamera={{center: {latitude: this.state.region.latitude, longitude: this.state.region.longitude}, zoom: 16}}
-          mapType={this.state.mapType === MapType.HYBRID ? 'hybrid' : 'standard'}
-          mapPadding={{bottom: padding - 8}}
-          showsZoomControls={false}
-          lightness={0.3}
-          onMapReady={this.mapReady}
-          onLayout={isIOS() ? this.mapReady : undefined}
-          onPress={this.onMapPress}>
-          {this.renderMarkers()}
-          {this.renderPolyLineNMap()}
-          {this.renderAccuracyNMap()}
-        </MapView>
-      );
-    }
     return (
-      <MapView
-        ref={setRef}
-        testID="history.map"
-        provider={this.provider ?? 'native'}
-        style={style}
-        initialRegion={this.state.region}
+      <HistoryMap
+        naver={naver}
+        engine={this.provider}
+        style={[styles.map, isAndroid() ? {width: this.state.screenWidth} : null]}
+        region={this.state.region}
         mapType={this._engineMapType()}
-        mapPadding={{bottom: padding}}
-        loadingEnabled={false}
-        showsCompass={false}
-        onLayout={this.mapReady}
+        bottomPadding={bottomMapPadding(this.state.routeListItemsHeight)}
+        onRef={ref => {
+          this.mapRef = ref;
+        }}
+        onMapReady={this.mapReady}
         onMarkerPress={this.onMarkerPress}
-        onPress={this.onMapPress}>
-        {this.renderAnimatedMarker()}
+        onMapPress={this.onMapPress}>
+        {naver ? null : this.renderAnimatedMarker()}
         {this.renderMarkers()}
-        {this.renderPolyLine()}
-        {this.renderAccuracy()}
-      </MapView>
+        {naver ? this.renderPolyLineNMap() : this.renderPolyLine()}
+        {naver ? this.renderAccuracyNMap() : this.renderAccuracy()}
+      </HistoryMap>
     );
   }
 
   render() {
-    super.render();
-    makeTransparent(StatusBarStyle.dark);
     return (
       <View style={styles.container} testID="history.screen">
         {this.renderMapView()}
@@ -1811,62 +1326,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         {this.renderRouteList()}
         {this.renderDatePickerIOS()}
         {this.renderDatePickerAndroid()}
-      </View>
-    );
-  }
-}
-
-/** What a detail route carries, as the history screen pushes it. */
-interface DetailRoute extends NavRoute {
-  route: Route;
-  callBackPop?: (refresh: boolean) => void;
-  addressList?: string[];
-  distance?: string;
-  provider?: string;
-  dayTimestamp?: number;
-  isMotionDataLimited?: boolean;
-  isPassenger?: boolean;
-}
-
-/**
- * The root "LocationHistory": a stack whose first scene is the history
- * screen and whose second is a route's detail. A `navigator` handed in by an
- * enclosing stack (the driving report's) takes the place of this one, so the
- * screen then pushes onto and pops from that stack.
- */
-export default class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
-  renderScene = (route: NavRoute, navigator: Navigator) => {
-    switch (route.name) {
-      case 'locationHistory':
-        return <LocationHistory {...this.props} navigator={this.props.navigator ?? navigator} />;
-      case 'locationHistoryDetail': {
-        const detail = route as DetailRoute;
-        return (
-          <LocationHistoryDetail
-            navigator={navigator}
-            callBackPop={detail.callBackPop}
-            route={detail.route}
-            addressList={detail.addressList}
-            distance={detail.distance}
-            provider={detail.provider}
-            dayTimestamp={detail.dayTimestamp}
-            isMotionDataLimited={detail.isMotionDataLimited}
-            isPassenger={detail.isPassenger}
-            useMetric={this.props.useMetric}
-            enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
-          />
-        );
-      }
-      default:
-        return null;
-    }
-  };
-
-  render() {
-    makeTransparent(StatusBarStyle.dark);
-    return (
-      <View style={styles.navigator}>
-        <StackNavigator initialRoute={{name: 'locationHistory'}} renderScene={this.renderScene} />
       </View>
     );
   }

@@ -1,0 +1,243 @@
+// Segmentation of trajectories as phones and GPS loggers record them: fixes
+// seconds apart, long silences between trips, and stops followed by hours
+// without a fix.
+
+import {HistoryData} from './HistoryData';
+import {type LocationRecord, MotionType} from './LocationRecord';
+import {getDistance} from './location_util';
+import type {Route} from './Route';
+import {
+  DayBuilder,
+  daysAgo,
+  everyNth,
+  HOME,
+  makeRecord,
+  offset,
+  secondTrace,
+  stopAndGo,
+  type TracePhase,
+  WORK,
+} from './testing/fixtures';
+
+const NOW_MS = new Date(2026, 5, 15, 12, 0, 0).getTime();
+const TODAY = daysAgo(0, NOW_MS);
+const D = daysAgo(3, NOW_MS);
+const dateOf = (seconds: number) => new Date(seconds * 1000);
+const {STILL, IN_VEHICLE, ON_FOOT, UNKNOWN, WALKING} = MotionType;
+const HOUR = 3600;
+
+beforeEach(() => {
+  jest.spyOn(Date, 'now').mockReturnValue(NOW_MS);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+function routesOf(records: LocationRecord[], day = D): Route[] {
+  const store = new HistoryData();
+  store.add(records);
+  return store.getRouteList(dateOf(day));
+}
+
+/** The longest time between neighbouring records of a route. */
+function longestSilence(route: Route): number {
+  const list = route.getLocationList();
+  let longest = 0;
+  for (let i = 1; i < list.length; i++) {
+    longest = Math.max(longest, list[i].timestamp - list[i - 1].timestamp);
+  }
+  return longest;
+}
+
+/** How far the farthest record of a route lies from its first one, metres. */
+function reach(route: Route): number {
+  const list = route.getLocationList();
+  return Math.max(...list.map(r => getDistance(list[0], r)));
+}
+
+describe('fixes seconds apart', () => {
+  test('a ten-minute ride at one fix a second, its GPS steps alternating about 2 m and 4 m, is one vehicle route holding every fix', () => {
+    const start = D + 9 * HOUR;
+    const ride: LocationRecord[] = [];
+    let north = 0;
+    for (let i = 0; i <= 600; i++) {
+      ride.push(makeRecord({timestamp: start + i, ...offset(HOME, north, 0), motion: UNKNOWN}));
+      north += i % 2 === 0 ? 1.95 : 4.05;
+    }
+    const dense = routesOf(ride);
+    expect(dense.map(r => r.motion)).toEqual([IN_VEHICLE]);
+    // The list's first fix has no speed to be measured from.
+    const [route] = dense;
+    expect(route.beginTimestamp()).toBeLessThanOrEqual(start + 1);
+    expect(route.endTimestamp()).toBe(start + 600);
+    expect(route.getLocationList()).toHaveLength(route.endTimestamp() - route.beginTimestamp() + 1);
+    expect(routesOf(everyNth(ride, 30)).map(r => r.motion)).toEqual([IN_VEHICLE]);
+  });
+
+  // Each trip: half an hour at home, the trip, half an hour where it ends;
+  // logged once a second with GPS jitter of a few metres and no motion, as
+  // loggers record it, then thinned.
+  const stays = (phases: TracePhase[]): TracePhase[] => [{seconds: 1800, from: 0}, ...phases, {seconds: 1800, from: 0}];
+  const trips: [string, TracePhase[], number][] = [
+    ['a drive with traffic lights', stays(stopAndGo(13, 60, 40, 8)), IN_VEHICLE],
+    ['a bus with stops', stays(stopAndGo(9, 45, 25, 10)), IN_VEHICLE],
+    [
+      'a walk with a wait at a crossing',
+      stays([{seconds: 400, from: 1.4}, {seconds: 30, from: 0}, {seconds: 500, from: 1.5}]),
+      ON_FOOT,
+    ],
+    [
+      'a bike ride with a stop and a faster stretch',
+      stays([
+        {seconds: 500, from: 4.5},
+        {seconds: 10, from: 4.5, to: 0},
+        {seconds: 30, from: 0},
+        {seconds: 10, from: 0, to: 6},
+        {seconds: 500, from: 6},
+      ]),
+      IN_VEHICLE,
+    ],
+  ];
+  const table = trips.flatMap(([label, phases, cls]) => [1, 5, 15].map(every => [label, every, phases, cls] as const));
+
+  test.each(table)('%s sampled every %d s gives the routes it gives sampled once a minute', (_label, every, phases, cls) => {
+    const trace = secondTrace(D + 8 * HOUR, HOME, phases, {jitter: 4, turnEvery: 700, seed: 5});
+    const minute = routesOf(everyNth(trace, 60));
+    expect(minute.map(r => r.motion)).toEqual([STILL, cls, STILL]);
+    const store = new HistoryData();
+    store.add(everyNth(trace, every));
+    const dense = store.getRouteList(dateOf(D));
+    expect(dense.map(r => r.motion)).toEqual(minute.map(r => r.motion));
+    dense.forEach((route, i) => {
+      expect(Math.abs(route.beginTimestamp() - minute[i].beginTimestamp())).toBeLessThanOrEqual(120);
+      expect(Math.abs(route.endTimestamp() - minute[i].endTimestamp())).toBeLessThanOrEqual(120);
+    });
+    // The trip holds every fix of the day's list from its start to its end:
+    // the track and the driving facts read them.
+    const move = dense[1];
+    const fixes = store.getLocationList(dateOf(D)).filter(r => r.timestamp >= move.beginTimestamp() && r.timestamp <= move.endTimestamp());
+    expect(move.getLocationList().map(r => r.timestamp)).toEqual(fixes.map(r => r.timestamp));
+  });
+
+  test.each<[string, number, number, number[]]>([
+    ['20 s every 10 minutes stays in the stay it interrupts', 20, 600, [STILL]],
+    ['8 minutes once starts a move of its own', 480, 7200, [STILL, ON_FOOT, STILL]],
+  ])('a phone’s walking guess on a stay logged every 5 s, %s', (_label, seconds, every, expected) => {
+    const records = new DayBuilder(D + 9 * HOUR).stay(2 * HOUR, {interval: 5}).records();
+    records.forEach((r, i) => {
+      const t = r.timestamp - D - 9 * HOUR;
+      if (t % every >= every / 2 && t % every < every / 2 + seconds) {
+        records[i] = {...r, motion: WALKING};
+      }
+    });
+    expect(routesOf(records).map(r => r.motion)).toEqual(expected);
+  });
+});
+
+describe('long silences', () => {
+  test.each<[string, () => LocationRecord[], number, [number, number, number][]]>([
+    [
+      'a drive ended 23 days ago and today’s first drive 1,000 km away',
+      () => [
+        ...new DayBuilder(daysAgo(23, NOW_MS) + 17 * HOUR).stay(1800).drive(WORK, 1800).records(),
+        ...new DayBuilder(TODAY + 8 * HOUR, offset(WORK, 1_000_000, 0))
+          .drive(offset(WORK, 1_010_000, 0), 1800)
+          .stayUntil(TODAY + 11 * HOUR)
+          .records(),
+      ],
+      TODAY,
+      [
+        [IN_VEHICLE, 8 * 60, 8 * 60 + 30],
+        [STILL, 8 * 60 + 30, 11 * 60],
+      ],
+    ],
+    [
+      'a walk, 29 hours without a fix, and a walk 87 km on (3 km/h over the silence)',
+      () => [
+        ...new DayBuilder(D + 10 * HOUR).stay(1800).walk(offset(HOME, 2000, 0), 1800).records(),
+        ...new DayBuilder(D + 40 * HOUR - 30, offset(HOME, 89_000, 0)).walk(offset(HOME, 91_000, 0), 1800).stay(1800).records(),
+      ],
+      D + 86400,
+      [
+        [ON_FOOT, 16 * 60, 16 * 60 + 30],
+        [STILL, 16 * 60 + 30, 17 * 60],
+      ],
+    ],
+    [
+      'a drive, 3 hours without a fix, and a stay 200 km away',
+      () => [
+        ...new DayBuilder(D + 8 * HOUR).stay(1800).drive(WORK, 1800).records(),
+        ...new DayBuilder(D + 12 * HOUR, offset(WORK, 200_000, 0)).stay(2 * HOUR).records(),
+      ],
+      D,
+      [
+        [STILL, 8 * 60, 8 * 60 + 30],
+        [IN_VEHICLE, 8 * 60 + 30, 9 * 60],
+        [STILL, 12 * 60, 14 * 60],
+      ],
+    ],
+  ])('%s: no move runs on across the silence', (_label, build, day, expected) => {
+    const routes = routesOf(build(), day);
+    const minutes = (t: number) => Math.round((t - day) / 60);
+    expect(routes.map(r => [r.motion, minutes(r.beginTimestamp()), minutes(r.endTimestamp())])).toEqual(expected);
+    routes.filter(r => !r.isStay()).forEach(r => expect(longestSilence(r)).toBeLessThanOrEqual(HOUR));
+  });
+});
+
+describe('stays keep to their place', () => {
+  // Each case: the records, the routes as [class, first minute, last minute]
+  // of the day, and the route that must keep within 100 m of its first fix.
+  test.each<[string, () => LocationRecord[], [number, number, number][], number]>([
+    [
+      'a 20-minute stop, 3 hours without a fix, then moving 200 km away',
+      () => [
+        ...new DayBuilder(D + 8 * HOUR).drive(WORK, 1800).stay(1200).records(),
+        ...new DayBuilder(D + 11 * HOUR + 50 * 60, offset(WORK, 200_000, 0)).drive(offset(WORK, 230_000, 0), 1800).stay(HOUR).records(),
+      ],
+      [
+        [IN_VEHICLE, 8 * 60, 8 * 60 + 30],
+        // Its last fix, followed by a jump of 200 km, floats.
+        [STILL, 8 * 60 + 30, 8 * 60 + 49],
+        [IN_VEHICLE, 11 * 60 + 50, 12 * 60 + 20],
+        [STILL, 12 * 60 + 20, 13 * 60 + 20],
+      ],
+      1,
+    ],
+    [
+      'a phone silent for two days while it lies at home, then driving off from there',
+      () => [
+        ...new DayBuilder(D - 2 * 86400 + 20 * HOUR).stay(HOUR).records(),
+        ...new DayBuilder(D + 9 * HOUR).stay(600).drive(WORK, 1800).stay(HOUR).records(),
+      ],
+      [
+        [STILL, -2 * 1440 + 20 * 60, 9 * 60 + 10],
+        [IN_VEHICLE, 9 * 60 + 10, 9 * 60 + 40],
+        [STILL, 9 * 60 + 40, 10 * 60 + 40],
+      ],
+      0,
+    ],
+    [
+      'a stay at home, 5 hours without a fix, 5 minutes 400 m away, a quarter of an hour at home, then 40 minutes without a fix and a drive from 5 km off',
+      () => [
+        ...new DayBuilder(D + 6 * HOUR).stay(2 * HOUR).records(),
+        ...new DayBuilder(D + 13 * HOUR, offset(HOME, 400, 0)).stay(300).records(),
+        ...new DayBuilder(D + 13 * HOUR + 6 * 60).stay(900).records(),
+        ...new DayBuilder(D + 14 * HOUR, offset(HOME, 5000, 0)).drive(WORK, 1800).stay(HOUR).records(),
+      ],
+      [
+        [STILL, 6 * 60, 8 * 60],
+        // The second stay takes in the drive's first fix: 40 minutes is a short silence.
+        [STILL, 13 * 60 + 6, 14 * 60],
+        [IN_VEHICLE, 14 * 60, 14 * 60 + 30],
+        [STILL, 14 * 60 + 30, 15 * 60 + 30],
+      ],
+      0,
+    ],
+  ])('%s', (_label, build, expected, local) => {
+    const routes = routesOf(build());
+    const minutes = (t: number) => Math.round((t - D) / 60);
+    expect(routes.map(r => [r.motion, minutes(r.beginTimestamp()), minutes(r.endTimestamp())])).toEqual(expected);
+    expect(reach(routes[local])).toBeLessThanOrEqual(100);
+  });
+});

@@ -1,0 +1,79 @@
+// The root "LocationHistory": the history screen and a route's detail in one
+// stack. The screen, its parts and the shared kit of both history screens
+// lie beside this module; other code imports them from here.
+
+import React from 'react';
+import {View} from 'react-native';
+import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
+import {makeTransparent} from '../../shell/statusbar_util';
+import {StatusBarStyle} from '../../shell/style';
+import LocationHistoryDetail from '../LocationHistoryDetail';
+import type {Route} from '../Route';
+import {LocationHistory, type LocationHistoryProps} from './LocationHistory';
+import {styles} from './styles';
+
+export {LocationHistory, type LocationHistoryProps, type LocationHistoryState} from './LocationHistory';
+export {INIT_BATCH_SIZE} from '../feed';
+export {NO_HISTORY_ARTICLE} from './RouteSheet';
+export {MarkerType, MapType, type MapPoint} from '../LocationHistoryPoints';
+export * from '../LocationHistoryLayout';
+
+/** What a detail route carries, as the history screen pushes it. */
+interface DetailRoute extends NavRoute {
+  route: Route;
+  callBackPop?: (refresh: boolean) => void;
+  addressList?: string[];
+  distance?: string;
+  provider?: string;
+  dayTimestamp?: number;
+  isMotionDataLimited?: boolean;
+  isPassenger?: boolean;
+}
+
+/**
+ * The root "LocationHistory": a stack whose first scene is the history
+ * screen and whose second is a route's detail. A `navigator` handed in by an
+ * enclosing stack (the driving report's) takes the place of this one, so the
+ * screen then pushes onto and pops from that stack.
+ */
+export default class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
+  renderScene = (route: NavRoute, navigator: Navigator) => {
+    switch (route.name) {
+      case 'locationHistory':
+        return <LocationHistory {...this.props} navigator={this.props.navigator ?? navigator} />;
+      case 'locationHistoryDetail': {
+        const detail = route as DetailRoute;
+        return (
+          <LocationHistoryDetail
+            navigator={navigator}
+            callBackPop={detail.callBackPop}
+            route={detail.route}
+            addressList={detail.addressList}
+            distance={detail.distance}
+            provider={detail.provider}
+            dayTimestamp={detail.dayTimestamp}
+            isMotionDataLimited={detail.isMotionDataLimited}
+            isPassenger={detail.isPassenger}
+            useMetric={this.props.useMetric}
+            enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
+          />
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  componentDidMount() {
+    // The stack draws under a transparent status bar; set once it is on the screen, not while drawing.
+    makeTransparent(StatusBarStyle.dark);
+  }
+
+  render() {
+    return (
+      <View style={styles.navigator}>
+        <StackNavigator initialRoute={{name: 'locationHistory'}} renderScene={this.renderScene} />
+      </View>
+    );
+  }
+}

@@ -1,0 +1,271 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, Platform} from 'react-native';
+import {host} from '../../jest/host';
+import AddressCache from '../history/AddressCache';
+import type {Navigator} from '../shell/navigator';
+import PlaceEditView, {cameraForRange, groupUpdates, radiusLabel, type GroupMemberEntry} from './PlaceEditView';
+import type {PlaceFriend, PlaceGroupInfo, PlaceRecord} from './records';
+
+const friendInfo: PlaceFriend = {friend_id: 2001, friend_name: 'Jamie Kim', latitude: 37.5, longitude: 127, privacy: 3};
+const storedPlace: PlaceRecord = {
+  user_id: 1001,
+  friend_id: 2001,
+  alert_id: 4,
+  place_name: "Grandma's",
+  latitude: 37.54,
+  longitude: 126.99,
+  range: 400,
+  enable: true,
+  group_id: '',
+  exist: true,
+  index: 3,
+};
+
+function stack(first = 'PlaceListView'): Navigator & {pop: jest.Mock} {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+    getCurrentRoutes: () => (first === 'PlaceEditView' ? [{name: first}] : [{name: first}, {name: 'PlaceEditView'}]),
+  };
+}
+
+const mapView = () => screen.UNSAFE_root.findAll(n => n.type === ('MapView' as unknown))[0];
+const calls = (op: string) => host().callsOf(op);
+const events = () => calls('logEvent').map(c => c.args[0]);
+/** Lets the host's address of the opening pin arrive, so nothing lands after the test. */
+const addressShown = () =>
+  waitFor(() => expect(screen.getByTestId('place_edit.address').props.children).not.toBe(''));
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the camera and the radius label', () => {
+  it.each([
+    [199, 17, 1500, 16],
+    [200, 16, 2000, 15],
+    [299, 16, 2000, 15],
+    [799, 15, 4000, 14],
+    [800, 14, 6000, 13],
+    [1199, 14, 6000, 13],
+    [1200, 13, 12000, 12],
+    [3200, 13, 12000, 12],
+  ])('a radius of %i m gives zoom %i, altitude %i, Naver zoom %i', (range, zoom, altitude, naverZoom) => {
+    expect(cameraForRange(range)).toEqual({zoom, altitude, naverZoom});
+  });
+
+  it.each([
+    ['ios', 250, true, '250 m'],
+    ['ios', 250, false, '820 ft'],
+    ['android', 1500, true, '1,500 m'],
+    ['android', 1500, false, '4,920 ft'],
+    ['android', 3200, true, '3,200 m'],
+    ['android', 3200, false, '10,496 ft'],
+  ])('on %s %i m reads, metric %s, "%s"', (os, range, metric, label) => {
+    const was = Platform.OS;
+    Platform.OS = os as typeof Platform.OS;
+    try {
+      expect(radiusLabel(range, metric)).toBe(label);
+    } finally {
+      Platform.OS = was;
+    }
+  });
+
+  it('drops the fraction of a slid value; the label and the circle follow', async () => {
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} useMetric={false} />);
+    await addressShown();
+    fireEvent(screen.getByTestId('place_edit.slider'), 'valueChange', 250.9);
+    expect(screen.getByTestId('place_edit.radius_label').props.children).toBe('820 ft');
+    const circle = screen.UNSAFE_root.findAll(n => n.type === ('MapCircle' as unknown))[0];
+    expect(circle.props.radius).toBe(250);
+  });
+});
+
+describe('saving a friend place', () => {
+  it.each([
+    ['moved by 0.000009 degrees: unchanged, nothing sent or logged', 0.000009, false],
+    ['moved by 0.00001 degrees: sent and logged', 0.00001, true],
+  ])('%s', async (_name, delta, sent) => {
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    act(() => mapView().props.onMapReady());
+    act(() => mapView().props.onRegionChangeComplete({latitude: storedPlace.latitude + delta, longitude: storedPlace.longitude}));
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(callBackPop.mock.calls).toEqual([[sent]]);
+    expect(calls('addPlace')).toHaveLength(sent ? 1 : 0);
+    expect(events()).toEqual(sent ? ['updatePlace'] : []);
+  });
+
+  it('sends one request for repeated presses and finishes once', async () => {
+    host().setBehaviour('addPlace', {delayMs: 30});
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    const place = {...storedPlace, exist: false, enable: false};
+    render(<PlaceEditView place={place} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    expect(calls('addPlace')).toHaveLength(1);
+    expect(calls('addPlace')[0].args[0]).toMatchObject({enable: true, group_alert_enable: true, alert_id: 4});
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(['addPlace']);
+  });
+
+  it('keeps the editor with an "error:" alert when the host answers a code', async () => {
+    host().setBehaviour('addPlace', {fail: true});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const navigator = stack();
+    render(<PlaceEditView place={{...storedPlace, exist: false}} friendInfo={friendInfo} navigator={navigator} />);
+    await addressShown();
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(alert.mock.calls[0][0]).toBe('error:5');
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+  });
+});
+
+describe('the search field taking the screen', () => {
+  it('removes the map while it searches and opens the new map at the pin, not where the place was', async () => {
+    jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} />);
+    await addressShown();
+    act(() => mapView().props.onMapReady());
+    act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
+    fireEvent.changeText(screen.getByTestId('place_search.input'), 'gang');
+    expect(mapView()).toBeUndefined();
+    expect(screen.queryByTestId('place_edit.slider')).toBeNull();
+    fireEvent.press(screen.getByTestId('place_search.clear'));
+    expect(mapView().props.region ?? mapView().props.initialRegion).toMatchObject({latitude: 37.6, longitude: 127.1});
+    await waitFor(() => expect(screen.getByTestId('place_edit.address').props.children).not.toBe(''));
+  });
+});
+
+describe('deleting', () => {
+  it('asks first, then sends one request for repeated confirmations and finishes once', async () => {
+    host().setBehaviour('deletePlace', {delayMs: 30});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Renamed');
+    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    const [title, message, buttons, options] = alert.mock.calls[0];
+    expect([title, message, options]).toEqual(["Grandma's", 'Are you sure you want to delete the place?', {cancelable: false}]);
+    expect(buttons?.map(b => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Delete', 'destructive'],
+    ]);
+    act(() => {
+      buttons?.[1].onPress?.();
+      buttons?.[1].onPress?.();
+    });
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('deletePlace').map(c => c.args[0])).toEqual([storedPlace]);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+  });
+});
+
+describe('the pin address', () => {
+  it('shows only the answer for the latest pin position', async () => {
+    const answers: Array<(address: string) => void> = [];
+    const cache = new AddressCache();
+    cache.setReverseGeocodeAdapter((_lat, _lng, callback) => answers.push(callback));
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} addressCache={cache} />);
+    act(() => mapView().props.onMapReady());
+    act(() => mapView().props.onRegionChangeComplete({latitude: 1, longitude: 1}));
+    act(() => mapView().props.onRegionChangeComplete({latitude: 2, longitude: 2}));
+    expect(answers).toHaveLength(3);
+    await act(async () => answers[2]('second place'));
+    await act(async () => answers[1]('first place'));
+    await act(async () => answers[0]('stored place'));
+    expect(screen.getByTestId('place_edit.address').props.children).toBe('second place');
+  });
+});
+
+describe('a group place', () => {
+  const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
+  const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
+
+  it('takes no Save before the group records have come', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
+      fireEvent.press(screen.getByText('Save'));
+      expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
+      expect(events()).toEqual([]);
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a rejected update closes the dialog, stops the spinner, shows the error and stays', async () => {
+    host().setBehaviour('updatePlaceForGroup', {fail: 'store is down'});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const navigator = stack();
+    render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={navigator} />);
+    await screen.findByTestId('place_edit.member.2001');
+    await addressShown();
+    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe('error:store is down');
+    expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    expect(navigator.pop).not.toHaveBeenCalled();
+    // Four records of the slot, each renamed, once each.
+    expect(calls('updatePlaceForGroup')).toHaveLength(4);
+    expect(calls('updatePlaceNotiForGroup')).toHaveLength(1);
+  });
+
+  it('carries a member switch only to this user\'s record about that member', () => {
+    const at = {latitude: 1, longitude: 2, place_name: 'Home', range: 200};
+    const records: PlaceRecord[] = [
+      {...storedPlace, ...at, user_id: 1001, friend_id: 2002, group_alert_enable: true},
+      {...storedPlace, ...at, user_id: 2001, friend_id: 2002, group_alert_enable: true},
+      {...storedPlace, ...at, user_id: 1001, friend_id: 2003, group_alert_enable: null},
+    ];
+    const members: GroupMemberEntry[] = [
+      {user_id: 1001, friend_id: 2002, friend_name: 'Sam', group_alert_enable: false},
+      {user_id: 1001, friend_id: 2003, friend_name: 'Robin', group_alert_enable: undefined},
+    ];
+    const {updates, first} = groupUpdates(records, members, at);
+    expect(updates.map(u => [u.user_id, u.friend_id, u.group_alert_enable])).toEqual([[1001, 2002, false]]);
+    expect(first).toBe(updates[0]);
+    expect(groupUpdates(records, members, {...at, range: 300}).updates.map(u => u.group_alert_enable)).toEqual([false, true, undefined]);
+  });
+});
+
+describe('after the editor is gone', () => {
+  it('leaves no timer behind and ignores late answers', () => {
+    jest.useFakeTimers();
+    try {
+      const view = render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} provider="naver" />);
+      const naver = screen.UNSAFE_root.findAll(n => n.type === ('NaverMapView' as unknown))[0];
+      act(() => naver.props.onInitialized());
+      view.unmount();
+      act(() => {
+        jest.runOnlyPendingTimers();
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
