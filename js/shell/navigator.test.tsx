@@ -162,9 +162,15 @@ describe('a navigator typed by its route map', () => {
     // @ts-expect-error no scene bears this name
     navigator.push({name: 'settings'});
 
-    // A navigator that names no routes takes any flat route, as before.
-    const untyped: Navigator = navigator as unknown as Navigator;
+    // A navigator that names no routes takes any flat route, as before, and
+    // navigators of different maps pass for one another: a scene typed by
+    // its own routes can sit in a wider stack.
+    const untyped: Navigator = navigator;
     untyped.push({name: 'anything', colour: 'red'});
-    expect(pushed).toHaveLength(6);
+    const wider: Navigator<Routes & {settings: {tab: number}}> = navigator;
+    wider.push({name: 'settings', tab: 2});
+    const back: Navigator<Routes> = untyped;
+    back.pop();
+    expect(pushed).toHaveLength(7);
   });
 });

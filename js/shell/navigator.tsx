@@ -44,18 +44,24 @@ export type RouteOf<M extends RouteMap, K extends keyof M = keyof M> = string ex
 export type RouteNamed<M extends RouteMap, K extends keyof M & string> = RouteOf<M, K>;
 
 /**
- * What a scene gets to move through its stack. Without a route map it takes
- * any flat route, as it did before the maps.
+ * What a scene gets to move through its stack. Typed by a route map, each
+ * push is checked against the scene it opens; without one it takes any flat
+ * route, as it did before the maps. The routes it reports are plain: a scene
+ * shown in several stacks (the history screen in the driving report's) sees
+ * whatever that stack holds. Navigators of different maps pass for one
+ * another, so a scene typed by its own routes can sit in a wider stack.
  */
-export interface Navigator<M extends RouteMap = AnyRoutes> {
-  push(route: RouteOf<M>): void;
+export type Navigator<M extends RouteMap = AnyRoutes> = RoutesNavigator<RouteOf<M>>;
+
+export interface RoutesNavigator<R> {
+  push(route: R): void;
   /** Remove the top scene; on the first scene it does nothing. */
   pop(): void;
   /** Put `route` in place of the top scene. */
-  replace(route: RouteOf<M>): void;
+  replace(route: R): void;
   popToTop(): void;
   /** The routes from the first to the top. */
-  getCurrentRoutes(): RouteOf<M>[];
+  getCurrentRoutes(): NavRoute[];
 }
 
 export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
@@ -125,12 +131,12 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     }
   };
 
-  getCurrentRoutes = (): RouteOf<M>[] => {
+  getCurrentRoutes = (): Array<RouteOf<M> & NavRoute> => {
     const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
     const keys = state
       ? state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey ?? '')
       : [this.initialKey];
-    return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> => r !== undefined);
+    return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
   };
 
   // Forget the routes that left the stack.
