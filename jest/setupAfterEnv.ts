@@ -5,6 +5,7 @@ import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {recordAlerts} from './alerts';
 import {captureConsole, checkUnwaitedUpdates, resetUnwaitedUpdates} from './console';
 import {resetEventBus} from '../js/history/EventBus';
+import {resetCapture} from './captureMock';
 import {resetDevice} from './device';
 import {installHost} from './host';
 import {resetPosition} from './positionMock';
@@ -27,6 +28,7 @@ beforeEach(() => {
   resetKeyboard();
   recordAlerts();
   resetUnwaitedUpdates();
+  resetCapture();
   // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
   resetEventBus();
 });

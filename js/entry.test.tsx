@@ -50,11 +50,19 @@ describe('entry module', () => {
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
       'SetupNearbyScreen',
+      'FriendApproveView',
+      'FriendSearchView',
+      'PromoPlace',
+      'PromoHistory',
+      'PromoStreetView',
       'AllowLocationView',
+      'TipAddFriend',
       'LocationHistory',
+      'CovidInfo',
       'SetupOverlay',
       'SetupOverlay2',
       'PlaceNavigator',
+      'ShareLocationView',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -62,6 +70,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'ShareAppViaTwitterDialog',
       'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');

@@ -1,4 +1,6 @@
 import type {ComponentProps, ComponentType} from 'react';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -12,7 +14,14 @@ import SetupOverlay from './permission_setup/SetupOverlay';
 import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
+import CovidInfo from './sharing/CovidInfo';
 import PanicAlertView from './sharing/PanicAlertView';
+import PromoHistory from './sharing/promo_history';
+import PromoPlace from './sharing/promo_place';
+import PromoStreetView from './sharing/promo_streetview';
+import ShareAppViaTwitterDialog from './sharing/ShareAppViaTwitterDialog';
+import ShareLocationView from './sharing/ShareLocationViewV2';
+import TipAddFriend from './sharing/TipAddFriend';
 
 /**
  * The names under which the host starts our roots, in the order they are
@@ -73,12 +82,21 @@ type RegisteredComponent = ComponentType<any>;
  * component. To add a root, add one line here, in the order of ROOT_NAMES.
  */
 const COMPONENTS = {
+  FriendApproveView,
+  FriendSearchView,
   SetupNearbyScreen: SetupNearby,
   AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
   SetupOverlay,
   SetupOverlay2,
   PanicAlertView,
+  ShareLocationView,
+  PromoPlace,
+  PromoHistory,
+  PromoStreetView,
+  TipAddFriend,
+  CovidInfo,
+  ShareAppViaTwitterDialog,
   GroupSelectionView,
   GroupCreationView,
   GroupJoinView,

@@ -15,6 +15,7 @@ import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './aler
 import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetsOf} from './catalogue';
+import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {setLinkingRecorder} from './linking';
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
@@ -37,6 +38,7 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
 (globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
@@ -120,8 +122,21 @@ const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupJoinView: 'GroupJoinView',
 };
 
-// What closes the top host screen: the dismissal, and the invitation screen's own end.
-const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+// What closes the top host screen: the dismissal, and the invitation and approval screens' own ends.
+const CLOSES_TOP = new Set([
+  'dismissPresentedViewController',
+  'finishGroupJoinView',
+  'finishFriendApproveView',
+]);
+
+/**
+ * Host calls that hand the user over to a host screen of its own, closing
+ * every screen of ours, with what the preview says about where they went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+};
 
 interface Layer {
   key: number;
@@ -258,7 +273,7 @@ function Preview({rn}: {rn: RN}) {
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
-  const [dismissed, setDismissed] = useState(false);
+  const [ended, setEnded] = useState('');
   const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
@@ -279,9 +294,9 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    const closeBase = () => {
+    const closeBase = (where = 'The host closed the screen.') => {
       app.unmount();
-      setDismissed(true);
+      setEnded(where);
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
@@ -294,11 +309,11 @@ function Preview({rn}: {rn: RN}) {
           layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
           setLayers(layersRef.current);
         }, 0);
-      } else if (record.name === 'dismissPresentedViewControllerAll') {
+      } else if (HAND_OVERS[record.name]) {
         setTimeout(() => {
           layersRef.current = [];
           setLayers([]);
-          closeBase();
+          closeBase(HAND_OVERS[record.name]);
         }, 0);
       } else if (CLOSES_TOP.has(record.name)) {
         setTimeout(() => {
@@ -387,9 +402,9 @@ function Preview({rn}: {rn: RN}) {
           data-testid="phone"
           style={{width: device.width, height: device.height}}>
           {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {dismissed ? (
+          {ended ? (
             <p className="hint" data-testid="dismissed">
-              The host closed the screen.
+              {ended}
             </p>
           ) : null}
           {handOver ? (
@@ -418,6 +433,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
+        <FriendsHostPanel world={host.world} calls={calls.length} />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>

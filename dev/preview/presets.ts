@@ -5,6 +5,7 @@
  *
  *   export {default as places} from './presets/places';
  */
+export {default as friends} from './presets/friends';
 export {default as groups} from './presets/groups';
 export {default as history} from './presets/history';
 export {default as permissionSetup} from './presets/permission_setup';

@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
 import {permissionSetupOps} from './permission_setup';
@@ -26,6 +27,7 @@ export function allOps(ctx: HostContext): HostOperations {
     ...shellOps(ctx),
     ...sharedOps(ctx),
     ...sharingOps(ctx),
+    ...friendsOps(ctx),
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
