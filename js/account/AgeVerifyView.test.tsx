@@ -8,7 +8,7 @@ import {AgeVerifyView as AgeVerify2} from './AgeVerify2View';
 import AgeVerifyView from './AgeVerifyView';
 import PhoneAuthView from './PhoneAuthView';
 import {SceneNavigators} from './sceneNavigator';
-import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
+import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert} from 'react-native';
 import {host} from '../../jest/host';
 import PhonenumberView from './PhonenumberView';
-import {account, recordingNavigator} from './testing';
+import {account, recordingNavigator} from '../../jest/accountTesting';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

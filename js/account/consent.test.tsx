@@ -5,7 +5,7 @@ import {Jurisdiction} from '../shell/Type';
 import ConsentDialog from './ConsentDialog';
 import ConsentView from './ConsentView';
 import MultiDeviceDetectionView from './MultiDeviceDetectView';
-import {account, setLanguage} from './testing';
+import {account, setLanguage} from '../../jest/accountTesting';
 
 afterEach(() => setLanguage('en-US'));
 

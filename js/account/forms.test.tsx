@@ -7,7 +7,7 @@ import EmailCollectView from './EmailCollectView';
 import FindPassword from './find_password';
 import Login from './login';
 import Signup from './signup';
-import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
+import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -3,7 +3,7 @@ import React from 'react';
 import {host} from '../../jest/host';
 import Intro, {PAGE_INTERVAL_MS} from './intro';
 import {SceneNavigators} from './sceneNavigator';
-import {recordingNavigator} from './testing';
+import {recordingNavigator} from '../../jest/accountTesting';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -9,7 +9,7 @@ import StartNavigator from './start_navigator';
 import StartNavigator2 from './start_navigator2';
 import SetupLocationPermission from '../permission_setup/setup_location_permission';
 import SetupPush from '../permission_setup/setup_push';
-import {recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
+import {recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {

@@ -36,7 +36,7 @@ const Steps = {
   setup_permissions1: SetupPermissions1,
   setup_permissions2: SetupPermissions2,
 };
-import {account, recordingNavigator, resetPlatform, setPlatform} from './testing';
+import {account, recordingNavigator, resetPlatform, setPlatform} from '../../jest/accountTesting';
 
 afterEach(resetPlatform);
 

@@ -4,7 +4,7 @@ import {Alert} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import Start, {CONSENT_DELAY_MS} from './start_v2';
-import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from './testing';
+import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
 afterEach(() => {
   resetPlatform();

@@ -1,10 +1,10 @@
 /** Helpers of the account screens' tests: a navigator that records, the platform and locale switches. */
 import {Platform} from 'react-native';
-import {accountStateOf, type AccountState} from '../../dev/host/accountState';
-import {host} from '../../jest/host';
-import {loadTranslations} from '../I18n/I18n';
-import type {NavRoute} from '../shell/navigator';
-import type {StepNavigator} from './sceneNavigator';
+import {accountStateOf, type AccountState} from '../dev/host/accountState';
+import {host} from './host';
+import {loadTranslations} from '../js/I18n/I18n';
+import type {NavRoute} from '../js/shell/navigator';
+import type {StepNavigator} from '../js/account/sceneNavigator';
 
 export interface RecordingNavigator extends StepNavigator {
   pushed: NavRoute[];
