@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {drivingOps} from './driving';
 import {groupOps} from './groups';
 import {historyOps} from './history';
 import {placeOps} from './places';
@@ -22,5 +23,6 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...groupOps(ctx),
+    ...drivingOps(ctx),
   };
 }
