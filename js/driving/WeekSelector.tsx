@@ -55,9 +55,18 @@ export default class WeekSelector extends React.PureComponent<WeekSelectorProps,
 
   /** Every step starts from the date the previous one left, so quick presses all count. */
   private step(days: number): void {
+    // Presses batched into one redraw each report the date their own step made.
+    let stepped: Date | undefined;
     this.setState(
-      prev => ({date: addCalendarDays(prev.date, days)}),
-      () => this.props.onWeekChanged?.(sundayOf(this.state.date)),
+      prev => {
+        stepped = addCalendarDays(prev.date, days);
+        return {date: stepped};
+      },
+      () => {
+        if (stepped) {
+          this.props.onWeekChanged?.(sundayOf(stepped));
+        }
+      },
     );
   }
 
