@@ -1,4 +1,7 @@
 import type {ComponentType} from 'react';
+import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
+import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
+import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -63,6 +66,9 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  DrivingReportFeatureLaunch,
+  DrivingReportSummaryList,
+  DrivingReportSummaryView,
   LocationHistory,
   PanicAlertView,
   GroupSelectionView,
