@@ -117,10 +117,6 @@ interface State {
 /** The iOS map picture of a trip: '' asked, null none yet, else its address. */
 type Snapshot = '' | null | string;
 
-function isIOS(): boolean {
-  return Platform.OS === 'ios';
-}
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -543,9 +539,9 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   }
 
   _startFlippingCard(): void {
-    if (this.state.historyProcessing) {
-      this.setState({historyProcessing: false});
-    }
+    // Queued after the update that turned it on, so it wins even when the
+    // step ends before that update was drawn.
+    this.setState({historyProcessing: false});
     if (this._hasDriveRecord()) {
       if (this.timer) {
         clearTimeout(this.timer);

@@ -327,7 +327,7 @@ export function MaxSpeedPlot({speeds, texts, clip, threshold, weekdays, title, t
       </View>
       {width > 0 ? (
         <>
-          <AxisRow labels={texts.map((t, d) => (shown(d) ? t : '-'))} width={width} padding={15} leftInset={11} rightInset={11} height={15} textStyle={styles.valueText} testID="driving.max_speed_plot.value" style={styles.firstRow} />
+          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={width} padding={15} leftInset={11} rightInset={11} height={15} textStyle={styles.valueText} testID="driving.max_speed_plot.value" style={styles.firstRow} />
           <AxisRow labels={weekdays} width={width} padding={15} leftInset={11} rightInset={11} height={15} textStyle={styles.weekdayText} testID="driving.max_speed_plot.weekday" style={styles.secondRow} />
         </>
       ) : null}
@@ -438,7 +438,7 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
       </View>
       {measured > 0 ? (
         <>
-          <AxisRow labels={texts.map((t, d) => (shown(d) ? t : '-'))} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.valueText} testID={`${testID}.value`} style={styles.firstRow} />
+          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.valueText} testID={`${testID}.value`} style={styles.firstRow} />
           <AxisRow labels={weekdays} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.weekdayText} testID={`${testID}.weekday`} style={styles.secondRow} />
         </>
       ) : null}
