@@ -1,4 +1,5 @@
 import type {DemoWorld} from '../host/world';
+import {drivingPresetProps, isDrivingRoot} from './presets/driving';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
 
@@ -8,6 +9,9 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const group = groupPresetProps(root, world);
   if (group) {
     return group;
+  }
+  if (isDrivingRoot(root)) {
+    return drivingPresetProps(root, world);
   }
   switch (root) {
     case 'PanicAlertView':

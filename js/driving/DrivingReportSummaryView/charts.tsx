@@ -56,6 +56,14 @@ function yScale(values: readonly number[], height: number, top: number, bottom: 
     .range([height - bottom, top]);
 }
 
+/** A tap handler for a drawing element (the web drawing kit's type wants one that returns an object). */
+function svgPress(onPress: () => void) {
+  return () => {
+    onPress();
+    return {};
+  };
+}
+
 function useWidth(): [number, (e: LayoutChangeEvent) => void] {
   const [width, setWidth] = useState(0);
   return [width, (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))];
@@ -255,7 +263,7 @@ export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: Event
             {Array.from({length: 7}, (_, d) => {
               const opacity = shown(d) ? 1 : 0.25;
               return (
-                <G key={d} onPress={onPress} testID={`driving.events_plot.day.${d}`}>
+                <G key={d} onPress={svgPress(onPress)} testID={`driving.events_plot.day.${d}`}>
                   <Rect x={x(3 * d) - 2} y={10} width={x(3 * d + 2) - x(3 * d) + 4} height={H - 10} fill="transparent" />
                   <Bar x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} paint="url(#gradientPhoneUsage)" opacity={opacity} />
                   <Bar x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} paint="url(#gradientBrake)" opacity={opacity} />
@@ -312,7 +320,7 @@ export function MaxSpeedPlot({speeds, texts, clip, threshold, weekdays, title, t
             </Defs>
             <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeOpacity={0.3} strokeWidth={0.5} />
             {speeds.map((v, d) => (
-              <G key={d} onPress={onPress} testID={`driving.max_speed_plot.day.${d}`}>
+              <G key={d} onPress={svgPress(onPress)} testID={`driving.max_speed_plot.day.${d}`}>
                 <Bar
                   x={x(d)}
                   y0={y(0)}
@@ -426,7 +434,7 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
               clipPath="url(#clip-path-2)"
             />
             {markers.map(k => (
-              <G key={k} onPress={onPress} testID={`${testID}.marker.${k}`}>
+              <G key={k} onPress={svgPress(onPress)} testID={`${testID}.marker.${k}`}>
                 {series[k] - 1 > 0 ? (
                   <Line x1={x(k)} x2={x(k)} y1={y(0)} y2={y(series[k] - 1)} stroke={Color.greys10} strokeWidth={1} strokeLinecap="round" />
                 ) : null}

@@ -1,0 +1,48 @@
+/**
+ * Presets of the driving-report roots: the user's own report from the local
+ * history service, a friend's from the host, the member list and the
+ * announcement (which takes no properties).
+ */
+import type {DemoWorld} from '../../host/world';
+
+export type DrivingRoot = 'DrivingReportSummaryView' | 'DrivingReportSummaryList' | 'DrivingReportFeatureLaunch';
+
+export interface DrivingPreset {
+  name: string;
+  props: Record<string, unknown>;
+}
+
+export function drivingPresets(world: DemoWorld): Record<DrivingRoot, DrivingPreset[]> {
+  const user = world.user;
+  const me = {friendId: user.userId, friendName: user.userName, email: user.email, privacy: 3, myPrivacy: 3};
+  const friend = world.friends.find(f => f.privacy === 3) ?? world.friends[0];
+  return {
+    DrivingReportSummaryView: [
+      {
+        name: 'own report on the service path',
+        props: {userId: user.userId, friendInfo: me, useMetric: true, useLocationHistoryV3: true, provider: 'native'},
+      },
+      {
+        name: "a friend's report on the host path",
+        props: {
+          userId: user.userId,
+          friendInfo: {friendId: friend.friendId, friendName: friend.friendName, email: friend.email, privacy: friend.privacy, myPrivacy: 3},
+          useMetric: true,
+          useLocationHistoryV3: false,
+          provider: 'native',
+        },
+      },
+    ],
+    DrivingReportSummaryList: [{name: 'the user and the friends', props: {userId: user.userId, useMetric: true, useLocationHistoryV3: true}}],
+    DrivingReportFeatureLaunch: [{name: 'the announcement', props: {}}],
+  };
+}
+
+export function isDrivingRoot(root: string): root is DrivingRoot {
+  return root === 'DrivingReportSummaryView' || root === 'DrivingReportSummaryList' || root === 'DrivingReportFeatureLaunch';
+}
+
+/** The preset the catalogue starts a driving root with. */
+export function drivingPresetProps(root: DrivingRoot, world: DemoWorld): Record<string, unknown> {
+  return drivingPresets(world)[root][0].props;
+}
