@@ -844,8 +844,13 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     }
     return (
       <View style={styles.profilePieChart} testID="driving.picture_area">
-        <View style={styles.ring}>{this.renderPieChart()}</View>
-        <View style={styles.pictureOverRing}>{this.renderProfilePictureAnimation()}</View>
+        {/* The ring's square reaches up over the date controls; it takes no touches. */}
+        <View style={styles.ring} pointerEvents="none">
+          {this.renderPieChart()}
+        </View>
+        <View style={styles.pictureOverRing} pointerEvents="none">
+          {this.renderProfilePictureAnimation()}
+        </View>
       </View>
     );
   }
