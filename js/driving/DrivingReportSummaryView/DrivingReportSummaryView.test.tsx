@@ -256,3 +256,61 @@ describe('navigation and closing', () => {
     }
   });
 });
+
+describe('weeks and pictures', () => {
+  function sundayWeeksAgo(weeks: number): number {
+    const d = new Date(daysAgo(0) * 1000);
+    d.setDate(d.getDate() - d.getDay() - 7 * weeks);
+    return Math.floor(d.getTime() / 1000);
+  }
+
+  test('a week opened in the past: its own label and arrows, and a marks window from the earliest trip begin to the next Sunday', async () => {
+    const sunday = sundayWeeksAgo(2);
+    const saturday = sunday - 86400;
+    const lateDrive = new DayBuilder(saturday, HOME, {uid: USER})
+      .stayUntil(saturday + 23 * 3600 + 40 * 60)
+      .drive(WORK, 50 * 60, {speed: 13})
+      .stayUntil(sunday + 3 * 3600)
+      .records();
+    await openDaily({timestamp: sunday + 3600, selectWeekly: true});
+    sendBatch([...lateDrive, ...commuteDay(sunday + 86400)]);
+    await waitFor(() => expect(masks).toHaveBeenCalled());
+    const [member, from, to] = masks.mock.calls[masks.mock.calls.length - 1];
+    expect(member).toBe(USER);
+    expect(from).toBeLessThan(sunday);
+    expect(from).toBeGreaterThanOrEqual(saturday + 23 * 3600 + 40 * 60 - 120);
+    expect(to).toBe(Math.floor(new Date(sunday * 1000 + 7 * 86400000 + 3600000).setHours(0, 0, 0, 0) / 1000));
+    expect(screen.queryByTestId('driving.this_week')).toBeNull();
+    expect(screen.getByTestId('week_selector.next')).toBeTruthy();
+    const start = new Date(sunday * 1000);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(screen.getByTestId('week_selector.label').props.children).toContain(`${start.getDate()}`);
+    expect(screen.getByTestId('week_selector.label').props.children).not.toContain(`${pad(new Date().getMonth() + 1)}.${pad(new Date().getDate())}`);
+  });
+
+  test("the pictures of trips are kept by day and trip: a late answer for the day before is dropped", async () => {
+    const asked: {callback: (uri: string) => void}[] = [];
+    Object.assign(host().bridge, {
+      getStaticMap: (_id: number, _records: unknown, _w: number, _h: number, callback: (uri: string) => void) => {
+        asked.push({callback});
+      },
+    });
+    const {report} = await openDaily();
+    sendBatch([...commuteDay(daysAgo(2)), ...commuteDay(yesterday)]);
+    await tripsShown(2);
+    expect(asked).toHaveLength(2);
+    act(() => report().setCurrentDateWithProgressIndicator(new Date(daysAgo(2) * 1000)));
+    await waitFor(() => expect(asked).toHaveLength(4));
+    act(() => {
+      asked[0].callback('file://yesterday-0.png');
+      asked[1].callback('file://yesterday-1.png');
+    });
+    expect(screen.getByTestId('driving.trip.0.map_placeholder')).toBeTruthy();
+    act(() => {
+      asked[2].callback('file://day-before-0.png');
+      asked[3].callback('file://day-before-1.png');
+    });
+    await waitFor(() => expect(screen.getByTestId('driving.trip.1.map').props.source).toEqual({uri: 'file://day-before-1.png'}));
+    expect(screen.getByTestId('driving.trip.0.map').props.source).toEqual({uri: 'file://day-before-0.png'});
+  });
+});

@@ -1121,7 +1121,8 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     }
     const passenger = route.isPassenger;
     return (
-      <View style={styles.toggle}>
+      // The switch's touches are its own, not the row's: a toggle must not also open the trip.
+      <View style={styles.toggle} onStartShouldSetResponder={() => true} onResponderTerminationRequest={() => false}>
         <Image source={passenger ? MarkerImageType.PASSENGER_MODE : MarkerImageType.DRIVER_EVENT} style={[styles.icon24, {tintColor: Color.greys100}]} />
         <Switch
           value={!passenger}
