@@ -1094,24 +1094,28 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     const distance = this.getDistanceString(route);
     const startAddress = this.addressCache.getAddress(route.begin().latitude, route.begin().longitude);
     const endAddress = this.addressCache.getAddress(route.end().latitude, route.end().longitude);
+    // The switch lies over the row, beside it rather than inside it, so its
+    // touches never reach the row and open the trip.
     return (
-      <Pressable onPress={() => this.onPressPlaceDetail(route, [startAddress, endAddress], distance)} testID={`driving.trip.${index}`}>
-        <View style={styles.tripHead}>
-          <View style={styles.tripTimes}>
-            <Text style={styles.tripSub}>
-              {distance}
-              {'  ·  '}
-              {formatDuration(route.getTotalTimeSec())}
-            </Text>
-            <Text style={styles.tripWhen} testID={`driving.trip.${index}.time`}>
-              {when(begin) + ' ~ ' + when(end)}
-            </Text>
+      <View>
+        <Pressable onPress={() => this.onPressPlaceDetail(route, [startAddress, endAddress], distance)} testID={`driving.trip.${index}`}>
+          <View style={styles.tripHead}>
+            <View style={styles.tripTimes}>
+              <Text style={styles.tripSub}>
+                {distance}
+                {'  ·  '}
+                {formatDuration(route.getTotalTimeSec())}
+              </Text>
+              <Text style={styles.tripWhen} testID={`driving.trip.${index}.time`}>
+                {when(begin) + ' ~ ' + when(end)}
+              </Text>
+            </View>
           </View>
-          {this.renderTogglePassengerMode(route, index)}
-        </View>
-        <View style={styles.mapSlot}>{this.renderStaticMap(route, index)}</View>
-        {this.renderDrivingReportOverview(route, index)}
-      </Pressable>
+          <View style={styles.mapSlot}>{this.renderStaticMap(route, index)}</View>
+          {this.renderDrivingReportOverview(route, index)}
+        </Pressable>
+        <View style={styles.toggleSlot}>{this.renderTogglePassengerMode(route, index)}</View>
+      </View>
     );
   }
 
@@ -1121,8 +1125,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     }
     const passenger = route.isPassenger;
     return (
-      // The switch's touches are its own, not the row's: a toggle must not also open the trip.
-      <View style={styles.toggle} onStartShouldSetResponder={() => true} onResponderTerminationRequest={() => false}>
+      <View style={styles.toggle}>
         <Image source={passenger ? MarkerImageType.PASSENGER_MODE : MarkerImageType.DRIVER_EVENT} style={[styles.icon24, {tintColor: Color.greys100}]} />
         <Switch
           value={!passenger}
@@ -1386,6 +1389,7 @@ const styles = StyleSheet.create({
   tripSub: {fontSize: 12, color: Color.greys60},
   tripWhen: {fontSize: 16, fontWeight: '500', color: Color.greys100},
   toggle: {flexDirection: 'row', alignItems: 'center', gap: 6},
+  toggleSlot: {position: 'absolute', top: 0, right: 0},
   mapSlot: {alignItems: 'center', marginTop: 10},
   overview: {height: 30, flexDirection: 'row', alignSelf: 'center', marginTop: 8},
   overviewHalf: {flex: 1, flexDirection: 'row', alignItems: 'center'},
