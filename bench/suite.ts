@@ -19,6 +19,7 @@ import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
 import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
 import {drivingReportBenches} from './drivingReport';
+import {friendListBenches} from './friends';
 import {historyScreenBenches} from './historyScreen';
 
 interface Row {
@@ -414,6 +415,9 @@ export async function run(): Promise<void> {
   console.log = () => {};
   const started = Date.now();
   try {
+    // First, while the heap is small: the list model's timings are of small
+    // allocations, which a heap left large by the history benchmarks slows.
+    await friendListBenches(rows, paired, fmt);
     heapBench();
     await routeListBenches();
     await historyScreenBenches(rows, paired, barePass, fmt);

@@ -2,8 +2,15 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './lottieMock';
+import './actionSheetMock';
 import './sliderMock';
 import type {device} from './device';
+
+// Position reads and toasts answer as each test chooses, and are recorded.
+jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
+jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
+jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,

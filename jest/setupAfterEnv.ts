@@ -2,12 +2,18 @@ import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetPosition} from './positionMock';
+import {resetToasts} from './toastMock';
+import {resetDevicePermissions} from '../js/platform/permissions/deviceState';
 import {resetKeyboard} from './keyboardMock';
 
 beforeEach(() => {
   resetDevice();
   BackHandlerControl.reset();
   AppStateControl.reset();
+  resetPosition();
+  resetToasts();
+  resetDevicePermissions();
   installHost();
   resetKeyboard();
   // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.

@@ -2,6 +2,8 @@ import type {ComponentType} from 'react';
 import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
 import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
 import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -9,6 +11,10 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
@@ -69,7 +75,13 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   DrivingReportFeatureLaunch,
   DrivingReportSummaryList,
   DrivingReportSummaryView,
+  FriendApproveView,
+  FriendSearchView,
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
   GroupSelectionView,
   GroupCreationView,

@@ -39,6 +39,15 @@ function describeArg(arg: unknown): unknown {
   return typeof arg === 'function' ? '[function]' : arg;
 }
 
+// Operations whose arguments are personal data: the log shows that the call
+// was made, never what it carried.
+const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
+
+function describeArgs(name: string, args: unknown[]): unknown[] {
+  const redacted = REDACTED_ARGS[name];
+  return redacted ? [redacted] : args.map(describeArg);
+}
+
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
   const world = options.world ?? createWorld(options);
   const calls: CallRecord[] = [];
@@ -47,7 +56,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let seq = 0;
 
   const record = (name: string, args: unknown[]) => {
-    const entry: CallRecord = {seq: ++seq, name, args: args.map(describeArg), at: Date.now()};
+    const entry: CallRecord = {seq: ++seq, name, args: describeArgs(name, args), at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };

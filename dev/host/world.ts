@@ -194,7 +194,7 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     places,
     groups,
     groupInviter,
-    settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 500},
+    settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 10000},
     installedApps: {
       kakaoTalk: true,
       line: true,

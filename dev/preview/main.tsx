@@ -12,8 +12,11 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
+import {permissionTableFromQuery} from './presets/permission_setup';
+import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 
 const device = installDevice();
@@ -34,6 +37,15 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+applyStoredFriendsHost(host.world);
+// The phone's permission settings and its location service, as the address chose them.
+resetDevicePermissions(permissionTableFromQuery(location.search));
+(globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
+  answer: device.position,
+  latitude: host.world.user.latitude,
+  longitude: host.world.user.longitude,
+  accuracy: 20,
+};
 setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 
 interface RN {
@@ -100,8 +112,21 @@ const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupJoinView: 'GroupJoinView',
 };
 
-// What closes the top host screen: the dismissal, and the invitation screen's own end.
-const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+// What closes the top host screen: the dismissal, and the invitation and approval screens' own ends.
+const CLOSES_TOP = new Set([
+  'dismissPresentedViewController',
+  'finishGroupJoinView',
+  'finishFriendApproveView',
+]);
+
+/**
+ * Host calls that hand the user over to a host screen of its own, closing
+ * every screen of ours, with what the preview says about where they went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+};
 
 interface Layer {
   key: number;
@@ -156,6 +181,24 @@ function Settings({value}: {value: PreviewDevice}) {
               {s}
             </option>
           ))}
+        </select>
+      </label>
+      <label>
+        Position{' '}
+        <select data-testid="setting-position" value={value.position} onChange={e => go({position: e.target.value})}>
+          <option value="position">a position</option>
+          <option value="error">an error</option>
+          <option value="none">no answer</option>
+        </select>
+      </label>
+      <label>
+        Permissions{' '}
+        <select
+          data-testid="setting-perms"
+          value={new URLSearchParams(location.search).get('perms') ?? ''}
+          onChange={e => go({perms: e.target.value})}>
+          <option value="">all granted</option>
+          <option value="fresh">none asked yet</option>
         </select>
       </label>
     </fieldset>
@@ -214,7 +257,8 @@ function Preview({rn}: {rn: RN}) {
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
-  const [dismissed, setDismissed] = useState(false);
+  const [ended, setEnded] = useState('');
+  const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
   const [layers, setLayers] = useState<Layer[]>([]);
@@ -234,23 +278,26 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    const closeBase = () => {
+    const closeBase = (where = 'The host closed the screen.') => {
       app.unmount();
-      setDismissed(true);
+      setEnded(where);
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
+      if (record.name === 'startFriendAddActivity' || record.name === 'startMapViewActivity') {
+        setTimeout(() => setHandOver(record.name), 0);
+      }
       const presented = PRESENTED_ROOTS[record.name];
       if (presented) {
         setTimeout(() => {
           layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
           setLayers(layersRef.current);
         }, 0);
-      } else if (record.name === 'dismissPresentedViewControllerAll') {
+      } else if (HAND_OVERS[record.name]) {
         setTimeout(() => {
           layersRef.current = [];
           setLayers([]);
-          closeBase();
+          closeBase(HAND_OVERS[record.name]);
         }, 0);
       } else if (CLOSES_TOP.has(record.name)) {
         setTimeout(() => {
@@ -317,9 +364,14 @@ function Preview({rn}: {rn: RN}) {
       <main>
         <div className={`phone ${device.os}`} data-testid="phone">
           {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {dismissed ? (
+          {ended ? (
             <p className="hint" data-testid="dismissed">
-              The host closed the screen.
+              {ended}
+            </p>
+          ) : null}
+          {handOver ? (
+            <p className="hint handover" data-testid="handover">
+              {`The host took over: ${handOver}`}
             </p>
           ) : null}
           <div className="screen" ref={setPhone} />
@@ -343,6 +395,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
+        <FriendsHostPanel world={host.world} calls={calls.length} />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>
@@ -356,6 +409,12 @@ async function boot() {
   // Menu pages the host never starts by name, offered beside the roots.
   (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
+  // Preview-only: the permission pages in the start flows' order.
+  const harness = await import('./PermissionFlowHarness');
+  (rn.AppRegistry as unknown as {registerComponent(name: string, get: () => unknown): void}).registerComponent(
+    harness.HARNESS_NAME,
+    () => harness.default,
+  );
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);

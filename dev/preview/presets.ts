@@ -1,11 +1,21 @@
 import type {DemoWorld} from '../host/world';
 import {drivingPresetProps, isDrivingRoot} from './presets/driving';
+import friends from './presets/friends';
+import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const own = (friends as Record<string, ReadonlyArray<{props(w: DemoWorld): object}> | undefined>)[root];
+  if (own && own.length > 0) {
+    return {...own[0].props(world)};
+  }
+  const permissionSetup = permissionSetupPreset(root, world);
+  if (permissionSetup) {
+    return permissionSetup;
+  }
   const group = groupPresetProps(root, world);
   if (group) {
     return group;

@@ -1,8 +1,10 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {drivingOps} from './driving';
+import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -19,9 +21,11 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...shellOps(ctx),
     ...sharedOps(ctx),
     ...sharingOps(ctx),
+    ...friendsOps(ctx),
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
     ...drivingOps(ctx),
   };

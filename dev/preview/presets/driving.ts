@@ -3,18 +3,25 @@
  * history service, a friend's from the host, the member list and the
  * announcement (which takes no properties).
  */
+import type {DrivingReportSummaryListProps} from '../../../js/driving/DrivingReportSummaryList';
+import type {DrivingReportSummaryViewProps} from '../../../js/driving/DrivingReportSummaryView';
+import type {PrivacyLevelValue} from '../../../js/shell/Type';
 import type {DemoWorld} from '../../host/world';
 
 export type DrivingRoot = 'DrivingReportSummaryView' | 'DrivingReportSummaryList' | 'DrivingReportFeatureLaunch';
 
-export interface DrivingPreset {
+export interface DrivingPreset<P> {
   name: string;
-  props: Record<string, unknown>;
+  props: P;
 }
 
-export function drivingPresets(world: DemoWorld): Record<DrivingRoot, DrivingPreset[]> {
+export function drivingPresets(world: DemoWorld): {
+  DrivingReportSummaryView: DrivingPreset<DrivingReportSummaryViewProps>[];
+  DrivingReportSummaryList: DrivingPreset<DrivingReportSummaryListProps>[];
+  DrivingReportFeatureLaunch: DrivingPreset<Record<string, never>>[];
+} {
   const user = world.user;
-  const me = {friendId: user.userId, friendName: user.userName, email: user.email, privacy: 3, myPrivacy: 3};
+  const me = {friendId: user.userId, friendName: user.userName, email: user.email, privacy: 3 as PrivacyLevelValue, myPrivacy: 3};
   const friend = world.friends.find(f => f.privacy === 3) ?? world.friends[0];
   return {
     DrivingReportSummaryView: [
@@ -26,7 +33,7 @@ export function drivingPresets(world: DemoWorld): Record<DrivingRoot, DrivingPre
         name: "a friend's report on the host path",
         props: {
           userId: user.userId,
-          friendInfo: {friendId: friend.friendId, friendName: friend.friendName, email: friend.email, privacy: friend.privacy, myPrivacy: 3},
+          friendInfo: {friendId: friend.friendId, friendName: friend.friendName, email: friend.email, privacy: friend.privacy as PrivacyLevelValue, myPrivacy: 3},
           useMetric: true,
           useLocationHistoryV3: false,
           provider: 'native',
@@ -44,5 +51,5 @@ export function isDrivingRoot(root: string): root is DrivingRoot {
 
 /** The preset the catalogue starts a driving root with. */
 export function drivingPresetProps(root: DrivingRoot, world: DemoWorld): Record<string, unknown> {
-  return drivingPresets(world)[root][0].props;
+  return {...drivingPresets(world)[root][0].props};
 }
