@@ -6,6 +6,7 @@ import {DeviceEventEmitter} from 'react-native';
 import {BackHandlerControl} from '../../../dev/host/controls';
 import {host, installHost} from '../../../jest/host';
 import {DrivingEventType} from '../../history/LocationRecord';
+import {ServiceHistoryFeed} from '../../history/feed';
 import * as Network from '../../history/Network';
 import {DayBuilder, daysAgo, HOME, SCHOOL, WORK} from '../../history/testing/fixtures';
 import type {NavRoute, Navigator} from '../../shell/navigator';
@@ -314,3 +315,67 @@ describe('weeks and pictures', () => {
     expect(screen.getByTestId('driving.trip.0.map').props.source).toEqual({uri: 'file://day-before-0.png'});
   });
 });
+
+describe('the weekly summary step', () => {
+  test('the current week on a Wednesday with the last piece: Sunday to Wednesday summarised, Monday to Wednesday final', async () => {
+    const now = new Date(daysAgo(0) * 1000);
+    const wednesday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() - 14 + 3);
+    const sunday = new Date(wednesday.getFullYear(), wednesday.getMonth(), wednesday.getDate() - 3);
+    const {report} = await openDaily({timestamp: wednesday.getTime() / 1000 + 3600, today: wednesday.getTime() / 1000 + 12 * 3600, selectWeekly: true});
+    const days = Array.from({length: 7}, (_, i) => new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i));
+    sendBatch(days.flatMap(d => commuteDay(d.getTime() / 1000)));
+    act(() => report().setDrivingEvents(sunday, true));
+    const store = report().drivingEventData;
+    expect(days.map(d => (store.getDateEventOfTimestamp(d.getTime()) ? store.isCompleted(d.getTime()) : 'none'))).toEqual([
+      false,
+      true,
+      true,
+      true,
+      'none',
+      'none',
+      'none',
+    ]);
+    // Two commutes a day from Sunday to Wednesday; the days after today are not counted.
+    await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('8'));
+  });
+});
+
+describe('picked days on the service path', () => {
+  test('the last pick decides the shown day, whichever load settles last', async () => {
+    let listener: Parameters<ServiceHistoryFeed['subscribe']>[0] | undefined;
+    jest.spyOn(ServiceHistoryFeed.prototype, 'subscribe').mockImplementation(l => {
+      listener = l;
+      return () => {};
+    });
+    jest.spyOn(ServiceHistoryFeed.prototype, 'start').mockImplementation(() => {
+      listener?.onBusy(false);
+      listener?.onTimeRange?.({minDate: new Date((daysAgo(10) + 600) * 1000)});
+    });
+    const loads = [deferred<void>(), deferred<void>()];
+    const pick = jest.spyOn(ServiceHistoryFeed.prototype, 'pick').mockImplementationOnce(() => loads[0].promise).mockImplementationOnce(() => loads[1].promise);
+    render(
+      <DrivingReportSummaryView
+        navigator={fakeNavigator()}
+        userId={USER}
+        friendInfo={{friendId: USER, friendName: 'Me'}}
+        useLocationHistoryV3
+        timestamp={yesterday + 3600}
+        today={daysAgo(0) + 12 * 3600}
+        selectWeekly={false}
+      />,
+    );
+    const id = (sec: number) => {
+      const d = new Date(sec * 1000);
+      return `driving.day.${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const earlier = daysAgo(3);
+    fireEvent.press(screen.getByTestId(id(earlier)));
+    fireEvent.press(screen.getByTestId(id(yesterday)));
+    expect(pick).toHaveBeenCalledTimes(2);
+    await act(async () => loads[1].resolve());
+    await act(async () => loads[0].resolve());
+    expect(screen.getByTestId(id(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
+    expect(screen.getByTestId(id(earlier)).props.accessibilityState).toEqual(expect.objectContaining({selected: false}));
+  });
+});
+
