@@ -4,6 +4,7 @@ import friends from './presets/friends';
 import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
+import {sharingPresetProps} from './presets/sharing';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -22,6 +23,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   }
   if (isDrivingRoot(root)) {
     return drivingPresetProps(root, world);
+  }
+  const sharing = sharingPresetProps(root, world);
+  if (sharing) {
+    return sharing;
   }
   switch (root) {
     case 'PanicAlertView':
