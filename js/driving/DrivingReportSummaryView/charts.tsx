@@ -202,26 +202,34 @@ function Dot({id, start, end, x2, y2}: {id: string; start: string; end: string; 
   );
 }
 
-function BarGradient({id, start, end, vertical}: {id: string; start: string; end: string; vertical?: boolean}) {
-  return (
-    <LinearGradient id={id} x1="0%" y1="0%" x2={vertical ? '0%' : '50%'} y2="100%">
-      <Stop offset="0%" stopColor={start} />
-      <Stop offset="100%" stopColor={end} />
-    </LinearGradient>
-  );
-}
-
 const CHART_HEIGHT = 120;
 
-/** One bar: a round-capped line from the baseline to its value, with a sand strip hiding the lower cap. */
-function Bar({x, y0, y, paint, opacity}: {x: number; y0: number; y: number; paint: string; opacity: number}) {
+/**
+ * One bar: a round-capped line from the baseline to its value, with a sand
+ * strip hiding the lower cap. Its gradient runs from the tip (start colour)
+ * down to the foot (end colour) in the drawing's own units: a line's box has
+ * no width, and browsers paint nothing with a gradient laid over such a box.
+ */
+function Bar({id, x, y0, y, colors, opacity}: {id: string; x: number; y0: number; y: number; colors: readonly [string, string]; opacity: number}) {
   return (
     <G>
-      <Line x1={x} x2={x} y1={y0} y2={y} stroke={paint} strokeWidth={4} strokeLinecap="round" strokeOpacity={opacity} />
+      <Defs>
+        <LinearGradient id={id} x1={x} x2={x} y1={y} y2={y0} gradientUnits="userSpaceOnUse">
+          <Stop offset="0%" stopColor={colors[0]} />
+          <Stop offset="100%" stopColor={colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <Line x1={x} x2={x} y1={y0} y2={y} stroke={`url(#${id})`} strokeWidth={4} strokeLinecap="round" strokeOpacity={opacity} />
       <Line x1={x} x2={x} y1={y0} y2={y0 + 3} stroke={Color.sand} strokeWidth={4} strokeLinecap="butt" />
     </G>
   );
 }
+
+const PHONE: readonly [string, string] = [C.PHONE_USAGE_GRADIENT_START, C.PHONE_USAGE_GRADIENT_END];
+const BRAKE: readonly [string, string] = [C.HARD_BRAKE_GRADIENT_START, C.HARD_BRAKE_GRADIENT_END];
+const ACCEL: readonly [string, string] = [C.RAPID_ACCEL_GRADIENT_START, C.RAPID_ACCEL_GRADIENT_END];
+const HIGH: readonly [string, string] = [C.HIGH_SPEED_GRADIENT_START, C.HIGH_SPEED_GRADIENT_END];
+const NO_EVENT: readonly [string, string] = [C.NO_EVENT_GRADIENT_START, C.NO_EVENT_GRADIENT_END];
 
 export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: EventsPlotProps) {
   const [width, onLayout] = useWidth();
@@ -254,20 +262,15 @@ export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: Event
       <View onLayout={onLayout} style={{height: H}}>
         {width > 0 ? (
           <Svg width={width} height={H}>
-            <Defs>
-              <BarGradient id="gradientPhoneUsage" start={C.PHONE_USAGE_GRADIENT_START} end={C.PHONE_USAGE_GRADIENT_END} />
-              <BarGradient id="gradientBrake" start={C.HARD_BRAKE_GRADIENT_START} end={C.HARD_BRAKE_GRADIENT_END} />
-              <BarGradient id="gradientAccel" start={C.RAPID_ACCEL_GRADIENT_START} end={C.RAPID_ACCEL_GRADIENT_END} />
-            </Defs>
             <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeWidth={1} />
             {Array.from({length: 7}, (_, d) => {
               const opacity = shown(d) ? 1 : 0.25;
               return (
                 <G key={d} onPress={svgPress(onPress)} testID={`driving.events_plot.day.${d}`}>
                   <Rect x={x(3 * d) - 2} y={10} width={x(3 * d + 2) - x(3 * d) + 4} height={H - 10} fill="transparent" />
-                  <Bar x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} paint="url(#gradientPhoneUsage)" opacity={opacity} />
-                  <Bar x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} paint="url(#gradientBrake)" opacity={opacity} />
-                  <Bar x={x(3 * d + 2) - 5} y0={y(0)} y={y(accel[d])} paint="url(#gradientAccel)" opacity={opacity} />
+                  <Bar id={`gradientPhoneUsage${d}`} x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} colors={PHONE} opacity={opacity} />
+                  <Bar id={`gradientBrake${d}`} x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} colors={BRAKE} opacity={opacity} />
+                  <Bar id={`gradientAccel${d}`} x={x(3 * d + 2) - 5} y0={y(0)} y={y(accel[d])} colors={ACCEL} opacity={opacity} />
                 </G>
               );
             })}
@@ -314,18 +317,15 @@ export function MaxSpeedPlot({speeds, texts, clip, threshold, weekdays, title, t
       <View onLayout={onLayout} style={{height: H}}>
         {width > 0 ? (
           <Svg width={width} height={H}>
-            <Defs>
-              <BarGradient id="gradientHighSpeed" start={C.HIGH_SPEED_GRADIENT_START} end={C.HIGH_SPEED_GRADIENT_END} vertical />
-              <BarGradient id="gradientNoEvent" start={C.NO_EVENT_GRADIENT_START} end={C.NO_EVENT_GRADIENT_END} />
-            </Defs>
             <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeOpacity={0.3} strokeWidth={0.5} />
             {speeds.map((v, d) => (
               <G key={d} onPress={svgPress(onPress)} testID={`driving.max_speed_plot.day.${d}`}>
                 <Bar
+                  id={`${v > threshold ? 'gradientHighSpeed' : 'gradientNoEvent'}${d}`}
                   x={x(d)}
                   y0={y(0)}
                   y={y(v === 0 ? 0.001 : v)}
-                  paint={v > threshold ? 'url(#gradientHighSpeed)' : 'url(#gradientNoEvent)'}
+                  colors={v > threshold ? HIGH : NO_EVENT}
                   opacity={shown(d) ? 1 : 0.25}
                 />
               </G>
@@ -373,7 +373,10 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
       .x(p => p[0])
       .y0(y(0))
       .y1(p => p[1])(points) ?? '';
-  const curvePaint = highSpeed ? 'url(#gradientHighSpeed)' : C.DRIVE_DISTANCE;
+  // A flat curve has a box without height, over which a gradient paints
+  // nothing: the week's dashed baseline then takes the plain colour.
+  const flat = Math.max(...series) === 0;
+  const curvePaint = highSpeed ? (flat ? C.HIGH_SPEED : 'url(#gradientHighSpeed)') : C.DRIVE_DISTANCE;
   const areaPaint = highSpeed ? 'url(#gradientHighSpeedArea)' : 'url(#gradientDriveDistanceArea)';
   const markers: number[] = [];
   for (let k = 1; k <= Math.min(clip, 8); k++) {
