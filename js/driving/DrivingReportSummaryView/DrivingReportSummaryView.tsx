@@ -41,6 +41,7 @@ import type {AnyLocationRecord} from '../../history/LocationRecord';
 import * as Network from '../../history/Network';
 import {applyPassengerMarks, type PassengerMark, type Route} from '../../history/Route';
 import {MapView, Marker, Polyline} from '../../platform/map';
+import deviceFigures from '../../platform/device';
 import deviceLocale from '../../platform/locale';
 import Color from '../../shell/color';
 import {
@@ -778,7 +779,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 
   renderHeader() {
     return (
-      <View style={styles.header}>
+      <View style={{paddingTop: Platform.OS === 'ios' ? deviceFigures.statusBarHeight() + 12 : 12}}>
         <NavigationBar
           title={t('driving_report')}
           leftButtonType="close"
@@ -1344,7 +1345,6 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 const regular = {fontWeight: '400' as const};
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Color.greysWhite},
-  header: {paddingTop: Platform.OS === 'ios' ? 12 + 20 : 12},
   separator: {height: 0.5, backgroundColor: Color.greys10},
   switch: {flexDirection: 'row', justifyContent: 'center', height: 36, marginTop: 24, marginBottom: 16, gap: 8},
   switchChoice: {height: 36, borderRadius: 12, paddingHorizontal: 16, justifyContent: 'center'},
