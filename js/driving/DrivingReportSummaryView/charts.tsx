@@ -147,7 +147,8 @@ export function ProfileRing({values}: {values: RingValues}) {
 interface AxisRowProps {
   labels: readonly string[];
   width: number;
-  padding: number;
+  /** Side padding, or [left, right] when the two differ. */
+  padding: number | readonly [number, number];
   leftInset: number;
   rightInset: number;
   height: number;
@@ -158,17 +159,18 @@ interface AxisRowProps {
 
 /** Label i centred at the linear position of i between the insets of the row's inner width. */
 function AxisRow({labels, width, padding, leftInset, rightInset, height, textStyle, testID, style}: AxisRowProps) {
-  const inner = Math.max(0, width - 2 * padding);
+  const [left, right] = typeof padding === 'number' ? [padding, padding] : padding;
+  const inner = Math.max(0, width - left - right);
   const n = labels.length;
   const x = (i: number) => leftInset + (n > 1 ? (i * (inner - leftInset - rightInset)) / (n - 1) : 0);
   const cell = 40;
   return (
-    <View style={[{height, width, paddingHorizontal: padding}, style]}>
+    <View style={[{height, width}, style]}>
       {labels.map((text, i) => (
         <Text
           key={i}
           testID={`${testID}.${i}`}
-          style={[styles.axisLabel, textStyle, {left: padding + x(i) - cell / 2, width: cell}]}
+          style={[styles.axisLabel, textStyle, {left: left + x(i) - cell / 2, width: cell}]}
           numberOfLines={1}>
           {text}
         </Text>
@@ -280,11 +282,11 @@ export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: Event
       {width > 0 ? (
         <View style={styles.labelBlock}>
           <View style={styles.countBand}>
-            <AxisRow labels={count(phone)} width={labelWidth} padding={labelWidth * 0.012} leftInset={8} rightInset={7} height={20} textStyle={styles.countText} testID="driving.events_plot.phone" style={StyleSheet.absoluteFill} />
+            <AxisRow labels={count(phone)} width={labelWidth} padding={[labelWidth * 0.012, labelWidth * 0.08]} leftInset={8} rightInset={7} height={20} textStyle={styles.countText} testID="driving.events_plot.phone" style={StyleSheet.absoluteFill} />
             <AxisRow labels={count(brake)} width={labelWidth} padding={labelWidth * 0.047} leftInset={7} rightInset={7} height={20} textStyle={styles.countText} testID="driving.events_plot.brake" style={StyleSheet.absoluteFill} />
-            <AxisRow labels={count(accel)} width={labelWidth} padding={labelWidth * 0.08} leftInset={7} rightInset={8} height={20} textStyle={styles.countText} testID="driving.events_plot.accel" style={StyleSheet.absoluteFill} />
+            <AxisRow labels={count(accel)} width={labelWidth} padding={[labelWidth * 0.08, labelWidth * 0.012]} leftInset={7} rightInset={8} height={20} textStyle={styles.countText} testID="driving.events_plot.accel" style={StyleSheet.absoluteFill} />
           </View>
-          <AxisRow labels={weekdays} width={labelWidth} padding={labelWidth * 0.04} leftInset={10} rightInset={10} height={20} textStyle={styles.weekdayText} testID="driving.events_plot.weekday" style={styles.weekdayRow} />
+          <AxisRow labels={weekdays} width={labelWidth * 0.92} padding={0} leftInset={10} rightInset={10} height={20} textStyle={styles.weekdayText} testID="driving.events_plot.weekday" style={styles.weekdayRow} />
         </View>
       ) : null}
     </View>
