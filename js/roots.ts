@@ -1,4 +1,7 @@
 import type {ComponentProps, ComponentType} from 'react';
+import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
+import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
+import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
 import FriendApproveView from './friends/FriendApproveView';
 import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
@@ -82,6 +85,9 @@ type RegisteredComponent = ComponentType<any>;
  * component. To add a root, add one line here, in the order of ROOT_NAMES.
  */
 const COMPONENTS = {
+  DrivingReportFeatureLaunch,
+  DrivingReportSummaryList,
+  DrivingReportSummaryView,
   FriendApproveView,
   FriendSearchView,
   SetupNearbyScreen: SetupNearby,

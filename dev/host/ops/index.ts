@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
@@ -33,5 +34,6 @@ export function allOps(ctx: HostContext): HostOperations {
     ...staticMapOps(ctx),
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
+    ...drivingOps(ctx),
   };
 }

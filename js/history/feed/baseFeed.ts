@@ -55,6 +55,12 @@ export abstract class BaseFeed {
     }
   }
 
+  protected tellLoaded(): void {
+    if (!this.isEnded) {
+      this.listeners.forEach(l => l.onLoaded?.());
+    }
+  }
+
   protected tellTimeRange(range: HistoryFeedTimeRange): void {
     if (!this.isEnded) {
       this.listeners.forEach(l => l.onTimeRange?.(range));

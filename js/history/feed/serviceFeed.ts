@@ -145,15 +145,20 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     if (remote) {
       this.loadCount += 1;
     }
+    let loaded = false;
     if (this.busy && remote && this.ofBusyLoad(payload)) {
       const last = locations[locations.length - 1];
       const reachesBack =
         last !== undefined && localMidnightMs(last.timestamp * 1000) < this.options.shownDay().getTime();
       if (locations.length === 0 || lastPiece === true || reachesBack) {
         this.setBusy(false);
+        loaded = true;
       }
     }
     this.deliver(locations);
+    if (loaded) {
+      this.tellLoaded();
+    }
   }
 
   protected stop(): void {
