@@ -1041,23 +1041,9 @@ export default class FriendSearchView extends FullScreenView<
     }
     let action: React.ReactNode = null;
     if (section.id === SectionType.SHARE) {
-      action = (
-        <TouchableOpacity
-          onPress={this.onPressCopyLink}
-          testID="friend_search.copy_link"
-          accessibilityRole="button">
-          <Glyph name="link" size={22} color={Color.blue100} />
-        </TouchableOpacity>
-      );
+      action = this._sectionAction('link', 'friend_search.copy_link', this.onPressCopyLink);
     } else if (section.id === SectionType.SUGGEST) {
-      action = (
-        <TouchableOpacity
-          onPress={this.onPressRefresh}
-          testID="friend_search.refresh"
-          accessibilityRole="button">
-          <Glyph name="refresh" size={22} color={Color.blue100} />
-        </TouchableOpacity>
-      );
+      action = this._sectionAction('refresh', 'friend_search.refresh', this.onPressRefresh);
     }
     const title = (
       <View
@@ -1072,6 +1058,15 @@ export default class FriendSearchView extends FullScreenView<
     }
     return title;
   };
+
+  /** The one button a section header may carry at its end. */
+  _sectionAction(glyph: React.ComponentProps<typeof Glyph>['name'], testID: string, onPress: () => void) {
+    return (
+      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+        <Glyph name={glyph} size={22} color={Color.blue100} />
+      </TouchableOpacity>
+    );
+  }
 
   renderSectionFooter = ({section}: {section: FriendSection}) => {
     if (section.id === SectionType.CONTACT) {
