@@ -38,7 +38,8 @@ export function applyStoredFriendsHost(world: DemoWorld): void {
   }
 }
 
-const APPS: (keyof InstalledApps)[] = ['kakaoTalk', 'line', 'whatsApp', 'fbMessenger', 'instagram'];
+// Twitter is a channel of the location-sharing screen only.
+const APPS: (keyof InstalledApps)[] = ['kakaoTalk', 'line', 'whatsApp', 'fbMessenger', 'instagram', 'twitter'];
 
 /** `calls` only makes the panel redraw as the host is called. */
 export function FriendsHostPanel({world}: {world: DemoWorld; calls: number}) {

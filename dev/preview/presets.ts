@@ -3,6 +3,7 @@ import friends from './presets/friends';
 import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {placesPresetProps} from './presets/places';
+import {sharingPresetProps} from './presets/sharing';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
@@ -18,6 +19,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const group = groupPresetProps(root, world);
   if (group) {
     return group;
+  }
+  const sharing = sharingPresetProps(root, world);
+  if (sharing) {
+    return sharing;
   }
   switch (root) {
     case 'PanicAlertView':
