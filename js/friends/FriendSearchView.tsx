@@ -1204,13 +1204,14 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   renderAddButton(item: FriendItem) {
+    return this._rowButton(t('add'), `friend_row.${item.key}.add`, () => this.onPressAdd(item));
+  }
+
+  /** The one labelled button at a row's end. */
+  _rowButton(label: string, testID: string, onPress: () => void) {
     return (
-      <TouchableOpacity
-        style={styles.rowButton}
-        onPress={() => this.onPressAdd(item)}
-        testID={`friend_row.${item.key}.add`}
-        accessibilityRole="button">
-        <Text style={styles.rowButtonText}>{t('add')}</Text>
+      <TouchableOpacity style={styles.rowButton} onPress={onPress} testID={testID} accessibilityRole="button">
+        <Text style={styles.rowButtonText}>{label}</Text>
       </TouchableOpacity>
     );
   }
@@ -1248,13 +1249,7 @@ export default class FriendSearchView extends FullScreenView<
           testID={`friend_row.${item.key}.name`}>
           {item.name}
         </Text>
-        <TouchableOpacity
-          style={styles.rowButton}
-          onPress={() => this.onPressInvite(item)}
-          testID={`friend_row.${item.key}.invite`}
-          accessibilityRole="button">
-          <Text style={styles.rowButtonText}>{t('invite')}</Text>
-        </TouchableOpacity>
+        {this._rowButton(t('invite'), `friend_row.${item.key}.invite`, () => this.onPressInvite(item))}
       </View>
     );
   }
