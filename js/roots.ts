@@ -6,6 +6,9 @@ import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
 import PhonenumberView from './account/PhonenumberView';
 import StartNavigator from './account/start_navigator';
 import StartNavigator2 from './account/start_navigator2';
+import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
+import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
+import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
 import FriendApproveView from './friends/FriendApproveView';
 import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
@@ -92,6 +95,9 @@ const COMPONENTS = {
   StartScreen: StartNavigator,
   StartScreen2: StartNavigator2,
   Phonenumber: PhonenumberView,
+  DrivingReportFeatureLaunch,
+  DrivingReportSummaryList,
+  DrivingReportSummaryView,
   FriendApproveView,
   FriendSearchView,
   SetupNearbyScreen: SetupNearby,

@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
+import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
@@ -35,6 +36,7 @@ export function allOps(ctx: HostContext): HostOperations {
     ...accountOps(ctx),
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
+    ...drivingOps(ctx),
   };
 }
 
