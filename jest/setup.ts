@@ -3,6 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './sliderMock';
+import './actionSheetMock';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 import type {device} from './device';
 
 jest.mock('react-native-safe-area-context', () =>
