@@ -3,6 +3,7 @@ import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
 import {resetKeyboard} from './keyboardMock';
+import {resetPhotoMocks} from './photoMocks';
 
 beforeEach(() => {
   resetDevice();
@@ -10,6 +11,7 @@ beforeEach(() => {
   AppStateControl.reset();
   installHost();
   resetKeyboard();
+  resetPhotoMocks();
   // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
   resetEventBus();
 });
