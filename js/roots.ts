@@ -6,6 +6,9 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import MenuNavigator from './menu/MenuNavigator';
+import PhotoView from './menu/PhotoView';
+import ProfileNavigator from './menu/profile';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
@@ -73,6 +76,9 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   GroupListView: GroupListRoot,
   PlaceNavigator,
   PlaceSuggestionDescView,
+  MenuNavigator,
+  Profile: ProfileNavigator,
+  PhotoView,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

@@ -1,5 +1,5 @@
 import type {HostBridgeApi} from '../../js/shell/HostBridge';
-import {allOps} from './ops';
+import {allOps, SECRET_ARGUMENTS} from './ops';
 import type {CallRecord, HostContext, OpBehaviour} from './types';
 import {createWorld, type DemoWorld, type WorldOptions} from './world';
 
@@ -47,7 +47,9 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let seq = 0;
 
   const record = (name: string, args: unknown[]) => {
-    const entry: CallRecord = {seq: ++seq, name, args: args.map(describeArg), at: Date.now()};
+    const secret = SECRET_ARGUMENTS[name] ?? [];
+    const shown = args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
+    const entry: CallRecord = {seq: ++seq, name, args: shown, at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };

@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {MENU_SECRET_ARGUMENTS, menuOps} from './menu';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -22,5 +23,11 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...placeOps(ctx),
     ...staticMapOps(ctx),
     ...groupOps(ctx),
+    ...menuOps(ctx),
   };
 }
+
+/** Arguments the call log never shows as given (passwords), by operation: their places. */
+export const SECRET_ARGUMENTS: Record<string, number[]> = {
+  ...MENU_SECRET_ARGUMENTS,
+};
