@@ -1,4 +1,7 @@
 import type {ComponentType} from 'react';
+import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
+import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
+import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -79,6 +82,9 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   MenuNavigator,
   Profile: ProfileNavigator,
   PhotoView,
+  SetupBatteryNoOptimization,
+  SetupBatteryNoOptimization2,
+  SetupBatteryNoOptimization3,
 };
 
 /** The registrations, in the order of `ROOT_NAMES`. */

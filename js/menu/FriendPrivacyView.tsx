@@ -129,7 +129,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
       }
       if (removal) {
         // Only once the host took the save: a failed save keeps the picture.
-        void removeLocalPicture(this.friendId);
+        removeLocalPicture(this.friendId).catch(() => undefined);
       }
       this.finish(true, reset);
     });

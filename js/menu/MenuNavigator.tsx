@@ -104,8 +104,9 @@ export default class MenuNavigator extends React.Component<MenuNavigatorProps> {
 
   /** Every root property but the password. */
   _rootProps(): Props {
-    const {password: _held, ...rest} = this.props;
-    return rest as Props;
+    const rest: Props = {...this.props};
+    delete rest.password;
+    return rest;
   }
 
   renderScene = (route: NavRoute, stack: Navigator): React.ReactNode => {

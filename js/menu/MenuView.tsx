@@ -206,7 +206,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
 
   onPressSocial(button: SocialButton) {
     if (button.appUrl === undefined) {
-      void openURI(button.webUrl);
+      openURI(button.webUrl).catch(() => undefined);
       return;
     }
     // The application's own address is tried untested; a phone without the

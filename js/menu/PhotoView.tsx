@@ -133,9 +133,9 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
       return;
     }
     if (Platform.OS === 'ios') {
-      void this.saveToCameraRollIOS(photo.url);
+      this.saveToCameraRollIOS(photo.url).catch(() => undefined);
     } else {
-      void this.saveToCameraRollAndroid(photo.url);
+      this.saveToCameraRollAndroid(photo.url).catch(() => undefined);
     }
   };
 

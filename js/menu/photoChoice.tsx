@@ -137,9 +137,9 @@ export class PhotoChoice {
 
   onPressActionSheet = (index: number) => {
     if (index === 1) {
-      void this._pick(() => imagePicker.openCamera({...PICK_OPTIONS}));
+      this._pick(() => imagePicker.openCamera({...PICK_OPTIONS})).catch(() => undefined);
     } else if (index === 2) {
-      void this._pick(() => imagePicker.openPicker({...PICK_OPTIONS}));
+      this._pick(() => imagePicker.openPicker({...PICK_OPTIONS})).catch(() => undefined);
     } else if (index === 3 && this.options.withRemoval) {
       this.host.onRemoved();
     }

@@ -262,7 +262,8 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
     const navigator = this.guard.forScene(route);
     switch (route.name) {
       case 'start': {
-        const {password: _held, ...root} = this.props;
+        const root: Record<string, unknown> = {...this.props};
+        delete root.password;
         return <Profile {...(root as ProfileProps)} navigator={navigator} passwordKeeper={this.keeper} />;
       }
       case 'phonenumber':
