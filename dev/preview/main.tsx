@@ -12,9 +12,10 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
-import {setLinkingRecorder} from './linking';
+import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {previewSettings} from './settings';
+import {applyWorldOverrides} from './worldOverrides';
 
 const device = installDevice();
 installIconFonts();
@@ -35,6 +36,8 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
 }
 overrideSettings(previewSettings());
 setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
+setLinkingCanOpen(url => installedAppsCanOpen(host.world.installedApps as unknown as Record<string, boolean>, url));
+applyWorldOverrides(host.world, new URLSearchParams(location.search));
 
 interface RN {
   AppRegistry: {

@@ -1,5 +1,7 @@
 import type {DemoWorld} from '../host/world';
+import {batteryGuidePresetProps} from './presets/battery_guide';
 import {groupPresetProps} from './presets/groups';
+import {menuPresetProps} from './presets/menu';
 import {placesPresetProps} from './presets/places';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
@@ -8,6 +10,10 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   const group = groupPresetProps(root, world);
   if (group) {
     return group;
+  }
+  const own = menuPresetProps(root, world) ?? batteryGuidePresetProps(root);
+  if (own) {
+    return own;
   }
   switch (root) {
     case 'PanicAlertView':

@@ -14,6 +14,7 @@ import {demoCredentials, type DemoCredentials} from '../host/credentials';
 import {createWorld, DEFAULT_SEED, type DemoWorld} from '../host/world';
 import {createPlacesStandIn, type PlacesStandIn} from './places';
 import {HistoryStore} from './store';
+import {serveMenuPage} from './menuPages';
 import {serveWebPage} from './webPages';
 
 export const DEFAULT_PAGE_SIZE = 2000;
@@ -295,7 +296,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
       res.end();
       return;
     }
-    if (serveWebPage(req, res)) {
+    if (serveMenuPage(req, res) || serveWebPage(req, res)) {
       return;
     }
     const path = (req.url ?? '').split('?')[0].replace(/^\/+|\/+$/g, '') as Path;
