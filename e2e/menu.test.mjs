@@ -141,3 +141,158 @@ test('Settings under the CCPA: the opt-out row opens its page in the frame', asy
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('Nearby: the stored distance marked, a double click saves once, a failing save keeps the screen with its alert', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', {...MENU, initialRoute: 'NearbyNotificationView'}, {world: {settings: {unitType: 1, nearbyDistance: 20000}}});
+  await page.getByTestId('nearby.item.4.selected').waitFor();
+  await page.getByTestId('nearby.item.6').click();
+  await page.getByTestId('nearby.item.6.selected').waitFor();
+  await page.getByTestId('navigation_bar.right_button').dblclick();
+  await page.getByTestId('dismissed').waitFor({state: 'detached'});
+  await waitForCalls(page, 'saveNearby', 1);
+  // The stack has nothing to pop to, so the screen stays; the save went out once.
+  await page.getByTestId('full_screen.spinner').waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'saveNearby'), 1);
+  assert.equal((await callArgs(page, 'saveNearby'))[0], 50000);
+  assert.deepEqual(errors, []);
+  await page.close();
+
+  const failing = await openRoot('MenuNavigator', MENU, {behaviours: {saveNearby: {fail: 'Could not store the distance.'}}});
+  await failing.page.getByTestId('menu.nearby_alerts').click();
+  await failing.page.getByTestId('nearby.item.2.selected').waitFor();
+  await failing.page.getByTestId('nearby.item.7').click();
+  await failing.page.getByTestId('nearby').getByTestId('navigation_bar.right_button').click();
+  assert.deepEqual(await alertShown(failing.page), {title: 'Could not store the distance.', message: ''});
+  await answerAlert(failing.page, 0);
+  await failing.page.getByTestId('nearby.item.7.selected').waitFor();
+  assert.equal((await callArgs(failing.page, 'saveNearby'))[0], 100000);
+  assert.deepEqual(failing.errors, []);
+  await failing.page.close();
+});
+
+test('Privacy & Friends: a level saved reloads the list; a confirmed removal takes the row away', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await page.getByTestId('menu.privacy_and_friends').click();
+  const list = top(page, 'friend_privacy_list');
+  const rows = list.locator('[data-testid^="friend_privacy_list.row."]');
+  await rows.first().waitFor();
+  const before = await rows.count();
+  const firstId = (await rows.first().getAttribute('data-testid')).split('.').pop();
+  await rows.first().click();
+  const editor = top(page, 'friend_privacy');
+  await editor.getByTestId('friend_privacy.level.0').click();
+  await waitForText(page, 'friend_privacy.description', 'Your friend cannot see your location.');
+  await editor.getByTestId('navigation_bar.right_button').click();
+  await editor.waitFor({state: 'detached'});
+  assert.deepEqual(await callArgs(page, 'saveFriendProfile'), [Number(firstId), 1, null, '[function]']);
+  await waitForCalls(page, 'getFriendList', 2);
+
+  await rows.nth(1).click();
+  await top(page, 'friend_privacy').getByTestId('friend_privacy.remove').click();
+  const alert = await alertShown(page);
+  assert.equal(alert.title, 'Delete the friend');
+  assert.match(alert.message, /^Would you like to remove .+ from your friend list\?$/);
+  await answerAlert(page, 1);
+  await top(page, 'friend_privacy').waitFor({state: 'detached'});
+  await waitForCalls(page, 'getFriendList', 3);
+  await page.waitForFunction(n => document.querySelectorAll('[data-testid^="friend_privacy_list.row."]').length === n, before - 1);
+  assert.equal(await hostCalls(page, 'removeFriend'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Profile from the menu: the password field empty though the host passed one; a weak one refused; a strong one, a picked photo and the name reach the host and the card', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', {...MENU, password: 'Host#Pass1'});
+  await page.getByTestId('menu.profile_card').click();
+  const profile = top(page, 'profile');
+  const password = profile.getByTestId('profile.password');
+  await password.waitFor();
+  assert.equal(await password.inputValue(), '');
+
+  await password.fill('weakpassword');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  assert.equal((await alertShown(page)).title, 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.');
+  await answerAlert(page, 0);
+  await password.fill('short');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  assert.equal((await alertShown(page)).title, 'Password should be at least 8 characters long. The maximum password length is 20 characters.');
+  await answerAlert(page, 0);
+  assert.equal(await hostCalls(page, 'saveProfile'), 0);
+
+  await page.evaluate(() => {
+    globalThis.__tovaloImagePicker = {next: [{pick: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='}]};
+  });
+  await profile.getByTestId('profile.photo').click();
+  await page.getByText('Choose from Album').click();
+  await profile.getByTestId('profile.photo.picture').waitFor();
+  await profile.getByTestId('profile.name').fill('Alex K.');
+  await password.fill('Strong#Pass1');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  await profile.waitFor({state: 'detached'});
+  const [name, phone, sent, path] = await callArgs(page, 'saveProfile');
+  assert.deepEqual([name, phone, sent], ['Alex K.', '+82 1012345678', '[password]']);
+  assert.match(path, /^data:image\/gif/);
+  await waitForText(page, 'menu.profile_name', 'Alex K.');
+  await page.getByTestId('menu.profile_picture').waitFor();
+  const log = await page.getByTestId('host-log').textContent();
+  assert.ok(!log.includes('Strong#Pass1') && !log.includes('Host#Pass1'));
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Help and the Korean privacy policy in the frame, with the consent switch under jurisdiction 4', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {world: {settings: {jurisdiction: 4}, consents: {4: false}}});
+  await page.getByTestId('menu.help').click();
+  const help = page.getByTestId('web_page.web.frame');
+  await help.waitFor();
+  assert.match(await help.getAttribute('src'), /\/web\/help\/hc\/en-us$/);
+  await page.frameLocator('[data-testid="web_page.web.frame"]').getByText('Help centre').waitFor();
+  await top(page, 'web_page').getByTestId('navigation_bar.left_button').click();
+  await top(page, 'web_page').waitFor({state: 'detached'});
+
+  await page.getByTestId('menu.setup').click();
+  await top(page, 'settings').getByTestId('settings.privacy_policy').click();
+  const policy = page.getByTestId('privacy_policy.web.frame');
+  await page.waitForFunction(() => /\/ko_privacy_policy$/.test(document.querySelector('[data-testid="privacy_policy.web.frame"]')?.getAttribute('src') ?? ''));
+  await page.frameLocator('[data-testid="privacy_policy.web.frame"]').getByText('Korean privacy policy').waitFor();
+  assert.ok(await policy.count());
+  const toggle = page.getByTestId('privacy_policy.consent_switch').locator('input');
+  await toggle.waitFor();
+  assert.equal(await toggle.isChecked(), false);
+  await toggle.click();
+  await waitForCalls(page, 'setConsentAccepted', 1);
+  assert.deepEqual(await callArgs(page, 'setConsentAccepted'), [4]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a page that never loads keeps the spinner, and back still leaves it', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {webPages: 'never'});
+  await page.getByTestId('menu.help').click();
+  await page.getByTestId('web_page').getByTestId('full_screen.spinner').waitFor();
+  await page.getByTestId('web_page').getByTestId('navigation_bar.left_button').click();
+  await page.getByTestId('web_page').waitFor({state: 'detached'});
+  await page.getByTestId('menu').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Contact us by chat or by mail; a social button without its app opens the web page', async () => {
+  const chat = await openRoot('MenuNavigator', MENU, {world: {settings: {chatbotEnabled: true}}});
+  await chat.page.getByTestId('menu.feedback').click();
+  await waitForCalls(chat.page, 'openChatBot', 1);
+  assert.equal(await hostCalls(chat.page, 'openEmailClient'), 0);
+  await chat.page.close();
+
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {behaviours: {IsChatbotEnabled: {absent: true}}});
+  await page.getByTestId('menu.feedback').click();
+  await waitForCalls(page, 'openEmailClient', 1);
+  await page.getByTestId('menu.social.twitter').click();
+  await waitForCalls(page, 'Linking.canOpenURL', 1);
+  await waitForCalls(page, 'Linking.openURL', 2);
+  assert.deepEqual(await callArgs(page, 'Linking.openURL', 0), ['twitter://user?screen_name=tovalo_app']);
+  assert.deepEqual(await callArgs(page, 'Linking.openURL', 1), ['https://twitter.com/tovalo_app']);
+  assert.equal(await page.getByTestId('preview-alert').count(), 0);
+  assert.deepEqual(chat.errors.concat(errors), []);
+  await page.close();
+});
