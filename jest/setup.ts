@@ -2,12 +2,18 @@
 import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
+import './lottieMock';
 import './sliderMock';
 import './actionSheetMock';
 import './photoMocks';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 import type {device} from './device';
+
+// Position reads and toasts answer as each test chooses, and are recorded.
+jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
+jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
+jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -2,6 +2,9 @@ import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {resetEventBus} from '../js/history/EventBus';
 import {resetDevice} from './device';
 import {installHost} from './host';
+import {resetPosition} from './positionMock';
+import {resetToasts} from './toastMock';
+import {resetDevicePermissions} from '../js/platform/permissions/deviceState';
 import {resetKeyboard} from './keyboardMock';
 import {resetPhotoMocks} from './photoMocks';
 
@@ -9,6 +12,9 @@ beforeEach(() => {
   resetDevice();
   BackHandlerControl.reset();
   AppStateControl.reset();
+  resetPosition();
+  resetToasts();
+  resetDevicePermissions();
   installHost();
   resetKeyboard();
   resetPhotoMocks();

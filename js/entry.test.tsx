@@ -49,7 +49,11 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'SetupNearbyScreen',
+      'AllowLocationView',
       'LocationHistory',
+      'SetupOverlay',
+      'SetupOverlay2',
       'PlaceNavigator',
       'PanicAlertView',
       'GroupSelectionView',

@@ -3,6 +3,9 @@
 import './I18n/I18n';
 import {AppRegistry} from 'react-native';
 import deviceLocale from './platform/locale';
+// Loaded with the layer though no root shows it: the first-generation start
+// flow builds it as one of its scenes.
+import './permission_setup/setup_push';
 import {rootRegistrations} from './roots';
 import {setLocale} from './shell/date_util';
 import Style from './shell/style';

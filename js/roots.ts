@@ -12,6 +12,10 @@ import LocationHistory from './history/LocationHistory';
 import MenuNavigator from './menu/MenuNavigator';
 import PhotoView from './menu/PhotoView';
 import ProfileNavigator from './menu/profile';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
 import PanicAlertView from './sharing/PanicAlertView';
@@ -69,7 +73,11 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  SetupNearbyScreen: SetupNearby,
+  AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
+  SetupOverlay,
+  SetupOverlay2,
   PanicAlertView,
   GroupSelectionView,
   GroupCreationView,

@@ -2,3 +2,21 @@
 declare module 'react-native-web' {
   export * from 'react-native';
 }
+
+// The browser build's own picker (a <select>), which the phone's framework no longer has.
+declare module 'react-native-web/dist/exports/Picker' {
+  import type React from 'react';
+  type Value = string | number;
+  interface WebPickerProps {
+    selectedValue?: Value;
+    onValueChange?: (value: Value, index: number) => void;
+    enabled?: boolean;
+    style?: unknown;
+    testID?: string;
+    children?: React.ReactNode;
+  }
+  const Picker: React.ComponentType<WebPickerProps> & {
+    Item: React.ComponentType<{label: string; value: Value; color?: string}>;
+  };
+  export default Picker;
+}

@@ -39,6 +39,15 @@ function describeArg(arg: unknown): unknown {
   return typeof arg === 'function' ? '[function]' : arg;
 }
 
+// Operations whose arguments are personal data: the log shows that the call
+// was made, never what it carried.
+const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
+
+function describeArgs(name: string, args: unknown[]): unknown[] {
+  const redacted = REDACTED_ARGS[name];
+  return redacted ? [redacted] : args.map(describeArg);
+}
+
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
   const world = options.world ?? createWorld(options);
   const calls: CallRecord[] = [];
@@ -48,7 +57,8 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
 
   const record = (name: string, args: unknown[]) => {
     const secret = SECRET_ARGUMENTS[name] ?? [];
-    const shown = args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
+    const described = describeArgs(name, args);
+    const shown = described.map((arg, i) => (secret.includes(i) ? '[password]' : arg));
     const entry: CallRecord = {seq: ++seq, name, args: shown, at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));

@@ -198,8 +198,8 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     settings: {
       useMetric: true,
       mapProvider: 'native',
-      // A row of the nearby tables: 5 km.
-      nearbyDistance: 5000,
+      // A row of the nearby tables: 10 km.
+      nearbyDistance: 10000,
       backgroundMode: 1,
       unitType: 1,
       mapSource: 0,

@@ -11,6 +11,10 @@ export interface PreviewDevice {
   /** Android API level or iOS version, as Platform.Version reports it. */
   version: number | string;
   notch: boolean;
+  /** The phone frame's inner size (the .phone box of the preview's page). */
+  frame: {width: number; height: number};
+  /** What a position read answers: a position, an error or nothing at all. */
+  position: 'position' | 'error' | 'none';
 }
 
 export function readDevice(search: string = location.search): PreviewDevice {
@@ -24,6 +28,8 @@ export function readDevice(search: string = location.search): PreviewDevice {
     fontScale: Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1,
     version: q.get('version') || (os === 'android' ? 34 : '17.0'),
     notch: q.get('notch') !== '0',
+    frame: {width: 390, height: 844},
+    position: q.get('position') === 'error' ? 'error' : q.get('position') === 'none' ? 'none' : 'position',
   };
 }
 

@@ -14,6 +14,8 @@ import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
+import {permissionTableFromQuery} from './presets/permission_setup';
+import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {applyWorldOverrides} from './worldOverrides';
 
@@ -35,6 +37,14 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+// The phone's permission settings and its location service, as the address chose them.
+resetDevicePermissions(permissionTableFromQuery(location.search));
+(globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
+  answer: device.position,
+  latitude: host.world.user.latitude,
+  longitude: host.world.user.longitude,
+  accuracy: 20,
+};
 setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
 setLinkingCanOpen(url => installedAppsCanOpen(host.world.installedApps as unknown as Record<string, boolean>, url));
 applyWorldOverrides(host.world, new URLSearchParams(location.search));
@@ -161,6 +171,24 @@ function Settings({value}: {value: PreviewDevice}) {
           ))}
         </select>
       </label>
+      <label>
+        Position{' '}
+        <select data-testid="setting-position" value={value.position} onChange={e => go({position: e.target.value})}>
+          <option value="position">a position</option>
+          <option value="error">an error</option>
+          <option value="none">no answer</option>
+        </select>
+      </label>
+      <label>
+        Permissions{' '}
+        <select
+          data-testid="setting-perms"
+          value={new URLSearchParams(location.search).get('perms') ?? ''}
+          onChange={e => go({perms: e.target.value})}>
+          <option value="">all granted</option>
+          <option value="fresh">none asked yet</option>
+        </select>
+      </label>
     </fieldset>
   );
 }
@@ -218,6 +246,7 @@ function Preview({rn}: {rn: RN}) {
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
   const [dismissed, setDismissed] = useState(false);
+  const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
   const [layers, setLayers] = useState<Layer[]>([]);
@@ -243,6 +272,9 @@ function Preview({rn}: {rn: RN}) {
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
+      if (record.name === 'startFriendAddActivity' || record.name === 'startMapViewActivity') {
+        setTimeout(() => setHandOver(record.name), 0);
+      }
       const presented = PRESENTED_ROOTS[record.name];
       if (presented) {
         setTimeout(() => {
@@ -325,6 +357,11 @@ function Preview({rn}: {rn: RN}) {
               The host closed the screen.
             </p>
           ) : null}
+          {handOver ? (
+            <p className="hint handover" data-testid="handover">
+              {`The host took over: ${handOver}`}
+            </p>
+          ) : null}
           <div className="screen" ref={setPhone} />
           {layers.map(layer => (
             <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
@@ -359,6 +396,12 @@ async function boot() {
   // Menu pages the host never starts by name, offered beside the roots.
   (await import('./presets/groupPages')).registerGroupPages();
   const rn = (await import('react-native')) as unknown as RN;
+  // Preview-only: the permission pages in the start flows' order.
+  const harness = await import('./PermissionFlowHarness');
+  (rn.AppRegistry as unknown as {registerComponent(name: string, get: () => unknown): void}).registerComponent(
+    harness.HARNESS_NAME,
+    () => harness.default,
+  );
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);

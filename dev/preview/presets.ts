@@ -1,5 +1,6 @@
 import type {DemoWorld} from '../host/world';
 import {batteryGuidePresetProps} from './presets/battery_guide';
+import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {menuPresetProps} from './presets/menu';
 import {placesPresetProps} from './presets/places';
@@ -7,6 +8,10 @@ import {placesPresetProps} from './presets/places';
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const permissionSetup = permissionSetupPreset(root, world);
+  if (permissionSetup) {
+    return permissionSetup;
+  }
   const group = groupPresetProps(root, world);
   if (group) {
     return group;

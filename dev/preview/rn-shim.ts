@@ -9,6 +9,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
 import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
+import {Modal as PreviewModal} from './Modal';
 
 export * from 'react-native-web';
 
@@ -34,6 +35,7 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+export const Modal = PreviewModal;
 export const Linking = PreviewLinking;
 export const AppState = AppStateControl;
 

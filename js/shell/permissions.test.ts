@@ -35,6 +35,8 @@ test.each([
   ['ios', 'motion', undefined, 0, PERMISSIONS.IOS.MOTION],
   ['ios', 'storage', undefined, 0, undefined],
   ['android', 'location', 'whenInUse', 34, PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
+  ['android', 'location', 'always', 34, PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION],
+  ['android', 'location', 'always', 28, PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION],
   ['android', 'photo', undefined, 32, PERMISSIONS.ANDROID.READ_EXTERNAL_STORAGE],
   ['android', 'photo', undefined, 33, PERMISSIONS.ANDROID.READ_MEDIA_IMAGES],
   ['android', 'storage', undefined, 30, PERMISSIONS.ANDROID.WRITE_EXTERNAL_STORAGE],

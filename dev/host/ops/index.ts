@@ -3,6 +3,7 @@ import type {HostContext} from '../types';
 import {groupOps} from './groups';
 import {historyOps} from './history';
 import {MENU_SECRET_ARGUMENTS, menuOps} from './menu';
+import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
 import {sharingOps} from './sharing';
@@ -22,6 +23,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...permissionSetupOps(ctx),
     ...groupOps(ctx),
     ...menuOps(ctx),
   };

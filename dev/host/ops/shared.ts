@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/shell/sharedHostOps';
 import type {FriendInfo, GroupListItem, GroupMember, UserInfo} from '../../../js/shell/records';
 import type {PrivacyLevelValue} from '../../../js/shell/Type';
+import {settingsOpened} from '../../../js/platform/permissions/deviceState';
 import type {HostContext} from '../types';
 import type {InstalledApps} from '../world';
 
@@ -87,7 +88,10 @@ export function sharedOps(ctx: HostContext): Required<SharedOps> {
     isInstagramInstalled: installed('isInstagramInstalled', 'instagram'),
     sendLineMessage: send('sendLineMessage'),
     sendWhatsAppMessage: send('sendWhatsAppMessage'),
-    openLocationSettings: () => {},
+    // The user turns location on in the settings page the host opens.
+    openLocationSettings: () => {
+      settingsOpened();
+    },
     startMapViewActivity: () => {
       world.handOvers.push('map');
     },

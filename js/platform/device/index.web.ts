@@ -10,6 +10,8 @@ import type {DeviceFigures} from './types';
 interface PreviewDevice {
   notch?: boolean;
   dynamicIsland?: boolean;
+  /** The phone frame the screens are drawn in; without one, the browser window. */
+  frame?: {width: number; height: number};
 }
 
 function settings(): PreviewDevice {
@@ -25,6 +27,10 @@ const dynamicIsland = () => notch() && (settings().dynamicIsland ?? false);
 
 export const deviceFigures: DeviceFigures = {
   windowSize: () => {
+    const frame = settings().frame;
+    if (frame) {
+      return {width: frame.width, height: frame.height};
+    }
     const {width, height} = Dimensions.get('window');
     return {width, height};
   },

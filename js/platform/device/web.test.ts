@@ -26,3 +26,8 @@ test('a previewed Android phone has no bottom inset and no notch', () => {
   expect(deviceFigures.hasNotch()).toBe(false);
   expect(deviceFigures.bottomInset()).toBe(0);
 });
+
+test('the preview\'s phone frame is the window the screens lay themselves out in', () => {
+  (globalThis as Page).__tovaloDevice = {frame: {width: 390, height: 844}};
+  expect(deviceFigures.windowSize()).toEqual({width: 390, height: 844});
+});

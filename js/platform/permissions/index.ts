@@ -46,8 +46,12 @@ export function platformPermission(
   }
   if (os === 'android') {
     switch (kind) {
+      // All the time is a permission of its own from API level 29 on; before
+      // that the one location permission covers it.
       case 'location':
-        return PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
+        return option === 'always' && apiLevel >= 29
+          ? PERMISSIONS.ANDROID.ACCESS_BACKGROUND_LOCATION
+          : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
       case 'motion':
         return PERMISSIONS.ANDROID.ACTIVITY_RECOGNITION;
       case 'contacts':

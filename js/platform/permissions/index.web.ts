@@ -1,53 +1,29 @@
+import {answerRequest, keyOf, settingsOpened, statusOf} from './deviceState';
 import type {
   PermissionKind,
   PermissionOption,
   PermissionService,
-  PermissionStatus,
   PermissionStatuses,
 } from './types';
 
 /**
- * The preview's permissions: a page-wide table the preview (or a browser
- * test) fills to try the refused and undecided paths. A kind it leaves out
- * counts as granted; a request answers with what the table says, as if the
- * user had chosen it.
+ * The preview's permissions: the page-wide device table (deviceState) that
+ * the simulated host's permission operations share. A kind the table leaves
+ * out counts as granted; a request answers as the table says the user would.
  */
-interface PreviewPermissions {
-  statuses?: Partial<Record<PermissionKind, PermissionStatus>>;
-  /** What a request turns a kind into, when it should differ from its status. */
-  onRequest?: Partial<Record<PermissionKind, PermissionStatus>>;
-  /** How often the settings page was asked for. */
-  settingsOpened?: number;
-}
-
-function state(): PreviewPermissions {
-  const page = globalThis as unknown as {__tovaloPermissions?: PreviewPermissions};
-  page.__tovaloPermissions ??= {};
-  return page.__tovaloPermissions;
-}
-
-function status(kind: PermissionKind): PermissionStatus {
-  return state().statuses?.[kind] ?? 'authorized';
-}
-
 export const permissionService: PermissionService = {
-  check: async (kind: PermissionKind, _option?: PermissionOption) => status(kind),
-  request: async (kind: PermissionKind, _option?: PermissionOption) => {
-    const s = state();
-    const answer = s.onRequest?.[kind] ?? status(kind);
-    s.statuses = {...s.statuses, [kind]: answer};
-    return answer;
-  },
+  check: async (kind: PermissionKind, option?: PermissionOption) => statusOf(keyOf(kind, option)),
+  request: async (kind: PermissionKind, option?: PermissionOption) =>
+    answerRequest(keyOf(kind, option)),
   checkMultiple: async (kinds: readonly PermissionKind[]) => {
     const result: PermissionStatuses = {};
     for (const kind of kinds) {
-      result[kind] = status(kind);
+      result[kind] = statusOf(kind);
     }
     return result;
   },
   openSettings: async () => {
-    const s = state();
-    s.settingsOpened = (s.settingsOpened ?? 0) + 1;
+    settingsOpened();
   },
 };
 

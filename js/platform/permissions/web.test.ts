@@ -26,3 +26,11 @@ test('the preview answers from the table it sets, and a request takes the chosen
   const page = globalThis as unknown as {__tovaloPermissions: {settingsOpened: number}};
   expect(page.__tovaloPermissions.settingsOpened).toBe(1);
 });
+
+test('"always" and "when in use" are told apart, and the settings page grants location', async () => {
+  (globalThis as Page).__tovaloPermissions = {statuses: {location: 'undetermined'}};
+  await expect(permissionService.request('location', 'whenInUse')).resolves.toBe('authorized');
+  await expect(permissionService.check('location', 'always')).resolves.toBe('undetermined');
+  await permissionService.openSettings();
+  await expect(permissionService.check('location', 'always')).resolves.toBe('authorized');
+});

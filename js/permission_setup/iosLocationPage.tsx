@@ -1,0 +1,177 @@
+/**
+ * What the two iOS location pages draw alike: the title, the replica of the
+ * system dialog laid over the page at its computed offset, the arrows and
+ * the NEXT button.
+ */
+import React from 'react';
+import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import type {NativeSyntheticEvent, TextLayoutEventData} from 'react-native';
+import {t} from '../I18n/I18n';
+import deviceFigures from '../platform/device';
+import Color from '../shell/color';
+import DynamicText from '../shell/DynamicText';
+import RoundedButton from '../shell/RoundedButton';
+import Style, {MaxFontScale} from '../shell/style';
+import {ArrowRow, ARROW_LAYERS, arrowColours} from './common';
+import {
+  CONTENT_LINEHEIGHT,
+  ROW_HEIGHT,
+  TITLE_LINEHEIGHT,
+  WINDOW_DESC_MARGIN_TOP,
+  WINDOW_TITLE_MARGIN_TOP,
+  measuredHeight,
+  pageConstants,
+} from './iosGeometry';
+
+const window = deviceFigures.windowSize();
+export const TOP_INSET = deviceFigures.statusBarHeight();
+export const {SCREEN_HEIGHT, TITLE_MARGIN_TOP, ARROW_MARGIN_HORIZONTAL} = pageConstants({
+  width: window.width,
+  height: window.height,
+  topInset: TOP_INSET,
+  bottomInset: deviceFigures.bottomInset(),
+});
+
+export type LayoutEvent = NativeSyntheticEvent<TextLayoutEventData>;
+
+/** The height a layout report gives, when it differs from `current`. */
+export function changedHeight(event: LayoutEvent, current: number): number | undefined {
+  const height = measuredHeight(event.nativeEvent?.lines ?? []);
+  return height !== undefined && height !== current ? height : undefined;
+}
+
+export interface ReplicaRow {
+  text: string;
+  /** The one row that makes the request; the others do nothing. */
+  onPress?: () => void;
+  testID: string;
+  separatorAbove: boolean;
+}
+
+export interface IosLocationPageProps {
+  testID: string;
+  title: string;
+  windowMarginTop: number;
+  arrowMarginTop: number;
+  showReplica: boolean;
+  fontScale: number;
+  replicaTitle: string;
+  replicaDescription: string;
+  onTitleLayout: (e: LayoutEvent) => void;
+  onDescriptionLayout: (e: LayoutEvent) => void;
+  /** Scroll the texts when the replica is taller than a third of the usable height. */
+  scrollTexts?: boolean;
+  descriptionMarginBottom?: number;
+  /** Drawn between the texts and the rows (the map box of the first page). */
+  middle?: React.ReactNode;
+  rows: ReplicaRow[];
+  onPressNext: () => void;
+  background?: string;
+}
+
+export function IosLocationPage(p: IosLocationPageProps) {
+  const texts = (
+    <>
+      <DynamicText
+        testID={`${p.testID}.replica_title`}
+        text={p.replicaTitle}
+        style={[styles.replicaTitle, {marginTop: WINDOW_TITLE_MARGIN_TOP * p.fontScale}]}
+        maxFontSizeMultiplier={p.fontScale}
+        onTextLayout={p.onTitleLayout}
+      />
+      <DynamicText
+        text={p.replicaDescription}
+        style={[styles.replicaDescription, {marginBottom: p.descriptionMarginBottom ?? 0}]}
+        maxFontSizeMultiplier={p.fontScale}
+        onTextLayout={p.onDescriptionLayout}
+      />
+    </>
+  );
+  return (
+    <View style={[styles.page, p.background ? {backgroundColor: p.background} : null]} testID={p.testID}>
+      <DynamicText
+        testID={`${p.testID}.title`}
+        text={p.title}
+        style={[styles.title, {marginTop: TOP_INSET + TITLE_MARGIN_TOP}]}
+        maxFontSizeMultiplier={MaxFontScale.title2}
+      />
+      <View style={styles.flex} />
+      <ArrowRow
+        testID={`${p.testID}.arrows`}
+        style={[
+          styles.arrows,
+          {top: p.arrowMarginTop, left: ARROW_MARGIN_HORIZONTAL, right: ARROW_MARGIN_HORIZONTAL},
+        ]}
+        colorFilters={arrowColours(ARROW_LAYERS, Color.blue100)}
+      />
+      {p.showReplica ? (
+        <View style={[styles.replica, {top: p.windowMarginTop}]} testID={`${p.testID}.replica`}>
+          {p.scrollTexts === undefined ? (
+            texts
+          ) : (
+            <ScrollView scrollEnabled={p.scrollTexts} style={styles.noGrow}>
+              {texts}
+            </ScrollView>
+          )}
+          {p.middle}
+          {p.rows.map(row => (
+            <React.Fragment key={row.testID}>
+              {row.separatorAbove ? <View style={styles.separator} /> : null}
+              <TouchableOpacity
+                testID={row.testID}
+                disabled={!row.onPress}
+                onPress={row.onPress}
+                style={styles.row}>
+                <DynamicText
+                  text={row.text}
+                  numberOfLines={1}
+                  style={[styles.rowText, row.onPress ? styles.bold : null]}
+                  maxFontSizeMultiplier={p.fontScale}
+                />
+              </TouchableOpacity>
+            </React.Fragment>
+          ))}
+        </View>
+      ) : null}
+      <View style={[styles.footer, {paddingBottom: deviceFigures.bottomInset() + 20}]}>
+        <RoundedButton
+          testID={`${p.testID}.next`}
+          buttonStyle="v11"
+          text={t('next').toUpperCase()}
+          textStyle={styles.nextText}
+          maxFontSizeMultiplier={MaxFontScale.body1}
+          onPress={p.onPressNext}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  flex: {flex: 1},
+  noGrow: {flexGrow: 0},
+  title: {marginHorizontal: 20, fontSize: 24, lineHeight: 32, fontWeight: '500', color: Color.greys100, textAlign: 'left'},
+  arrows: {position: 'absolute'},
+  replica: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: 270,
+    borderRadius: 14,
+    backgroundColor: Color.greysWhite,
+    shadowColor: Color.greys100,
+    shadowOffset: {width: 0, height: 4},
+    shadowOpacity: 0.16,
+    shadowRadius: 16,
+    elevation: 6,
+    overflow: 'hidden',
+  },
+  replicaTitle: {marginHorizontal: 16, fontFamily: Style.font, fontSize: 17, lineHeight: TITLE_LINEHEIGHT, fontWeight: '600', textAlign: 'center', color: Color.labelColorLightPrimary},
+  replicaDescription: {marginTop: WINDOW_DESC_MARGIN_TOP, marginHorizontal: 16, fontFamily: Style.font, fontSize: 13, lineHeight: CONTENT_LINEHEIGHT, fontWeight: '400', textAlign: 'center', color: Color.labelColorLightPrimary},
+  separator: {height: 0.7, alignSelf: 'stretch', backgroundColor: Color.separatorColorLightWithOpacity},
+  row: {height: ROW_HEIGHT, alignSelf: 'center', paddingHorizontal: 10, justifyContent: 'center'},
+  rowText: {fontFamily: Style.font, fontSize: 16, textAlign: 'center', color: Color.defaultSystemBlueLight},
+  bold: {fontWeight: 'bold'},
+  footer: {paddingTop: 16},
+  nextText: {fontSize: 16, fontWeight: '500', color: Color.greysWhite, paddingVertical: 12},
+});

@@ -1,0 +1,107 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {host} from '../../jest/host';
+import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import {cappedFontScale, dialogHeight1, dialogHeight2, pageConstants, placement} from './iosGeometry';
+import SetupLocationIos1 from './setup_location_permission1_ios';
+import SetupLocationIos2 from './setup_location_permission2_ios';
+import {chooser, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
+
+beforeEach(() => setPlatform('ios', '17.0'));
+afterEach(restorePlatform);
+
+describe('geometry', () => {
+  const phone = {width: 390, height: 844, topInset: 44, bottomInset: 34};
+
+  test('a 390 by 844 phone with a notch', () => {
+    const c = pageConstants(phone);
+    expect(c.SCREEN_HEIGHT).toBe(766);
+    expect(c.TITLE_MARGIN_TOP).toBeCloseTo(36.6);
+    expect(c.ARROW_MARGIN_HORIZONTAL).toBe(12);
+    expect(pageConstants({...phone, width: 320}).ARROW_MARGIN_HORIZONTAL).toBe(-23);
+  });
+
+  test.each([
+    [1, 1, 452, 201, 565],
+    [2, 1, 246, 304, 506],
+    [1, 1.35, 465.3, 194.35, 571.65],
+  ] as const)('page %p at font scale %p: height %p, dialog at %p, arrows at %p', (page, fontScale, H, top, arrows) => {
+    const height =
+      page === 1
+        ? dialogHeight1({titleHeight: 44, contentHeight: 54, fontScale})
+        : dialogHeight2({windowTitleHeight: 44, windowDestHeight: 72, fontScale});
+    expect(height).toBeCloseTo(H);
+    const p = placement(page, height, 766, 44);
+    expect(p.windowMarginTop).toBeCloseTo(top);
+    expect(p.arrowMarginTop).toBeCloseTo(arrows);
+  });
+
+  test.each([
+    [2, 1.35],
+    [1.2, 1.2],
+    [0.9, 0.9],
+  ])('a host font scale of %p gives %p', (answer, expected) => {
+    expect(cappedFontScale(answer)).toBe(expected);
+  });
+});
+
+describe('when-in-use page', () => {
+  test('granted: the always page, not the chooser', async () => {
+    const nav = recordingNavigator();
+    const next = chooser('setup_motion');
+    render(<SetupLocationIos1 navigator={nav} getNextRoute={next} />);
+    fireEvent.press(screen.getByTestId('setup_location_ios1.allow_while_using'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission2']));
+    expect(next).not.toHaveBeenCalled();
+    expect(events()).toEqual([['PassSetupLocationPermission', 'authorized']]);
+  });
+
+  test('refused: the event carries the status and the chooser names the motion step', async () => {
+    resetDevicePermissions({refuse: {location: true}});
+    const nav = recordingNavigator();
+    render(<SetupLocationIos1 navigator={nav} getNextRoute={chooser('setup_motion')} />);
+    fireEvent.press(screen.getByTestId('setup_location_ios1.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion']));
+    expect(events()).toEqual([['PassSetupLocationPermission', 'denied']]);
+  });
+
+  test('the other rows of the replica do nothing', async () => {
+    render(<SetupLocationIos1 navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_ios1.allow_once'));
+    fireEvent.press(screen.getByTestId('setup_location_ios1.dont_allow'));
+    await waitFor(() => expect(host().callsOf('getFontScale')).toHaveLength(1));
+    expect(host().callsOf('requestWhenInUseAuthorization')).toHaveLength(0);
+  });
+
+  test('the host font scale moves the replica: capped at 1.35', async () => {
+    resetDevicePermissions({fontScale: 2});
+    render(<SetupLocationIos1 navigator={recordingNavigator()} />);
+    const top = () => (screen.getByTestId('setup_location_ios1.replica').props.style as Array<{top?: number}>).flat().find(s => s && 'top' in s)?.top;
+    const before = top();
+    await waitFor(() => expect(top()).toBeCloseTo((before ?? 0) - 6.65));
+  });
+});
+
+describe('always page', () => {
+  test.each([
+    ['authorized', [['PassSetupLocationPermission2', 'authorized'], ['GrantPermissionForLocation', null]]],
+    ['denied', [['PassSetupLocationPermission2', 'denied']]],
+  ])('%p: the replica hides while asking, the events, then the motion step once', async (status, expected) => {
+    resetDevicePermissions(status === 'denied' ? {refuse: {locationAlways: true}} : {});
+    host().setBehaviour('requestAlwaysAuthorization', {delayMs: 5});
+    const nav = recordingNavigator();
+    render(<SetupLocationIos2 navigator={nav} getNextRoute={chooser('setup_motion')} />);
+    fireEvent.press(screen.getByTestId('setup_location_ios2.change_to_always'));
+    expect(screen.queryByTestId('setup_location_ios2.replica')).toBeNull();
+    expect(screen.getByTestId('setup_location_ios2.arrows')).toBeTruthy();
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion']));
+    expect(screen.getByTestId('setup_location_ios2.replica')).toBeTruthy();
+    expect(events()).toEqual(expected);
+    // The page stays put: no more pushes from its own answers.
+    fireEvent.press(screen.getByTestId('setup_location_ios2.next'));
+    await act(() => new Promise<void>(r => setTimeout(r, 0)));
+    expect(pushedNames(nav)).toEqual(['setup_motion']);
+  });
+});

@@ -1,0 +1,89 @@
+/**
+ * The two draw-over-other-apps steps behave alike: the button opens the
+ * system page through the host, and the return to the application finishes
+ * the step once the host reports the permission on.
+ */
+import {BackHandler, type NativeEventSubscription} from 'react-native';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HostBridge from '../shell/HostBridge';
+import type {Navigator} from '../shell/navigator';
+import type {GetNextRoute} from '../shell/routes';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+
+export interface OverlayStepProps extends FullScreenViewProps {
+  navigator?: Navigator;
+  getNextRoute?: GetNextRoute;
+}
+
+export default class OverlayStep extends FullScreenView<OverlayStepProps, FullScreenViewState> {
+  step = new Step(() => this.props);
+  backHandler: NativeEventSubscription | undefined;
+  recheck = new ActiveRecheck(
+    () =>
+      this.step.track(hostAsk<boolean>(cb => HostBridge.hasOverlayPermission(cb))).then(granted => {
+        if (granted === true) {
+          this.finish();
+        }
+      }),
+    () => !this.step.passed,
+  );
+
+  get appState() {
+    return this.recheck.appState;
+  }
+
+  componentDidMount() {
+    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.recheck.start();
+  }
+
+  componentWillUnmount() {
+    this._removeListeners();
+    this.step.unmount();
+  }
+
+  _removeListeners() {
+    this.recheck.stop();
+    this.backHandler?.remove();
+    this.backHandler = undefined;
+  }
+
+  backButtonHandler = (): boolean => {
+    this.props.navigator?.pop();
+    return true;
+  };
+
+  _handleAppStateChange = (next: string) => this.recheck.handle(next);
+
+  navigate(routeName: string) {
+    this.props.navigator?.push({name: routeName});
+  }
+
+  /** What the step sends as it passes (nothing, unless a page says). */
+  onFinish(): void {}
+
+  navigateToFriendView() {
+    this.step.next();
+  }
+
+  finish() {
+    if (this.step.passed) {
+      return;
+    }
+    this._removeListeners();
+    this.onFinish();
+    this.navigateToFriendView();
+  }
+
+  // The request's answer is the return to the application; a host that
+  // cannot ask counts the step as done.
+  onPressButton = () => {
+    if (this.step.passed) {
+      return;
+    }
+    if (hostOffers('requestOverlayPermission') && hostTell(() => HostBridge.requestOverlayPermission?.())) {
+      return;
+    }
+    this.finish();
+  };
+}

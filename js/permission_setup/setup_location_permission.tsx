@@ -1,0 +1,265 @@
+import React from 'react';
+import {Alert, Image, Modal, Platform, StyleSheet, View} from 'react-native';
+import locationIcon from '../img/location.png';
+import {t} from '../I18n/I18n';
+import deviceFigures from '../platform/device';
+import {MapView, type Region} from '../platform/map';
+import toast from '../platform/toast';
+import Color from '../shell/color';
+import HostBridge from '../shell/HostBridge';
+import type {Navigator} from '../shell/navigator';
+import {getPermissionStatus, requestPermission} from '../shell/permissions';
+import RoundedButton from '../shell/RoundedButton';
+import Spinner from '../shell/Spinner';
+import {Text} from '../shell/Text';
+import AllowLocationView from './AllowLocationView';
+import {androidApiLevel, iosMajorVersion, positionErrorText, readPosition} from './common';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+
+export interface SetupLocationPermissionProps {
+  navigator?: Navigator;
+  provisional_always?: boolean;
+}
+
+interface SetupLocationPermissionState {
+  refreshing: boolean;
+  showAllowLocationView: boolean;
+  region?: Region;
+}
+
+/**
+ * The last page of the first-generation first run: one position for the
+ * host, then the host's add-friend screen.
+ */
+export default class SetupLocationPermission extends React.Component<
+  SetupLocationPermissionProps,
+  SetupLocationPermissionState
+> {
+  static defaultProps = {provisional_always: false};
+
+  step = new Step(() => this.props);
+  /** From the first successful read on: no more re-checks. */
+  finishing = false;
+  spiner_x_offset = deviceFigures.windowSize().width / 2 - 20;
+  recheck = new ActiveRecheck(
+    () =>
+      this.step.track(this.hasLocationPermission()).then(held => {
+        if (held && this.step.begin()) {
+          this.detectLocationAndFinish();
+        }
+      }),
+    () => !this.finishing && !this.step.busy && !this.step.passed,
+  );
+
+  constructor(props: SetupLocationPermissionProps) {
+    super(props);
+    this.state = {refreshing: false, showAllowLocationView: false};
+  }
+
+  componentDidMount() {
+    this.recheck.start();
+  }
+
+  componentWillUnmount() {
+    this.recheck.stop();
+    this.step.unmount();
+  }
+
+  _handleAppStateChange = (next: string) => this.recheck.handle(next);
+
+  finish = () => {
+    if (!this.step.latch()) {
+      return;
+    }
+    this.recheck.stop();
+    this.step.end();
+    const handOver = () => hostTell(() => HostBridge.startFriendAddActivity());
+    if (Platform.OS === 'android' && hostOffers('requestMotionPermission')) {
+      this.step.track(hostAsk<void>(cb => HostBridge.requestMotionPermission?.(() => cb()))).then(handOver, handOver);
+    } else {
+      handOver();
+    }
+  };
+
+  showLocationPermissionAlert() {
+    if (Platform.OS === 'ios') {
+      this.setState({showAllowLocationView: true});
+      return;
+    }
+    const api = androidApiLevel();
+    this.step.track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb))).then(
+      never => {
+        if (never === true) {
+          const param = api >= 29 ? t('allow_all_the_time') : t('allow');
+          Alert.alert(t('allow_location_permission'), t('enable_location_tracking_description_param', {param}), [
+            {text: param, onPress: this.onPressButton},
+          ]);
+        } else {
+          Alert.alert(
+            t('allow_location_permission'),
+            api >= 29 ? t('allow_location_permission_desc_android_q') : t('allow_location_permission_desc_android'),
+            [{text: t('open_settings'), onPress: () => hostTell(() => HostBridge.openLocationSettings())}],
+          );
+        }
+      },
+      () => {},
+    );
+  }
+
+  handleLocationError(error: unknown) {
+    console.log('SetupLocationPermission: request failed:', error instanceof Error ? error.message : String(error));
+    this.setState({refreshing: false});
+    this.step.track(this.hasLocationPermission()).then(
+      held => {
+        if (held) {
+          this.detectLocationAndFinish();
+        } else {
+          this.step.end();
+          this.showLocationPermissionAlert();
+        }
+      },
+      () => this.step.end(),
+    );
+  }
+
+  requestLocationPermission(): Promise<unknown> {
+    if (Platform.OS === 'android') {
+      return hostAsk<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
+    }
+    const always = this.props.provisional_always === true || iosMajorVersion() < 13;
+    return requestPermission('location', always ? 'always' : 'whenInUse');
+  }
+
+  hasLocationPermission(): Promise<boolean> {
+    if (Platform.OS === 'android') {
+      return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
+    }
+    return getPermissionStatus('location', 'always').then(s => s === 'authorized');
+  }
+
+  onPressButton = () => {
+    if (!this.step.begin()) {
+      return;
+    }
+    this.setState({refreshing: true});
+    this.step
+      .track(this.requestLocationPermission())
+      .then(() => {
+        this.setState({refreshing: false});
+        return this.step.track(this.hasLocationPermission());
+      })
+      .then(held => {
+        if (held) {
+          this.detectLocationAndFinish();
+        } else {
+          this.step.end();
+          this.showLocationPermissionAlert();
+        }
+      })
+      .catch(e => this.handleLocationError(e));
+  };
+
+  detectLocationAndFinish() {
+    this.step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
+      enabled => {
+        if (enabled === true) {
+          this.moveToCurrentLocation();
+        } else {
+          this.step.end();
+        }
+      },
+      () => this.step.end(),
+    );
+  }
+
+  moveToCurrentLocation = () => {
+    this.setState({refreshing: true});
+    if (Platform.OS === 'android') {
+      toast.show(t('wait_for_geolocation'));
+    }
+    this.step.track(readPosition()).then(
+      position => {
+        this.finishing = true;
+        const {latitude, longitude, accuracy} = position.coords;
+        this.setState({
+          refreshing: false,
+          region: {latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01},
+        });
+        hostTell(() => HostBridge.updateLocation(latitude, longitude, accuracy));
+        Alert.alert('', t('success'), [{text: t('close'), onPress: this.finish}], {cancelable: false});
+      },
+      error => {
+        this.setState({refreshing: false});
+        Alert.alert(
+          t('error'),
+          positionErrorText(error),
+          [
+            {text: t('skip_now'), style: 'cancel', onPress: this.finish},
+            {text: t('retry'), onPress: this.moveToCurrentLocation},
+          ],
+          {cancelable: false},
+        );
+      },
+    );
+  };
+
+  _hideModal = () => this.setState({showAllowLocationView: false});
+
+  renderSpinner() {
+    if (!this.state.refreshing) {
+      return null;
+    }
+    return (
+      <Spinner
+        testID="setup_location_legacy.spinner"
+        animating
+        color={Color.primary}
+        style={[styles.spinner, {left: this.spiner_x_offset}]}
+      />
+    );
+  }
+
+  renderAllowLocationView() {
+    return (
+      <Modal
+        transparent
+        animationType="slide"
+        visible={this.state.showAllowLocationView}
+        onRequestClose={this._hideModal}>
+        <AllowLocationView finishFunc={this._hideModal} />
+      </Modal>
+    );
+  }
+
+  render() {
+    return (
+      <View style={styles.page} testID="setup_location_legacy">
+        <MapView style={styles.map} region={this.state.region} />
+        <View style={styles.panel}>
+          {this.renderSpinner()}
+          <Image source={locationIcon} style={styles.icon} />
+          <Text style={styles.where}>{t('where_are_you')}</Text>
+          <RoundedButton
+            testID="setup_location_legacy.locate_me"
+            text={t('locate_me')}
+            style={styles.button}
+            textStyle={styles.buttonText}
+            onPress={this.onPressButton}
+          />
+        </View>
+        {this.renderAllowLocationView()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: Color.greysWhite},
+  map: {flex: 1},
+  panel: {height: 200, backgroundColor: Color.greysWhite, alignItems: 'center'},
+  spinner: {position: 'absolute', top: 0},
+  icon: {width: 28, height: 28, marginTop: 25},
+  where: {fontSize: 16, textAlign: 'center', marginVertical: 16, color: Color.greys100},
+  button: {backgroundColor: Color.primary, alignSelf: 'stretch'},
+  buttonText: {color: Color.greysWhite, fontSize: 16},
+});

@@ -1,0 +1,237 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, type AlertButton} from 'react-native';
+import {AppStateControl} from '../../dev/host/controls';
+import {host} from '../../jest/host';
+import {positionReads, setPositionAnswer} from '../../jest/positionMock';
+import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
+import SetupLocationPermission2 from './setup_location_permission1_android';
+import {calls, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
+
+async function settle(turns = 30) {
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]}>;
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({title, message, buttons});
+  });
+});
+afterEach(() => {
+  restorePlatform();
+  jest.restoreAllMocks();
+});
+
+function start(api: number) {
+  setPlatform('android', api);
+  const nav = recordingNavigator();
+  render(<SetupLocationPermission2 navigator={nav} />);
+  return nav;
+}
+
+const REQUEST_OPS = [
+  'requestLocationPermission',
+  'hasLocationForegroundPermission',
+  'requestLocationForegroundPermission',
+  'requestLocationBackgroundPermission',
+  'canOpenLocationPermissionSetting',
+  'sendLocalNotification',
+];
+
+test.each([
+  {
+    name: 'API 29: one request of the host',
+    api: 29,
+    table: {statuses: {location: 'undetermined' as const}},
+    ops: ['requestLocationPermission'],
+    result: 'authorized',
+  },
+  {
+    name: 'API 34, while in use held: only all the time, with the reminder',
+    api: 34,
+    table: {statuses: {location: 'authorized' as const, locationAlways: 'undetermined' as const}},
+    ops: [
+      'hasLocationForegroundPermission',
+      'canOpenLocationPermissionSetting',
+      'requestLocationBackgroundPermission',
+      'sendLocalNotification',
+    ],
+    result: 'authorized',
+  },
+  {
+    name: 'API 34, while in use refused: no background request, no reminder',
+    api: 34,
+    table: {statuses: {location: 'undetermined' as const}, refuse: {location: true}},
+    ops: ['hasLocationForegroundPermission', 'requestLocationForegroundPermission'],
+    result: 'denied',
+  },
+])('$name', async ({api, table, ops, result}) => {
+  resetDevicePermissions(table);
+  start(api);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(events().some(([name]) => name === 'PassSetupLocationPermission')).toBe(true));
+  await settle();
+  const asked = new Set(host().calls.map(c => c.name).filter(n => REQUEST_OPS.includes(n)));
+  expect([...asked].sort()).toEqual([...ops].sort());
+  expect(events().find(([name]) => name === 'PassSetupLocationPermission')?.[1]).toBe(result);
+  if (ops.includes('sendLocalNotification')) {
+    expect(host().callsOf('sendLocalNotification')[0].args).toEqual(['Set to Allow all the time']);
+  }
+});
+
+test('the reminder waits for the host to say it can open the setting', async () => {
+  resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}});
+  host().setBehaviour('canOpenLocationPermissionSetting', {fail: true});
+  start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(calls('requestLocationBackgroundPermission')).toBe(1));
+  await settle();
+  expect(calls('sendLocalNotification')).toBe(0);
+});
+
+test('while in use granted but all the time refused: the guide at once, without the never-ask question', async () => {
+  resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await screen.findByTestId('allow_location_guide2');
+  expect(calls('checkNeverAskedAgainLocationPermission')).toBe(0);
+  expect(nav.pushed).toEqual([]);
+});
+
+test.each([
+  [true, 'the guide'],
+  [false, 'the re-ask alert'],
+])('below API 30, never asked again %p: %s', async (never, _what) => {
+  resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}, locationRefusals: never ? 1 : -5});
+  start(29);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(calls('checkNeverAskedAgainLocationPermission')).toBe(1));
+  if (never) {
+    await screen.findByTestId('allow_location_guide2');
+    expect(alerts).toEqual([]);
+    return;
+  }
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0].title).toBe('Allow Location Permission');
+  expect(alerts[0].buttons?.map(b => b.text)).toEqual(['Set to Allow all the time']);
+  expect(screen.queryByTestId('allow_location_guide2')).toBeNull();
+  // Its one button asks again.
+  act(() => alerts[0].buttons?.[0].onPress?.());
+  await waitFor(() => expect(calls('requestLocationPermission')).toBe(2));
+});
+
+test('location service off: no read and no message; the page waits', async () => {
+  resetDevicePermissions({locationService: false});
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(calls('checkLocationService')).toBe(1));
+  await settle();
+  expect(positionReads()).toEqual([]);
+  expect(alerts).toEqual([]);
+  expect(nav.pushed).toEqual([]);
+});
+
+test('a fix: the host gets it, the grant event, then the motion step; the read is quick and may be an hour old', async () => {
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
+  expect(positionReads()).toEqual([{enableHighAccuracy: false, timeout: 15000, maximumAge: 3600000}]);
+  expect(calls('updateLocation')).toBe(1);
+  // The call log never shows where the user is.
+  expect(host().callsOf('updateLocation')[0].args).toEqual(['[position]']);
+  expect(events().map(e => e[0])).toEqual(['PassSetupLocationPermission', 'GrantPermissionForLocation']);
+});
+
+test('a failed fix shows its code and message; "Skip now" moves on without a position', async () => {
+  setPositionAnswer({error: {code: 3, message: 'Location request timed out'}});
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0].title).toBe('Error');
+  expect(alerts[0].message).toBe('Failed to get current location. : {"code":3,"message":"Location request timed out"}');
+  expect(alerts[0].buttons?.map(b => [b.text, b.style])).toEqual([
+    ['Skip now', 'cancel'],
+    ['Retry', undefined],
+  ]);
+  act(() => alerts[0].buttons?.[0].onPress?.());
+  expect(pushedNames(nav)).toEqual(['setup_motion_permission']);
+  expect(calls('updateLocation')).toBe(0);
+  expect(events().map(e => e[0])).not.toContain('GrantPermissionForLocation');
+});
+
+test('an error value of any shape gives a readable message', async () => {
+  const odd: Record<string, unknown> = {code: 'X', message: {toString: () => 'odd'}};
+  odd.self = odd;
+  setPositionAnswer({error: odd as never});
+  start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(alerts[0].message).toBe('Failed to get current location. : {"code":"X","message":"odd"}');
+});
+
+test('back from the settings with all the time allowed: the guide closes, the page reads a fix and moves on once', async () => {
+  resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}, refuse: {locationAlways: true}});
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await screen.findByTestId('allow_location_guide2');
+  fireEvent.press(screen.getByTestId('allow_location_guide2.open_settings'));
+  expect(calls('openLocationSettingsDirectly')).toBe(1);
+  expect(devicePermissions().settingsOpened).toBe(1);
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+  await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
+  expect(screen.queryByTestId('allow_location_guide2')).toBeNull();
+  // Coming back again after the end asks nothing more.
+  const checks = calls('hasLocationPermission');
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+  await settle();
+  expect(calls('hasLocationPermission')).toBe(checks);
+  expect(pushedNames(nav)).toEqual(['setup_motion_permission']);
+  expect(calls('updateLocation')).toBe(1);
+});
+
+test('returns to the app while a press chain runs start no second fix: one read, one push', async () => {
+  host().setBehaviour('requestLocationBackgroundPermission', {delayMs: 5});
+  const nav = start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+  await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
+  await settle();
+  expect(positionReads()).toHaveLength(1);
+  expect(calls('updateLocation')).toBe(1);
+  expect(pushedNames(nav)).toEqual(['setup_motion_permission']);
+});
+
+test('"Don\'t Allow" in the mock does nothing; the first two options ask', async () => {
+  start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.dont_allow'));
+  await settle(3);
+  expect(calls('hasLocationForegroundPermission')).toBe(0);
+  fireEvent.press(screen.getByTestId('setup_location_android.only_this_time'));
+  await waitFor(() => expect(calls('hasLocationForegroundPermission')).toBe(1));
+});
+
+test('unmounting removes the listener and drops the answers', async () => {
+  host().setBehaviour('hasLocationForegroundPermission', {delayMs: 5});
+  setPlatform('android', 34);
+  const nav = recordingNavigator();
+  const view = render(<SetupLocationPermission2 navigator={nav} />);
+  expect(AppStateControl.listenerCount()).toBe(1);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  view.unmount();
+  expect(AppStateControl.listenerCount()).toBe(0);
+  await waitFor(() => expect(calls('hasLocationForegroundPermission')).toBe(1));
+  await settle();
+  expect(calls('requestLocationBackgroundPermission')).toBe(0);
+  expect(nav.pushed).toEqual([]);
+});

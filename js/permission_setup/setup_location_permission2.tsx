@@ -1,0 +1,315 @@
+import React from 'react';
+import {Alert, ImageBackground, Modal, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import background from '../img/bg_setup_location.png';
+import {t} from '../I18n/I18n';
+import deviceFigures from '../platform/device';
+import Color from '../shell/color';
+import HostBridge from '../shell/HostBridge';
+import {logEvent} from '../shell/hostExtras';
+import type {Navigator} from '../shell/navigator';
+import {getPermissionStatus, requestPermission} from '../shell/permissions';
+import RoundedButton from '../shell/RoundedButton';
+import type {GetNextRoute} from '../shell/routes';
+import Spinner from '../shell/Spinner';
+import {Text} from '../shell/Text';
+import AllowLocationAndroidView from './AllowLocationAndroidView';
+import AllowLocationView from './AllowLocationView';
+import {
+  androidApiLevel,
+  iosMajorVersion,
+  positionErrorText,
+  readPosition,
+  requestLocationAndroid,
+} from './common';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+
+export interface SetupLocationPermissionProps {
+  navigator?: Navigator;
+  getNextRoute?: GetNextRoute;
+  provisional_always?: boolean;
+}
+
+interface SetupLocationPermissionState {
+  refreshing: boolean;
+  showAllowLocationView: boolean;
+  showAllowAndroidLocationView: boolean;
+}
+
+/**
+ * The location step of the second start flow before iOS 13: location all
+ * the time over a picture of the system's choices, one position, then the
+ * motion request and the friend route.
+ */
+export default class SetupLocationPermission extends React.Component<
+  SetupLocationPermissionProps,
+  SetupLocationPermissionState
+> {
+  static defaultProps = {provisional_always: false};
+
+  step = new Step(() => this.props);
+  /** The motion request of the finish has answered. */
+  finishing = false;
+  // A finish is under way: a second one (press chain and re-check both
+  // reaching a position) is dropped rather than asking for motion again.
+  private finishStarted = false;
+  recheck = new ActiveRecheck(
+    () =>
+      this.step.track(this.hasLocationPermission()).then(held => {
+        if (held && this.step.begin()) {
+          this.detectLocationAndFinish();
+        }
+      }),
+    () => !this.step.busy && !this.finishStarted,
+  );
+
+  constructor(props: SetupLocationPermissionProps) {
+    super(props);
+    this.state = {refreshing: false, showAllowLocationView: false, showAllowAndroidLocationView: false};
+  }
+
+  componentDidMount() {
+    this.recheck.start();
+  }
+
+  componentWillUnmount() {
+    this.recheck.stop();
+    this.step.unmount();
+  }
+
+  _handleAppStateChange = (next: string) => this.recheck.handle(next);
+
+  requestLocationPermission(): Promise<unknown> {
+    if (Platform.OS === 'android') {
+      return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
+    }
+    const always = this.props.provisional_always === true || iosMajorVersion() < 13;
+    return requestPermission('location', always ? 'always' : 'whenInUse');
+  }
+
+  hasLocationPermission(): Promise<boolean> {
+    if (Platform.OS === 'android') {
+      return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
+    }
+    return getPermissionStatus('location', 'always').then(s => s === 'authorized');
+  }
+
+  onPressButton = () => {
+    if (!this.step.begin()) {
+      return;
+    }
+    this.setState({refreshing: true});
+    this.step
+      .track(this.requestLocationPermission())
+      .then(result => {
+        this.setState({refreshing: false});
+        if (typeof result === 'boolean') {
+          logEvent('PassSetupLocationPermission', result ? 'authorized' : 'denied');
+        } else if (typeof result === 'string') {
+          logEvent('PassSetupLocationPermission', result);
+        }
+        return this.step.track(this.hasLocationPermission());
+      })
+      .then(held => {
+        if (held) {
+          this.detectLocationAndFinish();
+        } else {
+          this.step.end();
+          this.showLocationPermissionAlert();
+        }
+      })
+      .catch(e => this.handleLocationError(e));
+  };
+
+  handleLocationError(error: unknown) {
+    console.log('SetupLocationPermission: request failed:', error instanceof Error ? error.message : String(error));
+    this.setState({refreshing: false});
+    this.step.track(this.hasLocationPermission()).then(
+      held => {
+        if (held) {
+          this.detectLocationAndFinish();
+        } else {
+          this.step.end();
+          this.showLocationPermissionAlert();
+        }
+      },
+      () => this.step.end(),
+    );
+  }
+
+  detectLocationAndFinish() {
+    this.step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
+      enabled => {
+        if (enabled === true) {
+          this.detectCurrentLocation();
+        } else {
+          this.step.end();
+        }
+      },
+      () => this.step.end(),
+    );
+  }
+
+  detectCurrentLocation = () => {
+    this.setState({refreshing: true});
+    this.step.track(readPosition()).then(
+      position => {
+        this.setState({refreshing: false});
+        const {latitude, longitude, accuracy} = position.coords;
+        hostTell(() => HostBridge.updateLocation(latitude, longitude, accuracy));
+        this.finish();
+      },
+      error => {
+        this.setState({refreshing: false});
+        Alert.alert(
+          t('error'),
+          positionErrorText(error),
+          [
+            {text: t('skip_now'), style: 'cancel', onPress: () => this.finish()},
+            {text: t('retry'), onPress: this.detectCurrentLocation},
+          ],
+          {cancelable: false},
+        );
+      },
+    );
+  };
+
+  showLocationPermissionAlert() {
+    if (Platform.OS === 'ios') {
+      this.setState({showAllowLocationView: true});
+      return;
+    }
+    const decide = () =>
+      this.step.track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb))).then(never => {
+        if (never === true) {
+          this.setState({showAllowAndroidLocationView: true});
+        } else {
+          Alert.alert(
+            t('allow_location_permission'),
+            t('location_permission_message_android'),
+            [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
+            {cancelable: false},
+          );
+        }
+      });
+    const run =
+      androidApiLevel() < 30
+        ? decide()
+        : this.step
+            .track(hostAsk<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb)))
+            .then(held => (held === true ? this.setState({showAllowAndroidLocationView: true}) : decide()));
+    run.catch(() => {});
+  }
+
+  requestMotionPermission(): Promise<unknown> {
+    if (Platform.OS === 'ios') {
+      return requestPermission('motion');
+    }
+    if (!hostOffers('requestMotionPermission')) {
+      return Promise.resolve(undefined);
+    }
+    return hostAsk<void>(cb => HostBridge.requestMotionPermission?.(() => cb()));
+  }
+
+  checkLocationPermission() {
+    getPermissionStatus('location', 'always').then(
+      s => s === 'authorized' && this.step.mounted && logEvent('GrantPermissionForLocation', null),
+      () => {},
+    );
+  }
+
+  checkMotionPermission() {
+    getPermissionStatus('motion').then(
+      s => s === 'authorized' && this.step.mounted && logEvent('GrantPermissionForMotion', null),
+      () => {},
+    );
+  }
+
+  finish() {
+    this.recheck.stop();
+    if (this.finishStarted) {
+      return;
+    }
+    this.finishStarted = true;
+    this.setState({showAllowLocationView: false, showAllowAndroidLocationView: false});
+    const goOn = () => {
+      this.finishing = true;
+      this.step.end();
+      if (Platform.OS === 'ios') {
+        this.checkLocationPermission();
+        this.checkMotionPermission();
+      }
+      this.navigateToNextRoute();
+    };
+    this.step.track(this.requestMotionPermission()).then(goOn, goOn);
+  }
+
+  navigateToNextRoute() {
+    this.step.nextOrOverlay('setup_overlay', Platform.OS === 'android');
+  }
+
+  navigateToFriendView() {
+    this.step.next();
+  }
+
+  _hideIos = () => this.setState({showAllowLocationView: false});
+  _hideAndroid = () => this.setState({showAllowAndroidLocationView: false});
+
+  render() {
+    const ios = Platform.OS === 'ios';
+    const {width, height} = deviceFigures.windowSize();
+    return (
+      <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="setup_location_guide">
+        <View style={[styles.mock, {top: deviceFigures.hasNotch() ? 102 : 80}]}>
+          <View style={[styles.faint, {top: 0}]}>
+            <Text style={styles.mockText}>{t('only_while_using_the_app')}</Text>
+          </View>
+          <View style={[styles.faint, {top: 80}]}>
+            <Text style={styles.mockText}>{t('dont_allow')}</Text>
+          </View>
+          <TouchableOpacity testID="setup_location_guide.always" style={styles.solid} onPress={this.onPressButton}>
+            <Text style={styles.solidText}>{ios ? t('always_allow') : t('allow_all_the_time')}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={[styles.bottom, {paddingBottom: 40 + deviceFigures.bottomInset()}]}>
+          <Text style={styles.title}>{t('enable_location_tracking')}</Text>
+          <Text style={styles.desc}>{t('enable_location_tracking_description')}</Text>
+          <View style={styles.buttonBlock}>
+            <RoundedButton
+              testID="setup_location_guide.next"
+              buttonStyle="type1"
+              text={(ios ? t('next') : t('set_to_allow_all_the_time')).toUpperCase()}
+              onPress={this.onPressButton}
+            />
+          </View>
+        </View>
+        {this.state.refreshing ? (
+          <Spinner animating color="white" style={[styles.spinner, {left: width / 2 - 20, top: height / 2}]} />
+        ) : null}
+        <Modal transparent animationType="slide" visible={this.state.showAllowLocationView} onRequestClose={this._hideIos}>
+          <AllowLocationView finishFunc={this._hideIos} />
+        </Modal>
+        <Modal
+          transparent
+          animationType="slide"
+          visible={this.state.showAllowAndroidLocationView}
+          onRequestClose={this._hideAndroid}>
+          <AllowLocationAndroidView finishFunc={this._hideAndroid} />
+        </Modal>
+      </ImageBackground>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, justifyContent: 'flex-end'},
+  mock: {position: 'absolute', alignSelf: 'center', width: 270, height: 130, alignItems: 'center'},
+  faint: {position: 'absolute', width: 240, height: 50, backgroundColor: 'rgba(255,255,255,0.5)', borderRadius: 8, justifyContent: 'center'},
+  mockText: {textAlign: 'center', color: Color.greys80},
+  solid: {position: 'absolute', top: 40, width: 270, height: 50, backgroundColor: Color.greysWhite, borderRadius: 8, justifyContent: 'center', zIndex: 1},
+  solidText: {textAlign: 'center', fontWeight: 'bold', color: Color.primary},
+  bottom: {paddingHorizontal: 20},
+  title: {fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: Color.greysWhite},
+  desc: {fontSize: 13, textAlign: 'center', color: Color.greysWhite, marginTop: 12},
+  buttonBlock: {marginTop: 24, marginBottom: 50},
+  spinner: {position: 'absolute'},
+});

@@ -1,0 +1,144 @@
+import React from 'react';
+import {t} from '../I18n/I18n';
+import Color from '../shell/color';
+import HostBridge from '../shell/HostBridge';
+import {logEvent} from '../shell/hostExtras';
+import type {Navigator} from '../shell/navigator';
+import type {GetNextRoute} from '../shell/routes';
+import {WINDOW_DESC_MARGIN_BOTTOM, cappedFontScale, dialogHeight2, placement} from './iosGeometry';
+import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, changedHeight, type LayoutEvent} from './iosLocationPage';
+import {Step, hostAsk} from './step_rule';
+
+export interface SetupLocationPermissionProps {
+  navigator?: Navigator;
+  getNextRoute?: GetNextRoute;
+}
+
+interface SetupLocationPermissionState {
+  fontScale: number;
+  windowTitleHeight: number;
+  windowDestHeight: number;
+  showAllowLocationView: boolean;
+}
+
+/** iOS, step two: from while in use to always. */
+export default class SetupLocationPermission extends React.Component<
+  SetupLocationPermissionProps,
+  SetupLocationPermissionState
+> {
+  step = new Step(() => this.props);
+  windowMarginTop = 0;
+  arrowMarginTop = 0;
+
+  constructor(props: SetupLocationPermissionProps) {
+    super(props);
+    this.state = {fontScale: 1, windowTitleHeight: 44, windowDestHeight: 72, showAllowLocationView: true};
+  }
+
+  componentDidMount() {
+    this.step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
+      scale => {
+        console.log('SetupLocationPermission2: font scale', scale);
+        if (typeof scale === 'number' && Number.isFinite(scale)) {
+          this.setState({fontScale: cappedFontScale(scale)});
+        }
+      },
+      () => {},
+    );
+  }
+
+  componentWillUnmount() {
+    this.step.unmount();
+  }
+
+  getWindowDescHeight(): number {
+    return dialogHeight2(this.state);
+  }
+
+  updateViewOffset() {
+    const p = placement(2, this.getWindowDescHeight(), SCREEN_HEIGHT, TOP_INSET);
+    this.windowMarginTop = p.windowMarginTop;
+    this.arrowMarginTop = p.arrowMarginTop;
+  }
+
+  requestAlwaysAuthorization(): Promise<string> {
+    return hostAsk<string>(cb => HostBridge.requestAlwaysAuthorization(cb));
+  }
+
+  navigate(routeName: string) {
+    this.props.navigator?.push({name: routeName});
+  }
+
+  // Once per page: a second answer must not push the motion step again.
+  finish() {
+    this.step.next();
+  }
+
+  onPressButton = () => {
+    if (!this.step.begin()) {
+      return;
+    }
+    this.setState({showAllowLocationView: false});
+    this.step.track(this.requestAlwaysAuthorization()).then(
+      status => {
+        this.step.end();
+        this.setState({showAllowLocationView: true});
+        console.log('SetupLocationPermission2: always', status);
+        logEvent('PassSetupLocationPermission2', status);
+        if (status === 'authorized') {
+          logEvent('GrantPermissionForLocation', null);
+        }
+        this.finish();
+      },
+      e => {
+        console.log('SetupLocationPermission2: request failed:', e instanceof Error ? e.message : String(e));
+        this.step.end();
+        this.setState({showAllowLocationView: true});
+      },
+    );
+  };
+
+  _onTitleLayout = (e: LayoutEvent) => {
+    const h = changedHeight(e, this.state.windowTitleHeight);
+    if (h !== undefined) {
+      this.setState({windowTitleHeight: h});
+    }
+  };
+
+  _onDescriptionLayout = (e: LayoutEvent) => {
+    const h = changedHeight(e, this.state.windowDestHeight);
+    if (h !== undefined) {
+      this.setState({windowDestHeight: h});
+    }
+  };
+
+  render() {
+    this.updateViewOffset();
+    return (
+      <IosLocationPage
+        testID="setup_location_ios2"
+        title={t('change_to_always_allow')}
+        windowMarginTop={this.windowMarginTop}
+        arrowMarginTop={this.arrowMarginTop}
+        showReplica={this.state.showAllowLocationView}
+        fontScale={this.state.fontScale}
+        replicaTitle={t('enable_location_permission_to_always')}
+        replicaDescription={t('enable_location_tracking_description')}
+        descriptionMarginBottom={WINDOW_DESC_MARGIN_BOTTOM * this.state.fontScale}
+        onTitleLayout={this._onTitleLayout}
+        onDescriptionLayout={this._onDescriptionLayout}
+        rows={[
+          {text: t('keep_only_while_using'), testID: 'setup_location_ios2.keep', separatorAbove: true},
+          {
+            text: t('change_to_always_allow'),
+            testID: 'setup_location_ios2.change_to_always',
+            separatorAbove: true,
+            onPress: this.onPressButton,
+          },
+        ]}
+        onPressNext={this.onPressButton}
+        background={Color.greysWhite}
+      />
+    );
+  }
+}

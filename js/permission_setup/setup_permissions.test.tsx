@@ -1,0 +1,216 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, type AlertButton, Linking} from 'react-native';
+import {AppStateControl} from '../../dev/host/controls';
+import {host} from '../../jest/host';
+import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
+import {dialogTops} from './permissionDialogPage';
+import SetupPermissions, {isComplete} from './setup_permissions';
+import SetupPermissions1 from './setup_permissions1';
+import SetupPermissions2 from './setup_permissions2';
+import {calls, eventNames, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
+
+async function settle(turns = 20) {
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]; options?: unknown}>;
+beforeEach(() => {
+  setPlatform('ios', '17.0');
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons, options) => {
+    alerts.push({title, message, buttons, options});
+  });
+});
+afterEach(() => {
+  restorePlatform();
+  jest.restoreAllMocks();
+});
+
+const NOTHING = {statuses: {notification: 'undetermined', location: 'undetermined', motion: 'undetermined', tracking: 'undetermined'}} as const;
+
+test.each([
+  [{}, false],
+  [{enablePushNotification: true, enableLocationPermission: true, enableMotionPermission: true}, false],
+  [{enablePushNotification: true, enableLocationPermission: true, enableMotionPermission: true, didAdTrackCheck: true}, true],
+  [{enablePushNotification: true, enableLocationPermission: true, enableMotionPermission: true, enableAdTrack: true}, true],
+  [{enablePushNotification: true, enableMotionPermission: true, enableAdTrack: true, didAdTrackCheck: true}, false],
+])('complete when %p: %p', (flags, complete) => {
+  const base = {enablePushNotification: false, enableLocationPermission: false, enableMotionPermission: false, enableAdTrack: false};
+  expect(isComplete({...base, ...flags})).toBe(complete);
+});
+
+const rowButton = (kind: string) =>
+  ['button', 'caution', 'allowed'].find(s => screen.queryByTestId(`setup_permissions.${kind}.${s}`)) ?? 'none';
+
+test('nothing granted: four "Allow" buttons, the disabled look and "Remind me later"; skipping reports nothing', async () => {
+  resetDevicePermissions(NOTHING);
+  const nav = recordingNavigator();
+  render(<SetupPermissions navigator={nav} />);
+  await settle();
+  expect(['pushNotification', 'locationPermission', 'motionPermission', 'adTrack'].map(rowButton)).toEqual([
+    'button',
+    'button',
+    'button',
+    'button',
+  ]);
+  expect(screen.getByTestId('setup_permissions.next_disabled')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('setup_permissions.remind_later'));
+  expect(screen.getByText('Are you sure want to skip this step?')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('setup_permissions.skip.back'));
+  expect(screen.queryByTestId('setup_permissions.skip')).toBeNull();
+  expect(nav.pushed).toEqual([]);
+  fireEvent.press(screen.getByTestId('setup_permissions.next_disabled'));
+  fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
+  fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
+  expect(nav.pushed).toEqual([
+    {name: 'friend_search_view', didPushNotificationCheck: false, didLocationPermissionCheck: false, didMotionPermissionCheck: false, didAdTrackCheck: false},
+  ]);
+  expect(eventNames()).toEqual([]);
+});
+
+test('three granted, tracking refused: caution on tracking, complete, NEXT reports the grants once', async () => {
+  resetDevicePermissions({refuse: {tracking: true}});
+  const nav = recordingNavigator();
+  render(<SetupPermissions navigator={nav} getNextRoute={cb => cb('friend_approval_view')} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('setup_permissions.adTrack.button'));
+  await waitFor(() => expect(rowButton('adTrack')).toBe('caution'));
+  expect(screen.getByTestId('setup_permissions.remind_placeholder')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('setup_permissions.next'));
+  fireEvent.press(screen.getByTestId('setup_permissions.next'));
+  expect(pushedNames(nav)).toEqual(['friend_approval_view']);
+  expect(nav.pushed[0].didAdTrackCheck).toBe(true);
+  expect(events()).toEqual([
+    ['GrantPermissionForPush', null],
+    ['GrantPermissionForLocation', null],
+    ['GrantPermissionForMotion', null],
+  ]);
+  // After the end, coming back to the app checks nothing more.
+  const checks = calls('requestTrackingAuthorization');
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+  await settle();
+  expect(calls('requestTrackingAuthorization')).toBe(checks);
+});
+
+test('tracking asked before: the mount check takes the host\'s answer as the grant', async () => {
+  resetDevicePermissions({trackingAsked: true, statuses: {tracking: 'authorized'}});
+  render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
+  await waitFor(() => expect(rowButton('adTrack')).toBe('allowed'));
+  expect(calls('requestTrackingAuthorization')).toBe(1);
+});
+
+test('"when in use" alone leaves the location row ungranted', async () => {
+  resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}});
+  render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
+  await settle();
+  expect(rowButton('locationPermission')).toBe('button');
+  expect(screen.getByTestId('setup_permissions.next_disabled')).toBeTruthy();
+});
+
+test('the location row opens the first dialog page once with the row asked; the next press shows the settings alert', async () => {
+  resetDevicePermissions(NOTHING);
+  const nav = recordingNavigator();
+  render(<SetupPermissions navigator={nav} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.button'));
+  await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_permissions1']));
+  expect(nav.pushed[0].didLocationPermissionCheck).toBe(true);
+  expect(rowButton('locationPermission')).toBe('caution');
+  fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.caution'));
+  await waitFor(() => expect(alerts).toHaveLength(1));
+  expect(pushedNames(nav)).toEqual(['setup_permissions1']);
+  expect(alerts[0].title).toBe('Enable Location Service');
+  expect(alerts[0].buttons?.map(b => [b.text, b.style])).toEqual([
+    ['Close', 'cancel'],
+    ['Open Settings', undefined],
+  ]);
+  expect(alerts[0].options).toEqual({cancelable: false});
+});
+
+test('a refused settings address is caught, not left to reject', async () => {
+  resetDevicePermissions(NOTHING);
+  const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  render(<SetupPermissions navigator={recordingNavigator()} didMotionPermissionCheck />);
+  await settle();
+  fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.caution'));
+  act(() => alerts[0].buttons?.[1].onPress?.());
+  await settle(3);
+  expect(open).toHaveBeenCalledWith('app-settings:');
+  expect(log.mock.calls.some(c => String(c[0]).includes('settings did not open'))).toBe(true);
+});
+
+test('notifications and motion rows ask once however often they are tapped, then follow the answer', async () => {
+  resetDevicePermissions(NOTHING);
+  render(<SetupPermissions navigator={recordingNavigator()} />);
+  await settle();
+  fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
+  fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
+  await waitFor(() => expect(rowButton('pushNotification')).toBe('allowed'));
+  expect(calls('activatePushNotification')).toBe(1);
+  fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.button'));
+  await waitFor(() => expect(rowButton('motionPermission')).toBe('allowed'));
+  expect(devicePermissions().statuses?.motion).toBe('authorized');
+});
+
+describe('dialog pages', () => {
+  test.each([
+    [0.85, 0],
+    [1.1, 1],
+    [1.2, 2],
+    [1.3, 3],
+  ])('font scale %p falls in band %p', (scale, band) => {
+    const H = 800;
+    const tops1 = [-212, -192, -182, -179];
+    const tops2 = [-120, -100, -77, -68];
+    expect(dialogTops(1, scale, H)).toEqual({dialog: 400 + tops1[band], arrows: 400 + tops1[band] + 356});
+    expect(dialogTops(2, scale, H)).toEqual({dialog: 400 + tops2[band], arrows: 400 + tops2[band] + 215});
+  });
+
+  const flags = {didPushNotificationCheck: true, didLocationPermissionCheck: true, didMotionPermissionCheck: false, didAdTrackCheck: false};
+
+  test('granted while in use: the second page takes the first one\'s place, with the flags', async () => {
+    const nav = recordingNavigator();
+    render(<SetupPermissions1 navigator={nav} {...flags} />);
+    // Two taps before the replica hides.
+    const highlight = screen.getByTestId('setup_permissions1.highlight');
+    fireEvent.press(highlight);
+    fireEvent.press(highlight);
+    await waitFor(() => expect(nav.replaced).toEqual([{name: 'setup_permissions2', ...flags}]));
+    expect(nav.pops).toBe(0);
+    expect(events()).toEqual([['PassSetupLocationPermission', 'authorized']]);
+  });
+
+  test('refused while in use: the replica returns and the page closes once', async () => {
+    resetDevicePermissions({refuse: {location: true}});
+    const nav = recordingNavigator();
+    render(<SetupPermissions1 navigator={nav} {...flags} />);
+    fireEvent.press(screen.getByTestId('setup_permissions1.highlight'));
+    expect(screen.queryByTestId('setup_permissions1.replica')).toBeNull();
+    await waitFor(() => expect(nav.pops).toBe(1));
+    expect(screen.getByTestId('setup_permissions1.replica')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('setup_permissions1.back'));
+    expect(nav.pops).toBe(1);
+    expect(events()).toEqual([['PassSetupLocationPermission', 'denied']]);
+  });
+
+  test.each([
+    ['an answer', undefined, [['PassSetupLocationPermission2', 'authorized']]],
+    ['a failed request', {absent: true}, []],
+  ])('the second page closes on %s', async (_what, behaviour, expected) => {
+    if (behaviour) {
+      host().setBehaviour('requestAlwaysAuthorization', behaviour);
+    }
+    const nav = recordingNavigator();
+    render(<SetupPermissions2 navigator={nav} {...flags} />);
+    fireEvent.press(screen.getByTestId('setup_permissions2.highlight'));
+    await waitFor(() => expect(nav.pops).toBe(1));
+    expect(events()).toEqual(expected);
+  });
+});

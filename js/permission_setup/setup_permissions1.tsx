@@ -1,0 +1,36 @@
+import HostBridge from '../shell/HostBridge';
+import PermissionDialogPage from './permissionDialogPage';
+import {hostAsk} from './step_rule';
+
+/** The checklist's first location page: while in use. */
+export default class SetupPermissions extends PermissionDialogPage {
+  readonly page = 1 as const;
+
+  requestWhenInUseAuthorization(): Promise<string> {
+    return hostAsk<string>(cb => HostBridge.requestWhenInUseAuthorization(cb));
+  }
+
+  request() {
+    return this.requestWhenInUseAuthorization();
+  }
+
+  // Replaces this page by the second one, carrying the checklist's flags on.
+  navigate(routeName: string) {
+    if (this.step.latch()) {
+      this.props.navigator?.replace({name: routeName, ...this.flags()});
+    }
+  }
+
+  onAnswer(status: string) {
+    this.setState({showPermissionDialog: true});
+    this.logAnswer('PassSetupLocationPermission', status);
+    if (status === 'authorized') {
+      this.navigate('setup_permissions2');
+    } else {
+      this.finish();
+    }
+  }
+
+  // The page stays with its replica hidden; the back button still closes it.
+  onRequestFailed() {}
+}

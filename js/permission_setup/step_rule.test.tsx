@@ -1,0 +1,229 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {host} from '../../jest/host';
+import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import type {GetNextRoute} from '../shell/routes';
+import SetupLocationPermission2Android from './setup_location_permission1_android';
+import SetupLocationIos1 from './setup_location_permission1_ios';
+import SetupLocationIos2 from './setup_location_permission2_ios';
+import SetupLocationGuide from './setup_location_permission2';
+import SetupAdTracking from './setup_adtracking';
+import SetupMotion from './setup_motion';
+import SetupNearby from './setup_nearby';
+import SetupOverlayOnBoarding from './SetupOverlayOnBoarding';
+import SetupOverlayOnBoarding2 from './SetupOverlayOnBoarding2';
+import SetupPermissions from './setup_permissions';
+import SetupPushLegacy from './setup_push';
+import SetupPush from './setup_push2';
+import {pushedNames, recordingNavigator, restorePlatform, setPlatform, type RecordingNavigator} from './testing';
+
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
+
+/** Lets every pending host answer (each one turn of the event loop later) come in. */
+async function settle(turns = 30) {
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+afterEach(restorePlatform);
+
+interface PageCase {
+  name: string;
+  os: 'ios' | 'android';
+  version: number | string;
+  /** The button to press. */
+  press: string;
+  render: (navigator: RecordingNavigator, getNextRoute?: GetNextRoute) => React.ReactElement;
+  /** Where the page goes with a chooser answering "chosen". */
+  withChooser: string;
+  /** Where it goes without one. */
+  without: string;
+  setup?: () => void;
+}
+
+const CASES: PageCase[] = [
+  {
+    name: 'notification step, iOS with tracking',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_push.next',
+    render: (n, g) => <SetupPush navigator={n} getNextRoute={g} requestADTracking />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'notification step, Android',
+    os: 'android',
+    version: 34,
+    press: 'setup_push.next',
+    render: (n, g) => <SetupPush navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'tracking step',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_adtracking.next',
+    render: (n, g) => <SetupAdTracking navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'motion step, iOS',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_motion.next',
+    render: (n, g) => <SetupMotion navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'motion step, Android',
+    os: 'android',
+    version: 34,
+    press: 'setup_motion.next',
+    render: (n, g) => <SetupMotion navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'when-in-use page, refused',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_location_ios1.next',
+    render: (n, g) => <SetupLocationIos1 navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+    setup: () => resetDevicePermissions({refuse: {location: true}}),
+  },
+  {
+    name: 'when-in-use page, granted',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_location_ios1.next',
+    render: (n, g) => <SetupLocationIos1 navigator={n} getNextRoute={g} />,
+    withChooser: 'setup_location_permission2',
+    without: 'setup_location_permission2',
+  },
+  {
+    name: 'always page',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_location_ios2.next',
+    render: (n, g) => <SetupLocationIos2 navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'checklist, complete',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_permissions.next',
+    render: (n, g) => <SetupPermissions navigator={n} getNextRoute={g} didAdTrackCheck />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+  {
+    name: 'overlay step after the location guide, host without the request',
+    os: 'android',
+    version: 34,
+    press: 'setup_overlay.button',
+    render: (n, g) => <SetupOverlayOnBoarding navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+    setup: () => host().setBehaviour('requestOverlayPermission', {absent: true}),
+  },
+  {
+    name: 'overlay step after motion, host without the request',
+    os: 'android',
+    version: 34,
+    press: 'setup_overlay2.button',
+    render: (n, g) => <SetupOverlayOnBoarding2 navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+    setup: () => host().setBehaviour('requestOverlayPermission', {absent: true}),
+  },
+  {
+    name: 'nearby range in the first run',
+    os: 'android',
+    version: 34,
+    press: 'setup_nearby.button',
+    render: n => <SetupNearby navigator={n} />,
+    withChooser: 'setup_location_permission',
+    without: 'setup_location_permission',
+  },
+  {
+    name: 'first-generation notification step',
+    os: 'ios',
+    version: '17.0',
+    press: 'setup_push_legacy.button',
+    render: n => <SetupPushLegacy navigator={n} />,
+    withChooser: 'setup_nearby',
+    without: 'setup_nearby',
+    setup: () => resetDevicePermissions({statuses: {notification: 'undetermined'}}),
+  },
+  {
+    name: 'Android location step',
+    os: 'android',
+    version: 34,
+    press: 'setup_location_android.next',
+    render: n => <SetupLocationPermission2Android navigator={n} />,
+    withChooser: 'setup_motion_permission',
+    without: 'setup_motion_permission',
+  },
+  {
+    name: 'location step with the settings guide, iOS 12',
+    os: 'ios',
+    version: '12.4',
+    press: 'setup_location_guide.next',
+    render: (n, g) => <SetupLocationGuide navigator={n} getNextRoute={g} />,
+    withChooser: 'chosen',
+    without: 'friend_search_view',
+  },
+];
+
+describe.each(CASES)('$name', c => {
+  beforeEach(() => {
+    setPlatform(c.os, c.version);
+    c.setup?.();
+  });
+
+  test('a double press passes once, by the chooser', async () => {
+    const nav = recordingNavigator();
+    const getNextRoute = jest.fn((cb: (name: string) => void) => cb('chosen'));
+    render(c.render(nav, getNextRoute));
+    await settle(3);
+    const button = screen.getByTestId(c.press);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(nav.pushed.length).toBeGreaterThan(0));
+    await settle();
+    // A third press after the page has passed moves nothing either.
+    fireEvent.press(button);
+    await settle();
+    expect(pushedNames(nav)).toEqual([c.withChooser]);
+    expect(getNextRoute.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  test('without a chooser it takes its fixed route or the fallback', async () => {
+    const nav = recordingNavigator();
+    render(c.render(nav));
+    await settle(3);
+    fireEvent.press(screen.getByTestId(c.press));
+    await waitFor(() => expect(pushedNames(nav)).toEqual([c.without]));
+  });
+});
+
+test('an answer that comes after the page has gone is dropped', async () => {
+  setPlatform('ios', '17.0');
+  const nav = recordingNavigator();
+  host().setBehaviour('activatePushNotification', {delayMs: 5});
+  const view = render(<SetupPush navigator={nav} />);
+  fireEvent.press(screen.getByTestId('setup_push.next'));
+  view.unmount();
+  await waitFor(() => expect(host().callsOf('activatePushNotification')).toHaveLength(1));
+  await settle();
+  expect(nav.pushed).toEqual([]);
+});

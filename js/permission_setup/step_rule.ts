@@ -1,0 +1,263 @@
+/**
+ * What every permission page does the same way: how it passes to the next
+ * page, how a stand-alone screen ends, how it asks the host, and how it looks
+ * again at a permission when the user comes back from the system settings.
+ *
+ * A page passes exactly once per instance. The start flow keeps every page
+ * mounted under the ones pushed after it, so a second push (from a repeated
+ * press, or a press chain and a re-check both reaching the end) would stack
+ * the successor twice; the latch here refuses it. Answers that arrive after
+ * the page has left are dropped.
+ */
+import {AppState, type AppStateStatus, type NativeEventSubscription} from 'react-native';
+import {dismiss} from '../shell/hostExtras';
+import HostBridge from '../shell/HostBridge';
+import type {Navigator} from '../shell/navigator';
+import type {GetNextRoute, NavigatorRoute} from '../shell/routes';
+import './hostOps';
+
+/** Where a page goes when its navigator gives it no chooser. */
+export const FALLBACK_ROUTE = 'friend_search_view';
+
+export interface StepProps {
+  navigator?: Navigator;
+  getNextRoute?: GetNextRoute;
+}
+
+/** Extra route parameters that some pages carry on (the checklist's flags). */
+export type RouteParams = Omit<NavigatorRoute, 'name'>;
+
+/**
+ * Asks the host and resolves with its one answer. An operation the host
+ * lacks, or one that throws, rejects, so the page can take its failure path
+ * instead of failing as a whole.
+ */
+export function hostAsk<T>(call: (callback: (answer: T) => void) => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    try {
+      call(resolve);
+    } catch (e) {
+      reject(e);
+    }
+  });
+}
+
+/** Calls a fire-and-forget operation; false when the host lacks it or it throws. */
+export function hostTell(call: () => void): boolean {
+  try {
+    call();
+    return true;
+  } catch (e) {
+    console.log('permission step: host call failed:', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+/** Whether the host offers an optional operation, tested right before its call. */
+export function hostOffers(name: string): boolean {
+  return typeof (HostBridge as unknown as Record<string, unknown>)[name] === 'function';
+}
+
+export class Step {
+  private _passed = false;
+  private _mounted = true;
+  private _busy = false;
+
+  constructor(private readonly props: () => StepProps) {}
+
+  /** The page has passed (or is passing): nothing more may move it on. */
+  get passed(): boolean {
+    return this._passed;
+  }
+
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  /** A press chain or a position read is under way. */
+  get busy(): boolean {
+    return this._busy;
+  }
+
+  /**
+   * Starts a press chain unless one is already under way or the page has
+   * passed; a repeated press is dropped. Returns whether it may run.
+   */
+  begin(): boolean {
+    if (this._busy || this._passed || !this._mounted) {
+      return false;
+    }
+    this._busy = true;
+    return true;
+  }
+
+  end(): void {
+    this._busy = false;
+  }
+
+  /** The page is leaving the screen: later answers are dropped. */
+  unmount(): void {
+    this._mounted = false;
+  }
+
+  /** Settles like `promise` while the page is mounted; after that, never. */
+  track<T>(promise: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      promise.then(
+        value => this._mounted && resolve(value),
+        error => this._mounted && reject(error),
+      );
+    });
+  }
+
+  /** Wraps a callback so that it does nothing once the page has gone. */
+  live<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    return (...args: A) => {
+      if (this._mounted) {
+        fn(...args);
+      }
+    };
+  }
+
+  /** Latches the page as passed; false when it already was. */
+  latch(): boolean {
+    if (this._passed) {
+      return false;
+    }
+    this._passed = true;
+    return true;
+  }
+
+  /** Pushes a fixed successor, once. */
+  push(routeName: string, params?: RouteParams): boolean {
+    if (!this.latch()) {
+      return false;
+    }
+    this._pushNow(routeName, params);
+    return true;
+  }
+
+  /**
+   * The successor the navigator names, or the fallback route without a
+   * chooser; once. The chooser may answer later, after asking the host.
+   */
+  next(params?: RouteParams): boolean {
+    if (!this.latch()) {
+      return false;
+    }
+    this._pushChosen(params);
+    return true;
+  }
+
+  /**
+   * Like `next`, but first asks the host whether the draw-over-other-apps
+   * page is needed, and then pushes `overlayRoute` instead. A host without
+   * the question, or one whose question fails, goes on by the chooser.
+   */
+  nextOrOverlay(overlayRoute: string, ask: boolean = true): boolean {
+    if (!this.latch()) {
+      return false;
+    }
+    if (!ask || !hostOffers('doesOverlayPermissionNeeded')) {
+      this._pushChosen();
+      return true;
+    }
+    this.track(hostAsk<boolean>(cb => HostBridge.doesOverlayPermissionNeeded?.(cb))).then(
+      needed => (needed === true ? this._pushNow(overlayRoute) : this._pushChosen()),
+      () => this._pushChosen(),
+    );
+    return true;
+  }
+
+  /**
+   * The end of a stand-alone screen: the presenting page's `finishFunc`, or
+   * the host closes the screen; once.
+   */
+  close(finishFunc?: () => void): boolean {
+    if (!this.latch()) {
+      return false;
+    }
+    if (finishFunc) {
+      finishFunc();
+    } else {
+      dismiss();
+    }
+    return true;
+  }
+
+  private _pushChosen(params?: RouteParams): void {
+    const {getNextRoute} = this.props();
+    if (!getNextRoute) {
+      this._pushNow(FALLBACK_ROUTE, params);
+      return;
+    }
+    let answered = false;
+    getNextRoute(routeName => {
+      // A chooser calls back once; a second answer must not push again.
+      if (answered || !this._mounted) {
+        return;
+      }
+      answered = true;
+      this._pushNow(routeName, params);
+    });
+  }
+
+  private _pushNow(routeName: string, params?: RouteParams): void {
+    const {navigator} = this.props();
+    if (!navigator) {
+      console.log('permission step: no navigator to show', routeName);
+      return;
+    }
+    navigator.push({...params, name: routeName});
+  }
+}
+
+/**
+ * The return from the system settings: on every change of the application
+ * state to "active", one check at a time, and none while `mayCheck` says the
+ * page is busy or done. One subscription per page; `stop` ends it.
+ */
+export class ActiveRecheck {
+  appState: AppStateStatus | string = AppState.currentState;
+  private subscription: NativeEventSubscription | {remove(): void} | undefined;
+  private checking = false;
+
+  constructor(
+    private readonly check: () => Promise<unknown>,
+    private readonly mayCheck: () => boolean = () => true,
+  ) {}
+
+  start(): void {
+    if (!this.subscription) {
+      this.subscription = AppState.addEventListener('change', this.handle);
+    }
+  }
+
+  stop(): void {
+    this.subscription?.remove();
+    this.subscription = undefined;
+  }
+
+  get isChecking(): boolean {
+    return this.checking;
+  }
+
+  handle = (next: AppStateStatus | string): void => {
+    this.appState = next;
+    if (next !== 'active' || this.checking || !this.subscription || !this.mayCheck()) {
+      return;
+    }
+    this.checking = true;
+    let run: Promise<unknown>;
+    try {
+      run = Promise.resolve(this.check());
+    } catch (e) {
+      run = Promise.reject(e);
+    }
+    run
+      .catch(e => console.log('permission step: re-check failed:', e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        this.checking = false;
+      });
+  };
+}

@@ -1,0 +1,327 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, type AlertButton} from 'react-native';
+import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
+import {host} from '../../jest/host';
+import {setPositionAnswer} from '../../jest/positionMock';
+import {toastsShown} from '../../jest/toastMock';
+import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
+import AllowLocationAndroidView from './AllowLocationAndroidView';
+import SetupAdTracking from './setup_adtracking';
+import SetupLocationLegacy from './setup_location_permission';
+import SetupLocationGuide from './setup_location_permission2';
+import SetupMotion from './setup_motion';
+import SetupOverlay from './SetupOverlay';
+import SetupOverlay2 from './SetupOverlay2';
+import SetupOverlayOnBoarding2 from './SetupOverlayOnBoarding2';
+import SetupPushLegacy from './setup_push';
+import SetupPush from './setup_push2';
+import {calls, chooser, eventNames, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+
+jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
+
+async function settle(turns = 20) {
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+function comeBack() {
+  act(() => AppStateControl.setState('background'));
+  act(() => AppStateControl.setState('active'));
+}
+
+let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]}>;
+beforeEach(() => {
+  alerts = [];
+  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+    alerts.push({title, message, buttons});
+  });
+});
+afterEach(() => {
+  restorePlatform();
+  jest.restoreAllMocks();
+});
+
+describe('notification step', () => {
+  test('Android: channels and on, whatever the tracking switch; no tracking request', async () => {
+    setPlatform('android', 34);
+    const nav = recordingNavigator();
+    render(<SetupPush navigator={nav} requestADTracking getNextRoute={chooser('setup_location_permission_android')} />);
+    fireEvent.press(screen.getByTestId('setup_push.next'));
+    expect(pushedNames(nav)).toEqual(['setup_location_permission_android']);
+    expect(calls('createNotificationChannels')).toBe(1);
+    expect(calls('requestTrackingAuthorization')).toBe(0);
+    expect(events()).toEqual([['PassSetupPush', null]]);
+  });
+
+  test.each([
+    [false, false, [['PassSetupPush', null]]],
+    [true, false, [['PassSetupPush', null], ['GrantPermissionForADTrack', 'v3']]],
+    [true, true, [['PassSetupPush', null]]],
+  ])('iOS, tracking %p, refused %p: the events, and on after the host answered', async (track, refused, expected) => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions(refused ? {refuse: {tracking: true}} : {});
+    const nav = recordingNavigator();
+    render(<SetupPush navigator={nav} requestADTracking={track} getNextRoute={chooser('setup_location_permission')} />);
+    fireEvent.press(screen.getByTestId('setup_push.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission']));
+    expect(calls('requestTrackingAuthorization')).toBe(track ? 1 : 0);
+    expect(events()).toEqual(expected);
+  });
+});
+
+describe('tracking step', () => {
+  test.each([
+    ['switch off', false, {attTitle: 'T'}, false, 'Allow Activity Tracking', 'Your data will be used to provide  personalized content and notifications.'],
+    ['host without the texts', true, {attTitle: 'T'}, true, 'Allow Activity Tracking', 'Your data will be used to provide  personalized content and notifications.'],
+    ['a title only', true, {attTitle: 'Configured'}, false, 'Configured', ''],
+    ['both', true, {attTitle: 'A', attDesc: 'B'}, false, 'A', 'B'],
+  ])('%s', async (_name, enable, settings, absent, title, desc) => {
+    setPlatform('ios', '17.0');
+    Object.assign(host().world.settings, settings);
+    if (absent) {
+      host().setBehaviour('getATTRequestConfiguredStrings', {absent: true});
+    }
+    render(<SetupAdTracking navigator={recordingNavigator()} enableConfiguredStrings={enable} />);
+    await settle();
+    expect(calls('getATTRequestConfiguredStrings')).toBe(enable && !absent ? 1 : 0);
+    expect(screen.getByTestId('setup_adtracking.title').props.children).toBe(title);
+    expect(screen.getByTestId('setup_adtracking.description').props.children).toBe(desc);
+  });
+
+  test('granted: "v1", then the pass event, then the friend route', async () => {
+    setPlatform('ios', '17.0');
+    const nav = recordingNavigator();
+    render(<SetupAdTracking navigator={nav} />);
+    fireEvent.press(screen.getByTestId('setup_adtracking.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+    expect(events()).toEqual([
+      ['GrantPermissionForADTrack', 'v1'],
+      ['PassSetupADTrackPermission', null],
+    ]);
+  });
+});
+
+describe('motion step', () => {
+  test('Android: the overlay page when the host needs it, not the chooser', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined'}});
+    const nav = recordingNavigator();
+    const next = chooser('friend_search_view');
+    render(<SetupMotion navigator={nav} getNextRoute={next} />);
+    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_overlay2']));
+    expect(next).not.toHaveBeenCalled();
+    expect(eventNames()).toEqual(['PassSetupMotionPermission']);
+  });
+
+  test('Android host without the motion request: a refusal, and the first run goes on', async () => {
+    setPlatform('android', 34);
+    host().setBehaviour('requestMotionPermission', {absent: true});
+    host().setBehaviour('doesOverlayPermissionNeeded', {absent: true});
+    const nav = recordingNavigator();
+    render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+    expect(eventNames()).toEqual(['PassSetupMotionPermission']);
+  });
+
+  test('iOS granted: the grant event, then the tracking page the chooser names', async () => {
+    setPlatform('ios', '17.0');
+    const nav = recordingNavigator();
+    render(<SetupMotion navigator={nav} getNextRoute={chooser('setup_tracking')} />);
+    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_tracking']));
+    expect(eventNames()).toEqual(['GrantPermissionForMotion', 'PassSetupMotionPermission']);
+  });
+});
+
+describe('overlay steps', () => {
+  beforeEach(() => setPlatform('android', 34));
+
+  test('the button asks the host and waits; the return with the permission on finishes once', async () => {
+    resetDevicePermissions({statuses: {overlay: 'undetermined'}});
+    const nav = recordingNavigator();
+    render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    comeBack();
+    await waitFor(() => expect(calls('hasOverlayPermission')).toBe(1));
+    await settle(3);
+    expect(nav.pushed).toEqual([]);
+    fireEvent.press(screen.getByTestId('setup_overlay2.button'));
+    expect(calls('requestOverlayPermission')).toBe(1);
+    host().setBehaviour('hasOverlayPermission', {delayMs: 5});
+    comeBack();
+    comeBack();
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+    await settle();
+    expect(calls('hasOverlayPermission')).toBe(2);
+    expect(eventNames()).toEqual(['PassSetupOverlayOnBoarding2']);
+    // Finished: no more checks, and the back button is no longer the page's.
+    comeBack();
+    expect(BackHandlerControl.listenerCount()).toBe(0);
+    await settle(3);
+    expect(calls('hasOverlayPermission')).toBe(2);
+  });
+
+  test('the hardware back button pops the step while it waits', () => {
+    const nav = recordingNavigator();
+    render(<SetupOverlayOnBoarding2 navigator={nav} />);
+    expect(BackHandlerControl.press()).toBe(true);
+    expect(nav.pops).toBe(1);
+  });
+});
+
+describe('overlay dialogs', () => {
+  test.each([
+    ['SetupOverlay', () => <SetupOverlay />, 'setup_overlay_dialog.button'],
+    ['SetupOverlay2', () => <SetupOverlay2 />, 'setup_overlay2_dialog.button'],
+  ])('%s: the host takes over and the dialog stays; without the opener it closes', async (_name, make, button) => {
+    const view = render(make());
+    fireEvent.press(screen.getByTestId(button));
+    expect(calls('openSetupOverlay')).toBe(1);
+    expect(calls('dismissPresentedViewController')).toBe(0);
+    view.unmount();
+    host().setBehaviour('openSetupOverlay', {absent: true});
+    render(make());
+    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByTestId(button));
+    expect(calls('dismissPresentedViewController')).toBe(1);
+  });
+
+  test('the location dialog\'s close icon closes it', () => {
+    render(<SetupOverlay />);
+    fireEvent.press(screen.getByTestId('setup_overlay_dialog.close'));
+    expect(calls('dismissPresentedViewController')).toBe(1);
+  });
+});
+
+describe('root guide', () => {
+  test('Android: settings again and again; the return with the permission closes it through the host, once', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({statuses: {locationAlways: 'undetermined'}, settingsGrants: false});
+    render(<AllowLocationAndroidView />);
+    fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
+    comeBack();
+    await waitFor(() => expect(calls('hasLocationPermission')).toBe(1));
+    await settle(3);
+    expect(calls('dismissPresentedViewController')).toBe(0);
+    fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
+    expect(calls('openLocationSettingsDirectly')).toBe(2);
+    devicePermissions().statuses = {locationAlways: 'authorized'};
+    comeBack();
+    await waitFor(() => expect(calls('dismissPresentedViewController')).toBe(1));
+    fireEvent.press(screen.getByTestId('allow_location_guide.close'));
+    expect(calls('dismissPresentedViewController')).toBe(1);
+  });
+
+  test('iOS: the platform\'s "always" status decides, not the host', async () => {
+    setPlatform('ios', '17.0');
+    const finish = jest.fn();
+    render(<AllowLocationAndroidView finishFunc={finish} />);
+    comeBack();
+    await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
+    expect(calls('hasLocationPermission')).toBe(0);
+    expect(calls('dismissPresentedViewController')).toBe(0);
+  });
+});
+
+describe('first-generation steps', () => {
+  test('notifications already allowed: on to the nearby range without a press', async () => {
+    const nav = recordingNavigator();
+    render(<SetupPushLegacy navigator={nav} />);
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_nearby']));
+    expect(calls('activatePushNotification')).toBe(0);
+  });
+
+  test('location, Android: the toast while reading, "Success", then motion and the add-friend screen', async () => {
+    setPlatform('android', 34);
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(toastsShown()).toEqual(['please wait until detecting your location']);
+    expect(alerts[0].message).toBe('Success');
+    expect(calls('updateLocation')).toBe(1);
+    // A return while "Success" is up starts no check.
+    const checks = calls('hasLocationPermission');
+    comeBack();
+    await settle(3);
+    expect(calls('hasLocationPermission')).toBe(checks);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
+    const order = host().calls.map(c => c.name).filter(n => n === 'requestMotionPermission' || n === 'startFriendAddActivity');
+    expect(order).toEqual(['requestMotionPermission', 'startFriendAddActivity']);
+  });
+
+  test.each([
+    [30, 'Allow all the time', 'Go Settings > Permissions > Location > Select "Allow all the time"'],
+    [28, 'Allow', 'Go Settings > Permissions > Location > turn on'],
+  ])('location, Android %p refused: the alerts by API level', async (api, allow, settings) => {
+    setPlatform('android', api);
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    // After one refusal the system still asks: the alert leads to the settings.
+    expect(alerts[0].message).toBe(settings);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(calls('openLocationSettings')).toBe(1);
+    // From the second refusal on it asks again, naming the choice.
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    devicePermissions().statuses = {locationAlways: 'denied'};
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].message).toContain(`'${allow}'`);
+    expect(alerts[1].buttons?.map(b => b.text)).toEqual([allow]);
+  });
+
+  test('location, iOS: a refusal slides the explanation in; its close hides it', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await screen.findByTestId('allow_location_modal');
+    fireEvent.press(screen.getByTestId('allow_location_modal.close'));
+    expect(screen.queryByTestId('allow_location_modal')).toBeNull();
+  });
+
+  test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {
+    setPlatform('ios', '17.0');
+    setPositionAnswer({error: {code: 2, message: 'unavailable'}});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} provisional_always />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(host().world.handOvers).toEqual(['friendAdd']);
+    expect(calls('updateLocation')).toBe(0);
+    expect(calls('requestMotionPermission')).toBe(0);
+  });
+});
+
+describe('location step with the settings guide', () => {
+  test('iOS 12: "always" asked, motion asked, grant events, then the chooser', async () => {
+    setPlatform('ios', '12.4');
+    const nav = recordingNavigator();
+    render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+    await settle(3);
+    expect(events()).toEqual([
+      ['PassSetupLocationPermission', 'authorized'],
+      ['GrantPermissionForLocation', null],
+      ['GrantPermissionForMotion', null],
+    ]);
+    expect(devicePermissions().statuses?.locationAlways).toBe('authorized');
+  });
+
+  test('Android, the overlay page needed: "setup_overlay", not the chooser', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined'}});
+    const nav = recordingNavigator();
+    const next = chooser('friend_search_view');
+    render(<SetupLocationGuide navigator={nav} getNextRoute={next} />);
+    fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_overlay']));
+    expect(next).not.toHaveBeenCalled();
+    expect(calls('requestMotionPermission')).toBe(1);
+  });
+});

@@ -1,0 +1,4 @@
+/** A short note at the bottom of the screen that goes by itself (Android's toast). */
+export interface Toast {
+  show(text: string): void;
+}
