@@ -50,11 +50,17 @@ describe('entry module', () => {
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
       'SetupNearbyScreen',
+      'Profile',
+      'MenuNavigator',
       'AllowLocationView',
       'LocationHistory',
       'SetupOverlay',
       'SetupOverlay2',
+      'SetupBatteryNoOptimization',
+      'SetupBatteryNoOptimization2',
+      'SetupBatteryNoOptimization3',
       'PlaceNavigator',
+      'PhotoView',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
