@@ -13,6 +13,7 @@ import {
   type AppStateStatus,
   Image,
   type NativeEventSubscription,
+  Pressable,
   StyleSheet,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -246,23 +247,23 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
     const onPress = card === CardNumber.ONE ? () => this.handlePrev() : () => this.handleNext();
     const name = card === CardNumber.ONE ? 'one' : 'two';
     return (
-      <TouchableWithoutFeedback testID={`battery_guide.card.${name}`} onPress={onPress}>
-        <Animated.View
-          testID={front ? 'battery_guide.front_card' : 'battery_guide.back_card'}
-          accessibilityLabel={front ? `front ${name}` : `back ${name}`}
-          style={[
-            styles.card,
-            {
-              marginStart: margin as number,
-              height: SCREENHEIGHT * (front ? 0.5 : 0.4),
-              elevation: front ? 8 : 1,
-              opacity: front ? 1 : 0.5,
-              zIndex: front ? 2 : 1,
-            },
-          ]}>
+      <Animated.View
+        testID={front ? 'battery_guide.front_card' : 'battery_guide.back_card'}
+        aria-label={front ? `front ${name}` : `back ${name}`}
+        style={[
+          styles.cardFrame,
+          {
+            marginStart: margin as number,
+            height: SCREENHEIGHT * (front ? 0.5 : 0.4),
+            elevation: front ? 8 : 1,
+            opacity: front ? 1 : 0.5,
+            zIndex: front ? 2 : 1,
+          },
+        ]}>
+        <Pressable testID={`battery_guide.card.${name}`} style={styles.card} onPress={onPress}>
           {card === CardNumber.ONE ? this.renderCardOne(front) : this.renderCardTwo(front)}
-        </Animated.View>
-      </TouchableWithoutFeedback>
+        </Pressable>
+      </Animated.View>
     );
   }
 
@@ -368,15 +369,15 @@ const styles = StyleSheet.create({
   title: {fontFamily: Style.font, fontSize: 20, fontWeight: 'bold', color: 'white', textAlign: 'center'},
   description: {fontFamily: Style.font, fontSize: 13, color: 'white', textAlign: 'center', marginTop: 10},
   cards: {flexDirection: 'row', alignItems: 'center'},
+  cardFrame: {width: CARDWIDTH, marginBottom: 10},
   card: {
-    width: CARDWIDTH,
+    flex: 1,
     borderRadius: 35,
     backgroundColor: 'white',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
     paddingTop: 20,
     paddingBottom: 10,
-    marginBottom: 10,
     overflow: 'hidden',
   },
   cardRow: {flexDirection: 'row', alignItems: 'center'},

@@ -1,5 +1,5 @@
 import React from 'react';
-import {BackHandler, type NativeEventSubscription, PanResponder, StyleSheet, View} from 'react-native';
+import {BackHandler, type NativeEventSubscription, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
@@ -62,20 +62,50 @@ export default class FullScreenPageView<
     return true;
   };
 
+  // Where the touch began: the responder measures from the moment it took
+  // the touch, which is a little later, and the rule is about the whole drag.
+  private touchStart: {x: number; y: number} | undefined;
+  private lastMove: {x: number; y: number} | undefined;
+
   private readonly swipes = PanResponder.create({
     // Taps reach the controls inside; a drag is watched from its first move on.
+    onStartShouldSetPanResponderCapture: e => {
+      this.touchStart = {x: e.nativeEvent.pageX, y: e.nativeEvent.pageY};
+      this.lastMove = undefined;
+      return false;
+    },
     onStartShouldSetPanResponder: () => false,
     onMoveShouldSetPanResponderCapture: (_e, g) => Math.hypot(g.dx, g.dy) > DRAG_SLOP,
     onPanResponderTerminationRequest: () => false,
-    onPanResponderRelease: (_e, g) => {
-      const direction = swipeDirection(g.dx, g.dy, g.vx);
-      if (direction === 'left') {
-        this.handleSwipeLeft();
-      } else if (direction === 'right') {
-        this.handleSwipeRight();
+    onPanResponderMove: e => {
+      this.lastMove = {x: e.nativeEvent.pageX, y: e.nativeEvent.pageY};
+    },
+    onPanResponderRelease: (e, g) => this._judgeSwipe(e.nativeEvent.pageX, e.nativeEvent.pageY, g.vx),
+    // In a browser a change of the text selection ends the drag early; the
+    // drag is judged where it got to.
+    onPanResponderTerminate: (_e, g) => {
+      const last = this.lastMove;
+      if (last) {
+        this._judgeSwipe(last.x, last.y, g.vx);
       }
+      this.touchStart = undefined;
     },
   });
+
+  _judgeSwipe(endX: number, endY: number, vx: number): void {
+    const start = this.touchStart;
+    this.touchStart = undefined;
+    this.lastMove = undefined;
+    if (!start) {
+      return;
+    }
+    const direction = swipeDirection(endX - start.x, endY - start.y, vx);
+    if (direction === 'left') {
+      this.handleSwipeLeft();
+    } else if (direction === 'right') {
+      this.handleSwipeRight();
+    }
+  }
 
   componentDidMount(): void {
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
@@ -118,6 +148,7 @@ export default class FullScreenPageView<
 }
 
 const styles = StyleSheet.create({
-  container: {flex: 1},
+  // A drag must not select the page's texts: in a browser that ends the drag.
+  container: {flex: 1, userSelect: 'none'} as ViewStyle,
   dots: {position: 'absolute', left: 0, right: 0},
 });

@@ -23,7 +23,8 @@ export default function CheckBox({value, onValueChange, disabled, tintColor = 'w
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{checked: value, disabled: disabled === true}}
+      aria-checked={value}
+      aria-disabled={disabled === true}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
       hitSlop={8}
