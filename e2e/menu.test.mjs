@@ -159,7 +159,7 @@ test('Nearby: the stored distance marked, a double click saves once, a failing s
 
   const failing = await openRoot('MenuNavigator', MENU, {behaviours: {saveNearby: {fail: 'Could not store the distance.'}}});
   await failing.page.getByTestId('menu.nearby_alerts').click();
-  await failing.page.getByTestId('nearby.item.2.selected').waitFor();
+  await failing.page.getByTestId('nearby.item.3.selected').waitFor();
   await failing.page.getByTestId('nearby.item.7').click();
   await failing.page.getByTestId('nearby').getByTestId('navigation_bar.right_button').click();
   assert.deepEqual(await alertShown(failing.page), {title: 'Could not store the distance.', message: ''});
@@ -295,4 +295,85 @@ test('Contact us by chat or by mail; a social button without its app opens the w
   assert.equal(await page.getByTestId('preview-alert').count(), 0);
   assert.deepEqual(chat.errors.concat(errors), []);
   await page.close();
+});
+
+test('"Profile" alone: Close sends nothing; Save sends what was typed without a test, the password as "[password]", and closes', async () => {
+  const props = {userName: 'Alex Kim', password: 'Host#Pass1', email: 'alex@example.com', phonenumber: '+82 1012345678', imageURL: ''};
+  const closing = await openRoot('Profile', props);
+  await closing.page.getByTestId('profile_root.close').click();
+  await closing.page.getByTestId('dismissed').waitFor();
+  assert.equal(await hostCalls(closing.page, 'saveProfile'), 0);
+  await closing.page.close();
+
+  const {page, errors} = await openRoot('Profile', props);
+  const password = page.getByTestId('profile_root.password');
+  assert.equal(await password.inputValue(), '');
+  await waitForText(page, 'profile_root.email', 'alex@example.com');
+  await password.fill('x');
+  await page.getByTestId('profile_root.name').fill('Alex');
+  await page.getByTestId('profile_root.save').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(await callArgs(page, 'saveProfile'), ['Alex', '+82 1012345678', '[password]', null, '[function]']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+const day = 86400;
+const photo = (n, ts) => JSON.stringify({url: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="80"><rect width="60" height="80" fill="#${n}${n}${n}"/></svg>`)}`, timestamp: ts});
+const T0 = Date.UTC(2026, 11, 20, 9, 30) / 1000;
+const PHOTOS = {index: 2, urlList: [1, 2, 3, 4, 5].map(n => photo(n, T0 + n * day))};
+
+test('PhotoView: the date of the photo on screen, paging changes it; saving on Android downloads and saves, a refused permission alerts', async () => {
+  const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour: 'android'});
+  await waitForText(page, 'photo_view.date', 'December 23, 2026');
+  await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+  assert.equal(await page.getByTestId('photo_view.back').count(), 0);
+  await page.getByTestId('photo_view.pager').evaluate(el => {
+    const scroller = el.querySelector('div[style*="overflow"]') ?? el;
+    (scroller.scrollWidth > scroller.clientWidth ? scroller : el.firstElementChild ?? el).scrollLeft += scroller.clientWidth;
+  });
+  await waitForText(page, 'photo_view.date', 'December 24, 2026');
+
+  await page.getByTestId('photo_view.download').click();
+  await page.waitForFunction(() => (globalThis.__tovaloPhotoLibrary?.saved ?? []).length === 1);
+  assert.equal((await alertShown(page)).title, 'saved successfully');
+  await answerAlert(page, 0);
+  const saved = await page.evaluate(() => globalThis.__tovaloPhotoLibrary.saved[0]);
+  assert.match(saved, /^\/memory\/Caches\/download_.+\.jpeg$/);
+
+  await page.evaluate(() => {
+    globalThis.__tovaloPermissions = {refuse: {photo: true}};
+  });
+  await page.getByTestId('photo_view.download').click();
+  const alert = await alertShown(page);
+  assert.equal(alert.title, 'Alert');
+  assert.match(alert.message, /external storage/);
+  await answerAlert(page, 0);
+  await waitForCalls(page, 'openLocationSettings', 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('PhotoView on iOS: the back button closes; saving hands the address to the library; bad elements are skipped', async () => {
+  const ios = {index: 0, urlList: [JSON.parse(PHOTOS.urlList[0]), {timestamp: T0}, JSON.parse(PHOTOS.urlList[1])]};
+  const {page, errors} = await openRoot('PhotoView', ios, {flavour: 'ios'});
+  await waitForText(page, 'photo_view.date', 'December 21, 2026');
+  await page.getByTestId('photo_view.download').click();
+  await page.waitForFunction(() => (globalThis.__tovaloPhotoLibrary?.saved ?? []).length === 1);
+  assert.match(await page.evaluate(() => globalThis.__tovaloPhotoLibrary.saved[0]), /^data:image\/svg/);
+  assert.equal((await alertShown(page)).title, 'saved successfully');
+  await answerAlert(page, 0);
+  assert.equal(await page.locator('[data-testid^="photo_view.page."][data-testid$=".image"]').count(), 2);
+  await page.getByTestId('photo_view.back').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.equal(await hostCalls(page, 'generateHaptic'), 2);
+  assert.deepEqual(errors, []);
+  await page.close();
+
+  const empty = await openRoot('PhotoView', {index: 7, urlList: ['not json']}, {flavour: 'ios'});
+  await empty.page.getByTestId('photo_view.bar').waitFor();
+  assert.equal(await empty.page.getByTestId('photo_view.date').textContent(), '');
+  assert.equal(await empty.page.getByTestId('photo_view.spinner').count(), 0);
+  assert.deepEqual(empty.errors, []);
+  await empty.page.close();
 });
