@@ -18,6 +18,7 @@ import {MotionType} from '../js/history/LocationRecord';
 import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
 import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
+import {friendListBenches} from './friends';
 import {historyScreenBenches} from './historyScreen';
 
 interface Row {
@@ -413,6 +414,9 @@ export async function run(): Promise<void> {
   console.log = () => {};
   const started = Date.now();
   try {
+    // First, while the heap is small: the list model's timings are of small
+    // allocations, which a heap left large by the history benchmarks slows.
+    await friendListBenches(rows, paired, fmt);
     heapBench();
     await routeListBenches();
     await historyScreenBenches(rows, paired, barePass, fmt);

@@ -19,3 +19,16 @@ export function host(): SimulatedHost {
   }
   return current;
 }
+
+/**
+ * Puts `op` in place of one operation of the installed host, keeping the
+ * simulated host for every other: for answers the demo world never gives
+ * (a malformed one, or one the test hands back itself).
+ */
+export function overrideHostOp(name: string, op: unknown): void {
+  const bridge = host().bridge as unknown as Record<string, unknown>;
+  NativeModules.HostBridge = new Proxy(bridge, {
+    get: (target, prop) => (prop === name ? op : target[prop as string]),
+    has: (target, prop) => prop === name || prop in target,
+  });
+}

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './lottieMock';
+import './actionSheetMock';
 import './sliderMock';
 import './actionSheetMock';
 import './photoMocks';
@@ -14,6 +15,9 @@ import type {device} from './device';
 jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
 jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));
 jest.mock('../js/platform/picker', () => jest.requireActual('./pickerMock'));
+// Blur draws nothing in Node; captures answer with file addresses the test can fail.
+jest.mock('../js/platform/blur', () => jest.requireActual('./blurMock'));
+jest.mock('../js/platform/capture', () => jest.requireActual('./captureMock'));
 
 jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -1,5 +1,6 @@
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {resetEventBus} from '../js/history/EventBus';
+import {resetCapture} from './captureMock';
 import {resetDevice} from './device';
 import {installHost} from './host';
 import {resetPosition} from './positionMock';
@@ -18,6 +19,7 @@ beforeEach(() => {
   installHost();
   resetKeyboard();
   resetPhotoMocks();
+  resetCapture();
   // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
   resetEventBus();
 });

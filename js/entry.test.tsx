@@ -51,9 +51,16 @@ describe('entry module', () => {
     expect(names).toEqual([
       'SetupNearbyScreen',
       'Profile',
+      'FriendApproveView',
+      'FriendSearchView',
       'MenuNavigator',
+      'PromoPlace',
+      'PromoHistory',
+      'PromoStreetView',
       'AllowLocationView',
+      'TipAddFriend',
       'LocationHistory',
+      'CovidInfo',
       'SetupOverlay',
       'SetupOverlay2',
       'SetupBatteryNoOptimization',
@@ -61,6 +68,7 @@ describe('entry module', () => {
       'SetupBatteryNoOptimization3',
       'PlaceNavigator',
       'PhotoView',
+      'ShareLocationView',
       'PanicAlertView',
       'GroupSelectionView',
       'GroupCreationView',
@@ -68,6 +76,7 @@ describe('entry module', () => {
       'GroupJoinApprovalFullView',
       'GroupSendInvitationView',
       'GroupListView',
+      'ShareAppViaTwitterDialog',
       'PlaceSuggestionDescView',
     ]);
     const {ROOT_NAMES} = require('./roots');

@@ -2,6 +2,8 @@ import type {ComponentType} from 'react';
 import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
 import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
 import GroupJoinView from './groups/GroupJoinView';
@@ -18,7 +20,14 @@ import SetupOverlay from './permission_setup/SetupOverlay';
 import SetupOverlay2 from './permission_setup/SetupOverlay2';
 import PlaceNavigator from './places/PlaceNavigator';
 import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
+import CovidInfo from './sharing/CovidInfo';
 import PanicAlertView from './sharing/PanicAlertView';
+import PromoHistory from './sharing/promo_history';
+import PromoPlace from './sharing/promo_place';
+import PromoStreetView from './sharing/promo_streetview';
+import ShareAppViaTwitterDialog from './sharing/ShareAppViaTwitterDialog';
+import ShareLocationView from './sharing/ShareLocationViewV2';
+import TipAddFriend from './sharing/TipAddFriend';
 
 /**
  * The names under which the host starts our roots, in the order they are
@@ -73,12 +82,21 @@ type AnyRoot = ComponentType<any>;
 
 /** The roots that exist so far, each bound to its name. */
 const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+  FriendApproveView,
+  FriendSearchView,
   SetupNearbyScreen: SetupNearby,
   AllowLocationView: AllowLocationAndroidView,
   LocationHistory,
   SetupOverlay,
   SetupOverlay2,
   PanicAlertView,
+  ShareLocationView,
+  PromoPlace,
+  PromoHistory,
+  PromoStreetView,
+  TipAddFriend,
+  CovidInfo,
+  ShareAppViaTwitterDialog,
   GroupSelectionView,
   GroupCreationView,
   GroupJoinView,

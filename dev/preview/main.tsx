@@ -12,6 +12,7 @@ import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {installDevice, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {presetProps} from './presets';
 import {permissionTableFromQuery} from './presets/permission_setup';
@@ -37,6 +38,7 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
 (globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
@@ -113,8 +115,21 @@ const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupJoinView: 'GroupJoinView',
 };
 
-// What closes the top host screen: the dismissal, and the invitation screen's own end.
-const CLOSES_TOP = new Set(['dismissPresentedViewController', 'finishGroupJoinView']);
+// What closes the top host screen: the dismissal, and the invitation and approval screens' own ends.
+const CLOSES_TOP = new Set([
+  'dismissPresentedViewController',
+  'finishGroupJoinView',
+  'finishFriendApproveView',
+]);
+
+/**
+ * Host calls that hand the user over to a host screen of its own, closing
+ * every screen of ours, with what the preview says about where they went.
+ */
+const HAND_OVERS: Record<string, string> = {
+  dismissPresentedViewControllerAll: 'The host closed the screen.',
+  startMapViewActivity: 'The host shows its main map.',
+};
 
 interface Layer {
   key: number;
@@ -245,7 +260,7 @@ function Preview({rn}: {rn: RN}) {
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
-  const [dismissed, setDismissed] = useState(false);
+  const [ended, setEnded] = useState('');
   const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
@@ -266,9 +281,9 @@ function Preview({rn}: {rn: RN}) {
       initialProps = {};
     }
     const app = rn.AppRegistry.runApplication(running, {rootTag: phone, initialProps});
-    const closeBase = () => {
+    const closeBase = (where = 'The host closed the screen.') => {
       app.unmount();
-      setDismissed(true);
+      setEnded(where);
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
@@ -281,11 +296,11 @@ function Preview({rn}: {rn: RN}) {
           layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
           setLayers(layersRef.current);
         }, 0);
-      } else if (record.name === 'dismissPresentedViewControllerAll') {
+      } else if (HAND_OVERS[record.name]) {
         setTimeout(() => {
           layersRef.current = [];
           setLayers([]);
-          closeBase();
+          closeBase(HAND_OVERS[record.name]);
         }, 0);
       } else if (CLOSES_TOP.has(record.name)) {
         setTimeout(() => {
@@ -352,9 +367,9 @@ function Preview({rn}: {rn: RN}) {
       <main>
         <div className={`phone ${device.os}`} data-testid="phone">
           {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {dismissed ? (
+          {ended ? (
             <p className="hint" data-testid="dismissed">
-              The host closed the screen.
+              {ended}
             </p>
           ) : null}
           {handOver ? (
@@ -383,6 +398,7 @@ function Preview({rn}: {rn: RN}) {
           </button>
         </div>
         <Switches />
+        <FriendsHostPanel world={host.world} calls={calls.length} />
         <h2>Call log</h2>
         <CallLog calls={calls} />
       </aside>

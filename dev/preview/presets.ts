@@ -1,13 +1,19 @@
 import type {DemoWorld} from '../host/world';
 import {batteryGuidePresetProps} from './presets/battery_guide';
+import friends from './presets/friends';
 import {permissionSetupPreset} from './presets/permission_setup';
 import {groupPresetProps} from './presets/groups';
 import {menuPresetProps} from './presets/menu';
 import {placesPresetProps} from './presets/places';
+import {sharingPresetProps} from './presets/sharing';
 
 /** Initial properties the catalogue offers for each root, drawn from the demo world. */
 export function presetProps(root: string, world: DemoWorld): Record<string, unknown> {
   const friend = world.friends[0];
+  const own = (friends as Record<string, ReadonlyArray<{props(w: DemoWorld): object}> | undefined>)[root];
+  if (own && own.length > 0) {
+    return {...own[0].props(world)};
+  }
   const permissionSetup = permissionSetupPreset(root, world);
   if (permissionSetup) {
     return permissionSetup;
@@ -16,9 +22,13 @@ export function presetProps(root: string, world: DemoWorld): Record<string, unkn
   if (group) {
     return group;
   }
-  const own = menuPresetProps(root, world) ?? batteryGuidePresetProps(root);
-  if (own) {
-    return own;
+  const sharing = sharingPresetProps(root, world);
+  if (sharing) {
+    return sharing;
+  }
+  const menu = menuPresetProps(root, world) ?? batteryGuidePresetProps(root);
+  if (menu) {
+    return menu;
   }
   switch (root) {
     case 'PanicAlertView':

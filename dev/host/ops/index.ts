@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
 import {MENU_SECRET_ARGUMENTS, menuOps} from './menu';
@@ -20,6 +21,7 @@ export function allOps(ctx: HostContext): HostBridgeApi {
     ...shellOps(ctx),
     ...sharedOps(ctx),
     ...sharingOps(ctx),
+    ...friendsOps(ctx),
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),

@@ -67,6 +67,11 @@ export function permissionTableFromQuery(search: string): DevicePermissionState 
       overlay: 'undetermined',
     };
   }
+  // Permissions already refused before the root starts, e.g. "denied=contacts".
+  const denied = (q.get('denied') ?? '').split(',').filter(Boolean);
+  for (const key of denied) {
+    table.statuses = {...table.statuses, [key]: 'denied'};
+  }
   const refuse = (q.get('refuse') ?? '').split(',').filter(Boolean);
   if (refuse.length > 0) {
     table.refuse = Object.fromEntries(refuse.map(k => [k, true]));

@@ -61,10 +61,14 @@ test('Android reports the system status-bar height and no bottom inset', () => {
   }
 });
 
-test('window size and pixel ratio come from the screen framework', () => {
+test('window size, screen size and pixel ratio come from the screen framework', () => {
   expect(deviceFigures.windowSize()).toEqual({
     width: Dimensions.get('window').width,
     height: Dimensions.get('window').height,
+  });
+  expect(deviceFigures.screenSize()).toEqual({
+    width: Dimensions.get('screen').width,
+    height: Dimensions.get('screen').height,
   });
   expect(deviceFigures.pixelRatio()).toBe(2);
 });

@@ -44,6 +44,10 @@ export const deviceFigures: DeviceFigures = {
     const {width, height} = Dimensions.get('window');
     return {width, height};
   },
+  screenSize: () => {
+    const {width, height} = Dimensions.get('screen');
+    return {width, height};
+  },
   statusBarHeight: () => {
     if (Platform.OS === 'android') {
       return StatusBar.currentHeight ?? 0;

@@ -34,6 +34,11 @@ export const deviceFigures: DeviceFigures = {
     const {width, height} = Dimensions.get('window');
     return {width, height};
   },
+  // The preview's phone is its window; the browser's own screen is no phone's.
+  screenSize: () => {
+    const {width, height} = Dimensions.get('window');
+    return {width, height};
+  },
   statusBarHeight: () =>
     isIOS()
       ? iosStatusBarHeight(notch(), dynamicIsland())

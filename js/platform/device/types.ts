@@ -2,6 +2,8 @@
 export interface DeviceFigures {
   /** The window's current size. */
   windowSize(): {width: number; height: number};
+  /** The whole screen's size, which a window in split view or a preview frame may not fill. */
+  screenSize(): {width: number; height: number};
   /**
    * The status bar's height: on iOS 54 with a dynamic island, 44 on other
    * notched iPhones and 20 otherwise; on Android the system's current value.

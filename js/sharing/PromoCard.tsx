@@ -1,0 +1,147 @@
+import React from 'react';
+import {Image, type ImageSourcePropType, Platform, StyleSheet, View} from 'react-native';
+import Color from '../shell/color';
+import {dismiss} from '../shell/hostExtras';
+import IconButton from '../shell/IconButton';
+import RoundedButton from '../shell/RoundedButton';
+import {makeTransparent} from '../shell/statusbar_util';
+import Style from '../shell/style';
+import {Text} from '../shell/Text';
+import {hostCall} from './hostCall';
+
+export interface PromoCardState {
+  /** Set by the one extra draw on Android. */
+  firstRefresh: boolean;
+}
+
+/** What one card shows. */
+export interface PromoCardLook {
+  picture: ImageSourcePropType;
+  pictureSize: {width: number; height: number};
+  title: string;
+  description: string;
+  buttonText: string;
+}
+
+/**
+ * The feature and tip cards: one template over the host's screen, whose
+ * button opens the host's feature screen when the host has one, and
+ * otherwise closes the card.
+ */
+export default abstract class PromoCard<P extends object> extends React.Component<P, PromoCardState> {
+  private _extraDrawTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: P) {
+    super(props);
+    this.state = {firstRefresh: false};
+  }
+
+  abstract look(): PromoCardLook;
+
+  /** Calls the host's opener; false when the host has none (or it failed to start). */
+  abstract openFeature(): boolean;
+
+  componentDidMount() {
+    makeTransparent(Style.StatusBarStyle.dark);
+    // The translucent status bar settles after the first layout; one more
+    // draw shortly after picks that up.
+    if (Platform.OS === 'android' && !this.state.firstRefresh) {
+      this._extraDrawTimer = setTimeout(() => {
+        this._extraDrawTimer = undefined;
+        this.setState({firstRefresh: true});
+      }, 1);
+    }
+  }
+
+  componentDidUpdate() {
+    makeTransparent(Style.StatusBarStyle.dark);
+  }
+
+  componentWillUnmount() {
+    if (this._extraDrawTimer !== undefined) {
+      clearTimeout(this._extraDrawTimer);
+      this._extraDrawTimer = undefined;
+    }
+  }
+
+  finish() {
+    dismiss();
+  }
+
+  /** The opener is looked up on every press: the card stays while the host takes over. */
+  onPressAdd = () => {
+    if (!this.openFeature()) {
+      this.finish();
+    }
+  };
+
+  onPressClose = () => {
+    this.finish();
+  };
+
+  _buttonHandler(): () => void {
+    return this.onPressAdd;
+  }
+
+  render() {
+    const {picture, pictureSize, title, description, buttonText} = this.look();
+    return (
+      <View style={styles.backdrop} testID="promo">
+        <View style={styles.card} testID="promo.card">
+          <View>
+            <IconButton
+              name="ios-close"
+              size={40}
+              color={Color.primary}
+              style={styles.close}
+              onPress={this.onPressClose}
+              testID="promo.close"
+            />
+            <Text style={styles.title} testID="promo.title">
+              {title}
+            </Text>
+            <Text style={styles.description} testID="promo.description">
+              {description}
+            </Text>
+          </View>
+          <Image source={picture} style={[styles.picture, pictureSize]} testID="promo.picture" />
+          <RoundedButton
+            buttonStyle="bordered"
+            text={buttonText}
+            backgroundColor="transparent"
+            borderColor={Color.primary}
+            textColor={Color.primary}
+            textSize={14}
+            onPress={this._buttonHandler()}
+            testID="promo.button"
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+/** Calls an opener of the host that takes the card's user. */
+export function openWithUser(name: 'openPlaceView' | 'openHistoryView' | 'openStreetView', userId: unknown): boolean {
+  return hostCall(name, typeof userId === 'number' ? userId : 0);
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: 283,
+    height: 451,
+    borderRadius: 18,
+    backgroundColor: 'white',
+    justifyContent: 'space-evenly',
+  },
+  close: {width: 40, marginStart: 20},
+  title: {fontSize: 20, fontWeight: 'bold', color: 'black', textAlign: 'center'},
+  description: {fontSize: 15, color: Color.greys60, textAlign: 'center', marginHorizontal: 20},
+  picture: {alignSelf: 'center'},
+});

@@ -1,0 +1,29 @@
+import {t} from '../I18n/I18n';
+import inapp_message_place_history from '../img/inapp_message_place_history.png';
+import {hostCall} from './hostCall';
+import PromoCard, {type PromoCardLook} from './PromoCard';
+
+export interface TipAddFriendProps {
+  /** The card's description; an empty text shows none. */
+  message?: string;
+}
+
+/** The tip to add family and friends. */
+export default class TipAddFriend extends PromoCard<TipAddFriendProps> {
+  // Looked up as the module loads, after the translations are in place.
+  static defaultProps = {message: t('tip_add_friends_desc')};
+
+  look(): PromoCardLook {
+    return {
+      picture: inapp_message_place_history,
+      pictureSize: {width: 200, height: 200},
+      title: t('add_friends'),
+      description: typeof this.props.message === 'string' ? this.props.message : '',
+      buttonText: t('add_friends'),
+    };
+  }
+
+  openFeature(): boolean {
+    return hostCall('openAddFriendView');
+  }
+}

@@ -1,0 +1,28 @@
+import {t} from '../I18n/I18n';
+import inapp_message_place_history from '../img/inapp_message_place_history.png';
+import PromoCard, {openWithUser, type PromoCardLook} from './PromoCard';
+
+export interface PromoHistoryProps {
+  /** Handed to the host's history screen. */
+  userId?: number;
+}
+
+/** The location-history card. */
+export default class PromoHistory extends PromoCard<PromoHistoryProps> {
+  static defaultProps = {userId: 0};
+
+  look(): PromoCardLook {
+    return {
+      picture: inapp_message_place_history,
+      pictureSize: {width: 200, height: 200},
+      // The two words in this order in every language.
+      title: t('location') + ' ' + t('history'),
+      description: t('premium_feature2_desc'),
+      buttonText: t('see_details'),
+    };
+  }
+
+  openFeature(): boolean {
+    return openWithUser('openHistoryView', this.props.userId);
+  }
+}
