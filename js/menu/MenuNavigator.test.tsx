@@ -25,6 +25,7 @@ describe('MenuNavigator', () => {
 
   it.each([
     ['menu.group_management', 'group_list', []],
+    ['menu.place_alert', 'place_overview', ['PresentPlaceNotificationView']],
     ['menu.help', 'web_page', ['PresentHelpCenterView']],
     ['menu.nearby_alerts', 'nearby', ['PresentNearbyNotificationView']],
     ['menu.privacy_and_friends', 'friend_privacy_list', ['PresentFriendPrivacyListView']],
@@ -33,6 +34,16 @@ describe('MenuNavigator', () => {
     fireEvent.press(await screen.findByTestId(row));
     await screen.findByTestId(screenId);
     expect(presents()).toEqual(['PresentMenuView', ...events]);
+  });
+
+  it('the group list pushes the editor with the root user id, without an event', async () => {
+    startMenu({enableGroupMode: true});
+    fireEvent.press(await screen.findByTestId('menu.group_management'));
+    fireEvent.press(await screen.findByTestId('group_list.row.0'));
+    await screen.findByTestId('group_edit');
+    // The user owns the family group, so the editor offers its rename.
+    expect(screen.getByTestId('group_edit.name')).toBeTruthy();
+    expect(presents()).toEqual(['PresentMenuView']);
   });
 
   it('a root url replaces the help address; an unknown first route is an empty scene without an event', async () => {
