@@ -18,7 +18,7 @@ import {presetProps} from './presets';
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
-import {applyWorldOverrides} from './worldOverrides';
+import {applyWorldOverrides, worldParams, worldTextOf} from './worldOverrides';
 
 const device = installDevice();
 installIconFonts();
@@ -264,6 +264,7 @@ function Preview({rn}: {rn: RN}) {
   const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
+  const [worldText, setWorldText] = useState(() => worldTextOf(q));
   const [layers, setLayers] = useState<Layer[]>([]);
   const layersRef = useRef<Layer[]>([]);
 
@@ -328,7 +329,12 @@ function Preview({rn}: {rn: RN}) {
       setPropsError(`Initial properties are not JSON: ${(e as Error).message}`);
       return;
     }
-    location.search = queryOf({root: selected, props: propsText});
+    const world = worldParams(worldText);
+    if (typeof world === 'string') {
+      setPropsError(world);
+      return;
+    }
+    location.search = queryOf({root: selected, props: propsText, ...world});
   };
 
   return (
@@ -358,6 +364,14 @@ function Preview({rn}: {rn: RN}) {
           value={propsText}
           rows={10}
           onChange={e => setPropsText(e.target.value)}
+        />
+        <h2>Demo world for this start</h2>
+        <textarea
+          data-testid="world-overrides"
+          value={worldText}
+          rows={3}
+          placeholder='{"settings": {"jurisdiction": 3}, "consents": {"4": true}, "apps": {"twitter": true}}'
+          onChange={e => setWorldText(e.target.value)}
         />
         {propsError ? <p className="error">{propsError}</p> : null}
         <button data-testid="start-root" className="start" onClick={start}>

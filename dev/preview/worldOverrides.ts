@@ -37,3 +37,41 @@ export function applyWorldOverrides(world: DemoWorld, query: URLSearchParams): v
     }
   }
 }
+
+const PARTS = ['settings', 'consents', 'apps'] as const;
+
+/** The world overrides of the page address, as the catalogue's text shows them. */
+export function worldTextOf(query: URLSearchParams): string {
+  const parts: Record<string, unknown> = {};
+  for (const part of PARTS) {
+    const value = objectParam(query, part);
+    if (Object.keys(value).length > 0) {
+      parts[part] = value;
+    }
+  }
+  return Object.keys(parts).length > 0 ? JSON.stringify(parts) : '';
+}
+
+/** The address parameters of the catalogue's text, or the reason it is not usable. */
+export function worldParams(text: string): Record<string, string> | string {
+  const params: Record<string, string> = {settings: '', consents: '', apps: ''};
+  if (text.trim() === '') {
+    return params;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (e) {
+    return `Demo world is not JSON: ${(e as Error).message}`;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'Demo world must be an object of settings, consents and apps';
+  }
+  for (const part of PARTS) {
+    const section = (value as Record<string, unknown>)[part];
+    if (section !== undefined) {
+      params[part] = JSON.stringify(section);
+    }
+  }
+  return params;
+}
