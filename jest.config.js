@@ -13,6 +13,7 @@ module.exports = {
     '^.*/platform/sqlite$': '<rootDir>/js/platform/sqlite/index.node.ts',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'jsx', 'json', 'node'],
+  testEnvironment: './jest/environment.js',
   setupFiles: ['./jest/setup.ts'],
   setupFilesAfterEnv: ['./jest/setupAfterEnv.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dev/preview/'],

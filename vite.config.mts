@@ -34,10 +34,15 @@ function precompile(): Plugin {
 }
 
 const port = Number(process.env.TOVALO_PREVIEW_PORT ?? 8080);
+// `npm start` and the browser tests each build into a folder of their own and
+// keep their own bundler cache (which holds the bundler's lock), so the tests
+// can run while the preview is being served.
+const flavour = process.env.TOVALO_PREVIEW_BUILD || 'preview';
 
 export default defineConfig({
   root: path.join(root, 'dev/preview'),
   publicDir: false,
+  cacheDir: path.join(root, 'node_modules/.vite', flavour),
   plugins: [precompile()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -64,7 +69,7 @@ export default defineConfig({
   server: {host: '127.0.0.1', port, strictPort: true, fs: {allow: [root]}},
   preview: {host: '127.0.0.1', port, strictPort: true},
   build: {
-    outDir: path.join(root, 'build/preview'),
+    outDir: path.join(root, 'build', flavour),
     emptyOutDir: true,
     chunkSizeWarningLimit: 8000,
     rollupOptions: {

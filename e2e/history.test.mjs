@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot, waitForStill} from './lib.mjs';
 
 const USER = 1001;
 const FRIEND = 2001;
@@ -36,9 +36,9 @@ async function loaded(page) {
   await page.getByTestId('history.spinner').waitFor({state: 'detached', timeout: 20000});
 }
 
-/** Lets the map's camera move end, so the picture shows the framed day. */
+/** Waits for the map's camera to come to rest, so the picture shows the framed day. */
 async function settled(page) {
-  await page.waitForTimeout(800);
+  await waitForStill(page, '[data-testid="history.map"] .leaflet-map-pane');
 }
 
 async function dateLabel(page) {

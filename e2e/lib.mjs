@@ -35,9 +35,19 @@ export async function launch() {
   });
 }
 
-/** A new page that collects page errors and console errors, for the test to assert on. */
-export async function openPage(browser, query = '', {clock = false} = {}) {
+/**
+ * A new page that collects page errors and console errors, for the test to
+ * assert on. `behaviours` switches host operations before the page starts, as
+ * the preview's host switches do: {requestLocationHistory: {delayMs: 3000}},
+ * {generateHaptic: {absent: true}}, {getAddress: {fail: true}}.
+ */
+export async function openPage(browser, query = '', {clock = false, behaviours} = {}) {
   const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+  if (behaviours) {
+    await page.addInitScript(stored => {
+      localStorage.setItem('tovalo.preview.behaviours', stored);
+    }, JSON.stringify(behaviours));
+  }
   if (clock) {
     // The page's timers run on a clock the test moves; install it before the page's scripts run.
     await page.clock.install();
@@ -73,4 +83,41 @@ export async function waitForText(page, testId, text, timeout = 5000) {
     .getByTestId(testId)
     .filter({hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)})
     .waitFor({timeout});
+}
+
+/** Waits until the host's call log holds at least `count` calls of `op`. */
+export async function waitForHostCalls(page, op, count = 1, timeout = 10000) {
+  await page.waitForFunction(
+    ([name, n]) => document.querySelectorAll(`[data-testid="host-log"] li[data-op="${name}"]`).length >= n,
+    [op, count],
+    {timeout},
+  );
+}
+
+/**
+ * Waits until the element of `selector` has stopped moving: its place, size
+ * and transform the same over `frames` animation frames in a row (a map's
+ * camera has ended its flight, a sheet has settled).
+ */
+export async function waitForStill(page, selector, {frames = 8, timeout = 10000} = {}) {
+  await page.waitForFunction(
+    ([sel, need]) => {
+      const el = document.querySelector(sel);
+      if (!el) {
+        return false;
+      }
+      const r = el.getBoundingClientRect();
+      const now = `${r.x},${r.y},${r.width},${r.height},${getComputedStyle(el).transform}`;
+      const seen = (window.__tovaloStill ??= {});
+      const last = seen[sel];
+      if (!last || last.value !== now) {
+        seen[sel] = {value: now, count: 0};
+        return false;
+      }
+      last.count += 1;
+      return last.count >= need;
+    },
+    [selector, frames],
+    {polling: 'raf', timeout},
+  );
 }

@@ -59,7 +59,12 @@ process.on('exit', stopAll);
 
 const servicePort = await freePort();
 const previewPort = await freePort();
-const env = {TOVALO_SERVICE_PORT: String(servicePort), TOVALO_PREVIEW_PORT: String(previewPort)};
+// Its own build folder, so the tests run beside a running `npm start`.
+const env = {
+  TOVALO_SERVICE_PORT: String(servicePort),
+  TOVALO_PREVIEW_PORT: String(previewPort),
+  TOVALO_PREVIEW_BUILD: 'e2e-preview',
+};
 const hasService = existsSync(path.join(root, 'dev/service/main.ts'));
 if (hasService) {
   env.TOVALO_SERVICE_URL = `http://127.0.0.1:${servicePort}`;

@@ -1,4 +1,4 @@
-import type {ComponentType} from 'react';
+import type {ComponentProps, ComponentType} from 'react';
 import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
@@ -77,11 +77,17 @@ export const ROOT_NAMES = [
 
 export type RootName = (typeof ROOT_NAMES)[number];
 
-// Each root declares its own property types; the registry only hands them over.
-type AnyRoot = ComponentType<any>;
+// The framework's registry takes a component of any properties: the host
+// hands each root whatever it starts it with.
+type RegisteredComponent = ComponentType<any>;
 
-/** The roots that exist so far, each bound to its name. */
-const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
+/**
+ * The roots that exist so far, each bound to its name. Every entry keeps its
+ * own component type, so what a root takes is known by name (`RootProps`);
+ * the check only asks that each key is a root name and each value a
+ * component. To add a root, add one line here, in the order of ROOT_NAMES.
+ */
+const COMPONENTS = {
   FriendApproveView,
   FriendSearchView,
   SetupNearbyScreen: SetupNearby,
@@ -111,12 +117,27 @@ const COMPONENTS: Partial<Record<RootName, AnyRoot>> = {
   SetupBatteryNoOptimization,
   SetupBatteryNoOptimization2,
   SetupBatteryNoOptimization3,
-};
+} satisfies Partial<Record<RootName, RegisteredComponent>>;
+
+/** The names of the roots built so far. */
+export type BuiltRootName = keyof typeof COMPONENTS;
+
+/** The initial properties one root takes, as its component declares them. */
+export type RootProps<N extends BuiltRootName> = ComponentProps<(typeof COMPONENTS)[N]>;
+
+/** The component of a built root, under its own property type. */
+export function rootComponent<N extends BuiltRootName>(name: N): (typeof COMPONENTS)[N] {
+  return COMPONENTS[name];
+}
+
+function isBuilt(name: RootName): name is BuiltRootName {
+  return Object.prototype.hasOwnProperty.call(COMPONENTS, name);
+}
 
 /** The registrations, in the order of `ROOT_NAMES`. */
-export function rootRegistrations(): Array<{name: RootName; component: AnyRoot}> {
-  return ROOT_NAMES.filter(name => COMPONENTS[name] !== undefined).map(name => ({
+export function rootRegistrations(): Array<{name: BuiltRootName; component: RegisteredComponent}> {
+  return ROOT_NAMES.filter(isBuilt).map(name => ({
     name,
-    component: COMPONENTS[name] as AnyRoot,
+    component: COMPONENTS[name] as RegisteredComponent,
   }));
 }

@@ -3,6 +3,16 @@ declare module 'react-native-web' {
   export * from 'react-native';
 }
 
+// The framework's writing-direction context, which its views read.
+declare module 'react-native-web/dist/modules/useLocale' {
+  import type {ReactNode} from 'react';
+  export function LocaleProvider(props: {
+    locale?: string;
+    direction?: 'ltr' | 'rtl';
+    children?: ReactNode;
+  }): ReactNode;
+}
+
 // The browser build's own picker (a <select>), which the phone's framework no longer has.
 declare module 'react-native-web/dist/exports/Picker' {
   import type React from 'react';

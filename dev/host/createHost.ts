@@ -1,9 +1,10 @@
 import type {HostBridgeApi} from '../../js/shell/HostBridge';
-import {allOps, SECRET_ARGUMENTS} from './ops';
+import {allOps, SECRET_ARGUMENTS, type HostOperations} from './ops';
 import type {CallRecord, HostContext, OpBehaviour} from './types';
 import {createWorld, type DemoWorld, type WorldOptions} from './world';
 
 export type {CallRecord, OpBehaviour} from './types';
+export type {HostOperations} from './ops';
 
 export interface SimulatedHostOptions extends WorldOptions {
   /** How the host event reaches the screens: DeviceEventEmitter in Node, the page channel in the preview. */
@@ -85,11 +86,15 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     },
   };
 
-  const ops = allOps(ctx) as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const operations: HostOperations = allOps(ctx);
+  const ops = operations as unknown as Record<string, (...args: unknown[]) => unknown>;
   const wrapped: Record<string, (...args: unknown[]) => unknown> = {};
   for (const name of Object.keys(ops)) {
     wrapped[name] = (...args: unknown[]) => {
       record(name, args);
+      if (behaviours.get(name)?.throws) {
+        throw new Error(`${name} failed in the host`);
+      }
       return ops[name](...args);
     };
   }

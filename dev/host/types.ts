@@ -8,6 +8,8 @@ export interface OpBehaviour {
   delayMs?: number;
   /** The host lacks the operation: it reads as undefined on the bridge. */
   absent?: boolean;
+  /** The call itself throws, as a broken native module does (tests only). */
+  throws?: boolean;
 }
 
 export interface CallRecord {

@@ -15,20 +15,40 @@ export interface PreviewDevice {
   frame: {width: number; height: number};
   /** What a position read answers: a position, an error or nothing at all. */
   position: 'position' | 'error' | 'none';
+  /** The layout runs right to left, as the host sets it for such a device language. */
+  rtl: boolean;
+  /** The phone's window in layout points: what the screens see as the window. */
+  width: number;
+  height: number;
+}
+
+/** The phone the frame stands for: a 6.1-inch phone in portrait, in layout points. */
+export const PHONE_WIDTH = 390;
+export const PHONE_HEIGHT = 844;
+
+// Languages written right to left; of the app's tables only Arabic is one.
+const RTL_LANGUAGES = new Set(['ar', 'he', 'iw', 'fa', 'ur', 'ps', 'sd', 'ug', 'yi', 'dv', 'ckb']);
+
+export function isRightToLeft(languageTag: string): boolean {
+  return RTL_LANGUAGES.has(languageTag.split(/[-_]/)[0].toLowerCase());
 }
 
 export function readDevice(search: string = location.search): PreviewDevice {
   const q = new URLSearchParams(search);
   const os = q.get('os') === 'android' ? 'android' : 'ios';
   const fontScale = Number(q.get('fontScale') ?? '1');
+  const languageTag = q.get('lang') || 'en-US';
   return {
     os,
-    languageTag: q.get('lang') || 'en-US',
+    languageTag,
     countryCode: q.get('country') || 'US',
     fontScale: Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1,
     version: q.get('version') || (os === 'android' ? 34 : '17.0'),
     notch: q.get('notch') !== '0',
-    frame: {width: 390, height: 844},
+    rtl: isRightToLeft(languageTag),
+    width: PHONE_WIDTH,
+    height: PHONE_HEIGHT,
+    frame: {width: PHONE_WIDTH, height: PHONE_HEIGHT},
     position: q.get('position') === 'error' ? 'error' : q.get('position') === 'none' ? 'none' : 'position',
   };
 }

@@ -3,6 +3,8 @@
  * frame that runs one of them, and beside it the simulated host's call log,
  * its actions and its switches.
  */
+// First, before anything that reaches the screen layer.
+import {device} from './phoneSettings';
 import React, {useEffect, useRef, useState} from 'react';
 import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
@@ -10,17 +12,16 @@ import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
-import {installDevice, type PreviewDevice} from './device';
+import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
+import {presetsOf} from './catalogue';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
-import {presetProps} from './presets';
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {applyWorldOverrides, worldParams, worldTextOf} from './worldOverrides';
 
-const device = installDevice();
 installIconFonts();
 
 const BEHAVIOURS_KEY = 'tovalo.preview.behaviours';
@@ -69,6 +70,15 @@ function queryOf(update: Partial<Record<string, string>>): string {
     }
   }
   return `?${q.toString()}`;
+}
+
+function propsTextOrEmpty(text: string): string {
+  try {
+    JSON.parse(text);
+    return text;
+  } catch {
+    return '{}';
+  }
 }
 
 function CallLog({calls}: {calls: CallRecord[]}) {
@@ -256,7 +266,13 @@ function Preview({rn}: {rn: RN}) {
   const [propsText, setPropsText] = useState(() =>
     running && q.get('props')
       ? (q.get('props') as string)
-      : JSON.stringify(presetProps(selected, host.world), null, 2),
+      : JSON.stringify(presetsOf(selected, host.world)[0].props, null, 2),
+  );
+  // The preset the properties came from; none (-1) when they were edited.
+  const [presetIndex, setPresetIndex] = useState(() =>
+    presetsOf(selected, host.world).findIndex(
+      p => JSON.stringify(p.props, null, 2) === JSON.stringify(JSON.parse(propsTextOrEmpty(propsText)), null, 2),
+    ),
   );
   const [calls, setCalls] = useState<CallRecord[]>([...host.calls]);
   const [alerts, setAlerts] = useState(openAlerts());
@@ -351,7 +367,8 @@ function Preview({rn}: {rn: RN}) {
                 className={name === selected ? 'selected' : ''}
                 onClick={() => {
                   setSelected(name);
-                  setPropsText(JSON.stringify(presetProps(name, host.world), null, 2));
+                  setPresetIndex(0);
+                  setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
                 }}>
                 {name}
               </button>
@@ -359,11 +376,29 @@ function Preview({rn}: {rn: RN}) {
           ))}
         </ul>
         <h2>Initial properties</h2>
+        <select
+          data-testid="preset"
+          value={presetIndex}
+          onChange={e => {
+            const index = Number(e.target.value);
+            setPresetIndex(index);
+            setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
+          }}>
+          {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
+          {presetsOf(selected, host.world).map((p, i) => (
+            <option key={i} value={i}>
+              {p.label}
+            </option>
+          ))}
+        </select>
         <textarea
           data-testid="initial-props"
           value={propsText}
           rows={10}
-          onChange={e => setPropsText(e.target.value)}
+          onChange={e => {
+            setPropsText(e.target.value);
+            setPresetIndex(-1);
+          }}
         />
         <h2>Demo world for this start</h2>
         <textarea
@@ -379,7 +414,10 @@ function Preview({rn}: {rn: RN}) {
         </button>
       </aside>
       <main>
-        <div className={`phone ${device.os}`} data-testid="phone">
+        <div
+          className={`phone ${device.os}`}
+          data-testid="phone"
+          style={{width: device.width, height: device.height}}>
           {running ? null : <p className="hint">Choose a root and start it.</p>}
           {ended ? (
             <p className="hint" data-testid="dismissed">
@@ -391,7 +429,7 @@ function Preview({rn}: {rn: RN}) {
               {`The host took over: ${handOver}`}
             </p>
           ) : null}
-          <div className="screen" ref={setPhone} />
+          <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
           {layers.map(layer => (
             <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
           ))}

@@ -10,6 +10,7 @@ import {showAlert} from './alerts';
 import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
 import {Modal as PreviewModal} from './Modal';
+import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
 
 export * from 'react-native-web';
 
@@ -68,3 +69,23 @@ export function requireNativeComponent(): never {
 }
 
 export const UIManager = RNW.UIManager;
+
+// The screens see the phone's window, not the browser's, and text follows
+// the system font scale as the phone's text does.
+export const Dimensions = phoneDimensions;
+export const useWindowDimensions = usePhoneDimensions;
+export const Text = ScaledText;
+export const TextInput = ScaledTextInput;
+
+// The host turns the layout right to left for such a device language; every
+// root started in the preview is drawn inside that direction.
+export const I18nManager = {
+  ...RNW.I18nManager,
+  isRTL: device.rtl,
+  doLeftAndRightSwapInRTL: true,
+  allowRTL: () => {},
+  forceRTL: () => {},
+  swapLeftAndRightInRTL: () => {},
+  getConstants: () => ({isRTL: device.rtl, doLeftAndRightSwapInRTL: true}),
+};
+RNW.AppRegistry.setWrapperComponentProvider(() => LocaleDirection);

@@ -38,7 +38,7 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-const env = {TOVALO_SERVICE_PORT: servicePort, TOVALO_PREVIEW_PORT: previewPort};
+const env = {TOVALO_SERVICE_PORT: servicePort, TOVALO_PREVIEW_PORT: previewPort, TOVALO_PREVIEW_BUILD: 'preview'};
 if (existsSync(path.join(root, 'dev/service/main.ts'))) {
   run(bin('tsx'), ['dev/service/main.ts'], env);
   env.TOVALO_SERVICE_URL = `http://127.0.0.1:${servicePort}`;

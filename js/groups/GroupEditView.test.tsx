@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert, type AlertButton} from 'react-native';
 import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import {groupEditPreset} from '../../dev/preview/presets/groups';
 import type {Navigator} from '../shell/navigator';
 import GroupEditView from './GroupEditView';
@@ -145,6 +146,8 @@ describe('GroupEditView saving', () => {
     expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: '#A8A5A3'});
     fireEvent(field(), 'blur');
     expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: 'transparent'});
+    // The members the screen asked for at the start still come.
+    await settle();
   });
 });
 

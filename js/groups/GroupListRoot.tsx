@@ -1,9 +1,10 @@
 import React from 'react';
-import {StackNavigator, type NavRoute, type Navigator} from '../shell/navigator';
+import {StackNavigator, type Navigator, type RouteOf} from '../shell/navigator';
 import type {UserInfo} from '../shell/records';
 import GroupEditView from './GroupEditView';
 import GroupListView from './GroupListView';
 import {hostCall, once} from './hostCall';
+import type {GroupStackRoutes} from './routes';
 
 export interface GroupListRootProps {
   /** The signed-in user, when the host hands it over; else the host is asked. */
@@ -45,7 +46,7 @@ export default class GroupListRoot extends React.Component<GroupListRootProps, G
     this._unmounted = true;
   }
 
-  renderScene = (route: NavRoute, navigator: Navigator) => {
+  renderScene = (route: RouteOf<GroupStackRoutes>, navigator: Navigator<GroupStackRoutes>) => {
     if (route.name === 'GroupEditView') {
       return (
         <GroupEditView
@@ -53,7 +54,7 @@ export default class GroupListRoot extends React.Component<GroupListRootProps, G
           groupId={String(route.groupId ?? '')}
           groupName={String(route.groupName ?? '')}
           userId={Number(route.userId) || this.state.userId}
-          callBackPop={route.callBackPop as ((refresh?: boolean) => void) | undefined}
+          callBackPop={route.callBackPop}
         />
       );
     }
@@ -62,7 +63,7 @@ export default class GroupListRoot extends React.Component<GroupListRootProps, G
 
   render() {
     return (
-      <StackNavigator
+      <StackNavigator<GroupStackRoutes>
         initialRoute={{name: 'GroupListView'}}
         renderScene={this.renderScene}
         transparent={false}

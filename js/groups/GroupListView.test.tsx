@@ -1,6 +1,7 @@
-import {fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import type {Navigator} from '../shell/navigator';
 import GroupListRoot from './GroupListRoot';
 import GroupListView from './GroupListView';
@@ -63,10 +64,10 @@ describe('GroupListView in the menu', () => {
       groupName: 'Running club',
       callBackPop: 'function',
     });
-    route.callBackPop(undefined);
+    act(() => route.callBackPop(undefined));
     expect(host().callsOf('getGroupList')).toHaveLength(1);
     host().world.groups[1].groupName = 'Runners';
-    route.callBackPop(true);
+    act(() => route.callBackPop(true));
     await waitFor(() => expect(rowNames()).toEqual(['Family', 'Runners']));
   });
 
@@ -95,6 +96,7 @@ describe('GroupListView as a root', () => {
 
     fireEvent.press(within(screen.getByTestId('group_list')).getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
+    await settle();
   });
 
   it("Cancel in the editor pops back to the list without a reload", async () => {

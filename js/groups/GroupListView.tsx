@@ -8,6 +8,7 @@ import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from
 import {dismiss, haptic} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
+import type {GroupStackRoutes} from './routes';
 import type {GroupListItem} from '../shell/records';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
@@ -30,7 +31,7 @@ export function cardCorners(index: number, count: number) {
 
 export interface GroupListViewProps extends FullScreenViewProps {
   /** The stack the list runs in: the menu's, or its own when the host starts it. */
-  navigator?: Navigator;
+  navigator?: Navigator<GroupStackRoutes>;
 }
 
 interface GroupListViewState extends FullScreenViewState {
@@ -81,7 +82,7 @@ export default class GroupListView extends FullScreenView<GroupListViewProps, Gr
     }
   };
 
-  navigate(routeName: string, item: GroupListItem) {
+  navigate(routeName: 'GroupEditView', item: GroupListItem) {
     this.props.navigator?.push({
       name: routeName,
       groupId: item.groupId,

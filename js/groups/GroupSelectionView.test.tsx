@@ -2,6 +2,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import React from 'react';
 import {FlatList} from 'react-native';
 import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import GroupSelectionView, {initialScrollIndex} from './GroupSelectionView';
 
 const ops = () => host().calls.map(c => c.name);
@@ -75,6 +76,8 @@ describe('GroupSelectionView', () => {
     render(<GroupSelectionView groupId="" />);
     fireEvent.press(screen.getByTestId('group_selection.close'));
     expect(ops().slice(1)).toEqual(['generateHaptic', 'dismissPresentedViewController']);
+    // The list the screen asked for still comes while the host closes it.
+    await settle();
   });
 
   it('without the list operation it stops waiting and offers All Friends', () => {

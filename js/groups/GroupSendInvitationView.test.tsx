@@ -2,6 +2,7 @@ import {fireEvent, render, screen, waitFor} from '@testing-library/react-native'
 import React from 'react';
 import {Alert} from 'react-native';
 import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import type {Navigator} from '../shell/navigator';
 import GroupSendInvitationView from './GroupSendInvitationView';
 
@@ -50,6 +51,7 @@ describe('GroupSendInvitationView', () => {
     expect(code()).toBe('');
     fireEvent.press(screen.getByTestId('group_invitation.send'));
     expect(host().callsOf('sendInvitationCode')[0].args.slice(0, 2)).toEqual(['9_gone', '']);
+    await settle();
   });
 
   it('a failed send shows the error as the title and keeps the code', async () => {
@@ -66,11 +68,13 @@ describe('GroupSendInvitationView', () => {
     ['Back with a navigator pops', 'navigation_bar.left_button', true, ['generateHaptic'], 1],
     ['Back as a root closes', 'navigation_bar.left_button', false, ['generateHaptic', 'dismissPresentedViewController'], 0],
     ['Done closes, also with a navigator', 'navigation_bar.right_button', true, ['generateHaptic', 'dismissPresentedViewController'], 0],
-  ])('%s', (_name, button, withNavigator, calls, pops) => {
+  ])('%s', async (_name, button, withNavigator, calls, pops) => {
     const navigator = {pop: jest.fn()} as unknown as Navigator;
     render(<GroupSendInvitationView groupId="1001_family" navigator={withNavigator ? navigator : undefined} />);
     fireEvent.press(screen.getByTestId(button));
     expect(host().calls.map(c => c.name).slice(1)).toEqual(calls);
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
+    // The code the screen asked for still comes while it leaves.
+    await settle();
   });
 });

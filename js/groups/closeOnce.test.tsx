@@ -1,6 +1,7 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {host} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import GroupCreationView from './GroupCreationView';
 import GroupJoinView from './GroupJoinView';
 import GroupListView from './GroupListView';
@@ -16,11 +17,13 @@ describe('each group screen asks the host to close it once', () => {
     ['joining', <GroupJoinView />, ['navigation_bar.left_button', 'navigation_bar.left_button']],
     ['the code screen, Back then Done', <GroupSendInvitationView groupId="1001_family" />, ['navigation_bar.left_button', 'navigation_bar.right_button']],
     ['the list', <GroupListView />, ['navigation_bar.left_button', 'navigation_bar.left_button']],
-  ])('%s', (_name, element, presses) => {
+  ])('%s', async (_name, element, presses) => {
     render(element);
     presses.forEach(id => fireEvent.press(screen.getByTestId(id)));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(host().callsOf('setCurrentGroupInfo')).toHaveLength(0);
+    // What the screen asked for at the start still comes while it closes.
+    await settle();
   });
 
   it('a creation that succeeded makes no second group before the host closes the screen', async () => {

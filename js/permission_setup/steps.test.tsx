@@ -164,11 +164,17 @@ describe('overlay steps', () => {
     expect(calls('hasOverlayPermission')).toBe(2);
   });
 
-  test('the hardware back button pops the step while it waits', () => {
+  test('the hardware back button pops the step while it waits', async () => {
     const nav = recordingNavigator();
     render(<SetupOverlayOnBoarding2 navigator={nav} />);
-    expect(BackHandlerControl.press()).toBe(true);
+    let handled = false;
+    act(() => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(true);
     expect(nav.pops).toBe(1);
+    // What the step asked of the host when it opened still comes.
+    await settle();
   });
 });
 

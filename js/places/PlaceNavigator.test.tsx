@@ -68,6 +68,7 @@ describe('the place stack', () => {
     expect(host().callsOf('getPlaceList2')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
+    await settled();
   });
 
   it('draws nothing for a first route outside the four', () => {

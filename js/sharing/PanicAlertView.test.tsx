@@ -1,15 +1,14 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, screen} from '@testing-library/react-native';
 import React from 'react';
+import {alerts} from '../../jest/alerts';
 import {host} from '../../jest/host';
+import {advance, hostCalls as calls, renderScreen} from '../../jest/screen';
+import type {OpBehaviour} from '../../dev/host/createHost';
 import PanicAlertView from './PanicAlertView';
 
-function tick(ms = 1000) {
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-}
-
-const calls = (name: string) => host().callsOf(name).length;
+const tick = (ms = 1000) => advance(ms);
+const counter = () => screen.getByTestId('panic.counter').props.children;
+const ring = () => screen.getByTestId('panic.ring').props.accessibilityValue.now;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,8 +19,7 @@ afterEach(() => {
 
 describe('PanicAlertView', () => {
   it('ticks ten times, sends the alert once as the count reaches 0, then waits to be closed', () => {
-    render(<PanicAlertView />);
-    const counter = () => screen.getByTestId('panic.counter').props.children;
+    renderScreen(<PanicAlertView />);
     expect(counter()).toBe('10');
     expect(calls('generateHaptic')).toBe(0);
     expect(screen.getByText('Sending Panic Alert')).toBeTruthy();
@@ -46,6 +44,7 @@ describe('PanicAlertView', () => {
     expect(screen.getByText('Sent Panic Alert')).toBeTruthy();
     expect(screen.getByTestId('panic.description').props.children).toBe('');
     expect(screen.getByText('Close')).toBeTruthy();
+    expect(alerts()).toEqual([]);
 
     // Nothing more happens on its own, and a redraw does not send again.
     tick(5000);
@@ -61,10 +60,8 @@ describe('PanicAlertView', () => {
   });
 
   it('shows the ring full at the start and emptying by a tenth each second', () => {
-    render(<PanicAlertView />);
-    const fills: number[] = [];
-    const ring = () => screen.UNSAFE_getByProps({size: 280}).props.fill;
-    fills.push(ring());
+    renderScreen(<PanicAlertView />);
+    const fills: number[] = [ring()];
     for (let i = 0; i < 10; i++) {
       tick();
       fills.push(ring());
@@ -74,7 +71,7 @@ describe('PanicAlertView', () => {
 
   it.each([10, 7, 1])('cancelled at %i sends nothing, even while the host takes its time', count => {
     host().setBehaviour('dismissPresentedViewController', {delayMs: 5000});
-    render(<PanicAlertView />);
+    renderScreen(<PanicAlertView />);
     tick((10 - count) * 1000);
     fireEvent.press(screen.getByText('Cancel'));
     expect(calls('dismissPresentedViewController')).toBe(1);
@@ -85,7 +82,7 @@ describe('PanicAlertView', () => {
   });
 
   it('stops when it is removed mid-count', () => {
-    const {unmount} = render(<PanicAlertView />);
+    const {unmount} = renderScreen(<PanicAlertView />);
     tick(6000);
     unmount();
     tick(10000);
@@ -95,14 +92,65 @@ describe('PanicAlertView', () => {
 });
 
 it('counts every tick even when several run before a redraw', () => {
-  jest.useFakeTimers();
-  render(<PanicAlertView />);
+  renderScreen(<PanicAlertView />);
   // One long stretch runs all ten ticks back to back, before React redraws.
-  act(() => {
-    jest.advanceTimersByTime(10000);
-  });
-  expect(screen.getByTestId('panic.counter').props.children).toBe('0');
+  tick(10000);
+  expect(counter()).toBe('0');
   expect(calls('generateHaptic')).toBe(10);
   expect(calls('sendAlertToFriends')).toBe(1);
-  jest.useRealTimers();
+});
+
+describe('a host that lacks what the screen does not need', () => {
+  it.each<[string, OpBehaviour]>([
+    ['absent', {absent: true}],
+    ['throwing', {throws: true}],
+  ])('with the haptic tick %s, the count still runs out and the alert is sent', (_how, behaviour) => {
+    host().setBehaviour('generateHaptic', behaviour);
+    renderScreen(<PanicAlertView />);
+    tick(3000);
+    expect(counter()).toBe('7');
+    tick(7000);
+    expect(counter()).toBe('0');
+    expect(calls('sendAlertToFriends')).toBe(1);
+    expect(screen.getByText('Sent Panic Alert')).toBeTruthy();
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each<[string, OpBehaviour]>([
+    ['absent', {absent: true}],
+    ['throwing', {throws: true}],
+  ])('with closing %s, Cancel stops the count and does not throw', (_how, behaviour) => {
+    host().setBehaviour('dismissPresentedViewController', behaviour);
+    renderScreen(<PanicAlertView />);
+    tick(2000);
+    expect(() => fireEvent.press(screen.getByText('Cancel'))).not.toThrow();
+    tick(20000);
+    expect(counter()).toBe('8');
+    expect(calls('sendAlertToFriends')).toBe(0);
+  });
+});
+
+describe('a host that cannot send the alert', () => {
+  it.each<[string, OpBehaviour, number]>([
+    ['lacks the operation', {absent: true}, 0],
+    ['throws when asked', {throws: true}, 1],
+  ])('that %s: the screen says so in an alert and does not claim it was sent', (_how, behaviour, asked) => {
+    host().setBehaviour('sendAlertToFriends', behaviour);
+    renderScreen(<PanicAlertView />);
+    tick(10000);
+    expect(counter()).toBe('0');
+    expect(calls('sendAlertToFriends')).toBe(asked);
+    expect(screen.queryByText('Sent Panic Alert')).toBeNull();
+    expect(screen.getByTestId('panic.status').props.children).toBe('Not available');
+    expect(screen.getByTestId('panic.description').props.children).toBe('');
+    expect(alerts().map(a => [a.title, a.message])).toEqual([['Error', 'Not available']]);
+
+    // It stays put until the user closes it, and never tries again.
+    tick(10000);
+    alerts()[0].press();
+    expect(calls('generateHaptic')).toBe(10);
+    fireEvent.press(screen.getByText('Close'));
+    expect(calls('dismissPresentedViewController')).toBe(1);
+    expect(calls('sendAlertToFriends')).toBe(asked);
+  });
 });

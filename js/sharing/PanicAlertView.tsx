@@ -1,10 +1,12 @@
 import React from 'react';
-import {Dimensions, StyleSheet, View} from 'react-native';
-import {AnimatedCircularProgress} from 'react-native-circular-progress';
+import {Alert, StyleSheet, View} from 'react-native';
 import {t} from '../I18n/I18n';
+import deviceFigures from '../platform/device';
+import ProgressRing from '../platform/progressring';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import HostBridge from '../shell/HostBridge';
+import {dismiss, haptic} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
@@ -24,6 +26,8 @@ interface PanicAlertViewState extends FullScreenViewState {
   timer: number;
   /** The host has been asked to send the alert. */
   sent: boolean;
+  /** The count ran out but the host could not be asked to send the alert. */
+  failed: boolean;
 }
 
 /**
@@ -41,7 +45,7 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
 
   constructor(props: PanicAlertViewProps) {
     super(props);
-    this.state = {refreshing: false, firstRefresh: false, timer: START_COUNT, sent: false};
+    this.state = {refreshing: false, firstRefresh: false, timer: START_COUNT, sent: false, failed: false};
   }
 
   componentDidMount() {
@@ -61,26 +65,47 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
   }
 
   // The alert is handed to the host in the same step as the interval stops,
-  // so it goes out exactly once, and before the screen says it was sent.
+  // so it goes out exactly once, and before the screen says it was sent. The
+  // haptic tick is the host's courtesy: a host without one still counts down.
   private _tick = () => {
     if (this.interval === undefined) {
       return;
     }
-    HostBridge.generateHaptic();
+    haptic();
     const timer = Math.max(0, this._count - 1);
     this._count = timer;
     if (timer === 0) {
       this._stopInterval();
-      HostBridge.sendAlertToFriends();
-      this.setState({timer, sent: true});
+      if (this._sendAlert()) {
+        this.setState({timer, sent: true});
+      } else {
+        this.setState({timer, failed: true});
+        Alert.alert(t('error'), t('not_available'));
+      }
     } else {
       this.setState({timer});
     }
   };
 
+  // Sending is this screen's whole job, so a host that lacks the operation,
+  // or fails to take the request, must not be reported as a sent alert.
+  private _sendAlert(): boolean {
+    if (typeof HostBridge.sendAlertToFriends !== 'function') {
+      console.log('PanicAlertView: the host cannot send the alert');
+      return false;
+    }
+    try {
+      HostBridge.sendAlertToFriends();
+      return true;
+    } catch (e) {
+      console.log('PanicAlertView: sending the alert failed:', e instanceof Error ? e.message : String(e));
+      return false;
+    }
+  }
+
   finish() {
     this._stopInterval();
-    HostBridge.dismissPresentedViewController();
+    dismiss();
   }
 
   onPressClose = () => {
@@ -92,12 +117,14 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
   }
 
   render() {
-    const {timer, sent} = this.state;
-    const height = Dimensions.get('window').height;
+    const {timer, sent, failed} = this.state;
+    const ended = sent || failed;
+    const height = deviceFigures.windowSize().height;
     return (
       <View style={styles.container} testID="panic.screen">
         <View style={styles.ringBlock}>
-          <AnimatedCircularProgress
+          <ProgressRing
+            testID="panic.ring"
             size={RING_SIZE}
             width={8}
             backgroundWidth={8}
@@ -113,22 +140,22 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
                 </Text>
                 <View style={styles.hairline} />
                 <Text style={styles.status} testID="panic.status">
-                  {sent ? t('panic_sending_done') : t('panic_sending')}
+                  {sent ? t('panic_sending_done') : failed ? t('not_available') : t('panic_sending')}
                 </Text>
               </View>
             )}
-          </AnimatedCircularProgress>
+          </ProgressRing>
         </View>
-        <View style={[styles.bottom, {height: height * 0.3}]}>
+        <View style={[styles.bottom, {height: height * 0.3}]} testID="panic.bottom">
           <View style={styles.descriptionBox}>
             <Text style={styles.description} testID="panic.description">
-              {sent ? '' : t('alert_emergency')}
+              {ended ? '' : t('alert_emergency')}
             </Text>
           </View>
           <View testID="panic.button">
             <RoundedButton
               buttonStyle="bordered"
-              text={sent ? t('close') : t('cancel')}
+              text={ended ? t('close') : t('cancel')}
               backgroundColor={Color.pink10}
               borderColor={Color.pink10}
               textColor={Color.errorRed100}

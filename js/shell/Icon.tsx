@@ -1,6 +1,5 @@
 import React from 'react';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
-import Ionicons from 'react-native-vector-icons/Ionicons';
+import {FontAwesome, Ionicons} from '../platform/icons';
 import {currentIoniconName} from './ionicon_names';
 
 export interface IconProps {

@@ -4,6 +4,7 @@ import path from 'path';
 import dayjs from 'dayjs';
 import {DATE_LOCALE_FILES} from './date_locales';
 import {
+  formatTime,
   TIME_OF_ONE_DAY,
   format,
   formatDuration,
@@ -68,6 +69,49 @@ test('the locale list loads every locale file the date library ships', () => {
   for (const locale of shipped) {
     expect(dayjs.Ls[locale]).toBeDefined();
   }
+});
+
+describe('morning and afternoon markers', () => {
+  // [midnight, 11:59, noon, 23:59]. Every loaded locale not listed keeps the
+  // library's own AM and PM.
+  const OWN_WORDS: Record<string, [string, string, string, string]> = {
+    ar: ['ص', 'ص', 'م', 'م'],
+    'ar-dz': ['ص', 'ص', 'م', 'م'],
+    'ar-iq': ['ص', 'ص', 'م', 'م'],
+    'ar-kw': ['ص', 'ص', 'م', 'م'],
+    'ar-ly': ['ص', 'ص', 'م', 'م'],
+    'ar-ma': ['ص', 'ص', 'م', 'م'],
+    'ar-sa': ['ص', 'ص', 'م', 'م'],
+    'ar-tn': ['ص', 'ص', 'م', 'م'],
+    be: ['ночы', 'раніцы', 'дня', 'вечара'],
+    'bn-bd': ['রাত', 'সকাল', 'দুপুর', 'রাত'],
+    br: ['a.m.', 'a.m.', 'g.m.', 'g.m.'],
+    ja: ['午前', '午前', '午後', '午後'],
+    km: ['ព្រឹក', 'ព្រឹក', 'ល្ងាច', 'ល្ងាច'],
+    ko: ['오전', '오전', '오후', '오후'],
+    ku: ['پ.ن', 'پ.ن', 'د.ن', 'د.ن'],
+    ru: ['ночи', 'утра', 'дня', 'вечера'],
+    // Chinese has a word of its own for the half hours either side of noon.
+    zh: ['凌晨', '中午', '中午', '晚上'],
+    'zh-cn': ['凌晨', '中午', '中午', '晚上'],
+    'zh-hk': ['凌晨', '中午', '中午', '晚上'],
+    'zh-tw': ['凌晨', '中午', '中午', '晚上'],
+  };
+  const TIMES = [new Date(2024, 2, 4, 0, 0), new Date(2024, 2, 4, 11, 59), new Date(2024, 2, 4, 12, 0), new Date(2024, 2, 4, 23, 59)];
+
+  test.each(DATE_LOCALE_FILES.map(locale => [locale, OWN_WORDS[locale] ?? ['AM', 'AM', 'PM', 'PM']]))(
+    '%s at 00:00, 11:59, 12:00 and 23:59',
+    (locale, words) => {
+      expect(TIMES.map(time => dayjs(time).locale(locale).format('A'))).toEqual(words);
+    },
+  );
+
+  it('shows 12:09 in the afternoon as afternoon on an Arabic device', () => {
+    expect(setLocale('ar-SA')).toBe('ar-sa');
+    expect(formatTime(new Date(2024, 2, 4, 12, 9))).toBe('12:09 م');
+    expect(formatTime(new Date(2024, 2, 4, 0, 9))).toBe('12:09 ص');
+    setLocale('en-US');
+  });
 });
 
 test.each([

@@ -1,4 +1,4 @@
-import Ionicons from 'react-native-vector-icons/Ionicons';
+import {hasIonicon} from '../platform/icons';
 
 /**
  * The screens still name some glyphs by the icon font's older names, which
@@ -46,7 +46,7 @@ const RENAMED: Record<string, string> = {
 };
 
 export function currentIoniconName(name: string): string {
-  if (Ionicons.hasIcon(name)) {
+  if (hasIonicon(name)) {
     return name;
   }
   const renamed = RENAMED[name];
@@ -54,12 +54,12 @@ export function currentIoniconName(name: string): string {
     return renamed;
   }
   const bare = name.replace(/^(ios|md)-/, '');
-  if (Ionicons.hasIcon(bare)) {
+  if (hasIonicon(bare)) {
     return bare;
   }
   // The older font's hollow variants ended in "-empty".
   const outline = bare.replace(/-empty$/, '-outline');
-  return Ionicons.hasIcon(outline) ? outline : bare;
+  return hasIonicon(outline) ? outline : bare;
 }
 
 export const RENAMED_IONICONS: Readonly<Record<string, string>> = RENAMED;

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
-import {StackNavigator, type NavRoute, type Navigator} from './navigator';
+import {StackNavigator, type NavRoute, type Navigator, type RouteOf} from './navigator';
 
 let mounts: string[];
 let unmounts: string[];
@@ -107,5 +107,70 @@ describe('StackNavigator', () => {
     await act(async () => outer.current!.pop());
     expect(screen.queryByText('inner-1')).toBeNull();
     expect(screen.getByText('outer-1')).toBeTruthy();
+  });
+});
+
+describe('a navigator typed by its route map', () => {
+  interface Routes {
+    list: {};
+    detail: {itemId: number; callBackPop?: (refresh: boolean) => void};
+  }
+
+  function renderTyped(route: RouteOf<Routes>, navigator: Navigator<Routes>) {
+    switch (route.name) {
+      case 'list':
+        return (
+          <Pressable testID="list" onPress={() => navigator.push({name: 'detail', itemId: 7})}>
+            <Text>list</Text>
+          </Pressable>
+        );
+      case 'detail':
+        // The parameters of the route named here, with no cast.
+        return <Text>{`detail ${route.itemId.toFixed(0)}`}</Text>;
+    }
+  }
+
+  it('hands each scene the parameters of its own route', async () => {
+    render(
+      <StackNavigator<Routes>
+        animated={false}
+        initialRoute={{name: 'list'}}
+        renderScene={renderTyped}
+      />,
+    );
+    const list = await screen.findByTestId('list');
+    await act(async () => fireEvent.press(list));
+    expect(await screen.findByText('detail 7')).toBeTruthy();
+  });
+
+  it('refuses, at compile time, a push that does not fit the scene it opens', () => {
+    const pushed: unknown[] = [];
+    const navigator: Navigator<Routes> = {
+      push: route => pushed.push(route),
+      pop: () => {},
+      replace: () => {},
+      popToTop: () => {},
+      getCurrentRoutes: () => [],
+    };
+    navigator.push({name: 'detail', itemId: 1});
+    // @ts-expect-error the detail scene needs its item
+    navigator.push({name: 'detail'});
+    // @ts-expect-error the item is a number
+    navigator.push({name: 'detail', itemId: '1'});
+    // @ts-expect-error no scene takes this parameter
+    navigator.push({name: 'detail', itemId: 1, colour: 'red'});
+    // @ts-expect-error no scene bears this name
+    navigator.push({name: 'settings'});
+
+    // A navigator that names no routes takes any flat route, as before, and
+    // navigators of different maps pass for one another: a scene typed by
+    // its own routes can sit in a wider stack.
+    const untyped: Navigator = navigator;
+    untyped.push({name: 'anything', colour: 'red'});
+    const wider: Navigator<Routes & {settings: {tab: number}}> = navigator;
+    wider.push({name: 'settings', tab: 2});
+    const back: Navigator<Routes> = untyped;
+    back.pop();
+    expect(pushed).toHaveLength(7);
   });
 });

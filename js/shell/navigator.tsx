@@ -16,22 +16,58 @@ export interface NavRoute {
   [param: string]: unknown;
 }
 
-/** What a scene gets to move through its stack. */
-export interface Navigator {
-  push(route: NavRoute): void;
+/**
+ * The routes of one navigator: each route name with the parameters its scene
+ * takes. A navigator typed by one checks every push against the scene it
+ * opens, for example
+ *
+ *   interface HistoryRoutes {
+ *     locationHistory: {};
+ *     locationHistoryDetail: {route: Route; callBackPop?: (refresh: boolean) => void};
+ *   }
+ *   <StackNavigator<HistoryRoutes> initialRoute={{name: 'locationHistory'}} ... />
+ */
+// An interface of routes counts too: it need not carry an index signature.
+export type RouteMap = object;
+
+/** The map of a navigator that has not named its routes: any name, any parameters. */
+export type AnyRoutes = {[name: string]: {[param: string]: unknown}};
+
+/** One route of a map: a name of the map with that route's parameters beside it. */
+export type RouteOf<M extends RouteMap, K extends keyof M = keyof M> = string extends keyof M
+  ? NavRoute
+  : K extends string
+    ? {name: K} & M[K]
+    : never;
+
+/** The route of a map that bears `name`. */
+export type RouteNamed<M extends RouteMap, K extends keyof M & string> = RouteOf<M, K>;
+
+/**
+ * What a scene gets to move through its stack. Typed by a route map, each
+ * push is checked against the scene it opens; without one it takes any flat
+ * route, as it did before the maps. The routes it reports are plain: a scene
+ * shown in several stacks (the history screen in the driving report's) sees
+ * whatever that stack holds. Navigators of different maps pass for one
+ * another, so a scene typed by its own routes can sit in a wider stack.
+ */
+export type Navigator<M extends RouteMap = AnyRoutes> = RoutesNavigator<RouteOf<M>>;
+
+export interface RoutesNavigator<R> {
+  push(route: R): void;
   /** Remove the top scene; on the first scene it does nothing. */
   pop(): void;
   /** Put `route` in place of the top scene. */
-  replace(route: NavRoute): void;
+  replace(route: R): void;
   popToTop(): void;
   /** The routes from the first to the top. */
   getCurrentRoutes(): NavRoute[];
 }
 
-export interface StackNavigatorProps {
-  initialRoute: NavRoute;
+export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
+  initialRoute: RouteOf<M>;
   /** Builds the scene of one route; called again whenever the navigator redraws. */
-  renderScene: (route: NavRoute, navigator: Navigator) => React.ReactNode;
+  renderScene: (route: RouteOf<M>, navigator: Navigator<M>) => React.ReactNode;
   /** Slide scenes in and out (on by default). */
   animated?: boolean;
   /** Let what lies under the stack show through the scenes (on by default). */
@@ -49,18 +85,21 @@ const Stack = createStackNavigator<ParamList>();
  * carry functions and class instances; they are kept here, and the library's
  * state holds only their keys.
  */
-export class StackNavigator extends React.Component<StackNavigatorProps> implements Navigator {
-  private routes = new Map<string, NavRoute>();
+export class StackNavigator<M extends RouteMap = AnyRoutes>
+  extends React.Component<StackNavigatorProps<M>>
+  implements Navigator<M>
+{
+  private routes = new Map<string, RouteOf<M>>();
   private nextKey = 0;
   private navigation = createNavigationContainerRef<ParamList>();
   private readonly initialKey: string;
 
-  constructor(props: StackNavigatorProps) {
+  constructor(props: StackNavigatorProps<M>) {
     super(props);
     this.initialKey = this._keep(props.initialRoute);
   }
 
-  private _keep(route: NavRoute): string {
+  private _keep(route: RouteOf<M>): string {
     const key = `route-${this.nextKey++}`;
     this.routes.set(key, route);
     return key;
@@ -72,7 +111,7 @@ export class StackNavigator extends React.Component<StackNavigatorProps> impleme
     }
   }
 
-  push = (route: NavRoute): void => {
+  push = (route: RouteOf<M>): void => {
     this._dispatch(StackActions.push('scene', {routeKey: this._keep(route)}));
   };
 
@@ -82,7 +121,7 @@ export class StackNavigator extends React.Component<StackNavigatorProps> impleme
     }
   };
 
-  replace = (route: NavRoute): void => {
+  replace = (route: RouteOf<M>): void => {
     this._dispatch(StackActions.replace('scene', {routeKey: this._keep(route)}));
   };
 
@@ -92,12 +131,12 @@ export class StackNavigator extends React.Component<StackNavigatorProps> impleme
     }
   };
 
-  getCurrentRoutes = (): NavRoute[] => {
+  getCurrentRoutes = (): Array<RouteOf<M> & NavRoute> => {
     const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
     const keys = state
       ? state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey ?? '')
       : [this.initialKey];
-    return keys.map(k => this.routes.get(k)).filter((r): r is NavRoute => r !== undefined);
+    return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
   };
 
   // Forget the routes that left the stack.

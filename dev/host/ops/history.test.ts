@@ -33,8 +33,14 @@ describe('simulated host: history operations', () => {
   it('answers a failing requestLocationHistory with its error and sends nothing', async () => {
     host().setBehaviour('requestLocationHistory', {fail: 'no history'});
     const {batches, stop} = collect();
-    const error = await new Promise(resolve => HostBridge.requestLocationHistory(1001, 500, resolve));
-    await new Promise(resolve => setTimeout(resolve, 20));
+    // Every answer the host would ever give runs on the fake clock.
+    jest.useFakeTimers();
+    let error: unknown = 'unanswered';
+    HostBridge.requestLocationHistory(1001, 500, e => {
+      error = e;
+    });
+    jest.runAllTimers();
+    jest.useRealTimers();
     stop();
     expect(error).toBe('no history');
     expect(batches).toEqual([]);

@@ -12,11 +12,18 @@ import {staticMapOps} from './staticmap';
 import {shellOps} from './shell';
 
 /**
- * Every operation of the simulated host. Typed as the whole bridge interface,
- * so an operation that a screen may call and the host lacks fails to compile.
- * Each feature adds its operations in a file of its own beside this one.
+ * What the simulated host offers: every operation of the bridge, the ones
+ * older hosts may lack included. A screen may call any of them, so the host
+ * lacking one must fail to compile rather than read as absent by accident;
+ * absence is a switch the tests and the preview turn on.
  */
-export function allOps(ctx: HostContext): HostBridgeApi {
+export type HostOperations = Required<HostBridgeApi>;
+
+/**
+ * Every operation of the simulated host. Each feature adds its operations in
+ * a file of its own beside this one and spreads them in here.
+ */
+export function allOps(ctx: HostContext): HostOperations {
   return {
     ...shellOps(ctx),
     ...sharedOps(ctx),

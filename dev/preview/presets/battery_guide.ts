@@ -1,12 +1,13 @@
 /** Presets of the battery guides: they read no property but the page dots'. */
-export interface BatteryGuidePreset {
-  numberOfPages?: number;
-  currentPage?: number;
-}
+import type {PresetTable} from '../presetTypes';
 
-const GUIDES = ['SetupBatteryNoOptimization', 'SetupBatteryNoOptimization2', 'SetupBatteryNoOptimization3'];
+const presets: PresetTable = {
+  SetupBatteryNoOptimization: [
+    {label: 'Two cards, the box and the button', props: () => ({})},
+    {label: 'One page dot: none shown', props: () => ({numberOfPages: 1, currentPage: 0})},
+  ],
+  SetupBatteryNoOptimization2: [{label: 'The single page', props: () => ({})}],
+  SetupBatteryNoOptimization3: [{label: 'Two cards, the box and button on the second', props: () => ({})}],
+};
 
-export function batteryGuidePresetProps(root: string): Record<string, unknown> | undefined {
-  const preset: BatteryGuidePreset = {};
-  return GUIDES.includes(root) ? {...preset} : undefined;
-}
+export default presets;

@@ -1,5 +1,6 @@
 import {groupsStateOf} from '../../host/groupsState';
 import type {DemoWorld} from '../../host/world';
+import type {PresetTable} from '../presetTypes';
 
 /** The group roots' initial properties, drawn from the demo world. */
 export interface GroupPresets {
@@ -45,3 +46,25 @@ export function groupPresetProps(root: string, world: DemoWorld): Record<string,
   const presets = groupPresets(world) as unknown as Record<string, Record<string, unknown>>;
   return presets[root];
 }
+
+const presets: PresetTable = {
+  GroupSelectionView: [{label: 'The current group marked', props: world => groupPresets(world).GroupSelectionView}],
+  GroupCreationView: [{label: 'A new group', props: world => groupPresets(world).GroupCreationView}],
+  GroupJoinView: [{label: 'Joining by code', props: world => groupPresets(world).GroupJoinView}],
+  GroupJoinApprovalFullView: [
+    {label: 'The invitation the host holds', props: world => groupPresets(world).GroupJoinApprovalFullView},
+  ],
+  GroupSendInvitationView: [
+    {label: "The family group's code", props: world => groupPresets(world).GroupSendInvitationView},
+  ],
+  GroupListView: [{label: "The user's groups", props: world => groupPresets(world).GroupListView}],
+  pages: {
+    // The page groupPages.tsx registers; named here so that the table loads no screen.
+    GroupEditView: [
+      {label: 'A group the user owns', props: world => groupEditPreset(world)},
+      {label: "A friend's group", props: world => groupEditPreset(world, false)},
+    ],
+  },
+};
+
+export default presets;

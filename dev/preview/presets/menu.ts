@@ -4,8 +4,9 @@
  * the photo viewer gets pictures drawn in place, so it needs no network.
  */
 import type {DemoWorld} from '../../host/world';
+import type {PresetTable} from '../presetTypes';
 
-export interface MenuNavigatorPreset {
+export type MenuNavigatorPreset = {
   initialRoute?: string;
   userId: number;
   user_id: number;
@@ -18,20 +19,20 @@ export interface MenuNavigatorPreset {
   provider: string;
   useMetric: boolean;
   searchAPI: string;
-}
+};
 
-export interface ProfilePreset {
+export type ProfilePreset = {
   userName: string;
   email: string;
   phonenumber: string;
   imageURL: string;
-}
+};
 
-export interface PhotoViewPreset {
+export type PhotoViewPreset = {
   index: number;
   /** As Android hands them: JSON texts. */
   urlList: string[];
-}
+};
 
 /** A photo drawn as an SVG: a coloured field with its number. */
 export function demoPhoto(n: number): string {
@@ -73,15 +74,14 @@ export function photoViewPreset(world: DemoWorld): PhotoViewPreset {
   };
 }
 
-export function menuPresetProps(root: string, world: DemoWorld): Record<string, unknown> | undefined {
-  switch (root) {
-    case 'MenuNavigator':
-      return {...menuNavigatorPreset(world)};
-    case 'Profile':
-      return {...profilePreset(world)};
-    case 'PhotoView':
-      return {...photoViewPreset(world)};
-    default:
-      return undefined;
-  }
-}
+const presets: PresetTable = {
+  MenuNavigator: [
+    {label: 'The main menu, with groups', props: world => menuNavigatorPreset(world)},
+    {label: 'Opened on the settings', props: world => ({...menuNavigatorPreset(world), initialRoute: 'SettingView'})},
+    {label: 'Opened on the nearby distance', props: world => ({...menuNavigatorPreset(world), initialRoute: 'NearbyNotificationView'})},
+  ],
+  Profile: [{label: "The user's profile", props: world => profilePreset(world)}],
+  PhotoView: [{label: 'Five photos, opened on the third', props: world => photoViewPreset(world)}],
+};
+
+export default presets;

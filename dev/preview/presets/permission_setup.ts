@@ -6,6 +6,7 @@
 import type {DevicePermissionState} from '../../../js/platform/permissions/deviceState';
 import type {HarnessProps} from '../PermissionFlowHarness';
 import type {DemoWorld} from '../../host/world';
+import type {PresetTable} from '../presetTypes';
 
 export interface SetupNearbyScreenPreset {
   onboarding: 'false';
@@ -85,3 +86,19 @@ export function permissionTableFromQuery(search: string): DevicePermissionState 
   }
   return table;
 }
+
+const table: PresetTable = {
+  SetupNearbyScreen: [
+    {label: 'The settings screen over what the host stored', props: world => permissionSetupPresets(world).SetupNearbyScreen},
+  ],
+  AllowLocationView: [{label: 'The location step', props: world => permissionSetupPresets(world).AllowLocationView}],
+  SetupOverlay: [{label: 'Drawing over other apps', props: world => permissionSetupPresets(world).SetupOverlay}],
+  SetupOverlay2: [{label: 'Drawing over other apps, second design', props: world => permissionSetupPresets(world).SetupOverlay2}],
+  pages: {
+    'PermissionFlow (preview)': [
+      {label: 'The second start flow after sign-in', props: world => permissionSetupPresets(world)['PermissionFlow (preview)']},
+    ],
+  },
+};
+
+export default table;

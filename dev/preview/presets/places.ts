@@ -8,6 +8,7 @@ import type {PlaceFriend} from '../../../js/shell/records';
 import type {PrivacyLevelValue} from '../../../js/shell/Type';
 import {placesState} from '../../host/placesState';
 import type {DemoWorld} from '../../host/world';
+import type {PresetTable} from '../presetTypes';
 
 export interface PlacePreset {
   name: string;
@@ -54,3 +55,18 @@ export function placePresets(world: DemoWorld): Record<'PlaceNavigator' | 'Place
 export function placesPresetProps(root: 'PlaceNavigator' | 'PlaceSuggestionDescView', world: DemoWorld) {
   return placePresets(world)[root][0].props;
 }
+
+const table: PresetTable = {
+  PlaceNavigator: [
+    {label: 'The overview, with groups', props: world => placePresets(world).PlaceNavigator[0].props},
+    {label: 'The overview, without groups', props: world => placePresets(world).PlaceNavigator[1].props},
+    {label: "A friend's places", props: world => placePresets(world).PlaceNavigator[2].props},
+    {label: "The family group's places", props: world => placePresets(world).PlaceNavigator[3].props},
+    {label: "The editor of a friend's place", props: world => placePresets(world).PlaceNavigator[4].props},
+  ],
+  PlaceSuggestionDescView: [
+    {label: 'A suggested work place', props: world => placePresets(world).PlaceSuggestionDescView[0].props},
+  ],
+};
+
+export default table;

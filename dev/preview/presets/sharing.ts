@@ -1,3 +1,4 @@
+// Presets of the sharing, alert and card roots.
 import type {CovidInfoProps} from '../../../js/sharing/CovidInfo';
 import type {PromoHistoryProps} from '../../../js/sharing/promo_history';
 import type {PromoPlaceProps} from '../../../js/sharing/promo_place';
@@ -6,6 +7,7 @@ import type {ShareAppViaTwitterDialogProps} from '../../../js/sharing/ShareAppVi
 import type {ShareLocationViewProps} from '../../../js/sharing/ShareLocationViewV2';
 import type {TipAddFriendProps} from '../../../js/sharing/TipAddFriend';
 import type {DemoWorld} from '../../host/world';
+import type {PresetTable} from '../presetTypes';
 
 /** The sharing and card roots' initial properties, drawn from the demo world. */
 export interface SharingPresets {
@@ -49,3 +51,18 @@ export function sharingPresetProps(root: string, world: DemoWorld): Record<strin
   const presets = sharingPresets(world) as unknown as Record<string, Record<string, unknown>>;
   return presets[root];
 }
+
+const presets: PresetTable = {
+  PanicAlertView: [{label: 'The countdown for the demo user', props: world => ({userId: world.user.userId})}],
+  ShareLocationView: [{label: "The user's position", props: world => sharingPresets(world).ShareLocationView}],
+  PromoPlace: [{label: 'The places card', props: world => sharingPresets(world).PromoPlace}],
+  PromoHistory: [{label: 'The history card', props: world => sharingPresets(world).PromoHistory}],
+  PromoStreetView: [{label: 'The street view card', props: world => sharingPresets(world).PromoStreetView}],
+  TipAddFriend: [{label: 'The tip in its own words', props: world => sharingPresets(world).TipAddFriend}],
+  CovidInfo: [{label: "A country's figures", props: world => sharingPresets(world).CovidInfo}],
+  ShareAppViaTwitterDialog: [
+    {label: 'The tweet in its own words', props: world => sharingPresets(world).ShareAppViaTwitterDialog},
+  ],
+};
+
+export default presets;

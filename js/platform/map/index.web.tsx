@@ -196,7 +196,17 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
     return () => {
       resize.disconnect();
       mapRef.current = null;
-      map.remove();
+      // The screen is gone: it hears nothing more from this map.
+      map.off('click move moveend drag');
+      map.stop();
+      // A zoom under way ends on a timer of Leaflet's own, which reads the
+      // map's panes; removed before it, the map would throw from that timer.
+      // Let that zoom end on the detached map, then remove it.
+      if ((map as unknown as {_animatingZoom?: boolean})._animatingZoom) {
+        map.once('zoomend', () => map.remove());
+      } else {
+        map.remove();
+      }
     };
   }, []);
 
