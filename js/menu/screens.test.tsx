@@ -167,6 +167,8 @@ describe('FriendPrivacyView', () => {
 
     const cancelled = jest.fn();
     render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={cancelled} />);
+    // The avatar shows the friend's local picture.
+    await screen.findByTestId('person_icon.picture');
     cancel();
     cancel();
     expect(cancelled.mock.calls).toEqual([[false, false]]);
