@@ -5,7 +5,6 @@ import './datepickerMock';
 import './lottieMock';
 import './actionSheetMock';
 import './sliderMock';
-import './actionSheetMock';
 import './photoMocks';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
