@@ -5,6 +5,7 @@ import {hostPath, imageFileName} from './photoChoice';
 import {rowOfPrivacy} from './FriendPrivacyView';
 import {passwordProblem, passwordToSend} from './profileEditing';
 import {backgroundModeKeys, mapSourceLabel} from './settingTables';
+import {clampScale, isSwipeDown} from './ZoomablePage';
 
 const LENGTH = 'Password should be at least 8 characters long. The maximum password length is 20 characters.';
 const WEAK = 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.';
@@ -143,5 +144,25 @@ describe('levels and route values', () => {
     [1, false],
   ])('%j counts as none: %s', (value, none) => {
     expect(isNone(value)).toBe(none);
+  });
+});
+
+describe('the photo page gestures', () => {
+  it.each([
+    [0, 80, true],
+    [30, 120, true],
+    [0, 79, false],
+    [90, 85, false],
+    [0, -200, false],
+  ])('a drag of (%d, %d) is a swipe down: %s', (dx, dy, down) => {
+    expect(isSwipeDown(dx, dy)).toBe(down);
+  });
+
+  it.each([
+    [0.5, 1],
+    [2, 2],
+    [9, 4],
+  ])('a pinch to %d scales to %d', (scale, clamped) => {
+    expect(clampScale(scale)).toBe(clamped);
   });
 });
