@@ -18,6 +18,7 @@ import {MotionType} from '../js/history/LocationRecord';
 import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
 import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
+import {drivingReportBenches} from './drivingReport';
 import {friendListBenches} from './friends';
 import {historyScreenBenches} from './historyScreen';
 
@@ -420,6 +421,7 @@ export async function run(): Promise<void> {
     heapBench();
     await routeListBenches();
     await historyScreenBenches(rows, paired, barePass, fmt);
+    await drivingReportBenches(rows, paired, fmt);
     await cacheBenches();
     await loaderBenches();
   } finally {

@@ -2,6 +2,9 @@ import type {ComponentProps, ComponentType} from 'react';
 import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
+import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
+import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
+import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
 import FriendApproveView from './friends/FriendApproveView';
 import FriendSearchView from './friends/FriendSearchView';
 import GroupCreationView from './groups/GroupCreationView';
@@ -88,6 +91,9 @@ type RegisteredComponent = ComponentType<any>;
  * component. To add a root, add one line here, in the order of ROOT_NAMES.
  */
 const COMPONENTS = {
+  DrivingReportFeatureLaunch,
+  DrivingReportSummaryList,
+  DrivingReportSummaryView,
   FriendApproveView,
   FriendSearchView,
   SetupNearbyScreen: SetupNearby,

@@ -5,95 +5,10 @@
  * drawn here rather than kept as design files: run
  * `node scripts/make_group_pictures.mjs` after a change of colour or size.
  */
-import {writeFileSync} from 'node:fs';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import zlib from 'node:zlib';
-
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'js', 'img');
-
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-const hex = h => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+import {draw as drawPicture, hex} from './pictures.mjs';
 
 /** A square picture of `s` points from a shape function of a point (in points) to a colour or null. */
-function draw(name, s, shape) {
-  for (const scale of [1, 2, 3]) {
-    const W = s * scale;
-    const data = png(W, W, (px, py) => {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < 4; sy++) {
-        for (let sx = 0; sx < 4; sx++) {
-          const c = shape((px + (sx + 0.5) / 4) / scale, (py + (sy + 0.5) / 4) / scale);
-          if (c) {
-            r += c[0];
-            g += c[1];
-            b += c[2];
-            a += 1;
-          }
-        }
-      }
-      if (a === 0) {
-        return [0, 0, 0, 0];
-      }
-      return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / 16) * 255)];
-    });
-    const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
-    writeFileSync(path.join(out, file), data);
-  }
-}
+const draw = (name, s, shape) => drawPicture(name, s, s, shape);
 
 /** Distance from (x, y) to the segment from a to b. */
 function segment(x, y, [ax, ay], [bx, by]) {

@@ -4,81 +4,10 @@
  * sheet icons) as plain shapes at 1x and 2x: run
  * `node scripts/make_place_images.mjs` after a change of colour or size.
  */
-import {writeFileSync} from 'node:fs';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
-import zlib from 'node:zlib';
+import {draw as drawPicture, hex} from './pictures.mjs';
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'js', 'img');
-
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      const [r, g, b, a] = pixel(x, y);
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const hex = h => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
-
-function draw(name, w, h, shape) {
-  for (const scale of [1, 2]) {
-    const data = png(w * scale, h * scale, (px, py) => {
-      let r = 0, g = 0, b = 0, a = 0;
-      for (let sy = 0; sy < 3; sy++) {
-        for (let sx = 0; sx < 3; sx++) {
-          const c = shape((px + (sx + 0.5) / 3) / scale, (py + (sy + 0.5) / 3) / scale);
-          if (c) {
-            r += c[0];
-            g += c[1];
-            b += c[2];
-            a += 1;
-          }
-        }
-      }
-      return a === 0 ? [0, 0, 0, 0] : [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / 9) * 255)];
-    });
-    writeFileSync(path.join(out, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`), data);
-  }
-}
+// These are drawn at 1x and 2x, 3 x 3 samples a pixel.
+const draw = (name, w, h, shape) => drawPicture(name, w, h, shape, {scales: [1, 2], samples: 3});
 
 const dist = (x, y, cx, cy) => Math.hypot(x - cx, y - cy);
 const segDist = (x, y, x1, y1, x2, y2) => {

@@ -6,6 +6,7 @@
  *   export {default as places} from './presets/places';
  */
 export {default as batteryGuide} from './presets/battery_guide';
+export {default as driving} from './presets/driving';
 export {default as friends} from './presets/friends';
 export {default as groups} from './presets/groups';
 export {default as history} from './presets/history';

@@ -1,5 +1,6 @@
 import {historyServiceSettings} from '../../js/history/serviceSettings';
 import {createWorld, DEFAULT_SEED} from '../host/world';
+import {seededPassengerMark} from '../host/drivingState';
 import {demoHistory} from '../host/history';
 import {createService, type LocalHistoryService} from './index';
 
@@ -195,5 +196,49 @@ describe('local history service: credentials and bad requests', () => {
     }
     const reply = await post('history', minMax);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('local history service: passenger marks for the driving report', () => {
+  // The history store that cuts the seeded trip reads the clock: it is the world's now here, and only the date moves.
+  const pastWorld = createWorld({seed: DEFAULT_SEED, now: new Date(2027, 0, 20, 12).getTime()});
+  let past: LocalHistoryService;
+  beforeAll(async () => {
+    jest.useFakeTimers({
+      now: pastWorld.nowMs,
+      doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'hrtime', 'performance'],
+    });
+    past = await createService({port: 0, world: pastWorld});
+  });
+  afterAll(async () => {
+    await past.close();
+    jest.useRealTimers();
+  });
+
+  async function postPast(body: unknown) {
+    const response = await fetch(`${past.url}/user`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json', 'api-version': '2', index: past.credentials.index, Authorization: past.credentials.walk},
+      body: JSON.stringify(body),
+    });
+    return (await response.json()) as Record<string, unknown> & unknown[];
+  }
+
+  it("keeps one seeded mark of the demo user's latest workday drive, and a per-type fault fails the marks alone", async () => {
+    const userId = pastWorld.user.userId;
+    const mark = seededPassengerMark(pastWorld);
+    expect(mark).toBeDefined();
+    const marks = await postPast({type: 'getDrivingRouteMasks', userId, fromTs: 0, toTs: 2 ** 31});
+    expect(marks).toEqual([{start: String(mark?.start), end: String(mark?.end)}]);
+
+    await fetch(`${past.url}/stand-in/history/fault?failTypes=getDrivingRouteMasks`);
+    const failed = await postPast({type: 'getDrivingRouteMasks', userId, fromTs: 0, toTs: 2 ** 31});
+    expect(failed.ec).toBe('stand_in_fault');
+    const added = await postPast({type: 'addDrivingRouteMask', userId, start: 100, end: 200});
+    expect(added).toEqual({});
+
+    const control = await fetch(`${past.url}/stand-in/history/fault?failTypes=`);
+    expect(await control.json()).toEqual({fault: null});
+    expect(await postPast({type: 'getDrivingRouteMasks', userId, fromTs: 0, toTs: 2 ** 31})).toHaveLength(2);
   });
 });

@@ -47,7 +47,15 @@ export interface ServiceFault {
   delayMs?: number;
   /** Every history page names the key it was asked with as its `lastKey`. */
   repeatLastKey?: boolean;
+  /**
+   * Requests of these types (e.g. "getDrivingRouteMasks") fail with an `ec`
+   * reply while every other request is answered, so one kind can fail alone.
+   */
+  failTypes?: string[];
 }
+
+/** The GET address with which a browser test switches the service's faults: `?failTypes=a,b`, none to clear. */
+export const HISTORY_CONTROL_PATH = '/stand-in/history';
 
 export interface ServiceRequestRecord {
   path: string;
@@ -235,6 +243,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
       }
       case 'user:getDrivingRouteMasks': {
         const userId = integerField(body, 'userId');
+        store.ensureSeeded(userId);
         // Marks travel as numeric text, as the product's service sends them.
         return store
           .masks(userId, integerField(body, 'fromTs'), integerField(body, 'toTs'))
@@ -325,6 +334,17 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
         }
         if (req.method === 'GET') {
           const url = new URL(req.url ?? '/', 'http://stand-in');
+          if (url.pathname === `${HISTORY_CONTROL_PATH}/fault`) {
+            const types = (url.searchParams.get('failTypes') ?? '').split(',').filter(Boolean);
+            fault = types.length > 0 ? {failTypes: types} : undefined;
+            send(res, 200, {fault: fault ?? null});
+            return;
+          }
+          if (url.pathname === `${HISTORY_CONTROL_PATH}/masks`) {
+            const userId = Number(url.searchParams.get('userId'));
+            send(res, 200, {masks: store.masks(userId, 0, Number.MAX_SAFE_INTEGER)});
+            return;
+          }
           const answer = places.handle(url.pathname, url.searchParams);
           if (answer) {
             const write = () => {
@@ -387,6 +407,10 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
           requests.splice(0, requests.length - 1000);
         }
         record.auth = authorise(path, req.headers);
+        if (fault?.failTypes?.includes(record.type ?? '')) {
+          send(res, 200, {ec: 'stand_in_fault', message: `${record.type} is switched to fail`});
+          return;
+        }
         if (options.log) {
           console.log(`local history service: ${path} ${record.type}`);
         }

@@ -6,6 +6,7 @@
  */
 import Database from 'better-sqlite3';
 import type {LocationRecord} from '../../js/history/LocationRecord';
+import {seededPassengerMark} from '../host/drivingState';
 import {forEachDemoHistoryDay, isDemoMember} from '../host/history';
 import type {DemoWorld} from '../host/world';
 
@@ -90,6 +91,12 @@ export class HistoryStore {
     }
     this.db.transaction(() => {
       forEachDemoHistoryDay(this.world, uid, records => this.insertAll(records));
+      if (uid === this.world.user.userId) {
+        const mark = seededPassengerMark(this.world);
+        if (mark) {
+          this.statements.addMask.run([uid, mark.start, mark.end]);
+        }
+      }
       this.statements.markSeeded.run(key);
     })();
   }

@@ -164,6 +164,18 @@ describe('the card', () => {
 });
 
 describe('the page', () => {
+  // A navigator that only records what is pushed.
+  const recordingNavigator = () => {
+    const pushed: unknown[] = [];
+    const navigator = {
+      push: (r: unknown) => pushed.push(r),
+      pop() {},
+      replace() {},
+      popToTop() {},
+      getCurrentRoutes: () => [],
+    };
+    return {navigator, pushed};
+  };
   const route = (names: string[]) => (callback: (name: string) => void) => {
     names.push('asked');
     callback('friend_search_view');
@@ -175,15 +187,8 @@ describe('the page', () => {
       fades.push(config);
       return {start: () => {}, stop: () => {}, reset: () => {}};
     });
-    const pushed: unknown[] = [];
+    const {navigator, pushed} = recordingNavigator();
     const asked: string[] = [];
-    const navigator = {
-      push: (r: unknown) => pushed.push(r),
-      pop() {},
-      replace() {},
-      popToTop() {},
-      getCurrentRoutes: () => [],
-    };
     render(
       <FriendApproveFullView
         {...ava}
@@ -212,14 +217,7 @@ describe('the page', () => {
 
   it('a failed approval moves on once its alert is answered', async () => {
     host().setBehaviour('approveFriendRequest', {fail: 'Nope'});
-    const pushed: unknown[] = [];
-    const navigator = {
-      push: (r: unknown) => pushed.push(r),
-      pop() {},
-      replace() {},
-      popToTop() {},
-      getCurrentRoutes: () => [],
-    };
+    const {navigator, pushed} = recordingNavigator();
     render(
       <FriendApproveFullView
         {...ava}
@@ -240,14 +238,7 @@ describe('the page', () => {
   ])(
     'with userId 0 and getNextRoute %p: moves on at once',
     (withRoute, [pushedExpected, finished]) => {
-      const pushed: unknown[] = [];
-      const navigator = {
-        push: (r: unknown) => pushed.push(r),
-        pop() {},
-        replace() {},
-        popToTop() {},
-        getCurrentRoutes: () => [],
-      };
+      const {navigator, pushed} = recordingNavigator();
       render(
         <FriendApproveFullView
           userId={0}

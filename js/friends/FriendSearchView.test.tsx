@@ -101,6 +101,16 @@ async function search(text: string) {
   );
 }
 
+/** Clears the search and lets the keyboard go, back to the full book. */
+function clearSearch() {
+  fireEvent.press(screen.getByTestId('friend_search.clear'));
+  act(() =>
+    emitKeyboard('keyboardDidHide', {
+      endCoordinates: {height: 0, screenY: 800},
+    }),
+  );
+}
+
 describe('contacts', () => {
   it('iOS, allowed: collects once and lists the contacts with the suggested users by name', async () => {
     await shown();
@@ -194,12 +204,7 @@ describe('filtering and searching', () => {
     expect(screen.getByTestId('friend_search.filtered')).toBeTruthy();
     expect(screen.getByTestId('friend_row.C8')).toBeTruthy();
     expect(screen.queryByTestId('friend_row.C1')).toBeNull();
-    fireEvent.press(screen.getByTestId('friend_search.clear'));
-    act(() =>
-      emitKeyboard('keyboardDidHide', {
-        endCoordinates: {height: 0, screenY: 800},
-      }),
-    );
+    clearSearch();
     expect(screen.queryByTestId('friend_search.filtered')).toBeNull();
     expect(screen.getByTestId('friend_row.C1')).toBeTruthy();
   });
@@ -333,12 +338,7 @@ describe('adding a friend', () => {
     act(() => {
       finishLottie('friend_add.success');
     });
-    fireEvent.press(screen.getByTestId('friend_search.clear'));
-    act(() =>
-      emitKeyboard('keyboardDidHide', {
-        endCoordinates: {height: 0, screenY: 800},
-      }),
-    );
+    clearSearch();
     for (let i = 0; i < 5; i++) {
       fireEvent.press(screen.getByTestId('friend_search.refresh'));
       expect(screen.getAllByTestId('friend_row.S_3101.pending')).toHaveLength(
@@ -358,12 +358,7 @@ describe('adding a friend', () => {
     expect(screen.queryByTestId('friend_add.card')).toBeNull();
     await screen.findByTestId('friend_row.R_3201.pending');
     // The next card has its buttons again.
-    fireEvent.press(screen.getByTestId('friend_search.clear'));
-    act(() =>
-      emitKeyboard('keyboardDidHide', {
-        endCoordinates: {height: 0, screenY: 800},
-      }),
-    );
+    clearSearch();
     fireEvent.press(screen.getAllByTestId(/^friend_row\.S_\d+\.add$/)[0]);
     expect(screen.getByTestId('friend_add.add')).toBeTruthy();
   });

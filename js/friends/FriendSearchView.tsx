@@ -1041,23 +1041,9 @@ export default class FriendSearchView extends FullScreenView<
     }
     let action: React.ReactNode = null;
     if (section.id === SectionType.SHARE) {
-      action = (
-        <TouchableOpacity
-          onPress={this.onPressCopyLink}
-          testID="friend_search.copy_link"
-          accessibilityRole="button">
-          <Glyph name="link" size={22} color={Color.blue100} />
-        </TouchableOpacity>
-      );
+      action = this._sectionAction('link', 'friend_search.copy_link', this.onPressCopyLink);
     } else if (section.id === SectionType.SUGGEST) {
-      action = (
-        <TouchableOpacity
-          onPress={this.onPressRefresh}
-          testID="friend_search.refresh"
-          accessibilityRole="button">
-          <Glyph name="refresh" size={22} color={Color.blue100} />
-        </TouchableOpacity>
-      );
+      action = this._sectionAction('refresh', 'friend_search.refresh', this.onPressRefresh);
     }
     const title = (
       <View
@@ -1072,6 +1058,15 @@ export default class FriendSearchView extends FullScreenView<
     }
     return title;
   };
+
+  /** The one button a section header may carry at its end. */
+  _sectionAction(glyph: React.ComponentProps<typeof Glyph>['name'], testID: string, onPress: () => void) {
+    return (
+      <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+        <Glyph name={glyph} size={22} color={Color.blue100} />
+      </TouchableOpacity>
+    );
+  }
 
   renderSectionFooter = ({section}: {section: FriendSection}) => {
     if (section.id === SectionType.CONTACT) {
@@ -1209,13 +1204,14 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   renderAddButton(item: FriendItem) {
+    return this._rowButton(t('add'), `friend_row.${item.key}.add`, () => this.onPressAdd(item));
+  }
+
+  /** The one labelled button at a row's end. */
+  _rowButton(label: string, testID: string, onPress: () => void) {
     return (
-      <TouchableOpacity
-        style={styles.rowButton}
-        onPress={() => this.onPressAdd(item)}
-        testID={`friend_row.${item.key}.add`}
-        accessibilityRole="button">
-        <Text style={styles.rowButtonText}>{t('add')}</Text>
+      <TouchableOpacity style={styles.rowButton} onPress={onPress} testID={testID} accessibilityRole="button">
+        <Text style={styles.rowButtonText}>{label}</Text>
       </TouchableOpacity>
     );
   }
@@ -1253,13 +1249,7 @@ export default class FriendSearchView extends FullScreenView<
           testID={`friend_row.${item.key}.name`}>
           {item.name}
         </Text>
-        <TouchableOpacity
-          style={styles.rowButton}
-          onPress={() => this.onPressInvite(item)}
-          testID={`friend_row.${item.key}.invite`}
-          accessibilityRole="button">
-          <Text style={styles.rowButtonText}>{t('invite')}</Text>
-        </TouchableOpacity>
+        {this._rowButton(t('invite'), `friend_row.${item.key}.invite`, () => this.onPressInvite(item))}
       </View>
     );
   }

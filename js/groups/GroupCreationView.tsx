@@ -11,11 +11,12 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, dismissAll, haptic, logEvent} from '../shell/hostExtras';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss, dismissAll, logEvent} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
+import GroupScreen from './groupScreen';
 import {hostCall, once} from './hostCall';
 
 /** The longest name the field takes. */
@@ -30,7 +31,7 @@ interface GroupCreationViewState extends FullScreenViewState {
 }
 
 /** Names a new group and creates it through the host; it then becomes the current group. */
-export default class GroupCreationView extends FullScreenView<
+export default class GroupCreationView extends GroupScreen<
   GroupCreationViewProps,
   GroupCreationViewState
 > {
@@ -39,10 +40,9 @@ export default class GroupCreationView extends FullScreenView<
   private _unmounted = false;
   // One creation at a time: a second tap while the host works would make a second group.
   private _creating = false;
-  // Once the screen has asked to be closed it does nothing more: a Create
-  // before the host closes it would make another group, and a second close
-  // would close the screen beneath.
-  private _finished = false;
+  // `_finished` (from GroupScreen): once the screen has asked to be closed
+  // it does nothing more, as a Create before the host closes it would make
+  // another group.
 
   constructor(props: GroupCreationViewProps) {
     super(props);
@@ -101,13 +101,7 @@ export default class GroupCreationView extends FullScreenView<
     }
   }
 
-  onPressClose = () => {
-    if (this._finished) {
-      return;
-    }
-    haptic();
-    this.finish();
-  };
+  onPressClose = () => this._closeOnce();
 
   finish() {
     if (this._finished) {

@@ -10,12 +10,13 @@ import {
 import {t} from '../I18n/I18n';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, dismissAll, haptic, logEvent} from '../shell/hostExtras';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss, dismissAll, logEvent} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
+import GroupScreen from './groupScreen';
 import GroupJoinDialog from './GroupJoinDialog';
 import {
   CODE_LENGTH,
@@ -49,7 +50,7 @@ interface GroupJoinViewState extends FullScreenViewState {
 }
 
 /** Joins a group by its six-character invitation code. */
-export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, GroupJoinViewState> {
+export default class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> {
   private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof TextInput>>());
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private _unmounted = false;
@@ -58,9 +59,8 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
   private _pending = false;
   // Only the answer of the latest lookup is applied.
   private _lookup = 0;
-  // Once joined or closed the screen does nothing more: a second join or a
-  // second close would reach the host again.
-  private _finished = false;
+  // `_finished` (from GroupScreen) is set once joined too: a second join
+  // would reach the host again.
 
   constructor(props: GroupJoinViewProps) {
     super(props);
@@ -221,13 +221,7 @@ export default class GroupJoinView extends FullScreenView<GroupJoinViewProps, Gr
     this.setState({showGroupJoinDialog: false});
   };
 
-  onPressClose = () => {
-    if (this._finished) {
-      return;
-    }
-    haptic();
-    this.finish();
-  };
+  onPressClose = () => this._closeOnce();
 
   finish() {
     if (this._finished) {

@@ -4,7 +4,7 @@ import {t} from '../I18n/I18n';
 import caretPicture from '../img/CaretCircleRight.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
@@ -13,6 +13,7 @@ import type {GroupListItem} from '../shell/records';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
+import GroupScreen from './groupScreen';
 import {groupListOf} from './group_util';
 import {hostCall, once} from './hostCall';
 
@@ -39,12 +40,10 @@ interface GroupListViewState extends FullScreenViewState {
 }
 
 /** "Group Management": the user's groups, each opening the group editor. */
-export default class GroupListView extends FullScreenView<GroupListViewProps, GroupListViewState> {
+export default class GroupListView extends GroupScreen<GroupListViewProps, GroupListViewState> {
   private _unmounted = false;
   // Only the latest load is shown: an earlier answer that comes late is stale.
   private _load = 0;
-  // Back closes once: a second close would close the screen beneath.
-  private _finished = false;
 
   constructor(props: GroupListViewProps) {
     super(props);
@@ -96,13 +95,7 @@ export default class GroupListView extends FullScreenView<GroupListViewProps, Gr
     this.navigate('GroupEditView', item);
   }
 
-  onPressBack = () => {
-    if (this._finished) {
-      return;
-    }
-    haptic();
-    this.finish();
-  };
+  onPressBack = () => this._closeOnce();
 
   finish() {
     if (this._finished) {

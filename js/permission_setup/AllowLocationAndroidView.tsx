@@ -7,12 +7,12 @@ import dialogSelect from '../img/dialog_select.png';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
 import HostBridge from '../shell/HostBridge';
-import {getPermissionStatus} from '../shell/permissions';
 import RoundedButton from '../shell/RoundedButton';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
-import {ActiveRecheck, Step, hostAsk, hostTell} from './step_rule';
+import {hostHasLocationPermission, iosHasLocationAlways} from './locationFlow';
+import {ActiveRecheck, Step, hostTell} from './step_rule';
 
 export interface AllowLocationViewProps {
   finishFunc?: () => void;
@@ -49,10 +49,7 @@ export default class AllowLocationView extends React.Component<AllowLocationView
   }
 
   _hasLocation(): Promise<boolean> {
-    if (Platform.OS === 'ios') {
-      return getPermissionStatus('location', 'always').then(s => s === 'authorized');
-    }
-    return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
+    return Platform.OS === 'ios' ? iosHasLocationAlways() : hostHasLocationPermission();
   }
 
   _handleAppStateChange = (next: string) => this.recheck.handle(next);

@@ -13,7 +13,8 @@ import RoundedButton from '../shell/RoundedButton';
 import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import {ArrowRow, arrowColours} from './common';
-import {ActiveRecheck, Step, hostAsk, hostTell} from './step_rule';
+import {hostHasLocationPermission} from './locationFlow';
+import {ActiveRecheck, Step, hostTell} from './step_rule';
 
 const SCREEN_WIDTH = deviceFigures.windowSize().width;
 
@@ -30,8 +31,8 @@ export default class AllowLocationView extends FullScreenView<AllowLocationViewP
   step = new Step(() => ({}));
   recheck = new ActiveRecheck(
     () =>
-      this.step.track(hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb))).then(held => {
-        if (held === true) {
+      this.step.track(hostHasLocationPermission()).then(held => {
+        if (held) {
           this.finish();
         }
       }),

@@ -3,32 +3,13 @@ import {Image, StyleSheet, View} from 'react-native';
 import placeAlert from '../img/in_app_message_place_alert.png';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import IconButton from '../shell/IconButton';
 import RoundedButton from '../shell/RoundedButton';
 import {Text} from '../shell/Text';
-import {Step, hostOffers, hostTell} from './step_rule';
+import HostSetupDialog from './hostSetupDialog';
 
 /** The stand-alone location dialog: the host takes over the set-up, or the dialog closes. */
-export default class SetupOverlay extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
-  step = new Step(() => ({}));
-
-  componentWillUnmount() {
-    this.step.unmount();
-  }
-
-  finish() {
-    this.step.close();
-  }
-
-  onPressButton = () => {
-    if (hostOffers('openSetupOverlay') && hostTell(() => HostBridge.openSetupOverlay?.())) {
-      return;
-    }
-    this.finish();
-  };
-
+export default class SetupOverlay extends HostSetupDialog {
   onPressClose = () => this.finish();
 
   render() {

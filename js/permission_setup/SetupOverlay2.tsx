@@ -6,31 +6,12 @@ import icSearchWhite from '../img/icSearchWhite.png';
 import {t} from '../I18n/I18n';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import {Text} from '../shell/Text';
 import {OVERLAY_GRADIENT} from './SetupOverlayOnBoarding';
-import {Step, hostOffers, hostTell} from './step_rule';
+import HostSetupDialog from './hostSetupDialog';
 
 /** The stand-alone "Appear on Top" dialog: the host takes over, or the dialog closes. */
-export default class SetupOverlay2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
-  step = new Step(() => ({}));
-
-  componentWillUnmount() {
-    this.step.unmount();
-  }
-
-  finish() {
-    this.step.close();
-  }
-
-  onPressButton = () => {
-    if (hostOffers('openSetupOverlay') && hostTell(() => HostBridge.openSetupOverlay?.())) {
-      return;
-    }
-    this.finish();
-  };
-
+export default class SetupOverlay2 extends HostSetupDialog {
   renderHeader() {
     return (
       <Gradient colors={OVERLAY_GRADIENT} angle={180} style={styles.header}>

@@ -9,6 +9,7 @@ import type {NativeSyntheticEvent, TextLayoutEventData} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
+import HostBridge from '../shell/HostBridge';
 import DynamicText from '../shell/DynamicText';
 import RoundedButton from '../shell/RoundedButton';
 import Style, {MaxFontScale} from '../shell/style';
@@ -19,9 +20,11 @@ import {
   TITLE_LINEHEIGHT,
   WINDOW_DESC_MARGIN_TOP,
   WINDOW_TITLE_MARGIN_TOP,
+  cappedFontScale,
   measuredHeight,
   pageConstants,
 } from './iosGeometry';
+import {type Step, hostAsk} from './step_rule';
 
 const window = deviceFigures.windowSize();
 export const TOP_INSET = deviceFigures.statusBarHeight();
@@ -38,6 +41,35 @@ export type LayoutEvent = NativeSyntheticEvent<TextLayoutEventData>;
 export function changedHeight(event: LayoutEvent, current: number): number | undefined {
   const height = measuredHeight(event.nativeEvent?.lines ?? []);
   return height !== undefined && height !== current ? height : undefined;
+}
+
+/**
+ * A layout handler that reports a line height only when it changed, so the
+ * re-render it causes cannot loop.
+ */
+export function onHeightChange(current: () => number, apply: (height: number) => void) {
+  return (event: LayoutEvent) => {
+    const h = changedHeight(event, current());
+    if (h !== undefined) {
+      apply(h);
+    }
+  };
+}
+
+/**
+ * Reads the host's font scale once; the replica grows with it up to a cap.
+ * An answer that is not a number keeps the page at scale 1.
+ */
+export function readFontScale(step: Step, tag: string, apply: (fontScale: number) => void): void {
+  step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
+    scale => {
+      console.log(`${tag}: font scale`, scale);
+      if (typeof scale === 'number' && Number.isFinite(scale)) {
+        apply(cappedFontScale(scale));
+      }
+    },
+    () => {},
+  );
 }
 
 export interface ReplicaRow {

@@ -8,12 +8,21 @@ import toast from '../platform/toast';
 import Color from '../shell/color';
 import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
-import {getPermissionStatus, requestPermission} from '../shell/permissions';
 import RoundedButton from '../shell/RoundedButton';
 import Spinner from '../shell/Spinner';
 import {Text} from '../shell/Text';
 import AllowLocationView from './AllowLocationView';
-import {androidApiLevel, iosMajorVersion, positionErrorText, readPosition} from './common';
+import {androidApiLevel, readPosition} from './common';
+import {
+  alertPositionError,
+  hostHasLocationPermission,
+  iosHasLocationAlways,
+  pressForLocation,
+  recheckLocation,
+  recoverFromRequestError,
+  requestIosLocation,
+  whenLocationServiceOn,
+} from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -42,12 +51,7 @@ export default class SetupLocationPermission extends React.Component<
   finishing = false;
   spiner_x_offset = deviceFigures.windowSize().width / 2 - 20;
   recheck = new ActiveRecheck(
-    () =>
-      this.step.track(this.hasLocationPermission()).then(held => {
-        if (held && this.step.begin()) {
-          this.detectLocationAndFinish();
-        }
-      }),
+    () => recheckLocation(this),
     () => !this.finishing && !this.step.busy && !this.step.passed,
   );
 
@@ -107,69 +111,29 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   handleLocationError(error: unknown) {
-    console.log('SetupLocationPermission: request failed:', error instanceof Error ? error.message : String(error));
-    this.setState({refreshing: false});
-    this.step.track(this.hasLocationPermission()).then(
-      held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
-        }
-      },
-      () => this.step.end(),
-    );
+    recoverFromRequestError(this, 'SetupLocationPermission', error, () => this.setState({refreshing: false}));
   }
 
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
       return hostAsk<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
     }
-    const always = this.props.provisional_always === true || iosMajorVersion() < 13;
-    return requestPermission('location', always ? 'always' : 'whenInUse');
+    return requestIosLocation(this.props.provisional_always);
   }
 
   hasLocationPermission(): Promise<boolean> {
-    if (Platform.OS === 'android') {
-      return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
-    }
-    return getPermissionStatus('location', 'always').then(s => s === 'authorized');
+    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
   }
 
-  onPressButton = () => {
-    if (!this.step.begin()) {
-      return;
-    }
-    this.setState({refreshing: true});
-    this.step
-      .track(this.requestLocationPermission())
-      .then(() => {
-        this.setState({refreshing: false});
-        return this.step.track(this.hasLocationPermission());
-      })
-      .then(held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
-        }
-      })
-      .catch(e => this.handleLocationError(e));
-  };
+  onPressButton = () =>
+    pressForLocation(
+      this,
+      on => this.setState({refreshing: on}),
+      () => {},
+    );
 
   detectLocationAndFinish() {
-    this.step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
-      enabled => {
-        if (enabled === true) {
-          this.moveToCurrentLocation();
-        } else {
-          this.step.end();
-        }
-      },
-      () => this.step.end(),
-    );
+    whenLocationServiceOn(this.step, this.moveToCurrentLocation);
   }
 
   moveToCurrentLocation = () => {
@@ -190,15 +154,7 @@ export default class SetupLocationPermission extends React.Component<
       },
       error => {
         this.setState({refreshing: false});
-        Alert.alert(
-          t('error'),
-          positionErrorText(error),
-          [
-            {text: t('skip_now'), style: 'cancel', onPress: this.finish},
-            {text: t('retry'), onPress: this.moveToCurrentLocation},
-          ],
-          {cancelable: false},
-        );
+        alertPositionError(error, this.finish, this.moveToCurrentLocation);
       },
     );
   };

@@ -1,32 +1,17 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, type AlertButton} from 'react-native';
 import {AppStateControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import {positionReads, setPositionAnswer} from '../../jest/positionMock';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import SetupLocationPermission2 from './setup_location_permission1_android';
-import {calls, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+import {calls, events, pushedNames, recordAlertsPerTest, recordingNavigator, setPlatform, settleTurns} from './testing';
 
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
 
-async function settle(turns = 30) {
-  for (let i = 0; i < turns; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-  }
-}
+const settle = (turns = 30) => settleTurns(turns);
 
-let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]}>;
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({title, message, buttons});
-  });
-});
-afterEach(() => {
-  restorePlatform();
-  jest.restoreAllMocks();
-});
+const alerts = recordAlertsPerTest();
 
 function start(api: number) {
   setPlatform('android', api);

@@ -17,13 +17,21 @@ import {
   ArrowRow,
   androidApiLevel,
   arrowColours,
-  positionErrorText,
   readPosition,
   requestLocationAndroid,
   resultText,
   titleMarginTop,
 } from './common';
-import {ActiveRecheck, Step, hostAsk, hostTell} from './step_rule';
+import {
+  alertPositionError,
+  explainAndroidRefusal,
+  hostHasLocationPermission,
+  pressForLocation,
+  recheckLocation,
+  recoverFromRequestError,
+  whenLocationServiceOn,
+} from './locationFlow';
+import {ActiveRecheck, Step, hostTell} from './step_rule';
 
 const SCREEN_HEIGHT = deviceFigures.windowSize().height;
 const TITLE_MARGIN_TOP = titleMarginTop(SCREEN_HEIGHT);
@@ -51,12 +59,7 @@ export default class SetupLocationPermission2 extends FullScreenView<
   // The step's successor is fixed, so the latch is given no chooser.
   step = new Step(() => ({navigator: this.props.navigator}));
   recheck = new ActiveRecheck(
-    () =>
-      this.step.track(this.hasLocationPermission()).then(held => {
-        if (held && this.step.begin()) {
-          this.detectLocationAndFinish();
-        }
-      }),
+    () => recheckLocation(this),
     // No re-check while a press chain or a position read runs, nor after the end.
     () => !this.step.busy && !this.step.passed,
   );
@@ -82,60 +85,23 @@ export default class SetupLocationPermission2 extends FullScreenView<
   }
 
   hasLocationPermission(): Promise<boolean> {
-    return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
+    return hostHasLocationPermission();
   }
 
-  onPressButton = () => {
-    if (!this.step.begin()) {
-      return;
-    }
-    this.startSpinner();
-    this.step
-      .track(this.requestLocationPermission())
-      .then(result => {
-        this.stopSpinner();
-        logEvent('PassSetupLocationPermission', resultText(result));
-        return this.step.track(this.hasLocationPermission());
-      })
-      .then(held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
-        }
-      })
-      .catch(e => this.handleLocationError(e));
-  };
+  onPressButton = () =>
+    pressForLocation(
+      this,
+      on => (on ? this.startSpinner() : this.stopSpinner()),
+      result => logEvent('PassSetupLocationPermission', resultText(result)),
+    );
 
   handleLocationError(error: unknown) {
-    console.log('SetupLocationPermission2: request failed:', error instanceof Error ? error.message : String(error));
-    this.stopSpinner();
-    this.step.track(this.hasLocationPermission()).then(
-      held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
-        }
-      },
-      () => this.step.end(),
-    );
+    recoverFromRequestError(this, 'SetupLocationPermission2', error, () => this.stopSpinner());
   }
 
   /** Runs inside a press chain or a re-check that holds the step busy. */
   detectLocationAndFinish() {
-    this.step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
-      enabled => {
-        if (enabled === true) {
-          this.detectCurrentLocation();
-        } else {
-          this.step.end();
-        }
-      },
-      () => this.step.end(),
-    );
+    whenLocationServiceOn(this.step, this.detectCurrentLocation);
   }
 
   detectCurrentLocation = () => {
@@ -150,32 +116,17 @@ export default class SetupLocationPermission2 extends FullScreenView<
       },
       error => {
         this.stopSpinner();
-        Alert.alert(
-          t('error'),
-          positionErrorText(error),
-          [
-            {text: t('skip_now'), style: 'cancel', onPress: () => this.finish()},
-            {text: t('retry'), onPress: this.detectCurrentLocation},
-          ],
-          {cancelable: false},
-        );
+        alertPositionError(error, () => this.finish(), this.detectCurrentLocation);
       },
     );
   };
 
   showLocationPermissionAlert() {
-    const api = androidApiLevel();
-    const decide = () =>
-      this.step.track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb))).then(
-        never => (never === true ? this._showGuide() : this._showReaskAlert()),
-      );
-    const run =
-      api < 30
-        ? decide()
-        : this.step
-            .track(hostAsk<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb)))
-            .then(held => (held === true ? this._showGuide() : decide()));
-    run.catch(e => console.log('SetupLocationPermission2: explanation failed:', e instanceof Error ? e.message : String(e)));
+    explainAndroidRefusal(
+      this.step,
+      () => this._showGuide(),
+      () => this._showReaskAlert(),
+    ).catch(e => console.log('SetupLocationPermission2: explanation failed:', e instanceof Error ? e.message : String(e)));
   }
 
   _showGuide() {

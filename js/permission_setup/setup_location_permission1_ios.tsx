@@ -12,11 +12,10 @@ import {Text} from '../shell/Text';
 import {
   MAP_HEIGHT,
   WINDOW_MAP_MARGIN_TOP,
-  cappedFontScale,
   dialogHeight1,
   placement,
 } from './iosGeometry';
-import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, changedHeight, type LayoutEvent} from './iosLocationPage';
+import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
 import {Step, hostAsk} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -45,15 +44,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   componentDidMount() {
-    this.step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
-      scale => {
-        console.log('SetupLocationPermission: font scale', scale);
-        if (typeof scale === 'number' && Number.isFinite(scale)) {
-          this.setState({fontScale: cappedFontScale(scale)});
-        }
-      },
-      () => {},
-    );
+    readFontScale(this.step, 'SetupLocationPermission', fontScale => this.setState({fontScale}));
   }
 
   componentWillUnmount() {
@@ -106,19 +97,15 @@ export default class SetupLocationPermission extends React.Component<
     );
   };
 
-  _onTitleLayout = (e: LayoutEvent) => {
-    const h = changedHeight(e, this.state.titleHeight);
-    if (h !== undefined) {
-      this.setState({titleHeight: h});
-    }
-  };
+  _onTitleLayout = onHeightChange(
+    () => this.state.titleHeight,
+    titleHeight => this.setState({titleHeight}),
+  );
 
-  _onDescriptionLayout = (e: LayoutEvent) => {
-    const h = changedHeight(e, this.state.contentHeight);
-    if (h !== undefined) {
-      this.setState({contentHeight: h});
-    }
-  };
+  _onDescriptionLayout = onHeightChange(
+    () => this.state.contentHeight,
+    contentHeight => this.setState({contentHeight}),
+  );
 
   renderMap() {
     return (

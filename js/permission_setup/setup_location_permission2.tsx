@@ -14,13 +14,18 @@ import Spinner from '../shell/Spinner';
 import {Text} from '../shell/Text';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
 import AllowLocationView from './AllowLocationView';
+import {androidApiLevel, readPosition, requestLocationAndroid, resultText} from './common';
 import {
-  androidApiLevel,
-  iosMajorVersion,
-  positionErrorText,
-  readPosition,
-  requestLocationAndroid,
-} from './common';
+  alertPositionError,
+  explainAndroidRefusal,
+  hostHasLocationPermission,
+  iosHasLocationAlways,
+  pressForLocation,
+  recheckLocation,
+  recoverFromRequestError,
+  requestIosLocation,
+  whenLocationServiceOn,
+} from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -53,12 +58,7 @@ export default class SetupLocationPermission extends React.Component<
   // reaching a position) is dropped rather than asking for motion again.
   private finishStarted = false;
   recheck = new ActiveRecheck(
-    () =>
-      this.step.track(this.hasLocationPermission()).then(held => {
-        if (held && this.step.begin()) {
-          this.detectLocationAndFinish();
-        }
-      }),
+    () => recheckLocation(this),
     () => !this.step.busy && !this.finishStarted,
   );
 
@@ -82,71 +82,31 @@ export default class SetupLocationPermission extends React.Component<
     if (Platform.OS === 'android') {
       return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
     }
-    const always = this.props.provisional_always === true || iosMajorVersion() < 13;
-    return requestPermission('location', always ? 'always' : 'whenInUse');
+    return requestIosLocation(this.props.provisional_always);
   }
 
   hasLocationPermission(): Promise<boolean> {
-    if (Platform.OS === 'android') {
-      return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
-    }
-    return getPermissionStatus('location', 'always').then(s => s === 'authorized');
+    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
   }
 
-  onPressButton = () => {
-    if (!this.step.begin()) {
-      return;
-    }
-    this.setState({refreshing: true});
-    this.step
-      .track(this.requestLocationPermission())
-      .then(result => {
-        this.setState({refreshing: false});
-        if (typeof result === 'boolean') {
-          logEvent('PassSetupLocationPermission', result ? 'authorized' : 'denied');
-        } else if (typeof result === 'string') {
-          logEvent('PassSetupLocationPermission', result);
-        }
-        return this.step.track(this.hasLocationPermission());
-      })
-      .then(held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
-        }
-      })
-      .catch(e => this.handleLocationError(e));
-  };
-
-  handleLocationError(error: unknown) {
-    console.log('SetupLocationPermission: request failed:', error instanceof Error ? error.message : String(error));
-    this.setState({refreshing: false});
-    this.step.track(this.hasLocationPermission()).then(
-      held => {
-        if (held) {
-          this.detectLocationAndFinish();
-        } else {
-          this.step.end();
-          this.showLocationPermissionAlert();
+  onPressButton = () =>
+    pressForLocation(
+      this,
+      on => this.setState({refreshing: on}),
+      result => {
+        const text = resultText(result);
+        if (text !== null) {
+          logEvent('PassSetupLocationPermission', text);
         }
       },
-      () => this.step.end(),
     );
+
+  handleLocationError(error: unknown) {
+    recoverFromRequestError(this, 'SetupLocationPermission', error, () => this.setState({refreshing: false}));
   }
 
   detectLocationAndFinish() {
-    this.step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
-      enabled => {
-        if (enabled === true) {
-          this.detectCurrentLocation();
-        } else {
-          this.step.end();
-        }
-      },
-      () => this.step.end(),
-    );
+    whenLocationServiceOn(this.step, this.detectCurrentLocation);
   }
 
   detectCurrentLocation = () => {
@@ -160,15 +120,7 @@ export default class SetupLocationPermission extends React.Component<
       },
       error => {
         this.setState({refreshing: false});
-        Alert.alert(
-          t('error'),
-          positionErrorText(error),
-          [
-            {text: t('skip_now'), style: 'cancel', onPress: () => this.finish()},
-            {text: t('retry'), onPress: this.detectCurrentLocation},
-          ],
-          {cancelable: false},
-        );
+        alertPositionError(error, () => this.finish(), this.detectCurrentLocation);
       },
     );
   };
@@ -178,26 +130,17 @@ export default class SetupLocationPermission extends React.Component<
       this.setState({showAllowLocationView: true});
       return;
     }
-    const decide = () =>
-      this.step.track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb))).then(never => {
-        if (never === true) {
-          this.setState({showAllowAndroidLocationView: true});
-        } else {
-          Alert.alert(
-            t('allow_location_permission'),
-            t('location_permission_message_android'),
-            [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
-            {cancelable: false},
-          );
-        }
-      });
-    const run =
-      androidApiLevel() < 30
-        ? decide()
-        : this.step
-            .track(hostAsk<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb)))
-            .then(held => (held === true ? this.setState({showAllowAndroidLocationView: true}) : decide()));
-    run.catch(() => {});
+    explainAndroidRefusal(
+      this.step,
+      () => this.setState({showAllowAndroidLocationView: true}),
+      () =>
+        Alert.alert(
+          t('allow_location_permission'),
+          t('location_permission_message_android'),
+          [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
+          {cancelable: false},
+        ),
+    ).catch(() => {});
   }
 
   requestMotionPermission(): Promise<unknown> {

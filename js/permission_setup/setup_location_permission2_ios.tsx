@@ -5,8 +5,8 @@ import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import {WINDOW_DESC_MARGIN_BOTTOM, cappedFontScale, dialogHeight2, placement} from './iosGeometry';
-import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, changedHeight, type LayoutEvent} from './iosLocationPage';
+import {WINDOW_DESC_MARGIN_BOTTOM, dialogHeight2, placement} from './iosGeometry';
+import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
 import {Step, hostAsk} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -36,15 +36,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   componentDidMount() {
-    this.step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
-      scale => {
-        console.log('SetupLocationPermission2: font scale', scale);
-        if (typeof scale === 'number' && Number.isFinite(scale)) {
-          this.setState({fontScale: cappedFontScale(scale)});
-        }
-      },
-      () => {},
-    );
+    readFontScale(this.step, 'SetupLocationPermission2', fontScale => this.setState({fontScale}));
   }
 
   componentWillUnmount() {
@@ -98,19 +90,15 @@ export default class SetupLocationPermission extends React.Component<
     );
   };
 
-  _onTitleLayout = (e: LayoutEvent) => {
-    const h = changedHeight(e, this.state.windowTitleHeight);
-    if (h !== undefined) {
-      this.setState({windowTitleHeight: h});
-    }
-  };
+  _onTitleLayout = onHeightChange(
+    () => this.state.windowTitleHeight,
+    windowTitleHeight => this.setState({windowTitleHeight}),
+  );
 
-  _onDescriptionLayout = (e: LayoutEvent) => {
-    const h = changedHeight(e, this.state.windowDestHeight);
-    if (h !== undefined) {
-      this.setState({windowDestHeight: h});
-    }
-  };
+  _onDescriptionLayout = onHeightChange(
+    () => this.state.windowDestHeight,
+    windowDestHeight => this.setState({windowDestHeight}),
+  );
 
   render() {
     this.updateViewOffset();

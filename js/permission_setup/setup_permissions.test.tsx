@@ -8,15 +8,11 @@ import {dialogTops} from './permissionDialogPage';
 import SetupPermissions, {isComplete} from './setup_permissions';
 import SetupPermissions1 from './setup_permissions1';
 import SetupPermissions2 from './setup_permissions2';
-import {calls, eventNames, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+import {calls, eventNames, events, pushedNames, recordingNavigator, restorePlatform, setPlatform, settleTurns} from './testing';
 
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
 
-async function settle(turns = 20) {
-  for (let i = 0; i < turns; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-  }
-}
+const settle = (turns = 20) => settleTurns(turns);
 
 let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]; options?: unknown}>;
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
@@ -15,16 +15,12 @@ import SetupOverlayOnBoarding2 from './SetupOverlayOnBoarding2';
 import SetupPermissions from './setup_permissions';
 import SetupPushLegacy from './setup_push';
 import SetupPush from './setup_push2';
-import {pushedNames, recordingNavigator, restorePlatform, setPlatform, type RecordingNavigator} from './testing';
+import {pushedNames, recordingNavigator, type RecordingNavigator, restorePlatform, setPlatform, settleTurns} from './testing';
 
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
 
 /** Lets every pending host answer (each one turn of the event loop later) come in. */
-async function settle(turns = 30) {
-  for (let i = 0; i < turns; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-  }
-}
+const settle = (turns = 30) => settleTurns(turns);
 
 afterEach(restorePlatform);
 

@@ -1,6 +1,5 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, type AlertButton} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import {setPositionAnswer} from '../../jest/positionMock';
@@ -16,32 +15,18 @@ import SetupOverlay2 from './SetupOverlay2';
 import SetupOverlayOnBoarding2 from './SetupOverlayOnBoarding2';
 import SetupPushLegacy from './setup_push';
 import SetupPush from './setup_push2';
-import {calls, chooser, eventNames, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
+import {calls, chooser, eventNames, events, pushedNames, recordAlertsPerTest, recordingNavigator, setPlatform, settleTurns} from './testing';
 
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions/index.web'));
 
-async function settle(turns = 20) {
-  for (let i = 0; i < turns; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
-  }
-}
+const settle = (turns = 20) => settleTurns(turns);
 
 function comeBack() {
   act(() => AppStateControl.setState('background'));
   act(() => AppStateControl.setState('active'));
 }
 
-let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]}>;
-beforeEach(() => {
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
-    alerts.push({title, message, buttons});
-  });
-});
-afterEach(() => {
-  restorePlatform();
-  jest.restoreAllMocks();
-});
+const alerts = recordAlertsPerTest();
 
 describe('notification step', () => {
   test('Android: channels and on, whatever the tracking switch; no tracking request', async () => {

@@ -607,22 +607,24 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         logEvent('GroupPlaceCreate', null);
       }
     }
-    this.busy = true;
-    this.startSpinner();
-    this._callWithCode(
-      done => HostBridge.addPlace(record, done),
-      rc => {
-        this.busy = false;
-        this.stopSpinner();
-        if (rc === 0) {
-          this.finish(true);
-        } else {
-          this._alert(`error:${rc}`);
-        }
-      },
-    );
+    this._sendChange(done => HostBridge.addPlace(record, done));
     logEvent(stored ? 'updatePlace' : 'addPlace', null);
   };
+
+  /** Sends a change the host answers with a code: success closes the screen, a failure shows its alert. */
+  private _sendChange(call: (done: (rc: number) => void) => void): void {
+    this.busy = true;
+    this.startSpinner();
+    this._callWithCode(call, rc => {
+      this.busy = false;
+      this.stopSpinner();
+      if (rc === 0) {
+        this.finish(true);
+      } else {
+        this._alert(`error:${rc}`);
+      }
+    });
+  }
 
   /**
    * Calls an operation answered by a result code; a host that lacks it, or
@@ -718,20 +720,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     if (this.busy || this.finished) {
       return;
     }
-    this.busy = true;
-    this.startSpinner();
-    this._callWithCode(
-      done => HostBridge.deletePlace(this.place, done),
-      rc => {
-        this.busy = false;
-        this.stopSpinner();
-        if (rc === 0) {
-          this.finish(true);
-        } else {
-          this._alert(`error:${rc}`);
-        }
-      },
-    );
+    this._sendChange(done => HostBridge.deletePlace(this.place, done));
   };
 
   // ---------------------------------------------------------------- drawing

@@ -146,18 +146,19 @@ export function formatDuration(duration: number): string {
   return duration + 'sec';
 }
 
-/** A clock-style duration: "1:05", "00:42", "00:00". The bounds are strict. */
+/**
+ * A clock-style duration: "1:00", "1:05", "00:42", "00:00". From one hour on
+ * it is hours and two-digit minutes; below, "00:" and the minutes, so a full
+ * hour never reads as sixty minutes.
+ */
 export function formateDurationSimple(duration: number): string {
-  if (duration > 3600) {
+  if (duration >= 3600) {
     const {h, m} = hoursAndMinutes(duration);
-    if (m === 0) {
-      return h + ':00';
-    }
-    return m >= 10 ? h + ':' + m : h + ':0' + m;
+    return h + ':' + (m < 10 ? '0' + m : String(m));
   }
   if (duration > 60) {
     const m = Math.floor(duration / 60);
-    return duration >= 600 ? '00:' + m : '00:0' + m;
+    return m >= 10 ? '00:' + m : '00:0' + m;
   }
   return '00:00';
 }

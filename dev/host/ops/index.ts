@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
@@ -35,6 +36,7 @@ export function allOps(ctx: HostContext): HostOperations {
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
     ...menuOps(ctx),
+    ...drivingOps(ctx),
   };
 }
 

@@ -43,6 +43,17 @@ export function placeOps(ctx: HostContext): Required<PlaceOps> {
         resolve();
       });
     });
+  // A place is kept once per slot: saving one replaces the slot's record.
+  const saveSlot = (place: PlaceRecord) => {
+    const places = state().places;
+    const record = storedForm(place);
+    const at = places.findIndex(p => slotKey(p) === slotKey(record));
+    if (at >= 0) {
+      places[at] = record;
+    } else {
+      places.push(record);
+    }
+  };
 
   return {
     // The user first, as the host lists them, so the own places can be set too.
@@ -98,28 +109,12 @@ export function placeOps(ctx: HostContext): Required<PlaceOps> {
     },
     addPlace: (place, callback) => {
       withCode('addPlace', callback, () => {
-        const places = state().places;
-        const record = storedForm(place);
-        const at = places.findIndex(p => slotKey(p) === slotKey(record));
-        if (at >= 0) {
-          places[at] = record;
-        } else {
-          places.push(record);
-        }
+        saveSlot(place);
         return 0;
       });
     },
     updatePlaceForGroup: place =>
-      promised('updatePlaceForGroup', () => {
-        const places = state().places;
-        const record = storedForm(place);
-        const at = places.findIndex(p => slotKey(p) === slotKey(record));
-        if (at >= 0) {
-          places[at] = record;
-        } else {
-          places.push(record);
-        }
-      }),
+      promised('updatePlaceForGroup', () => saveSlot(place)),
     updatePlaceNotiForGroup: () => promised('updatePlaceNotiForGroup', () => {}),
     // A group place goes as a whole: every member's record of the slot.
     deletePlace: (place, callback) => {

@@ -38,6 +38,41 @@ export abstract class BaseFeed {
     this.stop();
   }
 
+  start(): void {
+    if (this.started || this.ended) {
+      return;
+    }
+    this.started = true;
+    this.onStart();
+    this.ask();
+  }
+
+  retry(): void {
+    if (this.restartLoad()) {
+      this.ask();
+    }
+  }
+
+  /**
+   * A new load over a started, live feed: the batch count starts again and
+   * the screen shows busy. False (and nothing done) before the start or
+   * after the end.
+   */
+  protected restartLoad(): boolean {
+    if (!this.started || this.ended) {
+      return false;
+    }
+    this.loadCount = 0;
+    this.setBusy(true);
+    return true;
+  }
+
+  /** What a feed sets up once, right before its first request. */
+  protected onStart(): void {}
+
+  /** Requests the records of the window the feed shows. */
+  protected abstract ask(): void;
+
   /** Lets go of what the feed holds; runs once, from `end`. */
   protected abstract stop(): void;
 
@@ -52,6 +87,12 @@ export abstract class BaseFeed {
   protected deliver(records: readonly unknown[]): void {
     if (!this.isEnded) {
       this.listeners.forEach(l => l.onBatch(records));
+    }
+  }
+
+  protected tellLoaded(): void {
+    if (!this.isEnded) {
+      this.listeners.forEach(l => l.onLoaded?.());
     }
   }
 

@@ -149,6 +149,23 @@ describe('service feed', () => {
     expect(heard.busy).toEqual([false, true, false]);
   });
 
+  it('tells that the awaited records arrived after delivering them, and not when a page without records ends the load', () => {
+    const {feed, startLoad} = started();
+    const order: string[] = [];
+    feed.subscribe({
+      onBatch: records => order.push(`batch ${records.length}`),
+      onBusy: busy => order.push(`busy ${busy}`),
+      onFailure: () => order.push('failure'),
+      onLoaded: () => order.push('loaded'),
+    });
+    publishHistory({locations: fixes(daysAgo(0), 5), remote: false, uid: FRIEND, loadId: startLoad});
+    publishHistory({locations: fixes(daysAgo(0), 5), remote: true, lastPiece: true, uid: FRIEND, loadId: startLoad});
+    expect(order).toEqual(['batch 5', 'busy false', 'batch 5', 'loaded']);
+    feed.pick('drivingDay', new Date(daysAgo(3) * 1000)).catch(() => undefined);
+    publishHistory({locations: null, remote: true, uid: FRIEND});
+    expect(order.slice(4)).toEqual(['busy true', 'busy false']);
+  });
+
   it('a failed start-up load is told once, through the failure channel, after its busy indicator ends', async () => {
     jest.mocked(HistoryDataHelper.prototype.loadLocationHistoryFromLambda).mockImplementation(function (
       this: HistoryDataHelper,

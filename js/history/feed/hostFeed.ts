@@ -29,29 +29,12 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
     super(options);
   }
 
-  start(): void {
-    if (this.started || this.ended) {
-      return;
-    }
-    this.started = true;
-    this.ask();
-  }
-
-  retry(): void {
-    if (!this.started || this.ended) {
-      return;
-    }
-    this.loadCount = 0;
-    this.setBusy(true);
-    this.ask();
-  }
-
   /** The host sends what it has at once; a picked day needs nothing more. */
   pick(): Promise<void> {
     return Promise.resolve();
   }
 
-  private ask(): void {
+  protected ask(): void {
     if (!this.listen()) {
       return;
     }

@@ -41,30 +41,14 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     };
   }
 
-  start(): void {
-    if (this.started || this.ended) {
-      return;
-    }
-    this.started = true;
+  protected onStart(): void {
     this.subscription = subscribeHistory(this.options.friendId, payload => this.onBusBatch(payload));
-    this.ask();
-  }
-
-  retry(): void {
-    if (!this.started || this.ended) {
-      return;
-    }
-    this.loadCount = 0;
-    this.setBusy(true);
-    this.ask();
   }
 
   pick(kind: HistoryFeedPick, date: Date): Promise<void> {
-    if (!this.started || this.ended) {
+    if (!this.restartLoad()) {
       return Promise.resolve();
     }
-    this.loadCount = 0;
-    this.setBusy(true);
     const friendId = this.options.friendId;
     this.claimNextLoad = true;
     let load: Promise<void>;
@@ -83,7 +67,7 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
   }
 
   /** The history's span and the start-up load, both at once. */
-  private ask(): void {
+  protected ask(): void {
     const friendId = this.options.friendId;
     const run = ++this.run;
     const current = () => run === this.run && !this.ended;
@@ -145,15 +129,20 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     if (remote) {
       this.loadCount += 1;
     }
+    let loaded = false;
     if (this.busy && remote && this.ofBusyLoad(payload)) {
       const last = locations[locations.length - 1];
       const reachesBack =
         last !== undefined && localMidnightMs(last.timestamp * 1000) < this.options.shownDay().getTime();
       if (locations.length === 0 || lastPiece === true || reachesBack) {
         this.setBusy(false);
+        loaded = true;
       }
     }
     this.deliver(locations);
+    if (loaded) {
+      this.tellLoaded();
+    }
   }
 
   protected stop(): void {

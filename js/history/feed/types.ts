@@ -88,6 +88,12 @@ export interface HistoryFeedListener {
   onFailure(failure: HistoryFeedFailure): void;
   /** The service told the span of the member's history. */
   onTimeRange?(range: HistoryFeedTimeRange): void;
+  /**
+   * Service path: the records the load waited for have arrived (the batch
+   * that ended its busy indicator), told after that batch's `onBatch`. Not
+   * told when a load ends by a failure or a page without records.
+   */
+  onLoaded?(): void;
 }
 
 export interface HistoryFeed {

@@ -1,5 +1,6 @@
 /* What the permission pages' tests share: a navigator that records, the platform, the host's log. */
-import {Platform} from 'react-native';
+import {act} from '@testing-library/react-native';
+import {Alert, type AlertButton, Platform} from 'react-native';
 import {host} from '../../../jest/host';
 import type {NavRoute, Navigator} from '../../shell/navigator';
 
@@ -60,4 +61,36 @@ export const eventNames = () => events().map(e => e[0]);
 export function chooser(name: string) {
   const fn = jest.fn((callback: (routeName: string) => void) => callback(name));
   return fn;
+}
+
+/** Lets `turns` rounds of timers and answers run, each inside act. */
+export async function settleTurns(turns: number): Promise<void> {
+  for (let i = 0; i < turns; i++) {
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  }
+}
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+}
+
+/**
+ * Records the alerts of each test in the list it returns (emptied before
+ * each test), and puts the platform and every spy back after each test.
+ */
+export function recordAlertsPerTest(): RecordedAlert[] {
+  const alerts: RecordedAlert[] = [];
+  beforeEach(() => {
+    alerts.length = 0;
+    jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
+      alerts.push({title, message, buttons});
+    });
+  });
+  afterEach(() => {
+    restorePlatform();
+    jest.restoreAllMocks();
+  });
+  return alerts;
 }

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot} from './lib.mjs';
+
+const USER = 1001;
+const SERVICE = process.env.TOVALO_SERVICE_URL ?? '';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+function dayId(date) {
+  const pad = n => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The latest Monday-to-Friday before today: a day of commutes in the demo history. */
+function latestWorkday() {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  do {
+    d.setDate(d.getDate() - 1);
+  } while (d.getDay() === 0 || d.getDay() === 6);
+  return d;
+}
+
+/** Opens the preview with host switches already set, as a person would have left them. */
+async function openWithSwitches(behaviours, query) {
+  const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+  const errors = [];
+  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
+  page.on('console', m => {
+    if (m.type() === 'error') {
+      errors.push(`console: ${m.text()}`);
+    }
+  });
+  await page.addInitScript(stored => {
+    localStorage.setItem('tovalo.preview.behaviours', stored);
+  }, JSON.stringify(behaviours));
+  await page.goto(new URL(query, PREVIEW_URL).toString());
+  return {page, errors};
+}
+
+/** The avatars ask the preview's unreachable picture store on purpose; the browser reports that on its own. */
+function real(errors) {
+  return errors.filter(e => !/ERR_UNSAFE_PORT|Failed to load resource/.test(e));
+}
+
+async function idle(page) {
+  await page.getByTestId('driving.spinner').waitFor({state: 'detached', timeout: 30000});
+}
+
+const text = async (page, testId) => (await page.getByTestId(testId).first().textContent()).trim();
+
+async function storedMarks() {
+  const res = await fetch(`${SERVICE}/stand-in/history/masks?userId=${USER}`);
+  return (await res.json()).masks;
+}
+
+async function openDay(page, day) {
+  await page.getByTestId('driving.switch.daily').click();
+  await idle(page);
+  await page.getByTestId(`driving.day.${dayId(day)}`).click();
+  await idle(page);
+  await page.getByTestId('driving.trip.0').waitFor({timeout: 20000});
+}
+
+/** The rows' switches, true where the trip counts as driven. */
+async function switches(page) {
+  return page.locator('[data-testid$=".passenger_switch"] input').evaluateAll(inputs => inputs.map(i => i.checked));
+}
+
+const me = {friendId: USER, friendName: 'Me', email: 'me@example.com', privacy: 3, myPrivacy: 3};
+
+test('the own report on the service path: weekly cards, a week back, a day of commutes, a trip to passenger and back, history, detail, close', async () => {
+  const props = {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'};
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props));
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  for (const card of ['events_plot', 'max_speed_plot', 'high_speed_plot', 'drive_distance_plot']) {
+    await page.getByTestId(`driving.${card}`).waitFor();
+  }
+  await page.getByTestId('driving.this_week').waitFor();
+  assert.equal(await page.getByTestId('week_selector.next').count(), 0);
+  await screenshot(page, 'driving-own-weekly');
+
+  const thisWeek = await text(page, 'week_selector.label');
+  await page.getByTestId('week_selector.previous').click();
+  await page.getByTestId('driving.this_week').waitFor({state: 'detached'});
+  await idle(page);
+  assert.notEqual(await text(page, 'week_selector.label'), thisWeek);
+  await page.getByTestId('week_selector.next').waitFor();
+  assert.ok((await hostCalls(page, 'logEvent')) > 0);
+
+  const workday = latestWorkday();
+  await openDay(page, workday);
+  const rows = await page.locator('[data-testid$=".passenger_switch"]').count();
+  assert.ok(rows >= 2, 'the commutes are listed');
+  // iOS flavour: the host draws each trip's map.
+  await page.getByTestId('driving.trip.0.map').waitFor({timeout: 15000});
+  assert.ok((await hostCalls(page, 'getStaticMap')) > 0);
+  // The seeded passenger trip is listed with its switch off.
+  const before = await switches(page);
+  assert.ok(before.includes(false), 'the seeded passenger trip');
+  await screenshot(page, 'driving-own-daily');
+
+  const driven = before.indexOf(true);
+  const trips = Number(await text(page, 'driving.total.trips'));
+  const marks = (await storedMarks()).length;
+  await page.getByTestId(`driving.trip.${driven}.passenger_switch`).locator('input').click();
+  await page.waitForFunction(n => document.querySelector('[data-testid="driving.total.trips"]')?.textContent?.trim() === String(n), trips - 1);
+  await page.getByTestId(`driving.trip.${driven}.events`).filter({hasText: '- Events'}).waitFor();
+  for (let i = 0; i < 50 && (await storedMarks()).length !== marks + 1; i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await storedMarks()).length, marks + 1, 'the mark reached the service');
+
+  // A reload keeps it: the service holds the mark.
+  await page.reload();
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  await openDay(page, workday);
+  await page.getByTestId(`driving.trip.${driven}.events`).filter({hasText: '- Events'}).waitFor({timeout: 15000});
+  assert.equal(Number(await text(page, 'driving.total.trips')), trips - 1);
+  await page.getByTestId(`driving.trip.${driven}.passenger_switch`).locator('input').click();
+  await page.waitForFunction(n => document.querySelector('[data-testid="driving.total.trips"]')?.textContent?.trim() === String(n), trips);
+  for (let i = 0; i < 50 && (await storedMarks()).length !== marks; i++) {
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await storedMarks()).length, marks, 'switched back, the mark is gone');
+
+  // History over the report, and its close returns to it.
+  await page.getByTestId('navigation_bar.right_button').click();
+  await page.getByTestId('history.close').waitFor({timeout: 20000});
+  await page.getByTestId('history.close').click();
+  await page.getByTestId('history.close').waitFor({state: 'detached', timeout: 10000});
+  await page.getByTestId('driving.trip.0').waitFor();
+
+  // A trip's detail, and back.
+  await page.getByTestId('driving.trip.0').click();
+  await page.getByTestId('history.detail').waitFor({timeout: 10000});
+  await page.getByTestId('history.detail.back').click();
+  await page.getByTestId('history.detail').waitFor({state: 'detached', timeout: 10000});
+
+  await page.getByTestId('navigation_bar.left_button').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
+  assert.deepEqual(real(errors), []);
+  await page.close();
+});
+
+test("a friend's report on the host path (Android): lite maps, no passenger switch", async () => {
+  const friend = {friendId: 2001, friendName: 'Jamie', email: 'jamie@example.com', privacy: 3, myPrivacy: 3};
+  const props = {userId: USER, friendInfo: friend, useLocationHistoryV3: false, useMetric: false};
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props, {os: 'android'}));
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  assert.equal(await hostCalls(page, 'requestLocationHistory'), 1);
+  await openDay(page, latestWorkday());
+  await page.getByTestId('driving.trip.0.map').waitFor();
+  assert.equal(await page.locator('[data-testid$=".passenger_switch"]').count(), 0);
+  assert.match(await text(page, 'driving.day.max_speed'), / mph$/);
+  await screenshot(page, 'driving-friend-android');
+  await page.getByTestId('action-back').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(real(errors), []);
+  await page.close();
+});
+
+test('the member list: each privacy level explains itself, a friend at the map level opens the report, close returns', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryList', {userId: USER, useLocationHistoryV3: true}));
+  await page.getByTestId(`driving_list.row.${USER}`).waitFor({timeout: 20000});
+  const cases = [
+    [2003, "You can't see the location because the privacy level is set to \"Share distance\"."],
+    [2004, "You can't see the location because the privacy level is set to \"Hide information\"."],
+    [2005, 'Awaiting Reply'],
+  ];
+  for (const [friendId, message] of cases) {
+    await page.getByTestId(`driving_list.row.${friendId}`).click();
+    assert.equal(await text(page, 'preview-alert-message'), message);
+    await page.getByTestId('preview-alert-button-0').click();
+    await page.getByTestId('preview-alert').waitFor({state: 'detached'});
+  }
+  await page.getByTestId('driving_list.row.2001').click();
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await page.getByTestId('navigation_bar.left_button').click();
+  await page.getByTestId('driving.report').waitFor({state: 'detached', timeout: 10000});
+  await page.getByTestId('driving_list.back').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(real(errors), []);
+  await page.close();
+});
+
+test('the announcement: check now with the host page, without it, and skip', async () => {
+  {
+    const {page, errors} = await openPage(browser, rootQuery('DrivingReportFeatureLaunch', {}));
+    await page.getByTestId('driving_launch.check_now').click();
+    await page.getByTestId('driving_launch.check_now').click();
+    assert.equal(await hostCalls(page, 'openDrivingReportSummaryPage'), 2);
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+    await page.getByTestId('driving_launch.skip').click();
+    await page.getByTestId('dismissed').waitFor();
+    assert.deepEqual(real(errors), []);
+    await page.close();
+  }
+  {
+    const {page, errors} = await openWithSwitches({openDrivingReportSummaryPage: {absent: true}}, rootQuery('DrivingReportFeatureLaunch', {}));
+    await page.getByTestId('driving_launch.check_now').click();
+    await page.getByTestId('dismissed').waitFor();
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
+    assert.deepEqual(real(errors), []);
+    await page.close();
+  }
+});

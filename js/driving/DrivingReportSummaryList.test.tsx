@@ -1,0 +1,93 @@
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert} from 'react-native';
+import {installHost} from '../../jest/host';
+import type {NavRoute, Navigator} from '../shell/navigator';
+import DrivingReportFeatureLaunch from './DrivingReportFeatureLaunch';
+import {DrivingReportSummaryList} from './DrivingReportSummaryList';
+
+function fakeNavigator() {
+  const routes: NavRoute[] = [{name: 'drivingReportSummaryList'}];
+  const navigator: Navigator = {
+    push: jest.fn((r: NavRoute) => routes.push(r)),
+    pop: jest.fn(() => routes.pop()),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+    getCurrentRoutes: jest.fn(() => [...routes]),
+  };
+  return navigator;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('DrivingReportSummaryList', () => {
+  async function openList() {
+    const host = installHost();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const navigator = fakeNavigator();
+    render(<DrivingReportSummaryList navigator={navigator} userId={host.world.user.userId} />);
+    await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
+    return {host, alert, navigator};
+  }
+
+  test.each([
+    [1, "You can't see the location because the privacy level is set to \"Share distance\"."],
+    [2, "You can't see the location because the privacy level is set to \"Hide information\"."],
+    [3, 'Awaiting Reply'],
+  ])('the friend at position %p (levels 2, 1, 0) gets the alert of their level and nothing else', async (index, message) => {
+    const {host, alert, navigator} = await openList();
+    const friend = host.world.friends[index + 1];
+    fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
+    expect(alert).toHaveBeenCalledWith('', message);
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(host.callsOf('generateHaptic')).toHaveLength(1);
+    expect(host.callsOf('logEvent')).toHaveLength(0);
+  });
+
+  test('the own row first; a friend at the map level opens once however quick the taps, with the right analytics', async () => {
+    const {host, navigator} = await openList();
+    const rows = screen.getAllByTestId(/^driving_list\.row\.\d+$/).map(r => r.props.testID);
+    expect(rows[0]).toBe(`driving_list.row.${host.world.user.userId}`);
+    expect(rows).toHaveLength(host.world.friends.length + 1);
+    const friend = host.world.friends[0];
+    fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
+    fireEvent.press(screen.getByTestId(`driving_list.chevron.${friend.friendId}`));
+    expect(navigator.push).toHaveBeenCalledTimes(1);
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({name: 'drivingReportSummaryView', userId: host.world.user.userId, friendInfo: expect.objectContaining({friendId: friend.friendId})}),
+    );
+    expect(host.callsOf('logEvent')[0].args).toEqual(['CheckDrivingReportSummary', 'checkFriendsReport']);
+    fireEvent.press(screen.getByTestId('driving_list.back'));
+    expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
+  });
+
+  test('a friend list that is not a list shows the user alone', async () => {
+    const host = installHost();
+    Object.assign(host.bridge, {getFriendList: (callback: (list: unknown) => void) => callback({not: 'a list'})});
+    render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
+    await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
+    expect(screen.getAllByTestId(/^driving_list\.row\.\d+$/)).toHaveLength(1);
+  });
+});
+
+describe('DrivingReportFeatureLaunch', () => {
+  test.each([
+    ['present', false, 2, 0],
+    ['absent', true, 0, 1],
+  ])('check now with the opener %s', (_name, absent, opened, dismissed) => {
+    const host = installHost();
+    if (absent) {
+      host.setBehaviour('openDrivingReportSummaryPage', {absent: true});
+    }
+    render(<DrivingReportFeatureLaunch />);
+    expect(screen.getByText('Check now!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('driving_launch.check_now'));
+    if (!absent) {
+      fireEvent.press(screen.getByTestId('driving_launch.check_now'));
+    }
+    expect(host.callsOf('openDrivingReportSummaryPage')).toHaveLength(opened);
+    expect(host.callsOf('dismissPresentedViewController')).toHaveLength(dismissed);
+    fireEvent.press(screen.getByText('skip'));
+    expect(host.callsOf('dismissPresentedViewController')).toHaveLength(dismissed + 1);
+  });
+});

@@ -1,0 +1,249 @@
+/**
+ * The root "DrivingReportSummaryList": the user and every friend in one
+ * list; a tap opens that member's driving report on the same stack, when the
+ * member shares the location on the map.
+ */
+import React from 'react';
+import {Alert, FlatList, Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import bgDrivingReport from '../img/bg_driving_report_summary_list.png';
+import leftArrow from '../img/leftArrow.png';
+import right from '../img/right.png';
+import deviceFigures from '../platform/device';
+import Color from '../shell/color';
+import HostBridge from '../shell/HostBridge';
+import {dismiss, haptic, logEvent} from '../shell/hostExtras';
+import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import PersonIcon from '../shell/person_icon';
+import type {FriendInfo, UserInfo} from '../shell/records';
+import Spinner from '../shell/Spinner';
+import {makeTransparent} from '../shell/statusbar_util';
+import {StatusBarStyle} from '../shell/style';
+import {Text} from '../shell/Text';
+import {PrivacyLevel} from '../shell/Type';
+import '../shell/sharedHostOps';
+import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './DrivingReportSummaryView';
+import './hostOps';
+
+export interface DrivingReportSummaryListProps {
+  navigator?: Navigator;
+  userId?: number;
+  useMetric?: boolean;
+  useLocationHistoryV3?: boolean;
+  provider?: string;
+}
+
+interface State {
+  refreshing: boolean;
+  itemList: FriendInfo[];
+}
+
+/** The alert text for a member who does not share the map. */
+export function getPrivacyWarningMessage(row: Pick<FriendInfo, 'privacy'>): string {
+  switch (row.privacy) {
+    case PrivacyLevel.NOT_SET:
+      return t('awaiting_reply');
+    case PrivacyLevel.HIDE:
+      return t('not_allowed_privacy_hide');
+    case PrivacyLevel.DISTANCE:
+      return t('not_allowed_privacy_distance');
+    default:
+      return '';
+  }
+}
+
+function isFriendList(value: unknown): value is FriendInfo[] {
+  return Array.isArray(value);
+}
+
+export class DrivingReportSummaryList extends React.Component<DrivingReportSummaryListProps, State> {
+  static defaultProps: Partial<DrivingReportSummaryListProps> = {userId: 0, useMetric: true, provider: 'native'};
+
+  private alive = false;
+  private loadedRows: FriendInfo[] = [];
+
+  constructor(props: DrivingReportSummaryListProps) {
+    super(props);
+    this.state = {refreshing: true, itemList: []};
+  }
+
+  componentDidMount() {
+    this.alive = true;
+    this.load();
+  }
+
+  componentWillUnmount() {
+    this.alive = false;
+  }
+
+  /** The user's own row first, then the host's friends in the host's order. */
+  private load(): void {
+    try {
+      HostBridge.getUserInfo(user => {
+        if (!this.alive) {
+          return;
+        }
+        const me: FriendInfo = {
+          friendId: (user as UserInfo | undefined)?.userId ?? 0,
+          friendName: user?.userName ?? '',
+          email: user?.email ?? '',
+          privacy: PrivacyLevel.MAP,
+          myPrivacy: PrivacyLevel.MAP,
+        };
+        HostBridge.getFriendList(list => {
+          if (!this.alive) {
+            return;
+          }
+          // An answer that is not a list shows the user alone rather than failing the screen.
+          const friends = isFriendList(list) ? list.filter(f => typeof f === 'object' && f !== null) : [];
+          this.loadedRows = [me, ...friends];
+          this.refreshData();
+        });
+      });
+    } catch (error) {
+      console.log('DrivingReportSummaryList: the host cannot list the members: ' + (error instanceof Error ? error.message : String(error)));
+      this.setState({refreshing: false});
+    }
+  }
+
+  refreshData(): void {
+    this.setState({itemList: this.loadedRows, refreshing: false});
+  }
+
+  onPressFriend(row: FriendInfo): void {
+    haptic();
+    if (row.privacy !== PrivacyLevel.MAP) {
+      Alert.alert('', getPrivacyWarningMessage(row));
+      return;
+    }
+    logEvent('CheckDrivingReportSummary', row.friendId === this.props.userId ? 'checkMyReport' : 'checkFriendsReport');
+    this.navigate(REPORT_ROUTE, row);
+  }
+
+  /** One push at a time: a second tap while the report is being pushed does nothing. */
+  navigate(routeName: string, friendInfo: FriendInfo): void {
+    const navigator = this.props.navigator;
+    if (!navigator) {
+      return;
+    }
+    const routes = navigator.getCurrentRoutes();
+    if (routes.length > 1) {
+      return;
+    }
+    navigator.push({name: routeName, userId: this.props.userId, friendInfo});
+  }
+
+  onPressBack = (): void => {
+    haptic();
+    this.finish();
+  };
+
+  finish(): void {
+    dismiss();
+  }
+
+  private headerTop(): number {
+    if (Platform.OS === 'android') {
+      return deviceFigures.statusBarHeight() + 10;
+    }
+    return deviceFigures.hasNotch() ? 60 : 40;
+  }
+
+  renderRow = ({item}: {item: FriendInfo}) => (
+    <TouchableOpacity style={styles.row} onPress={() => this.onPressFriend(item)} testID={`driving_list.row.${item.friendId}`}>
+      <PersonIcon friendId={item.friendId} friendName={item.friendName} size={46} />
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{item.friendName}</Text>
+        <Text style={styles.email}>{item.email}</Text>
+      </View>
+      <TouchableOpacity onPress={() => this.onPressFriend(item)} testID={`driving_list.chevron.${item.friendId}`}>
+        <Image source={right} style={styles.chevron} />
+      </TouchableOpacity>
+    </TouchableOpacity>
+  );
+
+  render() {
+    makeTransparent(StatusBarStyle.dark);
+    const {height, width} = deviceFigures.windowSize();
+    return (
+      <View style={styles.container} testID="driving_list">
+        <View style={[styles.header, {paddingTop: this.headerTop()}]}>
+          <TouchableOpacity onPress={this.onPressBack} testID="driving_list.back">
+            <Image source={leftArrow} style={styles.back} />
+          </TouchableOpacity>
+          <Text style={styles.title}>{t('driving_report')}</Text>
+          <View style={styles.back} />
+        </View>
+        <View style={styles.line} />
+        <Image source={bgDrivingReport} style={styles.banner} resizeMode="cover" />
+        <Text style={styles.desc}>{t('driving_report_desc')}</Text>
+        <FlatList
+          data={this.state.itemList}
+          keyExtractor={item => String(item.friendId)}
+          renderItem={this.renderRow}
+          ItemSeparatorComponent={Separator}
+          testID="driving_list.list"
+        />
+        {this.state.refreshing ? (
+          <View style={[styles.spinner, {left: width / 2 - 20, top: height / 2}]} testID="driving_list.spinner">
+            <Spinner />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The list's stack: the list, then the report, the history and a trip's detail. */
+export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryListProps> {
+  renderScene = (route: NavRoute, navigator: Navigator) => {
+    switch (route.name) {
+      case 'drivingReportSummaryList':
+        return <DrivingReportSummaryList {...this.props} navigator={navigator} />;
+      case REPORT_ROUTE:
+        return (
+          <DrivingReportSummaryView
+            navigator={navigator}
+            userId={route.userId as number | undefined}
+            friendInfo={route.friendInfo as FriendInfo | undefined}
+            useMetric={this.props.useMetric}
+            useLocationHistoryV3={this.props.useLocationHistoryV3}
+            openFromList
+          />
+        );
+      default:
+        return renderHistoryScene(route, navigator, this.props.useMetric);
+    }
+  };
+
+  render() {
+    makeTransparent(StatusBarStyle.dark);
+    return (
+      <View style={styles.navigator}>
+        <StackNavigator initialRoute={{name: 'drivingReportSummaryList'}} renderScene={this.renderScene} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  navigator: {flex: 1, backgroundColor: 'transparent'},
+  container: {flex: 1, backgroundColor: Color.greysWhite},
+  header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10},
+  back: {width: 21, height: 21},
+  title: {fontSize: 16, fontWeight: 'bold', color: Color.greys100},
+  line: {height: StyleSheet.hairlineWidth, backgroundColor: Color.greys10},
+  banner: {width: '100%', height: 120},
+  desc: {fontSize: 12, textAlign: 'center', color: Color.greys60, marginHorizontal: 24, marginVertical: 10},
+  row: {height: 63, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
+  rowText: {flex: 1, marginLeft: 12},
+  name: {fontSize: 16, color: Color.greys100},
+  email: {fontSize: 12, color: Color.greys60},
+  chevron: {width: 21, height: 21},
+  separator: {height: 1, backgroundColor: Color.greys10},
+  spinner: {position: 'absolute'},
+});

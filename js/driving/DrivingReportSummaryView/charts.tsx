@@ -1,0 +1,479 @@
+/**
+ * The report's drawings on react-native-svg with d3's scales and shapes: the
+ * ring of event shares, the weekly bars and the weekly distance curves.
+ * Published chart kits pin old versions of d3 and of the drawing library, so
+ * these few pieces are our own. Gradient and clip names are local to each
+ * drawing surface.
+ */
+import {scaleLinear} from 'd3-scale';
+import {arc, area, curveMonotoneX, line, pie, type PieArcDatum} from 'd3-shape';
+import React, {useState} from 'react';
+import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import Svg, {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop} from '../../platform/svg';
+import {t} from '../../I18n/I18n';
+import Color from '../../shell/color';
+import {Text} from '../../shell/Text';
+import {DrivingEventColor as C} from '../constants';
+
+// ---- series and clip points ---------------------------------------------
+
+/**
+ * The last shown day of the bar charts, 0 (Sunday) to 6: −1 for a week
+ * without data, today's weekday in the current week, 8 in a past week.
+ */
+export function barClipIndex(hasData: boolean, isCurrentWeek: boolean, today: Date): number {
+  if (!hasData) {
+    return -1;
+  }
+  return isCurrentWeek ? today.getDay() : 8;
+}
+
+/**
+ * The nine points of a distance curve (a zero on each side of the week) and
+ * its clip index C: the curve is solid left of point C and dashed right of it.
+ * In the current week the days after today carry today's distance.
+ */
+export function distanceSeries(week: readonly number[], hasData: boolean, isCurrentWeek: boolean, today: Date): {series: number[]; clip: number} {
+  const series = [0, ...week.slice(0, 7), 0];
+  if (!hasData) {
+    return {series, clip: 0};
+  }
+  if (!isCurrentWeek) {
+    return {series, clip: 9};
+  }
+  const clip = today.getDay() + 1;
+  for (let k = clip + 1; k <= 7; k++) {
+    series[k] = series[clip];
+  }
+  return {series, clip};
+}
+
+/** A linear y scale over [0, top]; raised to 0..1 when the top is 0, so an all-zero series lies on the baseline. */
+function yScale(values: readonly number[], height: number, top: number, bottom: number) {
+  const max = Math.max(0, ...values);
+  return scaleLinear()
+    .domain([0, max === 0 ? 1 : max])
+    .range([height - bottom, top]);
+}
+
+/** A tap handler for a drawing element (the web drawing kit's type wants one that returns an object). */
+function svgPress(onPress: () => void) {
+  return () => {
+    onPress();
+    return {};
+  };
+}
+
+function useWidth(): [number, (e: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  return [width, (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width))];
+}
+
+// ---- the ring -------------------------------------------------------------
+
+export const RING_SIDE = 184 * 2.3;
+const RING_INNER = (RING_SIDE * 0.48) / 2;
+const RING_OUTER = RING_INNER + 10;
+
+export interface RingValues {
+  accel: number;
+  brake: number;
+  phone: number;
+  noEvent: number;
+  highSpeed: number;
+}
+
+/** The five entries: the event counts, or a full ring of "no event" or "high speed". */
+export function ringValues(accel: number, brake: number, phone: number, anyHighSpeed: boolean): RingValues {
+  const none = accel + brake + phone === 0;
+  return {accel, brake, phone, noEvent: none && !anyHighSpeed ? 1 : 0, highSpeed: none && anyHighSpeed ? 1 : 0};
+}
+
+const RING_FILLS = ['gradientAccel', 'gradientBrake', 'gradientPhoneUsage', 'gradientNoEvent', 'gradientHighSpeed'];
+
+/** The ring's slices as paths, in the entries' order; zero entries draw nothing. */
+export function ringSlices(values: RingValues): {fill: string; d: string}[] {
+  const data = [values.accel, values.brake, values.phone, values.noEvent, values.highSpeed];
+  const arcs = pie<number>()
+    .sort(null)
+    .value(v => v)
+    .startAngle(-Math.PI / 2)
+    .endAngle(-Math.PI / 2 + 2 * Math.PI)(data);
+  const shape = arc<PieArcDatum<number>>().innerRadius(RING_INNER).outerRadius(RING_OUTER).padAngle(0.05);
+  return arcs.filter(a => a.value > 0).map(a => ({fill: RING_FILLS[a.index], d: shape(a) ?? ''}));
+}
+
+export function ProfileRing({values}: {values: RingValues}) {
+  const half = RING_SIDE / 2;
+  return (
+    <Svg width={RING_SIDE} height={RING_SIDE} testID="driving.ring">
+      <Defs>
+        <LinearGradient id="gradientAccel" x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="0%" stopColor={C.RAPID_ACCEL_GRADIENT_START} />
+          <Stop offset="100%" stopColor={C.RAPID_ACCEL_GRADIENT_END} />
+        </LinearGradient>
+        <LinearGradient id="gradientBrake" x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="0%" stopColor={C.HARD_BRAKE_GRADIENT_START} />
+          <Stop offset="100%" stopColor={C.HARD_BRAKE_GRADIENT_END} />
+        </LinearGradient>
+        <LinearGradient id="gradientPhoneUsage" x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="0%" stopColor={C.PHONE_USAGE_GRADIENT_START} />
+          <Stop offset="100%" stopColor={C.PHONE_USAGE_GRADIENT_END} />
+        </LinearGradient>
+        <LinearGradient id="gradientNoEvent" x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="11.45%" stopColor={Color.pink80} />
+          <Stop offset="27.63%" stopColor={Color.pink100} />
+          <Stop offset="42.13%" stopColor={Color.purpleGardient0} />
+          <Stop offset="57.93%" stopColor={Color.greenGardient42} />
+          <Stop offset="73.83%" stopColor={Color.greenGardient0} />
+          <Stop offset="89.49%" stopColor={Color.green100} />
+        </LinearGradient>
+        <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="100%" y2="100%">
+          <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
+          <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
+        </LinearGradient>
+      </Defs>
+      <G x={half} y={half}>
+        {ringSlices(values).map(slice => (
+          <Path key={slice.fill} d={slice.d} fill={`url(#${slice.fill})`} testID={`driving.ring.${slice.fill}`} />
+        ))}
+      </G>
+    </Svg>
+  );
+}
+
+// ---- x-axis rows ------------------------------------------------------------
+
+interface AxisRowProps {
+  labels: readonly string[];
+  width: number;
+  /** Side padding, or [left, right] when the two differ. */
+  padding: number | readonly [number, number];
+  leftInset: number;
+  rightInset: number;
+  height: number;
+  textStyle: object;
+  testID: string;
+  style?: object;
+}
+
+/** Label i centred at the linear position of i between the insets of the row's inner width. */
+function AxisRow({labels, width, padding, leftInset, rightInset, height, textStyle, testID, style}: AxisRowProps) {
+  const [left, right] = typeof padding === 'number' ? [padding, padding] : padding;
+  const inner = Math.max(0, width - left - right);
+  const n = labels.length;
+  const x = (i: number) => leftInset + (n > 1 ? (i * (inner - leftInset - rightInset)) / (n - 1) : 0);
+  const cell = 40;
+  return (
+    <View style={[{height, width}, style]}>
+      {labels.map((text, i) => (
+        <Text
+          key={i}
+          testID={`${testID}.${i}`}
+          style={[styles.axisLabel, textStyle, {left: left + x(i) - cell / 2, width: cell}]}
+          numberOfLines={1}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+// ---- weekly bars -------------------------------------------------------------
+
+export interface EventsPlotProps {
+  phone: readonly number[];
+  brake: readonly number[];
+  accel: readonly number[];
+  clip: number;
+  weekdays: readonly string[];
+  onPress: () => void;
+}
+
+function Dot({id, start, end, x2, y2}: {id: string; start: string; end: string; x2: string; y2: string}) {
+  return (
+    <Svg width={8} height={8}>
+      <Defs>
+        <LinearGradient id={id} x1="0%" y1="0%" x2={x2} y2={y2}>
+          <Stop offset="0%" stopColor={start} />
+          <Stop offset="100%" stopColor={end} />
+        </LinearGradient>
+      </Defs>
+      <Circle cx={4} cy={4} r={4} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const CHART_HEIGHT = 120;
+
+/**
+ * One bar: a round-capped line from the baseline to its value, with a sand
+ * strip hiding the lower cap. Its gradient runs from the tip (start colour)
+ * down to the foot (end colour) in the drawing's own units: a line's box has
+ * no width, and browsers paint nothing with a gradient laid over such a box.
+ */
+function Bar({id, x, y0, y, colors, opacity}: {id: string; x: number; y0: number; y: number; colors: readonly [string, string]; opacity: number}) {
+  return (
+    <G>
+      <Defs>
+        <LinearGradient id={id} x1={x} x2={x} y1={y} y2={y0} gradientUnits="userSpaceOnUse">
+          <Stop offset="0%" stopColor={colors[0]} />
+          <Stop offset="100%" stopColor={colors[1]} />
+        </LinearGradient>
+      </Defs>
+      <Line x1={x} x2={x} y1={y0} y2={y} stroke={`url(#${id})`} strokeWidth={4} strokeLinecap="round" strokeOpacity={opacity} />
+      <Line x1={x} x2={x} y1={y0} y2={y0 + 3} stroke={Color.sand} strokeWidth={4} strokeLinecap="butt" />
+    </G>
+  );
+}
+
+const PHONE: readonly [string, string] = [C.PHONE_USAGE_GRADIENT_START, C.PHONE_USAGE_GRADIENT_END];
+const BRAKE: readonly [string, string] = [C.HARD_BRAKE_GRADIENT_START, C.HARD_BRAKE_GRADIENT_END];
+const ACCEL: readonly [string, string] = [C.RAPID_ACCEL_GRADIENT_START, C.RAPID_ACCEL_GRADIENT_END];
+const HIGH: readonly [string, string] = [C.HIGH_SPEED_GRADIENT_START, C.HIGH_SPEED_GRADIENT_END];
+const NO_EVENT: readonly [string, string] = [C.NO_EVENT_GRADIENT_START, C.NO_EVENT_GRADIENT_END];
+
+export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: EventsPlotProps) {
+  const [width, onLayout] = useWidth();
+  const total: number[] = [];
+  for (let d = 0; d < 7; d++) {
+    total.push(phone[d], brake[d], accel[d]);
+  }
+  const H = CHART_HEIGHT;
+  const x = scaleLinear().domain([0, 20]).range([15, width - 15]);
+  const y = yScale(total, H, 10, 10);
+  const shown = (d: number) => d <= clip;
+  const count = (list: readonly number[]) => list.map((v, d) => (shown(d) ? String(v) : '-'));
+  const labelWidth = width - 16;
+  return (
+    <View style={styles.card} testID="driving.events_plot">
+      <View style={styles.legend}>
+        <View style={styles.legendEntry}>
+          <Dot id="gradientPhoneUsage" start={C.PHONE_USAGE_GRADIENT_START} end={C.PHONE_USAGE_GRADIENT_END} x2="50%" y2="100%" />
+          <Text style={styles.legendText}>{t('phone_usage_1line')}</Text>
+        </View>
+        <View style={styles.legendEntry}>
+          <Dot id="gradientBrake" start={C.HARD_BRAKE_GRADIENT_START} end={C.HARD_BRAKE_GRADIENT_END} x2="50%" y2="100%" />
+          <Text style={styles.legendText}>{t('hard_braking_1line')}</Text>
+        </View>
+        <View style={styles.legendEntry}>
+          <Dot id="gradientAccel" start={C.RAPID_ACCEL_GRADIENT_START} end={C.RAPID_ACCEL_GRADIENT_END} x2="50%" y2="100%" />
+          <Text style={styles.legendText}>{t('rapid_accel_1line')}</Text>
+        </View>
+      </View>
+      <View onLayout={onLayout} style={{height: H}}>
+        {width > 0 ? (
+          <Svg width={width} height={H}>
+            <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeWidth={1} />
+            {Array.from({length: 7}, (_, d) => {
+              const opacity = shown(d) ? 1 : 0.25;
+              return (
+                <G key={d} onPress={svgPress(onPress)} testID={`driving.events_plot.day.${d}`}>
+                  <Rect x={x(3 * d) - 2} y={10} width={x(3 * d + 2) - x(3 * d) + 4} height={H - 10} fill="transparent" />
+                  <Bar id={`gradientPhoneUsage${d}`} x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} colors={PHONE} opacity={opacity} />
+                  <Bar id={`gradientBrake${d}`} x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} colors={BRAKE} opacity={opacity} />
+                  <Bar id={`gradientAccel${d}`} x={x(3 * d + 2) - 5} y0={y(0)} y={y(accel[d])} colors={ACCEL} opacity={opacity} />
+                </G>
+              );
+            })}
+          </Svg>
+        ) : null}
+      </View>
+      {width > 0 ? (
+        <View style={styles.labelBlock}>
+          <View style={styles.countBand}>
+            <AxisRow labels={count(phone)} width={labelWidth} padding={[labelWidth * 0.012, labelWidth * 0.08]} leftInset={8} rightInset={7} height={20} textStyle={styles.countText} testID="driving.events_plot.phone" style={StyleSheet.absoluteFill} />
+            <AxisRow labels={count(brake)} width={labelWidth} padding={labelWidth * 0.047} leftInset={7} rightInset={7} height={20} textStyle={styles.countText} testID="driving.events_plot.brake" style={StyleSheet.absoluteFill} />
+            <AxisRow labels={count(accel)} width={labelWidth} padding={[labelWidth * 0.08, labelWidth * 0.012]} leftInset={7} rightInset={8} height={20} textStyle={styles.countText} testID="driving.events_plot.accel" style={StyleSheet.absoluteFill} />
+          </View>
+          <AxisRow labels={weekdays} width={labelWidth * 0.92} padding={0} leftInset={10} rightInset={10} height={20} textStyle={styles.weekdayText} testID="driving.events_plot.weekday" style={styles.weekdayRow} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface MaxSpeedPlotProps {
+  speeds: readonly number[];
+  texts: readonly string[];
+  clip: number;
+  threshold: number;
+  weekdays: readonly string[];
+  title: string;
+  titleIcon: React.ReactNode;
+  onPress: () => void;
+}
+
+export function MaxSpeedPlot({speeds, texts, clip, threshold, weekdays, title, titleIcon, onPress}: MaxSpeedPlotProps) {
+  const [width, onLayout] = useWidth();
+  const H = CHART_HEIGHT;
+  const x = scaleLinear().domain([0, 6]).range([26, width - 26]);
+  const y = yScale(speeds, H, 10, 10);
+  const shown = (d: number) => d <= clip;
+  return (
+    <View style={styles.card} testID="driving.max_speed_plot">
+      <View style={styles.title}>
+        {titleIcon}
+        <Text style={styles.titleText}>{title}</Text>
+      </View>
+      <View onLayout={onLayout} style={{height: H}}>
+        {width > 0 ? (
+          <Svg width={width} height={H}>
+            <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeOpacity={0.3} strokeWidth={0.5} />
+            {speeds.map((v, d) => (
+              <G key={d} onPress={svgPress(onPress)} testID={`driving.max_speed_plot.day.${d}`}>
+                <Bar
+                  id={`${v > threshold ? 'gradientHighSpeed' : 'gradientNoEvent'}${d}`}
+                  x={x(d)}
+                  y0={y(0)}
+                  y={y(v === 0 ? 0.001 : v)}
+                  colors={v > threshold ? HIGH : NO_EVENT}
+                  opacity={shown(d) ? 1 : 0.25}
+                />
+              </G>
+            ))}
+          </Svg>
+        ) : null}
+      </View>
+      {width > 0 ? (
+        <>
+          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={width} padding={15} leftInset={11} rightInset={11} height={15} textStyle={styles.valueText} testID="driving.max_speed_plot.value" style={styles.firstRow} />
+          <AxisRow labels={weekdays} width={width} padding={15} leftInset={11} rightInset={11} height={15} textStyle={styles.weekdayText} testID="driving.max_speed_plot.weekday" style={styles.secondRow} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+// ---- weekly distance curves -------------------------------------------------------------
+
+export interface DistancePlotProps {
+  kind: 'highSpeed' | 'driveDistance';
+  week: readonly number[];
+  texts: readonly string[];
+  hasData: boolean;
+  isCurrentWeek: boolean;
+  today: Date;
+  weekdays: readonly string[];
+  title: string;
+  onPress: () => void;
+}
+
+export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, weekdays, title, onPress}: DistancePlotProps) {
+  const [measured, onLayout] = useWidth();
+  const highSpeed = kind === 'highSpeed';
+  const width = highSpeed ? measured : Math.max(0, measured - 1);
+  const H = CHART_HEIGHT - 20;
+  const {series, clip} = distanceSeries(week, hasData, isCurrentWeek, today);
+  const x = scaleLinear().domain([0, 8]).range([-18, width + 18]);
+  const y = yScale(series, H, 10, 10);
+  const points = series.map((v, k) => [x(k), y(v)] as [number, number]);
+  const linePath = line().curve(curveMonotoneX)(points) ?? '';
+  const areaPath =
+    area<[number, number]>()
+      .curve(curveMonotoneX)
+      .x(p => p[0])
+      .y0(y(0))
+      .y1(p => p[1])(points) ?? '';
+  // A flat curve has a box without height, over which a gradient paints
+  // nothing: the week's dashed baseline then takes the plain colour.
+  const flat = Math.max(...series) === 0;
+  const curvePaint = highSpeed ? (flat ? C.HIGH_SPEED : 'url(#gradientHighSpeed)') : C.DRIVE_DISTANCE;
+  const areaPaint = highSpeed ? 'url(#gradientHighSpeedArea)' : 'url(#gradientDriveDistanceArea)';
+  const markers: number[] = [];
+  for (let k = 1; k <= Math.min(clip, 8); k++) {
+    markers.push(k);
+  }
+  const shown = (d: number) => d < clip;
+  const testID = highSpeed ? 'driving.high_speed_plot' : 'driving.drive_distance_plot';
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.title}>
+        <Svg width={8} height={8}>
+          <Defs>
+            <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="0%" y2="100%">
+              <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
+              <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
+            </LinearGradient>
+          </Defs>
+          <Circle cx={4} cy={4} r={4} fill={highSpeed ? 'url(#gradientHighSpeed)' : C.DRIVE_DISTANCE} fillOpacity={highSpeed ? 1 : 0.6} />
+        </Svg>
+        <Text style={styles.titleText}>{title}</Text>
+      </View>
+      <View onLayout={onLayout} style={[{height: H}, highSpeed ? null : styles.shifted]}>
+        {width > 0 ? (
+          <Svg width={width} height={H}>
+            <Defs>
+              <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="0%" y2="100%">
+                <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
+                <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
+              </LinearGradient>
+              <LinearGradient id="gradientHighSpeedArea" x1="0%" y1="0%" x2="0%" y2="100%">
+                <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_START} stopOpacity={1} />
+                <Stop offset="80%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0.2} />
+                <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0} />
+              </LinearGradient>
+              <LinearGradient id="gradientDriveDistanceArea" x1="0%" y1="0%" x2="0%" y2="100%">
+                <Stop offset="0%" stopColor={C.DRIVE_DISTANCE} stopOpacity={1} />
+                <Stop offset="80%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0.2} />
+                <Stop offset="100%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0} />
+              </LinearGradient>
+              <ClipPath id="clip-path-1">
+                <Rect x={0} y={0} width={Math.max(0, x(clip))} height={H} />
+              </ClipPath>
+              <ClipPath id="clip-path-2">
+                <Rect x={x(clip)} y={0} width={Math.max(0, width - x(clip))} height={H} />
+              </ClipPath>
+            </Defs>
+            <Rect x={0} y={H - 9} width={width} height={0.5} fill={Color.greys40} fillOpacity={0.3} />
+            <Path d={areaPath} fill={areaPaint} fillOpacity={0.25} />
+            <Path d={linePath} stroke={curvePaint} strokeWidth={4} strokeLinecap="round" fill="none" clipPath="url(#clip-path-1)" />
+            <Path
+              d={linePath}
+              stroke={curvePaint}
+              strokeWidth={2.5}
+              strokeLinecap="round"
+              strokeDasharray={[4, 4]}
+              strokeOpacity={0.6}
+              fill="none"
+              clipPath="url(#clip-path-2)"
+            />
+            {markers.map(k => (
+              <G key={k} onPress={svgPress(onPress)} testID={`${testID}.marker.${k}`}>
+                {series[k] - 1 > 0 ? (
+                  <Line x1={x(k)} x2={x(k)} y1={y(0)} y2={y(series[k] - 1)} stroke={Color.greys10} strokeWidth={1} strokeLinecap="round" />
+                ) : null}
+                <Circle cx={x(k)} cy={y(series[k])} r={1.5} fill={Color.greysWhite} stroke="transparent" strokeWidth={10} />
+              </G>
+            ))}
+          </Svg>
+        ) : null}
+      </View>
+      {measured > 0 ? (
+        <>
+          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.valueText} testID={`${testID}.value`} style={styles.firstRow} />
+          <AxisRow labels={weekdays} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.weekdayText} testID={`${testID}.weekday`} style={styles.secondRow} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {backgroundColor: Color.sand, borderRadius: 16, marginHorizontal: 15, marginBottom: 12, paddingVertical: 12},
+  legend: {flexDirection: 'row', paddingHorizontal: 25, marginBottom: 8},
+  legendEntry: {flex: 1, flexDirection: 'row', alignItems: 'center'},
+  legendText: {fontSize: 12, fontWeight: '400', color: Color.greys100, marginLeft: 4},
+  labelBlock: {paddingHorizontal: 8},
+  countBand: {height: 20},
+  countText: {fontSize: 10, fontWeight: '500', color: Color.greys100},
+  weekdayRow: {marginTop: 8, width: '92%', alignSelf: 'center'},
+  weekdayText: {fontSize: 11, fontWeight: '500', color: Color.greys40},
+  valueText: {fontSize: 14, fontWeight: '500', color: Color.greys100},
+  axisLabel: {position: 'absolute', top: 0, textAlign: 'center'},
+  title: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 2, marginBottom: 3},
+  titleText: {fontSize: 12, color: Color.greys100, marginLeft: 4},
+  firstRow: {marginTop: 15},
+  secondRow: {marginTop: 8},
+  shifted: {marginLeft: 1},
+});

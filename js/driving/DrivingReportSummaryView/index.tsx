@@ -1,0 +1,91 @@
+// The root "DrivingReportSummaryView": the report, and over it the member's
+// history and a trip's detail, on one stack.
+import React from 'react';
+import {StyleSheet, View} from 'react-native';
+import {LocationHistory} from '../../history/LocationHistory';
+import LocationHistoryDetail from '../../history/LocationHistoryDetail';
+import type {Route} from '../../history/Route';
+import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
+import {makeTransparent} from '../../shell/statusbar_util';
+import {StatusBarStyle} from '../../shell/style';
+import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+
+export {DrivingReportSummaryView, REPORT_ROUTE, type DrivingReportSummaryViewProps};
+
+interface HistoryRoute extends NavRoute {
+  userId?: number;
+  friendId?: number;
+  provider?: string;
+  useMetric?: boolean;
+  useLocationHistoryV3?: boolean;
+}
+
+interface DetailRoute extends NavRoute {
+  route: Route;
+  callBackPop?: (refresh: boolean) => void;
+  addressList?: string[];
+  distance?: string;
+  provider?: string;
+  dayTimestamp?: number;
+}
+
+/**
+ * The scenes of the history and detail routes, shared by the report's own
+ * stack and the member list's. The history screen pops back to the report.
+ */
+export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMetric: boolean | undefined): React.ReactNode {
+  switch (route.name) {
+    case 'locationHistory': {
+      const r = route as HistoryRoute;
+      return (
+        <LocationHistory
+          navigator={navigator}
+          userId={r.userId}
+          friendId={r.friendId}
+          provider={r.provider as never}
+          useMetric={r.useMetric}
+          useLocationHistoryV3={r.useLocationHistoryV3}
+          popOnExit
+        />
+      );
+    }
+    case 'locationHistoryDetail': {
+      const r = route as DetailRoute;
+      return (
+        <LocationHistoryDetail
+          navigator={navigator}
+          callBackPop={r.callBackPop}
+          route={r.route}
+          addressList={r.addressList}
+          distance={r.distance}
+          provider={r.provider}
+          dayTimestamp={r.dayTimestamp}
+          useMetric={useMetric}
+          enableDrivingReport={r.route.hasDrivingData() && r.route.isInVehicle()}
+        />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
+  renderScene = (route: NavRoute, navigator: Navigator) => {
+    if (route.name === REPORT_ROUTE) {
+      return <DrivingReportSummaryView {...this.props} navigator={navigator} />;
+    }
+    return renderHistoryScene(route, navigator, this.props.useMetric);
+  };
+
+  render() {
+    makeTransparent(StatusBarStyle.dark);
+    return (
+      <View style={styles.navigator}>
+        <StackNavigator initialRoute={{name: REPORT_ROUTE}} renderScene={this.renderScene} />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});

@@ -1,0 +1,27 @@
+/**
+ * The stand-alone draw-over and location dialogs behave alike: the button
+ * hands the set-up to the host, and where the host cannot take it the
+ * dialog just closes.
+ */
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HostBridge from '../shell/HostBridge';
+import {Step, hostOffers, hostTell} from './step_rule';
+
+export default class HostSetupDialog extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
+  step = new Step(() => ({}));
+
+  componentWillUnmount() {
+    this.step.unmount();
+  }
+
+  finish() {
+    this.step.close();
+  }
+
+  onPressButton = () => {
+    if (hostOffers('openSetupOverlay') && hostTell(() => HostBridge.openSetupOverlay?.())) {
+      return;
+    }
+    this.finish();
+  };
+}
