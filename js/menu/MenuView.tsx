@@ -250,7 +250,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
   renderSection1() {
     const group = this.props.enableGroupMode === true;
     return (
-      <View testID="menu.section1" style={{height: ROW_HEIGHT * (group ? 5 : 4)}}>
+      <View testID="menu.section1" style={[styles.section1, {height: ROW_HEIGHT * (group ? 5 : 4)}]}>
         <Card>
           <Row testID="menu.place_alert" icon={pinPicture} title={t('place_alert')} onPress={() => this.navigate('PlaceNotificationView')} />
           <Row testID="menu.nearby_alerts" icon={bellPicture} title={t('nearby_alerts')} onPress={() => this.navigate('NearbyNotificationView')} />
@@ -332,6 +332,7 @@ const styles = StyleSheet.create({
   name: {fontFamily: Style.font, fontSize: 17, fontWeight: '600', color: Color.textDark},
   phone: {fontFamily: Style.font, fontSize: 13, color: Color.textGray, marginTop: 2},
   caret: {width: 24, height: 24},
+  section1: {marginBottom: 16, borderRadius: 16, overflow: 'hidden'},
   social: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
   socialPicture: {width: 36, height: 36, marginHorizontal: 12},
 });

@@ -207,7 +207,7 @@ export default class SettingView extends MenuScreen<SettingViewProps, SettingVie
   renderSectionMap() {
     const s = this.state;
     return (
-      <View style={{height: getMapSectionHeight(s)}} testID="settings.map">
+      <View style={[styles.fixedSection, {height: getMapSectionHeight(s)}]} testID="settings.map">
         <Card>
           <Row testID="settings.unit" title={t('unit')} value={unitLabel(s.unitType)} onPress={this.onPressMapUnit} />
           <Row testID="settings.map_source" title={t('map_source')} value={mapSourceLabel(s.mapSource)} onPress={this.onPressMapSource} />
@@ -279,5 +279,6 @@ export default class SettingView extends MenuScreen<SettingViewProps, SettingVie
 }
 
 const styles = StyleSheet.create({
+  fixedSection: {marginBottom: 16, borderRadius: 16, overflow: 'hidden'},
   version: {fontFamily: Style.font, fontSize: 12, color: Color.textGray, textAlign: 'center', marginTop: 8},
 });
