@@ -10,6 +10,7 @@ import './photoMocks';
 jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 import type {device} from './device';
 
+jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 // Position reads and toasts answer as each test chooses, and are recorded.
 jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
 jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));

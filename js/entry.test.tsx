@@ -49,7 +49,10 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     // Grows as roots land; the order is that of the full list of 39.
     expect(names).toEqual([
+      'StartScreen',
+      'StartScreen2',
       'SetupNearbyScreen',
+      'Phonenumber',
       'Profile',
       'FriendApproveView',
       'FriendSearchView',
@@ -69,10 +72,14 @@ describe('entry module', () => {
       'SetupBatteryNoOptimization3',
       'PlaceNavigator',
       'PhotoView',
+      'MultiDeviceDetectView',
       'DrivingReportSummaryList',
       'DrivingReportSummaryView',
+      'ConsentDialog',
+      'ConsentView',
       'ShareLocationView',
       'PanicAlertView',
+      'AgeVerifyView',
       'GroupSelectionView',
       'GroupCreationView',
       'GroupJoinView',

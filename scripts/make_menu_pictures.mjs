@@ -153,9 +153,9 @@ draw('bg_ambassador_stars', 120, 60, (x, y) => {
   return star ? white : hex('#080822');
 });
 
-// The battery guide's mock-up of the system's settings page.
+// The battery guide's mock-up of the system's settings page (its back
+// chevron and the logo are the account screens' pictures).
 draw('icSetting', 24, 24, (x, y) => ring(hex('#6b2bd9'), 24, 3)(x, y) ?? (dist(x, y, 12, 12) < 3 ? hex('#6b2bd9') : null));
-draw('chevronLeft', 16, 16, (x, y) => (Math.abs(Math.abs(y - 8) - (x - 5)) < 1.2 && x > 4 && x < 11 ? dark : null));
 const lens = c => (x, y) => Math.abs(dist(x, y, 7, 7) - 4.5) < 1.2 || (Math.abs(x - y) < 1.5 && x > 10 && x < 15) ? c : null;
 draw('search', 16, 16, lens(dark));
 draw('icSearch', 32, 32, (x, y) => (lens(white)(x / 2, y / 2) ? white : disc(blue, 32)(x, y)));
@@ -178,4 +178,3 @@ draw('enabled', 34, 20, (x, y) => {
   return inKnob ? white : inTrack ? blue : null;
 });
 draw('icNext', 16, 16, (x, y) => (y > 4 && y < 11 && Math.abs(x - 8) < 11 - y ? blue : null));
-draw('tovalo_logo', 24, 24, (x, y) => (dist(x, y, 12, 12) < 4 ? white : disc(blue, 24)(x, y)));

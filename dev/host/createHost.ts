@@ -46,7 +46,12 @@ const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
 
 function describeArgs(name: string, args: unknown[]): unknown[] {
   const redacted = REDACTED_ARGS[name];
-  return redacted ? [redacted] : args.map(describeArg);
+  if (redacted) {
+    return [redacted];
+  }
+  // Passwords keep their place in the call, as "[password]".
+  const secret = SECRET_ARGUMENTS[name] ?? [];
+  return args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
 }
 
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {

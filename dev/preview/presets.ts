@@ -5,6 +5,7 @@
  *
  *   export {default as places} from './presets/places';
  */
+export {default as account} from './presets/account';
 export {default as batteryGuide} from './presets/battery_guide';
 export {default as driving} from './presets/driving';
 export {default as friends} from './presets/friends';

@@ -162,7 +162,7 @@ export default class MenuNavigator extends React.Component<MenuNavigatorProps> {
       case 'NearbyNotificationView':
         return <NearbyNotificationView {...ordered(nav, root)} navigator={navigator} />;
       case 'PhonenumberView':
-        return <PhoneRoute {...ordered(nav, fromRoute(route, 'callback', 'phonenumber'))} onboarding={false} navigator={navigator} />;
+        return <PhoneRoute {...ordered(nav, fromRoute(route, 'callback', 'phonenumber'))} navigator={navigator} />;
       case 'GroupListView':
         return <GroupListView {...ordered(nav, root)} navigator={navigator} />;
       case 'GroupEditView': {

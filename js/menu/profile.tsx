@@ -272,7 +272,6 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
             navigator={navigator}
             callback={route.callback as (phonenumber?: string) => void}
             phonenumber={typeof route.phonenumber === 'string' ? route.phonenumber : ''}
-            onboarding={false}
           />
         );
       default:

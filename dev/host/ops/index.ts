@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
 import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
@@ -33,6 +34,7 @@ export function allOps(ctx: HostContext): HostOperations {
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...accountOps(ctx),
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
     ...menuOps(ctx),
@@ -43,4 +45,5 @@ export function allOps(ctx: HostContext): HostOperations {
 /** Arguments the call log never shows as given (passwords), by operation: their places. */
 export const SECRET_ARGUMENTS: Record<string, number[]> = {
   ...MENU_SECRET_ARGUMENTS,
+  ...ACCOUNT_SECRET_ARGUMENTS,
 };
