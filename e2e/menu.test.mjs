@@ -377,3 +377,22 @@ test('PhotoView on iOS: the back button closes; saving hands the address to the 
   assert.deepEqual(empty.errors, []);
   await empty.page.close();
 });
+
+test('a number saved on the phone screen shows in the editor and stays on the card after Cancel', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await page.getByTestId('menu.profile_card').click();
+  await top(page, 'profile').getByTestId('profile.phonenumber').click();
+  const phone = page.getByTestId('phonenumber.screen');
+  await phone.waitFor();
+  await phone.getByTestId('textInputPhonenumber').fill('1099998888');
+  await phone.getByTestId('phonenumber.submit').click();
+  await phone.waitFor({state: 'detached'});
+  await waitForCalls(page, 'updatePhonenumber', 1);
+  await waitForText(page, 'profile.phonenumber_text', '+82 1099998888');
+  await top(page, 'profile').getByTestId('navigation_bar.left_button').click();
+  await top(page, 'profile').waitFor({state: 'detached'});
+  await waitForText(page, 'menu.profile_phone', '+82 1099998888');
+  assert.equal(await hostCalls(page, 'saveProfile'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
