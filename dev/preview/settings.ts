@@ -21,6 +21,14 @@ export function previewSettings(): Record<string, string> {
     // The policy pages come from the service's stand-in sites.
     settings.productWebsiteUrl = `${serviceUrl}/web/product`;
     settings.makerWebsiteUrl = `${serviceUrl}/web/maker`;
+    settings.productWebsiteDevUrl = `${serviceUrl}/web/product`;
+    settings.helpCenterUrl = `${serviceUrl}/web/help`;
+    // `?webPages=never`: every page the menu opens keeps loading.
+    if (new URLSearchParams(globalThis.location?.search ?? '').get('webPages') === 'never') {
+      for (const key of ['productWebsiteUrl', 'makerWebsiteUrl', 'productWebsiteDevUrl', 'helpCenterUrl']) {
+        settings[key] = `${serviceUrl}/web/never`;
+      }
+    }
     // The address search and geocoding stand-in answers beside the history paths.
     settings.placesAutocompleteBaseUrl = serviceUrl;
     settings.geocodingBaseUrl = serviceUrl;
