@@ -10,10 +10,6 @@ after(async () => {
   await browser?.close();
 });
 
-// The preview's picture store is a closed port: every stored avatar fails to
-// load and shows the initial; the browser reports each refused load.
-const REFUSED_PICTURE = /Failed to load resource: net::ERR_UNSAFE_PORT/;
-
 const MENU = {
   userId: 1001,
   user_id: 1001,
@@ -49,13 +45,7 @@ async function openRoot(name, props, {world = {}, behaviours, flavour, lang, web
   const opened = await openPage(browser);
   await opened.page.evaluate(b => localStorage.setItem('tovalo.preview.behaviours', JSON.stringify(b ?? {})), behaviours);
   await opened.page.goto(new URL(rootQuery(name, props, extra), opened.page.url()).toString());
-  const all = opened.errors;
-  return {
-    page: opened.page,
-    get errors() {
-      return all.filter(e => !REFUSED_PICTURE.test(e));
-    },
-  };
+  return opened;
 }
 
 const top = (page, screenId) => page.getByTestId(screenId);
