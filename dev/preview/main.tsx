@@ -20,6 +20,7 @@ import {setLinkingRecorder} from './linking';
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
+import {catalogueGroups} from './subsystems';
 
 installIconFonts();
 
@@ -259,7 +260,7 @@ function Preview({rn}: {rn: RN}) {
   const q = new URLSearchParams(location.search);
   const running = q.get('root') ?? '';
   const roots = rn.AppRegistry.getAppKeys();
-  const [selected, setSelected] = useState(running || roots[0] || '');
+  const [selected, setSelected] = useState(running || catalogueGroups(roots)[0]?.names[0] || '');
   const [propsText, setPropsText] = useState(() =>
     running && q.get('props')
       ? (q.get('props') as string)
@@ -351,18 +352,25 @@ function Preview({rn}: {rn: RN}) {
         <Settings value={device} />
         <h2>Roots</h2>
         <ul data-testid="catalogue">
-          {roots.map(name => (
-            <li key={name}>
-              <button
-                data-testid={`root-${name}`}
-                className={name === selected ? 'selected' : ''}
-                onClick={() => {
-                  setSelected(name);
-                  setPresetIndex(0);
-                  setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
-                }}>
-                {name}
-              </button>
+          {catalogueGroups(roots).map(group => (
+            <li key={group.title} className="group" data-testid="catalogue-group" data-title={group.title}>
+              <h3>{group.title}</h3>
+              <ul>
+                {group.names.map(name => (
+                  <li key={name}>
+                    <button
+                      data-testid={`root-${name}`}
+                      className={name === selected ? 'selected' : ''}
+                      onClick={() => {
+                        setSelected(name);
+                        setPresetIndex(0);
+                        setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
+                      }}>
+                      {name}
+                    </button>
+                  </li>
+                ))}
+              </ul>
             </li>
           ))}
         </ul>
