@@ -21,6 +21,7 @@ import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {catalogueGroups} from './subsystems';
+import {exposeForTests} from './testHook';
 
 installIconFonts();
 
@@ -461,6 +462,7 @@ async function boot() {
     harness.HARNESS_NAME,
     () => harness.default,
   );
+  exposeForTests(host, () => rn.AppRegistry.getAppKeys());
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);
