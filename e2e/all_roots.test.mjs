@@ -26,6 +26,10 @@ const KEYS = Object.keys(JSON.parse(readFileSync('js/I18n/english.json', 'utf8')
  */
 const KNOWN_FAULTS = {};
 
+// The avatars try the picture store first; the preview points it at a port
+// the browser refuses, so they fall back to their initials at once.
+const real = errors => errors.filter(e => !e.includes('net::ERR_UNSAFE_PORT'));
+
 let browser;
 let catalogue;
 before(async () => {
@@ -183,7 +187,7 @@ test('every root with each preset, on both flavours, in four languages and at fo
       await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
       await settle(page);
       const found = await page.evaluate(looks, KEYS);
-      const problems = {errors, ...found};
+      const problems = {errors: real(errors), ...found};
       const bad = Object.fromEntries(Object.entries(problems).filter(([, v]) => v.length > 0));
       if (Object.keys(bad).length > 0) {
         await screenshot(page, `all-roots-${c.root.name}-${c.device.os}-${c.device.lang}${c.device.fontScale ?? ''}`);
@@ -198,8 +202,8 @@ test('every root with each preset, on both flavours, in four languages and at fo
 });
 
 /** The operations a root calls as it starts on an unswitched host, in the order of their first call. */
-async function operationsOf(root, preset) {
-  const {page, errors} = await openPage(browser, rootQuery(root.name, preset.props, {os: 'ios'}));
+async function operationsOf(root, os) {
+  const {page, errors} = await openPage(browser, rootQuery(root.name, root.presets[0].props, {os}));
   try {
     await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
     await settle(page);
@@ -207,37 +211,41 @@ async function operationsOf(root, preset) {
     const names = await page
       .locator('[data-testid="host-log"] li')
       .evaluateAll(items => items.map(li => li.getAttribute('data-op')));
-    assert.deepEqual(errors, [], `${root.name} on an unswitched host`);
+    assert.deepEqual(real(errors), [], `${root.name} on an unswitched host`);
     return [...new Set(names)].filter(n => !n.startsWith('event:') && !n.includes('.'));
   } finally {
     await page.context().close();
   }
 }
 
-test('every host switch on every operation each root calls as it starts: no page error, no screen busy for ever', async () => {
-  const roots = catalogue.filter(r => r.group !== 'Preview pages');
+test('every host switch on every operation each root calls as it starts, on both flavours: no page error, no screen busy for ever', async () => {
+  const starts = catalogue
+    .filter(r => r.group !== 'Preview pages')
+    .flatMap(root => FLAVOURS.map(os => ({root, os})));
   const cases = [];
-  const discovery = await pool(roots, async root => {
-    for (const op of await operationsOf(root, root.presets[0])) {
+  const discovery = await pool(starts, async ({root, os}) => {
+    for (const op of await operationsOf(root, os)) {
       for (const how of Object.keys(SWITCHES)) {
-        cases.push({root, op, how});
+        cases.push({root, os, op, how});
       }
     }
   });
-  assert.equal(discovery.length, 0, report(discovery, r => r.name));
-  const name = c => `${c.root.name} ${c.op} ${c.how}`;
+  assert.equal(discovery.length, 0, report(discovery, s => `${s.root.name} ${s.os}`));
+  const name = c => `${c.root.name} ${c.os} ${c.op} ${c.how}`;
   const failures = await pool(cases, async c => {
-    const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.root.presets[0].props, {os: 'ios'}), {
+    const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.root.presets[0].props, {os: c.os}), {
       behaviours: {[c.op]: SWITCHES[c.how]},
     });
     try {
       await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
-      assert.ok(await settle(page), 'the page settles');
+      // A slow operation called once per request (the history service's
+      // credentials) holds every page of a long load back in turn.
+      assert.ok(await settle(page, {timeout: c.how === 'slow' ? 90000 : 20000}), 'the page settles');
       await answerAlerts(page);
       const busy = await page.locator('[data-testid="phone"] [role="progressbar"]').evaluateAll(
         els => els.filter(e => e.getBoundingClientRect().width > 0).length,
       );
-      assert.deepEqual({errors, busy}, {errors: [], busy: 0});
+      assert.deepEqual({errors: real(errors), busy}, {errors: [], busy: 0});
     } finally {
       await page.context().close();
     }
