@@ -52,18 +52,7 @@ export async function openPage(browser, query = '', {clock = false, behaviours} 
     // The page's timers run on a clock the test moves; install it before the page's scripts run.
     await page.clock.install();
   }
-  // For `settle`: the frames drawn since the page last changed, and the requests still open.
-  await page.addInitScript(() => {
-    const quiet = (window.__tovaloQuiet = {frame: 0, changed: 0});
-    const tick = () => {
-      quiet.frame += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    new MutationObserver(() => {
-      quiet.changed = quiet.frame;
-    }).observe(document, {childList: true, subtree: true, characterData: true});
-  });
+  // For `settle`: the requests still open.
   const open = new Set();
   page.on('request', r => open.add(r));
   page.on('requestfinished', r => open.delete(r));
@@ -148,6 +137,23 @@ export async function waitForStill(page, selector, {frames = 8, timeout = 10000}
  */
 export async function settle(page, {frames = 30, timeout = 20000} = {}) {
   const end = Date.now() + timeout;
+  // The frames drawn since the page last changed. Installed here, in the
+  // page's own frame only: a script put into every frame would be refused
+  // (and reported) by the sandboxed frames of the web pages.
+  await page.evaluate(() => {
+    if (window.__tovaloQuiet) {
+      return;
+    }
+    const quiet = (window.__tovaloQuiet = {frame: 0, changed: 0});
+    const tick = () => {
+      quiet.frame += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver(() => {
+      quiet.changed = quiet.frame;
+    }).observe(document, {childList: true, subtree: true, characterData: true});
+  });
   for (;;) {
     const left = Math.max(end - Date.now(), 1);
     const quiet = await page
