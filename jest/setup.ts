@@ -7,6 +7,7 @@ import './actionSheetMock';
 import './sliderMock';
 import type {device} from './device';
 
+jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 // Position reads and toasts answer as each test chooses, and are recorded.
 jest.mock('../js/platform/position', () => jest.requireActual('./positionMock'));
 jest.mock('../js/platform/toast', () => jest.requireActual('./toastMock'));

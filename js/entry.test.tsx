@@ -52,19 +52,12 @@ describe('entry module', () => {
     // Roots whose screens are still being written; the list only shrinks,
     // and once it is empty every one of the 39 names must be registered.
     const stillToCome = [
-      'StartScreen',
-      'StartScreen2',
-      'Phonenumber',
       'Profile',
       'MenuNavigator',
       'SetupBatteryNoOptimization',
       'SetupBatteryNoOptimization2',
       'SetupBatteryNoOptimization3',
       'PhotoView',
-      'MultiDeviceDetectView',
-      'ConsentDialog',
-      'ConsentView',
-      'AgeVerifyView',
     ];
     expect(names).toEqual(ROOT_NAMES.filter((n: string) => !stillToCome.includes(n)));
     const provided = register.mock.calls.map(([, provider]) => provider());

@@ -1,4 +1,11 @@
 import type {ComponentProps, ComponentType} from 'react';
+import {AgeVerifyView} from './account/AgeVerify2View';
+import ConsentDialog from './account/ConsentDialog';
+import ConsentView from './account/ConsentView';
+import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
+import PhonenumberView from './account/PhonenumberView';
+import StartNavigator from './account/start_navigator';
+import StartNavigator2 from './account/start_navigator2';
 import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
 import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
 import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
@@ -85,6 +92,9 @@ type RegisteredComponent = ComponentType<any>;
  * component. To add a root, add one line here, in the order of ROOT_NAMES.
  */
 const COMPONENTS = {
+  StartScreen: StartNavigator,
+  StartScreen2: StartNavigator2,
+  Phonenumber: PhonenumberView,
   DrivingReportFeatureLaunch,
   DrivingReportSummaryList,
   DrivingReportSummaryView,
@@ -102,6 +112,10 @@ const COMPONENTS = {
   PromoStreetView,
   TipAddFriend,
   CovidInfo,
+  MultiDeviceDetectView: MultiDeviceDetectionView,
+  ConsentDialog,
+  ConsentView,
+  AgeVerifyView,
   ShareAppViaTwitterDialog,
   GroupSelectionView,
   GroupCreationView,

@@ -1,5 +1,5 @@
 import type {HostBridgeApi} from '../../js/shell/HostBridge';
-import {allOps, type HostOperations} from './ops';
+import {allOps, SECRET_ARGUMENTS, type HostOperations} from './ops';
 import type {CallRecord, HostContext, OpBehaviour} from './types';
 import {createWorld, type DemoWorld, type WorldOptions} from './world';
 
@@ -48,7 +48,12 @@ const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
 
 function describeArgs(name: string, args: unknown[]): unknown[] {
   const redacted = REDACTED_ARGS[name];
-  return redacted ? [redacted] : args.map(describeArg);
+  if (redacted) {
+    return [redacted];
+  }
+  // Passwords keep their place in the call, as "[password]".
+  const secret = SECRET_ARGUMENTS[name] ?? [];
+  return args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
 }
 
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {

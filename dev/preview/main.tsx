@@ -10,6 +10,7 @@ import {createRoot} from 'react-dom/client';
 import {emitHostEvent} from '../../js/shell/EventEmitter.web';
 import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
+import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import type {PreviewDevice} from './device';
@@ -40,6 +41,14 @@ for (const [name, behaviour] of Object.entries(storedBehaviours())) {
   host.setBehaviour(name, behaviour);
 }
 overrideSettings(previewSettings());
+{
+  // The host's account side follows the device and the page address.
+  const account = accountStateOf(host.world);
+  account.os = device.os;
+  account.language = device.languageTag;
+  account.currentISOCode = device.countryCode;
+  applyAccountQuery(account, new URLSearchParams(location.search));
+}
 applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
@@ -138,6 +147,8 @@ const CLOSES_TOP = new Set([
 const HAND_OVERS: Record<string, string> = {
   dismissPresentedViewControllerAll: 'The host closed the screen.',
   startMapViewActivity: 'The host shows its main map.',
+  startFriendAddActivity: 'The host shows its add-friend screen.',
+  restart: 'The host restarted the application.',
 };
 
 interface Layer {
@@ -302,7 +313,11 @@ function Preview({rn}: {rn: RN}) {
     };
     // The host closes its screens and presents others when asked: so does the preview.
     const stop = host.onCall(record => {
-      if (record.name === 'startFriendAddActivity' || record.name === 'startMapViewActivity') {
+      if (
+        record.name === 'startFriendAddActivity' ||
+        record.name === 'startMapViewActivity' ||
+        record.name === 'restart'
+      ) {
         setTimeout(() => setHandOver(record.name), 0);
       }
       const presented = PRESENTED_ROOTS[record.name];
@@ -417,7 +432,7 @@ function Preview({rn}: {rn: RN}) {
             </p>
           ) : null}
           {handOver ? (
-            <p className="hint handover" data-testid="handover">
+            <p className="hint handover" data-testid="handover" data-op={handOver}>
               {`The host took over: ${handOver}`}
             </p>
           ) : null}
@@ -462,7 +477,18 @@ async function boot() {
     harness.HARNESS_NAME,
     () => harness.default,
   );
-  exposeForTests(host, () => rn.AppRegistry.getAppKeys());
+  exposeForTests(host, () => rn.AppRegistry.getAppKeys(), {
+    // The account side without its passwords: who has an account, who is signed in, what was stored.
+    account: ({world}) => {
+      const account = accountStateOf(world);
+      return {
+        emails: [...account.accounts.keys()],
+        signedIn: account.signedIn,
+        phone: account.phone,
+        birth: account.birth,
+      };
+    },
+  });
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);

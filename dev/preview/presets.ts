@@ -5,6 +5,7 @@
  *
  *   export {default as places} from './presets/places';
  */
+export {default as account} from './presets/account';
 export {default as driving} from './presets/driving';
 export {default as friends} from './presets/friends';
 export {default as groups} from './presets/groups';

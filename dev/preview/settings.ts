@@ -13,6 +13,9 @@ export function previewSettings(): Record<string, string> {
   if (serviceUrl) {
     settings.historyServiceDevUrl = serviceUrl;
     settings.historyServiceUrl = serviceUrl;
+    // The policy pages come from the service's stand-in sites.
+    settings.productWebsiteUrl = `${serviceUrl}/web/product`;
+    settings.makerWebsiteUrl = `${serviceUrl}/web/maker`;
     // The address search and geocoding stand-in answers beside the history paths.
     settings.placesAutocompleteBaseUrl = serviceUrl;
     settings.geocodingBaseUrl = serviceUrl;

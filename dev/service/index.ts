@@ -14,6 +14,7 @@ import {demoCredentials, type DemoCredentials} from '../host/credentials';
 import {createWorld, DEFAULT_SEED, type DemoWorld} from '../host/world';
 import {createPlacesStandIn, type PlacesStandIn} from './places';
 import {HistoryStore} from './store';
+import {serveWebPage} from './webPages';
 
 export const DEFAULT_PAGE_SIZE = 2000;
 export const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
@@ -301,6 +302,9 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
+      return;
+    }
+    if (serveWebPage(req, res)) {
       return;
     }
     const path = (req.url ?? '').split('?')[0].replace(/^\/+|\/+$/g, '') as Path;

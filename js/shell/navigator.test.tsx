@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {StackNavigator, type NavRoute, type Navigator, type RouteOf} from './navigator';
 
 let mounts: string[];
@@ -107,6 +108,34 @@ describe('StackNavigator', () => {
     await act(async () => outer.current!.pop());
     expect(screen.queryByText('inner-1')).toBeNull();
     expect(screen.getByText('outer-1')).toBeTruthy();
+  });
+});
+
+describe('StackNavigator and the hardware back button', () => {
+  it.each([
+    [true, ['one'], true],
+    [false, ['one', 'two'], false],
+  ])('with the container back handling %s the press leaves %j', async (handling, left, handled) => {
+    const ref = React.createRef<StackNavigator>();
+    render(
+      <StackNavigator
+        ref={ref}
+        animated={false}
+        containerBackHandling={handling}
+        initialRoute={{name: 'first', label: 'one'}}
+        renderScene={renderScene}
+      />,
+    );
+    await screen.findByText('one');
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await screen.findByText('two');
+    let result = false;
+    await act(async () => {
+      result = BackHandlerControl.press();
+    });
+    expect(result).toBe(handled);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(left);
+    expect(BackHandlerControl.exitCount()).toBe(handled ? 0 : 1);
   });
 });
 

@@ -1,4 +1,8 @@
 import {
+  BaseNavigationContainer,
+  DefaultTheme,
+  LinkingContext,
+  LocaleDirContext,
   NavigationContainer,
   NavigationIndependentTree,
   StackActions,
@@ -9,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React from 'react';
+import {I18nManager} from 'react-native';
 
 /** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
 export interface NavRoute {
@@ -62,6 +67,8 @@ export interface RoutesNavigator<R> {
   popToTop(): void;
   /** The routes from the first to the top. */
   getCurrentRoutes(): NavRoute[];
+  /** Whether `route` is on the stack or on its way there: pushed and not yet popped or replaced. */
+  holds?(route: NavRoute): boolean;
 }
 
 export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
@@ -72,11 +79,20 @@ export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
   animated?: boolean;
   /** Let what lies under the stack show through the scenes (on by default). */
   transparent?: boolean;
+  /**
+   * Pop the top scene on the hardware back button (on by default). A flow
+   * whose scenes decide about the press themselves, and which lets it reach
+   * the host where none does, turns this off.
+   */
+  containerBackHandling?: boolean;
 }
 
 type ParamList = {scene: {routeKey: string}};
 
 const Stack = createStackNavigator<ParamList>();
+
+// Our stacks open no links.
+const NO_LINKING = {options: undefined};
 
 /**
  * A stack of named routes, built on React Navigation. Each navigator is a tree
@@ -139,6 +155,15 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
   };
 
+  holds = (route: NavRoute): boolean => {
+    for (const kept of this.routes.values()) {
+      if (kept === route) {
+        return true;
+      }
+    }
+    return false;
+  };
+
   // Forget the routes that left the stack.
   private _onStateChange = (
     state: NavigationState | PartialState<NavigationState> | undefined,
@@ -162,22 +187,42 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
   };
 
   render() {
-    const {animated = true, transparent = true} = this.props;
+    const {animated = true, transparent = true, containerBackHandling = true} = this.props;
+    const stack = (
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          animation: animated ? 'slide_from_right' : 'none',
+          cardStyle: transparent ? {backgroundColor: 'transparent'} : undefined,
+        }}>
+        <Stack.Screen
+          name="scene"
+          component={this._renderScene}
+          initialParams={{routeKey: this.initialKey}}
+        />
+      </Stack.Navigator>
+    );
+    if (!containerBackHandling) {
+      // The base container is the full one without its hardware-back listener.
+      return (
+        <NavigationIndependentTree>
+          <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
+            <LinkingContext.Provider value={NO_LINKING}>
+              <BaseNavigationContainer
+                ref={this.navigation}
+                theme={DefaultTheme}
+                onStateChange={this._onStateChange}>
+                {stack}
+              </BaseNavigationContainer>
+            </LinkingContext.Provider>
+          </LocaleDirContext.Provider>
+        </NavigationIndependentTree>
+      );
+    }
     return (
       <NavigationIndependentTree>
         <NavigationContainer ref={this.navigation} onStateChange={this._onStateChange}>
-          <Stack.Navigator
-            screenOptions={{
-              headerShown: false,
-              animation: animated ? 'slide_from_right' : 'none',
-              cardStyle: transparent ? {backgroundColor: 'transparent'} : undefined,
-            }}>
-            <Stack.Screen
-              name="scene"
-              component={this._renderScene}
-              initialParams={{routeKey: this.initialKey}}
-            />
-          </Stack.Navigator>
+          {stack}
         </NavigationContainer>
       </NavigationIndependentTree>
     );

@@ -38,6 +38,16 @@ declare module './HostBridge' {
     /** Record the user's consent for a jurisdiction. Fire-and-forget. */
     setConsentAccepted(jurisdiction: number): void;
     setConsentRejected(jurisdiction: number): void;
+
+    /** Country names in the user's language by ISO code; a code may be missing. */
+    getLocalizedCountryName(
+      countryCodes: string[],
+      callback: ResultCallback<Record<string, string>>,
+    ): void;
+    /** The ISO code of the country the device is in now. */
+    getCurrentISOCode(callback: ResultCallback<string>): void;
+    /** The ISO code the host keeps for the user, or empty. */
+    getMyISOCode(callback: ResultCallback<string>): void;
   }
 }
 

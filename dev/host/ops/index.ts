@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {HostContext} from '../types';
+import {accountOps, ACCOUNT_SECRET_ARGUMENTS} from './account';
 import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
@@ -32,8 +33,14 @@ export function allOps(ctx: HostContext): HostOperations {
     ...historyOps(ctx),
     ...placeOps(ctx),
     ...staticMapOps(ctx),
+    ...accountOps(ctx),
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
     ...drivingOps(ctx),
   };
 }
+
+/** Arguments the call log never shows as given (passwords), by operation: their places. */
+export const SECRET_ARGUMENTS: Record<string, number[]> = {
+  ...ACCOUNT_SECRET_ARGUMENTS,
+};

@@ -2,6 +2,7 @@ import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/shell/sharedHostOps';
 import type {FriendInfo, GroupListItem, GroupMember, UserInfo} from '../../../js/shell/records';
 import type {PrivacyLevelValue} from '../../../js/shell/Type';
+import {accountStateOf} from '../accountState';
 import {settingsOpened} from '../../../js/platform/permissions/deviceState';
 import type {HostContext} from '../types';
 import type {InstalledApps} from '../world';
@@ -25,7 +26,22 @@ type SharedOps = Pick<
   | 'saveNearby'
   | 'setConsentAccepted'
   | 'setConsentRejected'
+  | 'getLocalizedCountryName'
+  | 'getCurrentISOCode'
+  | 'getMyISOCode'
 >;
+
+// The country names the host gives, in the user's language.
+function countryName(code: string, language: string): string | undefined {
+  try {
+    const names = new Intl.DisplayNames([language], {type: 'region'});
+    const name = names.of(code);
+    // An unknown region comes back as its own code.
+    return name && name !== code ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** The operations several features call, answered from the one demo world. */
 export function sharedOps(ctx: HostContext): Required<SharedOps> {
@@ -115,6 +131,26 @@ export function sharedOps(ctx: HostContext): Required<SharedOps> {
     },
     setConsentRejected: jurisdiction => {
       world.consents[jurisdiction] = false;
+    },
+    getLocalizedCountryName: (countryCodes, callback) => {
+      ctx.later('getLocalizedCountryName', () => {
+        const names: Record<string, string> = {};
+        if (!ctx.failure('getLocalizedCountryName')) {
+          for (const code of countryCodes) {
+            const name = countryName(code, accountStateOf(world).language);
+            if (name) {
+              names[code] = name;
+            }
+          }
+        }
+        callback(names);
+      });
+    },
+    getCurrentISOCode: callback => {
+      ctx.later('getCurrentISOCode', () => callback(accountStateOf(world).currentISOCode));
+    },
+    getMyISOCode: callback => {
+      ctx.later('getMyISOCode', () => callback(accountStateOf(world).phone?.cca2 ?? ''));
     },
   };
 }

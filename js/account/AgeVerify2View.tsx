@@ -1,0 +1,146 @@
+/**
+ * The age screen the host opens by itself: the same date and guardian rules
+ * as the first-run step, a close icon that leaves without storing, and every
+ * ending closes the host screen.
+ */
+import React from 'react';
+import {Image, Keyboard, Platform, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import closeNavi from '../img/close_navi.png';
+import deviceFigures from '../platform/device';
+import Color from '../shell/color';
+import DynamicText from '../shell/DynamicText';
+import type {FullScreenViewProps} from '../shell/FullScreenView';
+import {dismiss, logEvent} from '../shell/hostExtras';
+import RoundedButton from '../shell/RoundedButton';
+import type {GetNextRoute} from '../shell/routes';
+import {MaxFontScale} from '../shell/style';
+import {Text, TextInput} from '../shell/Text';
+import {capitalizeFirstLetter, fontScale} from '../shell/util';
+import AgeForm, {isUnderAge14, type BirthField} from './ageForm';
+import {ageStyles} from './AgeVerifyView';
+import {KoreanText} from './koreanTexts';
+import Layer from './Layer';
+import {accountStyles} from './parts';
+import PhoneAuthView from './PhoneAuthView';
+
+export interface AgeVerify2ViewProps extends FullScreenViewProps {
+  getNextRoute?: GetNextRoute;
+}
+
+const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
+
+export class AgeVerifyView extends AgeForm<AgeVerify2ViewProps> {
+  readonly finishOnExit: boolean;
+  // The host screen closes once, whichever way the screen ends.
+  private closed = false;
+
+  constructor(props: AgeVerify2ViewProps) {
+    super(props);
+    this.finishOnExit = !props.getNextRoute;
+  }
+
+  protected hasGoneOn(): boolean {
+    return this.closed;
+  }
+
+  backButtonHandler = () => {
+    if (!this.closed) {
+      this.closed = true;
+      dismiss();
+    }
+    return true;
+  };
+
+  finish() {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    logEvent('PassAgeVerify', null);
+    Keyboard.dismiss();
+    dismiss();
+  }
+
+  renderCloseButton() {
+    return (
+      <TouchableOpacity testID="age.close" style={styles.close} onPress={() => this.finish()}>
+        <Image source={closeNavi} style={styles.closeImage} />
+      </TouchableOpacity>
+    );
+  }
+
+  renderBox(field: BirthField) {
+    return (
+      <View style={ageStyles.boxColumn} key={field}>
+        <DynamicText text={capitalizeFirstLetter(t(field))} style={ageStyles.boxLabel} maxFontSizeMultiplier={MaxFontScale.body1} />
+        <TextInput
+          ref={r => {
+            this.fields[field] = r;
+          }}
+          testID={`age.${field}`}
+          style={[accountStyles.textInput, styles.box]}
+          placeholder={PLACEHOLDERS[field]}
+          maxLength={this.maxLength(field)}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          value={this.state[field]}
+          maxFontSizeMultiplier={fontScale(MaxFontScale.title2, this.systemFontScale)}
+          onFocus={() => this.onFocusField(field)}
+          onChangeText={text => this.onChangeField(field, text)}
+          onSubmitEditing={() => this.inputBoxDoneEditing(field)}
+        />
+      </View>
+    );
+  }
+
+  render() {
+    super.render();
+    const warning = this.state.phoneAuthAvailable && isUnderAge14(this.state.age);
+    const barTop = Platform.OS === 'android' ? deviceFigures.statusBarHeight() : 0;
+    return (
+      <View style={accountStyles.page} testID="age.screen">
+        <View style={[styles.bar, {paddingTop: barTop + (Platform.OS === 'ios' ? deviceFigures.statusBarHeight() : 0)}]}>
+          {this.renderCloseButton()}
+          <DynamicText text={t('date_birth')} style={styles.barTitle} maxFontSizeMultiplier={MaxFontScale.headline} />
+        </View>
+        <ScrollView contentContainerStyle={accountStyles.content} keyboardShouldPersistTaps="handled">
+          <View style={[ageStyles.row, styles.rowTop]}>{this.boxOrder.map(field => this.renderBox(field))}</View>
+          <DynamicText testID="age.example" text={this.exampleDate()} style={ageStyles.example} maxFontSizeMultiplier={MaxFontScale.body1} />
+          {warning ? (
+            <Text testID="age.warning" style={ageStyles.warning} maxFontSizeMultiplier={MaxFontScale.body1}>
+              {KoreanText.underAge14Warning}
+            </Text>
+          ) : (
+            <DynamicText testID="age.description" text={t('age_verify_desc')} style={styles.description} maxFontSizeMultiplier={MaxFontScale.body1} />
+          )}
+          <RoundedButton
+            testID="age.next"
+            buttonStyle="v11"
+            text={t('done')}
+            style={accountStyles.button}
+            onPress={this.onPressNext}
+          />
+        </ScrollView>
+        <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
+          <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
+        </Layer>
+      </View>
+    );
+  }
+}
+
+export default AgeVerifyView;
+
+const styles = StyleSheet.create({
+  bar: {flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', minHeight: 56, paddingBottom: 16},
+  barTitle: {fontSize: 17, fontWeight: '600', color: Color.textDark},
+  close: {position: 'absolute', left: 16, bottom: 16},
+  closeImage: {width: 24, height: 24},
+  rowTop: {marginTop: 24},
+  box: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.greys40, textAlign: 'center'},
+  description: {color: Color.greys60, textAlign: 'center', marginTop: 16},
+});

@@ -1,0 +1,200 @@
+/**
+ * After a social sign-in whose account has no reachable address: an e-mail
+ * address and a verification mail to it.
+ */
+import React from 'react';
+import {Alert, Keyboard, Platform, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import deviceLocale from '../platform/locale';
+import Color from '../shell/color';
+import DynamicText from '../shell/DynamicText';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HostBridge from '../shell/HostBridge';
+import {logEvent} from '../shell/hostExtras';
+import type {Navigator} from '../shell/navigator';
+import RoundedButton from '../shell/RoundedButton';
+import type {GetNextRoute} from '../shell/routes';
+import Spinner from '../shell/Spinner';
+import Style, {MaxFontScale} from '../shell/style';
+import {TextInput} from '../shell/Text';
+import {fontScale} from '../shell/util';
+import {isValidEmail} from './accountRules';
+import {accountStyles, BackButton, FieldBox} from './parts';
+import './hostOps';
+
+export interface EmailCollectViewProps extends FullScreenViewProps {
+  onboarding: boolean;
+  email: string;
+  getNextRoute?: GetNextRoute;
+  navigator?: Navigator;
+  callback?: (email: string) => void;
+}
+
+interface EmailCollectViewState extends FullScreenViewState {
+  onboarding: boolean;
+  inputboxSelected: boolean;
+  email: string;
+  emailError: boolean;
+  emailErrorDesc: string;
+}
+
+export default class EmailCollectView extends FullScreenView<EmailCollectViewProps, EmailCollectViewState> {
+  static defaultProps = {...FullScreenView.defaultProps, onboarding: true, email: ''};
+
+  private mounted = false;
+  // One verification mail per press while a send is out; the step ends once.
+  private pending = false;
+  private finished = false;
+
+  constructor(props: EmailCollectViewProps) {
+    super(props);
+    this.state = {
+      refreshing: false,
+      firstRefresh: false,
+      onboarding: props.onboarding,
+      inputboxSelected: false,
+      email: '',
+      emailError: false,
+      emailErrorDesc: '',
+    };
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.mounted = true;
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  verify(email: string): boolean {
+    this.clearError();
+    if (!isValidEmail(email)) {
+      this.setState({emailError: true, emailErrorDesc: t('error_invalid_email_address')});
+      return false;
+    }
+    return true;
+  }
+
+  clearError() {
+    this.setState({emailError: false, emailErrorDesc: ''});
+  }
+
+  navigate(routeName: string) {
+    this.props.navigator?.push({name: routeName});
+  }
+
+  onPressSave = () => {
+    if (this.pending) {
+      return;
+    }
+    this.pending = true;
+    this.setState({refreshing: true});
+    const email = this.state.email;
+    HostBridge.sendVerificationEmail(email, error => {
+      this.pending = false;
+      if (!this.mounted) {
+        return;
+      }
+      this.setState({refreshing: false});
+      Keyboard.dismiss();
+      if (typeof error === 'string' && error !== '') {
+        Alert.alert(error);
+      } else {
+        this.finish();
+      }
+    });
+  };
+
+  finish() {
+    if (!this.state.onboarding && this.finished) {
+      return;
+    }
+    logEvent('PassEmailCollect', null);
+    if (this.state.onboarding) {
+      if (this.props.getNextRoute) {
+        this.props.getNextRoute(name => this.navigate(name));
+      } else {
+        this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
+      }
+    } else {
+      this.finished = true;
+      this.props.callback?.(this.state.email);
+      this.props.navigator?.pop();
+    }
+  }
+
+  getButtonText(): string {
+    return this.state.onboarding ? t('next') : t('save');
+  }
+
+  _onPress = () => {
+    if (this.verify(this.state.email)) {
+      this.onPressSave();
+    }
+  };
+
+  render() {
+    super.render();
+    if (Platform.OS === 'ios' && !this.state.onboarding) {
+      this.setStatusBarStyle(Style.StatusBarStyle.light);
+    }
+    const s = this.state;
+    const cap = fontScale(MaxFontScale.body1, deviceLocale.fontScale());
+    return (
+      <View style={accountStyles.page} testID="collect_email.screen">
+        <View style={[accountStyles.content, {paddingTop: 80}]}>
+          <DynamicText
+            text={t('prompt_email')}
+            numberOfLines={2}
+            style={accountStyles.title}
+            maxFontSizeMultiplier={MaxFontScale.title1}
+          />
+          <DynamicText text={t('prompt_email_desc')} numberOfLines={2} maxFontSizeMultiplier={MaxFontScale.body2} />
+          <FieldBox
+            testID="collect_email.box"
+            label={s.inputboxSelected || s.email !== '' ? t('email') : undefined}
+            selected={s.inputboxSelected}
+            error={s.emailError}
+            errorDesc={s.emailErrorDesc}>
+            <TextInput
+              testID="collect_email.email"
+              style={accountStyles.textInput}
+              placeholder={s.inputboxSelected ? this.props.email : t('email')}
+              textContentType="emailAddress"
+              returnKeyType="done"
+              autoCorrect={false}
+              clearButtonMode="while-editing"
+              value={s.email}
+              maxFontSizeMultiplier={cap}
+              onFocus={() => {
+                this.clearError();
+                this.setState({inputboxSelected: true});
+              }}
+              onBlur={() => {
+                this.verify(this.state.email);
+                this.setState({inputboxSelected: false});
+              }}
+              onChangeText={email => this.setState({email})}
+              onSubmitEditing={() => {
+                this.setState({inputboxSelected: false});
+                this._onPress();
+              }}
+            />
+          </FieldBox>
+          <RoundedButton
+            testID="collect_email.submit"
+            buttonStyle="v11"
+            text={this.getButtonText()}
+            style={accountStyles.button}
+            maxFontSizeMultiplier={cap}
+            onPress={this._onPress}
+          />
+          <Spinner testID="collect_email.spinner" animating={s.refreshing} size="large" color={Color.spinner} />
+        </View>
+        {s.onboarding ? null : <BackButton testID="collect_email.back" onPress={() => this.finish()} />}
+      </View>
+    );
+  }
+}

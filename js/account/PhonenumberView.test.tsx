@@ -1,0 +1,109 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert} from 'react-native';
+import {host} from '../../jest/host';
+import PhonenumberView from './PhonenumberView';
+import {account, recordingNavigator} from '../../jest/accountTesting';
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => alert.mockRestore());
+
+const updates = () => host().callsOf('updatePhonenumber').map(c => c.args.slice(0, 3));
+const code = () => screen.getByTestId('phonenumber.code').props.children;
+const settle = (ms = 5) => act(async () => new Promise(r => setTimeout(r, ms)));
+
+describe('phone number', () => {
+  it.each([
+    ['KR', '010-1234-5678', ['1012345678', '82', 'KR'], '+82 1012345678'],
+    ['US', '+44 7400 123456', ['7400123456', '44', 'GB'], '+44 7400123456'],
+    ['US', '415 555 0123', ['4155550123', '1', 'US'], '+1 4155550123'],
+  ])('in %s, "%s" is stored as %j and handed back as %s', async (country, typed, stored, canonical) => {
+    account().currentISOCode = country;
+    const callback = jest.fn();
+    const nav = recordingNavigator();
+    render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
+    await waitFor(() => expect(code()).not.toBe('+'));
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await waitFor(() => expect(nav.pops).toBe(1));
+    expect(updates()).toEqual([stored]);
+    expect(callback).toHaveBeenCalledWith(canonical);
+  });
+
+  it('keeps the country the user picked when the host answers later', async () => {
+    host().setBehaviour('getCurrentISOCode', {delayMs: 30});
+    render(<PhonenumberView navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('countryCodeButton'));
+    fireEvent.changeText(screen.getByTestId('countryCodeSearch'), 'japan');
+    fireEvent.press(screen.getByTestId('country.JP'));
+    await settle(50);
+    expect(code()).toBe('+81');
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '090-1234-5678');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await waitFor(() => expect(updates()).toEqual([['9012345678', '81', 'JP']]));
+  });
+
+  it('shows the parse error with the code and text, and takes it away once a number passes', async () => {
+    account().currentISOCode = 'KR';
+    host().setBehaviour('updatePhonenumber', {delayMs: 30});
+    render(<PhonenumberView navigator={recordingNavigator()} />);
+    await waitFor(() => expect(code()).toBe('+82'));
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '1');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(screen.getByText('Your phonenumber is invalid. Please enter your valid phone number 82 1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '01012345678');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(screen.queryByTestId('phonenumber.error')).toBeNull();
+  });
+
+  it('hands back only a number the host stored: a skip after a failed save gives none', async () => {
+    account().phoneNumberSkip = true;
+    host().setBehaviour('updatePhonenumber', {fail: 'could not save'});
+    const callback = jest.fn();
+    const nav = recordingNavigator();
+    render(<PhonenumberView navigator={nav} onboarding={false} callback={callback} />);
+    await waitFor(() => expect(screen.getByText('Skip')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('could not save'));
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(callback).toHaveBeenCalledWith(undefined);
+    expect(nav.pops).toBe(1);
+  });
+
+  it('as the root without a navigator closes the host screen when done', async () => {
+    render(<PhonenumberView />);
+    await waitFor(() => expect(code()).toBe('+1'));
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
+    expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassPhonenumber']);
+  });
+
+  it('after an Apple sign-in may skip where the host offers the switch, never on a host without it', async () => {
+    const nav = recordingNavigator();
+    render(<PhonenumberView navigator={nav} appleLogin />);
+    await waitFor(() => expect(screen.getByText('Skip')).toBeTruthy());
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4');
+    expect(screen.getByText('Next')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(nav.pushed).toEqual([{name: 'age_verify'}]);
+    expect(updates()).toEqual([]);
+  });
+
+  it('on a host without the skip switch an empty number is an error, Apple or not', async () => {
+    host().setBehaviour('getIsPhoneNumberSkip', {absent: true});
+    const nav = recordingNavigator();
+    render(<PhonenumberView navigator={nav} appleLogin />);
+    await settle();
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(screen.getByText('Your phonenumber is invalid. Please enter your valid phone number')).toBeTruthy();
+    expect(nav.pushed).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+/**
+ * What the account screens check on the device before the host sees an
+ * input: e-mail addresses, length ranges and strong passwords, all by
+ * validator's rules with their default settings. The sign-up form and the
+ * menu's account editors use these, so the rules live in this one place.
+ */
+import isEmail from 'validator/lib/isEmail';
+import isLength from 'validator/lib/isLength';
+import isStrongPassword from 'validator/lib/isStrongPassword';
+import {t} from '../I18n/I18n';
+
+export const PASSWD_LEN_MIN = 8;
+export const PASSWD_LEN_MAX = 20;
+export const NAME_LEN_MIN = 1;
+export const NAME_LEN_MAX = 32;
+
+/** An e-mail address by the rule's defaults; the text is tested as it stands, blanks included. */
+export function isValidEmail(text: string): boolean {
+  return typeof text === 'string' && isEmail(text);
+}
+
+/** From `min` to `max` characters, both included (a character is a code point). */
+export function isLengthWithin(text: string, min: number, max: number): boolean {
+  return typeof text === 'string' && isLength(text, {min, max});
+}
+
+/** A lower-case and an upper-case letter, a digit and a special character, at least 8 long. */
+export function isStrong(text: string): boolean {
+  return typeof text === 'string' && isStrongPassword(text);
+}
+
+/** The error line of each field that failed; a field that passed has none. */
+export interface SignupErrors {
+  email?: string;
+  password?: string;
+  passwordConfirm?: string;
+  name?: string;
+}
+
+export interface SignupInput {
+  email: string;
+  password: string;
+  passwordConfirm: string;
+  name: string;
+}
+
+/**
+ * Every check of the sign-up form, run in full so that all failed fields show
+ * at once. The e-mail is checked as given (the form trims it on entry); the
+ * name is not trimmed, so a single blank is a name.
+ */
+export function checkSignup(input: SignupInput): SignupErrors {
+  const errors: SignupErrors = {};
+  if (!isValidEmail(input.email)) {
+    errors.email = t('error_invalid_email_address');
+  }
+  if (!isLengthWithin(input.password, PASSWD_LEN_MIN, PASSWD_LEN_MAX)) {
+    errors.password = `${t('error_short_password')} ${t('error_long_password')}`;
+  } else if (!isStrong(input.password)) {
+    errors.password = t('error_weak_password');
+  }
+  if (input.passwordConfirm !== input.password) {
+    errors.passwordConfirm = t('error_pwd_mismatch');
+  }
+  if (!isLengthWithin(input.name, NAME_LEN_MIN, NAME_LEN_MAX)) {
+    errors.name = t('name_length_invalid');
+  }
+  return errors;
+}
+
+export function hasErrors(errors: SignupErrors): boolean {
+  return Object.values(errors).some(e => e !== undefined);
+}

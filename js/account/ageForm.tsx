@@ -1,0 +1,246 @@
+/**
+ * What both date-of-birth screens share: the three boxes in the order the
+ * date locale writes a date, the focus chain that submits from the last box,
+ * the calendar check with its alert, the running age for the guardian
+ * warning, and the guardian check for Korean children under 14.
+ */
+import React from 'react';
+import {Alert, BackHandler, Keyboard, Platform, type NativeEventSubscription} from 'react-native';
+import {locale, t} from '../I18n/I18n';
+import deviceLocale from '../platform/locale';
+import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HostBridge from '../shell/HostBridge';
+import {TextInput} from '../shell/Text';
+import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
+import './hostOps';
+
+type FieldRef = React.ComponentRef<typeof TextInput>;
+
+export const AGE_MAX = 200;
+const LENGTHS: Record<BirthField, number> = {month: 2, day: 2, year: 4};
+const LETTERS: Record<string, BirthField> = {M: 'month', D: 'day', Y: 'year'};
+
+export interface AgeFormState extends FullScreenViewState {
+  month: string;
+  day: string;
+  year: string;
+  phoneAuthAvailable: boolean;
+  age: number;
+  modalVisible: boolean;
+}
+
+/** Under 14: an age from 0 up to but not including 14 (NaN is no age). */
+export function isUnderAge14(age: number): boolean {
+  return !Number.isNaN(age) && age >= 0 && age < 14;
+}
+
+export default abstract class AgeForm<
+  P extends FullScreenViewProps,
+  S extends AgeFormState = AgeFormState,
+> extends FullScreenView<P, S> {
+  showingAlert = false;
+  readonly dateFormat: string;
+  readonly boxOrder: BirthField[];
+  readonly systemFontScale: number;
+  protected fields: Partial<Record<BirthField, FieldRef | null>> = {};
+  protected mounted = false;
+  // Unmounted: late host answers change nothing and run nothing.
+  private gone = false;
+  private backSubscription: NativeEventSubscription | undefined;
+  // Whether the guardian-check answers are still to come, and a Next waiting for them.
+  private availabilityPending = false;
+  private nextWaiting = false;
+  // The guardian check is open: its success may store the date once.
+  private guardianOpen = false;
+
+  constructor(props: P) {
+    super(props);
+    this.state = {
+      refreshing: false,
+      firstRefresh: false,
+      month: '',
+      day: '',
+      year: '',
+      phoneAuthAvailable: false,
+      age: AGE_MAX,
+      modalVisible: false,
+    } as S;
+    this.checkPhoneAuthAvailable();
+    setLocale(deviceLocale.languageTags()[0] ?? 'en');
+    this.dateFormat = getLongDateFormat('L');
+    this.boxOrder = getDateInputBoxWithFormat(this.dateFormat).map(letter => LETTERS[letter]);
+    this.systemFontScale = deviceLocale.fontScale();
+  }
+
+  componentDidMount() {
+    super.componentDidMount();
+    this.mounted = true;
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+    this.gone = true;
+    this.backSubscription?.remove();
+  }
+
+  /** The hardware back button while the screen lies at the top of its modal-free stack. */
+  abstract backButtonHandler: () => boolean;
+  /** Leaves the screen after a stored date. */
+  abstract finish(): void;
+  /** True while the screen must not act on Next (it has gone on already). */
+  protected hasGoneOn(): boolean {
+    return false;
+  }
+
+  _set(update: Partial<AgeFormState>, then?: () => void) {
+    if (this.gone) {
+      return;
+    }
+    if (this.mounted) {
+      this.setState(update as S, then);
+    } else {
+      this.state = {...this.state, ...update};
+      then?.();
+    }
+  }
+
+  checkPhoneAuthAvailable() {
+    if (!locale().startsWith('ko')) {
+      return;
+    }
+    this.availabilityPending = true;
+    const settle = () => {
+      this.availabilityPending = false;
+      if (this.nextWaiting) {
+        this.nextWaiting = false;
+        this.onPressNext();
+      }
+    };
+    HostBridge.getPhoneAuthEnabled(enabled => {
+      if (!enabled) {
+        settle();
+        return;
+      }
+      HostBridge.getPhoneNumber(number => {
+        const korean = typeof number === 'string' && number.substring(0, 3) === '+82';
+        // A waiting Next runs once the state holds the answer.
+        this._set({phoneAuthAvailable: korean}, settle);
+      });
+    });
+  }
+
+  /** The first wrong box, focused, with the alert; false when the date is right. */
+  verifyAgeFields(): boolean {
+    if (this.showingAlert) {
+      return false;
+    }
+    const wrong = firstWrongBirthField(this.state.month, this.state.day, this.state.year);
+    if (wrong === null) {
+      return true;
+    }
+    this.fields[wrong]?.focus();
+    this.showingAlert = true;
+    Alert.alert(t('error'), t('error_date_of_birth_wrong'), [
+      {
+        text: t('close'),
+        onPress: () => {
+          this.showingAlert = false;
+        },
+      },
+    ]);
+    return false;
+  }
+
+  onPressNext = () => {
+    if (this.hasGoneOn() || this.state.modalVisible) {
+      return;
+    }
+    if (!this.verifyAgeFields()) {
+      return;
+    }
+    if (this.availabilityPending) {
+      // A Korean child's date is stored only after the guardian check, so
+      // Next waits until the host has said whether the check applies.
+      this.nextWaiting = true;
+      return;
+    }
+    const date = birthDateText(this.state.month, this.state.day, this.state.year);
+    if (this.state.phoneAuthAvailable && isUnderAge14(getAge(date))) {
+      this.setModalVisible(true);
+      return;
+    }
+    HostBridge.updateUserBirth(date);
+    this.finish();
+  };
+
+  setModalVisible(visible: boolean) {
+    this.guardianOpen = visible;
+    this.setState({modalVisible: visible} as Pick<S, 'modalVisible'>);
+  }
+
+  onGuardianCancel = () => {
+    this.setModalVisible(false);
+  };
+
+  onGuardianSuccess = () => {
+    if (!this.guardianOpen) {
+      return;
+    }
+    this.setModalVisible(false);
+    HostBridge.updateUserBirth(birthDateText(this.state.month, this.state.day, this.state.year));
+    this.finish();
+  };
+
+  calculateAndSetAge(field: BirthField, state: AgeFormState) {
+    const {month, day, year} = state;
+    const complete =
+      (field === 'month' && day.length >= 1 && year.length === 4) ||
+      (field === 'day' && month.length >= 1 && year.length === 4) ||
+      (field === 'year' && month.length >= 1 && day.length >= 1);
+    if (!complete) {
+      return;
+    }
+    const age = getAge(birthDateText(month, day, year));
+    if (age >= 0) {
+      this.setState({age} as Pick<S, 'age'>);
+    }
+  }
+
+  inputBoxDoneEditing(field: BirthField) {
+    const at = this.boxOrder.indexOf(field);
+    if (at === this.boxOrder.length - 1) {
+      Keyboard.dismiss();
+      this.onPressNext();
+    } else {
+      this.fields[this.boxOrder[at + 1]]?.focus();
+    }
+  }
+
+  onChangeField(field: BirthField, text: string) {
+    this.setState({[field]: text} as Pick<S, BirthField>, () => {
+      if (text.length === LENGTHS[field]) {
+        this.inputBoxDoneEditing(field);
+        this.calculateAndSetAge(field, this.state);
+      }
+    });
+  }
+
+  // The boxes hold what they show: a box emptied on focus (iOS) is empty in the state too.
+  onFocusField(field: BirthField) {
+    if (Platform.OS === 'ios') {
+      this.setState({[field]: ''} as Pick<S, BirthField>);
+    }
+  }
+
+  maxLength(field: BirthField): number {
+    return LENGTHS[field];
+  }
+
+  exampleDate(): string {
+    return `${t('eg')} ${format(new Date(1981, 0, 24), this.dateFormat)}`;
+  }
+}
+
+export type {BirthField};

@@ -1,0 +1,91 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {host} from '../../jest/host';
+import Intro, {PAGE_INTERVAL_MS} from './intro';
+import {SceneNavigators} from './sceneNavigator';
+import {recordingNavigator} from '../../jest/accountTesting';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const page = () => Number(screen.getByTestId(/^intro\.page\./).props.testID.replace('intro.page.', ''));
+const tick = (ms = PAGE_INTERVAL_MS) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+describe('welcome pages', () => {
+  it('turn every 6 s and start again after the last', () => {
+    render(<Intro navigator={recordingNavigator()} />);
+    const seen = [page()];
+    for (let i = 0; i < 3; i++) {
+      tick();
+      seen.push(page());
+    }
+    expect(seen).toEqual([0, 1, 2, 0]);
+  });
+
+  it.each([
+    [{dx: -100, dy: 40}, 1],
+    [{dx: -100, dy: -79}, 1],
+    [{dx: 100, dy: 0}, 2],
+    [{dx: 0, dy: 100}, 0],
+    [{dx: -200, dy: 80}, 0],
+  ])('a swipe of %j from the first page shows page %i', (gesture, expected) => {
+    render(<Intro navigator={recordingNavigator()} />);
+    const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
+    act(() => intro._onSwipe({...gesture, numberActiveTouches: 1} as never));
+    expect(page()).toBe(expected);
+  });
+
+  it('Start stops the pages for good, logs once per press and pushes once per visit', () => {
+    const stack = recordingNavigator();
+    const nav = new SceneNavigators(() => stack).of({name: 'intro'}, stack);
+    render(<Intro navigator={nav} getNextRoute={cb => cb('start')} />);
+    fireEvent.press(screen.getByTestId('intro.start'));
+    fireEvent.press(screen.getByTestId('intro.start'));
+    expect(stack.pushed).toEqual([{name: 'start'}]);
+    expect(host().callsOf('logEvent').map(c => c.args)).toEqual([['PassIntro', null], ['PassIntro', null]]);
+    const shown = page();
+    tick(PAGE_INTERVAL_MS * 3);
+    expect(page()).toBe(shown);
+  });
+
+  it('without getNextRoute goes to the add-friend screen', () => {
+    const nav = recordingNavigator();
+    render(<Intro navigator={nav} />);
+    fireEvent.press(screen.getByTestId('intro.start'));
+    expect(nav.pushed).toEqual([{name: 'friend_search_view'}]);
+  });
+
+  it('clears its page interval when it goes', () => {
+    const clear = jest.spyOn(global, 'clearInterval');
+    const {unmount} = render(<Intro navigator={recordingNavigator()} />);
+    const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
+    const interval = intro.pageSwiper;
+    expect(interval).toBeDefined();
+    unmount();
+    expect(clear).toHaveBeenCalledWith(interval);
+    clear.mockRestore();
+  });
+});
+
+describe('one push per visit', () => {
+  it('drops a second push while the first is on the stack, and allows one after it was popped', () => {
+    const routes: object[] = [];
+    const stack = {
+      ...recordingNavigator(),
+      push: (r: object) => routes.push(r),
+      holds: (r: object) => routes.includes(r),
+    };
+    const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
+    nav.push({name: 'setup_push'});
+    nav.push({name: 'setup_push'});
+    expect(routes).toHaveLength(1);
+    expect(nav.hasGoneOn!()).toBe(true);
+    routes.pop();
+    expect(nav.hasGoneOn!()).toBe(false);
+    nav.push({name: 'setup_push'});
+    expect(routes).toHaveLength(1);
+  });
+});

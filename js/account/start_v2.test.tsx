@@ -1,0 +1,204 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert} from 'react-native';
+import {BackHandlerControl} from '../../dev/host/controls';
+import {host} from '../../jest/host';
+import Start, {CONSENT_DELAY_MS} from './start_v2';
+import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
+
+afterEach(() => {
+  resetPlatform();
+  setLanguage('en-US');
+  jest.useRealTimers();
+});
+
+const calls = (op: string) => host().callsOf(op).length;
+const permissionRoute = (cb: (name: string) => void) => cb('setup_push');
+
+function renderStart(getNextRoute?: (cb: (name: string) => void) => void) {
+  const nav = recordingNavigator();
+  const view = render(<Start navigator={nav} getNextRoute={getNextRoute} />);
+  return {nav, ...view};
+}
+
+describe('sign-in chooser buttons', () => {
+  it.each<[Record<'apple' | 'line' | 'kakao', boolean>, string[], string[]]>([
+    [{apple: false, line: false, kakao: false}, [], []],
+    [{apple: true, line: false, kakao: false}, ['start.apple'], []],
+    [{apple: true, line: true, kakao: false}, [], ['loginWithApple', 'loginWithLine']],
+    [{apple: true, line: true, kakao: true}, [], ['loginWithApple', 'loginWithLine', 'loginWithKakao']],
+  ])('with %j: full-width %j, circles %j', async (available, wide, circles) => {
+    account().appleLoginSupport = available.apple;
+    host().world.installedApps.line = available.line;
+    host().world.installedApps.kakaoTalk = available.kakao;
+    renderStart();
+    await waitFor(() => expect(calls('isAppleLoginSupport')).toBe(1));
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 5));
+    });
+    for (const id of ['start.apple', 'start.line', 'start.kakao']) {
+      expect(screen.queryByTestId(id) !== null).toBe(wide.includes(id));
+    }
+    for (const id of ['loginWithApple', 'loginWithLine', 'loginWithKakao']) {
+      expect(screen.queryByTestId(id) !== null).toBe(circles.includes(id));
+    }
+    expect(screen.getByTestId('start.google')).toBeTruthy();
+  });
+});
+
+describe('after a social sign-in', () => {
+  it.each([
+    ['ios', 'facebook', 'collect_email', {hasPhonenumber: false}],
+    ['android', 'facebook', 'phonenumber', {appleLogin: false}],
+    ['ios', 'line', 'collect_email', {hasPhonenumber: true}],
+    ['android', 'line', 'setup_push', {}],
+    ['ios', 'google', 'setup_push', {}],
+    ['ios', 'kakao', 'phonenumber', {appleLogin: false}], // no e-mail counts as reachable
+    ['ios', 'apple', 'phonenumber', {appleLogin: true}],
+  ] as const)('on %s, %s goes to %s', async (os, provider, route, params) => {
+    setPlatform(os);
+    account().appleLoginSupport = false;
+    const {nav} = renderStart(permissionRoute);
+    const ids: Record<string, string> = {facebook: 'start.facebook', google: 'start.google'};
+    if (provider === 'apple' || provider === 'line' || provider === 'kakao') {
+      // Call the action straight; the button arrangement is tested above.
+      const start = screen.UNSAFE_getByType(Start).instance as Start;
+      act(() => {
+        ({apple: () => start.onPressApple(), line: () => start.onPressLINE(), kakao: () => start.onPressKakao()})[provider]();
+      });
+    } else {
+      fireEvent.press(screen.getByTestId(ids[provider]));
+    }
+    await waitFor(() => expect(nav.pushed).toHaveLength(1));
+    expect(nav.pushed[0]).toMatchObject({name: route, ...params});
+    expect(calls('checkMultiDeviceLogin')).toBe(1);
+  });
+
+  it('without getNextRoute goes to setup_push on iOS and setup_nearby on Android', async () => {
+    setPlatform('android');
+    const {nav} = renderStart();
+    fireEvent.press(screen.getByTestId('start.google'));
+    await waitFor(() => expect(nav.pushed[0]?.name).toBe('setup_nearby'));
+  });
+
+  it('sends one sign-in for repeated taps, and another once the first has answered', async () => {
+    host().setBehaviour('loginWithGoogle', {fail: 'Google is unavailable'});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    fireEvent.press(screen.getByTestId('start.google'));
+    fireEvent.press(screen.getByTestId('start.facebook'));
+    expect(calls('loginWithGoogle')).toBe(1);
+    expect(calls('loginWithFacebook')).toBe(0);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Google is unavailable'));
+    fireEvent.press(screen.getByTestId('start.google'));
+    expect(calls('loginWithGoogle')).toBe(2);
+    alert.mockRestore();
+  });
+
+  it('shows an Apple failure under "Alert", another as the title, and nothing for a cancel', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host().setBehaviour('loginWithApple', {fail: 'no'});
+    host().setBehaviour('loginWithFacebook', {fail: 'cancel'});
+    renderStart();
+    const start = screen.UNSAFE_getByType(Start).instance as Start;
+    act(() => start.onPressApple());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', 'no'));
+    fireEvent.press(screen.getByTestId('start.facebook'));
+    await waitFor(() => expect(calls('loginWithFacebook')).toBe(1));
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 5));
+    });
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  it('logs whether the account has an e-mail, never the address', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const {nav} = renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    await waitFor(() => expect(nav.pushed).toHaveLength(1));
+    const lines = log.mock.calls.map(c => c.join(' ')).join('\n');
+    expect(lines).toContain('email=present');
+    expect(lines).not.toContain(account().socials.google.email as string);
+    log.mockRestore();
+  });
+
+  it('ignores an answer that comes after the chooser is gone', async () => {
+    const {nav, unmount} = renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    unmount();
+    await act(async () => {
+      await new Promise(r => setTimeout(r, 10));
+    });
+    expect(nav.pushed).toEqual([]);
+  });
+});
+
+describe('in a Korean locale', () => {
+  beforeEach(() => setLanguage('ko-KR'));
+
+  async function consent() {
+    await screen.findByTestId('consent.screen');
+    fireEvent.press(screen.getByTestId('consent.all'));
+    fireEvent.press(screen.getByTestId('consent.next'));
+  }
+
+  it('opens the consent first; the chosen sign-in runs 500 ms after it, once', async () => {
+    jest.useFakeTimers();
+    const {nav} = renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.create_account'));
+    await consent();
+    expect(screen.queryByTestId('consent.screen')).toBeNull();
+    // Presses during the wait do nothing.
+    fireEvent.press(screen.getByTestId('start.google'));
+    act(() => {
+      jest.advanceTimersByTime(CONSENT_DELAY_MS - 1);
+    });
+    expect(nav.pushed).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(nav.pushed.map(r => r.name)).toEqual(['signup']);
+    expect(calls('loginWithGoogle')).toBe(0);
+    expect(host().callsOf('setConsentAccepted').map(c => c.args)).toEqual([[4]]);
+  });
+
+  it('runs nothing when the user goes back from the consent, and asks afresh next time', async () => {
+    renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    await screen.findByTestId('consent.screen');
+    fireEvent.press(screen.getByTestId('consent.general.flag'));
+    fireEvent.press(screen.getByTestId('consent.back'));
+    expect(screen.queryByTestId('consent.screen')).toBeNull();
+    fireEvent.press(screen.getByTestId('start.google'));
+    await screen.findByTestId('consent.general.unticked');
+    expect(calls('loginWithGoogle')).toBe(0);
+    expect(host().callsOf('logEvent')).toHaveLength(0);
+  });
+
+  it('the hardware back button closes the consent as its back arrow does', async () => {
+    renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    await screen.findByTestId('consent.screen');
+    act(() => {
+      expect(BackHandlerControl.press()).toBe(true);
+    });
+    expect(screen.queryByTestId('consent.screen')).toBeNull();
+    expect(calls('loginWithGoogle')).toBe(0);
+    // Without the consent showing, the press goes on to the host.
+    expect(BackHandlerControl.press()).toBe(false);
+  });
+
+  it('drops the pending sign-in when the chooser goes during the wait', async () => {
+    jest.useFakeTimers();
+    const {unmount} = renderStart(permissionRoute);
+    fireEvent.press(screen.getByTestId('start.google'));
+    await consent();
+    unmount();
+    act(() => {
+      jest.advanceTimersByTime(CONSENT_DELAY_MS * 2);
+    });
+    expect(calls('loginWithGoogle')).toBe(0);
+  });
+});
