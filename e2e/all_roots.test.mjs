@@ -24,7 +24,23 @@ const KEYS = Object.keys(JSON.parse(readFileSync('js/I18n/english.json', 'utf8')
  * and are reported as to do. Take one off once it passes; add one only with
  * the fault it shows.
  */
-const KNOWN_FAULTS = {};
+const KNOWN_FAULTS = {
+  // The report's spinner is still shown once the page has settled when every
+  // history request waits 1.5 s for its credentials.
+  'DrivingReportSummaryView android getWorkoutStatistics slow': true,
+};
+
+/** Waits for the root to draw; a root that never draws says what the page reported. */
+async function drawn(page, errors) {
+  await page
+    .getByTestId('phone-screen')
+    .locator('*')
+    .first()
+    .waitFor({timeout: 15000})
+    .catch(e => {
+      throw new Error(`nothing drawn: ${e.message.split('\n')[0]} ${JSON.stringify(real(errors))}`);
+    });
+}
 
 // The avatars try the picture store first; the preview points it at a port
 // the browser refuses, so they fall back to their initials at once.
@@ -184,7 +200,7 @@ test('every root with each preset, on both flavours, in four languages and at fo
   const failures = await pool(cases, async c => {
     const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.preset.props, c.device));
     try {
-      await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
+      await drawn(page, errors);
       await settle(page);
       const found = await page.evaluate(looks, KEYS);
       const problems = {errors: real(errors), ...found};
@@ -237,7 +253,7 @@ test('every host switch on every operation each root calls as it starts, on both
       behaviours: {[c.op]: SWITCHES[c.how]},
     });
     try {
-      await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
+      await drawn(page, errors);
       // A slow operation called once per request (the history service's
       // credentials) holds every page of a long load back in turn.
       assert.ok(await settle(page, {timeout: c.how === 'slow' ? 90000 : 20000}), 'the page settles');
