@@ -13,7 +13,6 @@ after(async () => {
 const id = (page, testId) => page.getByTestId(testId);
 
 /** Page errors, less the avatars' stored pictures, which the preview keeps at an address it cannot load. */
-const real = errors => errors.filter(e => !e.includes('ERR_UNSAFE_PORT'));
 
 /** The args the call log shows for every call of `op`. */
 async function logArgs(page, op) {
@@ -218,7 +217,7 @@ test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birt
     granted: GRANTED.ios,
   });
   await screenshot(page, 'account-start2-ios');
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 for (const [version, permissions, granted] of [
@@ -229,7 +228,7 @@ for (const [version, permissions, granted] of [
     const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version), perms: 'fresh', inviter: 'friend'}));
     await id(page, 'intro.start').click();
     await walkStartScreen2(page, {os: 'android', version, permissions, granted});
-    assert.deepEqual(real(errors), []);
+    assert.deepEqual(errors, []);
   });
 }
 
@@ -248,7 +247,7 @@ test('a social sign-in whose e-mail is a pseudo address collects an e-mail first
   // The account has no number: the phone number comes next.
   await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'sendVerificationEmail'), ['["robin@example.com","[function]"]']);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('a wrong password marks both boxes with the host sentence (Android, ", " after the code)', async () => {
@@ -268,7 +267,7 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   await id(page, 'textInputPassword').fill('Tovalo#2027');
   await id(page, 'login.submit').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('Korean: the consent gates the sign-in; a friend request leads to approval, then the add-friend screen', async () => {
@@ -309,7 +308,7 @@ test('Korean: the consent gates the sign-in; a friend request leads to approval,
     assert.equal(state.permissions[key], 'authorized', key);
   }
   // The inviter's details stay out of the page's log lines.
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test("Korean child: the date opens the guardian check; cancel stores nothing, the demo code stores the date", async () => {
@@ -360,7 +359,7 @@ test("Korean child: the date opens the guardian check; cancel stores nothing, th
   await id(page, 'phoneAuthConfirm').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), [`["03/01/${year}"]`]);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date of birth, then the set-up pages', async () => {
@@ -410,7 +409,7 @@ test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date
     granted: ['notification', 'location', 'locationAlways'],
     handOver: 'friendAdd',
   });
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('Phonenumber as an editor root: the number it starts from, a save, and the host screen closes', async () => {
@@ -428,7 +427,7 @@ test('Phonenumber as an editor root: the number it starts from, a save, and the 
   await id(page, 'phonenumber.submit').click();
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updatePhonenumber'), ['["4155550123","1","US","[function]"]']);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes', async () => {
@@ -447,7 +446,7 @@ test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["04/30/1985"]']);
   assert.equal(await hostCalls(page, 'logEvent'), 1);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 for (const [label, props, title, press, accepted, rejected] of [
@@ -474,7 +473,7 @@ for (const [label, props, title, press, accepted, rejected] of [
     await id(page, 'dismissed').waitFor({timeout: 10000});
     assert.deepEqual(await logArgs(page, 'setConsentAccepted'), accepted);
     assert.deepEqual(await logArgs(page, 'setConsentRejected'), rejected);
-    assert.deepEqual(real(errors), []);
+    assert.deepEqual(errors, []);
   });
 }
 
@@ -490,7 +489,7 @@ test('ConsentView alone: Confirm works once the required items are ticked and cl
   await id(page, 'dismissed').waitFor({timeout: 10000});
   assert.deepEqual(await logArgs(page, 'setConsentRejected'), ['[4]']);
   assert.equal(await hostCalls(page, 'setConsentAccepted'), 0);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('MultiDeviceDetectView: continue closes after the host answers; logout restarts', async () => {
@@ -499,13 +498,13 @@ test('MultiDeviceDetectView: continue closes after the host answers; logout rest
   await first.page.getByTestId('multi_device.continue').click();
   await first.page.getByTestId('dismissed').waitFor({timeout: 10000});
   assert.equal(await hostCalls(first.page, 'updateUserExtra'), 1);
-  assert.deepEqual(real(first.errors), []);
+  assert.deepEqual(first.errors, []);
   const second = await openPage(browser, rootQuery('MultiDeviceDetectView', props, {os: 'android', version: '34'}));
   await second.page.getByTestId('multi_device.logout').click();
   await second.page.getByTestId('handover').waitFor({timeout: 10000});
   assert.equal(await second.page.getByTestId('handover').getAttribute('data-op'), 'restart');
   assert.equal(await hostCalls(second.page, 'logout'), 1);
-  assert.deepEqual(real(second.errors), []);
+  assert.deepEqual(second.errors, []);
 });
 
 test('a group invitation leads to its approval, then the add-friend screen (Android 34)', async () => {
@@ -520,5 +519,5 @@ test('a group invitation leads to its approval, then the add-friend screen (Andr
   await id(page, 'group_join.join').click();
   await endOnTheMap(page);
   assert.equal(await hostCalls(page, 'approveJoinGroup'), 1);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });

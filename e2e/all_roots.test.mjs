@@ -38,13 +38,10 @@ async function drawn(page, errors) {
     .first()
     .waitFor({timeout: 15000})
     .catch(e => {
-      throw new Error(`nothing drawn: ${e.message.split('\n')[0]} ${JSON.stringify(real(errors))}`);
+      throw new Error(`nothing drawn: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`);
     });
 }
 
-// The avatars try the picture store first; the preview points it at a port
-// the browser refuses, so they fall back to their initials at once.
-const real = errors => errors.filter(e => !e.includes('net::ERR_UNSAFE_PORT'));
 
 let browser;
 let catalogue;
@@ -203,7 +200,7 @@ test('every root with each preset, on both flavours, in four languages and at fo
       await drawn(page, errors);
       await settle(page);
       const found = await page.evaluate(looks, KEYS);
-      const problems = {errors: real(errors), ...found};
+      const problems = {errors: errors, ...found};
       const bad = Object.fromEntries(Object.entries(problems).filter(([, v]) => v.length > 0));
       if (Object.keys(bad).length > 0) {
         await screenshot(page, `all-roots-${c.root.name}-${c.device.os}-${c.device.lang}${c.device.fontScale ?? ''}`);
@@ -227,7 +224,7 @@ async function operationsOf(root, os) {
     const names = await page
       .locator('[data-testid="host-log"] li')
       .evaluateAll(items => items.map(li => li.getAttribute('data-op')));
-    assert.deepEqual(real(errors), [], `${root.name} on an unswitched host`);
+    assert.deepEqual(errors, [], `${root.name} on an unswitched host`);
     return [...new Set(names)].filter(n => !n.startsWith('event:') && !n.includes('.'));
   } finally {
     await page.context().close();
@@ -261,7 +258,7 @@ test('every host switch on every operation each root calls as it starts, on both
       const busy = await page.locator('[data-testid="phone"] [role="progressbar"]').evaluateAll(
         els => els.filter(e => e.getBoundingClientRect().width > 0).length,
       );
-      assert.deepEqual({errors: real(errors), busy}, {errors: [], busy: 0});
+      assert.deepEqual({errors: errors, busy}, {errors: [], busy: 0});
     } finally {
       await page.context().close();
     }

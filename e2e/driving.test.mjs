@@ -45,10 +45,6 @@ async function openWithSwitches(behaviours, query) {
   return {page, errors};
 }
 
-/** The avatars ask the preview's unreachable picture store on purpose; the browser reports that on its own. */
-function real(errors) {
-  return errors.filter(e => !/ERR_UNSAFE_PORT|Failed to load resource/.test(e));
-}
 
 async function idle(page) {
   await page.getByTestId('driving.spinner').waitFor({state: 'detached', timeout: 30000});
@@ -149,7 +145,7 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   await page.getByTestId('navigation_bar.left_button').click();
   await page.getByTestId('dismissed').waitFor();
   assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
   await page.close();
 });
 
@@ -167,7 +163,7 @@ test("a friend's report on the host path (Android): lite maps, no passenger swit
   await screenshot(page, 'driving-friend-android');
   await page.getByTestId('action-back').click();
   await page.getByTestId('dismissed').waitFor();
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
   await page.close();
 });
 
@@ -191,7 +187,7 @@ test('the member list: each privacy level explains itself, a friend at the map l
   await page.getByTestId('driving.report').waitFor({state: 'detached', timeout: 10000});
   await page.getByTestId('driving_list.back').click();
   await page.getByTestId('dismissed').waitFor();
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
   await page.close();
 });
 
@@ -204,7 +200,7 @@ test('the announcement: check now with the host page, without it, and skip', asy
     assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
     await page.getByTestId('driving_launch.skip').click();
     await page.getByTestId('dismissed').waitFor();
-    assert.deepEqual(real(errors), []);
+    assert.deepEqual(errors, []);
     await page.close();
   }
   {
@@ -212,7 +208,7 @@ test('the announcement: check now with the host page, without it, and skip', asy
     await page.getByTestId('driving_launch.check_now').click();
     await page.getByTestId('dismissed').waitFor();
     assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
-    assert.deepEqual(real(errors), []);
+    assert.deepEqual(errors, []);
     await page.close();
   }
 });

@@ -16,10 +16,7 @@ async function open(name, props, settings = {}) {
   const errors = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
-    // The preview's picture store is an address that refuses at once, so
-    // avatars of members fall back to their default picture; the browser
-    // reports each refused load.
-    if (m.type() === 'error' && !m.text().includes('ERR_UNSAFE_PORT')) {
+    if (m.type() === 'error') {
       errors.push(`console: ${m.text()}`);
     }
   });

@@ -13,21 +13,9 @@ after(async () => {
   await browser?.close();
 });
 
-// The preview's picture store is a closed port, so every stored avatar fails
-// to load and the avatar shows the member's initial; the browser reports each
-// refused load. Anything else is an error of the page.
-const REFUSED_PICTURE = /Failed to load resource: net::ERR_UNSAFE_PORT/;
-
 /** Starts a root with host switches set before the page's scripts read them. */
 async function openRoot(name, props, behaviours) {
-  const opened = await open(name, props, behaviours);
-  const all = opened.errors;
-  return {
-    page: opened.page,
-    get errors() {
-      return all.filter(e => !REFUSED_PICTURE.test(e));
-    },
-  };
+  return open(name, props, behaviours);
 }
 
 async function open(name, props, behaviours) {
@@ -328,6 +316,6 @@ test('on Android box 1 takes the focus shortly after the join screen opens', asy
   assert.equal(await page.getByTestId('group_join.box.6').inputValue(), 'D');
   await page.keyboard.press('Enter');
   await page.getByText("You entered the code for group 'Running club'.").waitFor();
-  assert.deepEqual(errors.filter(e => !REFUSED_PICTURE.test(e)), []);
+  assert.deepEqual(errors, []);
   await page.close();
 });

@@ -33,15 +33,6 @@ async function setFault(mode, extra = '') {
   await fetch(`${SERVICE}/maps/api/stand-in/fault?mode=${mode}${extra}`);
 }
 
-/**
- * The page errors of a test. The avatars ask the preview's unreachable
- * picture store (on purpose, so they fall back to initials), which the
- * browser reports on its own; that is not a fault of the screens.
- */
-function real(errors) {
-  return errors.filter(e => !/ERR_UNSAFE_PORT/.test(e));
-}
-
 /** The host's call log entries of one operation, as their argument texts. */
 async function callArgs(page, op) {
   return (await page.locator(`[data-testid="host-log"] li[data-op="${op}"] .args`).allTextContents()).map(t => t.trim());
@@ -93,7 +84,7 @@ test('the overview: friends and groups with their counts; DISTANCE and NOT_SET f
   }
   assert.equal(await page.getByTestId('place_list').count(), 0, 'no list was pushed');
   assert.equal(await hostCalls(page, 'getPlaceFriends'), 1);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('a friend at MAP: the slots with addresses, a bell switch reaches the host and the overview count follows', async () => {
@@ -123,7 +114,7 @@ test('a friend at MAP: the slots with addresses, a bell switch reaches the host 
   await bar(page, 'place_list', 'left').click();
   await page.getByTestId('place_list').waitFor({state: 'detached'});
   await waitForText(page, `place_overview.friend_count.${JAMIE}`, '1 place registered');
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id', async () => {
@@ -182,7 +173,7 @@ test('a new place: the radius label, a search with distances, a pick that moves 
   assert.ok(Math.abs(sentLat - lat) < 1e-4 && Math.abs(sentLng - lng) < 1e-4, `${sentLat},${sentLng} is ${lat},${lng}`);
   await waitForText(page, 'place_list.title.4', 'Place');
   await waitForText(page, 'place_list.title.5', 'Add new place');
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('deleting a place after its confirmation; a group place with its member switches and the apply dialog', async () => {
@@ -217,7 +208,7 @@ test('deleting a place after its confirmation; a group place with its member swi
   assert.match(updates[0], new RegExp(`"friend_id":${ROBIN}`));
   assert.match(updates[0], /"group_alert_enable":false/);
   assert.equal(await hostCalls(page, 'updatePlaceNotiForGroup'), 1);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('the alert history of everyone in day sections; a member no longer a friend has an empty name', async () => {
@@ -236,7 +227,7 @@ test('the alert history of everyone in day sections; a member no longer a friend
   await bar(page, 'place_history', 'left').click();
   await page.getByTestId('place_history').waitFor({state: 'detached'});
   await page.getByTestId('place_overview').waitFor();
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('the editor as the first route: Cancel closes the host screen', async () => {
@@ -252,7 +243,7 @@ test('the editor as the first route: Cancel closes the host screen', async () =>
   await bar(page, 'place_edit', 'left').click();
   await page.getByTestId('dismissed').waitFor();
   assert.equal(await hostCalls(page, 'addPlace'), 0);
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('the suggestion sheet: one event on opening, the help article recorded, confirm closes; a failing host shows error:5 and keeps it', async () => {
@@ -284,7 +275,7 @@ test('the suggestion sheet: one event on opening, the help article recorded, con
   await failing.getByTestId('place_suggestion.sheet').waitFor();
   assert.equal(await failing.getByTestId('dismissed').count(), 0);
   await failing.close();
-  assert.deepEqual(real(errors), []);
+  assert.deepEqual(errors, []);
 });
 
 test('the address search: "A&B #1" reaches the service whole; each fault of the service ends without a list, a slow one still answers', async () => {
@@ -320,7 +311,7 @@ test('the address search: "A&B #1" reaches the service whole; each fault of the 
   await page.getByTestId('place_edit.map').waitFor();
   // The browser reports the refused load itself; nothing else may go wrong.
   assert.deepEqual(
-    real(errors).filter(e => !/Failed to load resource: the server responded with a status of 503/.test(e)),
+    errors.filter(e => !/Failed to load resource: the server responded with a status of 503/.test(e)),
     [],
   );
 });

@@ -5,6 +5,9 @@ import './datepickerMock';
 import './lottieMock';
 import './actionSheetMock';
 import './sliderMock';
+import './photoMocks';
+
+jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
 import type {device} from './device';
 
 jest.mock('react-native-webview', () => jest.requireActual('./webviewMock'));
@@ -48,6 +51,12 @@ jest.mock('react-native-file-access', () => {
           () => false,
         ),
       unlink: (path: string) => memoryFiles.unlink(path),
+      // A download answers as the test's fetch does.
+      fetch: async (url: string, init: {path: string}) => {
+        const response = await fetch(url);
+        memoryFiles.putFileBase64(init.path, '');
+        return {status: response.status, ok: response.ok};
+      },
     },
   };
 });

@@ -14,6 +14,8 @@ import {resetDevicePermissions} from '../js/platform/permissions/deviceState';
 import {resetKeyboard} from './keyboardMock';
 import {restoreOS} from './platform';
 
+import {resetPhotoMocks} from './photoMocks';
+
 captureConsole();
 
 beforeEach(() => {
@@ -28,6 +30,7 @@ beforeEach(() => {
   resetKeyboard();
   recordAlerts();
   resetUnwaitedUpdates();
+  resetPhotoMocks();
   resetCapture();
   // The bus is the one piece of state shared by every screen: no test hears the screens of the one before.
   resetEventBus();

@@ -49,17 +49,8 @@ describe('entry module', () => {
     const names = register.mock.calls.map(([name]) => name);
     const {ROOT_NAMES} = require('./roots');
     expect(new Set(ROOT_NAMES).size).toBe(39);
-    // Roots whose screens are still being written; the list only shrinks,
-    // and once it is empty every one of the 39 names must be registered.
-    const stillToCome = [
-      'Profile',
-      'MenuNavigator',
-      'SetupBatteryNoOptimization',
-      'SetupBatteryNoOptimization2',
-      'SetupBatteryNoOptimization3',
-      'PhotoView',
-    ];
-    expect(names).toEqual(ROOT_NAMES.filter((n: string) => !stillToCome.includes(n)));
+    // Every one of the 39, each once, in the registry's order.
+    expect(names).toEqual([...ROOT_NAMES]);
     const provided = register.mock.calls.map(([, provider]) => provider());
     expect(provided.every(c => typeof c === 'function')).toBe(true);
     register.mockRestore();

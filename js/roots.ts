@@ -6,6 +6,9 @@ import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
 import PhonenumberView from './account/PhonenumberView';
 import StartNavigator from './account/start_navigator';
 import StartNavigator2 from './account/start_navigator2';
+import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
+import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
+import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
 import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
 import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
 import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
@@ -18,6 +21,9 @@ import GroupListRoot from './groups/GroupListRoot';
 import GroupSelectionView from './groups/GroupSelectionView';
 import GroupSendInvitationView from './groups/GroupSendInvitationView';
 import LocationHistory from './history/LocationHistory';
+import MenuNavigator from './menu/MenuNavigator';
+import PhotoView from './menu/PhotoView';
+import ProfileNavigator from './menu/profile';
 import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
 import SetupNearby from './permission_setup/setup_nearby';
 import SetupOverlay from './permission_setup/SetupOverlay';
@@ -125,6 +131,12 @@ const COMPONENTS = {
   GroupListView: GroupListRoot,
   PlaceNavigator,
   PlaceSuggestionDescView,
+  MenuNavigator,
+  Profile: ProfileNavigator,
+  PhotoView,
+  SetupBatteryNoOptimization,
+  SetupBatteryNoOptimization2,
+  SetupBatteryNoOptimization3,
 } satisfies Partial<Record<RootName, RegisteredComponent>>;
 
 /** The names of the roots built so far. */

@@ -65,7 +65,10 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   let pending = 0;
 
   const record = (name: string, args: unknown[]) => {
-    const entry: CallRecord = {seq: ++seq, name, args: describeArgs(name, args), at: Date.now()};
+    const secret = SECRET_ARGUMENTS[name] ?? [];
+    const described = describeArgs(name, args);
+    const shown = described.map((arg, i) => (secret.includes(i) ? '[password]' : arg));
+    const entry: CallRecord = {seq: ++seq, name, args: shown, at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };

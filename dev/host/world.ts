@@ -79,6 +79,7 @@ export interface InstalledApps {
   instagram: boolean;
   fbMessenger: boolean;
   twitter: boolean;
+  facebook: boolean;
 }
 
 export interface LatLng {
@@ -194,7 +195,23 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
     places,
     groups,
     groupInviter,
-    settings: {useMetric: true, mapProvider: 'native', nearbyDistance: 10000},
+    settings: {
+      useMetric: true,
+      mapProvider: 'native',
+      // A row of the nearby tables: 10 km.
+      nearbyDistance: 10000,
+      backgroundMode: 1,
+      unitType: 1,
+      mapSource: 0,
+      mapType: 0,
+      streetViewSource: 0,
+      hasMultiStreetViewSources: true,
+      placeMarkerEnabled: true,
+      hidePlaceMarker: false,
+      jurisdiction: 1,
+      ambassadorMenu: true,
+      chatbotEnabled: false,
+    },
     installedApps: {
       kakaoTalk: true,
       line: true,
@@ -202,8 +219,9 @@ export function createWorld(options: WorldOptions = {}): DemoWorld {
       instagram: true,
       fbMessenger: false,
       twitter: false,
+      facebook: false,
     },
-    consents: {},
+    consents: {1: true, 2: true, 3: true, 4: false},
     handOvers: [],
     anchors: {home, work, school},
     todayMs: localMidnight(now),

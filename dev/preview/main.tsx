@@ -17,12 +17,13 @@ import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetsOf} from './catalogue';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
-import {setLinkingRecorder} from './linking';
+import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {catalogueGroups} from './subsystems';
 import {exposeForTests} from './testHook';
+import {applyWorldOverrides, worldParams, worldTextOf} from './worldOverrides';
 
 installIconFonts();
 
@@ -59,6 +60,8 @@ resetDevicePermissions(permissionTableFromQuery(location.search));
   accuracy: 20,
 };
 setLinkingRecorder((op, url) => host.note(`Linking.${op}`, url));
+setLinkingCanOpen(url => installedAppsCanOpen(host.world.installedApps as unknown as Record<string, boolean>, url));
+applyWorldOverrides(host.world, new URLSearchParams(location.search));
 
 interface RN {
   AppRegistry: {
@@ -290,6 +293,7 @@ function Preview({rn}: {rn: RN}) {
   const [handOver, setHandOver] = useState('');
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
+  const [worldText, setWorldText] = useState(() => worldTextOf(q));
   const [layers, setLayers] = useState<Layer[]>([]);
   const layersRef = useRef<Layer[]>([]);
 
@@ -358,7 +362,12 @@ function Preview({rn}: {rn: RN}) {
       setPropsError(`Initial properties are not JSON: ${(e as Error).message}`);
       return;
     }
-    location.search = queryOf({root: selected, props: propsText});
+    const world = worldParams(worldText);
+    if (typeof world === 'string') {
+      setPropsError(world);
+      return;
+    }
+    location.search = queryOf({root: selected, props: propsText, ...world});
   };
 
   return (
@@ -414,6 +423,14 @@ function Preview({rn}: {rn: RN}) {
             setPropsText(e.target.value);
             setPresetIndex(-1);
           }}
+        />
+        <h2>Demo world for this start</h2>
+        <textarea
+          data-testid="world-overrides"
+          value={worldText}
+          rows={3}
+          placeholder='{"settings": {"jurisdiction": 3}, "consents": {"4": true}, "apps": {"twitter": true}}'
+          onChange={e => setWorldText(e.target.value)}
         />
         {propsError ? <p className="error">{propsError}</p> : null}
         <button data-testid="start-root" className="start" onClick={start}>

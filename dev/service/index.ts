@@ -14,6 +14,8 @@ import {demoCredentials, type DemoCredentials} from '../host/credentials';
 import {createWorld, DEFAULT_SEED, type DemoWorld} from '../host/world';
 import {createPlacesStandIn, type PlacesStandIn} from './places';
 import {HistoryStore} from './store';
+import {serveMenuPage} from './menuPages';
+import {servePicture} from './pictures';
 import {serveWebPage} from './webPages';
 
 export const DEFAULT_PAGE_SIZE = 2000;
@@ -304,7 +306,7 @@ export async function createService(options: ServiceOptions = {}): Promise<Local
       res.end();
       return;
     }
-    if (serveWebPage(req, res)) {
+    if (servePicture(req, res) || serveMenuPage(req, res) || serveWebPage(req, res)) {
       return;
     }
     const path = (req.url ?? '').split('?')[0].replace(/^\/+|\/+$/g, '') as Path;

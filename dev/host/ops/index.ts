@@ -5,6 +5,7 @@ import {drivingOps} from './driving';
 import {friendsOps} from './friends';
 import {groupOps} from './groups';
 import {historyOps} from './history';
+import {MENU_SECRET_ARGUMENTS, menuOps} from './menu';
 import {permissionSetupOps} from './permission_setup';
 import {placeOps} from './places';
 import {sharedOps} from './shared';
@@ -36,11 +37,13 @@ export function allOps(ctx: HostContext): HostOperations {
     ...accountOps(ctx),
     ...permissionSetupOps(ctx),
     ...groupOps(ctx),
+    ...menuOps(ctx),
     ...drivingOps(ctx),
   };
 }
 
 /** Arguments the call log never shows as given (passwords), by operation: their places. */
 export const SECRET_ARGUMENTS: Record<string, number[]> = {
+  ...MENU_SECRET_ARGUMENTS,
   ...ACCOUNT_SECRET_ARGUMENTS,
 };

@@ -1,5 +1,5 @@
 import {Dirs, FileSystem} from 'react-native-file-access';
-import type {FileAccess} from './types';
+import {cacheFileName, type FileAccess} from './types';
 
 export const fileAccess: FileAccess = {
   documentDirectory: () => Dirs.DocumentDir,
@@ -17,6 +17,14 @@ export const fileAccess: FileAccess = {
     if (await FileSystem.exists(path)) {
       await FileSystem.unlink(path);
     }
+  },
+  downloadToCache: async (url, extension) => {
+    const path = `${Dirs.CacheDir}/${cacheFileName(extension)}`;
+    const result = await FileSystem.fetch(url, {path, method: 'GET'});
+    if (result.status < 200 || result.status >= 300) {
+      throw new Error(`HTTP ${result.status}`);
+    }
+    return path;
   },
 };
 

@@ -1,4 +1,4 @@
-import type {FileAccess} from './types';
+import {cacheFileName, type FileAccess} from './types';
 
 /**
  * Files kept in memory, for the preview and the tests, which have no phone
@@ -7,6 +7,7 @@ import type {FileAccess} from './types';
  */
 export const MEMORY_DOCUMENTS = '/memory/Documents';
 export const MEMORY_APP_GROUPS = '/memory/AppGroup';
+export const MEMORY_CACHES = '/memory/Caches';
 
 const files = new Map<string, string>();
 const groups = new Set<string>();
@@ -33,6 +34,21 @@ export const memoryFiles: MemoryFiles = {
   },
   unlink: async path => {
     files.delete(path);
+  },
+  downloadToCache: async (url, extension) => {
+    // The page's (or Node's) own fetch; the body is kept as the file.
+    const response = await fetch(url);
+    if (!response.ok) {
+      throw new Error(`HTTP ${response.status}`);
+    }
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    let binary = '';
+    bytes.forEach(b => {
+      binary += String.fromCharCode(b);
+    });
+    const path = `${MEMORY_CACHES}/${cacheFileName(extension)}`;
+    files.set(path, btoa(binary));
+    return path;
   },
   putFileBase64: (path, base64) => {
     files.set(path, base64);

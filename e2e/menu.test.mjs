@@ -1,0 +1,398 @@
+import assert from 'node:assert/strict';
+import {after, before, test} from 'node:test';
+import {hostCalls, launch, openPage, rootQuery, screenshot, waitForText} from './lib.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+// The preview's picture store is a closed port: every stored avatar fails to
+// load and shows the initial; the browser reports each refused load.
+const REFUSED_PICTURE = /Failed to load resource: net::ERR_UNSAFE_PORT/;
+
+const MENU = {
+  userId: 1001,
+  user_id: 1001,
+  userName: 'Alex Kim',
+  phonenumber: '+82 1012345678',
+  email: 'alex@example.com',
+  enableGroupMode: true,
+  appVersion: '7.2.0 (720)',
+  provider: 'native',
+  useMetric: true,
+  searchAPI: 'placeAutocompleteAPI',
+};
+
+/**
+ * Starts a root. `world` sets the demo world for this start (settings,
+ * consents, installed apps); `behaviours` are host switches; `flavour` and
+ * `lang` the device.
+ */
+async function openRoot(name, props, {world = {}, behaviours, flavour, lang, webPages} = {}) {
+  const extra = {};
+  for (const [key, value] of Object.entries(world)) {
+    extra[key] = JSON.stringify(value);
+  }
+  if (flavour) {
+    extra.os = flavour;
+  }
+  if (lang) {
+    extra.lang = lang;
+  }
+  if (webPages) {
+    extra.webPages = webPages;
+  }
+  const opened = await openPage(browser);
+  await opened.page.evaluate(b => localStorage.setItem('tovalo.preview.behaviours', JSON.stringify(b ?? {})), behaviours);
+  await opened.page.goto(new URL(rootQuery(name, props, extra), opened.page.url()).toString());
+  const all = opened.errors;
+  return {
+    page: opened.page,
+    get errors() {
+      return all.filter(e => !REFUSED_PICTURE.test(e));
+    },
+  };
+}
+
+const top = (page, screenId) => page.getByTestId(screenId);
+
+async function callArgs(page, op, n = 0) {
+  const text = await page.locator(`[data-testid="host-log"] li[data-op="${op}"] .args`).nth(n).textContent();
+  return JSON.parse(text.trim());
+}
+
+async function lastCallArgs(page, op) {
+  const count = await hostCalls(page, op);
+  return callArgs(page, op, count - 1);
+}
+
+async function waitForCalls(page, op, count) {
+  await page.locator(`[data-testid="host-log"] li[data-op="${op}"]`).nth(count - 1).waitFor();
+}
+
+async function alertShown(page) {
+  await page.getByTestId('preview-alert').waitFor();
+  const title = await page.getByTestId('preview-alert-title').textContent();
+  const message = (await page.getByTestId('preview-alert-message').count())
+    ? await page.getByTestId('preview-alert-message').textContent()
+    : '';
+  return {title, message};
+}
+
+async function answerAlert(page, button) {
+  await page.getByTestId(`preview-alert-button-${button}`).click();
+  await page.getByTestId('preview-alert').waitFor({state: 'detached'});
+}
+
+test('the menu: the card and the rows; Settings changes the unit through the picker; logout asks first', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await waitForText(page, 'menu.profile_name', 'Alex Kim');
+  await waitForText(page, 'menu.profile_phone', '+82 1012345678');
+  for (const row of ['place_alert', 'nearby_alerts', 'privacy_and_friends', 'group_management', 'setup', 'help', 'feedback']) {
+    assert.equal(await page.getByTestId(`menu.${row}`).count(), 1, row);
+  }
+  // English device: no ambassador row, the default social row.
+  assert.equal(await page.getByTestId('menu.ambassador').count(), 0);
+  assert.equal(await page.getByTestId('menu.social.twitter').count(), 1);
+  await screenshot(page, 'menu-main');
+
+  await page.getByTestId('menu.setup').click();
+  const settings = top(page, 'settings');
+  await waitForText(page, 'settings.unit.value', 'Kilometer');
+  await settings.getByTestId('settings.unit').click();
+  await page.getByTestId('picker.item.1.selected').waitFor();
+  await page.getByTestId('picker.item.0').click();
+  await page.getByTestId('picker.item.0.selected').waitFor();
+  await page.getByTestId('picker').getByTestId('navigation_bar.right_button').click();
+  await page.getByTestId('picker').waitFor({state: 'detached'});
+  await waitForText(page, 'settings.unit.value', 'Mile');
+  assert.deepEqual(await callArgs(page, 'setUnitType'), [0]);
+  await waitForText(page, 'settings.app_version', '7.2.0 (720)');
+  // GENERAL: no opt-out row.
+  assert.equal(await page.getByTestId('settings.do_not_sell').count(), 0);
+
+  await settings.getByTestId('settings.logout').click();
+  assert.deepEqual(await alertShown(page), {
+    title: 'Logout',
+    message: 'Would you like to logout ? Your location information will be removed.',
+  });
+  await answerAlert(page, 0);
+  assert.equal(await hostCalls(page, 'logoutCompletly'), 0);
+  await settings.getByTestId('settings.logout').click();
+  await alertShown(page);
+  await answerAlert(page, 1);
+  await waitForCalls(page, 'logoutCompletly', 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Settings under the CCPA: the opt-out row opens its page in the frame', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', {...MENU, initialRoute: 'SettingView'}, {world: {settings: {jurisdiction: 3}}});
+  await page.getByTestId('settings.do_not_sell').click();
+  const frame = page.getByTestId('web_page.web.frame');
+  await frame.waitFor();
+  assert.match(await frame.getAttribute('src'), /\/web\/maker\/do-not-sell-my-personal-information\/$/);
+  await page.frameLocator('[data-testid="web_page.web.frame"]').locator('h1').waitFor();
+  await page.getByTestId('full_screen.spinner').waitFor({state: 'detached'});
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Nearby: the stored distance marked, a double click saves once, a failing save keeps the screen with its alert', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', {...MENU, initialRoute: 'NearbyNotificationView'}, {world: {settings: {unitType: 1, nearbyDistance: 20000}}});
+  await page.getByTestId('nearby.item.4.selected').waitFor();
+  await page.getByTestId('nearby.item.6').click();
+  await page.getByTestId('nearby.item.6.selected').waitFor();
+  await page.getByTestId('navigation_bar.right_button').dblclick();
+  await page.getByTestId('dismissed').waitFor({state: 'detached'});
+  await waitForCalls(page, 'saveNearby', 1);
+  // The stack has nothing to pop to, so the screen stays; the save went out once.
+  await page.getByTestId('full_screen.spinner').waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'saveNearby'), 1);
+  assert.equal((await callArgs(page, 'saveNearby'))[0], 50000);
+  assert.deepEqual(errors, []);
+  await page.close();
+
+  const failing = await openRoot('MenuNavigator', MENU, {behaviours: {saveNearby: {fail: 'Could not store the distance.'}}});
+  await failing.page.getByTestId('menu.nearby_alerts').click();
+  await failing.page.getByTestId('nearby.item.3.selected').waitFor();
+  await failing.page.getByTestId('nearby.item.7').click();
+  await failing.page.getByTestId('nearby').getByTestId('navigation_bar.right_button').click();
+  assert.deepEqual(await alertShown(failing.page), {title: 'Could not store the distance.', message: ''});
+  await answerAlert(failing.page, 0);
+  await failing.page.getByTestId('nearby.item.7.selected').waitFor();
+  assert.equal((await callArgs(failing.page, 'saveNearby'))[0], 100000);
+  assert.deepEqual(failing.errors, []);
+  await failing.page.close();
+});
+
+test('Privacy & Friends: a level saved reloads the list; a confirmed removal takes the row away', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await page.getByTestId('menu.privacy_and_friends').click();
+  const list = top(page, 'friend_privacy_list');
+  const rows = list.locator('[data-testid^="friend_privacy_list.row."]');
+  await rows.first().waitFor();
+  const before = await rows.count();
+  const firstId = (await rows.first().getAttribute('data-testid')).split('.').pop();
+  await rows.first().click();
+  const editor = top(page, 'friend_privacy');
+  await editor.getByTestId('friend_privacy.level.0').click();
+  await waitForText(page, 'friend_privacy.description', 'Your friend cannot see your location.');
+  await editor.getByTestId('navigation_bar.right_button').click();
+  await editor.waitFor({state: 'detached'});
+  assert.deepEqual(await callArgs(page, 'saveFriendProfile'), [Number(firstId), 1, null, '[function]']);
+  await waitForCalls(page, 'getFriendList', 2);
+
+  await rows.nth(1).click();
+  await top(page, 'friend_privacy').getByTestId('friend_privacy.remove').click();
+  const alert = await alertShown(page);
+  assert.equal(alert.title, 'Delete the friend');
+  assert.match(alert.message, /^Would you like to remove .+ from your friend list\?$/);
+  await answerAlert(page, 1);
+  await top(page, 'friend_privacy').waitFor({state: 'detached'});
+  await waitForCalls(page, 'getFriendList', 3);
+  await page.waitForFunction(n => document.querySelectorAll('[data-testid^="friend_privacy_list.row."]').length === n, before - 1);
+  assert.equal(await hostCalls(page, 'removeFriend'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Profile from the menu: the password field empty though the host passed one; a weak one refused; a strong one, a picked photo and the name reach the host and the card', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', {...MENU, password: 'Host#Pass1'});
+  await page.getByTestId('menu.profile_card').click();
+  const profile = top(page, 'profile');
+  const password = profile.getByTestId('profile.password');
+  await password.waitFor();
+  assert.equal(await password.inputValue(), '');
+
+  await password.fill('weakpassword');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  assert.equal((await alertShown(page)).title, 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.');
+  await answerAlert(page, 0);
+  await password.fill('short');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  assert.equal((await alertShown(page)).title, 'Password should be at least 8 characters long. The maximum password length is 20 characters.');
+  await answerAlert(page, 0);
+  assert.equal(await hostCalls(page, 'saveProfile'), 0);
+
+  await page.evaluate(() => {
+    globalThis.__tovaloImagePicker = {next: [{pick: 'data:image/gif;base64,R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw=='}]};
+  });
+  await profile.getByTestId('profile.photo').click();
+  await page.getByText('Choose from Album').click();
+  await profile.getByTestId('profile.photo.picture').waitFor();
+  await profile.getByTestId('profile.name').fill('Alex K.');
+  await password.fill('Strong#Pass1');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  await profile.waitFor({state: 'detached'});
+  const [name, phone, sent, path] = await callArgs(page, 'saveProfile');
+  assert.deepEqual([name, phone, sent], ['Alex K.', '+82 1012345678', '[password]']);
+  assert.match(path, /^data:image\/gif/);
+  await waitForText(page, 'menu.profile_name', 'Alex K.');
+  await page.getByTestId('menu.profile_picture').waitFor();
+  const log = await page.getByTestId('host-log').textContent();
+  assert.ok(!log.includes('Strong#Pass1') && !log.includes('Host#Pass1'));
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Help and the Korean privacy policy in the frame, with the consent switch under jurisdiction 4', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {world: {settings: {jurisdiction: 4}, consents: {4: false}}});
+  await page.getByTestId('menu.help').click();
+  const help = page.getByTestId('web_page.web.frame');
+  await help.waitFor();
+  assert.match(await help.getAttribute('src'), /\/web\/help\/hc\/en-us$/);
+  await page.frameLocator('[data-testid="web_page.web.frame"]').getByText('Help centre').waitFor();
+  await top(page, 'web_page').getByTestId('navigation_bar.left_button').click();
+  await top(page, 'web_page').waitFor({state: 'detached'});
+
+  await page.getByTestId('menu.setup').click();
+  await top(page, 'settings').getByTestId('settings.privacy_policy').click();
+  const policy = page.getByTestId('privacy_policy.web.frame');
+  await page.waitForFunction(() => /\/ko_privacy_policy$/.test(document.querySelector('[data-testid="privacy_policy.web.frame"]')?.getAttribute('src') ?? ''));
+  await page.frameLocator('[data-testid="privacy_policy.web.frame"]').getByText('Korean privacy policy').waitFor();
+  assert.ok(await policy.count());
+  const toggle = page.getByTestId('privacy_policy.consent_switch').locator('input');
+  await toggle.waitFor();
+  assert.equal(await toggle.isChecked(), false);
+  await toggle.click();
+  await waitForCalls(page, 'setConsentAccepted', 1);
+  assert.deepEqual(await callArgs(page, 'setConsentAccepted'), [4]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a page that never loads keeps the spinner, and back still leaves it', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {webPages: 'never'});
+  await page.getByTestId('menu.help').click();
+  await page.getByTestId('web_page').getByTestId('full_screen.spinner').waitFor();
+  await page.getByTestId('web_page').getByTestId('navigation_bar.left_button').click();
+  await page.getByTestId('web_page').waitFor({state: 'detached'});
+  await page.getByTestId('menu').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('Contact us by chat or by mail; a social button without its app opens the web page', async () => {
+  const chat = await openRoot('MenuNavigator', MENU, {world: {settings: {chatbotEnabled: true}}});
+  await chat.page.getByTestId('menu.feedback').click();
+  await waitForCalls(chat.page, 'openChatBot', 1);
+  assert.equal(await hostCalls(chat.page, 'openEmailClient'), 0);
+  await chat.page.close();
+
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {behaviours: {IsChatbotEnabled: {absent: true}}});
+  await page.getByTestId('menu.feedback').click();
+  await waitForCalls(page, 'openEmailClient', 1);
+  await page.getByTestId('menu.social.twitter').click();
+  await waitForCalls(page, 'Linking.canOpenURL', 1);
+  await waitForCalls(page, 'Linking.openURL', 2);
+  assert.deepEqual(await callArgs(page, 'Linking.openURL', 0), ['twitter://user?screen_name=tovalo_app']);
+  assert.deepEqual(await callArgs(page, 'Linking.openURL', 1), ['https://twitter.com/tovalo_app']);
+  assert.equal(await page.getByTestId('preview-alert').count(), 0);
+  assert.deepEqual(chat.errors.concat(errors), []);
+  await page.close();
+});
+
+test('"Profile" alone: Close sends nothing; Save sends what was typed without a test, the password as "[password]", and closes', async () => {
+  const props = {userName: 'Alex Kim', password: 'Host#Pass1', email: 'alex@example.com', phonenumber: '+82 1012345678', imageURL: ''};
+  const closing = await openRoot('Profile', props);
+  await closing.page.getByTestId('profile_root.close').click();
+  await closing.page.getByTestId('dismissed').waitFor();
+  assert.equal(await hostCalls(closing.page, 'saveProfile'), 0);
+  await closing.page.close();
+
+  const {page, errors} = await openRoot('Profile', props);
+  const password = page.getByTestId('profile_root.password');
+  assert.equal(await password.inputValue(), '');
+  await waitForText(page, 'profile_root.email', 'alex@example.com');
+  await password.fill('x');
+  await page.getByTestId('profile_root.name').fill('Alex');
+  await page.getByTestId('profile_root.save').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(await callArgs(page, 'saveProfile'), ['Alex', '+82 1012345678', '[password]', null, '[function]']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+const day = 86400;
+const photo = (n, ts) => JSON.stringify({url: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="80"><rect width="60" height="80" fill="#${n}${n}${n}"/></svg>`)}`, timestamp: ts});
+const T0 = Date.UTC(2026, 11, 20, 9, 30) / 1000;
+const PHOTOS = {index: 2, urlList: [1, 2, 3, 4, 5].map(n => photo(n, T0 + n * day))};
+
+test('PhotoView: the date of the photo on screen, paging changes it; saving on Android downloads and saves, a refused permission alerts', async () => {
+  const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour: 'android'});
+  await waitForText(page, 'photo_view.date', 'December 23, 2026');
+  await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+  assert.equal(await page.getByTestId('photo_view.back').count(), 0);
+  await page.getByTestId('photo_view.pager').evaluate(el => {
+    const scroller = el.querySelector('div[style*="overflow"]') ?? el;
+    (scroller.scrollWidth > scroller.clientWidth ? scroller : el.firstElementChild ?? el).scrollLeft += scroller.clientWidth;
+  });
+  await waitForText(page, 'photo_view.date', 'December 24, 2026');
+
+  await page.getByTestId('photo_view.download').click();
+  await page.waitForFunction(() => (globalThis.__tovaloPhotoLibrary?.saved ?? []).length === 1);
+  assert.equal((await alertShown(page)).title, 'saved successfully');
+  await answerAlert(page, 0);
+  const saved = await page.evaluate(() => globalThis.__tovaloPhotoLibrary.saved[0]);
+  assert.match(saved, /^\/memory\/Caches\/download_.+\.jpeg$/);
+
+  await page.evaluate(() => {
+    globalThis.__tovaloPermissions = {refuse: {photo: true}};
+  });
+  await page.getByTestId('photo_view.download').click();
+  const alert = await alertShown(page);
+  assert.equal(alert.title, 'Alert');
+  assert.match(alert.message, /external storage/);
+  await answerAlert(page, 0);
+  await waitForCalls(page, 'openLocationSettings', 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('PhotoView on iOS: the back button closes; saving hands the address to the library; bad elements are skipped', async () => {
+  const ios = {index: 0, urlList: [JSON.parse(PHOTOS.urlList[0]), {timestamp: T0}, JSON.parse(PHOTOS.urlList[1])]};
+  const {page, errors} = await openRoot('PhotoView', ios, {flavour: 'ios'});
+  await waitForText(page, 'photo_view.date', 'December 21, 2026');
+  await page.getByTestId('photo_view.download').click();
+  await page.waitForFunction(() => (globalThis.__tovaloPhotoLibrary?.saved ?? []).length === 1);
+  assert.match(await page.evaluate(() => globalThis.__tovaloPhotoLibrary.saved[0]), /^data:image\/svg/);
+  assert.equal((await alertShown(page)).title, 'saved successfully');
+  await answerAlert(page, 0);
+  assert.equal(await page.locator('[data-testid^="photo_view.page."][data-testid$=".image"]').count(), 2);
+  await page.getByTestId('photo_view.back').click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.equal(await hostCalls(page, 'generateHaptic'), 2);
+  assert.deepEqual(errors, []);
+  await page.close();
+
+  const empty = await openRoot('PhotoView', {index: 7, urlList: ['not json']}, {flavour: 'ios'});
+  await empty.page.getByTestId('photo_view.bar').waitFor();
+  assert.equal(await empty.page.getByTestId('photo_view.date').textContent(), '');
+  assert.equal(await empty.page.getByTestId('photo_view.spinner').count(), 0);
+  assert.deepEqual(empty.errors, []);
+  await empty.page.close();
+});
+
+test('a number saved on the phone screen shows in the editor and stays on the card after Cancel', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await page.getByTestId('menu.profile_card').click();
+  await top(page, 'profile').getByTestId('profile.phonenumber').click();
+  const phone = page.getByTestId('phonenumber.screen');
+  await phone.waitFor();
+  await phone.getByTestId('textInputPhonenumber').fill('1099998888');
+  await phone.getByTestId('phonenumber.submit').click();
+  await phone.waitFor({state: 'detached'});
+  await waitForCalls(page, 'updatePhonenumber', 1);
+  await waitForText(page, 'profile.phonenumber_text', '+82 1099998888');
+  await top(page, 'profile').getByTestId('navigation_bar.left_button').click();
+  await top(page, 'profile').waitFor({state: 'detached'});
+  await waitForText(page, 'menu.profile_phone', '+82 1099998888');
+  assert.equal(await hostCalls(page, 'saveProfile'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

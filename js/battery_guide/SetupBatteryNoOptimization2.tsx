@@ -1,0 +1,241 @@
+/**
+ * The single-page battery guide: the steps, a mock-up of the system's list,
+ * a box to stop the guide from coming back and the button to the system
+ * page. It closes when the app leaves the active state, unless the user has
+ * used the box or the button, which stops the watching first.
+ */
+import React from 'react';
+import {AppState, type AppStateStatus, Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostCall} from '../groups/hostCall';
+import arrowDropDown from '../img/arrowDropDown.png';
+import chevronLeft from '../img/chevronLeft.png';
+import enabledPicture from '../img/enabled.png';
+import icNext from '../img/icNext.png';
+import icOff2 from '../img/icOff2.png';
+import nextArrow from '../img/nextArrow.png';
+import popupChangeCircle2 from '../img/popupChangeCircle2.png';
+import searchPicture from '../img/search.png';
+import logoPicture from '../img/tovalo_logo.png';
+import Gradient from '../platform/gradient';
+import CheckBox from '../shell/CheckBox';
+import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss} from '../shell/hostExtras';
+import Style from '../shell/style';
+import {Text} from '../shell/Text';
+import './hostOps';
+
+export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
+  private appStateSubscription: NativeEventSubscription | undefined;
+
+  componentDidMount(): void {
+    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+  }
+
+  componentWillUnmount(): void {
+    this._stopWatching();
+  }
+
+  _stopWatching(): void {
+    const subscription = this.appStateSubscription;
+    this.appStateSubscription = undefined;
+    subscription?.remove();
+  }
+
+  _handleAppStateChange = (next: AppStateStatus): void => {
+    console.log('current state=undefined next state=' + next);
+    if (next !== 'active') {
+      this.finish();
+    }
+  };
+
+  onPressButton = (): void => {
+    this._stopWatching();
+    hostCall('openBatteryOptimizationSetting');
+  };
+
+  onChecked = (): void => {
+    this._stopWatching();
+    hostCall('setNeverAskBatteryOptimization');
+  };
+
+  finish(): void {
+    this._stopWatching();
+    dismiss();
+  }
+
+  renderCheckBox() {
+    return (
+      <View style={styles.boxRow}>
+        <CheckBox testID="battery_guide.box" value={false} onValueChange={this.onChecked} />
+        <Text style={styles.boxLabel}>{t('do_not_show_again')}</Text>
+      </View>
+    );
+  }
+
+  renderOtherApp() {
+    return (
+      <View style={styles.appRow}>
+        <View style={styles.otherTile} />
+        <Text style={styles.otherName}>.</Text>
+        <Image source={enabledPicture} style={styles.enabled} />
+      </View>
+    );
+  }
+
+  renderSelectedApp() {
+    return (
+      <View style={styles.appRow}>
+        <View style={styles.ownTile}>
+          <Image source={logoPicture} style={styles.logo} />
+        </View>
+        <Text style={styles.ownName}>{t('app_name')}</Text>
+        <Image source={enabledPicture} style={styles.enabled} />
+      </View>
+    );
+  }
+
+  renderLine() {
+    return <View style={styles.line} />;
+  }
+
+  renderAppsBackground() {
+    return (
+      <View style={styles.apps}>
+        {this.renderOtherApp()}
+        {this.renderLine()}
+        {this.renderSelectedApp()}
+        {this.renderLine()}
+        {this.renderOtherApp()}
+      </View>
+    );
+  }
+
+  renderPhoneScreen() {
+    return (
+      <View style={styles.phone}>
+        <View style={styles.mockTitle}>
+          <Image source={chevronLeft} style={styles.titleIconStart} />
+          <Text style={styles.mockTitleText}>{t('optimize_battery_usage')}</Text>
+          <Image source={searchPicture} style={styles.titleIconEnd} />
+        </View>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>{t('apps_not_optimized')}</Text>
+          <Image source={arrowDropDown} style={styles.small} />
+        </View>
+        <Image source={nextArrow} style={styles.nextArrow} />
+        <View style={styles.highlight}>
+          <Image source={popupChangeCircle2} style={StyleSheet.absoluteFill} />
+          <Text style={styles.all}>{t('all')}</Text>
+          <Image source={arrowDropDown} style={styles.drop25} />
+        </View>
+        <Image source={icOff2} style={styles.icOff2} />
+        {this.renderAppsBackground()}
+      </View>
+    );
+  }
+
+  renderScrollFrame() {
+    const steps = ['auto_start_desc1', 'stop_battery_optimization_list_change', 'stop_battery_optimization_list_set'];
+    return (
+      <ScrollView contentContainerStyle={styles.scrollContent}>
+        {steps.map((key, i) => (
+          <React.Fragment key={key}>
+            {i > 0 ? <Image source={icNext} style={styles.icNext} /> : null}
+            <View style={[styles.step, i === 0 ? styles.firstStep : null]}>
+              <Text style={styles.stepText}>{t(key)}</Text>
+            </View>
+          </React.Fragment>
+        ))}
+        {this.renderPhoneScreen()}
+      </ScrollView>
+    );
+  }
+
+  renderGoSetting() {
+    return (
+      <TouchableOpacity testID="battery_guide.open_settings" accessibilityRole="button" activeOpacity={0.6} onPress={this.onPressButton} style={styles.buttonShadow}>
+        <Gradient colors={['rgba(0, 206, 250, 1)', 'rgba(0, 144, 255, 1)']} angle={90} style={styles.button}>
+          <Text style={styles.buttonText}>{t('open_settings')}</Text>
+        </Gradient>
+      </TouchableOpacity>
+    );
+  }
+
+  render() {
+    super.render();
+    return (
+      <View testID="battery_guide" style={styles.container}>
+        <View style={styles.boxArea}>{this.renderCheckBox()}</View>
+        <View style={styles.header}>
+          <Text style={styles.title}>{t('stop_battery_optimization_title')}</Text>
+          <Text style={styles.description}>{t('stop_battery_optimization_desc')}</Text>
+        </View>
+        <View style={styles.body}>{this.renderScrollFrame()}</View>
+        {this.renderGoSetting()}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: 'rgba(0, 142, 255, 1)'},
+  boxArea: {marginTop: 40, marginStart: 22, marginBottom: 10, alignSelf: 'flex-start'},
+  boxRow: {flexDirection: 'row', alignItems: 'center'},
+  boxLabel: {fontFamily: Style.font, fontSize: 10, color: 'white', textDecorationLine: 'underline', marginStart: 8},
+  header: {flex: 3, justifyContent: 'center'},
+  title: {fontFamily: Style.font, fontSize: 18, fontWeight: 'bold', color: 'white', textAlign: 'center'},
+  description: {fontFamily: Style.font, fontSize: 13, color: 'rgba(255, 255, 255, 0.47)', textAlign: 'center', margin: 20},
+  body: {flex: 7, backgroundColor: 'white', borderTopLeftRadius: 23, borderTopRightRadius: 23, elevation: 8, overflow: 'hidden'},
+  scrollContent: {paddingBottom: 24},
+  step: {marginHorizontal: 22, borderRadius: 8, backgroundColor: 'rgba(0, 142, 255, 0.1)'},
+  firstStep: {marginTop: 29},
+  stepText: {fontFamily: Style.font, fontSize: 13, fontWeight: 'bold', color: '#001f3e', textAlign: 'center', margin: 13},
+  icNext: {width: 16, height: 16, alignSelf: 'center', margin: 3},
+  phone: {marginHorizontal: 48, marginTop: 24, borderRadius: 6, backgroundColor: 'rgb(245, 245, 245)'},
+  mockTitle: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
+  titleIconStart: {width: 16, height: 16, marginStart: 10},
+  titleIconEnd: {width: 16, height: 16, marginEnd: 10},
+  mockTitleText: {fontFamily: Style.font, fontSize: 14, margin: 12, color: 'black'},
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: 'white',
+    borderRadius: 22,
+    borderWidth: 0.5,
+    borderColor: '#efefef',
+    marginStart: 18,
+    marginBottom: 10,
+  },
+  pillText: {fontFamily: Style.font, fontSize: 11, margin: 8, color: 'black'},
+  small: {width: 16, height: 16, marginEnd: 8},
+  nextArrow: {position: 'absolute', top: 73, start: 85, width: 48, height: 24, elevation: 5, zIndex: 5},
+  highlight: {
+    position: 'absolute',
+    top: 72,
+    start: -16,
+    width: 97,
+    height: 96,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    zIndex: 5,
+  },
+  all: {fontFamily: Style.font, fontSize: 16, margin: 7, color: 'black'},
+  drop25: {width: 25, height: 25},
+  icOff2: {position: 'absolute', top: 134, end: -18, width: 97, height: 96, elevation: 5, zIndex: 5},
+  apps: {marginTop: 15, backgroundColor: 'white', borderWidth: 0.5, borderColor: '#efefef'},
+  appRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 15},
+  otherTile: {width: 25, height: 25, borderRadius: 7, backgroundColor: 'rgba(246, 246, 246, 1)'},
+  otherName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'rgba(0, 0, 0, 0.5)', margin: 5},
+  ownTile: {width: 27, height: 27, borderRadius: 7, backgroundColor: 'rgba(250, 250, 250, 1)', elevation: 2, alignItems: 'center', justifyContent: 'center'},
+  logo: {width: 24, height: 24},
+  ownName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'black', margin: 5},
+  enabled: {width: 34, height: 20, marginEnd: 10},
+  line: {height: 0.5, backgroundColor: '#e5e5e5', width: '80%', alignSelf: 'center'},
+  buttonShadow: {elevation: 8},
+  button: {padding: 15, alignItems: 'center'},
+  buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: 'bold', color: 'white', textAlign: 'center'},
+});

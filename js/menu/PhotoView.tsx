@@ -1,0 +1,335 @@
+/**
+ * "PhotoView": photos paged full screen, with the date and time of the one
+ * on screen, pinch zoom, and saving the current photo to the photo library.
+ */
+import React from 'react';
+import {
+  Alert,
+  FlatList,
+  Image,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostCall} from '../groups/hostCall';
+import downloadPicture from '../img/download.png';
+import backPicture from '../img/leftArrowWhite.png';
+import photoLibrary from '../platform/cameraroll';
+import deviceFigures from '../platform/device';
+import fileAccess from '../platform/files';
+import deviceLocale from '../platform/locale';
+import {formatTimestamp, setLocale} from '../shell/date_util';
+import {dismiss, haptic} from '../shell/hostExtras';
+import {openSettings, requestPermission} from '../shell/permissions';
+import Spinner from '../shell/Spinner';
+import {makeTransparent} from '../shell/statusbar_util';
+import Style, {StatusBarStyle} from '../shell/style';
+import {Text} from '../shell/Text';
+import ZoomablePage from './ZoomablePage';
+
+export interface Photo {
+  url: string;
+  /** Unix seconds; absent when the host gave none. */
+  timestamp?: number;
+}
+
+export interface PhotoViewProps {
+  index?: number;
+  /** Android hands each photo as a JSON text, iOS as the object itself. */
+  urlList?: unknown[];
+}
+
+interface PhotoViewState {
+  refreshing: boolean;
+  currentIndex: number;
+  timestamp: number | undefined;
+  firstRefresh: boolean;
+}
+
+/** The photos of the host's list; an element that is not a photo (bad JSON, no `url`) is skipped. */
+export function parsePhotos(list: unknown): Photo[] {
+  if (!Array.isArray(list)) {
+    return [];
+  }
+  const photos: Photo[] = [];
+  for (const element of list) {
+    let value: unknown = element;
+    if (typeof element === 'string') {
+      try {
+        value = JSON.parse(element);
+      } catch {
+        continue;
+      }
+    }
+    if (typeof value !== 'object' || value === null) {
+      continue;
+    }
+    const {url, timestamp} = value as {url?: unknown; timestamp?: unknown};
+    if (typeof url !== 'string' || url === '') {
+      continue;
+    }
+    photos.push({url, timestamp: typeof timestamp === 'number' && Number.isFinite(timestamp) ? timestamp : undefined});
+  }
+  return photos;
+}
+
+export default class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
+  static defaultProps: Partial<PhotoViewProps> = {index: 0, urlList: []};
+
+  readonly photos: Photo[];
+  private unmounted = false;
+  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(props: PhotoViewProps) {
+    super(props);
+    this.photos = parsePhotos(props.urlList);
+    setLocale(deviceLocale.languageTags()[0] ?? '');
+    const index = typeof props.index === 'number' && Number.isInteger(props.index) ? props.index : 0;
+    const photo = this.photos[index];
+    this.state = {
+      // Busy until the first photo has loaded; without one there is nothing to wait for.
+      refreshing: photo !== undefined,
+      currentIndex: index,
+      timestamp: photo?.timestamp,
+      firstRefresh: false,
+    };
+  }
+
+  componentDidMount() {
+    if (Platform.OS === 'android') {
+      this.extraDraw = setTimeout(() => {
+        this.extraDraw = undefined;
+        this.setState({firstRefresh: true});
+      }, 1);
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    if (this.extraDraw !== undefined) {
+      clearTimeout(this.extraDraw);
+    }
+  }
+
+  _set(update: Partial<PhotoViewState>) {
+    if (!this.unmounted) {
+      this.setState(update as PhotoViewState);
+    }
+  }
+
+  onPressBack = () => {
+    haptic();
+    dismiss();
+  };
+
+  onPressDownload = () => {
+    haptic();
+    const photo = this.photos[this.state.currentIndex];
+    if (!photo) {
+      return;
+    }
+    if (Platform.OS === 'ios') {
+      this.saveToCameraRollIOS(photo.url).catch(() => undefined);
+    } else {
+      this.saveToCameraRollAndroid(photo.url).catch(() => undefined);
+    }
+  };
+
+  async saveToCameraRollIOS(url: string) {
+    try {
+      if ((await requestPermission('photo')) === 'denied') {
+        this.showAlertForPermission(t('permission_request_photo_ios'));
+        return;
+      }
+    } catch (e) {
+      console.log('error:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await this._save(url);
+  }
+
+  async saveToCameraRollAndroid(url: string) {
+    try {
+      let decision = await requestPermission('photo');
+      if (decision !== 'denied') {
+        decision = await requestPermission('storage');
+      }
+      if (decision === 'denied') {
+        this.showAlertForPermission(t('permission_request_external_storage_settings'));
+        return;
+      }
+    } catch (e) {
+      console.log('error:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    let file: string;
+    try {
+      file = await fileAccess.downloadToCache(url, 'jpeg');
+    } catch (e) {
+      // A failed download shows nothing; the screen stays as it was.
+      console.log('download failed:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await this._save(file);
+  }
+
+  async _save(source: string) {
+    this._set({refreshing: true});
+    try {
+      await photoLibrary.save(source);
+      this._set({refreshing: false});
+      if (!this.unmounted) {
+        Alert.alert(t('save_success'));
+      }
+    } catch (e) {
+      this._set({refreshing: false});
+      if (!this.unmounted) {
+        Alert.alert(e instanceof Error ? e.message : String(e));
+      }
+    }
+  }
+
+  showAlertForPermission(message: string) {
+    if (this.unmounted) {
+      return;
+    }
+    Alert.alert(
+      t('alert'),
+      message,
+      [
+        {
+          text: t('open_settings'),
+          onPress: () => {
+            if (Platform.OS === 'android') {
+              hostCall('openLocationSettings');
+            } else {
+              openSettings().catch(() => {});
+            }
+          },
+        },
+        {text: t('close'), style: 'cancel'},
+      ],
+      {cancelable: false},
+    );
+  }
+
+  onImageLoadStart = (position: number) => {
+    if (position === this.state.currentIndex) {
+      this._set({refreshing: true});
+    }
+  };
+
+  onImageLoadEnd = (position: number) => {
+    if (position === this.state.currentIndex) {
+      this._set({refreshing: false});
+    }
+  };
+
+  onPageSelected(position: number) {
+    const photo = this.photos[position];
+    if (photo && position !== this.state.currentIndex) {
+      this._set({currentIndex: position, timestamp: photo.timestamp});
+    }
+  }
+
+  onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const width = deviceFigures.windowSize().width;
+    const x = e.nativeEvent.contentOffset.x;
+    const page = Math.round(x / width);
+    // Settled on a page: the offset is that page's.
+    if (Math.abs(x - page * width) < 1) {
+      this.onPageSelected(page);
+    }
+  };
+
+  renderBar() {
+    const {timestamp} = this.state;
+    const known = timestamp !== undefined && this.photos[this.state.currentIndex] !== undefined;
+    const top = Platform.OS === 'android' ? deviceFigures.statusBarHeight() : deviceFigures.hasNotch() ? 44 : 20;
+    return (
+      <View testID="photo_view.bar" style={[styles.bar, {paddingTop: top}]}>
+        {Platform.OS === 'ios' ? (
+          <TouchableOpacity testID="photo_view.back" accessibilityRole="button" style={styles.button} onPress={this.onPressBack}>
+            <Image source={backPicture} style={styles.buttonPicture} />
+          </TouchableOpacity>
+        ) : (
+          <View testID="photo_view.back_placeholder" style={styles.button} />
+        )}
+        <View style={styles.dates}>
+          <Text testID="photo_view.date" style={styles.date}>
+            {known ? formatTimestamp(timestamp, 'LL') : ''}
+          </Text>
+          <Text testID="photo_view.time" style={styles.time}>
+            {known ? formatTimestamp(timestamp, 'h:mm A') : ''}
+          </Text>
+        </View>
+        <TouchableOpacity testID="photo_view.download" accessibilityRole="button" style={styles.button} onPress={this.onPressDownload}>
+          <Image source={downloadPicture} style={styles.buttonPicture} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+
+  render() {
+    makeTransparent(StatusBarStyle.light);
+    const {width, height} = deviceFigures.windowSize();
+    const initial = this.photos[this.state.currentIndex] ? this.state.currentIndex : 0;
+    return (
+      <View testID="photo_view" style={styles.container}>
+        <FlatList
+          testID="photo_view.pager"
+          data={this.photos}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={this.photos.length > 0 ? initial : undefined}
+          getItemLayout={(_data, i) => ({length: width, offset: width * i, index: i})}
+          keyExtractor={(_item, i) => String(i)}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          renderItem={({item, index}) => (
+            <ZoomablePage
+              testID={`photo_view.page.${index}`}
+              url={item.url}
+              width={width}
+              height={height}
+              position={index}
+              onLoadStart={this.onImageLoadStart}
+              onLoadEnd={this.onImageLoadEnd}
+              onSwipeDown={this.onPressBack}
+              onLongPress={this.onPressDownload}
+            />
+          )}
+        />
+        {this.renderBar()}
+        {this.state.refreshing ? (
+          <Spinner testID="photo_view.spinner" animating color="white" style={[styles.spinner, {left: width / 2 - 20, top: height / 2}]} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: 'black'},
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    paddingBottom: 8,
+  },
+  button: {width: 48, height: 48, alignItems: 'center', justifyContent: 'center'},
+  buttonPicture: {width: 28, height: 28},
+  dates: {flex: 1, alignItems: 'center'},
+  date: {fontFamily: Style.font, fontSize: 16, color: 'white'},
+  time: {fontFamily: Style.font, fontSize: 12, color: 'white', marginTop: 2},
+  spinner: {position: 'absolute'},
+});

@@ -1,0 +1,315 @@
+import React from 'react';
+import {Alert, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostCall} from '../groups/hostCall';
+import ActionSheet from '../platform/actionsheet';
+import {dismissKeyboard} from '../platform/keyboard';
+import Color from '../shell/color';
+import type {FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss} from '../shell/hostExtras';
+import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
+import NavigationBar from '../shell/NavigationBar';
+import PersonIcon from '../shell/person_icon';
+import Style from '../shell/style';
+import {Text, TextInput} from '../shell/Text';
+import './hostOps';
+import type {SavedProfile} from './MenuView';
+import MenuScreen, {type MenuScreenProps} from './MenuScreen';
+import type {PasswordKeeper} from './passwordKeeper';
+import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
+import {accountLabel, PASSWORD_PLACEHOLDER, passwordProblem, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
+
+export interface ProfileViewProps extends MenuScreenProps {
+  userId?: number;
+  userName?: string;
+  email?: string;
+  phonenumber?: string;
+  imageURL?: string;
+  passwordKeeper?: PasswordKeeper;
+  callBackPop?: (refresh: boolean, profile?: SavedProfile) => void;
+  /** Told as soon as the phone-number screen saved a number at the host. */
+  onPhonenumberSaved?: (phonenumber: string) => void;
+}
+
+interface ProfileViewState extends FullScreenViewState {
+  userName: string;
+  phonenumber: string;
+  photoSource: PhotoSource;
+  section1Focused: boolean;
+  section2Focused: boolean;
+}
+
+const NO_PASSWORD: PasswordKeeper = {current: () => '', replace: () => {}};
+
+/** The user's own profile from the menu: name, password, phone number and picture. */
+export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileViewState> {
+  static defaultProps = {...MenuScreen.defaultProps, userId: 0, userName: '', email: '', phonenumber: ''};
+
+  imageUpdated = false;
+  // The password being typed. Never in state: it is not drawn back and is
+  // dropped once sent.
+  private typedPassword = '';
+  private pending = false;
+  private readonly sheet = React.createRef<ActionSheet>();
+  private readonly photo: PhotoChoice;
+
+  constructor(props: ProfileViewProps) {
+    super(props);
+    this.state = {
+      refreshing: false,
+      firstRefresh: false,
+      userName: props.userName ?? '',
+      phonenumber: props.phonenumber ?? '',
+      photoSource: props.imageURL ? {uri: props.imageURL} : '',
+      section1Focused: false,
+      section2Focused: false,
+    };
+    this.photo = new PhotoChoice(PROFILE_PHOTO, {
+      isAlive: () => this._alive(),
+      showSheet: () => this.sheet.current?.show(),
+      onPicked: path => {
+        this.imageUpdated = true;
+        this.setState({photoSource: {uri: path}});
+      },
+      onRemoved: () => {},
+    });
+  }
+
+  componentWillUnmount() {
+    super.componentWillUnmount();
+    this.photo.dispose();
+    this.typedPassword = '';
+  }
+
+  navigate(routeName: string) {
+    this.props.navigator?.push({
+      name: routeName,
+      callback: this.callbackForPhonenumberSave,
+      phonenumber: this.state.phonenumber,
+      onboarding: false,
+    });
+  }
+
+  onPressPhonenumber = () => {
+    this.navigate('PhonenumberView');
+  };
+
+  callbackForPhonenumberSave = (phonenumber?: string) => {
+    if (typeof phonenumber !== 'string' || phonenumber === '' || this._unmounted) {
+      return;
+    }
+    this.setState({phonenumber});
+    // The host holds the new number now: the menu must show it even if the
+    // editor is cancelled, or its next Save would send the old one back.
+    this.props.onPhonenumberSaved?.(phonenumber);
+  };
+
+  onImageLoadError = (error: unknown) => {
+    console.log('onError:', String(error));
+    if (!this._unmounted) {
+      this.setState({photoSource: DEFAULT_PROFILE_IMAGE_SOURCE as PhotoSource});
+    }
+  };
+
+  onPressSave = () => {
+    dismissKeyboard();
+    if (this.pending || !this._alive()) {
+      return;
+    }
+    const typed = this.typedPassword;
+    const problem = passwordProblem(typed);
+    if (problem !== null) {
+      Alert.alert(problem);
+      return;
+    }
+    const keeper = this.props.passwordKeeper ?? NO_PASSWORD;
+    const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
+    const {userName, phonenumber} = this.state;
+    this.pending = true;
+    this.startSpinner();
+    const asked = hostCall(
+      'saveProfile',
+      userName,
+      phonenumber,
+      passwordToSend(typed, keeper.current()),
+      imagePath,
+      (error?: string | null) => {
+        if (this._unmounted) {
+          return;
+        }
+        this.pending = false;
+        this.stopSpinner();
+        if (error) {
+          Alert.alert(String(error));
+          return;
+        }
+        if (typed !== '') {
+          keeper.replace(typed);
+          this.typedPassword = '';
+        }
+        this._leave(() => {
+          this.props.callBackPop?.(true, {name: userName, phone: phonenumber, imagePath});
+          this._pop();
+        });
+      },
+    );
+    if (!asked) {
+      this.pending = false;
+      this.stopSpinner();
+      Alert.alert(t('error'));
+    }
+  };
+
+  onPressCancel = () => {
+    dismissKeyboard();
+    this.finish();
+  };
+
+  _pop() {
+    if (this.props.navigator) {
+      this.props.navigator.pop();
+    } else {
+      dismiss();
+    }
+  }
+
+  finish() {
+    this._leave(() => this._pop());
+  }
+
+  renderPhoto() {
+    const source = this.state.photoSource;
+    const fallback = (
+      <PersonIcon
+        testID="profile.avatar"
+        friendId={this.props.userId}
+        friendName={this.props.userName}
+        size={96}
+        fontSize={48}
+        useLocalImage={false}
+      />
+    );
+    const failed = source === DEFAULT_PROFILE_IMAGE_SOURCE;
+    const picture = source === '' || failed ? null : (source as object);
+    return (
+      <PhotoBlock
+        testID="profile.photo"
+        size={96}
+        source={picture as never}
+        fallback={fallback}
+        onPress={this.photo.onPressEditPhoto}
+        onError={this.onImageLoadError}
+      />
+    );
+  }
+
+  render() {
+    super.render();
+    const {section1Focused, section2Focused} = this.state;
+    return (
+      <View testID="profile" style={styles.container}>
+        <NavigationBar
+          title={t('my_profile')}
+          leftButtonText={t('cancel')}
+          onPressLeftButton={this.onPressCancel}
+          rightButtonText={t('save')}
+          onPressRightButton={this.onPressSave}
+        />
+        <View style={styles.photoArea}>{this.renderPhoto()}</View>
+        <KeyboardAwareScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
+          <View style={[styles.box, section1Focused ? styles.focused : null]}>
+            <Text style={styles.label}>{t('name')}</Text>
+            <TextInput
+              testID="profile.name"
+              style={styles.input}
+              value={this.state.userName}
+              placeholder={t('prompt_name')}
+              returnKeyType="done"
+              allowFontScaling={false}
+              onChangeText={userName => this.setState({userName})}
+              onFocus={() => this.setState({section1Focused: true})}
+              onEndEditing={() => this.setState({section1Focused: false})}
+              onBlur={() => this.setState({section1Focused: false})}
+              onSubmitEditing={dismissKeyboard}
+            />
+          </View>
+          <View style={[styles.box, section2Focused ? styles.focused : null]}>
+            <Text style={styles.label}>{t('password')}</Text>
+            <TextInput
+              testID="profile.password"
+              style={styles.input}
+              secureTextEntry
+              autoComplete="off"
+              placeholder={PASSWORD_PLACEHOLDER}
+              returnKeyType="done"
+              allowFontScaling={false}
+              onChangeText={text => {
+                this.typedPassword = text;
+              }}
+              onFocus={() => this.setState({section2Focused: true})}
+              onEndEditing={() => this.setState({section2Focused: false})}
+              onBlur={() => this.setState({section2Focused: false})}
+              onSubmitEditing={dismissKeyboard}
+            />
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.label}>{t('phonenumber')}</Text>
+            <TouchableOpacity testID="profile.phonenumber" accessibilityRole="button" onPress={this.onPressPhonenumber}>
+              <Text testID="profile.phonenumber_text" style={styles.value}>
+                {this.state.phonenumber !== '' ? this.state.phonenumber : PHONE_PLACEHOLDER}
+              </Text>
+            </TouchableOpacity>
+          </View>
+          <View style={styles.box}>
+            <Text style={styles.label}>{accountLabel(this.props.email)}</Text>
+            <Text testID="profile.email" style={styles.value}>
+              {this.props.email}
+            </Text>
+          </View>
+        </KeyboardAwareScrollView>
+        {this.renderSpinner()}
+        <ActionSheet
+          ref={this.sheet}
+          testID="profile.sheet"
+          title={t('edit_photo')}
+          options={this.photo.sheetOptions()}
+          cancelButtonIndex={0}
+          onPress={this.photo.onPressActionSheet}
+        />
+      </View>
+    );
+  }
+}
+
+/**
+ * The menu's route to the editor: a transparent container around it. The
+ * editor moves on the menu's stack (it pushes the phone-number screen there
+ * and pops itself from it), so the container needs no stack of its own.
+ */
+export function ProfileNavigator(props: ProfileViewProps) {
+  return (
+    <View style={styles.wrapper}>
+      <ProfileView {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {flex: 1, backgroundColor: 'transparent'},
+  container: {flex: 1, backgroundColor: 'white'},
+  photoArea: {flex: 1, justifyContent: 'center'},
+  fields: {flex: 3},
+  fieldsContent: {padding: 16},
+  box: {
+    borderWidth: 1,
+    borderColor: Color.underline,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginBottom: 12,
+  },
+  focused: {borderColor: Color.primary},
+  label: {fontFamily: Style.font, fontSize: 12, color: Color.textGray},
+  input: {fontFamily: Style.font, fontSize: 16, color: Color.textDark, paddingVertical: 4},
+  value: {fontFamily: Style.font, fontSize: 16, color: Color.textDark, paddingVertical: 4},
+});

@@ -1,0 +1,320 @@
+/**
+ * "Profile": the user's own profile editor as a root of its own, outside the
+ * menu. It sends what the user typed without tests of its own (the host
+ * refuses what it will not take) and closes the host screen when done.
+ */
+import React from 'react';
+import {Alert, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostCall} from '../groups/hostCall';
+import ActionSheet from '../platform/actionsheet';
+import Color from '../shell/color';
+import {dismiss} from '../shell/hostExtras';
+import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
+import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {makeTransparent} from '../shell/statusbar_util';
+import Style, {StatusBarStyle} from '../shell/style';
+import {Text, TextInput} from '../shell/Text';
+import './hostOps';
+import type {PasswordKeeper} from './passwordKeeper';
+import PhoneRoute from './PhoneRoute';
+import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
+import {accountLabel, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
+import {StackGuard} from './sceneNavigator';
+
+export interface ProfileRootProps {
+  userName?: string;
+  /** Held by the navigator alone; never shown or passed on. */
+  password?: string;
+  email?: string;
+  phonenumber?: string;
+  imageURL?: string;
+  [initialProperty: string]: unknown;
+}
+
+export interface ProfileProps {
+  navigator?: Navigator;
+  userName?: string;
+  email?: string;
+  phonenumber?: string;
+  imageURL?: string;
+  passwordKeeper?: PasswordKeeper;
+}
+
+interface ProfileState {
+  userName: string;
+  phonenumber: string;
+  photoSource: PhotoSource;
+  firstRefresh: boolean;
+}
+
+export class Profile extends React.Component<ProfileProps, ProfileState> {
+  static defaultProps: Partial<ProfileProps> = {userName: '', email: '', phonenumber: ''};
+
+  imageUpdated = false;
+  private typedPassword = '';
+  private pending = false;
+  private finished = false;
+  private unmounted = false;
+  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+  private readonly sheet = React.createRef<ActionSheet>();
+  private readonly photo: PhotoChoice;
+
+  constructor(props: ProfileProps) {
+    super(props);
+    this.state = {
+      userName: props.userName ?? '',
+      phonenumber: props.phonenumber ?? '',
+      photoSource: props.imageURL ? {uri: props.imageURL} : '',
+      firstRefresh: false,
+    };
+    this.photo = new PhotoChoice(PROFILE_PHOTO, {
+      isAlive: () => !this.unmounted && !this.finished,
+      showSheet: () => this.sheet.current?.show(),
+      onPicked: path => {
+        this.imageUpdated = true;
+        this.setState({photoSource: {uri: path}});
+      },
+      onRemoved: () => {},
+    });
+  }
+
+  componentDidMount() {
+    if (Platform.OS === 'android') {
+      this.extraDraw = setTimeout(() => {
+        this.extraDraw = undefined;
+        this.setState({firstRefresh: true});
+      }, 1);
+    }
+  }
+
+  componentWillUnmount() {
+    this.unmounted = true;
+    this.typedPassword = '';
+    this.photo.dispose();
+    if (this.extraDraw !== undefined) {
+      clearTimeout(this.extraDraw);
+    }
+  }
+
+  navigate(routeName: string) {
+    this.props.navigator?.push({
+      name: routeName,
+      callback: this.callbackForPhonenumberSave,
+      phonenumber: this.state.phonenumber,
+    });
+  }
+
+  onPressPhonenumber = () => this.navigate('phonenumber');
+
+  callbackForPhonenumberSave = (phonenumber?: string) => {
+    if (typeof phonenumber === 'string' && phonenumber !== '' && !this.unmounted) {
+      this.setState({phonenumber});
+    }
+  };
+
+  onImageLoadError = (error: unknown) => {
+    console.log('onError:', String(error));
+    if (!this.unmounted) {
+      this.setState({photoSource: DEFAULT_PROFILE_IMAGE_SOURCE as PhotoSource});
+    }
+  };
+
+  onPressSave = () => {
+    if (this.pending || this.finished || this.unmounted) {
+      return;
+    }
+    const typed = this.typedPassword;
+    const held = this.props.passwordKeeper?.current() ?? '';
+    const path = imageFileName(this.imageUpdated, this.state.photoSource);
+    this.pending = true;
+    const asked = hostCall(
+      'saveProfile',
+      this.state.userName,
+      this.state.phonenumber,
+      passwordToSend(typed, held),
+      path,
+      (error?: string | null) => {
+        if (this.unmounted) {
+          return;
+        }
+        this.pending = false;
+        if (error) {
+          Alert.alert(String(error));
+          return;
+        }
+        if (typed !== '') {
+          this.props.passwordKeeper?.replace(typed);
+          this.typedPassword = '';
+        }
+        this.finish();
+      },
+    );
+    if (!asked) {
+      this.pending = false;
+      Alert.alert(t('error'));
+    }
+  };
+
+  onPressCancel = () => this.finish();
+
+  finish() {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    dismiss();
+  }
+
+  render() {
+    makeTransparent(StatusBarStyle.dark);
+    const source = this.state.photoSource;
+    return (
+      <View testID="profile_root" style={styles.container}>
+        <View style={styles.header}>
+          <TouchableOpacity testID="profile_root.close" accessibilityRole="button" onPress={this.onPressCancel}>
+            <Text style={styles.headerButton}>{t('close')}</Text>
+          </TouchableOpacity>
+          <Text style={styles.title}>{t('my_profile')}</Text>
+          <TouchableOpacity testID="profile_root.save" accessibilityRole="button" onPress={this.onPressSave}>
+            <Text style={styles.headerButton}>{t('save')}</Text>
+          </TouchableOpacity>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.photoArea}>
+          <PhotoBlock
+            testID="profile_root.photo"
+            size={100}
+            source={(source === '' ? DEFAULT_PROFILE_IMAGE_SOURCE : source) as never}
+            placeholder
+            onPress={this.photo.onPressEditPhoto}
+            onError={source === DEFAULT_PROFILE_IMAGE_SOURCE || source === '' ? undefined : this.onImageLoadError}
+          />
+        </View>
+        <KeyboardAwareScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
+          <Text style={styles.label}>{t('name')}</Text>
+          <TextInput
+            testID="profile_root.name"
+            style={styles.input}
+            value={this.state.userName}
+            placeholder={t('prompt_name')}
+            returnKeyType="done"
+            allowFontScaling={false}
+            onChangeText={userName => this.setState({userName})}
+          />
+          <Text style={styles.label}>{t('password')}</Text>
+          <TextInput
+            testID="profile_root.password"
+            style={styles.input}
+            secureTextEntry
+            autoComplete="off"
+            placeholder={PASSWORD_PLACEHOLDER}
+            returnKeyType="done"
+            allowFontScaling={false}
+            onChangeText={text => {
+              this.typedPassword = text;
+            }}
+          />
+          <Text style={styles.label}>{t('phonenumber')}</Text>
+          <TouchableOpacity testID="profile_root.phonenumber" accessibilityRole="button" onPress={this.onPressPhonenumber}>
+            <Text testID="profile_root.phonenumber_text" style={styles.input}>
+              {this.state.phonenumber !== '' ? this.state.phonenumber : PHONE_PLACEHOLDER}
+            </Text>
+          </TouchableOpacity>
+          <Text style={styles.label}>{accountLabel(this.props.email)}</Text>
+          <Text testID="profile_root.email" style={styles.input}>
+            {this.props.email}
+          </Text>
+        </KeyboardAwareScrollView>
+        <ActionSheet
+          ref={this.sheet}
+          testID="profile_root.sheet"
+          title={t('edit_photo')}
+          options={this.photo.sheetOptions()}
+          cancelButtonIndex={0}
+          onPress={this.photo.onPressActionSheet}
+        />
+      </View>
+    );
+  }
+}
+
+/** The root: the editor and the phone-number screen on a stack of their own. */
+export class ProfileNavigator extends React.Component<ProfileRootProps> {
+  // The one place the password lives; see the menu's navigator.
+  #password: string;
+  private guard: StackGuard | undefined;
+  private readonly initial: NavRoute = {name: 'start'};
+  private readonly keeper: PasswordKeeper = {
+    current: () => this.#password,
+    replace: (password: string) => {
+      this.#password = password;
+    },
+  };
+
+  constructor(props: ProfileRootProps) {
+    super(props);
+    this.#password = typeof props.password === 'string' ? props.password : '';
+  }
+
+  renderScene = (route: NavRoute, stack: Navigator): React.ReactNode => {
+    this.guard ??= new StackGuard(stack);
+    const navigator = this.guard.forScene(route);
+    switch (route.name) {
+      case 'start': {
+        const root: Record<string, unknown> = {...this.props};
+        delete root.password;
+        return <Profile {...(root as ProfileProps)} navigator={navigator} passwordKeeper={this.keeper} />;
+      }
+      case 'phonenumber':
+        return (
+          <PhoneRoute
+            navigator={navigator}
+            callback={route.callback as (phonenumber?: string) => void}
+            phonenumber={typeof route.phonenumber === 'string' ? route.phonenumber : ''}
+          />
+        );
+      default:
+        return null;
+    }
+  };
+
+  render() {
+    makeTransparent(StatusBarStyle.dark);
+    return (
+      <View style={styles.root}>
+        <StackNavigator initialRoute={this.initial} renderScene={this.renderScene} />
+      </View>
+    );
+  }
+}
+
+export default ProfileNavigator;
+
+const styles = StyleSheet.create({
+  root: {flex: 1, backgroundColor: 'transparent'},
+  container: {flex: 1, backgroundColor: 'white'},
+  header: {
+    height: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginTop: Platform.OS === 'android' ? 24 : 0,
+  },
+  headerButton: {fontFamily: Style.font, fontSize: 16, color: Color.primary},
+  title: {fontFamily: Style.font, fontSize: 17, fontWeight: '600', color: Color.textDark},
+  divider: {height: StyleSheet.hairlineWidth, backgroundColor: Color.underline},
+  photoArea: {flex: 2, justifyContent: 'center'},
+  fields: {flex: 3},
+  fieldsContent: {padding: 20},
+  label: {fontFamily: Style.font, fontSize: 12, color: Color.textGray, marginTop: 12},
+  input: {
+    fontFamily: Style.font,
+    fontSize: 16,
+    color: Color.textDark,
+    paddingVertical: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Color.underline,
+  },
+});

@@ -1,0 +1,283 @@
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, Platform} from 'react-native';
+import {host} from '../../jest/host';
+import {nextPick} from '../../jest/photoMocks';
+import memoryFiles, {MEMORY_DOCUMENTS} from '../platform/files/memory';
+import type {Navigator} from '../shell/navigator';
+import FriendPrivacyListView from './FriendPrivacyListView';
+import FriendPrivacyView from './FriendPrivacyView';
+import NearbyNotificationView from './NearbyNotificationView';
+import PickerView from './PickerView';
+import PrivacyPolicyView from './PrivacyPolicyView';
+import ProfileView from './ProfileView';
+import {StackGuard} from './sceneNavigator';
+import SettingView from './SettingView';
+
+function fakeNavigator(depth = 2) {
+  return {
+    push: jest.fn(),
+    pop: jest.fn(),
+    replace: jest.fn(),
+    popToTop: jest.fn(),
+    getCurrentRoutes: jest.fn(() => Array.from({length: depth}, (_, i) => ({name: `r${i}`}))),
+  };
+}
+const asNavigator = (n: ReturnType<typeof fakeNavigator>) => n as unknown as Navigator;
+const save = () => fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+const cancel = () => fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+
+let alerts: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  memoryFiles.clear();
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+/** Holds the host's answer of `op` until the test gives it. */
+function holdAnswer(op: string): ((...answer: unknown[]) => void) & {asked(): boolean} {
+  let held: ((...answer: unknown[]) => void) | undefined;
+  const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => void>;
+  bridge[op] = (...args: unknown[]) => {
+    held = args[args.length - 1] as (...answer: unknown[]) => void;
+  };
+  const answer = (...values: unknown[]) => act(() => held?.(...values));
+  return Object.assign(answer, {asked: () => held !== undefined});
+}
+
+describe('PickerView', () => {
+  it('an index outside the list marks no row and goes back unchanged; a double Save calls back and pops once', () => {
+    const navigator = fakeNavigator();
+    const callback = jest.fn();
+    render(<PickerView navigator={asNavigator(navigator)} items={['A', 'B', 'C']} selectedItem={9} callback={callback} />);
+    expect(screen.queryAllByTestId(/\.selected$/)).toHaveLength(0);
+    save();
+    save();
+    expect(callback.mock.calls).toEqual([[9]]);
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('rows 1 then 2 then Save hands back 2; Cancel hands back nothing', () => {
+    const callback = jest.fn();
+    const view = render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B', 'C']} callback={callback} />);
+    fireEvent.press(screen.getByTestId('picker.item.1'));
+    fireEvent.press(screen.getByTestId('picker.item.2'));
+    save();
+    expect(callback.mock.calls).toEqual([[2]]);
+    view.unmount();
+    const other = jest.fn();
+    render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B']} callback={other} />);
+    fireEvent.press(screen.getByTestId('picker.item.1'));
+    cancel();
+    expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingView', () => {
+  it('a getter answering after the user chose keeps the choice; the setter gets the chosen index', async () => {
+    const answerUnit = holdAnswer('getUnitType');
+    const navigator = fakeNavigator();
+    render(<SettingView navigator={asNavigator(navigator)} />);
+    fireEvent.press(screen.getByTestId('settings.unit'));
+    const route = navigator.push.mock.calls[0][0];
+    expect(route).toMatchObject({name: 'PickerView', title: 'Unit', items: ['Mile (mile)', 'Kilometer (km)'], selectedItem: 0});
+    act(() => route.callback(0));
+    await waitFor(() => expect(answerUnit.asked()).toBe(true));
+    answerUnit(1);
+    expect(screen.getByTestId('settings.unit.value')).toHaveTextContent('Mile');
+    expect(host().callsOf('setUnitType').map(c => c.args)).toEqual([[0]]);
+    expect(host().world.settings.unitType).toBe(0);
+  });
+
+  it('under the CCPA the opt-out row shows; the place-marker switch sends the opposite', async () => {
+    host().world.settings.jurisdiction = 3;
+    render(<SettingView navigator={asNavigator(fakeNavigator())} />);
+    await screen.findByTestId('settings.do_not_sell');
+    const marker = await screen.findByTestId('settings.place_marker');
+    fireEvent(marker, 'valueChange', false);
+    expect(host().callsOf('setHidePlaceMarker').map(c => c.args)).toEqual([[true]]);
+  });
+});
+
+describe('NearbyNotificationView', () => {
+  it('the stored distance is matched in the unit received; a double Save sends once and a failure alerts', async () => {
+    host().world.settings.unitType = 1;
+    host().world.settings.nearbyDistance = 20000;
+    host().setBehaviour('saveNearby', {fail: 'No space.'});
+    const navigator = fakeNavigator();
+    render(<NearbyNotificationView navigator={asNavigator(navigator)} />);
+    await screen.findByTestId('nearby.item.4.selected');
+    save();
+    save();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('No space.'));
+    expect(host().callsOf('saveNearby').map(c => c.args[0])).toEqual([20000]);
+    expect(navigator.pop).not.toHaveBeenCalled();
+    host().setBehaviour('saveNearby', undefined);
+    save();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('FriendPrivacyView', () => {
+  const friend = {friendId: 2001, friendName: 'Mina', email: 'm@example.com', privacy: 3, myPrivacy: 7} as const;
+  const picture = `${MEMORY_DOCUMENTS}/2001.jpeg`;
+
+  beforeEach(() => {
+    Platform.OS = 'android';
+    memoryFiles.putFileBase64(picture, 'x'.repeat(2000));
+  });
+  afterEach(() => {
+    Platform.OS = 'ios';
+  });
+
+  it('a level above 3 is clamped to the last row; the removal survives a failed save and the file goes only after success', async () => {
+    host().setBehaviour('saveFriendProfile', {fail: 'Offline.'});
+    const callBackPop = jest.fn();
+    render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
+    expect(screen.getByTestId('friend_privacy.level.2.selected')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('friend_privacy.photo'));
+    fireEvent.press(await screen.findByText('Delete a Photo'));
+    await screen.findByTestId('friend_privacy.removed_picture');
+    save();
+    save();
+    await waitFor(() => expect(alerts).toHaveBeenCalledWith('Offline.'));
+    expect(host().callsOf('saveFriendProfile').map(c => c.args.slice(0, 3))).toEqual([[2001, 3, null]]);
+    await expect(memoryFiles.readFileBase64(picture)).resolves.toHaveLength(2000);
+
+    host().setBehaviour('saveFriendProfile', undefined);
+    save();
+    await waitFor(() => expect(callBackPop).toHaveBeenCalledWith(true, true));
+    await waitFor(() => expect(memoryFiles.readFileBase64(picture)).rejects.toThrow());
+  });
+
+  it('a picked photo is handed over; Cancel sends nothing and keeps the file', async () => {
+    nextPick({path: 'file:///picked/2001.jpg'});
+    const callBackPop = jest.fn();
+    const view = render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
+    fireEvent.press(screen.getByTestId('friend_privacy.photo'));
+    fireEvent.press(await screen.findByText('Choose from Album'));
+    await screen.findByTestId('friend_privacy.photo.picture');
+    save();
+    await waitFor(() => expect(callBackPop).toHaveBeenCalledWith(true, true));
+    expect(host().callsOf('saveFriendProfile')[0].args.slice(0, 3)).toEqual([2001, 3, 'file:///picked/2001.jpg']);
+    view.unmount();
+
+    const cancelled = jest.fn();
+    render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={cancelled} />);
+    // The avatar shows the friend's local picture.
+    await screen.findByTestId('person_icon.picture');
+    cancel();
+    cancel();
+    expect(cancelled.mock.calls).toEqual([[false, false]]);
+    await expect(memoryFiles.readFileBase64(picture)).resolves.toHaveLength(2000);
+  });
+
+  it('an answer arriving after the screen is gone changes nothing', async () => {
+    host().setBehaviour('removeFriend', {delayMs: 30});
+    const navigator = fakeNavigator();
+    const callBackPop = jest.fn();
+    const view = render(<FriendPrivacyView navigator={asNavigator(navigator)} friendInfo={friend} callBackPop={callBackPop} />);
+    fireEvent.press(screen.getByTestId('friend_privacy.remove'));
+    const buttons = alerts.mock.calls[0][2] as Array<{onPress: () => void}>;
+    act(() => buttons[1].onPress());
+    view.unmount();
+    await waitFor(() => expect(host().world.friends.some(f => f.friendId === 2001)).toBe(false));
+    expect(callBackPop).not.toHaveBeenCalled();
+    expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('FriendPrivacyListView', () => {
+  it('writes the count of friends and the tapped id to the log, never their addresses', async () => {
+    const log = console.log as jest.Mock;
+    const navigator = fakeNavigator();
+    render(<FriendPrivacyListView navigator={asNavigator(navigator)} />);
+    const first = host().world.friends[0];
+    fireEvent.press(await screen.findByTestId(`friend_privacy_list.row.${first.friendId}`));
+    expect(navigator.push.mock.calls[0][0]).toMatchObject({name: 'FriendPrivacyView', friendInfo: {friendId: first.friendId}});
+    const written = log.mock.calls.map(args => args.join(' ')).join('\n');
+    expect(written).toContain(`friends=${host().world.friends.length}`);
+    expect(written).toContain(`friendId=${first.friendId}`);
+    for (const f of host().world.friends) {
+      expect(written).not.toContain(f.email);
+    }
+  });
+});
+
+describe('PrivacyPolicyView', () => {
+  it('the switch waits for the consent answer, then shows it and sends the change', async () => {
+    host().world.settings.jurisdiction = 2;
+    host().world.consents[2] = false;
+    const answerConsent = holdAnswer('getConsentStatus');
+    render(<PrivacyPolicyView navigator={asNavigator(fakeNavigator())} />);
+    await screen.findByTestId('privacy_policy');
+    await waitFor(() => expect(answerConsent.asked()).toBe(true));
+    expect(screen.queryByTestId('privacy_policy.consent_switch')).toBeNull();
+    answerConsent(false);
+    const toggle = await screen.findByTestId('privacy_policy.consent_switch');
+    expect(toggle.props.value).toBe(false);
+    fireEvent(toggle, 'valueChange', true);
+    expect(host().callsOf('setConsentAccepted').map(c => c.args)).toEqual([[2]]);
+  });
+});
+
+describe('ProfileView', () => {
+  it('a number saved on the phone screen reaches the menu at once, so Cancel keeps it; a double Save sends once', async () => {
+    const navigator = fakeNavigator();
+    const onPhonenumberSaved = jest.fn();
+    const callBackPop = jest.fn();
+    const keeper = {current: jest.fn(() => 'Held#1234'), replace: jest.fn()};
+    render(
+      <ProfileView
+        navigator={asNavigator(navigator)}
+        userName="Alex"
+        phonenumber="+82 1011112222"
+        passwordKeeper={keeper}
+        callBackPop={callBackPop}
+        onPhonenumberSaved={onPhonenumberSaved}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('profile.phonenumber'));
+    const route = navigator.push.mock.calls[0][0];
+    expect(route).toMatchObject({name: 'PhonenumberView', phonenumber: '+82 1011112222', onboarding: false});
+    act(() => route.callback('+82 1033334444'));
+    expect(onPhonenumberSaved).toHaveBeenCalledWith('+82 1033334444');
+    expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1033334444');
+    act(() => route.callback(''));
+    expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1033334444');
+
+    fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
+    save();
+    save();
+    await waitFor(() => expect(callBackPop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('saveProfile')).toHaveLength(1);
+    expect(callBackPop.mock.calls[0]).toEqual([true, {name: 'Alex', phone: '+82 1033334444', imagePath: null}]);
+    expect(keeper.replace).toHaveBeenCalledWith('New#Pass12');
+  });
+});
+
+describe('StackGuard', () => {
+  it('only the top scene moves the stack, and one move at a time', () => {
+    const routes = [{name: 'MenuView'}];
+    const stack = {
+      push: jest.fn(r => routes.push(r)),
+      pop: jest.fn(() => routes.pop()),
+      replace: jest.fn(),
+      popToTop: jest.fn(),
+      getCurrentRoutes: () => [...routes],
+    };
+    const guard = new StackGuard(stack as unknown as Navigator);
+    const menu = routes[0];
+    expect(guard.push(menu, {name: 'SettingView'})).toBe(true);
+    expect(guard.push(menu, {name: 'SettingView'})).toBe(false);
+    const settings = routes[1];
+    expect(guard.pop(menu)).toBe(false);
+    expect(guard.pop(settings)).toBe(true);
+    expect(guard.pop(settings)).toBe(false);
+    expect(routes).toEqual([menu]);
+    expect(guard.pop(menu)).toBe(false);
+  });
+});
