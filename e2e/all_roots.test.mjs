@@ -25,8 +25,10 @@ const KEYS = Object.keys(JSON.parse(readFileSync('js/I18n/english.json', 'utf8')
  * the fault it shows.
  */
 const KNOWN_FAULTS = {
-  // The second card of the battery guides stands partly past the phone's
-  // right edge (its left edge in Arabic), in a row that does not clip it.
+  // The battery guides' second card peeks in at the phone's right edge (the
+  // left in Arabic) as the next page; its row does not clip it, so the walk
+  // cannot tell it from text pushed past the edge. Clip the row, then take
+  // these off.
   'SetupBatteryNoOptimization "': true,
   'SetupBatteryNoOptimization3 "': true,
   // The report's spinner is still shown once the page has settled when every
