@@ -81,6 +81,34 @@ async function endOnTheMap(page) {
   assert.equal(await hostCalls(page, 'startMapViewActivity'), 1);
 }
 
+/** A copy of the simulated host's state, as the preview lets tests read it. */
+async function hostState(page) {
+  return page.evaluate(() => window.__tovaloPreview.state());
+}
+
+/** What the host holds once a new user's first run has ended: the account, the stored details, the grants, the friend. */
+async function assertFirstRunEnded(page, {email, phone, birth, granted, friendId, handOver}) {
+  const state = await hostState(page);
+  assert.ok(state.account.emails.includes(email), 'the account was made');
+  assert.equal(state.account.signedIn, email);
+  assert.deepEqual(state.account.phone, phone);
+  assert.equal(state.account.birth, birth);
+  for (const key of granted) {
+    assert.equal(state.permissions[key], 'authorized', key);
+  }
+  if (friendId !== undefined) {
+    assert.ok(state.friends.find(f => f.friendId === friendId)?.privacy > 0, 'the inviter is a friend');
+  }
+  assert.equal(state.handOvers.at(-1), handOver);
+}
+
+/** The grants the permission pages of each order leave. */
+const GRANTED = {
+  ios: ['notification', 'location', 'locationAlways', 'motion', 'tracking'],
+  android32: ['location', 'motion'],
+  android34: ['notification', 'location', 'motion'],
+};
+
 /** The permission pages of the current flow, by platform and version, granting each. */
 const PERMISSIONS = {
   ios: ['setup_push.next', 'setup_location_ios1.allow_while_using', 'setup_location_ios2.change_to_always', 'setup_motion.next', 'setup_adtracking.next'],
@@ -125,7 +153,7 @@ async function dateOfBirth(page, boxes) {
   }
 }
 
-async function walkStartScreen2(page, {os, version, permissions}) {
+async function walkStartScreen2(page, {os, version, permissions, granted}) {
   await id(page, 'start.screen').waitFor({timeout: 15000});
   await id(page, 'start.circles').waitFor({timeout: 10000});
   for (const circle of ['loginWithApple', 'loginWithLine', 'loginWithKakao']) {
@@ -147,12 +175,24 @@ async function walkStartScreen2(page, {os, version, permissions}) {
   await retype(page, 'age.day', '28');
   await retype(page, 'age.year', '1990');
   await through(page, permissions);
+  // The friend request the host holds: approved, then the add-friend screen.
+  await id(page, 'friend_approve.accept').waitFor({timeout: 10000});
+  assert.equal((await id(page, 'friend_approve.name').textContent()).trim(), 'Morgan Yoon');
+  await id(page, 'friend_approve.accept').click();
   await endOnTheMap(page);
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["02/28/1990"]']);
+  await assertFirstRunEnded(page, {
+    email: `robin.${os}${version}@example.com`,
+    phone: {nationalNumber: '1012345678', countryCode: '82', cca2: 'KR'},
+    birth: '02/28/1990',
+    granted,
+    friendId: 2005,
+    handOver: 'map',
+  });
 }
 
-test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birth, the permission pages, the map', async () => {
-  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0', perms: 'fresh'}), {
+test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birth, the permission pages, the friend request, the add-friend screen, the map, and what the host holds', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', version: '17.0', perms: 'fresh', inviter: 'friend'}), {
     clock: true,
   });
   await id(page, 'intro.screen').waitFor({timeout: 15000});
@@ -174,19 +214,20 @@ test('StartScreen2 on iOS 17: welcome pages, sign-up, phone number, date of birt
     os: 'ios',
     version: 17,
     permissions: PERMISSIONS.ios,
+    granted: GRANTED.ios,
   });
   await screenshot(page, 'account-start2-ios');
   assert.deepEqual(errors, []);
 });
 
-for (const [version, permissions] of [
-  [32, PERMISSIONS.android32],
-  [34, PERMISSIONS.android34],
+for (const [version, permissions, granted] of [
+  [32, PERMISSIONS.android32, GRANTED.android32],
+  [34, PERMISSIONS.android34, GRANTED.android34],
 ]) {
-  test(`StartScreen2 on Android API ${version}: sign-up, phone number, date of birth, the permission pages, the map`, async () => {
-    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version), perms: 'fresh'}));
+  test(`StartScreen2 on Android API ${version}: sign-up, phone number, date of birth, the permission pages, the friend request, the map, and what the host holds`, async () => {
+    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: String(version), perms: 'fresh', inviter: 'friend'}));
     await id(page, 'intro.start').click();
-    await walkStartScreen2(page, {os: 'android', version, permissions});
+    await walkStartScreen2(page, {os: 'android', version, permissions, granted});
     assert.deepEqual(errors, []);
   });
 }
@@ -260,6 +301,12 @@ test('Korean: the consent gates the sign-in; a friend request leads to approval,
   await id(page, 'friend_approve.accept').click();
   assert.equal(await hostCalls(page, 'approveFriendRequest'), 1);
   await endOnTheMap(page);
+  const state = await hostState(page);
+  assert.equal(state.consents[4], true);
+  assert.ok(state.friends.find(f => f.friendId === 2005)?.privacy > 0);
+  for (const key of GRANTED.ios) {
+    assert.equal(state.permissions[key], 'authorized', key);
+  }
   // The inviter's details stay out of the page's log lines.
   assert.deepEqual(errors, []);
 });
@@ -355,6 +402,13 @@ test('StartScreen: the two Korean policy alerts, sign-up, phone number, the date
   await id(page, 'handover').waitFor({timeout: 10000});
   assert.equal(await id(page, 'handover').getAttribute('data-op'), 'startFriendAddActivity');
   assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["05/20/1990"]']);
+  await assertFirstRunEnded(page, {
+    email: 'robin.first@example.com',
+    phone: {nationalNumber: '1012345678', countryCode: '82', cca2: 'KR'},
+    birth: '05/20/1990',
+    granted: ['notification', 'location', 'locationAlways'],
+    handOver: 'friendAdd',
+  });
   assert.deepEqual(errors, []);
 });
 

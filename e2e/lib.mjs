@@ -52,6 +52,12 @@ export async function openPage(browser, query = '', {clock = false, behaviours} 
     // The page's timers run on a clock the test moves; install it before the page's scripts run.
     await page.clock.install();
   }
+  // For `settle`: the requests still open.
+  const open = new Set();
+  page.on('request', r => open.add(r));
+  page.on('requestfinished', r => open.delete(r));
+  page.on('requestfailed', r => open.delete(r));
+  page.tovaloOpenRequests = open;
   const errors = [];
   page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
   page.on('console', m => {
@@ -120,4 +126,60 @@ export async function waitForStill(page, selector, {frames = 8, timeout = 10000}
     [selector, frames],
     {polling: 'raf', timeout},
   );
+}
+
+/**
+ * Waits until the page has settled: no request open, no host answer held
+ * back, and nothing added, removed or retyped on the page for `frames`
+ * animation frames in a row. A screen that ticks (a countdown, pages that
+ * turn) settles between its ticks. Returns false when it never settles
+ * within `timeout`.
+ */
+export async function settle(page, {frames = 30, timeout = 20000} = {}) {
+  const end = Date.now() + timeout;
+  // The frames drawn since the page last changed. Installed here, in the
+  // page's own frame only: a script put into every frame would be refused
+  // (and reported) by the sandboxed frames of the web pages.
+  await page.evaluate(() => {
+    if (window.__tovaloQuiet) {
+      return;
+    }
+    const quiet = (window.__tovaloQuiet = {frame: 0, changed: 0});
+    const tick = () => {
+      quiet.frame += 1;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    new MutationObserver(() => {
+      quiet.changed = quiet.frame;
+    }).observe(document, {childList: true, subtree: true, characterData: true});
+  });
+  for (;;) {
+    const left = Math.max(end - Date.now(), 1);
+    const quiet = await page
+      .waitForFunction(
+        need => {
+          const q = window.__tovaloQuiet;
+          return q && q.frame - q.changed >= need;
+        },
+        frames,
+        {polling: 'raf', timeout: left},
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!quiet) {
+      return false;
+    }
+    const held = await page.evaluate(() => window.__tovaloPreview?.pendingAnswers() ?? 0);
+    if (held === 0 && page.tovaloOpenRequests.size === 0) {
+      return true;
+    }
+    // Something is still on its way: wait for the page to change or the frames to pass again.
+    await page.evaluate(() => {
+      window.__tovaloQuiet.changed = window.__tovaloQuiet.frame;
+    });
+    if (Date.now() > end) {
+      return false;
+    }
+  }
 }

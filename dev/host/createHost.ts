@@ -32,6 +32,8 @@ export interface SimulatedHost {
   operationNames(): string[];
   /** Keep a note in the call log that is not a call (an address the preview was asked to open). */
   note(name: string, ...args: unknown[]): void;
+  /** How many answers are still on their way (a slow switch holds one back). */
+  pendingAnswers(): number;
 }
 
 const DEFAULT_FAILURE = 'The host could not complete the request.';
@@ -60,6 +62,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   const behaviours = new Map<string, OpBehaviour>();
   const listeners = new Set<(record: CallRecord) => void>();
   let seq = 0;
+  let pending = 0;
 
   const record = (name: string, args: unknown[]) => {
     const secret = SECRET_ARGUMENTS[name] ?? [];
@@ -74,7 +77,11 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     world,
     later(op, answer) {
       const delay = (options.baseDelayMs ?? 0) + (behaviours.get(op)?.delayMs ?? 0);
-      setTimeout(answer, delay);
+      pending += 1;
+      setTimeout(() => {
+        pending -= 1;
+        answer();
+      }, delay);
     },
     failure(op) {
       const fail = behaviours.get(op)?.fail;
@@ -142,5 +149,6 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     },
     operationNames: () => Object.keys(ops).sort(),
     note: (name, ...args) => ctx.note(name, ...args),
+    pendingAnswers: () => pending,
   };
 }

@@ -21,6 +21,8 @@ import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './lin
 import {permissionTableFromQuery} from './presets/permission_setup';
 import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
+import {catalogueGroups} from './subsystems';
+import {exposeForTests} from './testHook';
 import {applyWorldOverrides, worldParams, worldTextOf} from './worldOverrides';
 
 installIconFonts();
@@ -273,7 +275,7 @@ function Preview({rn}: {rn: RN}) {
   const q = new URLSearchParams(location.search);
   const running = q.get('root') ?? '';
   const roots = rn.AppRegistry.getAppKeys();
-  const [selected, setSelected] = useState(running || roots[0] || '');
+  const [selected, setSelected] = useState(running || catalogueGroups(roots)[0]?.names[0] || '');
   const [propsText, setPropsText] = useState(() =>
     running && q.get('props')
       ? (q.get('props') as string)
@@ -375,18 +377,25 @@ function Preview({rn}: {rn: RN}) {
         <Settings value={device} />
         <h2>Roots</h2>
         <ul data-testid="catalogue">
-          {roots.map(name => (
-            <li key={name}>
-              <button
-                data-testid={`root-${name}`}
-                className={name === selected ? 'selected' : ''}
-                onClick={() => {
-                  setSelected(name);
-                  setPresetIndex(0);
-                  setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
-                }}>
-                {name}
-              </button>
+          {catalogueGroups(roots).map(group => (
+            <li key={group.title} className="group" data-testid="catalogue-group" data-title={group.title}>
+              <h3>{group.title}</h3>
+              <ul>
+                {group.names.map(name => (
+                  <li key={name}>
+                    <button
+                      data-testid={`root-${name}`}
+                      className={name === selected ? 'selected' : ''}
+                      onClick={() => {
+                        setSelected(name);
+                        setPresetIndex(0);
+                        setPropsText(JSON.stringify(presetsOf(name, host.world)[0].props, null, 2));
+                      }}>
+                      {name}
+                    </button>
+                  </li>
+                ))}
+              </ul>
             </li>
           ))}
         </ul>
@@ -485,6 +494,18 @@ async function boot() {
     harness.HARNESS_NAME,
     () => harness.default,
   );
+  exposeForTests(host, () => rn.AppRegistry.getAppKeys(), {
+    // The account side without its passwords: who has an account, who is signed in, what was stored.
+    account: ({world}) => {
+      const account = accountStateOf(world);
+      return {
+        emails: [...account.accounts.keys()],
+        signedIn: account.signedIn,
+        phone: account.phone,
+        birth: account.birth,
+      };
+    },
+  });
   await import('./preview.css');
   const container = document.getElementById('preview') as HTMLElement;
   createRoot(container).render(<Preview rn={rn} />);

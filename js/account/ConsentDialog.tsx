@@ -40,6 +40,15 @@ interface DialogButton {
   testID: string;
 }
 
+/** Records the consent; a host that cannot record it still lets the dialog close. */
+function acceptConsent(jurisdiction: number): void {
+  if (typeof HostBridge.setConsentAccepted === 'function') {
+    HostBridge.setConsentAccepted(jurisdiction);
+  } else {
+    console.log('ConsentDialog: the host cannot record the consent');
+  }
+}
+
 export default class ConsentDialog extends FullScreenView<ConsentDialogProps, ConsentDialogState> {
   static defaultProps = {...FullScreenView.defaultProps, jurisdiction: Jurisdiction.GENERAL, strict: false};
 
@@ -50,7 +59,7 @@ export default class ConsentDialog extends FullScreenView<ConsentDialogProps, Co
     super(props);
     this.state = {refreshing: false, firstRefresh: false, modalVisible: false, url: ''};
     if (ACCEPTED_ON_OPENING.includes(props.jurisdiction)) {
-      HostBridge.setConsentAccepted(props.jurisdiction);
+      acceptConsent(props.jurisdiction);
     }
   }
 
@@ -70,7 +79,7 @@ export default class ConsentDialog extends FullScreenView<ConsentDialogProps, Co
     if (this.finished) {
       return;
     }
-    HostBridge.setConsentAccepted(this.props.jurisdiction);
+    acceptConsent(this.props.jurisdiction);
     this.finish();
   };
 

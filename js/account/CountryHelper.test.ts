@@ -115,3 +115,20 @@ describe('CountryHelper lookups', () => {
     expect(list.find(c => c.cca2 === 'AQ')?.callingCode).toEqual([]);
   });
 });
+
+describe('CountryHelper with a host that lacks the lookups', () => {
+  it('answers every lookup at once with its defaults: English names, the default country', () => {
+    const helper = new CountryHelper('US');
+    helper.setCountryAdapter({} as CountryAdapter);
+    const done = jest.fn();
+    helper.retriveLocalizedCountryName(done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(helper.getLocalizedCountryName(helper.getCountryList().find(c => c.cca2 === 'KR'))).toBe('South Korea');
+    const current = jest.fn();
+    helper.getCurrentCountry(current);
+    const byCode = jest.fn();
+    helper.getCountryByCallingCode('82', byCode);
+    expect(current.mock.calls[0][0].cca2).toBe('US');
+    expect(byCode.mock.calls[0][0].cca2).toBe('KR');
+  });
+});

@@ -97,9 +97,27 @@ export default class CountryHelper {
     this.adapter = adapter;
   }
 
+  /**
+   * The adapter's lookups. The adapter is usually the host's bridge, and an
+   * older host may lack one of them: that one answers as an empty answer
+   * would, so the screen goes on with its defaults instead of failing.
+   */
+  private _lookups(): CountryAdapter | undefined {
+    const a = this.adapter;
+    if (!a) {
+      return undefined;
+    }
+    return {
+      getLocalizedCountryName: (codes, cb) =>
+        typeof a.getLocalizedCountryName === 'function' ? a.getLocalizedCountryName(codes, cb) : cb({}),
+      getCurrentISOCode: cb => (typeof a.getCurrentISOCode === 'function' ? a.getCurrentISOCode(cb) : cb('')),
+      getMyISOCode: cb => (typeof a.getMyISOCode === 'function' ? a.getMyISOCode(cb) : cb('')),
+    };
+  }
+
   retriveLocalizedCountryName(callback: () => void): void {
     const codes = COUNTRY_LIST.map(c => c.cca2);
-    this.adapter?.getLocalizedCountryName(codes, results => {
+    this._lookups()?.getLocalizedCountryName(codes, results => {
       this.localizedCountryNames = results && typeof results === 'object' ? results : {};
       this._resetCountryList();
       callback();
@@ -115,11 +133,11 @@ export default class CountryHelper {
   }
 
   getCurrentCountry(callback: (country: Country) => void): void {
-    this.adapter?.getCurrentISOCode(cca2 => callback(this._getCountryByCCA2(cca2)));
+    this._lookups()?.getCurrentISOCode(cca2 => callback(this._getCountryByCCA2(cca2)));
   }
 
   getCountryByCallingCode(callingCode: string, callback: (country: Country) => void): void {
-    const adapter = this.adapter;
+    const adapter = this._lookups();
     adapter?.getMyISOCode(isoCode => {
       if (isoCode) {
         callback(this._getCountryByCCA2(isoCode));

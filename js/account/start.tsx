@@ -79,8 +79,13 @@ export default class Start extends React.Component<StartProps, StartState> {
 
   componentDidMount() {
     this.mounted = true;
-    HostBridge.isKakaoTalkInstalled(installed => this.mounted && this.setState({isKakaoInstalled: installed === true}));
-    HostBridge.isLineAppInstalled(installed => this.mounted && this.setState({isLineAppInstalled: installed === true}));
+    // A host that cannot tell whether an app is installed offers no sign-in through it.
+    if (typeof HostBridge.isKakaoTalkInstalled === 'function') {
+      HostBridge.isKakaoTalkInstalled(installed => this.mounted && this.setState({isKakaoInstalled: installed === true}));
+    }
+    if (typeof HostBridge.isLineAppInstalled === 'function') {
+      HostBridge.isLineAppInstalled(installed => this.mounted && this.setState({isLineAppInstalled: installed === true}));
+    }
   }
 
   componentWillUnmount() {

@@ -107,8 +107,13 @@ export default class Start extends FullScreenView<StartProps, StartState> {
   componentDidMount() {
     super.componentDidMount();
     this.mounted = true;
-    HostBridge.isKakaoTalkInstalled(installed => this._set({isKakaoInstalled: installed === true}));
-    HostBridge.isLineAppInstalled(installed => this._set({isLineAppInstalled: installed === true}));
+    // A host that cannot tell whether an app is installed offers no sign-in through it.
+    if (typeof HostBridge.isKakaoTalkInstalled === 'function') {
+      HostBridge.isKakaoTalkInstalled(installed => this._set({isKakaoInstalled: installed === true}));
+    }
+    if (typeof HostBridge.isLineAppInstalled === 'function') {
+      HostBridge.isLineAppInstalled(installed => this._set({isLineAppInstalled: installed === true}));
+    }
     if (typeof HostBridge.isAppleLoginSupport === 'function') {
       HostBridge.isAppleLoginSupport(supported => this._set({isAppleLoginSupport: supported === true}));
     }

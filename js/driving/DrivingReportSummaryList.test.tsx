@@ -61,9 +61,16 @@ describe('DrivingReportSummaryList', () => {
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 
-  test('a friend list that is not a list shows the user alone', async () => {
+  test.each([
+    ['a friend list that is not a list', 'not a list'],
+    ['a host without the friend list', 'absent'],
+  ])('%s shows the user alone', async (_name, how) => {
     const host = installHost();
-    Object.assign(host.bridge, {getFriendList: (callback: (list: unknown) => void) => callback({not: 'a list'})});
+    if (how === 'absent') {
+      host.setBehaviour('getFriendList', {absent: true});
+    } else {
+      Object.assign(host.bridge, {getFriendList: (callback: (list: unknown) => void) => callback({not: 'a list'})});
+    }
     render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
     await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
     expect(screen.getAllByTestId(/^driving_list\.row\.\d+$/)).toHaveLength(1);

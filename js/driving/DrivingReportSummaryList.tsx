@@ -90,15 +90,24 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
           privacy: PrivacyLevel.MAP,
           myPrivacy: PrivacyLevel.MAP,
         };
-        HostBridge.getFriendList(list => {
-          if (!this.alive) {
-            return;
-          }
-          // An answer that is not a list shows the user alone rather than failing the screen.
-          const friends = isFriendList(list) ? list.filter(f => typeof f === 'object' && f !== null) : [];
-          this.loadedRows = [me, ...friends];
+        // This runs in the host's answer, outside the guard below: a host
+        // without the friend list (or whose call throws) shows the user alone,
+        // as an answer that is not a list does.
+        try {
+          HostBridge.getFriendList(list => {
+            if (!this.alive) {
+              return;
+            }
+            // An answer that is not a list shows the user alone rather than failing the screen.
+            const friends = isFriendList(list) ? list.filter(f => typeof f === 'object' && f !== null) : [];
+            this.loadedRows = [me, ...friends];
+            this.refreshData();
+          });
+        } catch (error) {
+          console.log('DrivingReportSummaryList: the host cannot list the friends: ' + (error instanceof Error ? error.message : String(error)));
+          this.loadedRows = [me];
           this.refreshData();
-        });
+        }
       });
     } catch (error) {
       console.log('DrivingReportSummaryList: the host cannot list the members: ' + (error instanceof Error ? error.message : String(error)));

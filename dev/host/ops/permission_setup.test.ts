@@ -57,3 +57,12 @@ test('the stored nearby distance is a row of the range tables, and a save is wha
   await expect(ask<string | null | undefined>(cb => bridge.saveNearby(1600, cb))).resolves.toBe('');
   await expect(ask<number>(cb => bridge.getNearbyDistance(cb))).resolves.toBe(1600);
 });
+
+test('making the notification channels asks for the notification permission once, as Android 13 does', () => {
+  resetDevicePermissions({statuses: {notification: 'undetermined'}, refuse: {notification: true}});
+  host().bridge.createNotificationChannels();
+  expect(devicePermissions().statuses?.notification).toBe('denied');
+  resetDevicePermissions({statuses: {notification: 'undetermined'}});
+  host().bridge.createNotificationChannels();
+  expect(devicePermissions().statuses?.notification).toBe('authorized');
+});

@@ -65,7 +65,13 @@ export function permissionSetupOps(ctx: HostContext): Required<PermissionSetupOp
     };
 
   return {
-    createNotificationChannels: () => {},
+    // Android 13 and later ask for the notification permission when the app
+    // makes its first channel; the notification page relies on that.
+    createNotificationChannels: () => {
+      if (statusOf('notification') === 'undetermined') {
+        request('createNotificationChannels', 'notification');
+      }
+    },
     activatePushNotification: callback => {
       ctx.later('activatePushNotification', () => {
         request('activatePushNotification', 'notification');

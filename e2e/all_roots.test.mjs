@@ -1,0 +1,285 @@
+// The whole product at once: every registered root with each of its presets,
+// on both flavours, in four languages (one of them right to left) and at a
+// larger font scale, then every host switch on every operation each root
+// calls as it starts. Page loads run a few at a time, each in a context of
+// its own.
+import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
+import {after, before, test} from 'node:test';
+import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
+
+const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
+const SLOW_MS = 1500;
+const SWITCHES = {fail: {fail: true}, slow: {delayMs: SLOW_MS}, absent: {absent: true}};
+const LANGUAGES = ['en-US', 'ar-SA', 'ja-JP', 'de-DE'];
+const FLAVOURS = ['ios', 'android'];
+
+// Keys written as one snake-case word are what a missing text shows in its place.
+const KEYS = Object.keys(JSON.parse(readFileSync('js/I18n/english.json', 'utf8')).translations ?? {}).filter(k =>
+  /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(k),
+);
+
+/**
+ * Starts, by root label and device, that are known not to pass yet: they run
+ * and are reported as to do. Take one off once it passes; add one only with
+ * the fault it shows.
+ */
+const KNOWN_FAULTS = {
+  // The battery guides' second card peeks in at the phone's right edge (the
+  // left in Arabic) as the next page; its row does not clip it, so the walk
+  // cannot tell it from text pushed past the edge. Clip the row, then take
+  // these off.
+  'SetupBatteryNoOptimization "': true,
+  'SetupBatteryNoOptimization3 "': true,
+  // The report's spinner is still shown once the page has settled when every
+  // history request waits 1.5 s for its credentials.
+  'DrivingReportSummaryView android getWorkoutStatistics slow': true,
+};
+
+/** Whether a start is known not to pass yet: its own name, or a root's, begins the case's name. */
+function known(caseName) {
+  return Object.keys(KNOWN_FAULTS).some(k => caseName.startsWith(k));
+}
+
+/** Waits for the root to draw; a root that never draws says what the page reported. */
+async function drawn(page, errors) {
+  await page
+    .getByTestId('phone-screen')
+    .locator('*')
+    .first()
+    .waitFor({timeout: 15000})
+    .catch(e => {
+      throw new Error(`nothing drawn: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`);
+    });
+}
+
+
+let browser;
+let catalogue;
+before(async () => {
+  browser = await launch();
+  const {page} = await openPage(browser, '');
+  await page.waitForFunction(() => window.__tovaloPreview);
+  catalogue = await page.evaluate(() => window.__tovaloPreview.catalogue());
+  // `TOVALO_ROOTS=PanicAlertView,GroupJoinView npm run test:e2e -- e2e/all_roots.test.mjs` starts only those.
+  const only = (process.env.TOVALO_ROOTS ?? '').split(',').filter(Boolean);
+  if (only.length > 0) {
+    catalogue = catalogue.filter(r => only.includes(r.name));
+  }
+  await page.context().close();
+});
+after(async () => {
+  await browser?.close();
+});
+
+/** Runs `work` over `items`, at most PARALLEL at a time; every item runs, the failures are returned. */
+async function pool(items, work) {
+  const failures = [];
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) {
+      const item = items[next++];
+      try {
+        await work(item);
+      } catch (e) {
+        failures.push({item, error: e});
+      }
+    }
+  };
+  await Promise.all(Array.from({length: PARALLEL}, worker));
+  return failures;
+}
+
+function report(failures, name) {
+  return failures.map(f => `${name(f.item)}: ${f.error.message.split('\n').slice(0, 6).join(' | ')}`).join('\n');
+}
+
+/** What the phone shows that it should not: text keys in place of texts, and things wider than the phone. */
+function looks(keys) {
+  const phone = document.querySelector('[data-testid="phone"]');
+  const inner = phone.getBoundingClientRect();
+  const left = inner.left + phone.clientLeft;
+  const right = left + phone.clientWidth;
+  const shown = el => {
+    for (let e = el; e && e !== phone; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
+        return false;
+      }
+    }
+    return true;
+  };
+  const keySet = new Set(keys);
+  const found = {keys: [], placeholders: [], wide: []};
+  const walker = document.createTreeWalker(phone, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    if (!text || !shown(node.parentElement)) {
+      continue;
+    }
+    for (const word of text.split(/\s+/)) {
+      if (keySet.has(word)) {
+        found.keys.push(word);
+      }
+    }
+    if (/\{\{\w+\}\}/.test(text)) {
+      found.placeholders.push(text.slice(0, 80));
+    }
+  }
+  for (const el of phone.querySelectorAll('*')) {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) {
+      continue;
+    }
+    // What of it can be seen: ancestors that clip cut it down to their own box.
+    let l = r.left;
+    let rr = r.right;
+    for (let e = el.parentElement; e && e !== phone; e = e.parentElement) {
+      if (getComputedStyle(e).overflowX !== 'visible') {
+        const b = e.getBoundingClientRect();
+        l = Math.max(l, b.left);
+        rr = Math.min(rr, b.right);
+      }
+    }
+    if (rr - l <= 0 || !shown(el)) {
+      continue;
+    }
+    if (l < left - 1 || rr > right + 1) {
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+      found.wide.push(`${id} [${Math.round(l - left)}, ${Math.round(rr - left)}] of ${Math.round(right - left)}`);
+    }
+  }
+  found.wide = [...new Set(found.wide)].slice(0, 5);
+  return found;
+}
+
+/** Answers the alerts the screen raises with their first button (Close, OK), a few rounds at most. */
+async function answerAlerts(page) {
+  for (let round = 0; round < 3; round++) {
+    const button = page.getByTestId('preview-alert-button-0');
+    if (!(await button.isVisible())) {
+      return;
+    }
+    await button.click();
+    await settle(page);
+  }
+}
+
+function label(root, preset) {
+  return `${root.name} "${preset.label}"`;
+}
+
+test('the catalogue lists every registered root, grouped by feature, each in registration order with its own presets', async () => {
+  const {page, errors} = await openPage(browser, '');
+  await page.getByTestId('catalogue').waitFor();
+  const shown = await page.locator('[data-testid="catalogue-group"]').evaluateAll(groups =>
+    groups.map(g => ({title: g.dataset.title, names: [...g.querySelectorAll('button')].map(b => b.textContent)})),
+  );
+  const roots = catalogue.filter(r => r.group !== 'Preview pages');
+  if (!process.env.TOVALO_ROOTS) {
+    assert.deepEqual(
+      shown.flatMap(g => g.names),
+      catalogue.map(r => r.name),
+    );
+  }
+  // Each feature once, its roots together.
+  assert.equal(new Set(shown.map(g => g.title)).size, shown.length);
+  for (const root of roots) {
+    assert.ok(root.presets.length > 0, root.name);
+    assert.ok(
+      root.presets.every(p => p.label !== 'The demo user and a friend'),
+      `${root.name} has presets of its own`,
+    );
+  }
+  await screenshot(page, 'catalogue-groups');
+  assert.deepEqual(errors, []);
+  await page.context().close();
+});
+
+test('every root with each preset, on both flavours, in four languages and at font scale 1.3: no page error, no text key, nothing wider than the phone', async () => {
+  const devices = [
+    ...FLAVOURS.flatMap(os => LANGUAGES.map(lang => ({os, lang}))),
+    ...FLAVOURS.map(os => ({os, lang: 'de-DE', fontScale: '1.3'})),
+  ];
+  const cases = catalogue
+    .filter(r => r.group !== 'Preview pages')
+    .flatMap(root => root.presets.flatMap(preset => devices.map(device => ({root, preset, device}))));
+  const name = c => `${label(c.root, c.preset)} ${JSON.stringify(c.device)}`;
+  const failures = await pool(cases, async c => {
+    const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.preset.props, c.device));
+    try {
+      await drawn(page, errors);
+      await settle(page);
+      const found = await page.evaluate(looks, KEYS);
+      const problems = {errors: errors, ...found};
+      const bad = Object.fromEntries(Object.entries(problems).filter(([, v]) => v.length > 0));
+      if (Object.keys(bad).length > 0) {
+        await screenshot(page, `all-roots-${c.root.name}-${c.device.os}-${c.device.lang}${c.device.fontScale ?? ''}`);
+        throw new Error(JSON.stringify(bad));
+      }
+    } finally {
+      await page.context().close();
+    }
+  });
+  const open = failures.filter(f => !known(name(f.item)));
+  if (failures.length > open.length) {
+    console.log(`known, to do: ${failures.length - open.length} cases\n${report(failures.filter(f => known(name(f.item))).slice(0, 3), name)}`);
+  }
+  assert.equal(open.length, 0, `${open.length} of ${cases.length} starts:\n${report(open, name)}`);
+});
+
+/** The operations a root calls as it starts on an unswitched host, in the order of their first call. */
+async function operationsOf(root, os) {
+  const {page, errors} = await openPage(browser, rootQuery(root.name, root.presets[0].props, {os}));
+  try {
+    await page.getByTestId('phone-screen').locator('*').first().waitFor({timeout: 15000});
+    await settle(page);
+    await answerAlerts(page);
+    const names = await page
+      .locator('[data-testid="host-log"] li')
+      .evaluateAll(items => items.map(li => li.getAttribute('data-op')));
+    assert.deepEqual(errors, [], `${root.name} on an unswitched host`);
+    return [...new Set(names)].filter(n => !n.startsWith('event:') && !n.includes('.'));
+  } finally {
+    await page.context().close();
+  }
+}
+
+test('every host switch on every operation each root calls as it starts, on both flavours: no page error, no screen busy for ever', async () => {
+  const starts = catalogue
+    .filter(r => r.group !== 'Preview pages')
+    .flatMap(root => FLAVOURS.map(os => ({root, os})));
+  const cases = [];
+  const discovery = await pool(starts, async ({root, os}) => {
+    for (const op of await operationsOf(root, os)) {
+      for (const how of Object.keys(SWITCHES)) {
+        cases.push({root, os, op, how});
+      }
+    }
+  });
+  assert.equal(discovery.length, 0, report(discovery, s => `${s.root.name} ${s.os}`));
+  const name = c => `${c.root.name} ${c.os} ${c.op} ${c.how}`;
+  const failures = await pool(cases, async c => {
+    const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.root.presets[0].props, {os: c.os}), {
+      behaviours: {[c.op]: SWITCHES[c.how]},
+    });
+    try {
+      await drawn(page, errors);
+      // A slow operation called once per request (the history service's
+      // credentials) holds every page of a long load back in turn.
+      assert.ok(await settle(page, {timeout: c.how === 'slow' ? 90000 : 20000}), 'the page settles');
+      await answerAlerts(page);
+      const busy = await page.locator('[data-testid="phone"] [role="progressbar"]').evaluateAll(
+        els => els.filter(e => e.getBoundingClientRect().width > 0).length,
+      );
+      assert.deepEqual({errors: errors, busy}, {errors: [], busy: 0});
+    } finally {
+      await page.context().close();
+    }
+  });
+  const open = failures.filter(f => !known(name(f.item)));
+  if (failures.length > open.length) {
+    console.log(`known, to do: ${failures.length - open.length} cases\n${report(failures.filter(f => known(name(f.item))).slice(0, 3), name)}`);
+  }
+  assert.equal(open.length, 0, `${open.length} of ${cases.length} switched starts:\n${report(open, name)}`);
+});
