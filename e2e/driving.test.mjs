@@ -72,6 +72,17 @@ async function switches(page) {
 
 const me = {friendId: USER, friendName: 'Me', email: 'me@example.com', privacy: 3, myPrivacy: 3};
 
+/** Resolves when the service has answered the page's passenger-mark request of `type`. */
+function markAnswered(page, type) {
+  return page.waitForResponse(
+    r => {
+      const body = r.request().postData() ?? '';
+      return r.request().method() === 'POST' && body.includes(`"type":"${type}"`);
+    },
+    {timeout: 15000},
+  );
+}
+
 test('the own report on the service path: weekly cards, a week back, a day of commutes, a trip to passenger and back, history, detail, close', async () => {
   const props = {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'};
   const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props));
@@ -107,12 +118,11 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   const driven = before.indexOf(true);
   const trips = Number(await text(page, 'driving.total.trips'));
   const marks = (await storedMarks()).length;
+  const added = markAnswered(page, 'addDrivingRouteMask');
   await page.getByTestId(`driving.trip.${driven}.passenger_switch`).locator('input').click();
   await page.waitForFunction(n => document.querySelector('[data-testid="driving.total.trips"]')?.textContent?.trim() === String(n), trips - 1);
   await page.getByTestId(`driving.trip.${driven}.events`).filter({hasText: '- Events'}).waitFor();
-  for (let i = 0; i < 50 && (await storedMarks()).length !== marks + 1; i++) {
-    await page.waitForTimeout(100);
-  }
+  await added;
   assert.equal((await storedMarks()).length, marks + 1, 'the mark reached the service');
 
   // A reload keeps it: the service holds the mark.
@@ -122,11 +132,10 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   await openDay(page, workday);
   await page.getByTestId(`driving.trip.${driven}.events`).filter({hasText: '- Events'}).waitFor({timeout: 15000});
   assert.equal(Number(await text(page, 'driving.total.trips')), trips - 1);
+  const deleted = markAnswered(page, 'deleteDrivingRouteMask');
   await page.getByTestId(`driving.trip.${driven}.passenger_switch`).locator('input').click();
   await page.waitForFunction(n => document.querySelector('[data-testid="driving.total.trips"]')?.textContent?.trim() === String(n), trips);
-  for (let i = 0; i < 50 && (await storedMarks()).length !== marks; i++) {
-    await page.waitForTimeout(100);
-  }
+  await deleted;
   assert.equal((await storedMarks()).length, marks, 'switched back, the mark is gone');
 
   // History over the report, and its close returns to it.
