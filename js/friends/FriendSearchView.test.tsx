@@ -730,7 +730,7 @@ describe('answers out of turn', () => {
     expect(calls('generateHaptic')).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, string, unknown[], () => void]>([
     [
       'a search',
       'searchFriend',
@@ -739,16 +739,14 @@ describe('answers out of turn', () => {
         type('nobody here');
         submit();
       },
-      'sendKakaoInviteMessage',
     ],
     [
       'an invitation link',
       'getInviteLink',
       ['https://tovalo.example/i/ALEX1001', null],
       () => fireEvent.press(screen.getByTestId('friend_search.channel.kakao')),
-      'sendKakaoInviteMessage',
     ],
-  ])('%s answered after the screen is gone alerts nothing and sends nothing', async (_name, op, answer, start, send) => {
+  ])('%s answered after the screen is gone alerts nothing and sends nothing', async (_name, op, answer, start) => {
     const held = holdHostOp(op);
     await shown();
     start();
@@ -758,7 +756,7 @@ describe('answers out of turn', () => {
     held.answer(0, ...answer);
     await settle();
     expect(alerts).toEqual([]);
-    expect(calls(send)).toEqual([]);
+    // Nothing reaches the host after the screen has gone: no message sent, no event.
     expect(host().calls.slice(gone).map(c => c.name)).toEqual([]);
   });
 });
