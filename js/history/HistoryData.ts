@@ -22,6 +22,7 @@ import {
   getSpeed,
   haversineTerm,
   metersFromHaversine,
+  NOISE_SPEED_LIMIT,
   speedKmh,
 } from './location_util';
 import {Route} from './Route';
@@ -39,6 +40,11 @@ const BACKWARD_SEARCH_DAYS = 30;
  * one only from its own place.
  */
 const SEAM_GAP_SEC = 4 * THRESHOLD_STAY_TIME_SEC;
+/**
+ * The longest silence after which a stay takes in the first fix of the move
+ * that follows from wherever it lies: the member set off from the stay.
+ */
+const DEPARTURE_GAP_SEC = THRESHOLD_TRIP_TIME_SEC;
 /**
  * The shortest time a speed is measured over, so that fixes seconds apart
  * suggest the motions fixes a minute apart do; a motion that changes for
@@ -911,10 +917,15 @@ function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Ro
     } else if (currentIsStay) {
       startNew = !isSameLocation(all[i - 1], record, legs[i]);
     } else {
+      // A leg faster than the noise filter lets a fix be is no journey on
+      // the ground (a flight, or a trace that resumes far away): the move
+      // ends before it.
       const dt = record.timestamp - all[i - 1].timestamp;
+      const speed = kmh(legs[i], dt);
       startNew =
         Math.abs(dt) > SEAM_GAP_SEC ||
-        !(Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(kmh(legs[i], dt))) === recordClass);
+        speed > NOISE_SPEED_LIMIT ||
+        !(Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(speed)) === recordClass);
     }
     if (startNew) {
       current = new Route(record.motion);
@@ -962,10 +973,14 @@ function joinSeams(routes: readonly Route[]): Route[] {
     const lStay = L.isStay();
     const rStay = R.isStay();
     const gap = Math.abs(last.timestamp - first.timestamp);
-    if (!lStay && rStay) {
+    const meters = distance(last, first);
+    if (kmh(meters, gap) > NOISE_SPEED_LIMIT) {
+      // Nothing on the ground covers this leg: a flight, or a trace that
+      // resumed far away. Neither route takes in the other's end.
+    } else if (!lStay && rStay) {
       // After a long silence the stay begins where the move ended only if
       // that is its own place, and the move does not run on to the stay.
-      if (isSameLocation(last, first, distance(last, first))) {
+      if (isSameLocation(last, first, meters)) {
         R.prepend(last);
       } else if (gap <= SEAM_GAP_SEC && supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
         L.add(first);
@@ -984,7 +999,12 @@ function joinSeams(routes: readonly Route[]): Route[] {
       } else if (R.isInVehicle()) {
         R.prepend(last);
       }
-    } else if (lStay && !rStay && takesIn(last, first, gap)) {
+    } else if (lStay && !rStay && (gap <= DEPARTURE_GAP_SEC || isSameLocation(last, first, meters))) {
+      // The move's first fix ends the stay when the member set off from it
+      // moments before, or when it still lies at the stay's place. After a
+      // longer silence, a fix elsewhere says nothing of when the member
+      // left: it belongs to the move alone, and the stay ends with its own
+      // last fix.
       L.add(first);
     }
     list.push(R);
@@ -993,12 +1013,12 @@ function joinSeams(routes: readonly Route[]): Route[] {
 }
 
 /**
- * A stay whose last record is `last` may take in `record`, `gap` seconds
- * later: it is at the stay's place, or the silence is short enough that
- * the member cannot have gone far. A phone that records nothing for days
- * while it lies still and then moves off from the same place still makes
- * one long stay; a stay never takes in a record from elsewhere across a
- * long silence.
+ * A stay whose last record is `last` may take in `record` of a later stay
+ * at the same place, `gap` seconds after the stay ends: it is at the stay's
+ * place, or the silence is short enough that the member cannot have gone
+ * far. A phone that records nothing for days while it lies still still
+ * makes one long stay; a stay never takes in a record from elsewhere across
+ * a long silence.
  */
 function takesIn(last: AnyLocationRecord, record: AnyLocationRecord, gap: number): boolean {
   return Math.abs(gap) <= SEAM_GAP_SEC || isSameLocation(last, record, distance(last, record));
