@@ -7,8 +7,8 @@
 // whole days, and the first and last day are at the tree's ends. Stored
 // records are compact objects of one fixed shape, so three months of one fix
 // a minute stay small. They are frozen and never change: routes share them,
-// the segmentation copies a record before it rewrites its motion, and a
-// day's list handed out is made of copies.
+// the segmentation rewrites a motion on a frozen copy that it keeps with the
+// day for the next cut, and a day's list handed out is made of copies.
 //
 // A day is the local calendar day, from its local midnight to the next one:
 // 23 or 25 hours on the days the clocks change, so every record belongs to
@@ -55,6 +55,11 @@ const MOTION_SPAN_SEC = 60;
 const MOTION_PAIR_SEC = 30;
 const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 const MS_PER_DAY = 86400000;
+/**
+ * Where a record of the stitched list is stored: the index of its day in
+ * the list's days times this, plus its index in that day's records.
+ */
+const DAY_SLOT = 1 << 24;
 
 // Module-local copies of the motion values and the distance function: the
 // loops below run per record, and an imported binding can cost a getter
@@ -179,6 +184,15 @@ export class DayBucket {
   readonly start: number;
   readonly end: number;
   records: HistoryRecord[] = [];
+  /**
+   * The records with a motion the segmentation inferred, by their index in
+   * `inferredOf`: a day seen again is cut again from the same records, and
+   * copying tens of thousands of them on every rebuild of a dense day costs
+   * more than all the rest of the cutting. Kept only while `records` is
+   * still the list they index.
+   */
+  inferred: (HistoryRecord | undefined)[] | undefined = undefined;
+  inferredOf: HistoryRecord[] | undefined = undefined;
 
   constructor(key: number) {
     this.key = key;
@@ -458,17 +472,34 @@ export class HistoryData {
   /**
    * Appends the noise-filtered stored records of the day beginning at
    * `dayMs` to `out`, and their legs to `legs` (the first one measured from
-   * the record already last in `out`). Returns how many it appended.
+   * the record already last in `out`). With `sources`, it appends where each
+   * record came from too (see `sourceOf`), the day going to the end of
+   * `days`. Returns how many it appended.
    */
-  private _appendDay(dayMs: number, nowSec: number, out: HistoryRecord[], legs: number[]): number {
+  private _appendDay(
+    dayMs: number,
+    nowSec: number,
+    out: HistoryRecord[],
+    legs: number[],
+    sources?: number[],
+    days?: DayBucket[],
+  ): number {
     const bucket = this.dateList.get(dayMs);
     if (bucket === undefined || bucket.records.length === 0) {
       return 0;
     }
     const start = out.length;
-    filterNoiseLocationsWithLegs(bucket.records, nowSec, legs, out);
+    const from = sources === undefined ? 0 : sources.length;
+    filterNoiseLocationsWithLegs(bucket.records, nowSec, legs, out, sources);
     if (start > 0 && out.length > start) {
       legs[start] = distance(out[start - 1], out[start]);
+    }
+    if (sources !== undefined && days !== undefined && out.length > start) {
+      const base = days.length * DAY_SLOT;
+      days.push(bucket);
+      for (let k = from; k < sources.length; k++) {
+        sources[k] += base;
+      }
     }
     return out.length - start;
   }
@@ -605,35 +636,40 @@ export class HistoryData {
     // the day before is thin, the day, and the day after (forward search).
     let all: HistoryRecord[] = [];
     let legs: number[] = [];
+    // Where each record of `all` is stored, for the copies of inferred motions.
+    let sources: number[] = [];
+    const days: DayBucket[] = [];
     const N = Math.floor((nowMs - dayMs) / MS_PER_DAY);
 
     let prevDayMs = localMidnightOffset(dayMs, -1);
-    let prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
+    let prevCount = this._appendDay(prevDayMs, nowSec, all, legs, sources, days);
     for (let steps = 0; prevCount === 0 && steps < BACKWARD_SEARCH_DAYS - N; steps++) {
       prevDayMs = localMidnightOffset(prevDayMs, -1);
-      prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
+      prevCount = this._appendDay(prevDayMs, nowSec, all, legs, sources, days);
     }
     if (prevCount <= DATA_RECORD_COUNT_THRESHOLD) {
       const before: HistoryRecord[] = [];
       const beforeLegs: number[] = [];
-      if (this._appendDay(localMidnightOffset(prevDayMs, -1), nowSec, before, beforeLegs) > 0) {
+      const beforeSources: number[] = [];
+      if (this._appendDay(localMidnightOffset(prevDayMs, -1), nowSec, before, beforeLegs, beforeSources, days) > 0) {
         if (all.length > 0) {
           legs[0] = distance(before[before.length - 1], all[0]);
         }
         all = before.concat(all);
         legs = beforeLegs.concat(legs);
+        sources = beforeSources.concat(sources);
       }
     }
 
-    const curCount = this._appendDay(dayMs, nowSec, all, legs);
+    const curCount = this._appendDay(dayMs, nowSec, all, legs, sources, days);
 
-    let nextCount = this._appendDay(localMidnightOffset(dayMs, 1), nowSec, all, legs);
+    let nextCount = this._appendDay(localMidnightOffset(dayMs, 1), nowSec, all, legs, sources, days);
     for (let k = 2; nextCount === 0 && k <= N; k++) {
-      nextCount = this._appendDay(localMidnightOffset(dayMs, k), nowSec, all, legs);
+      nextCount = this._appendDay(localMidnightOffset(dayMs, k), nowSec, all, legs, sources, days);
     }
 
     const invalid = this._detectInvalidStay(all, legs);
-    const inferred = inferMotions(all, legs, invalid, dayStart, dayEnd);
+    const inferred = inferMotions(all, legs, sources, days, invalid, dayStart, dayEnd);
     this._isMotionDataLimited = curCount > 0 && inferred / curCount >= 0.5;
 
     filterFloating(all, legs);
@@ -820,13 +856,16 @@ function spanMotion(all: readonly AnyLocationRecord[], legs: readonly number[], 
 
 /**
  * Re-infers missing motions from speed (and STILL ones inside a drifting
- * run). A record whose motion changes is replaced by a copy: the list holds
- * the stored records, which never change. Returns how many records of the
- * day had no motion.
+ * run). A record whose motion changes is replaced by a copy with that
+ * motion (see `inferredCopy`): the list holds the stored records, which
+ * never change. `sources` and `days` say where each record is stored.
+ * Returns how many records of the day had no motion.
  */
 function inferMotions(
   all: HistoryRecord[],
   legs: readonly number[],
+  sources: readonly number[],
+  days: readonly DayBucket[],
   invalid: boolean,
   dayStart: number,
   dayEnd: number,
@@ -848,11 +887,33 @@ function inferMotions(
     } else if (guess === STILL) {
       continue;
     }
-    const changed = record.copy();
-    changed.motion = guess;
-    all[i] = changed;
+    const source = sources[i];
+    all[i] = inferredCopy(days[Math.floor(source / DAY_SLOT)], source % DAY_SLOT, record, guess);
   }
   return count;
+}
+
+/**
+ * The copy of the stored record at `index` of the day with `motion`: the
+ * one made for an earlier cut of the day when it has that motion, else a
+ * new one, kept for the next. The copies are frozen like the records, as
+ * routes of several cuts share them.
+ */
+function inferredCopy(day: DayBucket, index: number, record: HistoryRecord, motion: number): HistoryRecord {
+  let copies = day.inferred;
+  if (copies === undefined || day.inferredOf !== day.records || copies.length !== day.records.length) {
+    copies = new Array<HistoryRecord | undefined>(day.records.length);
+    day.inferred = copies;
+    day.inferredOf = day.records;
+  }
+  const known = copies[index];
+  if (known !== undefined && known.motion === motion) {
+    return known;
+  }
+  const changed = record.copy();
+  changed.motion = motion;
+  copies[index] = Object.freeze(changed);
+  return changed;
 }
 
 /**
