@@ -25,6 +25,7 @@
  *
  *   node scripts/pictures.mjs            write every source and picture
  *   node scripts/pictures.mjs --check    change nothing; list what differs
+ *                                        (exit status 1 when anything does)
  *
  * The output depends only on the sources and the package versions: run twice,
  * it writes the same bytes (the tests compare them).
@@ -40,7 +41,9 @@ const simpleIcons = require('simple-icons');
 const opentype = require('opentype.js');
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const imgDir = path.join(root, 'js/img');
+// `--dir <folder>` works on another picture folder (the tests use one of their own).
+const dirArg = process.argv.indexOf('--dir');
+const imgDir = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(root, 'js/img');
 const srcDir = path.join(imgDir, 'src');
 const phosphorDir = path.join(root, 'node_modules/@phosphor-icons/core/assets');
 const fontDir = path.join(root, 'node_modules/@fontsource/inter/files');
