@@ -1,8 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {readFileSync} from 'fs';
+import path from 'path';
+import {PNG} from 'pngjs';
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
+import icOff from '../img/icOff.png';
+import nextArrow from '../img/nextArrow.png';
 import SetupBatteryNoOptimization from './SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './SetupBatteryNoOptimization3';
@@ -94,4 +99,28 @@ it('the single page: the button stops the watching first; leaving before closes 
   act(() => AppStateControl.setState('active'));
   act(() => AppStateControl.setState('background'));
   expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
+});
+
+describe("the guides' pictures", () => {
+  const flat = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
+
+  it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', () => {
+    render(<SetupBatteryNoOptimization />);
+    fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+    const arrow = StyleSheet.flatten(
+      screen.UNSAFE_getAllByProps({source: nextArrow}).find(i => JSON.stringify(i.props.style).includes('315deg'))!.props.style,
+    );
+    const picture = PNG.sync.read(readFileSync(path.join(__dirname, '../img/nextArrow.png')));
+    expect(arrow.width / arrow.height).toBeCloseTo(picture.width / picture.height);
+    // In Arabic the row's end is on the left: the switch's highlight follows it.
+    expect(flat(icOff)).toMatchObject({end: -40, bottom: -50});
+    expect(flat(icOff).right).toBeUndefined();
+  });
+
+  it('the mock list of the single page names its other apps', () => {
+    render(<SetupBatteryNoOptimization2 />);
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(screen.getByText('Weather')).toBeTruthy();
+    expect(screen.queryByText('.')).toBeNull();
+  });
 });
