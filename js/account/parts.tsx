@@ -8,7 +8,7 @@ import backNavi from '../img/back_navi.png';
 import icInfo from '../img/icInfo.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import {backArrowDirection} from '../shell/direction';
+import {mirroredInRtl} from '../shell/direction';
 import DynamicText from '../shell/DynamicText';
 import {MaxFontScale} from '../shell/style';
 
@@ -19,7 +19,7 @@ export function BackButton({onPress, testID = 'account.back'}: {onPress: () => v
       onPress={onPress}
       style={[styles.back, {top: deviceFigures.statusBarHeight() + 15}]}
       hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}>
-      <Image source={backNavi} style={[styles.backImage, backArrowDirection()]} />
+      <Image source={backNavi} style={[styles.backImage, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }

@@ -3,10 +3,11 @@ import {readFileSync} from 'fs';
 import path from 'path';
 import {PNG} from 'pngjs';
 import React from 'react';
-import {Animated, StyleSheet} from 'react-native';
+import {Animated, I18nManager, StyleSheet} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import icOff from '../img/icOff.png';
+import icOff2 from '../img/icOff2.png';
 import nextArrow from '../img/nextArrow.png';
 import SetupBatteryNoOptimization from './SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './SetupBatteryNoOptimization2';
@@ -102,6 +103,7 @@ it('the single page: the button stops the watching first; leaving before closes 
 });
 
 describe("the guides' pictures", () => {
+  afterEach(() => jest.restoreAllMocks());
   const flat = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
 
   it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', () => {
@@ -115,6 +117,13 @@ describe("the guides' pictures", () => {
     // In Arabic the row's end is on the left: the switch's highlight follows it.
     expect(flat(icOff)).toMatchObject({end: -40, bottom: -50});
     expect(flat(icOff).right).toBeUndefined();
+  });
+
+  it.each([false, true])('the off switch drawn over the row\'s own is mirrored with the layout (right to left: %p)', rtl => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(<SetupBatteryNoOptimization2 />);
+    expect(JSON.stringify(flat(icOff2).transform ?? []).includes('"scaleX":-1')).toBe(rtl);
+    expect(flat(icOff2)).toMatchObject({end: -18});
   });
 
   it('the mock list of the single page names its other apps', () => {

@@ -36,6 +36,7 @@ import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
+import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
@@ -241,7 +242,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         ) : null}
         <View>
           {this.renderApp(false)}
-          <Image source={icOff} style={styles.icOff} />
+          <Image source={icOff} style={[styles.icOff, mirroredInRtl()]} />
         </View>
       </>
     );

@@ -22,6 +22,7 @@ import logoPicture from '../img/tovalo_logo.png';
 import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import {mirroredInRtl} from '../shell/direction';
 import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
@@ -131,7 +132,7 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
           <Text style={styles.all}>{t('all')}</Text>
           <Image source={arrowDropDown} style={styles.drop25} />
         </View>
-        <Image source={icOff2} style={styles.icOff2} />
+        <Image source={icOff2} style={[styles.icOff2, mirroredInRtl()]} />
         {this.renderAppsBackground()}
       </View>
     );

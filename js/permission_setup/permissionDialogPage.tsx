@@ -13,7 +13,7 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
-import {backArrowDirection} from '../shell/direction';
+import {mirroredInRtl} from '../shell/direction';
 import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
@@ -123,7 +123,7 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
   renderBackButton() {
     return (
       <TouchableOpacity testID={`setup_permissions${this.page}.back`} style={styles.back} onPress={this.onPressBack}>
-        <Image source={leftArrowWhite} style={[styles.backImage, backArrowDirection()]} />
+        <Image source={leftArrowWhite} style={[styles.backImage, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }
