@@ -36,6 +36,7 @@ import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
+import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
@@ -47,6 +48,8 @@ const WINDOW = deviceFigures.windowSize();
 export const SCREENWIDTH = WINDOW.width;
 export const SCREENHEIGHT = WINDOW.height;
 export const CARDWIDTH = SCREENWIDTH - 60;
+/** The arrow picture is twice as wide as it is high. */
+const NEXT_ARROW_RATIO = 2;
 
 export const CardNumber = {ONE: 0, TWO: 1} as const;
 export type CardNumberValue = (typeof CardNumber)[keyof typeof CardNumber];
@@ -229,12 +232,17 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         {front ? (
           <View style={[styles.turnOffRow, styles.endSide]}>
             <Text style={styles.emphasis}>{t('turn_off')}</Text>
-            <Image source={nextArrow} style={[styles.nextArrow, {height: SCREENHEIGHT / 10, transform: [{rotate: '315deg'}]}]} />
+            <Image
+              source={nextArrow}
+              resizeMode="contain"
+              // A tenth of the screen high, and as wide as the arrow's own proportions make it.
+              style={[styles.nextArrow, {height: SCREENHEIGHT / 10, width: (SCREENHEIGHT / 10) * NEXT_ARROW_RATIO, transform: [{rotate: '315deg'}]}]}
+            />
           </View>
         ) : null}
         <View>
           {this.renderApp(false)}
-          <Image source={icOff} style={styles.icOff} />
+          <Image source={icOff} style={[styles.icOff, mirroredInRtl()]} />
         </View>
       </>
     );
@@ -420,7 +428,7 @@ const styles = StyleSheet.create({
   logo: {width: 24, height: 24},
   appName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'black', marginHorizontal: 8},
   enabled: {width: 34, height: 20},
-  icOff: {position: 'absolute', width: 126, height: 126, right: -40, bottom: -50},
+  icOff: {position: 'absolute', width: 126, height: 126, end: -40, bottom: -50},
   boxRow: {flexDirection: 'row', alignItems: 'center'},
   boxAtEnd: {alignSelf: 'flex-end', marginBottom: 10},
   boxCentred: {alignItems: 'center', marginBottom: 12},

@@ -23,6 +23,7 @@ import deviceFigures from '../platform/device';
 import fileAccess from '../platform/files';
 import deviceLocale from '../platform/locale';
 import {formatTimestamp, setLocale} from '../shell/date_util';
+import {mirroredInRtl} from '../shell/direction';
 import {dismiss, haptic} from '../shell/hostExtras';
 import {openSettings, requestPermission} from '../shell/permissions';
 import Spinner from '../shell/Spinner';
@@ -254,7 +255,7 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
       <View testID="photo_view.bar" style={[styles.bar, {paddingTop: top}]}>
         {Platform.OS === 'ios' ? (
           <TouchableOpacity testID="photo_view.back" accessibilityRole="button" style={styles.button} onPress={this.onPressBack}>
-            <Image source={backPicture} style={styles.buttonPicture} />
+            <Image source={backPicture} style={[styles.buttonPicture, mirroredInRtl()]} />
           </TouchableOpacity>
         ) : (
           <View testID="photo_view.back_placeholder" style={styles.button} />
