@@ -9,27 +9,22 @@
 // 23 or 25 hours on the days the clocks change, so every record belongs to
 // exactly one day.
 
-import type {AnyLocationRecord} from './LocationRecord';
+import type {AnyLocationRecord, LocationFix} from './LocationRecord';
 
 /**
- * One stored fix. A class, so every record has the same hidden shape and no
- * more fields than these. `uid` or `userId` is set as the record came (host
- * and service records carry `uid`, cache rows `userId`); the other is
- * undefined.
+ * One stored fix: the fields of every record (`LocationFix`), and the
+ * member id as the record came, `uid` from the host and the service or
+ * `userId` from the cache rows, the other undefined. A class whose
+ * constructor sets them all in one order, so every record has the same
+ * hidden shape and no more fields than these.
  */
-export class HistoryRecord implements AnyLocationRecord {
+export interface HistoryRecord extends LocationFix {
   uid: number | undefined;
   userId: number | undefined;
-  timestamp: number;
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-  batteryLevel: number;
-  status: number;
-  motion: number;
-  speed: number;
-  event: number;
+}
 
+// The interface of the same name above declares the class's fields.
+export class HistoryRecord implements AnyLocationRecord {
   constructor(
     uid: number | undefined,
     userId: number | undefined,
