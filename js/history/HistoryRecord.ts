@@ -1,4 +1,5 @@
-// The stored form of a fix, and the day that holds a list of them.
+// The stored form of a fix, the day that holds a list of them, and the
+// local midnights that bound a day.
 //
 // Stored records are compact objects of one fixed shape, so three months of
 // one fix a minute stay small. They are frozen and never change: routes share
