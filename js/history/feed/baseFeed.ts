@@ -117,9 +117,3 @@ export abstract class BaseFeed {
     this.listeners.forEach(l => l.onFailure({reason, message}));
   }
 }
-
-/** The local midnight of an instant, in milliseconds. */
-export function localMidnightMs(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
