@@ -246,6 +246,38 @@ test('the editor as the first route: Cancel closes the host screen', async () =>
   assert.deepEqual(errors, []);
 });
 
+test('the search key: a short key is searched and shown, and a long one keeps its slow answer; only clearing closes the search', async () => {
+  assert.ok(SERVICE, 'the stand-in service runs beside the preview');
+  const {page, errors} = await overview();
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.add_row').click();
+  await page.getByTestId('place_edit').waitFor();
+
+  const input = page.getByTestId('place_search.input');
+  await input.click();
+  await input.pressSequentially('Gan');
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.match(await page.getByTestId('place_search.list').textContent(), /Gangnam Station/);
+  assert.equal(await input.inputValue(), 'Gan');
+  const asked = (await standInRequests()).filter(r => r.path === '/maps/api/place/autocomplete/json');
+  assert.equal(asked.at(-1).params.input, 'Gan');
+
+  await setFault('delay', '&delayMs=1200');
+  await input.fill('');
+  await page.getByTestId('place_edit.map').waitFor();
+  await input.click();
+  await input.pressSequentially('Seoul');
+  await page.getByTestId('place_search.loader').waitFor();
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.equal(await input.inputValue(), 'Seoul');
+  await setFault('none');
+  await page.getByTestId('place_search.clear').click();
+  await page.getByTestId('place_edit.map').waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test('the suggestion sheet: one event on opening, the help article recorded, confirm closes; a failing host shows error:5 and keeps it', async () => {
   const place = {user_id: USER, friend_id: JAMIE, alert_id: 2, place_name: 'Work', latitude: 37.6, longitude: 127.04, range: 250, enable: false, suggestion: true, group_id: ''};
   const {page, errors} = await openPage(browser, rootQuery('PlaceSuggestionDescView', {place}));
