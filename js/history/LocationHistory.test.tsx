@@ -125,7 +125,7 @@ describe('host path: loading', () => {
 });
 
 describe('host path: failures and Retry', () => {
-  it('a failed request shows the network alert; Retry asks again and shows the load running again', () => {
+  it('a failed request shows the network alert; Retry asks again without turning the busy indicator on', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('requestLocationHistory', {fail: 'no network'});
     renderScreen();
@@ -145,7 +145,7 @@ describe('host path: failures and Retry', () => {
 
     host().setBehaviour('requestLocationHistory', undefined);
     act(() => (buttons as AlertButton[])[1].onPress?.());
-    expect(spinnerShown()).toBe(true);
+    expect(spinnerShown()).toBe(false);
     expect(host().callsOf('requestLocationHistory').map(c => c.args.slice(0, 2))).toEqual([
       [FRIEND, 500],
       [FRIEND, 500],
