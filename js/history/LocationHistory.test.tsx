@@ -5,7 +5,7 @@ import RNMapView from 'react-native-maps';
 import {routePicture} from '../../dev/host/ops/staticmap';
 import {host} from '../../jest/host';
 import {clearSettingOverrides, overrideSettings} from '../shell/settings';
-import type {Navigator} from '../shell/navigator';
+import {StackNavigator, type Navigator} from '../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from './LocationHistory';
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
@@ -560,5 +560,27 @@ describe('LocationHistoryNavigator', () => {
     fireEvent.press(screen.getByTestId('history.close'));
     expect(enclosing.pop).toHaveBeenCalledTimes(1);
     expect(calls('dismissPresentedViewController')).toBe(0);
+  });
+});
+
+describe('route cards on the real stack', () => {
+  it('a double tap opens one detail screen; back from it, a tap opens it again', () => {
+    render(<LocationHistoryNavigator friendId={FRIEND} />);
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
+    act(() => history.mapReady());
+    const {default: Detail} = jest.requireActual('./LocationHistoryDetail');
+    const card = screen.getByTestId('history.route_card.1');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    tick(1000);
+    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.pop());
+    tick(1000);
+    expect(screen.UNSAFE_queryAllByType(Detail)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    tick(1000);
+    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
   });
 });
