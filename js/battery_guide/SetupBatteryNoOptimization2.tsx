@@ -24,9 +24,11 @@ import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {SystemPageLatch} from './systemPageLatch';
 
 export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly systemPage = new SystemPageLatch();
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -34,6 +36,7 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
   }
 
   _stopWatching(): void {
@@ -50,8 +53,13 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
   };
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     this._stopWatching();
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (): void => {
