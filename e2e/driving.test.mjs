@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot, settle} from './lib.mjs';
 
 const USER = 1001;
 const SERVICE = process.env.TOVALO_SERVICE_URL ?? '';
@@ -247,7 +247,8 @@ test('a week report opened a week back: as the newest records move it to this we
   assert.equal(await text(page, 'week_selector.label'), `${mmdd(sunday)} - ${mmdd(saturday)}`);
   assert.equal(await page.getByTestId('week_selector.next').count(), 0);
 
-  // One week back is the week before this one, not two.
+  // Once every batch is in, one week back is the week before this one, not two.
+  await settle(page);
   await page.getByTestId('week_selector.previous').click();
   await page.getByTestId('driving.this_week').waitFor({state: 'detached'});
   await idle(page);

@@ -1013,10 +1013,13 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     if (!isThisWeek(this.state.date, this.state.today)) {
       return null;
     }
+    // Raised over the selector's row: the title lets the arrows beneath it take the taps.
     return (
-      <Text style={styles.thisWeek} testID="driving.this_week">
-        {t('this_week')}
-      </Text>
+      <View pointerEvents="none">
+        <Text style={styles.thisWeek} testID="driving.this_week">
+          {t('this_week')}
+        </Text>
+      </View>
     );
   }
 
