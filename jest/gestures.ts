@@ -8,7 +8,8 @@
  * agrees to the transfer. The events carry the touch history that
  * `PanResponder` reads its gesture from.
  */
-import {act, type ReactTestInstance} from '@testing-library/react-native';
+import {act} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 type Handler = (event: unknown) => unknown;
 
@@ -40,7 +41,6 @@ export function drag(target: ReactTestInstance, from: Point, path: Point[]): voi
   let responder: ReactTestInstance | undefined;
 
   const eventAt = (at: {x: number; y: number; t: number}, active: boolean, node: ReactTestInstance) => {
-    void node;
     const touch = {pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, identifier: 0, timestamp: at.t, target: 1};
     return {
       nativeEvent: {...touch, touches: active ? [touch] : [], changedTouches: [touch]},
