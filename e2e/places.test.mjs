@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, afterEach, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot, waitForText} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForText} from './lib.mjs';
 
 const USER = 1001;
 const JAMIE = 2001; // shares the map
@@ -115,6 +115,24 @@ test('a friend at MAP: the slots with addresses, a bell switch reaches the host 
   await page.getByTestId('place_list').waitFor({state: 'detached'});
   await waitForText(page, `place_overview.friend_count.${JAMIE}`, '1 place registered');
   assert.deepEqual(errors, []);
+});
+
+test('a double tap on a bell while its switch is out sends one change; the bell and the host end in the state it shows', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('PlaceNavigator', {...common, enableGroupMode: true}), {
+    behaviours: {updatePlaceEnablement: {delayMs: 600}},
+  });
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.bell_on.3').waitFor({timeout: 20000});
+  await page.getByTestId('place_list.bell.3').dblclick();
+  await page.getByTestId('place_list.bell_off.3').waitFor();
+  await settle(page);
+  const sent = await callArgs(page, 'updatePlaceEnablement');
+  assert.equal(sent.length, 1);
+  assert.match(sent[0], /"enable":false/);
+  // The list as read back from the host after the switch.
+  assert.equal(await page.getByTestId('place_list.bell_off.3').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id', async () => {
