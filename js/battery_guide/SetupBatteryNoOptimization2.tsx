@@ -27,9 +27,11 @@ import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {SystemPageLatch} from './systemPageLatch';
 
 export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly systemPage = new SystemPageLatch();
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -37,6 +39,7 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
   }
 
   _stopWatching(): void {
@@ -53,8 +56,13 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
   };
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     this._stopWatching();
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (): void => {
