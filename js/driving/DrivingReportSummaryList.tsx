@@ -24,6 +24,7 @@ import {PrivacyLevel} from '../shell/Type';
 import '../shell/sharedHostOps';
 import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './DrivingReportSummaryView';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface DrivingReportSummaryListProps {
   navigator?: Navigator;
@@ -205,7 +206,7 @@ function Separator() {
 }
 
 /** The list's stack: the list, then the report, the history and a trip's detail. */
-export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryListProps> {
+class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryListProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     switch (route.name) {
       case 'drivingReportSummaryList':
@@ -253,3 +254,6 @@ const styles = StyleSheet.create({
   separator: {height: 1, backgroundColor: Color.greys10},
   spinner: {position: 'absolute'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+export default decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', userId: 'number', useMetric: 'boolean', useLocationHistoryV3: 'boolean', provider: 'text'});

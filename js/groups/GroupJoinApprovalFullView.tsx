@@ -19,6 +19,7 @@ import {
   type GroupCodeMember,
 } from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** How far below the top of the screen the dialog begins. */
 const DIALOG_TOP = 72;
@@ -46,7 +47,7 @@ interface GroupJoinApprovalFullViewState extends FullScreenViewState {
  * Approves or declines a group invitation the host holds: the group the code
  * names, its members, and Join or Cancel. A first-run step or a host root.
  */
-export default class GroupJoinApprovalFullView extends FullScreenView<
+class GroupJoinApprovalFullView extends FullScreenView<
   GroupJoinApprovalFullViewProps,
   GroupJoinApprovalFullViewState
 > {
@@ -259,3 +260,6 @@ const styles = StyleSheet.create({
     color: Color.textGray,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+export default decodedRoot(GroupJoinApprovalFullView, {groupId: 'text', code: 'text', onboarding: 'boolean', getNextRoute: 'function', navigator: 'object', spinnerColor: 'text'});

@@ -29,6 +29,7 @@ import {
   type GroupCodeMember,
 } from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
 export const ANDROID_FOCUS_DELAY_MS = 100;
@@ -50,7 +51,7 @@ interface GroupJoinViewState extends FullScreenViewState {
 }
 
 /** Joins a group by its six-character invitation code. */
-export default class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> {
+class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> {
   private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof TextInput>>());
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private _unmounted = false;
@@ -367,3 +368,6 @@ const styles = StyleSheet.create({
     color: Color.greys100,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+export default decodedRoot(GroupJoinView, {navigator: 'object', spinnerColor: 'text'});

@@ -10,6 +10,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {errorText, hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface CovidInfoProps {
   countryFlag?: string;
@@ -41,7 +42,7 @@ export function groupThousands(value: unknown): string {
  * One country's COVID-19 figures on a card that the user can share as a
  * picture, with an invitation and the application's download link.
  */
-export default class CovidInfo extends React.Component<CovidInfoProps, CovidInfoState> {
+class CovidInfo extends React.Component<CovidInfoProps, CovidInfoState> {
   static defaultProps = {
     countryFlag: '',
     countryName: '',
@@ -260,3 +261,6 @@ const styles = StyleSheet.create({
   value: {fontSize: 23, fontWeight: 'bold', color: 'rgb(0,0,80)'},
   separator: {height: 0.5, backgroundColor: 'rgb(155,155,155)'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+export default decodedRoot(CovidInfo, {countryFlag: 'text', countryName: 'text', totalConfirmed: 'number', totalActive: 'number', totalRecovered: 'number', totalDeaths: 'number', lastUpdated: 'number'});

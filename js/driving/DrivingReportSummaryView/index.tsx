@@ -9,6 +9,7 @@ import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigat
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+import {decodedRoot} from '../../shell/rootProps';
 
 export {DrivingReportSummaryView, REPORT_ROUTE, type DrivingReportSummaryViewProps};
 
@@ -70,7 +71,7 @@ export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMet
   }
 }
 
-export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
+class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     if (route.name === REPORT_ROUTE) {
       return <DrivingReportSummaryView {...this.props} navigator={navigator} />;
@@ -89,3 +90,6 @@ export default class DrivingReportSummaryNavigator extends React.Component<Drivi
 }
 
 const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});
+
+// The root as the host starts it: its start properties read through this schema.
+export default decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});
