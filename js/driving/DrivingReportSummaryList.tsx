@@ -79,8 +79,17 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
 
   /** The user's own row first, then the host's friends in the host's order. */
   private load(): void {
+    const noUser = () => {
+      // Without the user there is no list to show.
+      this.setState({refreshing: false});
+      Alert.alert(t('error'));
+    };
     const asked = hostCall('getUserInfo', user => {
       if (!this.alive) {
+        return;
+      }
+      if (typeof user !== 'object' || user === null) {
+        noUser();
         return;
       }
       const me: FriendInfo = {
@@ -107,9 +116,7 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
       }
     });
     if (!asked) {
-      // Without the user there is no list to show.
-      this.setState({refreshing: false});
-      Alert.alert(t('error'));
+      noUser();
     }
   }
 
