@@ -250,4 +250,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(ConsentDialog, {jurisdiction: 'number', strict: 'boolean', spinnerColor: 'text'});
+const Root = decodedRoot(ConsentDialog, {jurisdiction: 'number', strict: 'boolean', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ConsentDialog;
+export default Root;

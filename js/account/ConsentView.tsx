@@ -347,4 +347,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(ConsentView, {isOnBoarding: 'boolean', backFunc: 'function', nextFunc: 'function', spinnerColor: 'text'});
+const Root = decodedRoot(ConsentView, {isOnBoarding: 'boolean', backFunc: 'function', nextFunc: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ConsentView;
+export default Root;

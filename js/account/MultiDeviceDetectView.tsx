@@ -173,4 +173,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(MultiDeviceDetectionView, {email: 'text', userId: 'number', userName: 'text', device: 'text'});
+const Root = decodedRoot(MultiDeviceDetectionView, {email: 'text', userId: 'number', userName: 'text', device: 'text'});
+// The component's own type, for a ref to it.
+type Root = MultiDeviceDetectionView;
+export default Root;

@@ -465,4 +465,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PhonenumberView, {onboarding: ['text', 'boolean'], phonenumber: 'text', callback: 'function', appleLogin: 'boolean', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+const Root = decodedRoot(PhonenumberView, {onboarding: ['text', 'boolean'], phonenumber: 'text', callback: 'function', appleLogin: 'boolean', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PhonenumberView;
+export default Root;

@@ -5,4 +5,7 @@ import {decodedRoot} from '../shell/rootProps';
 class SetupBatteryNoOptimization extends CardGuide {}
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupBatteryNoOptimization, {numberOfPages: 'number', currentPage: 'number', navigator: 'object', spinnerColor: 'text'});
+const Root = decodedRoot(SetupBatteryNoOptimization, {numberOfPages: 'number', currentPage: 'number', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupBatteryNoOptimization;
+export default Root;

@@ -242,4 +242,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupBatteryNoOptimization2, {spinnerColor: 'text'});
+const Root = decodedRoot(SetupBatteryNoOptimization2, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupBatteryNoOptimization2;
+export default Root;

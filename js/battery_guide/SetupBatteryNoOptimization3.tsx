@@ -10,4 +10,7 @@ class SetupBatteryNoOptimization3 extends CardGuide {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupBatteryNoOptimization3, {numberOfPages: 'number', currentPage: 'number', navigator: 'object', spinnerColor: 'text'});
+const Root = decodedRoot(SetupBatteryNoOptimization3, {numberOfPages: 'number', currentPage: 'number', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupBatteryNoOptimization3;
+export default Root;

@@ -80,4 +80,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(DrivingReportFeatureLaunch, {spinnerColor: 'text'});
+const Root = decodedRoot(DrivingReportFeatureLaunch, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportFeatureLaunch;
+export default Root;

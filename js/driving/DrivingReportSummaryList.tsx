@@ -25,6 +25,7 @@ import '../shell/sharedHostOps';
 import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './DrivingReportSummaryView';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
+import {getPrivacyWarningMessage} from '../shell/privacyWarning';
 
 export interface DrivingReportSummaryListProps {
   navigator?: Navigator;
@@ -39,19 +40,7 @@ interface State {
   itemList: FriendInfo[];
 }
 
-/** The alert text for a member who does not share the map. */
-export function getPrivacyWarningMessage(row: Pick<FriendInfo, 'privacy'>): string {
-  switch (row.privacy) {
-    case PrivacyLevel.NOT_SET:
-      return t('awaiting_reply');
-    case PrivacyLevel.HIDE:
-      return t('not_allowed_privacy_hide');
-    case PrivacyLevel.DISTANCE:
-      return t('not_allowed_privacy_distance');
-    default:
-      return '';
-  }
-}
+export {getPrivacyWarningMessage};
 
 function isFriendList(value: unknown): value is FriendInfo[] {
   return Array.isArray(value);
@@ -263,4 +252,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', userId: 'number', useMetric: 'boolean', useLocationHistoryV3: 'boolean', provider: 'text'});
+const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', userId: 'number', useMetric: 'boolean', useLocationHistoryV3: 'boolean', provider: 'text'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportSummaryNavigator;
+export default Root;

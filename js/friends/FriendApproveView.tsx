@@ -94,4 +94,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(FriendAdd, {userId: ['text', 'number'], userName: 'text', phonenumber: 'text', email: 'text', spinnerColor: 'text'});
+const Root = decodedRoot(FriendAdd, {userId: ['text', 'number'], userName: 'text', phonenumber: 'text', email: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = FriendAdd;
+export default Root;

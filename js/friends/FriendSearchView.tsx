@@ -1648,4 +1648,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(FriendSearchView, {onboarding: 'boolean', sectionList: 'array', suggestList: 'array', contactList: 'array', isoCode: 'text', suggestedFriendId: 'number', suggestedFriendName: 'text', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+const Root = decodedRoot(FriendSearchView, {onboarding: 'boolean', sectionList: 'array', suggestList: 'array', contactList: 'array', isoCode: 'text', suggestedFriendId: 'number', suggestedFriendName: 'text', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = FriendSearchView;
+export default Root;

@@ -196,4 +196,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(GroupCreationView, {spinnerColor: 'text'});
+const Root = decodedRoot(GroupCreationView, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupCreationView;
+export default Root;

@@ -127,4 +127,7 @@ class GroupListRoot extends React.Component<GroupListRootProps, GroupListRootSta
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(GroupListRoot, {user_id: 'number'});
+const Root = decodedRoot(GroupListRoot, {user_id: 'number'});
+// The component's own type, for a ref to it.
+type Root = GroupListRoot;
+export default Root;

@@ -263,4 +263,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(GroupSelectionView, {groupId: 'text', spinnerColor: 'text'});
+const Root = decodedRoot(GroupSelectionView, {groupId: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupSelectionView;
+export default Root;

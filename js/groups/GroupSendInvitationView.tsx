@@ -211,4 +211,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(GroupSendInvitationView, {groupId: 'text', navigator: 'object', spinnerColor: 'text'});
+const Root = decodedRoot(GroupSendInvitationView, {groupId: 'text', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupSendInvitationView;
+export default Root;

@@ -204,4 +204,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(MenuNavigator, {initialRoute: 'text', userId: 'number', user_id: 'number', userName: 'text', password: 'text', phonenumber: 'text', email: 'text', imageURL: 'text', enableGroupMode: 'boolean', appVersion: 'text', url: 'text'});
+const Root = decodedRoot(MenuNavigator, {initialRoute: 'text', userId: 'number', user_id: 'number', userName: 'text', password: 'text', phonenumber: 'text', email: 'text', imageURL: 'text', enableGroupMode: 'boolean', appVersion: 'text', url: 'text'});
+// The component's own type, for a ref to it.
+type Root = MenuNavigator;
+export default Root;

@@ -336,4 +336,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PhotoView, {index: 'number', urlList: 'array'});
+const Root = decodedRoot(PhotoView, {index: 'number', urlList: 'array'});
+// The component's own type, for a ref to it.
+type Root = PhotoView;
+export default Root;

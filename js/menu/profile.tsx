@@ -291,7 +291,10 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(ProfileNavigator, {userName: 'text', password: 'text', email: 'text', phonenumber: 'text', imageURL: 'text'});
+const Root = decodedRoot(ProfileNavigator, {userName: 'text', password: 'text', email: 'text', phonenumber: 'text', imageURL: 'text'});
+// The component's own type, for a ref to it.
+type Root = ProfileNavigator;
+export default Root;
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: 'transparent'},

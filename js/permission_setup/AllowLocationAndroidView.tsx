@@ -125,4 +125,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(AllowLocationView, {finishFunc: 'function', userId: 'number', provisional_always: 'boolean'});
+const Root = decodedRoot(AllowLocationView, {finishFunc: 'function', userId: 'number', provisional_always: 'boolean'});
+// The component's own type, for a ref to it.
+type Root = AllowLocationView;
+export default Root;

@@ -64,4 +64,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupOverlay, {spinnerColor: 'text'});
+const Root = decodedRoot(SetupOverlay, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupOverlay;
+export default Root;

@@ -84,4 +84,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupOverlay2, {spinnerColor: 'text'});
+const Root = decodedRoot(SetupOverlay2, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupOverlay2;
+export default Root;

@@ -206,4 +206,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(SetupNearby, {navigator: 'object', onboarding: 'any', useMetric: 'boolean', nearby: ['text', 'number']});
+const Root = decodedRoot(SetupNearby, {navigator: 'object', onboarding: 'any', useMetric: 'boolean', nearby: ['text', 'number']});
+// The component's own type, for a ref to it.
+type Root = SetupNearby;
+export default Root;

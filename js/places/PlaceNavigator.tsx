@@ -153,4 +153,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PlaceNavigator, {initialRoute: 'text', user_id: 'number', provider: 'text', useMetric: 'boolean', searchAPI: 'text', enableGroupMode: 'boolean', friendInfo: 'object', groupInfo: 'object', place: 'object'});
+const Root = decodedRoot(PlaceNavigator, {initialRoute: 'text', user_id: 'number', provider: 'text', useMetric: 'boolean', searchAPI: 'text', enableGroupMode: 'boolean', friendInfo: 'object', groupInfo: 'object', place: 'object'});
+// The component's own type, for a ref to it.
+type Root = PlaceNavigator;
+export default Root;

@@ -210,4 +210,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PlaceSuggestionDescView, {place: 'object', spinnerColor: 'text'});
+const Root = decodedRoot(PlaceSuggestionDescView, {place: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PlaceSuggestionDescView;
+export default Root;

@@ -217,4 +217,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PanicAlertView, {message: 'text', userId: 'number', spinnerColor: 'text'});
+const Root = decodedRoot(PanicAlertView, {message: 'text', userId: 'number', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PanicAlertView;
+export default Root;

@@ -130,4 +130,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(ShareAppViaTwitterDialog, {title: 'text', desc: 'text', message: 'text', downloadLink: 'text', spinnerColor: 'text'});
+const Root = decodedRoot(ShareAppViaTwitterDialog, {title: 'text', desc: 'text', message: 'text', downloadLink: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ShareAppViaTwitterDialog;
+export default Root;

@@ -30,4 +30,7 @@ class TipAddFriend extends PromoCard<TipAddFriendProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(TipAddFriend, {message: 'text'});
+const Root = decodedRoot(TipAddFriend, {message: 'text'});
+// The component's own type, for a ref to it.
+type Root = TipAddFriend;
+export default Root;

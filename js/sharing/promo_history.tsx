@@ -29,4 +29,7 @@ class PromoHistory extends PromoCard<PromoHistoryProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PromoHistory, {userId: 'number'});
+const Root = decodedRoot(PromoHistory, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoHistory;
+export default Root;

@@ -28,4 +28,7 @@ class PromoPlace extends PromoCard<PromoPlaceProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PromoPlace, {userId: 'number'});
+const Root = decodedRoot(PromoPlace, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoPlace;
+export default Root;

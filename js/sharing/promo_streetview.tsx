@@ -36,4 +36,7 @@ class PromoStreetView extends PromoCard<PromoStreetViewProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(PromoStreetView, {userId: 'number'});
+const Root = decodedRoot(PromoStreetView, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoStreetView;
+export default Root;

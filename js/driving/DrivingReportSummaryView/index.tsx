@@ -2,9 +2,7 @@
 // history and a trip's detail, on one stack.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {LocationHistory} from '../../history/LocationHistory';
-import LocationHistoryDetail from '../../history/LocationHistoryDetail';
-import type {Route} from '../../history/Route';
+import {LocationHistory, renderDetailScene} from '../../history/LocationHistory';
 import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
@@ -19,15 +17,6 @@ interface HistoryRoute extends NavRoute {
   provider?: string;
   useMetric?: boolean;
   useLocationHistoryV3?: boolean;
-}
-
-interface DetailRoute extends NavRoute {
-  route: Route;
-  callBackPop?: (refresh: boolean) => void;
-  addressList?: string[];
-  distance?: string;
-  provider?: string;
-  dayTimestamp?: number;
 }
 
 /**
@@ -50,22 +39,8 @@ export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMet
         />
       );
     }
-    case 'locationHistoryDetail': {
-      const r = route as DetailRoute;
-      return (
-        <LocationHistoryDetail
-          navigator={navigator}
-          callBackPop={r.callBackPop}
-          route={r.route}
-          addressList={r.addressList}
-          distance={r.distance}
-          provider={r.provider}
-          dayTimestamp={r.dayTimestamp}
-          useMetric={useMetric}
-          enableDrivingReport={r.route.hasDrivingData() && r.route.isInVehicle()}
-        />
-      );
-    }
+    case 'locationHistoryDetail':
+      return renderDetailScene(route, navigator, useMetric, false);
     default:
       return null;
   }
@@ -92,4 +67,7 @@ class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummary
 const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});
+const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportSummaryNavigator;
+export default Root;

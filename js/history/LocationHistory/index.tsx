@@ -20,7 +20,7 @@ export {MarkerType, MapType, type MapPoint} from '../LocationHistoryPoints';
 export * from '../LocationHistoryLayout';
 
 /** What a detail route carries, as the history screen pushes it. */
-interface DetailRoute extends NavRoute {
+export interface DetailRoute extends NavRoute {
   route: Route;
   callBackPop?: (refresh: boolean) => void;
   addressList?: string[];
@@ -29,6 +29,37 @@ interface DetailRoute extends NavRoute {
   dayTimestamp?: number;
   isMotionDataLimited?: boolean;
   isPassenger?: boolean;
+}
+
+/**
+ * The scene of a "locationHistoryDetail" route, for every stack that shows
+ * one. `useMetric` is the stack's own; driving facts are shown for a car
+ * trip with speed data. `withMarks` false leaves out the history screen's
+ * passenger and limited-data marks, which the driving report's stack does
+ * not hand on.
+ */
+export function renderDetailScene(
+  route: NavRoute,
+  navigator: Navigator,
+  useMetric: boolean | undefined,
+  withMarks = true,
+): React.ReactNode {
+  const detail = route as DetailRoute;
+  return (
+    <LocationHistoryDetail
+      navigator={navigator}
+      callBackPop={detail.callBackPop}
+      route={detail.route}
+      addressList={detail.addressList}
+      distance={detail.distance}
+      provider={detail.provider}
+      dayTimestamp={detail.dayTimestamp}
+      isMotionDataLimited={withMarks ? detail.isMotionDataLimited : undefined}
+      isPassenger={withMarks ? detail.isPassenger : undefined}
+      useMetric={useMetric}
+      enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
+    />
+  );
 }
 
 /**
@@ -42,24 +73,8 @@ class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
     switch (route.name) {
       case 'locationHistory':
         return <LocationHistory {...this.props} navigator={this.props.navigator ?? navigator} />;
-      case 'locationHistoryDetail': {
-        const detail = route as DetailRoute;
-        return (
-          <LocationHistoryDetail
-            navigator={navigator}
-            callBackPop={detail.callBackPop}
-            route={detail.route}
-            addressList={detail.addressList}
-            distance={detail.distance}
-            provider={detail.provider}
-            dayTimestamp={detail.dayTimestamp}
-            isMotionDataLimited={detail.isMotionDataLimited}
-            isPassenger={detail.isPassenger}
-            useMetric={this.props.useMetric}
-            enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
-          />
-        );
-      }
+      case 'locationHistoryDetail':
+        return renderDetailScene(route, navigator, this.props.useMetric);
       default:
         return null;
     }
@@ -80,4 +95,7 @@ class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
 }
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(LocationHistoryNavigator, {userId: 'number', friendId: 'number', latitude: 'number', longitude: 'number', provider: 'text', useMetric: 'boolean', useLocationHistoryV3: 'boolean', popOnExit: 'boolean', timestamp: 'number', navigator: 'object', spinnerColor: 'text'});
+const Root = decodedRoot(LocationHistoryNavigator, {userId: 'number', friendId: 'number', latitude: 'number', longitude: 'number', provider: 'text', useMetric: 'boolean', useLocationHistoryV3: 'boolean', popOnExit: 'boolean', timestamp: 'number', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = LocationHistoryNavigator;
+export default Root;

@@ -666,4 +666,7 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-export default decodedRoot(ShareLocationView, {latitude: 'number', longitude: 'number', markerUri: 'text', backgroundColor: 'number', spinnerColor: 'text'});
+const Root = decodedRoot(ShareLocationView, {latitude: 'number', longitude: 'number', markerUri: 'text', backgroundColor: 'number', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ShareLocationView;
+export default Root;
