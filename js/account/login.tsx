@@ -4,7 +4,6 @@
  */
 import React from 'react';
 import {
-  Alert,
   BackHandler,
   Platform,
   ScrollView,
@@ -23,7 +22,8 @@ import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
-import {loginSeparator, readAccountError} from './accountError';
+import {loginSeparator, showEmailPasswordError, type EmailPasswordBox} from './accountError';
+import {goOnAfterSignIn} from './nextRoute';
 import {accountStyles, BackButton, FieldBox} from './parts';
 import {TovaloErrorCode} from '../shell/Type';
 import './hostOps';
@@ -48,9 +48,7 @@ interface LoginState extends FullScreenViewState {
   pwdErrorDesc: string | null;
 }
 
-type Box = 'email' | 'password';
-
-const LOGIN_ERROR_BOXES: Record<number, Box[]> = {
+const LOGIN_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
   [TovaloErrorCode.ErrorCode_USER_ID_NOT_EXIST]: ['email'],
   [TovaloErrorCode.ErrorCode_SHORT_EMAIL]: ['email'],
   [TovaloErrorCode.ErrorCode_LONG_EMAIL]: ['email'],
@@ -120,24 +118,11 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
   }
 
   loginErrorHandle(error: string) {
-    const outcome = readAccountError<Box>(error, {
-      separator: loginSeparator(),
-      boxesByCode: LOGIN_ERROR_BOXES,
-      alertWithoutDescription: true,
-    });
-    const update: Partial<LoginState> = {};
-    if ('email' in outcome.marks) {
-      update.emailError = true;
-      update.emailErrorDesc = outcome.marks.email ?? null;
-    }
-    if ('password' in outcome.marks) {
-      update.pwdError = true;
-      update.pwdErrorDesc = outcome.marks.password ?? null;
-    }
-    this.setState(update as LoginState);
-    if (outcome.alert) {
-      Alert.alert(error);
-    }
+    showEmailPasswordError(
+      error,
+      {separator: loginSeparator(), boxesByCode: LOGIN_ERROR_BOXES, alertWithoutDescription: true},
+      update => this.setState(update as LoginState),
+    );
   }
 
   onPressLogin = () => {
@@ -160,14 +145,7 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
         return;
       }
       hostCall('checkMultiDeviceLogin', () => {});
-      if (this.props.getNextRoute) {
-        this.props.getNextRoute(name => {
-          console.log('getNextRoute=' + name);
-          this.navigate(name);
-        });
-      } else {
-        this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
-      }
+      goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
     });
     if (!asked) {
       // A host that cannot sign in answers as a failed sign-in.

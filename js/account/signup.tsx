@@ -5,7 +5,6 @@
  */
 import React from 'react';
 import {
-  Alert,
   BackHandler,
   Platform,
   ScrollView,
@@ -25,7 +24,7 @@ import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {TovaloErrorCode} from '../shell/Type';
 import {fontScale} from '../shell/util';
-import {readAccountError, SIGNUP_SEPARATOR} from './accountError';
+import {showEmailPasswordError, SIGNUP_SEPARATOR, type EmailPasswordBox} from './accountError';
 import {checkSignup} from './accountRules';
 import {renderTextBoxAndroid} from './login';
 import {accountStyles, BackButton, FieldBox} from './parts';
@@ -59,9 +58,7 @@ interface SignupState extends FullScreenViewState {
   pwdConfirmErrorDesc: string | null;
 }
 
-type Box = 'email' | 'password';
-
-const SIGNUP_ERROR_BOXES: Record<number, Box[]> = {
+const SIGNUP_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
   [TovaloErrorCode.ErrorCode_EMAIL_DUPLICATE]: ['email'],
   [TovaloErrorCode.ErrorCode_SHORT_PASSWD]: ['password'],
   [TovaloErrorCode.ErrorCode_LONG_PASSWD]: ['password'],
@@ -181,24 +178,11 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
   }
 
   registerErrorHandle(error: string) {
-    const outcome = readAccountError<Box>(error, {
-      separator: SIGNUP_SEPARATOR,
-      boxesByCode: SIGNUP_ERROR_BOXES,
-      alertWithoutDescription: false,
-    });
-    const update: Partial<SignupState> = {};
-    if ('email' in outcome.marks) {
-      update.emailError = true;
-      update.emailErrorDesc = outcome.marks.email ?? null;
-    }
-    if ('password' in outcome.marks) {
-      update.pwdError = true;
-      update.pwdErrorDesc = outcome.marks.password ?? null;
-    }
-    this.setState(update as SignupState);
-    if (outcome.alert) {
-      Alert.alert(error);
-    }
+    showEmailPasswordError(
+      error,
+      {separator: SIGNUP_SEPARATOR, boxesByCode: SIGNUP_ERROR_BOXES, alertWithoutDescription: false},
+      update => this.setState(update as SignupState),
+    );
   }
 
   _field(options: {

@@ -34,6 +34,7 @@ import Style, {MaxFontScale, MaxLayoutScale} from '../shell/style';
 import ConsentView from './ConsentView';
 import type {SocialLoginCallback} from './hostOps';
 import Layer from './Layer';
+import {goOnAfterSignIn} from './nextRoute';
 import './hostOps';
 
 export const Action = {
@@ -160,14 +161,7 @@ export default class Start extends FullScreenView<StartProps, StartState> {
     if (Platform.OS === 'ios' && !hasEmail) {
       this.navigateToEmailCollect(hasPhonenumber);
     } else if (hasPhonenumber) {
-      if (this.props.getNextRoute) {
-        this.props.getNextRoute(name => {
-          console.log('getNextRoute=' + name);
-          this.navigate(name);
-        });
-      } else {
-        this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
-      }
+      goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
     } else {
       this.navigate('phonenumber');
     }
