@@ -5,14 +5,28 @@
  * warning, and the guardian check for Korean children under 14.
  */
 import React from 'react';
-import {Alert, BackHandler, Keyboard, Platform, type NativeEventSubscription} from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {locale, t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
+import Color from '../shell/color';
 import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
+import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {TextInput} from '../shell/Text';
+import {capitalizeFirstLetter, fontScale} from '../shell/util';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
+import {accountStyles} from './parts';
 import './hostOps';
 
 type FieldRef = React.ComponentRef<typeof TextInput>;
@@ -20,6 +34,16 @@ type FieldRef = React.ComponentRef<typeof TextInput>;
 export const AGE_MAX = 200;
 const LENGTHS: Record<BirthField, number> = {month: 2, day: 2, year: 4};
 const LETTERS: Record<string, BirthField> = {M: 'month', D: 'day', Y: 'year'};
+const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
+
+/** How one of the two date screens draws its boxes. */
+export interface DateBoxLook {
+  /** Each label ends in the required-field star. */
+  required: boolean;
+  labelFontScale: number;
+  inputFontScale: number;
+  boxStyle: StyleProp<TextStyle>;
+}
 
 export interface AgeFormState extends FullScreenViewState {
   month: string;
@@ -255,6 +279,48 @@ export default abstract class AgeForm<
   exampleDate(): string {
     return `${t('eg')} ${format(new Date(1981, 0, 24), this.dateFormat)}`;
   }
+
+  /** One box of the date with its label; both screens chain and check the boxes alike. */
+  renderDateBox(field: BirthField, look: DateBoxLook) {
+    const label = capitalizeFirstLetter(t(field));
+    return (
+      <View style={ageStyles.boxColumn} key={field}>
+        <DynamicText
+          text={look.required ? `${label}*` : label}
+          style={ageStyles.boxLabel}
+          maxFontSizeMultiplier={look.labelFontScale}
+        />
+        <TextInput
+          ref={r => {
+            this.fields[field] = r;
+          }}
+          testID={`age.${field}`}
+          style={[accountStyles.textInput, look.boxStyle]}
+          placeholder={PLACEHOLDERS[field]}
+          maxLength={this.maxLength(field)}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          value={this.state[field]}
+          maxFontSizeMultiplier={fontScale(look.inputFontScale, this.systemFontScale)}
+          onFocus={() => this.onFocusField(field)}
+          onChangeText={text => this.onChangeField(field, text)}
+          onSubmitEditing={() => this.inputBoxDoneEditing(field)}
+        />
+      </View>
+    );
+  }
 }
+
+export const ageStyles = StyleSheet.create({
+  row: {flexDirection: 'row', marginHorizontal: -6},
+  boxColumn: {flex: 1, marginHorizontal: 6},
+  boxLabel: {fontSize: 13, color: Color.greys80, marginBottom: 6},
+  box: {backgroundColor: Color.sand, borderRadius: 12, paddingHorizontal: 12, textAlign: 'center'},
+  example: {color: Color.greys60, marginTop: 12},
+  warning: {color: Color.red, textAlign: 'center', marginTop: 16},
+});
 
 export type {BirthField};
