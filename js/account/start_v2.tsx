@@ -35,14 +35,11 @@ import ConsentView from './ConsentView';
 import type {SocialLoginCallback} from './hostOps';
 import Layer from './Layer';
 import {goOnAfterSignIn} from './nextRoute';
+import {StartAction} from './startActions';
 import './hostOps';
 
 export const Action = {
-  LOGIN_GOOGLE: 0,
-  LOGIN_FACEBOOK: 1,
-  LOGIN_KAKAO: 2,
-  LOGIN_LINE: 3,
-  SIGNUP: 4,
+  ...StartAction,
   LOGIN_APPLE: 5,
   LOGIN_EMAIL: 6,
 } as const;
@@ -201,22 +198,6 @@ export default class Start extends FullScreenView<StartProps, StartState> {
       // A host without this provider, or one whose call fails, cannot sign in with it.
       answer(t('error'), false, null);
     }
-  }
-
-  loginWithApple() {
-    this._socialLogin(Action.LOGIN_APPLE);
-  }
-  loginWithLINE() {
-    this._socialLogin(Action.LOGIN_LINE);
-  }
-  loginWithKakao() {
-    this._socialLogin(Action.LOGIN_KAKAO);
-  }
-  loginWithGoogle() {
-    this._socialLogin(Action.LOGIN_GOOGLE);
-  }
-  loginWithFacebook() {
-    this._socialLogin(Action.LOGIN_FACEBOOK);
   }
 
   execute() {
