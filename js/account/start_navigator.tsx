@@ -13,7 +13,7 @@ import AgeVerifyView from './AgeVerifyView';
 import FindPassword from './find_password';
 import Login from './login';
 import PhonenumberView from './PhonenumberView';
-import {SceneNavigators} from './sceneNavigator';
+import {BuiltScenes} from './sceneNavigator';
 import Signup from './signup';
 import Start from './start';
 import SetupLocationPermission from '../permission_setup/setup_location_permission';
@@ -32,18 +32,9 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
   static defaultProps: StartNavigatorProps = {provisional_always: false};
 
   private stack = React.createRef<StackNavigator>();
-  private navigators = new SceneNavigators(() => this.stack.current);
-  private scenes = new WeakMap<NavigatorRoute, React.ReactNode>();
+  private scenes = new BuiltScenes(() => this.stack.current, (route, navigator) => this._buildScene(route, navigator));
 
-  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => {
-    let scene = this.scenes.get(route);
-    if (scene === undefined) {
-      console.log('route:' + JSON.stringify(route));
-      scene = this._buildScene(route, this.navigators.of(route, stack));
-      this.scenes.set(route, scene);
-    }
-    return scene;
-  };
+  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => this.scenes.of(route, stack);
 
   _buildScene(route: NavigatorRoute, navigator: Navigator): React.ReactNode {
     switch (route.name) {
