@@ -2,16 +2,7 @@
 // for an account made through social sign-in), the add and cancel buttons, and
 // while the request runs the spinner, the success mark and the confetti.
 import React from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import {Animated, Pressable, StyleSheet, TouchableOpacity, View} from 'react-native';
 import congratulationPop from '../../animation/congratulation_pop.json';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
@@ -28,8 +19,8 @@ function cardButton(
   label: string,
   testID: string,
   onPress: () => void,
-  style: StyleProp<ViewStyle>,
-  textStyle: StyleProp<TextStyle>,
+  style: React.ComponentProps<typeof TouchableOpacity>['style'],
+  textStyle: React.ComponentProps<typeof Text>['style'],
 ) {
   return (
     <TouchableOpacity style={style} onPress={onPress} testID={testID} accessibilityRole="button">

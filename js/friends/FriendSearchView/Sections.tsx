@@ -188,14 +188,24 @@ function renderItemAdd(screen: FriendSearchView, item: FriendItem, radius: objec
   } else {
     control = renderAddButton(screen, item);
   }
+  return personRow(
+    item,
+    radius,
+    <PersonIcon
+      friendId={item.userId}
+      friendName={item.name}
+      size={48}
+      useDefaultImage
+    />,
+    control,
+  );
+}
+
+/** A person's row: the picture, the name, and the control at its end. */
+function personRow(item: FriendRow, radius: object, icon: React.ReactNode, control: React.ReactNode) {
   return (
     <View style={[styles.row, radius]} testID={`friend_row.${item.key}`}>
-      <PersonIcon
-        friendId={item.userId}
-        friendName={item.name}
-        size={48}
-        useDefaultImage
-      />
+      {icon}
       <Text
         style={styles.rowName}
         numberOfLines={1}
@@ -240,21 +250,15 @@ function renderPendingButton(item: FriendItem) {
 }
 
 function renderItemInvite(screen: FriendSearchView, item: ContactItem, radius: object) {
-  return (
-    <View style={[styles.row, radius]} testID={`friend_row.${item.key}`}>
-      <PersonIcon
-        imagePath={item.imagePath || undefined}
-        friendName={item.name}
-        size={48}
-      />
-      <Text
-        style={styles.rowName}
-        numberOfLines={1}
-        testID={`friend_row.${item.key}.name`}>
-        {item.name}
-      </Text>
-      {rowButton(t('invite'), `friend_row.${item.key}.invite`, () => screen.onPressInvite(item))}
-    </View>
+  return personRow(
+    item,
+    radius,
+    <PersonIcon
+      imagePath={item.imagePath || undefined}
+      friendName={item.name}
+      size={48}
+    />,
+    rowButton(t('invite'), `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
   );
 }
 
