@@ -28,9 +28,11 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
+import {SystemPageLatch} from './systemPageLatch';
 
 class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly systemPage = new SystemPageLatch();
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -38,6 +40,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
   }
 
   _stopWatching(): void {
@@ -54,8 +57,13 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   };
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     this._stopWatching();
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (): void => {

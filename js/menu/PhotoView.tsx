@@ -84,6 +84,9 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
 
   readonly photos: Photo[];
   private unmounted = false;
+  /** The pages whose photo is loading; the first one shown counts from the start. */
+  private readonly loading = new Set<number>();
+  private saving = false;
   private extraDraw: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: PhotoViewProps) {
@@ -92,6 +95,9 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     setLocale(deviceLocale.languageTags()[0] ?? '');
     const index = typeof props.index === 'number' && Number.isInteger(props.index) ? props.index : 0;
     const photo = this.photos[index];
+    if (photo) {
+      this.loading.add(index);
+    }
     this.state = {
       // Busy until the first photo has loaded; without one there is nothing to wait for.
       refreshing: photo !== undefined,
@@ -180,15 +186,18 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   }
 
   async _save(source: string) {
+    this.saving = true;
     this._set({refreshing: true});
     try {
       await photoLibrary.save(source);
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(t('save_success'));
       }
     } catch (e) {
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(e instanceof Error ? e.message : String(e));
       }
@@ -219,14 +228,19 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     );
   }
 
+  // The busy indicator belongs to the page shown: every page's load is
+  // followed, so paging on before a load ends neither keeps the indicator
+  // for a page no longer shown nor misses the end of the one now shown.
   onImageLoadStart = (position: number) => {
+    this.loading.add(position);
     if (position === this.state.currentIndex) {
       this._set({refreshing: true});
     }
   };
 
   onImageLoadEnd = (position: number) => {
-    if (position === this.state.currentIndex) {
+    this.loading.delete(position);
+    if (position === this.state.currentIndex && !this.saving) {
       this._set({refreshing: false});
     }
   };
@@ -234,7 +248,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   onPageSelected(position: number) {
     const photo = this.photos[position];
     if (photo && position !== this.state.currentIndex) {
-      this._set({currentIndex: position, timestamp: photo.timestamp});
+      this._set({currentIndex: position, timestamp: photo.timestamp, refreshing: this.saving || this.loading.has(position)});
     }
   }
 
