@@ -243,6 +243,25 @@ test('the approval card: decline through the sheet', async () => {
   await page.close();
 });
 
+test('the approval card on Android: the sheet opens, Cancel closes it, then Decline declines', async () => {
+  const {page, errors} = await open('FriendApproveView', request, {os: 'android'});
+  const sheetText = page.getByText('Are you sure you want to decline');
+  await page.getByTestId('friend_approve.decline').click();
+  await sheetText.waitFor();
+  await screenshot(page, 'friends-approve-android-sheet');
+  await page.getByRole('button', {name: 'Cancel', exact: true}).click();
+  await sheetText.waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'rejectFriendRequest'), 0);
+  await page.getByTestId('friend_approve.card').waitFor();
+  await page.getByTestId('friend_approve.decline').click();
+  await sheetText.waitFor();
+  await page.getByRole('button', {name: 'Decline', exact: true}).last().click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(await callArgs(page, 'rejectFriendRequest'), [[3204, '[function]']]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the approval card: a failed approval alerts, then finishes with an error', async () => {
   const {page, errors} = await open('FriendApproveView', request);
   await page.getByTestId('friend_approve.card').waitFor();

@@ -10,6 +10,7 @@ import {showAlert} from './alerts';
 import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
 import {Modal as PreviewModal} from './Modal';
+import {TouchableNativeFeedback as PreviewNativeFeedback} from './nativeFeedback';
 import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
 
 export * from 'react-native-web';
@@ -38,6 +39,7 @@ export const Alert = {
 export const BackHandler = BackHandlerControl;
 export const Modal = PreviewModal;
 export const Linking = PreviewLinking;
+export const TouchableNativeFeedback = PreviewNativeFeedback;
 export const AppState = AppStateControl;
 
 export const StatusBar = Object.assign(RNW.StatusBar, {
