@@ -5,8 +5,17 @@
  * the direction the device language sets. The preview's 'react-native'
  * hands these to the screens in place of the browser build's own.
  */
-import React, {createContext, useContext} from 'react';
-import type {ScaledSize, TextInputProps, TextProps, TextStyle} from 'react-native';
+import React, {createContext, useCallback, useContext, useLayoutEffect, useRef} from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeSyntheticEvent,
+  ScaledSize,
+  TextInputProps,
+  TextLayoutEventData,
+  TextLayoutLine,
+  TextProps,
+  TextStyle,
+} from 'react-native';
 import {
   Dimensions as WebDimensions,
   PixelRatio,
@@ -82,12 +91,125 @@ function scaledStyle(
   return [style, scaled];
 }
 
+/**
+ * The lines the browser laid `element`'s text out in, as the phone's text
+ * layout reports them: each line's text and box, relative to the text's own
+ * box. A glyph whose top lies below the middle of the current line starts a
+ * new one.
+ */
+export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
+  const base = element.getBoundingClientRect();
+  const fontSize = parseFloat(getComputedStyle(element).fontSize) || DEFAULT_FONT_SIZE;
+  const lines: TextLayoutLine[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (let i = 0; i < text.length; ) {
+      const step = (text.codePointAt(i) ?? 0) > 0xffff ? 2 : 1;
+      range.setStart(node, i);
+      range.setEnd(node, i + step);
+      const rects = range.getClientRects();
+      const r = rects[rects.length - 1];
+      const glyph = text.slice(i, i + step);
+      i += step;
+      const last = lines[lines.length - 1];
+      if (!r || (r.width === 0 && r.height === 0)) {
+        if (last) {
+          last.text += glyph;
+        }
+        continue;
+      }
+      const x = r.left - base.left;
+      const y = r.top - base.top;
+      if (last && y < last.y + last.height / 2) {
+        const right = Math.max(last.x + last.width, x + r.width);
+        last.x = Math.min(last.x, x);
+        last.width = right - last.x;
+        last.height = Math.max(last.height, r.height);
+        last.text += glyph;
+      } else {
+        lines.push({
+          text: glyph,
+          x,
+          y,
+          width: r.width,
+          height: r.height,
+          ascender: fontSize * 0.8,
+          descender: fontSize * 0.2,
+          capHeight: fontSize * 0.7,
+          xHeight: fontSize * 0.5,
+        });
+      }
+    }
+  }
+  return lines;
+}
+
+/**
+ * The phone tells a text's `onTextLayout` the lines it laid out after every
+ * layout; the browser build never does. Measured after each render and each
+ * change of the text's box, and told when the lines differ from the last
+ * report, so a handler that re-renders cannot loop.
+ */
+function useTextLayout(props: TextProps) {
+  const element = useRef<HTMLElement | null>(null);
+  const told = useRef<string | null>(null);
+  const handler = useRef(props.onTextLayout);
+  handler.current = props.onTextLayout;
+  const report = useCallback(() => {
+    const node = element.current;
+    const onTextLayout = handler.current;
+    if (!node || !onTextLayout || !(node instanceof HTMLElement)) {
+      return;
+    }
+    const lines = laidOutLines(node);
+    const key = JSON.stringify(lines.map(l => [l.text, Math.round(l.width), Math.round(l.y), Math.round(l.height)]));
+    if (key === told.current) {
+      return;
+    }
+    told.current = key;
+    onTextLayout({nativeEvent: {lines}} as NativeSyntheticEvent<TextLayoutEventData>);
+  }, []);
+  useLayoutEffect(report);
+  const onLayout = props.onLayout;
+  const onLayoutAndLines = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      report();
+    },
+    [onLayout, report],
+  );
+  return {element, onLayout: props.onTextLayout ? onLayoutAndLines : onLayout};
+}
+
+function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    ref.current = value;
+  }
+}
+
 export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, TextProps>((props, ref) => {
   const nested = useContext(InsideText);
   const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
+  const layout = useTextLayout(props);
+  const setRef = useCallback(
+    (value: React.ComponentRef<typeof WebText> | null) => {
+      layout.element.current = value as unknown as HTMLElement | null;
+      assignRef(ref, value);
+    },
+    [ref, layout.element],
+  );
   return (
     <InsideText.Provider value={true}>
-      <WebText {...props} style={scaledStyle(props.style, factor, nested)} ref={ref} />
+      <WebText
+        {...props}
+        onLayout={layout.onLayout}
+        style={scaledStyle(props.style, factor, nested)}
+        ref={setRef}
+      />
     </InsideText.Provider>
   );
 });
