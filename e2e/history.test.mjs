@@ -135,6 +135,37 @@ test('a friend on the host path (Android): batches from the host, a picked day w
   await page.close();
 });
 
+test('a detail on a day of limited motion data: the panel makes room for its warning line, inside the phone, and draws the dotted line', async () => {
+  // About one day in seven has too little motion data; find the latest such day before the dense one.
+  for (let k = DENSE_DAY_OFFSET + 1; k < 40; k++) {
+    const day = daysAgo(k);
+    day.setHours(12);
+    const props = {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: Math.floor(day.getTime() / 1000)};
+    const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props));
+    await loaded(page);
+    if ((await page.getByTestId('history.status').count()) === 0) {
+      await page.close();
+      continue;
+    }
+    // The card's head: the line of the warning below it raises its own alert.
+    await cards(page).filter({hasText: /Trip/}).first().click({position: {x: 20, y: 10}});
+    await page.getByTestId('history.detail').waitFor({timeout: 10000});
+    await waitForStill(page, '[data-testid="history.detail.panel"]');
+    await screenshot(page, 'history-detail-motion-limited');
+    const frame = await page.locator('.phone .screen').boundingBox();
+    const panel = await page.getByTestId('history.detail.panel').boundingBox();
+    const warning = await page.getByTestId('history.detail.status.text').boundingBox();
+    assert.ok(warning.height > 0);
+    assert.ok(warning.y + warning.height <= panel.y + panel.height, `the warning line ends at ${warning.y + warning.height}, the panel at ${panel.y + panel.height}`);
+    assert.ok(warning.y + warning.height <= frame.y + frame.height, `the warning line ends at ${warning.y + warning.height}, the phone at ${frame.y + frame.height}`);
+    assert.ok((await page.locator('[data-testid="history.detail.dash_line"] > div').count()) > 0, 'the dotted line has dashes');
+    assert.deepEqual(errors, []);
+    await page.close();
+    return;
+  }
+  assert.fail('no day of limited motion data in the demo history');
+});
+
 /** Opens the preview with host switches already set, as a person would have left them. */
 async function openWithSwitches(behaviours, query) {
   const page = await browser.newPage({viewport: {width: 1280, height: 900}});
