@@ -143,3 +143,30 @@ test("the catalogue offers each root's presets, and Start runs the one chosen", 
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a bundled picture given no size is drawn at its own size: the report\'s Rapid Accel icon, the Android sharing watermark', async () => {
+  const me = {friendId: USER, friendName: 'Me', email: 'me@example.com', privacy: 3, myPrivacy: 3};
+  const report = await openPage(
+    browser,
+    rootQuery('DrivingReportSummaryView', {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'}),
+  );
+  await report.page.getByTestId('driving.count.accel').waitFor({timeout: 20000});
+  // The icon stands before its count; the picture is 28 x 28 points.
+  const icon = await report.page
+    .getByTestId('driving.count.accel')
+    .evaluate(count => count.previousElementSibling.getBoundingClientRect().toJSON());
+  assert.deepEqual([icon.width, icon.height], [28, 28]);
+  assert.deepEqual(report.errors, []);
+  await report.page.close();
+
+  const share = await openPage(
+    browser,
+    rootQuery('ShareLocationView', {latitude: 37.5665, longitude: 126.978, backgroundColor: 3}, {os: 'android'}),
+  );
+  await share.page.getByTestId('share_location.watermark').waitFor();
+  const mark = await box(share.page, 'share_location.watermark');
+  assert.deepEqual([mark.width, mark.height], [56, 16]);
+  await screenshot(share.page, 'preview-android-watermark');
+  assert.deepEqual(share.errors, []);
+  await share.page.close();
+});

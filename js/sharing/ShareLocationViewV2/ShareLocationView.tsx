@@ -549,7 +549,7 @@ export default class ShareLocationView extends FullScreenView<ShareLocationViewP
             testID="share_location.marker"
           />
         </MapView>
-        <Image source={watermark} resizeMode="contain" style={styles.watermark} />
+        <Image source={watermark} resizeMode="contain" style={styles.watermark} testID="share_location.watermark" />
       </View>
     );
   }
