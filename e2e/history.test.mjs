@@ -166,6 +166,43 @@ test('a detail on a day of limited motion data: the panel makes room for its war
   assert.fail('no day of limited motion data in the demo history');
 });
 
+test('Android: a trip\'s detail frames its route below the header buttons and clear of the panel', async () => {
+  const day = daysAgo(DENSE_DAY_OFFSET + 2);
+  day.setHours(12);
+  const props = {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: Math.floor(day.getTime() / 1000)};
+  const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props, {os: 'android'}));
+  await loaded(page);
+  await cards(page).filter({hasText: /Trip/}).first().click({position: {x: 20, y: 10}});
+  await page.getByTestId('history.detail').waitFor({timeout: 10000});
+  // Android fits the camera a moment after the map is ready: wait for that flight, then for its end.
+  // Android fits the camera a moment after the map is ready: wait until the route is in view
+  // between the phone's top and the panel, and still.
+  const line = '[data-testid="history.detail.route.line"]';
+  await page.waitForFunction(
+    sel => {
+      const route = document.querySelector(sel)?.getBoundingClientRect();
+      const screen = document.querySelector('.phone .screen').getBoundingClientRect();
+      const panel = document.querySelector('[data-testid="history.detail.panel"]')?.getBoundingClientRect();
+      return route && panel && route.height > 0 && route.top >= screen.top && route.bottom <= panel.top;
+    },
+    line,
+    {timeout: 10000},
+  );
+  await waitForStill(page, line);
+  await screenshot(page, 'history-android-detail');
+  const route = await page.locator('[data-testid="history.detail.route.line"]').boundingBox();
+  const back = await page.getByTestId('history.detail.back').boundingBox();
+  const panel = await page.getByTestId('history.detail.panel').boundingBox();
+  const frame = await page.locator('.phone .screen').boundingBox();
+  // The route's own stroke may reach a few points past the fitted box.
+  const stroke = 4;
+  assert.ok(route.y >= back.y + back.height - stroke, `the route starts at ${route.y}, under the header that ends at ${back.y + back.height}`);
+  assert.ok(route.y + route.height <= panel.y, `the route ends at ${route.y + route.height}, under the panel that starts at ${panel.y}`);
+  assert.ok(route.x >= frame.x && route.x + route.width <= frame.x + frame.width, 'the route is inside the phone');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 /** Opens the preview with host switches already set, as a person would have left them. */
 async function openWithSwitches(behaviours, query) {
   const page = await browser.newPage({viewport: {width: 1280, height: 900}});

@@ -50,12 +50,14 @@ export const StatusBar = Object.assign(RNW.StatusBar, {
   setHidden: () => {},
 });
 
+// The phone's screen density, not the browser's: sizes the screens work out
+// in device pixels (Android's map paddings) come out as on the phone.
 export const PixelRatio = {
   ...RNW.PixelRatio,
-  get: RNW.PixelRatio.get,
+  get: () => device.pixelRatio,
   getFontScale: () => device.fontScale,
-  getPixelSizeForLayoutSize: RNW.PixelRatio.getPixelSizeForLayoutSize,
-  roundToNearestPixel: RNW.PixelRatio.roundToNearestPixel,
+  getPixelSizeForLayoutSize: (size: number) => Math.round(size * device.pixelRatio),
+  roundToNearestPixel: (size: number) => Math.round(size * device.pixelRatio) / device.pixelRatio,
 };
 
 // Libraries reach for these at module level; the browser has no native side.

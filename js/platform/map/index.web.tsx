@@ -26,7 +26,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import {createPortal} from 'react-dom';
-import {View} from 'react-native';
+import {PixelRatio, Platform, View} from 'react-native';
 import {createAnimatedCoordinate as createLatLng} from './animatedCoordinate';
 import {fullPadding, regionToBounds, type Bounds} from './geometry';
 import type {
@@ -242,7 +242,8 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
           return;
         }
         // The map's own padding (the area a sheet covers) keeps the fit clear of it, as on the phone.
-        const edge = fullPadding(options?.edgePadding);
+        // Android's map takes a fit's edge padding in device pixels.
+        const edge = inPoints(fullPadding(options?.edgePadding));
         const own = fullPadding(latest.current.mapPadding);
         const padding = usablePadding(map, {
           top: edge.top + own.top,
@@ -305,6 +306,20 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
 MapView.displayName = 'MapView';
 
 // ------------------------------------------------------------------ markers
+
+/** An edge padding in layout points: Android's is given in device pixels. */
+function inPoints(padding: {top: number; right: number; bottom: number; left: number}) {
+  if (Platform.OS !== 'android') {
+    return padding;
+  }
+  const ratio = PixelRatio.get();
+  return {
+    top: padding.top / ratio,
+    right: padding.right / ratio,
+    bottom: padding.bottom / ratio,
+    left: padding.left / ratio,
+  };
+}
 
 function imageUri(image: MarkerImage | undefined): string | undefined {
   // The preview's bundler hands image imports over as their address, whatever
