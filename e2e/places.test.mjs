@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, afterEach, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot, waitForText} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForStill, waitForText} from './lib.mjs';
 
 const USER = 1001;
 const JAMIE = 2001; // shares the map
@@ -244,6 +244,36 @@ test('the editor as the first route: Cancel closes the host screen', async () =>
   await page.getByTestId('dismissed').waitFor();
   assert.equal(await hostCalls(page, 'addPlace'), 0);
   assert.deepEqual(errors, []);
+});
+
+test('the editor\'s map fits the phone with its margins, and the pin stands on its circle as each phone places it', async () => {
+  const place = {user_id: USER, friend_id: JAMIE, alert_id: 1, place_name: 'School', latitude: 37.55, longitude: 126.99, range: 150, enable: true, exist: true};
+  const friendInfo = {friend_id: JAMIE, friend_name: 'Jamie Kim', latitude: 37.56, longitude: 126.98, privacy: 3};
+  // Android's map sets its picture's anchor point (0.5, 0.85) on the place; iOS centres it on the place, then lifts it 19 points.
+  const pinPoint = {android: pin => pin.y + 0.85 * pin.height, ios: pin => pin.y + pin.height / 2 + 19};
+  for (const [os, lang] of [['android', 'en-US'], ['android', 'ar-SA'], ['ios', 'en-US']]) {
+    const {page, errors} = await openPage(
+      browser,
+      rootQuery('PlaceNavigator', {...common, initialRoute: 'PlaceEditView', place, friendInfo}, {os, lang}),
+    );
+    await page.getByTestId('place_edit').waitFor({timeout: 20000});
+    await page.locator('[data-testid="place_edit.marker"]').waitFor();
+    await settle(page);
+    await waitForStill(page, '[data-testid="place_edit.marker"]');
+    await screenshot(page, `places-editor-${os}-${lang}`);
+    const frame = await page.locator('.phone .screen').boundingBox();
+    const map = await page.getByTestId('place_edit.map').boundingBox();
+    const where = `${os} ${lang}`;
+    assert.equal(Math.round(map.x - frame.x), 16, `${where}: the map's left margin`);
+    assert.equal(Math.round(frame.x + frame.width - (map.x + map.width)), 16, `${where}: the map's right margin`);
+    const pin = await page.locator('[data-testid="place_edit.marker"]').boundingBox();
+    const circle = await page.locator('[data-testid="place_edit.circle"]').boundingBox();
+    const centre = circle.y + circle.height / 2;
+    assert.ok(Math.abs(pinPoint[os](pin) - centre) <= 1.5, `${where}: the pin's point at ${pinPoint[os](pin)}, the circle's centre at ${centre}`);
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (circle.x + circle.width / 2)) <= 1.5, `${where}: the pin over the circle's centre`);
+    assert.deepEqual(errors, [], where);
+    await page.close();
+  }
 });
 
 test('the suggestion sheet: one event on opening, the help article recorded, confirm closes; a failing host shows error:5 and keeps it', async () => {

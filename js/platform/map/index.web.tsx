@@ -392,8 +392,12 @@ export const Marker: MapSeam['Marker'] = forwardRef<MarkerHandle, MarkerProps>((
   const custom = children.filter(child => !isCallout(child));
   const callouts = children.filter(isCallout);
   const uri = imageUri(props.image ?? props.icon);
-  const anchor = props.anchor ?? (custom.length > 0 || uri ? BOTTOM_CENTRE : CENTRE);
-  const centerOffset = props.centerOffset ?? NO_OFFSET;
+  // Each phone places a marker by one of the two: Google's map (Android) by
+  // the anchor, the point of the picture that sits on the coordinate; Apple's
+  // (iOS) centres the picture on the coordinate and moves it by centerOffset.
+  const drawn = custom.length > 0 || uri !== undefined;
+  const anchor = Platform.OS === 'ios' ? CENTRE : props.anchor ?? (drawn ? BOTTOM_CENTRE : CENTRE);
+  const centerOffset = Platform.OS === 'ios' ? props.centerOffset ?? NO_OFFSET : NO_OFFSET;
   const placement = useRef({anchor, centerOffset});
   placement.current = {anchor, centerOffset};
 
