@@ -158,6 +158,32 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   await page.close();
 });
 
+test('the report\'s drawings name their gradients and clips uniquely on the page; each paint finds its own drawing\'s', async () => {
+  const props = {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'};
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props));
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  await page.getByTestId('driving.high_speed_plot').locator('path').first().waitFor({state: 'attached'});
+  const found = await page.evaluate(() => {
+    const ids = [...document.querySelectorAll('.phone svg [id]')].map(el => el.id);
+    const foreign = [];
+    for (const el of document.querySelectorAll('.phone svg *')) {
+      for (const attr of ['fill', 'stroke', 'clip-path']) {
+        const ref = /url\(#([^)]+)\)/.exec(el.getAttribute(attr) ?? '');
+        if (ref && !el.ownerSVGElement?.querySelector(`[id="${CSS.escape(ref[1])}"]`)) {
+          foreign.push(`${attr} ${ref[1]}`);
+        }
+      }
+    }
+    return {ids, foreign};
+  });
+  assert.ok(found.ids.length > 10, 'the drawings define their gradients');
+  assert.deepEqual(found.ids.filter((id, i) => found.ids.indexOf(id) !== i), [], 'names used twice');
+  assert.deepEqual(found.foreign, [], 'paints that reach into another drawing');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test("a friend's report on the host path (Android): lite maps, no passenger switch", async () => {
   const friend = {friendId: 2001, friendName: 'Jamie', email: 'jamie@example.com', privacy: 3, myPrivacy: 3};
   const props = {userId: USER, friendInfo: friend, useLocationHistoryV3: false, useMetric: false};
