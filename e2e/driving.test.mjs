@@ -65,6 +65,16 @@ async function openDay(page, day) {
   await page.getByTestId('driving.trip.0').waitFor({timeout: 20000});
 }
 
+/** The colour of each row's switch thumb (the round knob the browser build draws). */
+async function thumbColours(page) {
+  return page.locator('[data-testid$=".passenger_switch"]').evaluateAll(switches =>
+    switches.map(s => {
+      const knob = [...s.querySelectorAll('div')].find(d => getComputedStyle(d).borderRadius === '50%' || parseFloat(getComputedStyle(d).borderRadius) >= 10 && d.offsetWidth === d.offsetHeight);
+      return knob ? getComputedStyle(knob).backgroundColor : 'none';
+    }),
+  );
+}
+
 /** The rows' switches, true where the trip counts as driven. */
 async function switches(page) {
   return page.locator('[data-testid$=".passenger_switch"] input').evaluateAll(inputs => inputs.map(i => i.checked));
@@ -113,6 +123,8 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   // The seeded passenger trip is listed with its switch off.
   const before = await switches(page);
   assert.ok(before.includes(false), 'the seeded passenger trip');
+  // The switch's thumb is white on and off, as the screen paints it.
+  assert.deepEqual(await thumbColours(page), before.map(() => 'rgb(255, 255, 255)'));
   await screenshot(page, 'driving-own-daily');
 
   const driven = before.indexOf(true);

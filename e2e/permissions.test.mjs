@@ -43,11 +43,14 @@ const press = (page, testId) => page.getByTestId(testId).click();
 test('the nearby range as a settings screen: the stored row, Save with the new distance and the close; a failing save', async () => {
   const props = {onboarding: 'false', useMetric: true, nearby: 10000};
   const {page, errors} = await openWith(rootQuery('SetupNearbyScreen', props));
+  // iOS: the wheel stands on the stored row (the fourth, 10 km); a tap on a row turns it there.
   const picker = page.getByTestId('setup_nearby.picker');
   await picker.waitFor();
-  assert.equal(await picker.inputValue(), '3');
+  await picker.locator('[data-testid="setup_nearby.picker.item.3"][aria-selected="true"]').waitFor();
   assert.equal(await page.getByTestId('setup_nearby.button').textContent(), 'Save');
-  await picker.selectOption('5');
+  await page.getByTestId('setup_nearby.picker.item.5').click();
+  await picker.locator('[data-testid="setup_nearby.picker.item.5"][aria-selected="true"]').waitFor();
+  await screenshot(page, 'permissions-nearby-wheel');
   await press(page, 'setup_nearby.button');
   await page.getByTestId('dismissed').waitFor();
   assert.deepEqual(await callArgs(page, 'saveNearby'), [[30000, '[function]']]);

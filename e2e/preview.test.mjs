@@ -170,3 +170,20 @@ test('a bundled picture given no size is drawn at its own size: the report\'s Ra
   assert.deepEqual(share.errors, []);
   await share.page.close();
 });
+
+test("a focused text field shows no browser focus ring, as a phone's does not", async () => {
+  const place = {user_id: USER, friend_id: FRIEND, alert_id: 1, place_name: 'School', latitude: 37.55, longitude: 126.99, range: 150, enable: true, exist: true};
+  const friendInfo = {friend_id: FRIEND, friend_name: 'Jamie Kim', latitude: 37.56, longitude: 126.98, privacy: 3};
+  for (const os of ['ios', 'android']) {
+    const {page, errors} = await openPage(
+      browser,
+      rootQuery('PlaceNavigator', {user_id: USER, provider: 'native', useMetric: true, searchAPI: 'placeAutocompleteAPI', initialRoute: 'PlaceEditView', place, friendInfo}, {os}),
+    );
+    const field = page.getByTestId('place_search.input');
+    await field.click();
+    assert.equal(await field.evaluate(el => document.activeElement === el), true, `${os}: the field has the focus`);
+    assert.equal(await field.evaluate(el => getComputedStyle(el).outlineStyle), 'none', `${os}: no focus ring`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});

@@ -7,9 +7,13 @@
  */
 import React, {createContext, useCallback, useContext, useLayoutEffect, useRef} from 'react';
 import type {
+  ImageBackgroundProps,
+  ImageProps,
+  ImageSourcePropType,
   LayoutChangeEvent,
   NativeSyntheticEvent,
   ScaledSize,
+  SwitchProps,
   TextInputProps,
   TextLayoutEventData,
   TextLayoutLine,
@@ -18,8 +22,11 @@ import type {
 } from 'react-native';
 import {
   Dimensions as WebDimensions,
+  Image as WebImage,
+  ImageBackground as WebImageBackground,
   PixelRatio,
   StyleSheet,
+  Switch as WebSwitch,
   Text as WebText,
   TextInput as WebTextInput,
 } from 'react-native-web';
@@ -218,10 +225,62 @@ ScaledText.displayName = 'Text';
 export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTextInput>, TextInputProps>(
   (props, ref) => {
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
-    return <WebTextInput {...props} style={scaledStyle(props.style, factor, false) as TextInputProps['style']} ref={ref} />;
+    // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
+    const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
+    return <WebTextInput {...props} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';
+
+/**
+ * The phone's switch paints its thumb in `thumbColor` whether on or off (iOS
+ * draws a white one when none is given); the browser build takes its own
+ * green for the thumb of a switch that is on.
+ */
+export const PhoneSwitch = React.forwardRef<React.ComponentRef<typeof WebSwitch>, SwitchProps>((props, ref) => {
+  const thumb = props.thumbColor ?? (device.os === 'ios' ? '#FFFFFF' : undefined);
+  const web = {activeThumbColor: thumb, ...props, thumbColor: thumb} as React.ComponentProps<typeof WebSwitch>;
+  return <WebSwitch {...web} ref={ref} />;
+});
+PhoneSwitch.displayName = 'Switch';
+
+type SizedSource = {uri: string; width?: number; height?: number};
+
+function sized(source: ImageSourcePropType | undefined): source is SizedSource {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && ('width' in source || 'height' in source);
+}
+
+/**
+ * A bundled picture brings its own size (see the bundler's picture plugin).
+ * As on the phone, a size the style names, even as undefined, wins over it;
+ * the browser build would keep the picture's.
+ */
+function ownSizeUnder(source: ImageSourcePropType | undefined, style: ImageProps['style']): ImageSourcePropType | undefined {
+  if (!sized(source)) {
+    return source;
+  }
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  if (!('width' in flat) && !('height' in flat)) {
+    return source;
+  }
+  const {width, height, ...rest} = source;
+  return {...rest, ...('width' in flat ? null : {width}), ...('height' in flat ? null : {height})};
+}
+
+export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => (
+  <WebImage {...props} source={ownSizeUnder(props.source, props.style) as ImageProps['source']} ref={ref} />
+));
+PhoneImage.displayName = 'Image';
+Object.assign(PhoneImage, {getSize: WebImage.getSize, prefetch: WebImage.prefetch, queryCache: WebImage.queryCache});
+
+/** The picture behind the children always takes the box's size, never its own. */
+export const PhoneImageBackground = React.forwardRef<React.ComponentRef<typeof WebImageBackground>, ImageBackgroundProps>(
+  (props, ref) => {
+    const source = sized(props.source) ? {uri: props.source.uri} : props.source;
+    return <WebImageBackground {...props} source={source} ref={ref} />;
+  },
+);
+PhoneImageBackground.displayName = 'ImageBackground';
 
 /** Wraps every root: the device language's writing direction for the framework's own views. */
 export function LocaleDirection({children}: {children: React.ReactNode}) {
@@ -231,3 +290,7 @@ export function LocaleDirection({children}: {children: React.ReactNode}) {
     </LocaleProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  noFocusRing: {outlineStyle: 'none'} as unknown as TextStyle,
+});

@@ -11,7 +11,16 @@ import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
 import {Modal as PreviewModal} from './Modal';
 import {TouchableNativeFeedback as PreviewNativeFeedback} from './nativeFeedback';
-import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
+import {
+  LocaleDirection,
+  phoneDimensions,
+  PhoneImage,
+  PhoneImageBackground,
+  PhoneSwitch,
+  ScaledText,
+  ScaledTextInput,
+  usePhoneDimensions,
+} from './phone';
 
 export * from 'react-native-web';
 
@@ -80,6 +89,9 @@ export const Dimensions = phoneDimensions;
 export const useWindowDimensions = usePhoneDimensions;
 export const Text = ScaledText;
 export const TextInput = ScaledTextInput;
+export const Switch = PhoneSwitch;
+export const Image = PhoneImage;
+export const ImageBackground = PhoneImageBackground;
 
 // The host turns the layout right to left for such a device language; every
 // root started in the preview is drawn inside that direction.
