@@ -69,6 +69,51 @@ export const PixelRatio = {
   roundToNearestPixel: (size: number) => Math.round(size * device.pixelRatio) / device.pixelRatio,
 };
 
+// A drag the screen's pan responder took is over when the finger lifts; on a
+// phone the control beneath it was told it lost the touch and presses
+// nothing. A browser ends a mouse drag with a click on whatever lies under
+// the pointer, which the browser build takes for a press: the click that
+// ends a drag is dropped. A new press clears the mark.
+const DRAG_TRAVEL = 4;
+let dragEnded = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (dragEnded = false), true);
+  window.addEventListener(
+    'click',
+    event => {
+      if (dragEnded) {
+        dragEnded = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+type PanConfig = Parameters<typeof RNW.PanResponder.create>[0];
+type PanEnd = NonNullable<PanConfig['onPanResponderRelease']>;
+
+function markingDrags(end: PanEnd | undefined): PanEnd {
+  return (event, gesture) => {
+    if (Math.hypot(gesture.dx, gesture.dy) > DRAG_TRAVEL) {
+      dragEnded = true;
+    }
+    return end?.(event, gesture);
+  };
+}
+
+export const PanResponder = {
+  ...RNW.PanResponder,
+  create(config: PanConfig) {
+    return RNW.PanResponder.create({
+      ...config,
+      onPanResponderRelease: markingDrags(config.onPanResponderRelease),
+      onPanResponderTerminate: markingDrags(config.onPanResponderTerminate),
+    });
+  },
+};
+
 // Libraries reach for these at module level; the browser has no native side.
 export const TurboModuleRegistry = {
   get: () => null,
