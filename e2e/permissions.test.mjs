@@ -112,6 +112,22 @@ for (const [root, button] of [
   });
 }
 
+test('SetupOverlay2 in German and English: the system page\'s label keeps to one line, clear of the search sign', async () => {
+  for (const lang of ['de-DE', 'en-US']) {
+    const {page, errors} = await openWith(rootQuery('SetupOverlay2', {}, {os: 'android', lang}));
+    const label = page.getByTestId('setup_overlay2.system_label');
+    await label.waitFor();
+    const text = await label.boundingBox();
+    const search = await page.getByTestId('setup_overlay2.search').boundingBox();
+    const lineHeight = await label.evaluate(el => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4);
+    assert.ok(text.x + text.width <= search.x, `${lang}: the label ends at ${text.x + text.width}, the sign starts at ${search.x}`);
+    assert.ok(text.height < 1.5 * lineHeight, `${lang}: one line (${text.height} high)`);
+    await screenshot(page, `permissions-overlay2-${lang}`);
+    assert.deepEqual(errors, [], lang);
+    await page.close();
+  }
+});
+
 test('Android 34: notification, location, motion, the overlay step, the friend route', async () => {
   const {page, errors} = await openPage(
     browser,
