@@ -146,8 +146,8 @@ test('Android 34: notification, location, motion, the overlay step, the friend r
   await page.getByTestId('setup_overlay2.button').waitFor();
   await press(page, 'setup_overlay2.button');
   assert.equal(await hostCalls(page, 'requestOverlayPermission'), 1);
-  await comeBack(page);
-  await page.getByTestId('harness.placeholder.friend_search_view').waitFor();
+  // The system's page returns to the app by itself, and the flow moves on.
+  await page.getByTestId('harness.placeholder.friend_search_view').waitFor({timeout: 10000});
   const events = (await callArgs(page, 'logEvent')).map(a => a[0]);
   assert.deepEqual(events, [
     'PassSetupPush',
@@ -231,9 +231,7 @@ test('the checklist: its rows, the location row\'s two dialog pages and back, th
   await page.getByTestId('setup_permissions2.replica').waitFor();
   await press(page, 'setup_permissions2.highlight');
   await page.getByTestId('setup_permissions2').waitFor({state: 'detached'});
-  await page.getByTestId('setup_permissions.locationPermission.caution').waitFor();
-  // Back from the system settings, the rows follow what is now granted.
-  await comeBack(page);
+  // Each system prompt sends the app inactive and back: the rows follow what is now granted.
   await page.getByTestId('setup_permissions.locationPermission.allowed').waitFor();
   await press(page, 'setup_permissions.remind_later');
   await page.getByTestId('setup_permissions.skip').waitFor();

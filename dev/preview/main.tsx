@@ -19,7 +19,7 @@ import {presetsOf} from './catalogue';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {permissionTableFromQuery} from './presets/permission_setup';
-import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
+import {observePrompts, resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {catalogueGroups} from './subsystems';
 import {exposeForTests} from './testHook';
@@ -53,6 +53,20 @@ overrideSettings(previewSettings());
 applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
+// The system's permission prompt comes over the app, which goes inactive, and
+// the app is active again once the user has answered, as on a phone.
+{
+  let promptedFrom: string | undefined;
+  observePrompts(phase => {
+    if (phase === 'shown' && AppStateControl.currentState === 'active') {
+      promptedFrom = 'active';
+      AppStateControl.setState('inactive');
+    } else if (phase === 'answered' && promptedFrom) {
+      promptedFrom = undefined;
+      setTimeout(() => AppStateControl.setState('active'), 0);
+    }
+  });
+}
 (globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
   answer: device.position,
   latitude: host.world.user.latitude,
