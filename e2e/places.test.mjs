@@ -308,6 +308,29 @@ test('the suggestion sheet: one event on opening, the help article recorded, con
   assert.deepEqual(errors, []);
 });
 
+test('the suggestion sheet\'s demo place: its name, and "Edit Place" hands over to the host\'s place editor, which Cancel closes', async () => {
+  const {page, errors} = await openPage(browser, '');
+  await page.waitForFunction(() => window.__tovaloPreview);
+  const preset = await page.evaluate(
+    () => window.__tovaloPreview.catalogue().find(r => r.name === 'PlaceSuggestionDescView').presets[0].props,
+  );
+  await page.goto(new URL(rootQuery('PlaceSuggestionDescView', preset), page.url()).toString());
+  await waitForText(page, 'place_suggestion.title', `Detected as ${preset.place.place_name}`, 20000);
+  assert.doesNotMatch(preset.place.place_name, /detected/i);
+  await page.getByTestId('place_suggestion.edit').click();
+  // The host presents its editor of the place over the sheet.
+  const editor = page.getByTestId('presented-PlaceNavigator');
+  await editor.getByTestId('place_edit').waitFor({timeout: 20000});
+  await editor.getByTestId('place_edit.name').waitFor();
+  assert.equal(await editor.getByTestId('place_edit.name').inputValue(), preset.place.place_name);
+  await screenshot(page, 'places-suggestion-edit-handover');
+  await bar(page, 'place_edit', 'left').click();
+  await editor.waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'redirectToPlaceEditView'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('the address search: "A&B #1" reaches the service whole; each fault of the service ends without a list, a slow one still answers', async () => {
   assert.ok(SERVICE, 'the stand-in service runs beside the preview');
   const {page, errors} = await overview();

@@ -12,6 +12,7 @@ import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
+import type {DemoWorld} from '../host/world';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
@@ -144,7 +145,44 @@ function Alerts({alerts}: {alerts: PreviewAlert[]}) {
   );
 }
 
+/** A root the host presents, with the initial properties it gives it from the call's arguments. */
+interface Presentation {
+  root: string;
+  props: (args: unknown[], world: DemoWorld) => object;
+}
+
+/**
+ * The host's own place editor for a place a screen hands over (the
+ * suggestion's "Edit Place"): in the preview, the editor root of this layer
+ * over the place, for the friend it belongs to.
+ */
+function placeEditorFor(args: unknown[], world: DemoWorld): object {
+  const place = (args[0] ?? {}) as {friend_id?: number};
+  const friend = world.friends.find(f => f.friendId === place.friend_id);
+  return {
+    user_id: world.user.userId,
+    provider: 'native',
+    useMetric: true,
+    searchAPI: 'placeAutocompleteAPI',
+    initialRoute: 'PlaceEditView',
+    place: {...place, exist: true},
+    friendInfo: friend
+      ? {
+          friend_id: friend.friendId,
+          friend_name: friend.friendName,
+          latitude: friend.latitude,
+          longitude: friend.longitude,
+          privacy: friend.privacy,
+        }
+      : undefined,
+  };
+}
+
 // Roots the host presents above the running one when a screen asks for them.
+const PRESENTED_WITH_PROPS: Record<string, Presentation> = {
+  redirectToPlaceEditView: {root: 'PlaceNavigator', props: placeEditorFor},
+};
+
 const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupCreationView: 'GroupCreationView',
   presentGroupJoinView: 'GroupJoinView',
@@ -171,16 +209,18 @@ const HAND_OVERS: Record<string, string> = {
 interface Layer {
   key: number;
   root: string;
+  props?: object;
 }
 
 /** A root the host presented above the others, in a screen of its own. */
-function PresentedLayer({rn, root}: {rn: RN; root: string}) {
+function PresentedLayer({rn, root, props}: {rn: RN; root: string; props?: object}) {
   const [tag, setTag] = useState<HTMLDivElement | null>(null);
+  const initialProps = useRef(props ?? {});
   useEffect(() => {
     if (!tag) {
       return;
     }
-    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: {}});
+    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: initialProps.current});
     return () => app.unmount();
   }, [rn, root, tag]);
   return <div className="screen presented" data-testid={`presented-${root}`} ref={setTag} />;
@@ -338,10 +378,12 @@ function Preview({rn}: {rn: RN}) {
       ) {
         setTimeout(() => setHandOver(record.name), 0);
       }
-      const presented = PRESENTED_ROOTS[record.name];
+      const withProps = PRESENTED_WITH_PROPS[record.name];
+      const presented = withProps?.root ?? PRESENTED_ROOTS[record.name];
       if (presented) {
+        const props = withProps?.props(record.args, host.world);
         setTimeout(() => {
-          layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
+          layersRef.current = [...layersRef.current, {key: record.seq, root: presented, props}];
           setLayers(layersRef.current);
         }, 0);
       } else if (HAND_OVERS[record.name]) {
@@ -469,7 +511,7 @@ function Preview({rn}: {rn: RN}) {
           ) : null}
           <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
           {layers.map(layer => (
-            <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
+            <PresentedLayer key={layer.key} rn={rn} root={layer.root} props={layer.props} />
           ))}
           <Alerts alerts={alerts} />
         </div>
