@@ -269,6 +269,12 @@ test('the first-generation flow on iOS: notification, nearby range, location, th
   await page.getByTestId('preview-alert-message').filter({hasText: 'Success'}).waitFor();
   await page.getByTestId('preview-alert-button-0').click();
   await page.getByTestId('handover').waitFor();
+  // The preview's note of the hand-over and of where it led stand one under the other.
+  await page.getByTestId('dismissed').waitFor();
+  const note = await page.getByTestId('handover').boundingBox();
+  const where = await page.getByTestId('dismissed').boundingBox();
+  assert.ok(where.y >= note.y + note.height, `the notes overlap: ${JSON.stringify({note, where})}`);
+  await screenshot(page, 'first-generation-handover');
   assert.equal(await hostCalls(page, 'startFriendAddActivity'), 1);
   assert.deepEqual(await callArgs(page, 'saveNearby'), [[8000, '[function]']]);
   assert.deepEqual(errors, []);

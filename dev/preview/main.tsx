@@ -498,17 +498,20 @@ function Preview({rn}: {rn: RN}) {
           className={`phone ${device.os}`}
           data-testid="phone"
           style={{width: device.width, height: device.height}}>
-          {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {ended ? (
-            <p className="hint" data-testid="dismissed">
-              {ended}
-            </p>
-          ) : null}
-          {handOver ? (
-            <p className="hint handover" data-testid="handover" data-op={handOver}>
-              {`The host took over: ${handOver}`}
-            </p>
-          ) : null}
+          {/* One column, so the hand-over and where it led never sit on each other. */}
+          <div className={`hints${handOver ? ' over' : ''}`}>
+            {running ? null : <p className="hint">Choose a root and start it.</p>}
+            {handOver ? (
+              <p className="hint handover" data-testid="handover" data-op={handOver}>
+                {`The host took over: ${handOver}`}
+              </p>
+            ) : null}
+            {ended ? (
+              <p className="hint" data-testid="dismissed">
+                {ended}
+              </p>
+            ) : null}
+          </div>
           <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
           {layers.map(layer => (
             <PresentedLayer key={layer.key} rn={rn} root={layer.root} props={layer.props} />
