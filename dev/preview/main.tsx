@@ -281,6 +281,17 @@ function Settings({value}: {value: PreviewDevice}) {
           <option value="fresh">none asked yet</option>
         </select>
       </label>
+      <label>
+        Contacts{' '}
+        <select
+          data-testid="setting-contacts"
+          value={new URLSearchParams(location.search).get('contacts') ?? ''}
+          onChange={e => go({contacts: e.target.value})}>
+          <option value="">granted</option>
+          <option value="undetermined">not asked</option>
+          <option value="denied">refused</option>
+        </select>
+      </label>
     </fieldset>
   );
 }
