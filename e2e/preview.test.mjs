@@ -187,3 +187,25 @@ test("a focused text field shows no browser focus ring, as a phone's does not", 
     await page.close();
   }
 });
+
+test("choosing a root far down the catalogue shows its presets and Start beside it, and that Start runs the preset chosen", async () => {
+  const {page, errors} = await openPage(browser);
+  const root = page.getByTestId('root-PhotoView');
+  await root.scrollIntoViewIfNeeded();
+  await root.click();
+  const quick = page.getByTestId('quick-start');
+  await quick.waitFor();
+  const [button, panel] = [await root.boundingBox(), await quick.boundingBox()];
+  const view = page.viewportSize();
+  // Right under the chosen name, and inside the window.
+  assert.ok(panel.y >= button.y + button.height - 1 && panel.y - (button.y + button.height) < 20, JSON.stringify({button, panel}));
+  assert.ok(panel.y + panel.height <= view.height, `the panel ends at ${panel.y + panel.height}, the window at ${view.height}`);
+  const labels = await page.getByTestId('quick-preset').locator('option').allTextContents();
+  assert.ok(labels.length >= 1, labels.join(' / '));
+  await screenshot(page, 'preview-catalogue-quick-start');
+  await page.getByTestId('quick-start-root').click();
+  await page.waitForURL(/root=PhotoView/);
+  await page.getByTestId('photo_view.date').waitFor({timeout: 15000});
+  assert.deepEqual(errors, []);
+  await page.close();
+});

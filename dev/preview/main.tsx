@@ -437,6 +437,15 @@ function Preview({rn}: {rn: RN}) {
     location.search = queryOf({root: selected, props: propsText, ...world});
   };
 
+  const choosePreset = (index: number) => {
+    setPresetIndex(index);
+    setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
+  };
+  const presetOptions = presetsOf(selected, host.world).map((p, i) => (
+    <option key={i} value={i}>
+      {p.label}
+    </option>
+  ));
   return (
     <div className="layout">
       <aside className="catalogue">
@@ -460,6 +469,21 @@ function Preview({rn}: {rn: RN}) {
                       }}>
                       {name}
                     </button>
+                    {name === selected ? (
+                      // Where the eye is after the choice: the root's presets and its Start.
+                      <div className="quick" data-testid="quick-start">
+                        <select
+                          data-testid="quick-preset"
+                          value={presetIndex}
+                          onChange={e => choosePreset(Number(e.target.value))}>
+                          {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
+                          {presetOptions}
+                        </select>
+                        <button data-testid="quick-start-root" className="start" onClick={start}>
+                          Start
+                        </button>
+                      </div>
+                    ) : null}
                   </li>
                 ))}
               </ul>
@@ -470,17 +494,9 @@ function Preview({rn}: {rn: RN}) {
         <select
           data-testid="preset"
           value={presetIndex}
-          onChange={e => {
-            const index = Number(e.target.value);
-            setPresetIndex(index);
-            setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
-          }}>
+          onChange={e => choosePreset(Number(e.target.value))}>
           {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
-          {presetsOf(selected, host.world).map((p, i) => (
-            <option key={i} value={i}>
-              {p.label}
-            </option>
-          ))}
+          {presetOptions}
         </select>
         <textarea
           data-testid="initial-props"
