@@ -413,3 +413,48 @@ test('a number saved on the phone screen shows in the editor and stays on the ca
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+for (const flavour of ['android', 'ios']) {
+  test(`PhotoView on ${flavour}: a swipe down on the photo closes the viewer; a short drag does not`, async () => {
+    const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour});
+    await waitForText(page, 'photo_view.date', 'December 23, 2026');
+    await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+    const box = await page.getByTestId('photo_view.page.2.image').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    const swipe = async dy => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 20, {steps: 4});
+      await page.mouse.move(x, y + dy, {steps: 12});
+      await page.mouse.up();
+    };
+    await swipe(40);
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+    await swipe(220);
+    await page.getByTestId('dismissed').waitFor();
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
+// The stack the menu runs on reports a push at once, in the browser as in
+// Node; the guard that waits for a move to land is what keeps a double click
+// from stacking a screen twice if it ever does not.
+test('a double click on a menu row opens its screen once, and a double click on back returns to the menu once', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await waitForText(page, 'menu.profile_name', 'Alex Kim');
+  await page.getByTestId('menu.setup').dblclick();
+  await waitForText(page, 'settings.unit.value', 'Kilometer');
+  assert.equal(await page.getByTestId('settings').count(), 1);
+  const presented = async () =>
+    (await page.locator('[data-testid="host-log"] li[data-op="logEvent"] .args').allTextContents()).map(t => JSON.parse(t)[0]);
+  assert.deepEqual(await presented(), ['PresentMenuView', 'PresentSettingView']);
+  await page.getByTestId('settings').getByTestId('navigation_bar.left_button').dblclick();
+  await page.getByTestId('settings').waitFor({state: 'detached'});
+  await waitForText(page, 'menu.profile_name', 'Alex Kim');
+  assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -117,6 +117,24 @@ test('a friend at MAP: the slots with addresses, a bell switch reaches the host 
   assert.deepEqual(errors, []);
 });
 
+test('a double tap on a bell while its switch is out sends one change; the bell and the host end in the state it shows', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('PlaceNavigator', {...common, enableGroupMode: true}), {
+    behaviours: {updatePlaceEnablement: {delayMs: 600}},
+  });
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.bell_on.3').waitFor({timeout: 20000});
+  await page.getByTestId('place_list.bell.3').dblclick();
+  await page.getByTestId('place_list.bell_off.3').waitFor();
+  await settle(page);
+  const sent = await callArgs(page, 'updatePlaceEnablement');
+  assert.equal(sent.length, 1);
+  assert.match(sent[0], /"enable":false/);
+  // The list as read back from the host after the switch.
+  assert.equal(await page.getByTestId('place_list.bell_off.3').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id', async () => {
   const {page, errors} = await overview();
   await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
@@ -274,6 +292,38 @@ test('the editor\'s map fits the phone with its margins, and the pin stands on i
     assert.deepEqual(errors, [], where);
     await page.close();
   }
+});
+
+test('the search key: a short key is searched and shown, and a long one keeps its slow answer; only clearing closes the search', async () => {
+  assert.ok(SERVICE, 'the stand-in service runs beside the preview');
+  const {page, errors} = await overview();
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.add_row').click();
+  await page.getByTestId('place_edit').waitFor();
+
+  const input = page.getByTestId('place_search.input');
+  await input.click();
+  await input.pressSequentially('Gan');
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.match(await page.getByTestId('place_search.list').textContent(), /Gangnam Station/);
+  assert.equal(await input.inputValue(), 'Gan');
+  const asked = (await standInRequests()).filter(r => r.path === '/maps/api/place/autocomplete/json');
+  assert.equal(asked.at(-1).params.input, 'Gan');
+
+  await setFault('delay', '&delayMs=1200');
+  await input.fill('');
+  await page.getByTestId('place_edit.map').waitFor();
+  await input.click();
+  await input.pressSequentially('Seoul');
+  await page.getByTestId('place_search.loader').waitFor();
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.equal(await input.inputValue(), 'Seoul');
+  await setFault('none');
+  await page.getByTestId('place_search.clear').click();
+  await page.getByTestId('place_edit.map').waitFor();
+  assert.deepEqual(errors, []);
 });
 
 test('the suggestion sheet: one event on opening, the help article recorded, confirm closes; a failing host shows error:5 and keeps it', async () => {

@@ -17,7 +17,7 @@ import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
@@ -71,6 +71,8 @@ type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 
 
 export default class Signup extends FullScreenView<SignupProps, SignupState> {
   signed = false;
+  /** The address of the account this form made. */
+  private signedEmail: string | undefined;
   private fields: Record<string, FieldRef | null> = {};
   private backSubscription: NativeEventSubscription | undefined;
   private mounted = false;
@@ -144,9 +146,15 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
     if (Object.keys(errors).length > 0) {
       return;
     }
+    // Back from the next step: the account this form made exists, so the
+    // flow goes on to the next step without asking the host a second time.
+    if (this.signed && this.signedEmail === email) {
+      this.navigate('phonenumber');
+      return;
+    }
     this.pending = true;
     this.startSpinner();
-    HostBridge.signup(email, name, password, error => {
+    const asked = hostCall('signup', email, name, password, error => {
       this.pending = false;
       if (!this.mounted) {
         return;
@@ -154,14 +162,18 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
       this.stopSpinner();
       if (typeof error === 'string' && error !== '') {
         console.log('error:' + error);
-        if (!this.signed) {
-          this.registerErrorHandle(error);
-        }
+        this.registerErrorHandle(error);
         return;
       }
       this.signed = true;
+      this.signedEmail = email;
       this.navigate('phonenumber');
     });
+    if (!asked) {
+      this.pending = false;
+      this.stopSpinner();
+      this.registerErrorHandle(t('error'));
+    }
   };
 
   renderBackButton() {

@@ -130,7 +130,7 @@ export default class MenuNavigator extends React.Component<MenuNavigatorProps> {
       case 'ProfileView':
         return (
           <ProfileNavigator
-            {...ordered(nav, fromRoute(route, 'callBackPop', 'onPhonenumberSaved'), root, fromRoute(route, 'userName', 'phonenumber'))}
+            {...ordered(nav, fromRoute(route, 'callBackPop', 'onPhonenumberSaved'), root, fromRoute(route, 'userName', 'phonenumber', 'imageURL'))}
             navigator={navigator}
             passwordKeeper={this.keeper}
           />

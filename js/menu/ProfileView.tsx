@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alert, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
@@ -162,6 +162,11 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
 
   onPressCancel = () => {
     dismissKeyboard();
+    // A save on its way ends the editor itself: leaving now would let the
+    // menu keep the old values while the host holds the new ones.
+    if (this.pending) {
+      return;
+    }
     this.finish();
   };
 

@@ -1,8 +1,10 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform} from 'react-native';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {resetDevice, setDevice} from '../../jest/device';
 import {host} from '../../jest/host';
+import {advance, settle} from '../../jest/screen';
 import AddressCache from '../history/AddressCache';
 import type {Navigator} from '../shell/navigator';
 import PlaceEditView, {cameraForRange, groupUpdates, radiusLabel, type GroupMemberEntry} from './PlaceEditView';
@@ -217,19 +219,6 @@ describe('a group place', () => {
   const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
   const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
 
-  it('takes no Save before the group records have come', () => {
-    jest.useFakeTimers();
-    try {
-      const view = render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
-      fireEvent.press(screen.getByText('Save'));
-      expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
-      expect(events()).toEqual([]);
-      view.unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('a rejected update closes the dialog, stops the spinner, shows the error and stays', async () => {
     host().setBehaviour('updatePlaceForGroup', {fail: 'store is down'});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -281,6 +270,102 @@ describe('after the editor is gone', () => {
         jest.runOnlyPendingTimers();
       });
       expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('Save on a stored group place before its records arrive', () => {
+  const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
+  const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
+
+  it('shows the busy indicator until they arrive, then opens the apply dialog once', async () => {
+    host().setBehaviour('getPlaceListByGroupAlertId', {delayMs: 40});
+    render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
+    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
+    await screen.findByTestId('place_edit.apply_dialog');
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    expect(events()).toEqual(['updatePlace']);
+    await addressShown();
+    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await waitFor(() => expect(calls('updatePlaceForGroup').length).toBeGreaterThan(0));
+    expect(calls('updatePlaceForGroup').every(c => (c.args[0] as PlaceRecord).place_name === 'Our home')).toBe(true);
+  });
+});
+
+describe('deleting without the busy indicator', () => {
+  it('a slow delete shows no busy indicator and still takes one confirmation', async () => {
+    host().setBehaviour('deletePlace', {delayMs: 40});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} />);
+    await addressShown();
+    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    const buttons = alert.mock.calls[0][2];
+    act(() => buttons?.[1].onPress?.());
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    act(() => buttons?.[1].onPress?.());
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(calls('deletePlace')).toHaveLength(1);
+  });
+});
+
+describe('leaving once', () => {
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the back button', () => BackHandlerControl.press()],
+  ])('%s pressed twice before a redraw pops one screen and calls back once', async (_name, press) => {
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    act(() => {
+      press();
+      press();
+    });
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(callBackPop.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe("the editor's own search field", () => {
+  it('of two searches, the older answering last moves the pin nowhere: it stays at the newer one', async () => {
+    try {
+      const replies = new Map<string, (position: {lat: number; lng: number}) => void>();
+      jest.spyOn(global, 'fetch').mockImplementation(
+        (url: unknown) =>
+          new Promise(resolve => {
+            const address = new URL(String(url)).searchParams.get('address') ?? '';
+            replies.set(address, location =>
+              resolve({ok: true, status: 200, json: async () => ({status: 'OK', results: [{geometry: {location}}]})} as Response),
+            );
+          }),
+      );
+      // Any search other than the autocomplete one: the editor's own field.
+      render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} searchAPI="geocodingAPI" />);
+      await addressShown();
+      // The pin moves a moment after the answer: the test moves the clock itself.
+      jest.useFakeTimers();
+      const input = screen.getByTestId('place_edit.search_input');
+      for (const text of ['Alpha street', 'Beta street']) {
+        fireEvent.changeText(input, text);
+        fireEvent(input, 'submitEditing');
+      }
+      expect([...replies.keys()]).toEqual(['Alpha street', 'Beta street']);
+      const pin = () => screen.UNSAFE_root.findAll(n => n.type === ('MapMarker' as unknown))[0]?.props.coordinate;
+      await act(async () => replies.get('Beta street')?.({lat: 35.1, lng: 129.04}));
+      advance(600);
+      expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
+      await act(async () => replies.get('Alpha street')?.({lat: 33.45, lng: 126.57}));
+      advance(600);
+      await settle();
+      expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
+      expect(screen.getByTestId('place_edit.search_input').props.value).toBe('');
     } finally {
       jest.useRealTimers();
     }

@@ -39,7 +39,7 @@ import {Circle, MapView, Marker} from '../platform/map';
 import type {LatLng, MapProvider, MapViewHandle, Region} from '../platform/map/types';
 import Slider from '../platform/slider';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall, hostPromise} from '../shell/hostCall';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import RoundedButton from '../shell/RoundedButton';
@@ -281,6 +281,8 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
   private alive = true;
   /** A save, group update or delete is under way: one at a time. */
   private busy = false;
+  /** Save was pressed on a group place before its records arrived. */
+  private saveWhenRecordsArrive = false;
   private finished = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Raised by every address lookup and every geocoding: only the latest answer is applied. */
@@ -318,9 +320,12 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       this.addressCache = props.addressCache;
     } else {
       this.addressCache = new AddressCache();
-      this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) =>
-        HostBridge.getAddress(latitude, longitude, callback),
-      );
+      this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) => {
+        // The cache leaves the address missing when the host cannot look it up.
+        if (!hostCall('getAddress', latitude, longitude, callback)) {
+          throw new Error('getAddress: not available');
+        }
+      });
     }
     this._updateAddress(at.latitude, at.longitude);
     this.invertSlider = Platform.OS === 'android' && I18nManager.isRTL;
@@ -380,11 +385,12 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         }));
       this.setState({groupPlaceList: list, groupMember: members, groupRecordsLoaded: true});
       this.stopSpinner();
+      if (this.saveWhenRecordsArrive && !this.finished) {
+        this.saveWhenRecordsArrive = false;
+        this._openGroupApply();
+      }
     };
-    try {
-      HostBridge.getPlaceListByGroupAlertId(groupId, this.place.alert_id, answer);
-    } catch (e) {
-      console.log('getPlaceListByGroupAlertId failed:', e instanceof Error ? e.message : String(e));
+    if (!hostCall('getPlaceListByGroupAlertId', groupId, this.place.alert_id, answer)) {
       // Answer after the constructor, as the host would.
       Promise.resolve().then(() => answer([]));
     }
@@ -580,10 +586,13 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     const {markerCoord, placeName, range, enable} = this.state;
     if (stored && this.groupMode) {
       if (!this.state.groupRecordsLoaded) {
+        // The dialog applies the change to the group's records: it opens
+        // once they are here, the busy indicator showing until then.
+        this.saveWhenRecordsArrive = true;
+        this.startSpinner();
         return;
       }
-      this.setState({showGroupPlaceApplyDialog: true});
-      logEvent('updatePlace', null);
+      this._openGroupApply();
       return;
     }
     if (stored) {
@@ -614,17 +623,26 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         logEvent('GroupPlaceCreate', null);
       }
     }
-    this._sendChange(done => HostBridge.addPlace(record, done));
+    this._sendChange(done => hostCall('addPlace', record, done));
     logEvent(stored ? 'updatePlace' : 'addPlace', null);
   };
 
+  private _openGroupApply(): void {
+    this.setState({showGroupPlaceApplyDialog: true});
+    logEvent('updatePlace', null);
+  }
+
   /** Sends a change the host answers with a code: success closes the screen, a failure shows its alert. */
-  private _sendChange(call: (done: (rc: number) => void) => void): void {
+  private _sendChange(call: (done: (rc: number) => void) => boolean, showBusy = true): void {
     this.busy = true;
-    this.startSpinner();
+    if (showBusy) {
+      this.startSpinner();
+    }
     this._callWithCode(call, rc => {
       this.busy = false;
-      this.stopSpinner();
+      if (showBusy) {
+        this.stopSpinner();
+      }
       if (rc === 0) {
         this.finish(true);
       } else {
@@ -637,7 +655,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
    * Calls an operation answered by a result code; a host that lacks it, or
    * throws, answers -1, so the screen shows its failure alert and stays.
    */
-  private _callWithCode(call: (done: (rc: number) => void) => void, answer: (rc: number) => void): void {
+  private _callWithCode(call: (done: (rc: number) => void) => boolean, answer: (rc: number) => void): void {
     let answered = false;
     const done = (rc: unknown) => {
       if (answered || !this.alive) {
@@ -646,10 +664,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       answered = true;
       answer(typeof rc === 'number' ? rc : Number(rc));
     };
-    try {
-      call(done);
-    } catch (e) {
-      console.log('host call failed:', e instanceof Error ? e.message : String(e));
+    if (!call(done)) {
       Promise.resolve().then(() => done(-1));
     }
   }
@@ -667,17 +682,10 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       place_name: placeName,
       range,
     });
-    const attempt = (run: () => Promise<unknown>): Promise<unknown> => {
-      try {
-        return Promise.resolve(run());
-      } catch (e) {
-        return Promise.reject(e);
-      }
-    };
-    const pending = updates.map(u => attempt(() => HostBridge.updatePlaceForGroup(u)));
+    const pending: Promise<unknown>[] = updates.map(u => hostPromise('updatePlaceForGroup', u));
     const refresh = pending.length > 0;
     if (refresh && first) {
-      pending.push(attempt(() => HostBridge.updatePlaceNotiForGroup(first)));
+      pending.push(hostPromise('updatePlaceNotiForGroup', first));
     }
     Promise.allSettled(pending).then(results => {
       if (!this.alive) {
@@ -727,7 +735,8 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     if (this.busy || this.finished) {
       return;
     }
-    this._sendChange(done => HostBridge.deletePlace(this.place, done));
+    // No busy indicator here; the flag alone keeps a second confirmation from sending again.
+    this._sendChange(done => hostCall('deletePlace', this.place, done), false);
   };
 
   // ---------------------------------------------------------------- drawing

@@ -38,9 +38,9 @@ import {
 import Color from '../../shell/color';
 import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell/date_util';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
-import HostBridge from '../../shell/HostBridge';
+import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
-import type {Navigator} from '../../shell/navigator';
+import type {NavRoute, Navigator} from '../../shell/navigator';
 import Spinner from '../../shell/Spinner';
 import AddressCache from '../AddressCache';
 import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from '../feed';
@@ -65,8 +65,6 @@ import {
 import {
   buildDayPoints,
   FIRST_STEP_MS,
-  getCoordinatesForStaticMap,
-  getInitialRegion,
   MapType,
   markerAnimationPlan,
   PULSE_STEP_MS,
@@ -75,10 +73,13 @@ import {
 } from '../LocationHistoryPoints';
 import type {AnyLocationRecord} from '../LocationRecord';
 import {getDistanceString, getHighSpeedThreshold} from '../location_util';
+import {toggledMapType} from '../map_util';
 import * as Network from '../Network';
 import {applyPassengerMarks, type Route} from '../Route';
 import {CalloutTimer, TimeBubble} from '../shared/callout';
+import {iosMajorVersion} from '../shared/iosVersion';
 import {ButtonImage} from '../shared/markerImages';
+import {MarkerSelection} from '../shared/markerSelection';
 import {MapTypeButton} from '../shared/MapTypeButton';
 import {
   limitedServiceKind,
@@ -92,7 +93,6 @@ import {
   DrivingEvents,
   DrivingEventsNotShow,
   DrivingRow,
-  getMotionImage,
   LiteRouteMap,
   MaxSpeedItem,
   MaxSpeedItemNotShow,
@@ -116,10 +116,6 @@ function isIOS(): boolean {
 
 function isAndroid(): boolean {
   return Platform.OS === 'android';
-}
-
-function iosMajorVersion(): number {
-  return isIOS() ? parseInt(String(Platform.Version), 10) : 0;
 }
 
 export interface LocationHistoryProps extends FullScreenViewProps {
@@ -214,8 +210,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   animatedSequence: Animated.CompositeAnimation | undefined = undefined;
   /** Hides the Naver callout overlay after the last marker press. */
   calloutTimeout = new CalloutTimer();
-  /** iOS with the Google engine: the marker pressed last, until the map's marker-press event commits it. */
-  selectedMarkerIndex = -1;
+  /** The marker pressed last; on iOS with the Google engine it waits there for the map's marker-press event. */
+  markerSelection = new MarkerSelection(
+    () => isIOS() && this.props.provider === 'google',
+    selection => this.setState(selection),
+  );
 
   /** The shown day at its local midnight; what every step reads (the state's copy is for drawing). */
   private shownDate: Date;
@@ -224,6 +223,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** The network alert stands; a second failure does not stack another on it. */
   private networkAlertShown = false;
   private unmounted = false;
+  /** The detail route pushed last, while it may still be on the stack. */
+  private detailRoute: NavRoute | undefined;
   private finished = false;
   /** Which route each asked picture belongs to, and the rebuild it was asked in. */
   private snapshotKeys: Record<string, string> = {};
@@ -243,11 +244,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.high_speed_threshold = getHighSpeedThreshold(useMetric);
     this.addressCache = new AddressCache();
     this.addressCache.setReverseGeocodeAdapter((lat, lng, callback) => {
-      if (typeof HostBridge.getAddress !== 'function') {
+      if (!hostCall('getAddress', lat, lng, callback)) {
         callback('');
-        return;
       }
-      HostBridge.getAddress(lat, lng, callback);
     });
     this.provider = isIOS() && provider === 'google' ? 'google' : undefined;
     this.pairs = edgePaddingPair(Platform.OS, provider, ROUTE_LIST_ITEMS_HEIGHT_HALF);
@@ -816,10 +815,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   // -------------------------------------------------------- route cards
 
-
-
-
-
   /** The move card. */
   renderMoving(route: Route | null | undefined, index: number) {
     if (!route || route.getLocationList().length === 0) {
@@ -863,10 +858,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     );
   }
 
-  getMotionImage(motion: number, isPassenger: boolean): string | undefined {
-    return getMotionImage(motion, isPassenger);
-  }
-
   getDistanceString(route: Route): string {
     return getDistanceString(route.getTotalDistance(), this.props.useMetric ?? true) + ' ' + t('trip');
   }
@@ -891,15 +882,14 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Asks the host for a card's route picture. */
   takeSnapshot(width: number, height: number, index: string, route: Route): void {
-    const getStaticMap = HostBridge.getStaticMap;
-    if (typeof getStaticMap !== 'function') {
+    if (!hostOffers('getStaticMap')) {
       return;
     }
     this.mapSnapshots[index] = '';
     const key = route.getKey();
     this.snapshotKeys[index] = key;
     const generation = this.snapshotGeneration;
-    getStaticMap.call(HostBridge, this.props.friendId ?? 0, route.getLocationList(), width, height, uri => {
+    const asked = hostCall('getStaticMap', this.props.friendId ?? 0, route.getLocationList(), width, height, uri => {
       // An answer asked for before the day was rebuilt, or for a route that
       // no longer holds this place in the list, belongs to another card.
       if (this.unmounted || generation !== this.snapshotGeneration || this.snapshotKeys[index] !== key) {
@@ -912,6 +902,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         this.mapSnapshots[index] = null;
       }
     });
+    if (!asked) {
+      this.mapSnapshots[index] = null;
+    }
   }
 
   /** Forgets the route pictures and scrolls the list to its top. */
@@ -935,20 +928,12 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <LiteRouteMap records={records} index={index} />;
   }
 
-  getInitialRegion(records: readonly AnyLocationRecord[]) {
-    return getInitialRegion(records);
-  }
-
   renderStaticMapMarkers(records: readonly AnyLocationRecord[], index: string) {
     return staticMapMarkers(records, index);
   }
 
   renderStaticMapRoutes(records: readonly AnyLocationRecord[], index: string) {
     return staticMapRoutes(records, index);
-  }
-
-  getCoordinatesForStaticMap(records: readonly AnyLocationRecord[] | null | undefined) {
-    return getCoordinatesForStaticMap(records);
   }
 
   /** The driving row of a car trip with speed data. */
@@ -980,8 +965,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <DrivingEventsNotShow />;
   }
 
-  /** Opens a route's detail. */
+  /** Opens a route's detail; one at a time: a second tap while one is on the stack does nothing. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
+    if (this.detailRoute && this._stacked(this.detailRoute)) {
+      return;
+    }
     route.collectDrivingEventsDetails(this.props.useMetric ?? true);
     haptic();
     this.setCamera(DETAIL_CAMERA);
@@ -989,10 +977,10 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   navigate(routeName: string, route: Route, addressList: string[], distance: string): void {
-    if (!routeName) {
+    if (!routeName || !this.props.navigator) {
       return;
     }
-    this.props.navigator?.push({
+    const pushed: NavRoute = {
       name: routeName,
       provider: this.props.provider,
       route,
@@ -1002,7 +990,18 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       callBackPop: this.callBackPop,
       isMotionDataLimited: this.historyData.isMotionDataLimited(),
       isPassenger: route.isPassenger,
-    });
+    };
+    this.detailRoute = pushed;
+    this.props.navigator.push(pushed);
+  }
+
+  /** Whether a route this screen pushed is still on its stack (or on its way there). */
+  private _stacked(route: NavRoute): boolean {
+    const navigator = this.props.navigator;
+    if (!navigator) {
+      return false;
+    }
+    return navigator.holds ? navigator.holds(route) : navigator.getCurrentRoutes().includes(route);
   }
 
   /** The detail screen closed. */
@@ -1016,10 +1015,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   toggleMapLayer = (): void => {
     haptic();
-    this.setState(state => ({mapType: state.mapType === MapType.STANDARD ? MapType.HYBRID : MapType.STANDARD}));
+    this.setState(state => ({mapType: toggledMapType(state.mapType)}));
   };
-
-
 
   renderToggleMapLayerButton() {
     return (
@@ -1185,11 +1182,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** A marker was pressed. */
   handleMarkerPress(index: number): void {
-    if (isIOS() && this.props.provider === 'google') {
-      this.selectedMarkerIndex = index;
-    } else {
-      this.setState({selectedMarkerIndex: index, showAccuracy: true});
-    }
+    this.markerSelection.markerPressed(index);
     if (this.props.provider === 'naver') {
       const marker = this.state.markers?.[index];
       if (!marker) {
@@ -1204,17 +1197,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     }
   }
 
-  onMarkerPress = (): void => {
-    if (isIOS() && this.props.provider === 'google') {
-      this.setState({selectedMarkerIndex: this.selectedMarkerIndex, showAccuracy: true});
-    }
-  };
+  onMarkerPress = (): void => this.markerSelection.mapMarkerPressed();
 
-  onMapPress = (): void => {
-    this.setState({selectedMarkerIndex: -1, showAccuracy: false});
-  };
-
-
+  onMapPress = (): void => this.markerSelection.mapPressed();
 
   renderMarker(marker: MapPoint) {
     return dayMarker(marker, {
@@ -1249,8 +1234,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       color2: this.animatedCircleColor2,
     });
   }
-
-
 
   renderCustomCallout(marker: MapPoint) {
     const raised = this.props.provider === 'google' || isAndroid();
