@@ -6,17 +6,37 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 import {Bench} from 'tinybench';
-import {demoHistory, demoHistoryDay, demoHistoryDays, denseDayMs} from '../dev/host/history';
+import {
+  demoHistory,
+  demoHistoryDay,
+  demoHistoryDays,
+  denseDayMs,
+} from '../dev/host/history';
 import {createWorld, DEFAULT_SEED} from '../dev/host/world';
 import {createService} from '../dev/service';
 import {DATABASE_NAME, DataStore} from '../js/history/DataStore';
-import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from '../js/history/EventBus';
-import {HistoryData} from '../js/history/HistoryData';
-import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelper';
+import {
+  EventBus,
+  RECEIVE_LOCATION_LIST,
+  type LocationListPayload,
+} from '../js/history/EventBus';
+import {
+  DATA_RECORD_COUNT_THRESHOLD,
+  HistoryData,
+} from '../js/history/HistoryData';
+import {
+  HistoryDataHelper,
+  RETENTION_PERIOD,
+} from '../js/history/HistoryDataHelper';
 import type {LocationRecord} from '../js/history/LocationRecord';
 import {MotionType} from '../js/history/LocationRecord';
 import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
-import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
+import {
+  freshSqliteDirectory,
+  removeSqliteDirectories,
+  sqliteDirectory,
+  sqliteFilePath,
+} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
 import {drivingReportBenches} from './drivingReport';
 import {friendListBenches} from './friends';
@@ -34,7 +54,17 @@ interface Row {
 
 const rows: Row[] = [];
 
-async function median(name: string, fn: () => unknown, options: {time?: number; iterations?: number; beforeEach?: () => void | Promise<void>} = {}): Promise<number> {
+type MedianOptions = {
+  time?: number;
+  iterations?: number;
+  beforeEach?: () => void | Promise<void>;
+};
+
+async function median(
+  name: string,
+  fn: () => unknown,
+  options: MedianOptions = {},
+): Promise<number> {
   const bench = new Bench({
     time: options.time ?? 1000,
     iterations: options.iterations ?? 10,
@@ -42,7 +72,11 @@ async function median(name: string, fn: () => unknown, options: {time?: number; 
     warmupTime: 0,
     throws: true,
   });
-  bench.add(name, fn, options.beforeEach ? {beforeEach: options.beforeEach} : undefined);
+  bench.add(
+    name,
+    fn,
+    options.beforeEach ? {beforeEach: options.beforeEach} : undefined,
+  );
   await bench.run();
   const result = bench.tasks[0].result as {latency?: {p50: number}};
   if (!result.latency) {
@@ -56,21 +90,39 @@ async function median(name: string, fn: () => unknown, options: {time?: number; 
  * ratio of two timings is only as good as the quieter moment each got on a
  * shared machine.
  */
-async function paired(name: string, a: () => unknown, b: () => unknown): Promise<[number, number]> {
+async function paired(
+  name: string,
+  a: () => unknown,
+  b: () => unknown,
+  options: {a?: MedianOptions; b?: MedianOptions} = {},
+): Promise<[number, number]> {
   let bestA = Number.POSITIVE_INFINITY;
   let bestB = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 3; round++) {
-    bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500}));
-    bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500}));
+    bestA = Math.min(
+      bestA,
+      await median(`${name} (a)`, a, {time: 500, ...options.a}),
+    );
+    bestB = Math.min(
+      bestB,
+      await median(`${name} (b)`, b, {time: 500, ...options.b}),
+    );
   }
   return [bestA, bestB];
 }
 
-function haversine(a: {latitude: number; longitude: number}, b: {latitude: number; longitude: number}): number {
+function haversine(
+  a: {latitude: number; longitude: number},
+  b: {latitude: number; longitude: number},
+): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) *
+      Math.cos(b.latitude * rad) *
+      Math.sin(dLng / 2) ** 2;
   return Math.floor(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
 }
 
@@ -83,8 +135,43 @@ function barePass(records: readonly LocationRecord[]): number {
   return sum;
 }
 
+/**
+ * The records `getRouteList` reads for a day: the day before that holds
+ * records (and the one before it when that day is thin), the day, and the
+ * next day that holds records; the baseline of a pass over the same input.
+ */
+function recordsRead(store: HistoryData, date: Date): LocationRecord[] {
+  const day = (offset: number) => {
+    const d = new Date(
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate() + offset,
+    );
+    return store.getLocationList(d) as LocationRecord[];
+  };
+  const read: LocationRecord[][] = [];
+  let back = -1;
+  while (back > -31 && day(back).length === 0) {
+    back--;
+  }
+  if (day(back).length <= DATA_RECORD_COUNT_THRESHOLD) {
+    read.push(day(back - 1));
+  }
+  read.push(day(back), day(0));
+  let ahead = 1;
+  while (ahead < 31 && day(ahead).length === 0) {
+    ahead++;
+  }
+  read.push(day(ahead));
+  return read.flat();
+}
+
 /** A history of one fix a minute over 92 days, of plain records as the loader hands them over. */
-function minuteHistory(uid: number, endSec: number, days = 92): LocationRecord[] {
+function minuteHistory(
+  uid: number,
+  endSec: number,
+  days = 92,
+): LocationRecord[] {
   const count = days * 1440;
   const start = endSec - count * 60;
   const records: LocationRecord[] = new Array(count);
@@ -109,13 +196,12 @@ function minuteHistory(uid: number, endSec: number, days = 92): LocationRecord[]
   return records;
 }
 
-function middle(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function fmt(ms: number): string {
-  return ms >= 100 ? `${ms.toFixed(0)} ms` : ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
+  return ms >= 100
+    ? `${ms.toFixed(0)} ms`
+    : ms >= 1
+      ? `${ms.toFixed(2)} ms`
+      : `${(ms * 1000).toFixed(1)} µs`;
 }
 
 function perSecond(count: number, ms: number): string {
@@ -141,22 +227,38 @@ async function routeListBenches(): Promise<void> {
   const single = new HistoryData();
   single.add(normalRecords);
   const withNeighbours = new HistoryData();
-  withNeighbours.add(all.filter(r => r.timestamp >= normal / 1000 - 2 * 86400 && r.timestamp < normal / 1000 + 2 * 86400));
+  withNeighbours.add(
+    all.filter(
+      r =>
+        r.timestamp >= normal / 1000 - 2 * 86400 &&
+        r.timestamp < normal / 1000 + 2 * 86400,
+    ),
+  );
 
-  const [denseMs, denseBare] = await paired('dense day', () => full.getRouteList(new Date(dense)), () => barePass(denseRecords));
+  const denseRead = recordsRead(full, new Date(dense));
+  const [denseMs, denseBare] = await paired(
+    'dense day',
+    () => full.getRouteList(new Date(dense)),
+    () => barePass(denseRead),
+  );
   rows.push({
     name: `getRouteList, dense day (${denseRecords.length} fixes), 92 days stored`,
     ms: denseMs,
-    baseline: `bare haversine pass ${fmt(denseBare)}`,
+    baseline: `bare haversine pass over the ${denseRead.length} fixes it reads ${fmt(denseBare)}`,
     ratio: denseMs / denseBare,
     budget: '<= 10x',
     pass: denseMs / denseBare <= 10,
   });
-  const [normalMs, normalBare] = await paired('normal day', () => full.getRouteList(new Date(normal)), () => barePass(normalRecords));
+  const normalRead = recordsRead(full, new Date(normal));
+  const [normalMs, normalBare] = await paired(
+    'normal day',
+    () => full.getRouteList(new Date(normal)),
+    () => barePass(normalRead),
+  );
   rows.push({
     name: `getRouteList, normal day (${normalRecords.length} fixes), 92 days stored`,
     ms: normalMs,
-    baseline: `bare haversine pass ${fmt(normalBare)}`,
+    baseline: `bare haversine pass over the ${normalRead.length} fixes it reads ${fmt(normalBare)}`,
     ratio: normalMs / normalBare,
   });
   // A day logged once a second, without motions, as GPS loggers and dense
@@ -164,30 +266,44 @@ async function routeListBenches(): Promise<void> {
   const secondDay = daysAgo(3);
   const stitched = [
     ...plainDay(daysAgo(4)),
-    ...denseDay(secondDay, {interval: 1}).map(r => ({...r, motion: MotionType.UNKNOWN})),
+    ...denseDay(secondDay, {interval: 1}).map(r => ({
+      ...r,
+      motion: MotionType.UNKNOWN,
+    })),
     ...plainDay(daysAgo(2)),
   ];
   const secondStore = new HistoryData();
   secondStore.add(stitched);
   const secondDate = new Date(secondDay * 1000);
-  const secondFixes = stitched.filter(r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400).length;
-  const [secondMs, secondBare] = await paired('second day', () => secondStore.getRouteList(secondDate), () => barePass(stitched));
+  const secondFixes = stitched.filter(
+    r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400,
+  ).length;
+  const secondRead = recordsRead(secondStore, secondDate);
+  const [secondMs, secondBare] = await paired(
+    'second day',
+    () => secondStore.getRouteList(secondDate),
+    () => barePass(secondRead),
+  );
   rows.push({
     name: `getRouteList, a day at 1 fix a second (${secondFixes} fixes, ${secondStore.getRouteList(secondDate).length} routes)`,
     ms: secondMs,
-    baseline: `bare haversine pass over the ${stitched.length} stitched fixes ${fmt(secondBare)}`,
+    baseline: `bare haversine pass over the ${secondRead.length} fixes it reads ${fmt(secondBare)}`,
     ratio: secondMs / secondBare,
     budget: '<= 10x',
     pass: secondMs / secondBare <= 10,
   });
-  const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
+  const [fullMs, singleMs] = await paired(
+    '1 day',
+    () => full.getRouteList(new Date(normal)),
+    () => single.getRouteList(new Date(normal)),
+  );
   rows.push({
-    name: 'getRouteList, normal day: 92 days vs 1 day stored',
+    // Not the same work, so no budget: a store of the one day has no
+    // neighbours to stitch on. The row below is the like-for-like one.
+    name: 'getRouteList, normal day: 92 days vs 1 day stored (no neighbours to stitch: not the same work)',
     ms: fullMs,
     baseline: `1 day stored ${fmt(singleMs)}`,
     ratio: fullMs / singleMs,
-    budget: '<= 1.5x',
-    pass: fullMs / singleMs <= 1.5,
   });
   const [againMs, neighboursMs] = await paired(
     'neighbours',
@@ -199,7 +315,32 @@ async function routeListBenches(): Promise<void> {
     ms: againMs,
     baseline: `day +-2 stored ${fmt(neighboursMs)}`,
     ratio: againMs / neighboursMs,
+    budget: '<= 1.1x',
+    pass: againMs / neighboursMs <= 1.1,
   });
+}
+
+/** One run of the loader over 92 days, ended by the answer that `done` waits for. */
+async function runLoader(
+  uid: number,
+  done: (payload: LocationListPayload) => boolean,
+): Promise<HistoryDataHelper> {
+  const helper = new HistoryDataHelper();
+  await new Promise<void>(resolve => {
+    const id = EventBus.addEventListener<LocationListPayload>(
+      RECEIVE_LOCATION_LIST,
+      payload => {
+        if (done(payload)) {
+          EventBus.removeEventListener(id);
+          resolve();
+        }
+      },
+    );
+    helper
+      .loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD)
+      .catch(() => undefined);
+  });
+  return helper;
 }
 
 async function loaderBenches(): Promise<void> {
@@ -211,68 +352,119 @@ async function loaderBenches(): Promise<void> {
     // Seed the service's member before timing.
     service.store.ensureSeeded(uid);
 
-    // From the cache: a filled cache, the service unreachable (its failure batch is ignored here).
+    // From the cache: a filled cache, the service unreachable (its failure
+    // answer is ignored here). Against opening the same file and reading the
+    // same rows with a raw prepared statement.
     freshSqliteDirectory();
     const filler = new DataStore();
     await filler.openDatabase();
     await filler.insertLocationHistoryBatch(all);
     await filler.closeDatabase();
-    overrideSettings({historyServiceDevUrl: 'http://127.0.0.1:9', historyServiceUrl: 'http://127.0.0.1:9'});
+    overrideSettings({
+      historyServiceDevUrl: 'http://127.0.0.1:9',
+      historyServiceUrl: 'http://127.0.0.1:9',
+    });
     let cached = 0;
-    const cacheMs = await median(
+    let rawRows = 0;
+    const [cacheMs, rawCacheMs] = await paired(
       'loader from cache',
       async () => {
-        const helper = new HistoryDataHelper();
-        await new Promise<void>(resolve => {
-          const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
-            if (!payload.remote) {
-              cached = payload.locations?.length ?? 0;
-              EventBus.removeEventListener(id);
-              resolve();
-            }
-          });
-          helper.loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD).catch(() => undefined);
+        const helper = await runLoader(uid, payload => {
+          if (payload.remote) {
+            return false;
+          }
+          cached = payload.locations?.length ?? 0;
+          return true;
         });
         await helper.dataStore.closeDatabase();
       },
-      {time: 0, iterations: 5},
+      () => {
+        const now = Math.floor(Date.now() / 1000);
+        const db = new Database(sqliteFilePath(DATABASE_NAME));
+        rawRows = (
+          db
+            .prepare(RAW_SELECT)
+            .all(uid, now - RETENTION_PERIOD, now) as unknown[]
+        ).length;
+        db.close();
+      },
+      {a: {time: 0, iterations: 5}, b: {time: 0, iterations: 5}},
     );
-    rows.push({name: `loader, 92 days from the cache (${cached} records)`, ms: cacheMs, rate: perSecond(cached, cacheMs)});
-
-    // From the local service, over HTTP, with every page written to a fresh cache.
-    overrideSettings({historyServiceDevUrl: service.url, historyServiceUrl: service.url});
-    const runs: number[] = [];
-    const withWrites: number[] = [];
-    let paged = 0;
-    for (let i = 0; i < 4; i++) {
-      freshSqliteDirectory();
-      const helper = new HistoryDataHelper();
-      await helper.dataStore.openDatabase();
-      paged = 0;
-      const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
-        paged += payload.locations?.length ?? 0;
-      });
-      const started = performance.now();
-      const now = Math.floor(Date.now() / 1000);
-      await helper.loadLocationHistoryFromLambda(uid, now - RETENTION_PERIOD, now, 0);
-      const paging = performance.now() - started;
-      EventBus.removeEventListener(id);
-      // The cache writes queue behind the pages; a read after them ends when they have.
-      await helper.dataStore.getLocationHistoryWithTimestamp(uid, now, now);
-      const total = performance.now() - started;
-      await helper.dataStore.closeDatabase();
-      // The first run warms the service's statements and the JIT.
-      if (i > 0) {
-        runs.push(paging);
-        withWrites.push(total);
-      }
-    }
-    const serviceMs = middle(runs);
     rows.push({
-      name: `loader, 92 days from dev/service (${paged} records)`,
+      name: `loader, 92 days from the cache (${cached} records)`,
+      ms: cacheMs,
+      rate: perSecond(cached, cacheMs),
+      baseline: `raw read of the same ${rawRows} rows ${fmt(rawCacheMs)}`,
+      ratio: cacheMs / rawCacheMs,
+      budget: '<= 1.5x',
+      pass: cacheMs / rawCacheMs <= 1.5,
+    });
+
+    // From the local service, over HTTP, every page written to a fresh
+    // cache as it comes. Against fetching the same pages raw: the requests
+    // the loader sent, replayed one after another, each reply parsed.
+    overrideSettings({
+      historyServiceDevUrl: service.url,
+      historyServiceUrl: service.url,
+    });
+    const requests: Array<[string, RequestInit]> = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: string, init: RequestInit) => {
+      requests.push([
+        String(input),
+        {method: init.method, headers: init.headers, body: init.body},
+      ]);
+      return realFetch(input, init);
+    }) as typeof fetch;
+    freshSqliteDirectory();
+    let paged = 0;
+    try {
+      const helper = await runLoader(uid, payload => {
+        paged += payload.remote ? (payload.locations?.length ?? 0) : 0;
+        return payload.remote === true && payload.lastPiece === true;
+      });
+      await helper.dataStore.closeDatabase();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    const pages = requests.filter(([url]) => url.startsWith(service.url));
+    const [serviceMs, rawFetchMs] = await paired(
+      'loader from the service',
+      async () => {
+        const helper = await runLoader(
+          uid,
+          payload => payload.remote === true && payload.lastPiece === true,
+        );
+        await helper.dataStore.closeDatabase();
+      },
+      async () => {
+        let n = 0;
+        for (const [url, init] of pages) {
+          const reply = await realFetch(url, init);
+          const text = await reply.text();
+          n += JSON.parse(text) ? text.length : 0;
+        }
+        return n;
+      },
+      {
+        a: {
+          time: 0,
+          iterations: 4,
+          beforeEach: () => {
+            freshSqliteDirectory();
+          },
+        },
+        b: {time: 0, iterations: 4},
+      },
+    );
+    rows.push({
+      name: `loader, 92 days from dev/service (${paged} records, ${pages.length} pages)`,
       ms: serviceMs,
       rate: perSecond(paged, serviceMs),
-      baseline: `with cache writes done ${fmt(middle(withWrites))}`,
+      baseline: `the same ${pages.length} pages fetched raw ${fmt(rawFetchMs)}`,
+      ratio: serviceMs / rawFetchMs,
+      budget: '<= 1.5x',
+      pass: serviceMs / rawFetchMs <= 1.5,
     });
   } finally {
     await service.close();
@@ -304,22 +496,41 @@ async function cacheBenches(): Promise<void> {
   const insert = raw.prepare(RAW_INSERT);
   const insertAll = raw.transaction((records: readonly LocationRecord[]) => {
     for (const r of records) {
-      insert.run(r.uid, r.timestamp, r.latitude, r.longitude, r.accuracy, r.status, r.motion, r.batteryLevel, r.speed, r.event);
+      insert.run(
+        r.uid,
+        r.timestamp,
+        r.latitude,
+        r.longitude,
+        r.accuracy,
+        r.status,
+        r.motion,
+        r.batteryLevel,
+        r.speed,
+        r.event,
+      );
     }
   });
 
-  const writeMs = await median('DataStore batch write', () => store.insertLocationHistoryBatch(batch), {
-    time: 0,
-    iterations: 6,
-    beforeEach: () => store.deleteLocationHistoryAll(),
-  });
-  const rawWriteMs = await median('raw batch write', () => insertAll(batch), {
-    time: 0,
-    iterations: 6,
-    beforeEach: () => {
-      raw.exec('DELETE FROM location_history');
+  // Paired in turns, the lower of three rounds each, as the other rows.
+  const [writeMs, rawWriteMs] = await paired(
+    'batch write',
+    () => store.insertLocationHistoryBatch(batch),
+    () => insertAll(batch),
+    {
+      a: {
+        time: 0,
+        iterations: 4,
+        beforeEach: () => store.deleteLocationHistoryAll(),
+      },
+      b: {
+        time: 0,
+        iterations: 4,
+        beforeEach: () => {
+          raw.exec('DELETE FROM location_history');
+        },
+      },
     },
-  });
+  );
   rows.push({
     name: 'DataStore batch write, 100,000 records',
     ms: writeMs,
@@ -340,8 +551,11 @@ async function cacheBenches(): Promise<void> {
   const to = from + 86399;
   const select = raw.prepare(RAW_SELECT);
   const dayRows = (select.all(uid, from, to) as unknown[]).length;
-  const readMs = await median('DataStore range read', () => store.getLocationHistoryWithTimestamp(uid, from, to), {time: 1000});
-  const rawReadMs = await median('raw range read', () => select.all(uid, from, to), {time: 1000});
+  const [readMs, rawReadMs] = await paired(
+    'range read',
+    () => store.getLocationHistoryWithTimestamp(uid, from, to),
+    () => select.all(uid, from, to),
+  );
   rows.push({
     name: `DataStore range read, one day (${dayRows} of ${history.length} rows)`,
     ms: readMs,
@@ -357,7 +571,10 @@ async function cacheBenches(): Promise<void> {
 function heapBench(): void {
   const gc = (globalThis as {gc?: () => void}).gc;
   if (!gc) {
-    rows.push({name: 'HistoryData heap per record: skipped (run node with --expose-gc)', ms: 0});
+    rows.push({
+      name: 'HistoryData heap per record: skipped (run node with --expose-gc)',
+      ms: 0,
+    });
     return;
   }
   const settle = () => {
@@ -367,7 +584,10 @@ function heapBench(): void {
     return process.memoryUsage().heapUsed;
   };
   const before = settle();
-  let input: LocationRecord[] | undefined = minuteHistory(1001, Math.floor(Date.now() / 1000));
+  let input: LocationRecord[] | undefined = minuteHistory(
+    1001,
+    Math.floor(Date.now() / 1000),
+  );
   const count = input.length;
   const store = new HistoryData();
   const started = performance.now();
@@ -390,7 +610,15 @@ function heapBench(): void {
 }
 
 function printTable(): void {
-  const header = ['benchmark', 'median', 'rate', 'baseline', 'ratio', 'budget', 'verdict'];
+  const header = [
+    'benchmark',
+    'median',
+    'rate',
+    'baseline',
+    'ratio',
+    'budget',
+    'verdict',
+  ];
   const table = rows.map(r => [
     r.name,
     r.ms ? fmt(r.ms) : '',
@@ -400,13 +628,18 @@ function printTable(): void {
     r.budget ?? '',
     r.pass === undefined ? '' : r.pass ? 'PASS' : 'MISS',
   ]);
-  const widths = header.map((h, i) => Math.max(h.length, ...table.map(line => line[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+  const widths = header.map((h, i) =>
+    Math.max(h.length, ...table.map(line => line[i].length)),
+  );
+  const line = (cells: string[]) =>
+    cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
   console.log(line(header));
   console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
   table.forEach(cells => console.log(line(cells)));
   const verdicts = rows.filter(r => r.pass !== undefined);
-  console.log(`\nbudgets: ${verdicts.filter(r => r.pass).length} PASS, ${verdicts.filter(r => !r.pass).length} MISS`);
+  console.log(
+    `\nbudgets: ${verdicts.filter(r => r.pass).length} PASS, ${verdicts.filter(r => !r.pass).length} MISS`,
+  );
 }
 
 export async function run(): Promise<void> {
@@ -417,17 +650,38 @@ export async function run(): Promise<void> {
   try {
     // First, while the heap is small: the list model's timings are of small
     // allocations, which a heap left large by the history benchmarks slows.
-    await friendListBenches(rows, paired, fmt);
-    heapBench();
-    await routeListBenches();
-    await historyScreenBenches(rows, paired, barePass, fmt);
-    await drivingReportBenches(rows, paired, fmt);
-    await cacheBenches();
-    await loaderBenches();
+    // TOVALO_BENCH_ONLY=loaders,cache runs only those groups.
+    const only = (process.env.TOVALO_BENCH_ONLY ?? '')
+      .split(',')
+      .filter(Boolean);
+    const wanted = (group: string) => only.length === 0 || only.includes(group);
+    if (wanted('friends')) {
+      await friendListBenches(rows, paired, fmt);
+    }
+    if (wanted('heap')) {
+      heapBench();
+    }
+    if (wanted('routes')) {
+      await routeListBenches();
+    }
+    if (wanted('history')) {
+      await historyScreenBenches(rows, paired, barePass, fmt);
+    }
+    if (wanted('driving')) {
+      await drivingReportBenches(rows, paired, fmt);
+    }
+    if (wanted('cache')) {
+      await cacheBenches();
+    }
+    if (wanted('loaders')) {
+      await loaderBenches();
+    }
   } finally {
     console.log = quiet;
     removeSqliteDirectories();
   }
   printTable();
-  console.log(`(database ${DATABASE_NAME} in a temporary directory; ${((Date.now() - started) / 1000).toFixed(0)} s)`);
+  console.log(
+    `(database ${DATABASE_NAME} in a temporary directory; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
+  );
 }
