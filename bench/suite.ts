@@ -6,37 +6,17 @@
 import Database from 'better-sqlite3';
 import * as path from 'path';
 import {Bench} from 'tinybench';
-import {
-  demoHistory,
-  demoHistoryDay,
-  demoHistoryDays,
-  denseDayMs,
-} from '../dev/host/history';
+import {demoHistory, demoHistoryDay, demoHistoryDays, denseDayMs} from '../dev/host/history';
 import {createWorld, DEFAULT_SEED} from '../dev/host/world';
 import {createService} from '../dev/service';
 import {DATABASE_NAME, DataStore} from '../js/history/DataStore';
-import {
-  EventBus,
-  RECEIVE_LOCATION_LIST,
-  type LocationListPayload,
-} from '../js/history/EventBus';
-import {
-  DATA_RECORD_COUNT_THRESHOLD,
-  HistoryData,
-} from '../js/history/HistoryData';
-import {
-  HistoryDataHelper,
-  RETENTION_PERIOD,
-} from '../js/history/HistoryDataHelper';
+import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from '../js/history/EventBus';
+import {DATA_RECORD_COUNT_THRESHOLD, HistoryData} from '../js/history/HistoryData';
+import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelper';
 import type {LocationRecord} from '../js/history/LocationRecord';
 import {MotionType} from '../js/history/LocationRecord';
 import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
-import {
-  freshSqliteDirectory,
-  removeSqliteDirectories,
-  sqliteDirectory,
-  sqliteFilePath,
-} from '../js/platform/sqlite/index.node';
+import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory, sqliteFilePath} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
 import {drivingReportBenches} from './drivingReport';
 import {friendListBenches} from './friends';
@@ -54,17 +34,9 @@ interface Row {
 
 const rows: Row[] = [];
 
-type MedianOptions = {
-  time?: number;
-  iterations?: number;
-  beforeEach?: () => void | Promise<void>;
-};
+type MedianOptions = {time?: number; iterations?: number; beforeEach?: () => void | Promise<void>};
 
-async function median(
-  name: string,
-  fn: () => unknown,
-  options: MedianOptions = {},
-): Promise<number> {
+async function median(name: string, fn: () => unknown, options: MedianOptions = {}): Promise<number> {
   const bench = new Bench({
     time: options.time ?? 1000,
     iterations: options.iterations ?? 10,
@@ -72,11 +44,7 @@ async function median(
     warmupTime: 0,
     throws: true,
   });
-  bench.add(
-    name,
-    fn,
-    options.beforeEach ? {beforeEach: options.beforeEach} : undefined,
-  );
+  bench.add(name, fn, options.beforeEach ? {beforeEach: options.beforeEach} : undefined);
   await bench.run();
   const result = bench.tasks[0].result as {latency?: {p50: number}};
   if (!result.latency) {
@@ -99,30 +67,17 @@ async function paired(
   let bestA = Number.POSITIVE_INFINITY;
   let bestB = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 3; round++) {
-    bestA = Math.min(
-      bestA,
-      await median(`${name} (a)`, a, {time: 500, ...options.a}),
-    );
-    bestB = Math.min(
-      bestB,
-      await median(`${name} (b)`, b, {time: 500, ...options.b}),
-    );
+    bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500, ...options.a}));
+    bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500, ...options.b}));
   }
   return [bestA, bestB];
 }
 
-function haversine(
-  a: {latitude: number; longitude: number},
-  b: {latitude: number; longitude: number},
-): number {
+function haversine(a: {latitude: number; longitude: number}, b: {latitude: number; longitude: number}): number {
   const rad = Math.PI / 180;
   const dLat = (b.latitude - a.latitude) * rad;
   const dLng = (b.longitude - a.longitude) * rad;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(a.latitude * rad) *
-      Math.cos(b.latitude * rad) *
-      Math.sin(dLng / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
   return Math.floor(6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)));
 }
 
@@ -142,11 +97,7 @@ function barePass(records: readonly LocationRecord[]): number {
  */
 function recordsRead(store: HistoryData, date: Date): LocationRecord[] {
   const day = (offset: number) => {
-    const d = new Date(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate() + offset,
-    );
+    const d = new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
     return store.getLocationList(d) as LocationRecord[];
   };
   const read: LocationRecord[][] = [];
@@ -167,11 +118,7 @@ function recordsRead(store: HistoryData, date: Date): LocationRecord[] {
 }
 
 /** A history of one fix a minute over 92 days, of plain records as the loader hands them over. */
-function minuteHistory(
-  uid: number,
-  endSec: number,
-  days = 92,
-): LocationRecord[] {
+function minuteHistory(uid: number, endSec: number, days = 92): LocationRecord[] {
   const count = days * 1440;
   const start = endSec - count * 60;
   const records: LocationRecord[] = new Array(count);
@@ -197,11 +144,7 @@ function minuteHistory(
 }
 
 function fmt(ms: number): string {
-  return ms >= 100
-    ? `${ms.toFixed(0)} ms`
-    : ms >= 1
-      ? `${ms.toFixed(2)} ms`
-      : `${(ms * 1000).toFixed(1)} µs`;
+  return ms >= 100 ? `${ms.toFixed(0)} ms` : ms >= 1 ? `${ms.toFixed(2)} ms` : `${(ms * 1000).toFixed(1)} µs`;
 }
 
 function perSecond(count: number, ms: number): string {
@@ -227,20 +170,10 @@ async function routeListBenches(): Promise<void> {
   const single = new HistoryData();
   single.add(normalRecords);
   const withNeighbours = new HistoryData();
-  withNeighbours.add(
-    all.filter(
-      r =>
-        r.timestamp >= normal / 1000 - 2 * 86400 &&
-        r.timestamp < normal / 1000 + 2 * 86400,
-    ),
-  );
+  withNeighbours.add(all.filter(r => r.timestamp >= normal / 1000 - 2 * 86400 && r.timestamp < normal / 1000 + 2 * 86400));
 
   const denseRead = recordsRead(full, new Date(dense));
-  const [denseMs, denseBare] = await paired(
-    'dense day',
-    () => full.getRouteList(new Date(dense)),
-    () => barePass(denseRead),
-  );
+  const [denseMs, denseBare] = await paired('dense day', () => full.getRouteList(new Date(dense)), () => barePass(denseRead));
   rows.push({
     name: `getRouteList, dense day (${denseRecords.length} fixes), 92 days stored`,
     ms: denseMs,
@@ -250,11 +183,7 @@ async function routeListBenches(): Promise<void> {
     pass: denseMs / denseBare <= 10,
   });
   const normalRead = recordsRead(full, new Date(normal));
-  const [normalMs, normalBare] = await paired(
-    'normal day',
-    () => full.getRouteList(new Date(normal)),
-    () => barePass(normalRead),
-  );
+  const [normalMs, normalBare] = await paired('normal day', () => full.getRouteList(new Date(normal)), () => barePass(normalRead));
   rows.push({
     name: `getRouteList, normal day (${normalRecords.length} fixes), 92 days stored`,
     ms: normalMs,
@@ -266,24 +195,15 @@ async function routeListBenches(): Promise<void> {
   const secondDay = daysAgo(3);
   const stitched = [
     ...plainDay(daysAgo(4)),
-    ...denseDay(secondDay, {interval: 1}).map(r => ({
-      ...r,
-      motion: MotionType.UNKNOWN,
-    })),
+    ...denseDay(secondDay, {interval: 1}).map(r => ({...r, motion: MotionType.UNKNOWN})),
     ...plainDay(daysAgo(2)),
   ];
   const secondStore = new HistoryData();
   secondStore.add(stitched);
   const secondDate = new Date(secondDay * 1000);
-  const secondFixes = stitched.filter(
-    r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400,
-  ).length;
+  const secondFixes = stitched.filter(r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400).length;
   const secondRead = recordsRead(secondStore, secondDate);
-  const [secondMs, secondBare] = await paired(
-    'second day',
-    () => secondStore.getRouteList(secondDate),
-    () => barePass(secondRead),
-  );
+  const [secondMs, secondBare] = await paired('second day', () => secondStore.getRouteList(secondDate), () => barePass(secondRead));
   rows.push({
     name: `getRouteList, a day at 1 fix a second (${secondFixes} fixes, ${secondStore.getRouteList(secondDate).length} routes)`,
     ms: secondMs,
@@ -292,11 +212,7 @@ async function routeListBenches(): Promise<void> {
     budget: '<= 10x',
     pass: secondMs / secondBare <= 10,
   });
-  const [fullMs, singleMs] = await paired(
-    '1 day',
-    () => full.getRouteList(new Date(normal)),
-    () => single.getRouteList(new Date(normal)),
-  );
+  const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
   rows.push({
     // Not the same work, so no budget: a store of the one day has no
     // neighbours to stitch on. The row below is the like-for-like one.
@@ -496,18 +412,7 @@ async function cacheBenches(): Promise<void> {
   const insert = raw.prepare(RAW_INSERT);
   const insertAll = raw.transaction((records: readonly LocationRecord[]) => {
     for (const r of records) {
-      insert.run(
-        r.uid,
-        r.timestamp,
-        r.latitude,
-        r.longitude,
-        r.accuracy,
-        r.status,
-        r.motion,
-        r.batteryLevel,
-        r.speed,
-        r.event,
-      );
+      insert.run(r.uid, r.timestamp, r.latitude, r.longitude, r.accuracy, r.status, r.motion, r.batteryLevel, r.speed, r.event);
     }
   });
 
@@ -517,11 +422,7 @@ async function cacheBenches(): Promise<void> {
     () => store.insertLocationHistoryBatch(batch),
     () => insertAll(batch),
     {
-      a: {
-        time: 0,
-        iterations: 4,
-        beforeEach: () => store.deleteLocationHistoryAll(),
-      },
+      a: {time: 0, iterations: 4, beforeEach: () => store.deleteLocationHistoryAll()},
       b: {
         time: 0,
         iterations: 4,
@@ -571,10 +472,7 @@ async function cacheBenches(): Promise<void> {
 function heapBench(): void {
   const gc = (globalThis as {gc?: () => void}).gc;
   if (!gc) {
-    rows.push({
-      name: 'HistoryData heap per record: skipped (run node with --expose-gc)',
-      ms: 0,
-    });
+    rows.push({name: 'HistoryData heap per record: skipped (run node with --expose-gc)', ms: 0});
     return;
   }
   const settle = () => {
@@ -584,10 +482,7 @@ function heapBench(): void {
     return process.memoryUsage().heapUsed;
   };
   const before = settle();
-  let input: LocationRecord[] | undefined = minuteHistory(
-    1001,
-    Math.floor(Date.now() / 1000),
-  );
+  let input: LocationRecord[] | undefined = minuteHistory(1001, Math.floor(Date.now() / 1000));
   const count = input.length;
   const store = new HistoryData();
   const started = performance.now();
@@ -610,15 +505,7 @@ function heapBench(): void {
 }
 
 function printTable(): void {
-  const header = [
-    'benchmark',
-    'median',
-    'rate',
-    'baseline',
-    'ratio',
-    'budget',
-    'verdict',
-  ];
+  const header = ['benchmark', 'median', 'rate', 'baseline', 'ratio', 'budget', 'verdict'];
   const table = rows.map(r => [
     r.name,
     r.ms ? fmt(r.ms) : '',
@@ -628,18 +515,13 @@ function printTable(): void {
     r.budget ?? '',
     r.pass === undefined ? '' : r.pass ? 'PASS' : 'MISS',
   ]);
-  const widths = header.map((h, i) =>
-    Math.max(h.length, ...table.map(line => line[i].length)),
-  );
-  const line = (cells: string[]) =>
-    cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
+  const widths = header.map((h, i) => Math.max(h.length, ...table.map(line => line[i].length)));
+  const line = (cells: string[]) => cells.map((c, i) => c.padEnd(widths[i])).join(' | ');
   console.log(line(header));
   console.log(widths.map(w => '-'.repeat(w)).join('-|-'));
   table.forEach(cells => console.log(line(cells)));
   const verdicts = rows.filter(r => r.pass !== undefined);
-  console.log(
-    `\nbudgets: ${verdicts.filter(r => r.pass).length} PASS, ${verdicts.filter(r => !r.pass).length} MISS`,
-  );
+  console.log(`\nbudgets: ${verdicts.filter(r => r.pass).length} PASS, ${verdicts.filter(r => !r.pass).length} MISS`);
 }
 
 export async function run(): Promise<void> {
@@ -651,9 +533,7 @@ export async function run(): Promise<void> {
     // First, while the heap is small: the list model's timings are of small
     // allocations, which a heap left large by the history benchmarks slows.
     // TOVALO_BENCH_ONLY=loaders,cache runs only those groups.
-    const only = (process.env.TOVALO_BENCH_ONLY ?? '')
-      .split(',')
-      .filter(Boolean);
+    const only = (process.env.TOVALO_BENCH_ONLY ?? '').split(',').filter(Boolean);
     const wanted = (group: string) => only.length === 0 || only.includes(group);
     if (wanted('friends')) {
       await friendListBenches(rows, paired, fmt);
@@ -681,7 +561,5 @@ export async function run(): Promise<void> {
     removeSqliteDirectories();
   }
   printTable();
-  console.log(
-    `(database ${DATABASE_NAME} in a temporary directory; ${((Date.now() - started) / 1000).toFixed(0)} s)`,
-  );
+  console.log(`(database ${DATABASE_NAME} in a temporary directory; ${((Date.now() - started) / 1000).toFixed(0)} s)`);
 }
