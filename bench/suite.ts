@@ -4,6 +4,9 @@
  * for reading.
  */
 import Database from 'better-sqlite3';
+import {spawnSync} from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 import {Bench} from 'tinybench';
 import {demoHistory, demoHistoryDay, demoHistoryDays, denseDayMs} from '../dev/host/history';
@@ -504,6 +507,30 @@ function heapBench(): void {
   }
 }
 
+/**
+ * The screens' rows: drawn in the test renderer, so run by Jest in a process
+ * of its own (bench/render), which writes them to a file read back here.
+ */
+function renderBenches(): void {
+  const file = path.join(os.tmpdir(), `tovalo-render-rows-${process.pid}.json`);
+  const jest = path.join(__dirname, '..', 'node_modules', '.bin', 'jest');
+  const result = spawnSync(jest, ['--config', path.join(__dirname, 'render', 'jest.config.js'), '--runInBand', '--silent'], {
+    cwd: path.join(__dirname, '..'),
+    env: {...process.env, TOVALO_RENDER_ROWS: file},
+    encoding: 'utf8',
+  });
+  if (!fs.existsSync(file)) {
+    rows.push({name: `screen benchmarks did not run: ${(result.stderr || '').split('\n').slice(0, 3).join(' ')}`, ms: 0, pass: false});
+    return;
+  }
+  const rendered = JSON.parse(fs.readFileSync(file, 'utf8')) as Row[];
+  fs.unlinkSync(file);
+  rows.push(...rendered);
+  if (result.status !== 0) {
+    rows.push({name: 'screen benchmarks: a screen failed its check (see `npx jest --config bench/render/jest.config.js`)', ms: 0, pass: false});
+  }
+}
+
 function printTable(): void {
   const header = ['benchmark', 'median', 'rate', 'baseline', 'ratio', 'budget', 'verdict'];
   const table = rows.map(r => [
@@ -555,6 +582,9 @@ export async function run(): Promise<void> {
     }
     if (wanted('loaders')) {
       await loaderBenches();
+    }
+    if (wanted('screens')) {
+      renderBenches();
     }
   } finally {
     console.log = quiet;
