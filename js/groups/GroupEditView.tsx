@@ -20,7 +20,7 @@ import Style, {StatusBarStyle} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {editorMemberOrder, errorText, groupOwnerId, isGroupOwner, memberListOf} from './group_util';
 import {cardCorners} from './GroupListView';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 const MEMBER_ROW_HEIGHT = 72;
 

@@ -3,7 +3,7 @@ import {StackNavigator, type Navigator, type RouteOf} from '../shell/navigator';
 import type {UserInfo} from '../shell/records';
 import GroupEditView from './GroupEditView';
 import GroupListView from './GroupListView';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 import type {GroupStackRoutes} from './routes';
 
 export interface GroupListRootProps {
