@@ -243,22 +243,29 @@ async function routeListBenches(): Promise<void> {
 async function runLoader(
   uid: number,
   done: (payload: LocationListPayload) => boolean,
+  fromService = false,
 ): Promise<HistoryDataHelper> {
   const helper = new HistoryDataHelper();
-  await new Promise<void>(resolve => {
-    const id = EventBus.addEventListener<LocationListPayload>(
-      RECEIVE_LOCATION_LIST,
-      payload => {
-        if (done(payload)) {
-          EventBus.removeEventListener(id);
+  let id = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      // A run that never gets its answer fails the benchmark instead of holding it.
+      timer = setTimeout(() => reject(new Error('the loader gave no answer within 120 s')), 120_000);
+      id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
+        if (fromService && payload.remote && payload.locations === null) {
+          // A failed page ends a run that waits for the service.
+          reject(new Error('a page of the local service failed'));
+        } else if (done(payload)) {
           resolve();
         }
-      },
-    );
-    helper
-      .loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD)
-      .catch(() => undefined);
-  });
+      });
+      helper.loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD).catch(() => undefined);
+    });
+  } finally {
+    clearTimeout(timer);
+    EventBus.removeEventListener(id);
+  }
   return helper;
 }
 
@@ -341,7 +348,7 @@ async function loaderBenches(): Promise<void> {
       const helper = await runLoader(uid, payload => {
         paged += payload.remote ? (payload.locations?.length ?? 0) : 0;
         return payload.remote === true && payload.lastPiece === true;
-      });
+      }, true);
       await helper.dataStore.closeDatabase();
     } finally {
       globalThis.fetch = realFetch;
@@ -350,10 +357,7 @@ async function loaderBenches(): Promise<void> {
     const [serviceMs, rawFetchMs] = await paired(
       'loader from the service',
       async () => {
-        const helper = await runLoader(
-          uid,
-          payload => payload.remote === true && payload.lastPiece === true,
-        );
+        const helper = await runLoader(uid, payload => payload.remote === true && payload.lastPiece === true, true);
         await helper.dataStore.closeDatabase();
       },
       async () => {
@@ -561,7 +565,14 @@ export async function run(): Promise<void> {
     // allocations, which a heap left large by the history benchmarks slows.
     // TOVALO_BENCH_ONLY=loaders,cache runs only those groups.
     const only = (process.env.TOVALO_BENCH_ONLY ?? '').split(',').filter(Boolean);
-    const wanted = (group: string) => only.length === 0 || only.includes(group);
+    const wanted = (group: string) => {
+      const chosen = only.length === 0 || only.includes(group);
+      if (chosen) {
+        // Progress on stderr: the table comes at the end.
+        process.stderr.write(`${group} ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+      }
+      return chosen;
+    };
     if (wanted('friends')) {
       await friendListBenches(rows, paired, fmt);
     }
