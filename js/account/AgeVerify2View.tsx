@@ -23,6 +23,7 @@ import {KoreanText} from './koreanTexts';
 import Layer from './Layer';
 import {accountStyles} from './parts';
 import PhoneAuthView from './PhoneAuthView';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface AgeVerify2ViewProps extends FullScreenViewProps {
   getNextRoute?: GetNextRoute;
@@ -30,7 +31,7 @@ export interface AgeVerify2ViewProps extends FullScreenViewProps {
 
 const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
 
-export class AgeVerifyView extends AgeForm<AgeVerify2ViewProps> {
+class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
   readonly finishOnExit: boolean;
   // The host screen closes once, whichever way the screen ends.
   private closed = false;
@@ -133,12 +134,14 @@ export class AgeVerifyView extends AgeForm<AgeVerify2ViewProps> {
   }
 }
 
+// The root as the host starts it: its start properties read through this schema.
+export const AgeVerifyView = decodedRoot(AgeVerifyViewScreen, {getNextRoute: 'function', spinnerColor: 'text'});
 export default AgeVerifyView;
 
 const styles = StyleSheet.create({
   bar: {flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', minHeight: 56, paddingBottom: 16},
   barTitle: {fontSize: 17, fontWeight: '600', color: Color.textDark},
-  close: {position: 'absolute', left: 16, bottom: 16},
+  close: {position: 'absolute', start: 16, bottom: 16},
   closeImage: {width: 24, height: 24},
   rowTop: {marginTop: 24},
   box: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.greys40, textAlign: 'center'},

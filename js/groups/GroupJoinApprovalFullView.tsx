@@ -4,21 +4,15 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import GroupJoinDialog from './GroupJoinDialog';
-import {
-  codeMembersInOrder,
-  errorText,
-  groupOwnerId,
-  isGroupOwner,
-  isValidGroupCodeInfo,
-  type GroupCodeMember,
-} from './group_util';
+import {readGroupLookup, recordGroupJoined} from './groupJoin';
+import {errorText, groupOwnerId, isGroupOwner, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** How far below the top of the screen the dialog begins. */
 const DIALOG_TOP = 72;
@@ -46,7 +40,7 @@ interface GroupJoinApprovalFullViewState extends FullScreenViewState {
  * Approves or declines a group invitation the host holds: the group the code
  * names, its members, and Join or Cancel. A first-run step or a host root.
  */
-export default class GroupJoinApprovalFullView extends FullScreenView<
+class GroupJoinApprovalFullView extends FullScreenView<
   GroupJoinApprovalFullViewProps,
   GroupJoinApprovalFullViewState
 > {
@@ -97,20 +91,14 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
       return;
     }
     this.stopSpinner();
-    const message = errorText(error);
-    if (message !== '') {
-      console.log('GroupJoinApprovalFullView: lookup failed');
-      this._declineAlert(message);
+    const lookup = readGroupLookup('GroupJoinApprovalFullView', result, error);
+    if ('failure' in lookup) {
+      this._declineAlert(lookup.failure);
       return;
     }
-    if (!isValidGroupCodeInfo(result)) {
-      console.log('GroupJoinApprovalFullView: lookup gave no group');
-      this._declineAlert(t('error_network_fail_desc'));
-      return;
-    }
-    const groupMembers = codeMembersInOrder(result);
-    console.log(`GroupJoinApprovalFullView: groupId=${result.groupId} members=${groupMembers.length}`);
-    this.setState({groupId: result.groupId, groupName: result.name, groupMembers, isGroupJoinReady: true});
+    const {group} = lookup;
+    console.log(`GroupJoinApprovalFullView: groupId=${group.groupId} members=${group.groupMembers.length}`);
+    this.setState({...group, isGroupJoinReady: true});
   }
 
   // A code that cannot be looked up may have expired: the invitation is declined.
@@ -139,20 +127,30 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
     }
   }
 
-  _onApproved(groupId: string, groupName: string, error: unknown) {
+  /**
+   * The common start of the approval's and the decline's answer: the request
+   * is over. The answer's error text ('' for none), or undefined once the
+   * screen is gone.
+   */
+  _answered(error: unknown): string | undefined {
     if (this._unmounted) {
-      return;
+      return undefined;
     }
     this._pending = false;
     this.stopSpinner();
-    const message = errorText(error);
+    return errorText(error);
+  }
+
+  _onApproved(groupId: string, groupName: string, error: unknown) {
+    const message = this._answered(error);
+    if (message === undefined) {
+      return;
+    }
     if (message !== '') {
       Alert.alert(t('error'), message);
       return;
     }
-    console.log('GroupJoinApprovalFullView: joined groupId=' + groupId);
-    logEvent('GroupJoin', null);
-    hostCall('setCurrentGroupInfo', groupId, groupName);
+    recordGroupJoined('GroupJoinApprovalFullView', groupId, groupName);
     this.finish();
   }
 
@@ -170,12 +168,10 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
   };
 
   _onDeclined(error: unknown) {
-    if (this._unmounted) {
+    const message = this._answered(error);
+    if (message === undefined) {
       return;
     }
-    this._pending = false;
-    this.stopSpinner();
-    const message = errorText(error);
     if (message !== '') {
       console.log('GroupJoinApprovalFullView: decline failed: ' + message);
     }
@@ -259,3 +255,9 @@ const styles = StyleSheet.create({
     color: Color.textGray,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupJoinApprovalFullView, {groupId: 'text', code: 'text', onboarding: 'boolean', getNextRoute: 'function', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupJoinApprovalFullView;
+export default Root;

@@ -15,6 +15,7 @@ import Style, {MaxFontScale, StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {groupListOf} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 export const SHEET_HEIGHT = 412;
 export const LIST_HEIGHT = 192;
@@ -43,7 +44,7 @@ interface GroupSelectionViewState extends FullScreenViewState {
  * The bottom sheet in which the user picks the group the map shows, or goes
  * on to create or join one through the host.
  */
-export default class GroupSelectionView extends FullScreenView<
+class GroupSelectionView extends FullScreenView<
   GroupSelectionViewProps,
   GroupSelectionViewState
 > {
@@ -203,7 +204,7 @@ export default class GroupSelectionView extends FullScreenView<
               accessibilityRole="button"
               style={[styles.button, styles.newButton]}
               onPress={this.onPressNew}>
-              <Image source={plusPicture} style={styles.buttonPicture} />
+              <Image source={plusPicture} style={[styles.buttonPicture, styles.newPicture]} />
               <Text style={[styles.buttonText, styles.newText]}>{t('create_group_button')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -256,7 +257,15 @@ const styles = StyleSheet.create({
   newButton: {backgroundColor: Color.primary, marginEnd: 8},
   joinButton: {backgroundColor: Color.blue10, marginStart: 8},
   buttonPicture: {width: 20, height: 20, marginEnd: 8},
+  // The plus is drawn in the primary colour for the white rows it also serves.
+  newPicture: {tintColor: Color.greysWhite},
   buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: '600'},
   newText: {color: 'white'},
   joinText: {color: Color.primary},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupSelectionView, {groupId: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupSelectionView;
+export default Root;

@@ -5,7 +5,7 @@
  * user allowed location while in use.
  */
 import React from 'react';
-import {Image, ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Alert, Image, ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
 import bgSetupLocationIos from '../img/bg_setup_location_ios.png';
 import leftArrowWhite from '../img/leftArrowWhite.png';
 import locationPermissionMap from '../img/locationPermissionMap.png';
@@ -13,6 +13,7 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
+import {mirroredInRtl} from '../shell/direction';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {Text} from '../shell/Text';
@@ -108,7 +109,9 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
       },
       e => {
         console.log('SetupPermissions: request failed:', e instanceof Error ? e.message : String(e));
+        // The page closes back to the checklist at once; the alert says why.
         this.step.end();
+        Alert.alert(t('error'), undefined, [{text: t('ok')}]);
         this.onRequestFailed();
       },
     );
@@ -121,7 +124,7 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
   renderBackButton() {
     return (
       <TouchableOpacity testID={`setup_permissions${this.page}.back`} style={styles.back} onPress={this.onPressBack}>
-        <Image source={leftArrowWhite} style={styles.backImage} />
+        <Image source={leftArrowWhite} style={[styles.backImage, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -2,13 +2,12 @@
 // history and a trip's detail, on one stack.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {LocationHistory} from '../../history/LocationHistory';
-import LocationHistoryDetail from '../../history/LocationHistoryDetail';
-import type {Route} from '../../history/Route';
+import {LocationHistory, renderDetailScene} from '../../history/LocationHistory';
 import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+import {decodedRoot} from '../../shell/rootProps';
 
 export {DrivingReportSummaryView, REPORT_ROUTE, type DrivingReportSummaryViewProps};
 
@@ -18,15 +17,6 @@ interface HistoryRoute extends NavRoute {
   provider?: string;
   useMetric?: boolean;
   useLocationHistoryV3?: boolean;
-}
-
-interface DetailRoute extends NavRoute {
-  route: Route;
-  callBackPop?: (refresh: boolean) => void;
-  addressList?: string[];
-  distance?: string;
-  provider?: string;
-  dayTimestamp?: number;
 }
 
 /**
@@ -49,28 +39,14 @@ export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMet
         />
       );
     }
-    case 'locationHistoryDetail': {
-      const r = route as DetailRoute;
-      return (
-        <LocationHistoryDetail
-          navigator={navigator}
-          callBackPop={r.callBackPop}
-          route={r.route}
-          addressList={r.addressList}
-          distance={r.distance}
-          provider={r.provider}
-          dayTimestamp={r.dayTimestamp}
-          useMetric={useMetric}
-          enableDrivingReport={r.route.hasDrivingData() && r.route.isInVehicle()}
-        />
-      );
-    }
+    case 'locationHistoryDetail':
+      return renderDetailScene(route, navigator, useMetric, false);
     default:
       return null;
   }
 }
 
-export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
+class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     if (route.name === REPORT_ROUTE) {
       return <DrivingReportSummaryView {...this.props} navigator={navigator} />;
@@ -89,3 +65,9 @@ export default class DrivingReportSummaryNavigator extends React.Component<Drivi
 }
 
 const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportSummaryNavigator;
+export default Root;

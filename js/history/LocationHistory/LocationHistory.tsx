@@ -40,7 +40,7 @@ import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
 import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
-import type {Navigator} from '../../shell/navigator';
+import type {NavRoute, Navigator} from '../../shell/navigator';
 import Spinner from '../../shell/Spinner';
 import AddressCache from '../AddressCache';
 import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from '../feed';
@@ -66,8 +66,6 @@ import {
   buildDayPoints,
   trackForMap,
   FIRST_STEP_MS,
-  getCoordinatesForStaticMap,
-  getInitialRegion,
   MapType,
   markerAnimationPlan,
   PULSE_STEP_MS,
@@ -76,10 +74,13 @@ import {
 } from '../LocationHistoryPoints';
 import type {AnyLocationRecord} from '../LocationRecord';
 import {getDistanceString, getHighSpeedThreshold} from '../location_util';
+import {toggledMapType} from '../map_util';
 import * as Network from '../Network';
 import {applyPassengerMarks, type Route} from '../Route';
 import {CalloutTimer, TimeBubble} from '../shared/callout';
+import {iosMajorVersion} from '../shared/iosVersion';
 import {ButtonImage} from '../shared/markerImages';
+import {MarkerSelection} from '../shared/markerSelection';
 import {MapTypeButton} from '../shared/MapTypeButton';
 import {
   limitedServiceKind,
@@ -93,7 +94,6 @@ import {
   DrivingEvents,
   DrivingEventsNotShow,
   DrivingRow,
-  getMotionImage,
   LiteRouteMap,
   MaxSpeedItem,
   MaxSpeedItemNotShow,
@@ -117,10 +117,6 @@ function isIOS(): boolean {
 
 function isAndroid(): boolean {
   return Platform.OS === 'android';
-}
-
-function iosMajorVersion(): number {
-  return isIOS() ? parseInt(String(Platform.Version), 10) : 0;
 }
 
 export interface LocationHistoryProps extends FullScreenViewProps {
@@ -215,8 +211,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   animatedSequence: Animated.CompositeAnimation | undefined = undefined;
   /** Hides the Naver callout overlay after the last marker press. */
   calloutTimeout = new CalloutTimer();
-  /** iOS with the Google engine: the marker pressed last, until the map's marker-press event commits it. */
-  selectedMarkerIndex = -1;
+  /** The marker pressed last; on iOS with the Google engine it waits there for the map's marker-press event. */
+  markerSelection = new MarkerSelection(
+    () => isIOS() && this.props.provider === 'google',
+    selection => this.setState(selection),
+  );
 
   /** The shown day at its local midnight; what every step reads (the state's copy is for drawing). */
   private shownDate: Date;
@@ -225,6 +224,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** The network alert stands; a second failure does not stack another on it. */
   private networkAlertShown = false;
   private unmounted = false;
+  /** The detail route pushed last, while it may still be on the stack. */
+  private detailRoute: NavRoute | undefined;
   private finished = false;
   /** Which route each asked picture belongs to, and the rebuild it was asked in. */
   private snapshotKeys: Record<string, string> = {};
@@ -833,10 +834,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   // -------------------------------------------------------- route cards
 
-
-
-
-
   /** The move card. */
   renderMoving(route: Route | null | undefined, index: number) {
     if (!route || route.getLocationList().length === 0) {
@@ -878,10 +875,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         onPress={() => this.onPressPlaceDetail(route, [address], '')}
       />
     );
-  }
-
-  getMotionImage(motion: number, isPassenger: boolean): string | undefined {
-    return getMotionImage(motion, isPassenger);
   }
 
   getDistanceString(route: Route): string {
@@ -954,20 +947,12 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <LiteRouteMap records={records} index={index} />;
   }
 
-  getInitialRegion(records: readonly AnyLocationRecord[]) {
-    return getInitialRegion(records);
-  }
-
   renderStaticMapMarkers(records: readonly AnyLocationRecord[], index: string) {
     return staticMapMarkers(records, index);
   }
 
   renderStaticMapRoutes(records: readonly AnyLocationRecord[], index: string) {
     return staticMapRoutes(records, index);
-  }
-
-  getCoordinatesForStaticMap(records: readonly AnyLocationRecord[] | null | undefined) {
-    return getCoordinatesForStaticMap(records);
   }
 
   /** The driving row of a car trip with speed data. */
@@ -999,8 +984,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <DrivingEventsNotShow />;
   }
 
-  /** Opens a route's detail. */
+  /** Opens a route's detail; one at a time: a second tap while one is on the stack does nothing. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
+    if (this.detailRoute && this._stacked(this.detailRoute)) {
+      return;
+    }
     route.collectDrivingEventsDetails(this.props.useMetric ?? true);
     haptic();
     this.setCamera(DETAIL_CAMERA);
@@ -1008,10 +996,10 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   navigate(routeName: string, route: Route, addressList: string[], distance: string): void {
-    if (!routeName) {
+    if (!routeName || !this.props.navigator) {
       return;
     }
-    this.props.navigator?.push({
+    const pushed: NavRoute = {
       name: routeName,
       provider: this.props.provider,
       route,
@@ -1021,7 +1009,18 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       callBackPop: this.callBackPop,
       isMotionDataLimited: this.historyData.isMotionDataLimited(),
       isPassenger: route.isPassenger,
-    });
+    };
+    this.detailRoute = pushed;
+    this.props.navigator.push(pushed);
+  }
+
+  /** Whether a route this screen pushed is still on its stack (or on its way there). */
+  private _stacked(route: NavRoute): boolean {
+    const navigator = this.props.navigator;
+    if (!navigator) {
+      return false;
+    }
+    return navigator.holds ? navigator.holds(route) : navigator.getCurrentRoutes().includes(route);
   }
 
   /** The detail screen closed. */
@@ -1035,10 +1034,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   toggleMapLayer = (): void => {
     haptic();
-    this.setState(state => ({mapType: state.mapType === MapType.STANDARD ? MapType.HYBRID : MapType.STANDARD}));
+    this.setState(state => ({mapType: toggledMapType(state.mapType)}));
   };
-
-
 
   renderToggleMapLayerButton() {
     return (
@@ -1204,11 +1201,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** A marker was pressed. */
   handleMarkerPress(index: number): void {
-    if (isIOS() && this.props.provider === 'google') {
-      this.selectedMarkerIndex = index;
-    } else {
-      this.setState({selectedMarkerIndex: index, showAccuracy: true});
-    }
+    this.markerSelection.markerPressed(index);
     if (this.props.provider === 'naver') {
       const marker = this.state.markers?.[index];
       if (!marker) {
@@ -1223,17 +1216,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     }
   }
 
-  onMarkerPress = (): void => {
-    if (isIOS() && this.props.provider === 'google') {
-      this.setState({selectedMarkerIndex: this.selectedMarkerIndex, showAccuracy: true});
-    }
-  };
+  onMarkerPress = (): void => this.markerSelection.mapMarkerPressed();
 
-  onMapPress = (): void => {
-    this.setState({selectedMarkerIndex: -1, showAccuracy: false});
-  };
-
-
+  onMapPress = (): void => this.markerSelection.mapPressed();
 
   renderMarker(marker: MapPoint) {
     return dayMarker(marker, {
@@ -1268,8 +1253,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       color2: this.animatedCircleColor2,
     });
   }
-
-
 
   renderCustomCallout(marker: MapPoint) {
     const raised = this.props.provider === 'google' || isAndroid();
