@@ -5,6 +5,7 @@ import {PNG} from 'pngjs';
 import React from 'react';
 import {Animated, I18nManager, StyleSheet} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
+import {BATTERY_PAGE_MS} from '../../dev/host/ops/menu';
 import {host} from '../../jest/host';
 import icOff from '../img/icOff.png';
 import icOff2 from '../img/icOff2.png';
@@ -101,6 +102,42 @@ it('the single page: the button stops the watching first; leaving before closes 
   act(() => AppStateControl.setState('active'));
   act(() => AppStateControl.setState('background'));
   expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
+});
+
+describe('a double press of the guides\' button', () => {
+  // How each guide reaches its button, and what one press sends.
+  it.each([
+    ['the first design', SetupBatteryNoOptimization, () => fireEvent.press(screen.getByTestId('battery_guide.card.two')), ['openBatteryOptimizationSetting']],
+    [
+      'the third design with the box ticked',
+      SetupBatteryNoOptimization3,
+      () => {
+        fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+        fireEvent.press(screen.getByTestId('battery_guide.box'));
+      },
+      ['setNeverAskBatteryOptimization', 'openBatteryOptimizationSetting'],
+    ],
+    ['the single page', SetupBatteryNoOptimization2, () => {}, ['openBatteryOptimizationSetting']],
+  ])('%s opens the system page once; back from it, the button acts again', (_name, Guide, reach, sent) => {
+    const view = render(<Guide />);
+    reach();
+    const sentNow = () => names().filter(n => n === 'setNeverAskBatteryOptimization' || n === 'openBatteryOptimizationSetting');
+    host().calls.length = 0;
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      expect(sentNow()).toEqual(sent);
+      // The system page is in front, then the user comes back.
+      act(() => jest.advanceTimersByTime(BATTERY_PAGE_MS));
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      expect(sentNow()).toEqual([...sent, ...sent]);
+    } finally {
+      view.unmount();
+      jest.useRealTimers();
+    }
+    expect(AppStateControl.listenerCount()).toBe(0);
+  });
 });
 
 describe.each([

@@ -41,6 +41,7 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
 import './hostOps';
+import {SystemPageLatch} from './systemPageLatch';
 import {WIGGLE_A, WIGGLE_B, WiggleLoop} from './wiggle';
 
 // Taken once when the module loads: a later rotation does not move the cards.
@@ -73,6 +74,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   /** The second design: haptic ticks, the box kept until the button, the button on card TWO only. */
   protected readonly design3: boolean = false;
   protected readonly loop = new WiggleLoop();
+  private readonly systemPage = new SystemPageLatch();
   private appStateSubscription: NativeEventSubscription | undefined;
 
   constructor(props: FullScreenPageViewProps) {
@@ -88,6 +90,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
     this.loop.stop();
   }
 
@@ -127,6 +130,9 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   }
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     if (this.design3) {
       haptic();
     }
@@ -135,7 +141,9 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
     if (this.design3 && this.state.neverAskedAgain) {
       hostCall('setNeverAskBatteryOptimization');
     }
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (value: boolean): void => {

@@ -27,9 +27,12 @@ import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
+import {SystemPageLatch} from './systemPageLatch';
 
-export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
+class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly systemPage = new SystemPageLatch();
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -37,6 +40,7 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
   }
 
   _stopWatching(): void {
@@ -53,8 +57,13 @@ export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScre
   };
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     this._stopWatching();
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (): void => {
@@ -249,3 +258,9 @@ const styles = StyleSheet.create({
   button: {padding: 15, alignItems: 'center'},
   buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: 'bold', color: 'white', textAlign: 'center'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(SetupBatteryNoOptimization2, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupBatteryNoOptimization2;
+export default Root;

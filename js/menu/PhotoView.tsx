@@ -31,6 +31,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import ZoomablePage from './ZoomablePage';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface Photo {
   url: string;
@@ -78,11 +79,14 @@ export function parsePhotos(list: unknown): Photo[] {
   return photos;
 }
 
-export default class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
+class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   static defaultProps: Partial<PhotoViewProps> = {index: 0, urlList: []};
 
   readonly photos: Photo[];
   private unmounted = false;
+  /** The pages whose photo is loading; the first one shown counts from the start. */
+  private readonly loading = new Set<number>();
+  private saving = false;
   private extraDraw: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: PhotoViewProps) {
@@ -91,6 +95,9 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
     setLocale(deviceLocale.languageTags()[0] ?? '');
     const index = typeof props.index === 'number' && Number.isInteger(props.index) ? props.index : 0;
     const photo = this.photos[index];
+    if (photo) {
+      this.loading.add(index);
+    }
     this.state = {
       // Busy until the first photo has loaded; without one there is nothing to wait for.
       refreshing: photo !== undefined,
@@ -179,15 +186,18 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
   }
 
   async _save(source: string) {
+    this.saving = true;
     this._set({refreshing: true});
     try {
       await photoLibrary.save(source);
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(t('save_success'));
       }
     } catch (e) {
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(e instanceof Error ? e.message : String(e));
       }
@@ -218,14 +228,19 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
     );
   }
 
+  // The busy indicator belongs to the page shown: every page's load is
+  // followed, so paging on before a load ends neither keeps the indicator
+  // for a page no longer shown nor misses the end of the one now shown.
   onImageLoadStart = (position: number) => {
+    this.loading.add(position);
     if (position === this.state.currentIndex) {
       this._set({refreshing: true});
     }
   };
 
   onImageLoadEnd = (position: number) => {
-    if (position === this.state.currentIndex) {
+    this.loading.delete(position);
+    if (position === this.state.currentIndex && !this.saving) {
       this._set({refreshing: false});
     }
   };
@@ -233,7 +248,7 @@ export default class PhotoView extends React.Component<PhotoViewProps, PhotoView
   onPageSelected(position: number) {
     const photo = this.photos[position];
     if (photo && position !== this.state.currentIndex) {
-      this._set({currentIndex: position, timestamp: photo.timestamp});
+      this._set({currentIndex: position, timestamp: photo.timestamp, refreshing: this.saving || this.loading.has(position)});
     }
   }
 
@@ -334,3 +349,9 @@ const styles = StyleSheet.create({
   time: {fontFamily: Style.font, fontSize: 12, color: 'white', marginTop: 2},
   spinner: {position: 'absolute'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PhotoView, {index: 'number', urlList: 'array'});
+// The component's own type, for a ref to it.
+type Root = PhotoView;
+export default Root;
