@@ -9,6 +9,7 @@ import {getDistanceStringWithoutUnit, getSpeedString, getSpeedUnitLowerCase} fro
 import {getInitialRegion} from '../../history/LocationHistoryPoints';
 import type {AnyLocationRecord} from '../../history/LocationRecord';
 import type {Route} from '../../history/Route';
+import {STILL_MAP_PROPS} from '../../history/shared/stillMap';
 import {MapView, Marker, Polyline} from '../../platform/map';
 import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
@@ -196,16 +197,9 @@ function renderStaticMapAndroid(view: DrivingReportSummaryView, route: Route, in
     <MapView
       key={'map_' + key}
       testID={`driving.trip.${index}.map`}
-      liteMode
+      {...STILL_MAP_PROPS}
       style={{width: view.state.screenWidth - 40, height: STATIC_MAP_HEIGHT_ANDROID}}
-      initialRegion={getInitialRegion(records)}
-      mapType="standard"
-      showsCompass={false}
-      toolbarEnabled={false}
-      scrollEnabled={false}
-      zoomEnabled={false}
-      rotateEnabled={false}
-      pitchEnabled={false}>
+      initialRegion={getInitialRegion(records)}>
       <Marker key={'map_' + key + '_0'} coordinate={{latitude: first.latitude, longitude: first.longitude}} icon={MarkerImageType.STATIC_MAP_START} anchor={{x: 0.5, y: 0.5}} />
       <Marker key={'map_' + key + '_1'} coordinate={{latitude: last.latitude, longitude: last.longitude}} icon={MarkerImageType.STATIC_MAP_END} anchor={{x: 0.5, y: 0.95}} />
       <Polyline coordinates={records.map(r => ({latitude: r.latitude, longitude: r.longitude}))} strokeColor={ROUTE_LINE} strokeWidth={3} />
