@@ -87,7 +87,9 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       once((answer: unknown) => this._onMembers(load, answer)),
     );
     if (!asked) {
+      // No member list can come: the user learns why the editor is empty.
       this.stopSpinner();
+      Alert.alert(t('error'));
     }
   }
 
