@@ -7,12 +7,10 @@
 import React from 'react';
 import {
   Alert,
-  BackHandler,
   Keyboard,
   Platform,
   StyleSheet,
   View,
-  type NativeEventSubscription,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -21,11 +19,12 @@ import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {TextInput} from '../shell/Text';
 import {capitalizeFirstLetter, fontScale} from '../shell/util';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
+import AccountForm from './accountForm';
 import {accountStyles} from './parts';
 import './hostOps';
 
@@ -62,16 +61,14 @@ export function isUnderAge14(age: number): boolean {
 export default abstract class AgeForm<
   P extends FullScreenViewProps,
   S extends AgeFormState = AgeFormState,
-> extends FullScreenView<P, S> {
+> extends AccountForm<P, S> {
   showingAlert = false;
   readonly dateFormat: string;
   readonly boxOrder: BirthField[];
   readonly systemFontScale: number;
   protected fields: Partial<Record<BirthField, FieldRef | null>> = {};
-  protected mounted = false;
   // Unmounted: late host answers change nothing and run nothing.
   private gone = false;
-  private backSubscription: NativeEventSubscription | undefined;
   // Whether the guardian-check answers are still to come, and a Next waiting for them.
   private availabilityPending = false;
   private nextWaiting = false;
@@ -97,20 +94,11 @@ export default abstract class AgeForm<
     this.systemFontScale = deviceLocale.fontScale();
   }
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.gone = true;
-    this.backSubscription?.remove();
   }
 
-  /** The hardware back button while the screen lies at the top of its modal-free stack. */
-  abstract backButtonHandler: () => boolean;
   /** Leaves the screen after a stored date. */
   abstract finish(): void;
   /** True while the screen must not act on Next (it has gone on already). */

@@ -3,19 +3,11 @@
  * answers, and a refusal marks the box its code concerns or shows an alert.
  */
 import React from 'react';
-import {
-  BackHandler,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import {Platform, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -23,6 +15,7 @@ import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
+import AccountForm from './accountForm';
 import {loginSeparator, showEmailPasswordError, type EmailPasswordBox} from './accountError';
 import {goOnAfterSignIn} from './nextRoute';
 import {accountStyles, BackButton, FieldBox} from './parts';
@@ -79,10 +72,8 @@ const boxStyles = StyleSheet.create({
   box: {flexGrow: 1},
 });
 
-export default class Login extends FullScreenView<LoginProps, LoginState> {
+export default class Login extends AccountForm<LoginProps, LoginState> {
   private fields: Record<string, FieldRef | null> = {};
-  private backSubscription: NativeEventSubscription | undefined;
-  private mounted = false;
   // One sign-in request at a time; a press while one is out does nothing.
   private pending = false;
   focusNextField: (nextField: string) => void;
@@ -109,17 +100,6 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
     this.props.navigator?.pop();
     return true;
   };
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-  }
 
   navigate(routeName: string) {
     this.props.navigator?.push({name: routeName});

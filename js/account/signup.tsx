@@ -4,18 +4,12 @@
  * account goes on to the phone number.
  */
 import React from 'react';
-import {
-  BackHandler,
-  Platform,
-  ScrollView,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import {Platform, ScrollView, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -24,6 +18,7 @@ import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {TovaloErrorCode} from '../shell/Type';
 import {fontScale} from '../shell/util';
+import AccountForm from './accountForm';
 import {showEmailPasswordError, SIGNUP_SEPARATOR, type EmailPasswordBox} from './accountError';
 import {checkSignup} from './accountRules';
 import {renderTextBoxAndroid} from './login';
@@ -66,13 +61,11 @@ const SIGNUP_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
 
 type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 'pwdConfirmedboxSelected';
 
-export default class Signup extends FullScreenView<SignupProps, SignupState> {
+export default class Signup extends AccountForm<SignupProps, SignupState> {
   signed = false;
   /** The address of the account this form made. */
   private signedEmail: string | undefined;
   private fields: Record<string, FieldRef | null> = {};
-  private backSubscription: NativeEventSubscription | undefined;
-  private mounted = false;
   // One sign-up request at a time: a second press would create or refuse a second account.
   private pending = false;
   focusNextField: (nextField: string) => void;
@@ -111,17 +104,6 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
     this.props.navigator?.pop();
     return true;
   };
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-  }
 
   onPressSignup = () => {
     if (this.pending) {
