@@ -18,9 +18,7 @@ import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import AgeForm, {ageStyles, isUnderAge14, type BirthField} from './ageForm';
 import {KoreanText} from './koreanTexts';
-import Layer from './Layer';
 import {accountStyles} from './parts';
-import PhoneAuthView from './PhoneAuthView';
 import {decodedRoot} from '../shell/rootProps';
 
 export interface AgeVerify2ViewProps extends FullScreenViewProps {
@@ -105,9 +103,7 @@ class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
             onPress={this.onPressNext}
           />
         </ScrollView>
-        <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
-          <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
-        </Layer>
+        {this.renderGuardianCheck()}
       </View>
     );
   }

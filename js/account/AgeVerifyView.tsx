@@ -15,9 +15,7 @@ import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import AgeForm, {ageStyles, isUnderAge14, type BirthField} from './ageForm';
 import {KoreanText} from './koreanTexts';
-import Layer from './Layer';
 import {accountStyles} from './parts';
-import PhoneAuthView from './PhoneAuthView';
 import type {StepNavigator} from './sceneNavigator';
 
 export interface AgeVerifyViewProps extends FullScreenViewProps {
@@ -94,9 +92,7 @@ export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
             onPress={this.onPressNext}
           />
         </ScrollView>
-        <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
-          <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
-        </Layer>
+        {this.renderGuardianCheck()}
       </View>
     );
   }

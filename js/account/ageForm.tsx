@@ -25,7 +25,9 @@ import {TextInput} from '../shell/Text';
 import {capitalizeFirstLetter, fontScale} from '../shell/util';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
 import AccountForm from './accountForm';
+import Layer from './Layer';
 import {accountStyles} from './parts';
+import PhoneAuthView from './PhoneAuthView';
 import './hostOps';
 
 type FieldRef = React.ComponentRef<typeof TextInput>;
@@ -266,6 +268,15 @@ export default abstract class AgeForm<
 
   exampleDate(): string {
     return `${t('eg')} ${format(new Date(1981, 0, 24), this.dateFormat)}`;
+  }
+
+  /** The guardian's phone check over the screen while it is open. */
+  renderGuardianCheck() {
+    return (
+      <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
+        <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
+      </Layer>
+    );
   }
 
   /** One box of the date with its label; both screens chain and check the boxes alike. */
