@@ -4,7 +4,7 @@
  * hands over to the host's add-friend screen.
  */
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {Platform, View} from 'react-native';
 import type {NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
@@ -14,6 +14,7 @@ import FindPassword from './find_password';
 import Login from './login';
 import PhonenumberView from './PhonenumberView';
 import {BuiltScenes} from './sceneNavigator';
+import {StartStack} from './startStack';
 import Signup from './signup';
 import Start from './start';
 import SetupLocationPermission from '../permission_setup/setup_location_permission';
@@ -70,22 +71,8 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
 
   render() {
     makeTransparent(StatusBarStyle.light);
-    return (
-      <View style={styles.container}>
-        <StackNavigator
-          ref={this.stack}
-          initialRoute={{name: 'start'}}
-          renderScene={this.renderScene}
-          containerBackHandling={false}
-          transparent={false}
-        />
-      </View>
-    );
+    return <StartStack stack={this.stack} initialRoute="start" renderScene={this.renderScene} />;
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'white'},
-});
 
 declareRootSchema(StartNavigator, START_PROPS);

@@ -5,7 +5,7 @@
  * The navigator names each step's successor through its `getNextRoute`.
  */
 import React from 'react';
-import {Alert, Platform, StyleSheet, View} from 'react-native';
+import {Alert, Platform, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import {hostAsk, hostCall} from '../shell/hostCall';
 import type {FriendInviter, GroupInviter} from '../shell/records';
@@ -22,6 +22,7 @@ import Intro from './intro';
 import Login from './login';
 import PhonenumberView from './PhonenumberView';
 import {BuiltScenes} from './sceneNavigator';
+import {StartStack} from './startStack';
 import Signup from './signup';
 import Start from './start_v2';
 import SetupLocationPermission1Android from '../permission_setup/setup_location_permission1_android';
@@ -304,22 +305,8 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   }
 
   render() {
-    return (
-      <View style={styles.container}>
-        <StackNavigator
-          ref={this.stack}
-          initialRoute={{name: 'intro'}}
-          renderScene={this.renderScene}
-          containerBackHandling={false}
-          transparent={false}
-        />
-      </View>
-    );
+    return <StartStack stack={this.stack} initialRoute="intro" renderScene={this.renderScene} />;
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'white'},
-});
 
 declareRootSchema(StartNavigator2, START_PROPS);
