@@ -4,6 +4,7 @@
  * the platform flavour, alerts, the hardware back button, application state,
  * and the module registry the native host would fill.
  */
+import {Component, createElement, type ReactNode} from 'react';
 import * as RNW from 'react-native-web';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import {showAlert} from './alerts';
@@ -36,6 +37,23 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+
+/**
+ * The browser build has no ripple touchable (it draws a placeholder that takes
+ * no tap). On the Android flavour what asks for one, the action sheet's rows
+ * among them, gets a plain touchable with the framework's background helpers.
+ */
+class RippleTouchable extends Component<{background?: unknown; useForeground?: boolean; children?: ReactNode} & Record<string, unknown>> {
+  static SelectableBackground = () => ({});
+  static SelectableBackgroundBorderless = () => ({});
+  static Ripple = (_color: string, _borderless?: boolean) => ({});
+  static canUseNativeForeground = () => false;
+  render() {
+    const {background: _background, useForeground: _useForeground, children, ...rest} = this.props;
+    return createElement(RNW.TouchableOpacity as never, {activeOpacity: 0.85, ...rest}, children);
+  }
+}
+export const TouchableNativeFeedback = RippleTouchable;
 export const Modal = PreviewModal;
 export const Linking = PreviewLinking;
 export const AppState = AppStateControl;
