@@ -60,6 +60,16 @@ const EXTRAS_DIRECTLY = {
   message: 'Use haptic(), logEvent(), dismiss() or dismissAll() of js/shell/hostExtras: they never stop the screen.',
 };
 
+// The screens reach the host only through js/shell/hostCall.ts (or hostExtras
+// for the calls that are not their job): a bare call to an operation the host
+// lacks, or one that throws, would end in a page error instead of the screen's
+// failure state.
+const BARE_HOST = {
+  object: 'HostBridge',
+  message:
+    'Call the host through hostCall(), hostAsk() or hostPromise() of js/shell/hostCall: an absent or throwing operation then ends in the failure path.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -73,6 +83,7 @@ module.exports = {
     'no-bitwise': 'off',
     'no-restricted-imports': ['error', {paths: [TEXT], patterns: [NO_DEV, NO_NATIVE]}],
     'no-restricted-syntax': ['error', EXTRAS_DIRECTLY],
+    'no-restricted-properties': ['error', BARE_HOST],
   },
   overrides: [
     {
@@ -103,6 +114,11 @@ module.exports = {
       // The wrapper itself, and what drives the product from outside.
       files: ['js/shell/hostExtras.ts', 'dev/**', 'jest/**', '**/*.test.ts', '**/*.test.tsx'],
       rules: {'no-restricted-syntax': 'off'},
+    },
+    {
+      // The guard and the bridge live in the shell; tests and the simulated host drive it from outside.
+      files: ['js/shell/**', 'dev/**', 'jest/**', 'e2e/**', 'bench/**', '**/*.test.ts', '**/*.test.tsx'],
+      rules: {'no-restricted-properties': 'off'},
     },
   ],
 };

@@ -44,3 +44,18 @@ describe('host extras go through their wrapper', () => {
     expect(messages.length > 0).toBe(refused);
   });
 });
+
+describe('the host is called through its guard', () => {
+  it.each([
+    ['js/places/PlaceEditView.tsx', 'HostBridge.getUserInfo(() => {});', true],
+    ['js/places/PlaceEditView.tsx', 'HostBridge.requestMotionPermission?.(() => {});', true],
+    ['js/places/PlaceEditView.tsx', "if (typeof HostBridge.getUserInfo === 'function') {}", true],
+    ['js/places/PlaceEditView.tsx', "hostCall('getUserInfo', () => {});", false],
+    ['js/shell/hostCall.ts', 'HostBridge.getUserInfo(() => {});', false],
+    ['js/places/PlaceEditView.test.tsx', 'HostBridge.getUserInfo(() => {});', false],
+  ])('%s: %s refused: %s', async (file, line, refused) => {
+    const source = `declare const HostBridge: any; declare function hostCall(...a: unknown[]): boolean;\n${line}\n`;
+    const messages = await refusals(file, source, 'no-restricted-properties');
+    expect(messages.length > 0).toBe(refused);
+  });
+});

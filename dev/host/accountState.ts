@@ -33,6 +33,8 @@ export interface AccountState {
   birth: string | null;
   socials: Record<SocialProvider, SocialProfile>;
   appleLoginSupport: boolean;
+  /** The user closes every social provider's sign-in page: each answers "cancel". */
+  socialSignInCancelled: boolean;
   phoneNumberSkip: boolean;
   phoneAuthEnabled: boolean;
   /** The code the guardian check accepts. */
@@ -84,6 +86,7 @@ function createAccountState(world: DemoWorld): AccountState {
       kakao: {hasPhonenumber: false, email: null},
     },
     appleLoginSupport: true,
+    socialSignInCancelled: false,
     phoneNumberSkip: false,
     phoneAuthEnabled: true,
     guardianCode: DEMO_GUARDIAN_CODE,
@@ -102,7 +105,8 @@ function createAccountState(world: DemoWorld): AccountState {
 /**
  * Sets the account side from a page address's query (the preview and its
  * tests): inviter=none|friend|group|both, att=v1|v3, skip=1, phoneAuth=0,
- * country=KR (the device's country), apple=0.
+ * country=KR (the device's country), apple=0, signIn=cancel (the user closes
+ * the social provider's page).
  */
 export function applyAccountQuery(state: AccountState, query: URLSearchParams): void {
   const inviter = query.get('inviter');
@@ -121,6 +125,9 @@ export function applyAccountQuery(state: AccountState, query: URLSearchParams): 
   }
   if (query.get('apple') === '0') {
     state.appleLoginSupport = false;
+  }
+  if (query.get('signIn') === 'cancel') {
+    state.socialSignInCancelled = true;
   }
   const country = query.get('country');
   if (country) {

@@ -56,6 +56,26 @@ function describeArgs(name: string, args: unknown[]): unknown[] {
   return args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
 }
 
+/**
+ * What a failing host answers in place of a value: no, the empty text, the
+ * empty list, no record. Numbers stay: they are codes, and 0 is success.
+ */
+export function failureForm(value: unknown): unknown {
+  if (typeof value === 'boolean') {
+    return false;
+  }
+  if (typeof value === 'string') {
+    return '';
+  }
+  if (Array.isArray(value)) {
+    return [];
+  }
+  if (typeof value === 'object' && value !== null) {
+    return null;
+  }
+  return value;
+}
+
 export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHost {
   const world = options.world ?? createWorld(options);
   const calls: CallRecord[] = [];
@@ -63,6 +83,8 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   const listeners = new Set<(record: CallRecord) => void>();
   let seq = 0;
   let pending = 0;
+  // The operations that asked for their fail switch since their last call began.
+  const consulted = new Set<string>();
 
   const record = (name: string, args: unknown[]) => {
     const secret = SECRET_ARGUMENTS[name] ?? [];
@@ -84,6 +106,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       }, delay);
     },
     failure(op) {
+      consulted.add(op);
       const fail = behaviours.get(op)?.fail;
       if (!fail) {
         return undefined;
@@ -98,6 +121,14 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
     },
   };
 
+  // An operation with an error channel answers its own failure when switched
+  // to fail. One without (a yes/no, a text, a record) never asks: its answer
+  // then reaches the screen in its failure form, as a failing host's would.
+  const failingAnswer =
+    (name: string, callback: (...answer: unknown[]) => unknown) =>
+    (...answer: unknown[]) =>
+      callback(...(consulted.has(name) ? answer : answer.map(failureForm)));
+
   const operations: HostOperations = allOps(ctx);
   const ops = operations as unknown as Record<string, (...args: unknown[]) => unknown>;
   const wrapped: Record<string, (...args: unknown[]) => unknown> = {};
@@ -107,7 +138,9 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
       if (behaviours.get(name)?.throws) {
         throw new Error(`${name} failed in the host`);
       }
-      return ops[name](...args);
+      consulted.delete(name);
+      const failing = behaviours.get(name)?.fail;
+      return ops[name](...(failing ? args.map(arg => (typeof arg === 'function' ? failingAnswer(name, arg as (...a: unknown[]) => unknown) : arg)) : args));
     };
   }
 

@@ -10,7 +10,7 @@ import tovaloLogo from '../img/tovalo_logo.png';
 import usPrivacy from '../res/us_privacy.json';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss} from '../shell/hostExtras';
 import {Text} from '../shell/Text';
 import {Jurisdiction} from '../shell/Type';
@@ -42,9 +42,7 @@ interface DialogButton {
 
 /** Records the consent; a host that cannot record it still lets the dialog close. */
 function acceptConsent(jurisdiction: number): void {
-  if (typeof HostBridge.setConsentAccepted === 'function') {
-    HostBridge.setConsentAccepted(jurisdiction);
-  } else {
+  if (!hostCall('setConsentAccepted', jurisdiction)) {
     console.log('ConsentDialog: the host cannot record the consent');
   }
 }
@@ -87,7 +85,7 @@ export default class ConsentDialog extends FullScreenView<ConsentDialogProps, Co
     if (this.finished) {
       return;
     }
-    HostBridge.setConsentRejected(this.props.jurisdiction);
+    hostCall('setConsentRejected', this.props.jurisdiction);
     this.finish();
   };
 

@@ -15,7 +15,7 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import {MaxFontScale} from '../shell/style';
@@ -94,7 +94,7 @@ export default class ConsentView extends FullScreenView<ConsentViewProps, Consen
     super.componentDidMount();
     this.mounted = true;
     if (this.props.isOnBoarding && locale().startsWith('ko')) {
-      HostBridge.getPhoneAuthEnabled(enabled => {
+      const asked = hostCall('getPhoneAuthEnabled', enabled => {
         console.log('enable_phone_auth: ' + enabled);
         if (!this.mounted) {
           return;
@@ -105,6 +105,10 @@ export default class ConsentView extends FullScreenView<ConsentViewProps, Consen
           this.setState({consentTermOfKoreanChildren: true});
         }
       });
+      if (!asked) {
+        // A host that cannot tell offers no phone check: the item is taken as agreed, as with a false answer.
+        this.setState({consentTermOfKoreanChildren: true});
+      }
     } else {
       this.setState({consentTermOfKoreanChildren: true});
     }
@@ -184,9 +188,10 @@ export default class ConsentView extends FullScreenView<ConsentViewProps, Consen
     }
     this.handedOn = true;
     if (this.isOptionalCheck()) {
-      HostBridge.setConsentAccepted(Jurisdiction.KR);
+      // As with the consent dialog, a host that cannot record the answer does not hold the user here.
+      hostCall('setConsentAccepted', Jurisdiction.KR);
     } else {
-      HostBridge.setConsentRejected(Jurisdiction.KR);
+      hostCall('setConsentRejected', Jurisdiction.KR);
     }
     this.handleNextButton();
   };

@@ -9,7 +9,7 @@ import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -92,7 +92,7 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
     this.pending = true;
     this.setState({refreshing: true});
     const email = this.state.email;
-    HostBridge.sendVerificationEmail(email, error => {
+    const asked = hostCall('sendVerificationEmail', email, error => {
       this.pending = false;
       if (!this.mounted) {
         return;
@@ -105,6 +105,11 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
         this.finish();
       }
     });
+    if (!asked) {
+      this.pending = false;
+      this.setState({refreshing: false});
+      Alert.alert(t('error'));
+    }
   };
 
   finish() {

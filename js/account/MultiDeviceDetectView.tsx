@@ -3,14 +3,14 @@
  * continue here, or sign out (and the host restarts the application).
  */
 import React from 'react';
-import {Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Alert, Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import bgMulti from '../img/bg_multi_device_detection.png';
 import icMulti from '../img/icMulti.png';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
 import PersonIcon from '../shell/person_icon';
 import {makeTransparent} from '../shell/statusbar_util';
@@ -66,10 +66,15 @@ export default class MultiDeviceDetectionView extends React.Component<
       return;
     }
     this.continuing = true;
-    HostBridge.updateUserExtra(message => {
+    const asked = hostCall('updateUserExtra', message => {
       console.log('updateUserExtra: ' + message);
       dismiss();
     });
+    if (!asked) {
+      // Nothing was updated: the screen stays, and either button may be tried again.
+      this.continuing = false;
+      Alert.alert(t('error'));
+    }
     logEvent('ClickMultiDeviceContinue', null);
   };
 
@@ -78,14 +83,21 @@ export default class MultiDeviceDetectionView extends React.Component<
       return;
     }
     this.loggingOut = true;
-    HostBridge.logout(loggedout => {
+    const asked = hostCall('logout', loggedout => {
       this.loggingOut = false;
       if (loggedout === true) {
         // The application restarts once; the screen goes with it.
         this.loggingOut = true;
-        HostBridge.restart();
+        if (!hostCall('restart')) {
+          this.loggingOut = false;
+          Alert.alert(t('error'));
+        }
       }
     });
+    if (!asked) {
+      this.loggingOut = false;
+      Alert.alert(t('error'));
+    }
     logEvent('ClickMultiDeviceLogout', null);
   };
 

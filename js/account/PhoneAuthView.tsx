@@ -20,7 +20,7 @@ import selectedTrue from '../img/Selected_True.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import Spinner from '../shell/Spinner';
 import {Text, TextInput} from '../shell/Text';
@@ -180,7 +180,7 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
     }
     this.setState({codeRequesting: true});
     logEvent('PhoneAuth', 'request');
-    HostBridge.requestPhoneAuthCode('+82' + s.phoneNumber, error => {
+    const asked = hostCall('requestPhoneAuthCode', '+82' + s.phoneNumber, error => {
       console.log(`PhoneAuthView: request answered, error ${isError(error) ? String(error) : 'none'}`);
       if (!this.mounted) {
         return;
@@ -200,6 +200,9 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
         }
       }, CODE_FOCUS_DELAY_MS);
     });
+    if (!asked) {
+      this._set({codeRequesting: false, codeVerifyReady: false, errorCodeRequestButton: KoreanText.errorRequest});
+    }
   };
 
   onFullCodeReceived(code: string) {
@@ -209,10 +212,13 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
       return;
     }
     this.setState({codeVerifying: true});
-    HostBridge.verifyPhoneAuthCode(code, error => {
+    const asked = hostCall('verifyPhoneAuthCode', code, error => {
       console.log(`PhoneAuthView: check answered, error ${isError(error) ? String(error) : 'none'}`);
       this._set(isError(error) ? {codeVerified: true, codeVerifying: false} : {codeVerified: true, codeVerifying: false, success: true});
     });
+    if (!asked) {
+      this._set({codeVerified: true, codeVerifying: false});
+    }
   }
 
   onPressConfirm = () => {

@@ -15,7 +15,7 @@ import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
 import Icon from '../shell/Icon';
 import type {Navigator} from '../shell/navigator';
@@ -25,7 +25,7 @@ import Spinner from '../shell/Spinner';
 import Style, {MaxFontScale} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
-import CountryHelper, {type Country} from './CountryHelper';
+import CountryHelper, {type Country, type CountryAdapter} from './CountryHelper';
 import Layer from './Layer';
 import {accountStyles, BackButton} from './parts';
 import './hostOps';
@@ -59,6 +59,26 @@ interface PhonenumberViewState extends FullScreenViewState {
 export function isOnboarding(value: unknown): boolean {
   return value === 'false' ? false : Boolean(value);
 }
+
+// The host's country lookups through the guard: one the host lacks, or that
+// fails, answers empty and the step goes on with its defaults.
+const hostCountryAdapter: CountryAdapter = {
+  getLocalizedCountryName: (codes, cb) => {
+    if (!hostCall('getLocalizedCountryName', codes, cb)) {
+      cb({});
+    }
+  },
+  getCurrentISOCode: cb => {
+    if (!hostCall('getCurrentISOCode', cb)) {
+      cb('');
+    }
+  },
+  getMyISOCode: cb => {
+    if (!hostCall('getMyISOCode', cb)) {
+      cb('');
+    }
+  },
+};
 
 export default class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberViewState> {
   static defaultProps = {...FullScreenView.defaultProps, onboarding: true, phonenumber: ''};
@@ -97,7 +117,7 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
     };
     this.getIsPhoneNumberSkip();
     this.countryHelper = new CountryHelper(cca2);
-    this.countryHelper.setCountryAdapter(HostBridge);
+    this.countryHelper.setCountryAdapter(hostCountryAdapter);
     this.countryHelper.retriveLocalizedCountryName(() => {
       this.countriesList = this.countryHelper.getCountryList();
       this._set(s => ({refreshFlatList: s.refreshFlatList + 1}));
@@ -143,11 +163,9 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
   }
 
   getIsPhoneNumberSkip() {
-    if (typeof HostBridge.getIsPhoneNumberSkip === 'function') {
-      HostBridge.getIsPhoneNumberSkip(enabled => {
-        this._set({isPhoneNumberSkip: enabled ? true : this.props.appleLogin === true});
-      });
-    }
+    hostCall('getIsPhoneNumberSkip', enabled => {
+      this._set({isPhoneNumberSkip: enabled ? true : this.props.appleLogin === true});
+    });
   }
 
   navigate(routeName: string) {
@@ -236,7 +254,7 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
     const cca2 = this.countryHelper.getISOCodeFromCallingCode(this.state.cca2, callingCode);
     // A passing check takes the error line away.
     this.setState({refreshing: true, phonenumberError: false, phonenumberErrorDesc: ''});
-    HostBridge.updatePhonenumber(national, callingCode, cca2, error => {
+    const asked = hostCall('updatePhonenumber', national, callingCode, cca2, error => {
       this.saving = false;
       if (!this.mounted) {
         return;
@@ -250,6 +268,12 @@ export default class PhonenumberView extends FullScreenView<PhonenumberViewProps
       Keyboard.dismiss();
       this.finish();
     });
+    if (!asked) {
+      // The number was not stored: the step stays, ready for another try.
+      this.saving = false;
+      this.setState({refreshing: false});
+      Alert.alert(t('error'));
+    }
   }
 
   handleSearch = (text: string) => {

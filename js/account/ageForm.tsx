@@ -10,7 +10,7 @@ import {locale, t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {TextInput} from '../shell/Text';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
 import './hostOps';
@@ -118,17 +118,24 @@ export default abstract class AgeForm<
         this.onPressNext();
       }
     };
-    HostBridge.getPhoneAuthEnabled(enabled => {
+    // A host that cannot tell offers no guardian check, as if it had answered no.
+    const asked = hostCall('getPhoneAuthEnabled', enabled => {
       if (!enabled) {
         settle();
         return;
       }
-      HostBridge.getPhoneNumber(number => {
+      const numberAsked = hostCall('getPhoneNumber', number => {
         const korean = typeof number === 'string' && number.substring(0, 3) === '+82';
         // A waiting Next runs once the state holds the answer.
         this._set({phoneAuthAvailable: korean}, settle);
       });
+      if (!numberAsked) {
+        settle();
+      }
     });
+    if (!asked) {
+      settle();
+    }
   }
 
   /** The first wrong box, focused, with the alert; false when the date is right. */
@@ -171,9 +178,17 @@ export default abstract class AgeForm<
       this.setModalVisible(true);
       return;
     }
-    HostBridge.updateUserBirth(date);
-    this.finish();
+    this.storeAndFinish(date);
   };
+
+  /** Stores the date and ends the step; a host that cannot store it keeps the step, with the alert. */
+  storeAndFinish(date: string) {
+    if (!hostCall('updateUserBirth', date)) {
+      Alert.alert(t('error'));
+      return;
+    }
+    this.finish();
+  }
 
   setModalVisible(visible: boolean) {
     this.guardianOpen = visible;
@@ -189,8 +204,7 @@ export default abstract class AgeForm<
       return;
     }
     this.setModalVisible(false);
-    HostBridge.updateUserBirth(birthDateText(this.state.month, this.state.day, this.state.year));
-    this.finish();
+    this.storeAndFinish(birthDateText(this.state.month, this.state.day, this.state.year));
   };
 
   calculateAndSetAge(field: BirthField, state: AgeFormState) {

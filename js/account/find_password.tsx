@@ -9,7 +9,7 @@ import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import Spinner from '../shell/Spinner';
@@ -60,7 +60,7 @@ export default class FindPassword extends FullScreenView<FindPasswordProps, Find
     }
     this.pending = true;
     this.setState({refreshing: true});
-    HostBridge.findPassword(email, resetMailLanguage(locale(), Platform.OS), error => {
+    const asked = hostCall('findPassword', email, resetMailLanguage(locale(), Platform.OS), error => {
       this.pending = false;
       if (!this.mounted) {
         return;
@@ -72,6 +72,11 @@ export default class FindPassword extends FullScreenView<FindPasswordProps, Find
         Alert.alert(t('pwd_sent'));
       }
     });
+    if (!asked) {
+      this.pending = false;
+      this.setState({refreshing: false});
+      Alert.alert(t('error'));
+    }
   };
 
   render() {

@@ -16,7 +16,7 @@ import {t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
@@ -148,7 +148,7 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
     this.pending = true;
     this.startSpinner();
     this.setState({emailError: false, pwdError: false});
-    HostBridge.loginWithEmail(this.state.email, this.state.password, error => {
+    const asked = hostCall('loginWithEmail', this.state.email, this.state.password, error => {
       this.pending = false;
       if (!this.mounted) {
         return;
@@ -159,9 +159,7 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
         this.loginErrorHandle(error);
         return;
       }
-      if (typeof HostBridge.checkMultiDeviceLogin === 'function') {
-        HostBridge.checkMultiDeviceLogin(() => {});
-      }
+      hostCall('checkMultiDeviceLogin', () => {});
       if (this.props.getNextRoute) {
         this.props.getNextRoute(name => {
           console.log('getNextRoute=' + name);
@@ -171,6 +169,12 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
         this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
       }
     });
+    if (!asked) {
+      // A host that cannot sign in answers as a failed sign-in.
+      this.pending = false;
+      this.stopSpinner();
+      this.loginErrorHandle(t('error'));
+    }
   };
 
   onPressForgotPassword = () => {

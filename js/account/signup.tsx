@@ -17,7 +17,7 @@ import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
@@ -146,7 +146,7 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
     }
     this.pending = true;
     this.startSpinner();
-    HostBridge.signup(email, name, password, error => {
+    const asked = hostCall('signup', email, name, password, error => {
       this.pending = false;
       if (!this.mounted) {
         return;
@@ -162,6 +162,11 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
       this.signed = true;
       this.navigate('phonenumber');
     });
+    if (!asked) {
+      this.pending = false;
+      this.stopSpinner();
+      this.registerErrorHandle(t('error'));
+    }
   };
 
   renderBackButton() {

@@ -16,7 +16,7 @@ import deviceFigures from '../platform/device';
 import policyLocation from '../res/policy_location_ko.json';
 import policyPrivacy from '../res/policy_privacy_ko.json';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import Spinner from '../shell/Spinner';
@@ -80,12 +80,8 @@ export default class Start extends React.Component<StartProps, StartState> {
   componentDidMount() {
     this.mounted = true;
     // A host that cannot tell whether an app is installed offers no sign-in through it.
-    if (typeof HostBridge.isKakaoTalkInstalled === 'function') {
-      HostBridge.isKakaoTalkInstalled(installed => this.mounted && this.setState({isKakaoInstalled: installed === true}));
-    }
-    if (typeof HostBridge.isLineAppInstalled === 'function') {
-      HostBridge.isLineAppInstalled(installed => this.mounted && this.setState({isLineAppInstalled: installed === true}));
-    }
+    hostCall('isKakaoTalkInstalled', installed => this.mounted && this.setState({isKakaoInstalled: installed === true}));
+    hostCall('isLineAppInstalled', installed => this.mounted && this.setState({isLineAppInstalled: installed === true}));
   }
 
   componentWillUnmount() {
@@ -133,7 +129,10 @@ export default class Start extends React.Component<StartProps, StartState> {
         this.handleLogin(hasPhonenumber === true);
       }
     };
-    HostBridge[OPS[action]](answer);
+    if (!hostCall(OPS[action], answer)) {
+      // A host without this provider, or one whose call fails, cannot sign in with it.
+      answer(t('error'), false);
+    }
   }
 
   loginWithLINE() {

@@ -5,8 +5,9 @@
  * The navigator names each step's successor through its `getNextRoute`.
  */
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
-import HostBridge from '../shell/HostBridge';
+import {Alert, Platform, StyleSheet, View} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostAsk, hostCall} from '../shell/hostCall';
 import type {FriendInviter, GroupInviter} from '../shell/records';
 import type {GetNextRoute, NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
@@ -109,23 +110,12 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   }
 
   _getATTRequestViewVersion(): Promise<string> {
-    return new Promise(resolve => {
-      if (typeof HostBridge.getATTRequestViewVersion === 'function') {
-        HostBridge.getATTRequestViewVersion(version => resolve(version));
-      } else {
-        resolve('v1');
-      }
-    });
+    // A host that cannot tell asks with the first page.
+    return hostAsk('getATTRequestViewVersion').catch(() => 'v1');
   }
 
   _getATTRequestConfiguredStringEnable(): Promise<boolean> {
-    return new Promise(resolve => {
-      if (typeof HostBridge.getATTRequestConfiguredStringEnable === 'function') {
-        HostBridge.getATTRequestConfiguredStringEnable(enable => resolve(enable));
-      } else {
-        resolve(false);
-      }
-    });
+    return hostAsk('getATTRequestConfiguredStringEnable').catch(() => false);
   }
 
   getFirstRoute: GetNextRoute = callback => callback('start');
@@ -139,12 +129,14 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   };
 
   getFriendSearchRoute: GetNextRoute = callback => {
-    HostBridge.hasInviter(hasInviter => {
+    // A host that cannot tell of an inviter goes on as if there were none.
+    const withoutInviter = () => callback('friend_search_view');
+    const asked = hostCall('hasInviter', hasInviter => {
       if (!hasInviter) {
-        callback('friend_search_view');
+        withoutInviter();
         return;
       }
-      HostBridge.getInviter((friend, group) => {
+      const told = hostCall('getInviter', (friend, group) => {
         // Only whether each is there: the inviter's name, number and address stay out of the log.
         console.log(`getInviter= friend:${friend ? 'present' : 'none'} group:${group ? 'present' : 'none'}`);
         if (friend != null) {
@@ -160,7 +152,13 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
           callback('friend_search_view');
         }
       });
+      if (!told) {
+        withoutInviter();
+      }
     });
+    if (!asked) {
+      withoutInviter();
+    }
   };
 
   getADTrackingRoute: GetNextRoute = callback => {
@@ -302,7 +300,9 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
       case 'start_map_view_activity':
         // Built once per route, so the host is handed over to once.
         if (this.mounted) {
-          HostBridge.startMapViewActivity();
+          if (!hostCall('startMapViewActivity')) {
+            Alert.alert(t('error'));
+          }
         }
         return <View />;
       default:

@@ -24,7 +24,7 @@ import Gradient from '../platform/gradient';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -108,15 +108,9 @@ export default class Start extends FullScreenView<StartProps, StartState> {
     super.componentDidMount();
     this.mounted = true;
     // A host that cannot tell whether an app is installed offers no sign-in through it.
-    if (typeof HostBridge.isKakaoTalkInstalled === 'function') {
-      HostBridge.isKakaoTalkInstalled(installed => this._set({isKakaoInstalled: installed === true}));
-    }
-    if (typeof HostBridge.isLineAppInstalled === 'function') {
-      HostBridge.isLineAppInstalled(installed => this._set({isLineAppInstalled: installed === true}));
-    }
-    if (typeof HostBridge.isAppleLoginSupport === 'function') {
-      HostBridge.isAppleLoginSupport(supported => this._set({isAppleLoginSupport: supported === true}));
-    }
+    hostCall('isKakaoTalkInstalled', installed => this._set({isKakaoInstalled: installed === true}));
+    hostCall('isLineAppInstalled', installed => this._set({isLineAppInstalled: installed === true}));
+    hostCall('isAppleLoginSupport', supported => this._set({isAppleLoginSupport: supported === true}));
   }
 
   componentWillUnmount() {
@@ -162,9 +156,7 @@ export default class Start extends FullScreenView<StartProps, StartState> {
   }
 
   handleLogin(hasPhonenumber: boolean, hasEmail: boolean) {
-    if (typeof HostBridge.checkMultiDeviceLogin === 'function') {
-      HostBridge.checkMultiDeviceLogin(() => {});
-    }
+    hostCall('checkMultiDeviceLogin', () => {});
     if (Platform.OS === 'ios' && !hasEmail) {
       this.navigateToEmailCollect(hasPhonenumber);
     } else if (hasPhonenumber) {
@@ -211,13 +203,10 @@ export default class Start extends FullScreenView<StartProps, StartState> {
         this.handleLogin(hasPhonenumber === true, this.isEmptyOrReachableEmail(email));
       }
     };
-    const run = HostBridge[provider.op];
-    if (typeof run !== 'function') {
-      // A host without this provider cannot sign in with it.
+    if (!hostCall(provider.op, answer)) {
+      // A host without this provider, or one whose call fails, cannot sign in with it.
       answer(t('error'), false, null);
-      return;
     }
-    run(answer);
   }
 
   loginWithApple() {

@@ -7,7 +7,7 @@
 import React from 'react';
 import {AppState, type AppStateStatus, Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import arrowDropDown from '../img/arrowDropDown.png';
 import chevronLeft from '../img/chevronLeft.png';
 import enabledPicture from '../img/enabled.png';

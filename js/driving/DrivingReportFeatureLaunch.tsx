@@ -9,7 +9,7 @@ import {t} from '../I18n/I18n';
 import drivingReportIcon from '../img/drivingReportIcon.png';
 import Color from '../shell/color';
 import FullScreenView from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import {makeTransparent} from '../shell/statusbar_util';
@@ -24,16 +24,9 @@ export default class DrivingReportFeatureLaunch extends FullScreenView {
 
   /** The host's page when it has one (it then takes the card away); otherwise the card closes. */
   onPressOpen = (): void => {
-    const open = HostBridge.openDrivingReportSummaryPage;
-    if (typeof open === 'function') {
-      try {
-        open.call(HostBridge);
-        return;
-      } catch (error) {
-        console.log('DrivingReportFeatureLaunch: the host page did not open: ' + (error instanceof Error ? error.message : String(error)));
-      }
+    if (!hostCall('openDrivingReportSummaryPage')) {
+      this.finish();
     }
-    this.finish();
   };
 
   onPressClose = (): void => {

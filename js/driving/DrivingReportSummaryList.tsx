@@ -11,7 +11,7 @@ import leftArrow from '../img/leftArrow.png';
 import right from '../img/right.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
 import PersonIcon from '../shell/person_icon';
@@ -78,40 +78,37 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
 
   /** The user's own row first, then the host's friends in the host's order. */
   private load(): void {
-    try {
-      HostBridge.getUserInfo(user => {
+    const asked = hostCall('getUserInfo', user => {
+      if (!this.alive) {
+        return;
+      }
+      const me: FriendInfo = {
+        friendId: (user as UserInfo | undefined)?.userId ?? 0,
+        friendName: user?.userName ?? '',
+        email: user?.email ?? '',
+        privacy: PrivacyLevel.MAP,
+        myPrivacy: PrivacyLevel.MAP,
+      };
+      // A host without the friend list (or whose call throws) shows the user
+      // alone, as an answer that is not a list does.
+      const listed = hostCall('getFriendList', list => {
         if (!this.alive) {
           return;
         }
-        const me: FriendInfo = {
-          friendId: (user as UserInfo | undefined)?.userId ?? 0,
-          friendName: user?.userName ?? '',
-          email: user?.email ?? '',
-          privacy: PrivacyLevel.MAP,
-          myPrivacy: PrivacyLevel.MAP,
-        };
-        // This runs in the host's answer, outside the guard below: a host
-        // without the friend list (or whose call throws) shows the user alone,
-        // as an answer that is not a list does.
-        try {
-          HostBridge.getFriendList(list => {
-            if (!this.alive) {
-              return;
-            }
-            // An answer that is not a list shows the user alone rather than failing the screen.
-            const friends = isFriendList(list) ? list.filter(f => typeof f === 'object' && f !== null) : [];
-            this.loadedRows = [me, ...friends];
-            this.refreshData();
-          });
-        } catch (error) {
-          console.log('DrivingReportSummaryList: the host cannot list the friends: ' + (error instanceof Error ? error.message : String(error)));
-          this.loadedRows = [me];
-          this.refreshData();
-        }
+        // An answer that is not a list shows the user alone rather than failing the screen.
+        const friends = isFriendList(list) ? list.filter(f => typeof f === 'object' && f !== null) : [];
+        this.loadedRows = [me, ...friends];
+        this.refreshData();
       });
-    } catch (error) {
-      console.log('DrivingReportSummaryList: the host cannot list the members: ' + (error instanceof Error ? error.message : String(error)));
+      if (!listed) {
+        this.loadedRows = [me];
+        this.refreshData();
+      }
+    });
+    if (!asked) {
+      // Without the user there is no list to show.
       this.setState({refreshing: false});
+      Alert.alert(t('error'));
     }
   }
 

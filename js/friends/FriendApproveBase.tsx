@@ -23,7 +23,7 @@ import FullScreenView, {
   type FullScreenViewProps,
   type FullScreenViewState,
 } from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {haptic} from '../shell/hostExtras';
 import PersonIcon from '../shell/person_icon';
 import Spinner from '../shell/Spinner';
@@ -104,9 +104,7 @@ export abstract class FriendApproveBase<
   }
 
   protected finishFriendApproveView(hasError: boolean) {
-    if (typeof HostBridge.finishFriendApproveView === 'function') {
-      HostBridge.finishFriendApproveView(hasError);
-    }
+    hostCall('finishFriendApproveView', hasError);
   }
 
   addFriend = () => {
@@ -138,9 +136,7 @@ export abstract class FriendApproveBase<
       success.play(() => this.finish(false));
       this.congratAnimation.current?.play();
     };
-    if (typeof HostBridge.approveFriendRequest === 'function') {
-      HostBridge.approveFriendRequest(this.userId, answer);
-    } else {
+    if (!hostCall('approveFriendRequest', this.userId, answer)) {
       answer(t('error'));
     }
   };
@@ -158,9 +154,7 @@ export abstract class FriendApproveBase<
       this.setState({refreshing: false});
       this.finish(false);
     };
-    if (typeof HostBridge.rejectFriendRequest === 'function') {
-      HostBridge.rejectFriendRequest(this.userId, answer);
-    } else {
+    if (!hostCall('rejectFriendRequest', this.userId, answer)) {
       answer();
     }
   }

@@ -31,7 +31,7 @@ import FullScreenView, {
   type FullScreenViewProps,
   type FullScreenViewState,
 } from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import PersonIcon from '../shell/person_icon';
@@ -230,9 +230,7 @@ export default class FriendSearchView extends FullScreenView<
     // without the operation is an empty address book.
     this.manager.setHostBridgeAdapter({
       collectAddressBook: callback => {
-        if (typeof HostBridge.collectAddressBook === 'function') {
-          HostBridge.collectAddressBook(callback);
-        } else {
+        if (!hostCall('collectAddressBook', callback)) {
           callback([], []);
         }
       },
@@ -308,11 +306,9 @@ export default class FriendSearchView extends FullScreenView<
       | 'isInstagramInstalled',
     flag: InstalledFlag,
   ) {
-    const ask = HostBridge[op];
-    if (typeof ask !== 'function') {
-      return;
-    }
-    ask(
+    // A host that cannot tell offers no invitation through that application.
+    hostCall(
+      op,
       this._live((installed: boolean) =>
         this.setState({[flag]: installed === true} as Pick<
           FriendSearchViewState,
@@ -325,13 +321,9 @@ export default class FriendSearchView extends FullScreenView<
   // ---- contacts ----
 
   private _askSkip(then: (skip: boolean) => void) {
-    if (typeof HostBridge.skipContactPermissionRequest !== 'function') {
+    if (!hostCall('skipContactPermissionRequest', this._live((skip: boolean) => then(skip === true)))) {
       then(false);
-      return;
     }
-    HostBridge.skipContactPermissionRequest(
-      this._live((skip: boolean) => then(skip === true)),
-    );
   }
 
   private _startContacts() {
@@ -452,9 +444,7 @@ export default class FriendSearchView extends FullScreenView<
           onPress: () => {
             logEvent('PassFriendSearchDisabledContact', 'settings');
             if (Platform.OS === 'android') {
-              if (typeof HostBridge.openLocationSettings === 'function') {
-                HostBridge.openLocationSettings();
-              }
+              hostCall('openLocationSettings');
             } else {
               openSettings().catch(() => {});
             }
@@ -470,9 +460,7 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   private _setPreference(value: boolean, key: string) {
-    if (typeof HostBridge.setPreference === 'function') {
-      HostBridge.setPreference(value, key);
-    }
+    hostCall('setPreference', value, key);
   }
 
   private _onAppStateChange = (next: AppStateStatus) => {
@@ -609,9 +597,7 @@ export default class FriendSearchView extends FullScreenView<
         Alert.alert(t('no_tovalo_friends'));
       }
     });
-    if (typeof HostBridge.searchFriend === 'function') {
-      HostBridge.searchFriend(query, answer);
-    } else {
+    if (!hostCall('searchFriend', query, answer)) {
       answer([]);
     }
   };
@@ -668,9 +654,7 @@ export default class FriendSearchView extends FullScreenView<
     this._setPreference(false, PREF_ONBOARDING_VIEW);
     this._setPreference(false, PREF_SEARCH_VIEW);
     if (this.props.onboarding) {
-      if (typeof HostBridge.startMapViewActivity === 'function') {
-        HostBridge.startMapViewActivity();
-      }
+      hostCall('startMapViewActivity');
     } else {
       dismiss();
     }
@@ -767,9 +751,7 @@ export default class FriendSearchView extends FullScreenView<
         this._completeAdd(item, level, true);
       }
     });
-    if (typeof HostBridge.addFriend === 'function') {
-      HostBridge.addFriend(item.userId, answer);
-    } else {
+    if (!hostCall('addFriend', item.userId, answer)) {
       answer(t('error'), 0);
     }
   };
@@ -798,7 +780,6 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   private _sendLink(sender: LinkSender, word: string) {
-    const getLink = HostBridge.getInviteLink;
     const answer = this._live((link: unknown, error?: unknown) => {
       const failure = errorText(error);
       if (failure !== '') {
@@ -810,7 +791,6 @@ export default class FriendSearchView extends FullScreenView<
         this._alertTitle(t('error'));
         return;
       }
-      const send = HostBridge[sender];
       const sent = this._live((sendError?: string | null) => {
         const sendFailure = errorText(sendError);
         if (sendFailure !== '') {
@@ -820,35 +800,24 @@ export default class FriendSearchView extends FullScreenView<
           this.setState({shared: true});
         }
       });
-      if (typeof send === 'function') {
-        send(link, sent);
-      } else {
+      if (!hostCall(sender, link, sent)) {
         sent(t('error'));
       }
     });
-    if (typeof getLink === 'function') {
-      getLink(answer);
-    }
+    const asked = hostCall('getInviteLink', answer);
     this._logInvite(word);
-    if (typeof getLink !== 'function') {
+    if (!asked) {
       answer('', t('error'));
     }
   }
 
   private _logInvite(word: string) {
-    try {
-      if (typeof HostBridge.logInvite === 'function') {
-        HostBridge.logInvite(word);
-      }
-    } catch {
-      // Analytics never stop an invitation.
-    }
+    // Analytics never stop an invitation.
+    hostCall('logInvite', word);
   }
 
   onPressSMS = () => {
-    if (typeof HostBridge.sendInviteSMS === 'function') {
-      HostBridge.sendInviteSMS(null, null);
-    }
+    hostCall('sendInviteSMS', null, null);
   };
 
   onPressKakao = () => this._sendLink('sendKakaoInviteMessage', 'kakao');
@@ -866,15 +835,9 @@ export default class FriendSearchView extends FullScreenView<
       }
       this.setState({refreshing: false});
     });
-    if (typeof HostBridge.sendInstagramStoryInvite === 'function') {
-      HostBridge.sendInstagramStoryInvite(
-        CARDSIZE.width,
-        CARDSIZE.height,
-        answer,
-      );
-    }
+    const asked = hostCall('sendInstagramStoryInvite', CARDSIZE.width, CARDSIZE.height, answer);
     this._logInvite('instagram');
-    if (typeof HostBridge.sendInstagramStoryInvite !== 'function') {
+    if (!asked) {
       answer(t('error'));
     }
   };
@@ -901,23 +864,18 @@ export default class FriendSearchView extends FullScreenView<
     const emails = Array.isArray(contact.emails) ? contact.emails : [];
     const phones = Array.isArray(contact.phones) ? contact.phones : [];
     if (index <= emails.length) {
-      if (typeof HostBridge.sendInviteEmail === 'function') {
-        HostBridge.sendInviteEmail(String(emails[index - 1]), contact.name);
-      }
+      hostCall('sendInviteEmail', String(emails[index - 1]), contact.name);
       return;
     }
     const phone = phones[index - emails.length - 1];
-    if (phone !== undefined && typeof HostBridge.sendInviteSMS === 'function') {
-      HostBridge.sendInviteSMS(String(phone), contact.name);
+    if (phone !== undefined) {
+      hostCall('sendInviteSMS', String(phone), contact.name);
     }
   };
 
   onPressCopyLink = () => {
-    if (typeof HostBridge.getInviteURL !== 'function') {
-      this._alertTitle(t('error'));
-      return;
-    }
-    HostBridge.getInviteURL(
+    const asked = hostCall(
+      'getInviteURL',
       this._live((link: unknown, error?: unknown) => {
         const failure = errorText(error);
         if (failure !== '') {
@@ -925,20 +883,14 @@ export default class FriendSearchView extends FullScreenView<
           return;
         }
         // Nothing to copy is no copy: the banner would say otherwise.
-        if (
-          typeof link !== 'string' ||
-          link === '' ||
-          typeof HostBridge.copyToClipboard !== 'function'
-        ) {
+        if (typeof link !== 'string' || link === '' || !hostCall('copyToClipboard', link, this._live(() => this.presentBanner()))) {
           this._alertTitle(t('error'));
-          return;
         }
-        HostBridge.copyToClipboard(
-          link,
-          this._live(() => this.presentBanner()),
-        );
       }),
     );
+    if (!asked) {
+      this._alertTitle(t('error'));
+    }
   };
 
   presentBanner() {

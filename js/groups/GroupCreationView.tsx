@@ -17,7 +17,7 @@ import NavigationBar from '../shell/NavigationBar';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import GroupScreen from './groupScreen';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 /** The longest name the field takes. */
 export const GROUP_NAME_MAX_LENGTH = 30;

@@ -39,6 +39,14 @@ function confirmation(alert: jest.SpyInstance, n = 0) {
 }
 
 describe('GroupEditView views', () => {
+  it.each([['absent'], ['throws']] as const)('with getGroupMembers %s: the Error alert, no spinner left', async kind => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host().setBehaviour('getGroupMembers', {[kind]: true});
+    renderEditor(true);
+    await membersShown();
+    expect(alert.mock.calls.map(c => c[0])).toEqual(['Error']);
+  });
+
   it("the owner's view: self first with the crown, remove buttons on the others, delete and no leave", async () => {
     renderEditor(true);
     await membersShown();

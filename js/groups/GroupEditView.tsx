@@ -20,7 +20,7 @@ import Style, {StatusBarStyle} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {editorMemberOrder, errorText, groupOwnerId, isGroupOwner, memberListOf} from './group_util';
 import {cardCorners} from './GroupListView';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 const MEMBER_ROW_HEIGHT = 72;
 
@@ -87,7 +87,9 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       once((answer: unknown) => this._onMembers(load, answer)),
     );
     if (!asked) {
+      // No member list can come: the user learns why the editor is empty.
       this.stopSpinner();
+      Alert.alert(t('error'));
     }
   }
 

@@ -18,7 +18,7 @@ import {
   isValidGroupCodeInfo,
   type GroupCodeMember,
 } from './group_util';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 /** How far below the top of the screen the dialog begins. */
 const DIALOG_TOP = 72;

@@ -28,7 +28,7 @@ import {
   isValidGroupCodeInfo,
   type GroupCodeMember,
 } from './group_util';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 /** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
 export const ANDROID_FOCUS_DELAY_MS = 100;

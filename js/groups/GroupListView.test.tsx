@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import {alerts} from '../../jest/alerts';
 import {host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import type {Navigator} from '../shell/navigator';
@@ -110,4 +111,32 @@ describe('GroupListView as a root', () => {
     expect(host().callsOf('getGroupList')).toHaveLength(1);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
   });
+
+  it('an editor opened before the user is known waits for it, then draws the owner with the remove buttons', async () => {
+    host().setBehaviour('getUserInfo', {delayMs: 300});
+    render(<GroupListRoot />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    fireEvent.press(rows()[0]);
+    await screen.findByTestId('group_list_root.waiting');
+    expect(screen.queryByTestId('group_edit.leave')).toBeNull();
+    const editor = await screen.findByTestId('group_edit', {}, {timeout: 3000});
+    await waitFor(() => expect(within(editor).getByTestId('group_edit.delete')).toBeTruthy());
+    expect(within(editor).queryByTestId('group_edit.leave')).toBeNull();
+    expect(within(editor).queryAllByTestId(/^group_edit\.remove\./).length).toBeGreaterThan(0);
+  });
+
+  it.each([['absent'], ['fail']] as const)(
+    'with getUserInfo %s the editor shows the Error alert, whose OK goes back to the list',
+    async kind => {
+      host().setBehaviour('getUserInfo', {[kind]: true});
+      render(<GroupListRoot />);
+      await waitFor(() => expect(rows()).toHaveLength(2));
+      fireEvent.press(rows()[0]);
+      await waitFor(() => expect(alerts().map(a => a.title)).toEqual(['Error']));
+      expect(screen.queryByTestId('group_edit')).toBeNull();
+      alerts()[0].press('OK');
+      await waitFor(() => expect(screen.queryByTestId('group_list_root.no_user')).toBeNull());
+      expect(rows()).toHaveLength(2);
+    },
+  );
 });

@@ -15,7 +15,7 @@ import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import {groupListOf} from './group_util';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 export const GROUP_ROW_HEIGHT = 48;
 export const CARD_RADIUS = 16;

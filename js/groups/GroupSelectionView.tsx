@@ -14,7 +14,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {MaxFontScale, StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {groupListOf} from './group_util';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 export const SHEET_HEIGHT = 412;
 export const LIST_HEIGHT = 192;

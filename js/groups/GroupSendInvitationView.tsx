@@ -11,7 +11,7 @@ import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {errorText, formatCode} from './group_util';
-import {hostCall, once} from './hostCall';
+import {hostCall, once} from '../shell/hostCall';
 
 export interface GroupSendInvitationViewProps extends FullScreenViewProps {
   /** The group whose code is shown and sent. */

@@ -6,7 +6,7 @@
 import {kvstore} from '../platform/kvstore';
 import {sqlite} from '../platform/sqlite';
 import type {SqlConnection, SqlResult, SqlValue} from '../platform/sqlite/types';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {defineSettings} from '../shell/settings';
 import './hostOps';
 import {memberIdOf, type AnyLocationRecord, type CachedLocationRecord} from './LocationRecord';
@@ -163,14 +163,8 @@ export class DataStore {
 
   /** The host keeps its own copy of the history; a new schema starts both afresh. */
   private _forgetHostHistory(): void {
-    try {
-      if (typeof HostBridge.deleteLocationHistoryAllV2 === 'function') {
-        HostBridge.deleteLocationHistoryAllV2();
-      }
-    } catch (error) {
-      // The host's copy is its own affair; the cache's migration goes on.
-      console.log('DataStore.migration: deleteLocationHistoryAllV2 failed: ' + String(error));
-    }
+    // The host's copy is its own affair; the cache's migration goes on.
+    hostCall('deleteLocationHistoryAllV2');
   }
 
   /** Runs one statement in a transaction of its own. */

@@ -4,7 +4,7 @@
  * parsed reply, or rejects with an error whose message tells why.
  */
 import {Platform} from 'react-native';
-import HostBridge from '../shell/HostBridge';
+import {hostOffers, hostPromise} from '../shell/hostCall';
 import {DEV} from '../shell/Preference';
 import './hostOps';
 import type {ServiceCredentials} from './hostOps';
@@ -272,7 +272,7 @@ export async function executeLambdaToBeDeprecated(path: ServicePath, request: Se
 
 /** Whether the host offers both credential operations. */
 export function isPKRunAvailable(): boolean {
-  return typeof HostBridge.getWorkoutStatistics === 'function' && typeof HostBridge.checkWorkoutStatistics === 'function';
+  return hostOffers('getWorkoutStatistics') && hostOffers('checkWorkoutStatistics');
 }
 
 function credentialFor(path: ServicePath, stats: ServiceCredentials | null | undefined): string | undefined {
@@ -291,12 +291,7 @@ export async function executeLambdaPK(path: ServicePath, request: ServiceRequest
     console.log('Network.executeLambdaPK: ' + MISSING_OPERATION);
     throw new Error(MISSING_OPERATION);
   }
-  const {getWorkoutStatistics, checkWorkoutStatistics} = HostBridge;
-  if (typeof getWorkoutStatistics !== 'function' || typeof checkWorkoutStatistics !== 'function') {
-    console.log('Network.executeLambdaPK: ' + MISSING_OPERATION);
-    throw new Error(MISSING_OPERATION);
-  }
-  const stats = await getWorkoutStatistics.call(HostBridge);
+  const stats = await hostPromise('getWorkoutStatistics');
   const index = stats?.index;
   if (index === undefined || index === null || index === '') {
     console.log('Network.executeLambdaPK: ' + MISSING_FIELD);
@@ -304,7 +299,7 @@ export async function executeLambdaPK(path: ServicePath, request: ServiceRequest
   }
   let credential = credentialFor(path, stats);
   if (credential === undefined) {
-    const fresh = await checkWorkoutStatistics.call(HostBridge);
+    const fresh = await hostPromise('checkWorkoutStatistics');
     credential = credentialFor(path, fresh);
     if (credential === undefined) {
       console.log('Network.executeLambdaPK: ' + MISSING_STATS);

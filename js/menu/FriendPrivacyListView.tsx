@@ -1,7 +1,7 @@
 import React from 'react';
-import {Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Alert, Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import caretPicture from '../img/CaretCircleRight.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
@@ -45,7 +45,7 @@ export default class FriendPrivacyListView extends MenuScreen<MenuScreenProps, F
 
   _loadFriends() {
     const load = ++this.load;
-    hostCall('getFriendList', (answer: unknown) => {
+    const asked = hostCall('getFriendList', (answer: unknown) => {
       if (this._unmounted || load !== this.load) {
         return;
       }
@@ -55,6 +55,11 @@ export default class FriendPrivacyListView extends MenuScreen<MenuScreenProps, F
       this.friendList = list;
       this._update({itemList: list, refreshing: false});
     });
+    if (!asked) {
+      // No list can come: the spinner stops and the user learns why the page is empty.
+      this._update({refreshing: false});
+      Alert.alert(t('error'));
+    }
   }
 
   _update(update: Partial<FriendPrivacyListState>) {

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alert, Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import trashPicture from '../img/Trash.png';
 import ActionSheet from '../platform/actionsheet';
 import Gradient from '../platform/gradient';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alert, Image, Linking, ScrollView, StatusBar, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall, hostOffers} from '../shell/hostCall';
 import bellPicture from '../img/BellSimple.png';
 import caretPicture from '../img/CaretCircleRight.png';
 import ambassadorPicture from '../img/CircleWavyCheck.png';
@@ -19,7 +19,6 @@ import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import {setLocale} from '../shell/date_util';
 import type {FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import PersonIcon from '../shell/person_icon';
@@ -137,7 +136,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
       isEnableAmbassadorMenu: false,
     };
     this.locale = setLocale(deviceLocale.languageTags()[0] ?? '');
-    if (typeof HostBridge.getIsEnableAmbassadorMenu === 'function') {
+    if (hostOffers('getIsEnableAmbassadorMenu')) {
       hostCall('getIsEnableAmbassadorMenu', (enabled: boolean) => {
         if (!this._unmounted) {
           this._setState({isEnableAmbassadorMenu: enabled === true});
@@ -189,7 +188,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
   };
 
   onPressFeedback = () => {
-    if (typeof HostBridge.IsChatbotEnabled === 'function' && typeof HostBridge.openChatBot === 'function') {
+    if (hostOffers('IsChatbotEnabled') && hostOffers('openChatBot')) {
       hostCall('IsChatbotEnabled', (enabled: boolean) => {
         if (this._unmounted) {
           return;

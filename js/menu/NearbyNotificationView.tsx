@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alert, ScrollView, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import deviceLocale from '../platform/locale';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss} from '../shell/hostExtras';

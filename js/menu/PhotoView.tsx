@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import downloadPicture from '../img/download.png';
 import backPicture from '../img/leftArrowWhite.png';
 import photoLibrary from '../platform/cameraroll';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, Switch, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import WebView from '../platform/webview';
 import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';

@@ -1,7 +1,7 @@
 import React from 'react';
 import {Alert, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';

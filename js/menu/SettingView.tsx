@@ -1,12 +1,11 @@
 import React from 'react';
 import {Alert, Platform, ScrollView, StatusBar, StyleSheet, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall, hostOffers} from '../shell/hostCall';
 import signOutPicture from '../img/SignOut.png';
 import trashPicture from '../img/Trash.png';
 import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import NavigationBar from '../shell/NavigationBar';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
@@ -96,10 +95,10 @@ export default class SettingView extends MenuScreen<SettingViewProps, SettingVie
     hostCall('hasMultiStreetViewSources', flag('showStreetViewSource'));
     hostCall('getStreetViewSource', index('streetViewSource'));
     hostCall('getCurrentJurisdiction', index('jurisdiction'));
-    if (typeof HostBridge.getPlaceMarkerEnabled === 'function') {
+    if (hostOffers('getPlaceMarkerEnabled')) {
       hostCall('getPlaceMarkerEnabled', flag('placeMarkerEnabled'));
     }
-    if (typeof HostBridge.getHidePlaceMarker === 'function') {
+    if (hostOffers('getHidePlaceMarker')) {
       hostCall('getHidePlaceMarker', flag('hidePlaceMarker'));
     }
   }
@@ -158,7 +157,7 @@ export default class SettingView extends MenuScreen<SettingViewProps, SettingVie
   onPressPlaceMarker = (on: boolean) => {
     const hide = !on;
     this._choose('hidePlaceMarker', hide);
-    if (typeof HostBridge.setHidePlaceMarker === 'function') {
+    if (hostOffers('setHidePlaceMarker')) {
       hostCall('setHidePlaceMarker', hide);
     }
   };

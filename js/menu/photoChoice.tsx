@@ -8,7 +8,7 @@
 import React from 'react';
 import {Alert, Image, type ImageSourcePropType, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import blurPicture from '../img/bg_blur.png';
 import editPicture from '../img/photo_edit.png';
 import imagePicker from '../platform/imagepicker';

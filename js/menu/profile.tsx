@@ -6,7 +6,7 @@
 import React from 'react';
 import {Alert, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../groups/hostCall';
+import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import Color from '../shell/color';
 import {dismiss} from '../shell/hostExtras';

@@ -205,6 +205,16 @@ describe('FriendPrivacyListView', () => {
       expect(written).not.toContain(f.email);
     }
   });
+
+  it.each([['absent'], ['throws']] as const)(
+    'with getFriendList %s: the Error alert, and the spinner stops',
+    async kind => {
+      host().setBehaviour('getFriendList', {[kind]: true});
+      render(<FriendPrivacyListView navigator={asNavigator(fakeNavigator())} />);
+      await waitFor(() => expect(alerts.mock.calls.map(c => c[0])).toEqual(['Error']));
+      expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    },
+  );
 });
 
 describe('PrivacyPolicyView', () => {

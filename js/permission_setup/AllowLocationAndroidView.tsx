@@ -6,13 +6,12 @@ import cautionMark from '../img/caution_mark.png';
 import dialogSelect from '../img/dialog_select.png';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import RoundedButton from '../shell/RoundedButton';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {hostHasLocationPermission, iosHasLocationAlways} from './locationFlow';
-import {ActiveRecheck, Step, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostCall} from './step_rule';
 
 export interface AllowLocationViewProps {
   finishFunc?: () => void;
@@ -62,7 +61,7 @@ export default class AllowLocationView extends React.Component<AllowLocationView
   onPressClose = () => this.finish();
 
   onPressOpenSettings = () => {
-    hostTell(() => HostBridge.openLocationSettingsDirectly());
+    hostCall('openLocationSettingsDirectly');
   };
 
   render() {

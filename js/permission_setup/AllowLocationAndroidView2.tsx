@@ -8,13 +8,12 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import RoundedButton from '../shell/RoundedButton';
 import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import {ArrowRow, arrowColours} from './common';
 import {hostHasLocationPermission} from './locationFlow';
-import {ActiveRecheck, Step, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostCall} from './step_rule';
 
 const SCREEN_WIDTH = deviceFigures.windowSize().width;
 
@@ -58,7 +57,7 @@ export default class AllowLocationView extends FullScreenView<AllowLocationViewP
   onPressClose = () => this.finish();
 
   onPressOpenSettings = () => {
-    hostTell(() => HostBridge.openLocationSettingsDirectly());
+    hostCall('openLocationSettingsDirectly');
   };
 
   render() {

@@ -4,7 +4,6 @@ import gpsIcon from '../img/iphone-gps-icon-29.png';
 import placeAlert from '../img/in_app_message_place_alert.png';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import IconButton from '../shell/IconButton';
 import {getPermissionStatus, openSettings, requestPermission} from '../shell/permissions';
 import RoundedButton from '../shell/RoundedButton';
@@ -58,7 +57,7 @@ export default class AllowLocationView extends React.Component<AllowLocationView
     }
     this.setState({refreshing: true});
     const on = await this.step
-      .track(hostAsk<boolean>(cb => HostBridge.checkDeviceLocationServiceStatus(cb)))
+      .track(hostAsk('checkDeviceLocationServiceStatus'))
       .catch(() => true);
     this.setState({deviceLocationServiceEnabled: on, isActionButtonVisible: on, refreshing: false});
   }

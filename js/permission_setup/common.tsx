@@ -21,10 +21,9 @@ import LottieView, {type LottieColorFilter} from '../platform/lottie';
 import positionReader, {type Position, type PositionError} from '../platform/position';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
-import HostBridge from '../shell/HostBridge';
 import RoundedButton from '../shell/RoundedButton';
 import {MaxFontScale} from '../shell/style';
-import {hostAsk} from './step_rule';
+import {hostAsk, hostCall} from './step_rule';
 
 /** The title's distance below the status bar on a window `height` high. */
 export function titleMarginTop(height: number): number {
@@ -150,30 +149,28 @@ export async function requestLocationAndroid(
   alive: () => boolean = () => true,
 ): Promise<unknown> {
   // Once the page has gone, an answer asks nothing more of the host.
-  const ask = <T,>(call: (cb: (answer: T) => void) => void): Promise<T> =>
-    hostAsk<T>(call).then(answer => (alive() ? answer : new Promise<T>(() => {})));
+  const ask = <T,>(asking: Promise<T>): Promise<T> =>
+    asking.then(answer => (alive() ? answer : new Promise<T>(() => {})));
   try {
     if (apiLevel < 30) {
-      return await ask<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
+      return await ask(hostAsk('requestLocationPermission'));
     }
-    const held = await ask<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb));
+    const held = await ask(hostAsk('hasLocationForegroundPermission'));
     if (!held) {
-      const foreground = await ask<boolean | string>(cb =>
-        HostBridge.requestLocationForegroundPermission(cb),
-      );
+      const foreground = await ask(hostAsk('requestLocationForegroundPermission'));
       if (foreground !== true) {
         return foreground;
       }
     }
-    ask<boolean>(cb => HostBridge.canOpenLocationPermissionSetting(cb)).then(
+    ask(hostAsk('canOpenLocationPermissionSetting')).then(
       can => {
         if (can === true && alive()) {
-          HostBridge.sendLocalNotification(t('set_to_allow_all_the_time'));
+          hostCall('sendLocalNotification', t('set_to_allow_all_the_time'));
         }
       },
       () => {},
     );
-    return await ask<boolean | string>(cb => HostBridge.requestLocationBackgroundPermission(cb));
+    return await ask(hostAsk('requestLocationBackgroundPermission'));
   } catch (e) {
     console.log('location request failed:', e instanceof Error ? e.message : String(e));
     return null;

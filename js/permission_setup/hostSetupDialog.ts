@@ -4,8 +4,7 @@
  * dialog just closes.
  */
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
-import {Step, hostOffers, hostTell} from './step_rule';
+import {Step, hostOffers, hostCall} from './step_rule';
 
 export default class HostSetupDialog extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   step = new Step(() => ({}));
@@ -19,7 +18,7 @@ export default class HostSetupDialog extends FullScreenView<FullScreenViewProps,
   }
 
   onPressButton = () => {
-    if (hostOffers('openSetupOverlay') && hostTell(() => HostBridge.openSetupOverlay?.())) {
+    if (hostOffers('openSetupOverlay') && hostCall('openSetupOverlay')) {
       return;
     }
     this.finish();

@@ -9,7 +9,6 @@ import type {NativeSyntheticEvent, TextLayoutEventData} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import DynamicText from '../shell/DynamicText';
 import RoundedButton from '../shell/RoundedButton';
 import Style, {MaxFontScale} from '../shell/style';
@@ -61,7 +60,7 @@ export function onHeightChange(current: () => number, apply: (height: number) =>
  * An answer that is not a number keeps the page at scale 1.
  */
 export function readFontScale(step: Step, tag: string, apply: (fontScale: number) => void): void {
-  step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
+  step.track(hostAsk('getFontScale')).then(
     scale => {
       console.log(`${tag}: font scale`, scale);
       if (typeof scale === 'number' && Number.isFinite(scale)) {

@@ -6,7 +6,6 @@
  */
 import {Alert} from 'react-native';
 import {t} from '../I18n/I18n';
-import HostBridge from '../shell/HostBridge';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
 import {androidApiLevel, iosMajorVersion, positionErrorText} from './common';
 import {type Step, hostAsk} from './step_rule';
@@ -23,7 +22,7 @@ export interface LocationFlowPage {
 
 /** Android: the host answers whether it holds location. */
 export function hostHasLocationPermission(): Promise<boolean> {
-  return hostAsk<boolean>(cb => HostBridge.hasLocationPermission(cb)).then(v => v === true);
+  return hostAsk('hasLocationPermission').then(v => v === true);
 }
 
 /** iOS: only location all the time counts as held for these pages. */
@@ -91,7 +90,7 @@ export function recheckLocation(page: LocationFlowPage): Promise<void> {
 
 /** Goes on to the position only with the device's location service on; otherwise the press ends. */
 export function whenLocationServiceOn(step: Step, go: () => void): void {
-  step.track(hostAsk<boolean>(cb => HostBridge.checkLocationService(cb))).then(
+  step.track(hostAsk('checkLocationService')).then(
     enabled => {
       if (enabled === true) {
         go();
@@ -124,11 +123,11 @@ export function alertPositionError(error: unknown, onSkip: () => void, onRetry: 
 export function explainAndroidRefusal(step: Step, showGuide: () => void, reask: () => void): Promise<void> {
   const decide = () =>
     step
-      .track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb)))
+      .track(hostAsk('checkNeverAskedAgainLocationPermission'))
       .then(never => (never === true ? showGuide() : reask()));
   return androidApiLevel() < 30
     ? decide()
     : step
-        .track(hostAsk<boolean>(cb => HostBridge.hasLocationForegroundPermission(cb)))
+        .track(hostAsk('hasLocationForegroundPermission'))
         .then(held => (held === true ? showGuide() : decide()));
 }

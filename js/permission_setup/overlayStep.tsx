@@ -5,10 +5,9 @@
  */
 import {BackHandler, type NativeEventSubscription} from 'react-native';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
 
 export interface OverlayStepProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -20,7 +19,7 @@ export default class OverlayStep extends FullScreenView<OverlayStepProps, FullSc
   backHandler: NativeEventSubscription | undefined;
   recheck = new ActiveRecheck(
     () =>
-      this.step.track(hostAsk<boolean>(cb => HostBridge.hasOverlayPermission(cb))).then(granted => {
+      this.step.track(hostAsk('hasOverlayPermission')).then(granted => {
         if (granted === true) {
           this.finish();
         }
@@ -81,7 +80,7 @@ export default class OverlayStep extends FullScreenView<OverlayStepProps, FullSc
     if (this.step.passed) {
       return;
     }
-    if (hostOffers('requestOverlayPermission') && hostTell(() => HostBridge.requestOverlayPermission?.())) {
+    if (hostOffers('requestOverlayPermission') && hostCall('requestOverlayPermission')) {
       return;
     }
     this.finish();

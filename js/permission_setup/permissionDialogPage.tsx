@@ -13,7 +13,6 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {Text} from '../shell/Text';
@@ -54,7 +53,7 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
   }
 
   componentDidMount() {
-    this.step.track(hostAsk<number>(cb => HostBridge.getFontScale(cb))).then(
+    this.step.track(hostAsk('getFontScale')).then(
       fontScale => {
         if (typeof fontScale === 'number' && Number.isFinite(fontScale)) {
           this.setState({fontScale});

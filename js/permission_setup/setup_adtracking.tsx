@@ -2,11 +2,9 @@ import React from 'react';
 import trackactivityImg from '../img/trackactivityImg.png';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import type {ATTConfiguredStrings} from './hostOps';
 import {SimpleStep} from './common';
 import {Step, hostAsk, hostOffers} from './step_rule';
 
@@ -46,9 +44,7 @@ export default class SetupAdTracking extends React.Component<SetupAdTrackingProp
       return;
     }
     this.step
-      .track(
-        hostAsk<ATTConfiguredStrings | null>(cb => HostBridge.getATTRequestConfiguredStrings?.(cb)),
-      )
+      .track(hostAsk('getATTRequestConfiguredStrings'))
       .then(
         strings => {
           if (strings && typeof strings === 'object') {
@@ -75,7 +71,7 @@ export default class SetupAdTracking extends React.Component<SetupAdTrackingProp
     if (!this.step.begin()) {
       return;
     }
-    this.step.track(hostAsk<boolean>(cb => HostBridge.requestTrackingAuthorization(cb))).then(
+    this.step.track(hostAsk('requestTrackingAuthorization')).then(
       granted => {
         if (granted === true) {
           logEvent('GrantPermissionForADTrack', 'v1');

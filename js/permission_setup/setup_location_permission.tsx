@@ -6,7 +6,6 @@ import deviceFigures from '../platform/device';
 import {MapView, type Region} from '../platform/map';
 import toast from '../platform/toast';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
 import Spinner from '../shell/Spinner';
@@ -23,7 +22,7 @@ import {
   requestIosLocation,
   whenLocationServiceOn,
 } from './locationFlow';
-import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
 
 export interface SetupLocationPermissionProps {
   navigator?: Navigator;
@@ -77,9 +76,9 @@ export default class SetupLocationPermission extends React.Component<
     }
     this.recheck.stop();
     this.step.end();
-    const handOver = () => hostTell(() => HostBridge.startFriendAddActivity());
+    const handOver = () => hostCall('startFriendAddActivity');
     if (Platform.OS === 'android' && hostOffers('requestMotionPermission')) {
-      this.step.track(hostAsk<void>(cb => HostBridge.requestMotionPermission?.(() => cb()))).then(handOver, handOver);
+      this.step.track(hostAsk('requestMotionPermission')).then(handOver, handOver);
     } else {
       handOver();
     }
@@ -91,7 +90,7 @@ export default class SetupLocationPermission extends React.Component<
       return;
     }
     const api = androidApiLevel();
-    this.step.track(hostAsk<boolean>(cb => HostBridge.checkNeverAskedAgainLocationPermission(cb))).then(
+    this.step.track(hostAsk('checkNeverAskedAgainLocationPermission')).then(
       never => {
         if (never === true) {
           const param = api >= 29 ? t('allow_all_the_time') : t('allow');
@@ -102,7 +101,7 @@ export default class SetupLocationPermission extends React.Component<
           Alert.alert(
             t('allow_location_permission'),
             api >= 29 ? t('allow_location_permission_desc_android_q') : t('allow_location_permission_desc_android'),
-            [{text: t('open_settings'), onPress: () => hostTell(() => HostBridge.openLocationSettings())}],
+            [{text: t('open_settings'), onPress: () => hostCall('openLocationSettings')}],
           );
         }
       },
@@ -116,7 +115,7 @@ export default class SetupLocationPermission extends React.Component<
 
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
-      return hostAsk<boolean | string>(cb => HostBridge.requestLocationPermission(cb));
+      return hostAsk('requestLocationPermission');
     }
     return requestIosLocation(this.props.provisional_always);
   }
@@ -149,7 +148,7 @@ export default class SetupLocationPermission extends React.Component<
           refreshing: false,
           region: {latitude, longitude, latitudeDelta: 0.01, longitudeDelta: 0.01},
         });
-        hostTell(() => HostBridge.updateLocation(latitude, longitude, accuracy));
+        hostCall('updateLocation', latitude, longitude, accuracy);
         Alert.alert('', t('success'), [{text: t('close'), onPress: this.finish}], {cancelable: false});
       },
       error => {

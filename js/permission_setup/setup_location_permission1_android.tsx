@@ -6,7 +6,6 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -31,7 +30,7 @@ import {
   recoverFromRequestError,
   whenLocationServiceOn,
 } from './locationFlow';
-import {ActiveRecheck, Step, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostCall} from './step_rule';
 
 const SCREEN_HEIGHT = deviceFigures.windowSize().height;
 const TITLE_MARGIN_TOP = titleMarginTop(SCREEN_HEIGHT);
@@ -110,7 +109,7 @@ export default class SetupLocationPermission2 extends FullScreenView<
       position => {
         this.stopSpinner();
         const {latitude, longitude, accuracy} = position.coords;
-        hostTell(() => HostBridge.updateLocation(latitude, longitude, accuracy));
+        hostCall('updateLocation', latitude, longitude, accuracy);
         logEvent('GrantPermissionForLocation', null);
         this.finish();
       },

@@ -4,7 +4,6 @@ import preciseIcon from '../img/iosPreciseIcon.png';
 import {t} from '../I18n/I18n';
 import {MapView} from '../platform/map';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
@@ -62,7 +61,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   requestWhenInUseAuthorization(): Promise<string> {
-    return hostAsk<string>(cb => HostBridge.requestWhenInUseAuthorization(cb));
+    return hostAsk('requestWhenInUseAuthorization');
   }
 
   navigate(routeName: string) {

@@ -4,7 +4,6 @@ import background from '../img/bg_setup_location.png';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
@@ -26,7 +25,7 @@ import {
   requestIosLocation,
   whenLocationServiceOn,
 } from './locationFlow';
-import {ActiveRecheck, Step, hostAsk, hostOffers, hostTell} from './step_rule';
+import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
 
 export interface SetupLocationPermissionProps {
   navigator?: Navigator;
@@ -115,7 +114,7 @@ export default class SetupLocationPermission extends React.Component<
       position => {
         this.setState({refreshing: false});
         const {latitude, longitude, accuracy} = position.coords;
-        hostTell(() => HostBridge.updateLocation(latitude, longitude, accuracy));
+        hostCall('updateLocation', latitude, longitude, accuracy);
         this.finish();
       },
       error => {
@@ -150,7 +149,7 @@ export default class SetupLocationPermission extends React.Component<
     if (!hostOffers('requestMotionPermission')) {
       return Promise.resolve(undefined);
     }
-    return hostAsk<void>(cb => HostBridge.requestMotionPermission?.(() => cb()));
+    return hostAsk('requestMotionPermission');
   }
 
   checkLocationPermission() {

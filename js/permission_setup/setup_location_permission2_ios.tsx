@@ -1,7 +1,6 @@
 import React from 'react';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
@@ -54,7 +53,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   requestAlwaysAuthorization(): Promise<string> {
-    return hostAsk<string>(cb => HostBridge.requestAlwaysAuthorization(cb));
+    return hostAsk('requestAlwaysAuthorization');
   }
 
   navigate(routeName: string) {

@@ -3,7 +3,6 @@ import {Platform} from 'react-native';
 import motionImg from '../img/motionImg.png';
 import {t} from '../I18n/I18n';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {requestPermission} from '../shell/permissions';
@@ -36,7 +35,7 @@ export default class SetupMotion extends FullScreenView<SetupMotionProps, FullSc
     if (!hostOffers('requestMotionPermission')) {
       return Promise.resolve('denied');
     }
-    return hostAsk<void>(cb => HostBridge.requestMotionPermission?.(() => cb())).then(() => undefined);
+    return hostAsk('requestMotionPermission').then(() => undefined);
   }
 
   navigate(routeName: string) {

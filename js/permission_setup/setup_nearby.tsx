@@ -7,7 +7,6 @@ import {Picker, PickerItem} from '../platform/picker';
 import Color from '../shell/color';
 import Container from '../shell/Container';
 import Header from '../shell/Header';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -124,7 +123,7 @@ export default class SetupNearby extends React.Component<SetupNearbyProps, Setup
     this.saving = true;
     this.setState({refreshing: true});
     const metres = this.DISTANCE_ARRAY[this.state.selected_key].value;
-    this.step.track(hostAsk<string | null | undefined>(cb => HostBridge.saveNearby(metres, cb))).then(
+    this.step.track(hostAsk('saveNearby', metres)).then(
       error => {
         this.saving = false;
         this.setState({refreshing: false});

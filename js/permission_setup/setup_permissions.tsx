@@ -19,7 +19,6 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
@@ -157,7 +156,7 @@ export default class SetupPermissions extends React.Component<SetupPermissionsPr
     if (!this.state.didAdTrackCheck) {
       return;
     }
-    this.step.track(hostAsk<boolean>(cb => HostBridge.requestTrackingAuthorization(cb))).then(
+    this.step.track(hostAsk('requestTrackingAuthorization')).then(
       granted => this.setState({enableAdTrack: granted === true}),
       () => {},
     );
@@ -236,7 +235,7 @@ export default class SetupPermissions extends React.Component<SetupPermissionsPr
       return;
     }
     this._once(PermissionType.Notification, () =>
-      this.step.track(hostAsk<void>(cb => HostBridge.activatePushNotification(() => cb()))).then(
+      this.step.track(hostAsk('activatePushNotification')).then(
         () => {
           this.setState({didPushNotificationCheck: true});
           this.checkNotificationPermission();
@@ -280,7 +279,7 @@ export default class SetupPermissions extends React.Component<SetupPermissionsPr
       return;
     }
     this._once(PermissionType.AdTracking, () =>
-      this.step.track(hostAsk<boolean>(cb => HostBridge.requestTrackingAuthorization(cb))).then(
+      this.step.track(hostAsk('requestTrackingAuthorization')).then(
         granted => this.setState({didAdTrackCheck: true, enableAdTrack: granted === true}),
         () => {},
       ),

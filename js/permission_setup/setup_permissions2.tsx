@@ -1,4 +1,3 @@
-import HostBridge from '../shell/HostBridge';
 import PermissionDialogPage from './permissionDialogPage';
 import {hostAsk} from './step_rule';
 
@@ -7,7 +6,7 @@ export default class SetupPermissions extends PermissionDialogPage {
   readonly page = 2 as const;
 
   requestAlwaysAuthorization(): Promise<string> {
-    return hostAsk<string>(cb => HostBridge.requestAlwaysAuthorization(cb));
+    return hostAsk('requestAlwaysAuthorization');
   }
 
   request() {

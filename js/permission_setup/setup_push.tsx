@@ -6,7 +6,6 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import Container from '../shell/Container';
 import Header from '../shell/Header';
-import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
 import {getPermissionStatus} from '../shell/permissions';
 import RoundedButton from '../shell/RoundedButton';
@@ -55,7 +54,7 @@ export default class SetupPush extends React.Component<SetupPushProps> {
     if (!this.step.begin()) {
       return;
     }
-    this.step.track(hostAsk<void>(cb => HostBridge.activatePushNotification(() => cb()))).then(
+    this.step.track(hostAsk('activatePushNotification')).then(
       () => {
         this.step.end();
         this.finish();

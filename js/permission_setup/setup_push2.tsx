@@ -3,12 +3,11 @@ import {Platform} from 'react-native';
 import notificationImg from '../img/notificationImg.png';
 import {t} from '../I18n/I18n';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import {SimpleStep, simpleButtonBottom} from './common';
-import {Step, hostAsk, hostTell} from './step_rule';
+import {Step, hostAsk, hostCall} from './step_rule';
 
 export interface SetupPushProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -33,7 +32,7 @@ export default class SetupPush extends FullScreenView<SetupPushProps, FullScreen
 
   requestADTracking(): Promise<void> {
     return this.step
-      .track(hostAsk<boolean>(cb => HostBridge.requestTrackingAuthorization(cb)))
+      .track(hostAsk('requestTrackingAuthorization'))
       .then(granted => {
         if (granted === true) {
           logEvent('GrantPermissionForADTrack', 'v3');
@@ -49,13 +48,13 @@ export default class SetupPush extends FullScreenView<SetupPushProps, FullScreen
       return;
     }
     if (Platform.OS === 'android') {
-      hostTell(() => HostBridge.createNotificationChannels());
+      hostCall('createNotificationChannels');
       this.step.end();
       this.finish();
       return;
     }
     this.step
-      .track(hostAsk<void>(cb => HostBridge.activatePushNotification(() => cb())))
+      .track(hostAsk('activatePushNotification'))
       .then(() => (this.props.requestADTracking ? this.requestADTracking() : undefined))
       .then(
         () => {

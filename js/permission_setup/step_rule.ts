@@ -11,7 +11,6 @@
  */
 import {AppState, type AppStateStatus, type NativeEventSubscription} from 'react-native';
 import {dismiss} from '../shell/hostExtras';
-import HostBridge from '../shell/HostBridge';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute, NavigatorRoute} from '../shell/routes';
 import './hostOps';
@@ -27,36 +26,11 @@ export interface StepProps {
 /** Extra route parameters that some pages carry on (the checklist's flags). */
 export type RouteParams = Omit<NavigatorRoute, 'name'>;
 
-/**
- * Asks the host and resolves with its one answer. An operation the host
- * lacks, or one that throws, rejects, so the page can take its failure path
- * instead of failing as a whole.
- */
-export function hostAsk<T>(call: (callback: (answer: T) => void) => void): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    try {
-      call(resolve);
-    } catch (e) {
-      reject(e);
-    }
-  });
-}
-
-/** Calls a fire-and-forget operation; false when the host lacks it or it throws. */
-export function hostTell(call: () => void): boolean {
-  try {
-    call();
-    return true;
-  } catch (e) {
-    console.log('permission step: host call failed:', e instanceof Error ? e.message : String(e));
-    return false;
-  }
-}
-
-/** Whether the host offers an optional operation, tested right before its call. */
-export function hostOffers(name: string): boolean {
-  return typeof (HostBridge as unknown as Record<string, unknown>)[name] === 'function';
-}
+// Pages ask the host through the shell's guard: an operation the host lacks,
+// or one that throws, rejects, so the page takes its failure path instead of
+// failing as a whole.
+export {hostAsk, hostCall, hostOffers} from '../shell/hostCall';
+import {hostAsk, hostOffers} from '../shell/hostCall';
 
 export class Step {
   private _passed = false;
@@ -162,7 +136,7 @@ export class Step {
       this._pushChosen();
       return true;
     }
-    this.track(hostAsk<boolean>(cb => HostBridge.doesOverlayPermissionNeeded?.(cb))).then(
+    this.track(hostAsk('doesOverlayPermissionNeeded')).then(
       needed => (needed === true ? this._pushNow(overlayRoute) : this._pushChosen()),
       () => this._pushChosen(),
     );

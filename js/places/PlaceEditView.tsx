@@ -38,7 +38,7 @@ import {Circle, MapView, Marker} from '../platform/map';
 import type {LatLng, MapProvider, MapViewHandle, Region} from '../platform/map/types';
 import Slider from '../platform/slider';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall, hostPromise} from '../shell/hostCall';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import RoundedButton from '../shell/RoundedButton';
@@ -311,9 +311,12 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       this.addressCache = props.addressCache;
     } else {
       this.addressCache = new AddressCache();
-      this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) =>
-        HostBridge.getAddress(latitude, longitude, callback),
-      );
+      this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) => {
+        // The cache leaves the address missing when the host cannot look it up.
+        if (!hostCall('getAddress', latitude, longitude, callback)) {
+          throw new Error('getAddress: not available');
+        }
+      });
     }
     this._updateAddress(at.latitude, at.longitude);
     this.invertSlider = Platform.OS === 'android' && I18nManager.isRTL;
@@ -374,10 +377,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       this.setState({groupPlaceList: list, groupMember: members, groupRecordsLoaded: true});
       this.stopSpinner();
     };
-    try {
-      HostBridge.getPlaceListByGroupAlertId(groupId, this.place.alert_id, answer);
-    } catch (e) {
-      console.log('getPlaceListByGroupAlertId failed:', e instanceof Error ? e.message : String(e));
+    if (!hostCall('getPlaceListByGroupAlertId', groupId, this.place.alert_id, answer)) {
       // Answer after the constructor, as the host would.
       Promise.resolve().then(() => answer([]));
     }
@@ -607,12 +607,12 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         logEvent('GroupPlaceCreate', null);
       }
     }
-    this._sendChange(done => HostBridge.addPlace(record, done));
+    this._sendChange(done => hostCall('addPlace', record, done));
     logEvent(stored ? 'updatePlace' : 'addPlace', null);
   };
 
   /** Sends a change the host answers with a code: success closes the screen, a failure shows its alert. */
-  private _sendChange(call: (done: (rc: number) => void) => void): void {
+  private _sendChange(call: (done: (rc: number) => void) => boolean): void {
     this.busy = true;
     this.startSpinner();
     this._callWithCode(call, rc => {
@@ -630,7 +630,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
    * Calls an operation answered by a result code; a host that lacks it, or
    * throws, answers -1, so the screen shows its failure alert and stays.
    */
-  private _callWithCode(call: (done: (rc: number) => void) => void, answer: (rc: number) => void): void {
+  private _callWithCode(call: (done: (rc: number) => void) => boolean, answer: (rc: number) => void): void {
     let answered = false;
     const done = (rc: unknown) => {
       if (answered || !this.alive) {
@@ -639,10 +639,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       answered = true;
       answer(typeof rc === 'number' ? rc : Number(rc));
     };
-    try {
-      call(done);
-    } catch (e) {
-      console.log('host call failed:', e instanceof Error ? e.message : String(e));
+    if (!call(done)) {
       Promise.resolve().then(() => done(-1));
     }
   }
@@ -660,17 +657,10 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       place_name: placeName,
       range,
     });
-    const attempt = (run: () => Promise<unknown>): Promise<unknown> => {
-      try {
-        return Promise.resolve(run());
-      } catch (e) {
-        return Promise.reject(e);
-      }
-    };
-    const pending = updates.map(u => attempt(() => HostBridge.updatePlaceForGroup(u)));
+    const pending: Promise<unknown>[] = updates.map(u => hostPromise('updatePlaceForGroup', u));
     const refresh = pending.length > 0;
     if (refresh && first) {
-      pending.push(attempt(() => HostBridge.updatePlaceNotiForGroup(first)));
+      pending.push(hostPromise('updatePlaceNotiForGroup', first));
     }
     Promise.allSettled(pending).then(results => {
       if (!this.alive) {
@@ -720,7 +710,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     if (this.busy || this.finished) {
       return;
     }
-    this._sendChange(done => HostBridge.deletePlace(this.place, done));
+    this._sendChange(done => hostCall('deletePlace', this.place, done));
   };
 
   // ---------------------------------------------------------------- drawing

@@ -17,7 +17,7 @@ import {t} from '../I18n/I18n';
 import SignIn from '../img/SignIn.png';
 import SignOut from '../img/SignOut.png';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import NavigationBar from '../shell/NavigationBar';
 import Color from '../shell/color';
 import {formatTime} from '../shell/date_util';
@@ -71,11 +71,8 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
     this.groupMode = isGroupMode(props.groupInfo);
     this.state = {...this.state, itemList: []};
     this.startSpinner();
-    try {
-      HostBridge.getPlaceAlertHistory((records, error) => this._onHistory(records, error));
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e);
-      Promise.resolve().then(() => this._onHistory(null, message || 'error'));
+    if (!hostCall('getPlaceAlertHistory', (records, error) => this._onHistory(records, error))) {
+      Promise.resolve().then(() => this._onHistory(null, 'error'));
     }
     logEvent('ClickPlaceHistory', null);
   }
@@ -123,10 +120,7 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
         const names = asList<GroupMember>(members).map(m => ({friend_id: m.friendId, friend_name: m.friendName}));
         this._set({itemList: this.placeHelper.populateHistory(list, 0, names, groupInfo.group_id)});
       };
-      try {
-        HostBridge.getGroupMembers(groupInfo.group_id, onMembers);
-      } catch (e) {
-        console.log('getGroupMembers failed:', e instanceof Error ? e.message : String(e));
+      if (!hostCall('getGroupMembers', groupInfo.group_id, onMembers)) {
         Promise.resolve().then(() => onMembers([]));
       }
       return;

@@ -27,7 +27,7 @@ import PlaceSchool from '../img/PlaceSchool.png';
 import PlaceWork from '../img/PlaceWork.png';
 import Plus from '../img/Plus.png';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import NavigationBar from '../shell/NavigationBar';
 import Color from '../shell/color';
 import {dismiss, haptic} from '../shell/hostExtras';
@@ -123,9 +123,12 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
   constructor(props: PlaceListViewProps) {
     super(props);
     this.addressCache = new AddressCache();
-    this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) =>
-      HostBridge.getAddress(latitude, longitude, callback),
-    );
+    this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) => {
+      // The cache leaves the address missing when the host cannot look it up.
+      if (!hostCall('getAddress', latitude, longitude, callback)) {
+        throw new Error('getAddress: not available');
+      }
+    });
     this.placeHelper = new PlaceHelper(t);
     this.placeHelper.useMetric = props.useMetric !== false;
     this.groupMode = isGroupMode(props.groupInfo);
@@ -177,10 +180,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
       this.stopSpinner();
       this.loadAddress(rows);
     };
-    try {
-      HostBridge.getPlaceList2(answer);
-    } catch (e) {
-      console.log('getPlaceList2 failed:', e instanceof Error ? e.message : String(e));
+    if (!hostCall('getPlaceList2', answer)) {
       Promise.resolve().then(() => answer([]));
     }
   }
@@ -253,10 +253,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
         Alert.alert(`error:${code}`, undefined, [{text: t('ok')}]);
       }
     };
-    try {
-      HostBridge.updatePlaceEnablement(switched, answer);
-    } catch (e) {
-      console.log('updatePlaceEnablement failed:', e instanceof Error ? e.message : String(e));
+    if (!hostCall('updatePlaceEnablement', switched, answer)) {
       Promise.resolve().then(() => answer(-1));
     }
   }

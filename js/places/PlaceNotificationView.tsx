@@ -8,7 +8,7 @@ import {t} from '../I18n/I18n';
 import CaretRight from '../img/CaretRight.png';
 import deviceFigures from '../platform/device';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import NavigationBar from '../shell/NavigationBar';
 import Color from '../shell/color';
 import {dismiss, haptic} from '../shell/hostExtras';
@@ -69,7 +69,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
     super(props);
     this.state = {...this.state, friendPlaceList: [], groupPlaceList: []};
     this._ask(
-      () => HostBridge.getPlaceFriends(list => this._onFriends(list)),
+      hostCall('getPlaceFriends', list => this._onFriends(list)),
       () => this._onFriends([]),
     );
   }
@@ -83,11 +83,8 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
   }
 
   /** Calls the host; a host that lacks the operation, or throws, answers with nothing. */
-  private _ask(call: () => void, fallback: () => void): void {
-    try {
-      call();
-    } catch (e) {
-      console.log('PlaceNotificationView: host call failed:', e instanceof Error ? e.message : String(e));
+  private _ask(asked: boolean, fallback: () => void): void {
+    if (!asked) {
       Promise.resolve().then(fallback);
     }
   }
@@ -99,14 +96,13 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
     this.friendList = Array.isArray(list) ? (list as PlaceFriend[]) : undefined;
     if (this._groupMode()) {
       this._ask(
-        () =>
-          HostBridge.getGroupList(groups => {
-            if (!this.alive) {
-              return;
-            }
-            this.groupList = asList<GroupListItem>(groups);
-            this.refreshData();
-          }),
+        hostCall('getGroupList', groups => {
+          if (!this.alive) {
+            return;
+          }
+          this.groupList = asList<GroupListItem>(groups);
+          this.refreshData();
+        }),
         () => {
           this.groupList = [];
           this.refreshData();
@@ -139,7 +135,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
           this.stopSpinner();
         };
         this._ask(
-          () => HostBridge.getUserInfo(onUser),
+          hostCall('getUserInfo', onUser),
           () => onUser(null),
         );
       } else {
@@ -147,7 +143,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
       }
     };
     this._ask(
-      () => HostBridge.getPlaceList2(onPlaces),
+      hostCall('getPlaceList2', onPlaces),
       () => onPlaces(null),
     );
   }

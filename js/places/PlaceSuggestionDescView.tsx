@@ -20,7 +20,7 @@ import EyeClosed from '../img/EyeClosed.png';
 import Gear from '../img/Gear.png';
 import InfoImage from '../img/Info.png';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import Color from '../shell/color';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import {makeTransparent} from '../shell/statusbar_util';
@@ -82,7 +82,7 @@ export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggest
   };
 
   /** Sends one request answered by a code; closes on 0, shows the code and stays otherwise. */
-  private _send(op: string, call: (done: (rc: number) => void) => void): void {
+  private _send(op: string, call: (done: (rc: number) => void) => boolean): void {
     if (this.busy || this.finished) {
       return;
     }
@@ -104,10 +104,7 @@ export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggest
         Alert.alert(`error:${code}`, undefined, [{text: t('ok')}]);
       }
     };
-    try {
-      call(done);
-    } catch (e) {
-      console.log(`${op} failed:`, e instanceof Error ? e.message : String(e));
+    if (!call(done)) {
       Promise.resolve().then(() => done(-1));
     }
   }
@@ -116,7 +113,7 @@ export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggest
     haptic();
     logEvent(EVENT, `pressConfirm_${this._alertId()}`);
     const copy: PlaceRecord = {...JSON.parse(JSON.stringify(this._place())), enable: true};
-    this._send('updatePlaceEnablement', done => HostBridge.updatePlaceEnablement(copy, done));
+    this._send('updatePlaceEnablement', done => hostCall('updatePlaceEnablement', copy, done));
   };
 
   onPressEdit = (): void => {
@@ -128,11 +125,8 @@ export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggest
     }
     // The host takes over from here; asking twice would open two editors.
     this.finished = true;
-    try {
-      HostBridge.redirectToPlaceEditView(this._place());
-    } catch (e) {
+    if (!hostCall('redirectToPlaceEditView', this._place())) {
       this.finished = false;
-      console.log('redirectToPlaceEditView failed:', e instanceof Error ? e.message : String(e));
       Alert.alert('error:-1', undefined, [{text: t('ok')}]);
     }
   };
@@ -140,7 +134,7 @@ export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggest
   onPressIgnore = (): void => {
     haptic();
     logEvent(EVENT, `pressIgnore_${this._alertId()}`);
-    this._send('deletePlace', done => HostBridge.deletePlace(this._place(), done));
+    this._send('deletePlace', done => hostCall('deletePlace', this._place(), done));
   };
 
   finish = (): void => {

@@ -9,7 +9,7 @@ import {dismiss} from '../shell/hostExtras';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
-import {errorText, hostCall, once} from './hostCall';
+import {errorText, hostCall, once} from '../shell/hostCall';
 
 export interface CovidInfoProps {
   countryFlag?: string;

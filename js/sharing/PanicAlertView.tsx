@@ -5,7 +5,7 @@ import deviceFigures from '../platform/device';
 import ProgressRing from '../platform/progressring';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import HostBridge from '../shell/HostBridge';
+import {hostCall} from '../shell/hostCall';
 import {dismiss, haptic} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import Style from '../shell/style';
@@ -90,17 +90,7 @@ export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, 
   // Sending is this screen's whole job, so a host that lacks the operation,
   // or fails to take the request, must not be reported as a sent alert.
   private _sendAlert(): boolean {
-    if (typeof HostBridge.sendAlertToFriends !== 'function') {
-      console.log('PanicAlertView: the host cannot send the alert');
-      return false;
-    }
-    try {
-      HostBridge.sendAlertToFriends();
-      return true;
-    } catch (e) {
-      console.log('PanicAlertView: sending the alert failed:', e instanceof Error ? e.message : String(e));
-      return false;
-    }
+    return hostCall('sendAlertToFriends');
   }
 
   finish() {

@@ -7,7 +7,7 @@ import RoundedButton from '../shell/RoundedButton';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
-import {hostCall} from './hostCall';
+import {hostCall} from '../shell/hostCall';
 
 export interface PromoCardState {
   /** Set by the one extra draw on Android. */

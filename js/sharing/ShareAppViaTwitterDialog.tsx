@@ -8,7 +8,7 @@ import {dismiss, haptic} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
-import {hostCall} from './hostCall';
+import {hostCall} from '../shell/hostCall';
 import {sharingSettings} from './settings';
 
 export interface ShareAppViaTwitterDialogProps extends FullScreenViewProps {

@@ -1,6 +1,6 @@
 import {t} from '../I18n/I18n';
 import inapp_message_place_history from '../img/inapp_message_place_history.png';
-import {hostCall} from './hostCall';
+import {hostCall} from '../shell/hostCall';
 import PromoCard, {type PromoCardLook} from './PromoCard';
 
 export interface TipAddFriendProps {

@@ -58,6 +58,10 @@ export function accountOps(ctx: HostContext): Required<AccountOps> {
           callback(failure, false, null);
           return;
         }
+        if (state().socialSignInCancelled) {
+          callback('cancel', false, null);
+          return;
+        }
         const profile = state().socials[provider];
         state().signedIn = profile.email ?? `${provider}:${ctx.world.user.userId}`;
         if (profile.hasPhonenumber && !state().phone) {

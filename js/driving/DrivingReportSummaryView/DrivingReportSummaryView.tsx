@@ -57,7 +57,7 @@ import {
   setLocale,
   toLocaleDateFormate,
 } from '../../shell/date_util';
-import HostBridge from '../../shell/HostBridge';
+import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import NavigationBar from '../../shell/NavigationBar';
 import type {Navigator} from '../../shell/navigator';
@@ -197,11 +197,9 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     };
 
     this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) => {
-      if (typeof HostBridge.getAddress !== 'function') {
+      if (!hostCall('getAddress', latitude, longitude, callback)) {
         callback('');
-        return;
       }
-      HostBridge.getAddress(latitude, longitude, callback);
     });
     this.feed = createHistoryFeed(props.useLocationHistoryV3 === true, {
       friendId,
@@ -1195,14 +1193,13 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   }
 
   takeSnapshot(width: number, height: number, key: string, route: Route): void {
-    const getStaticMap = HostBridge.getStaticMap;
-    if (typeof getStaticMap !== 'function') {
+    if (!hostOffers('getStaticMap')) {
       return;
     }
     this.mapSnapshots.set(key, '');
     const snapshots = this.mapSnapshots;
     try {
-      getStaticMap.call(HostBridge, this.friendInfo.friendId, route.getLocationList(), width, height, uri => {
+      const asked = hostCall('getStaticMap', this.friendInfo.friendId, route.getLocationList(), width, height, uri => {
         // A picture for a slot no longer shown (another day, a reset) is dropped.
         if (!this.alive || snapshots !== this.mapSnapshots || this.mapSnapshots.get(key) !== '') {
           return;
@@ -1214,6 +1211,9 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
           this.mapSnapshots.set(key, null);
         }
       });
+      if (!asked) {
+        this.mapSnapshots.set(key, null);
+      }
     } catch (error) {
       console.log('DrivingReportSummaryView.takeSnapshot: ' + errorText(error));
       this.mapSnapshots.set(key, null);

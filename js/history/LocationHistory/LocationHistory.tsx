@@ -38,7 +38,7 @@ import {
 import Color from '../../shell/color';
 import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell/date_util';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
-import HostBridge from '../../shell/HostBridge';
+import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import type {Navigator} from '../../shell/navigator';
 import Spinner from '../../shell/Spinner';
@@ -243,11 +243,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.high_speed_threshold = getHighSpeedThreshold(useMetric);
     this.addressCache = new AddressCache();
     this.addressCache.setReverseGeocodeAdapter((lat, lng, callback) => {
-      if (typeof HostBridge.getAddress !== 'function') {
+      if (!hostCall('getAddress', lat, lng, callback)) {
         callback('');
-        return;
       }
-      HostBridge.getAddress(lat, lng, callback);
     });
     this.provider = isIOS() && provider === 'google' ? 'google' : undefined;
     this.pairs = edgePaddingPair(Platform.OS, provider, ROUTE_LIST_ITEMS_HEIGHT_HALF);
@@ -891,15 +889,14 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Asks the host for a card's route picture. */
   takeSnapshot(width: number, height: number, index: string, route: Route): void {
-    const getStaticMap = HostBridge.getStaticMap;
-    if (typeof getStaticMap !== 'function') {
+    if (!hostOffers('getStaticMap')) {
       return;
     }
     this.mapSnapshots[index] = '';
     const key = route.getKey();
     this.snapshotKeys[index] = key;
     const generation = this.snapshotGeneration;
-    getStaticMap.call(HostBridge, this.props.friendId ?? 0, route.getLocationList(), width, height, uri => {
+    const asked = hostCall('getStaticMap', this.props.friendId ?? 0, route.getLocationList(), width, height, uri => {
       // An answer asked for before the day was rebuilt, or for a route that
       // no longer holds this place in the list, belongs to another card.
       if (this.unmounted || generation !== this.snapshotGeneration || this.snapshotKeys[index] !== key) {
@@ -912,6 +909,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         this.mapSnapshots[index] = null;
       }
     });
+    if (!asked) {
+      this.mapSnapshots[index] = null;
+    }
   }
 
   /** Forgets the route pictures and scrolls the list to its top. */

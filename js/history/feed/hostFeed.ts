@@ -3,6 +3,7 @@
  * the records as batches of its event "ReceiveLocationList".
  */
 import EventEmitter from '../../shell/EventEmitter';
+import {hostCall} from '../../shell/hostCall';
 import HostBridge, {HOST_EVENT_RECEIVE_LOCATION_LIST} from '../../shell/HostBridge';
 import '../hostOps';
 import {BaseFeed, localMidnightMs} from './baseFeed';
@@ -40,18 +41,14 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
     }
     const limit = this.limit();
     const request = ++this.request;
-    try {
-      if (typeof HostBridge.requestLocationHistory !== 'function') {
-        throw new Error('the host has no requestLocationHistory');
+    const asked = hostCall('requestLocationHistory', this.options.friendId, limit, error => {
+      // No batch follows a failed request, so nothing else would end the load.
+      if (error && request === this.request) {
+        this.fail('request', error);
       }
-      HostBridge.requestLocationHistory(this.options.friendId, limit, error => {
-        // No batch follows a failed request, so nothing else would end the load.
-        if (error && request === this.request) {
-          this.fail('request', error);
-        }
-      });
-    } catch (error) {
-      this.fail('unavailable', error);
+    });
+    if (!asked) {
+      this.fail('unavailable', new Error('requestLocationHistory: not available'));
     }
   }
 
@@ -64,11 +61,11 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
     if (this.subscription) {
       return true;
     }
+    if (!hostCall('addEventListener')) {
+      this.fail('unavailable', new Error('addEventListener: not available'));
+      return false;
+    }
     try {
-      if (typeof HostBridge.addEventListener !== 'function') {
-        throw new Error('the host has no addEventListener');
-      }
-      HostBridge.addEventListener();
       const emitter = new EventEmitter(HostBridge as never);
       this.subscription = emitter.addListener(HOST_EVENT_RECEIVE_LOCATION_LIST, (list: unknown) =>
         this.onHostBatch(list),
@@ -113,12 +110,6 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
     // Only this feed's own subscription: another history view alive at the
     // same time keeps hearing the host.
     subscription.remove();
-    try {
-      if (typeof HostBridge.removeEventListener === 'function') {
-        HostBridge.removeEventListener();
-      }
-    } catch (error) {
-      console.log('HostHistoryFeed: removeEventListener failed: ' + (error instanceof Error ? error.message : String(error)));
-    }
+    hostCall('removeEventListener');
   }
 }

@@ -24,7 +24,7 @@ import {haptic, dismiss, logEvent} from '../../shell/hostExtras';
 import RoundedButton from '../../shell/RoundedButton';
 import Style from '../../shell/style';
 import {Text} from '../../shell/Text';
-import {errorText, hostCall, once} from '../hostCall';
+import {errorText, hostCall, once} from '../../shell/hostCall';
 import {CHANNELS, channelOrder, shareMapSizeKey, type Channel} from './channels';
 import {
   Action,
