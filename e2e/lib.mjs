@@ -184,17 +184,20 @@ function countRequests() {
  * enough. A screen that ticks (a countdown, pages that turn) settles between
  * its ticks. Returns false when it never settles within `timeout`.
  */
+let settles = 0;
 export async function settle(page, {frames = 30, timeout = 20000} = {}) {
   const end = Date.now() + timeout;
+  // Each call keeps its own count, so two may run at once.
+  const key = `settle${++settles}`;
   const quiet = () =>
     page
       .waitForFunction(
-        need => {
+        ([need, key]) => {
           const net = window.__tovaloNet;
           if (!net) {
             return false;
           }
-          const q = (window.__tovaloQuiet ??= {frame: 0, changes: -1, since: 0});
+          const q = ((window.__tovaloQuiet ??= {})[key] ??= {frame: 0, changes: -1, since: 0});
           q.frame += 1;
           if (q.changes !== net.changes || net.open > 0 || (window.__tovaloPreview?.pendingAnswers() ?? 0) > 0) {
             q.changes = net.changes;
@@ -203,13 +206,21 @@ export async function settle(page, {frames = 30, timeout = 20000} = {}) {
           }
           return q.frame - q.since >= need ? {sent: net.sent} : false;
         },
-        frames,
+        [frames, key],
         {polling: 'raf', timeout: Math.max(end - Date.now(), 1)},
       )
       .then(h => h.jsonValue())
       .then(v => v.sent)
       .catch(() => undefined);
-  const restart = () => page.evaluate(() => window.__tovaloQuiet && (window.__tovaloQuiet.changes = -1));
+  const restart = () =>
+    page
+      .evaluate(key => {
+        const q = window.__tovaloQuiet?.[key];
+        if (q) {
+          q.changes = -1;
+        }
+      }, key)
+      .catch(() => {});
   for (;;) {
     const first = await quiet();
     if (first === undefined) {

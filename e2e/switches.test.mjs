@@ -14,6 +14,8 @@ const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
 const USER = 1001;
 const FRIEND = 2001;
 const SLOW_MS = 1500;
+// The quiet window before each step; the end of a walk waits the full one.
+const STEP_FRAMES = 20;
 const SWITCHES = {fail: {fail: true}, slow: {delayMs: SLOW_MS}, absent: {absent: true}};
 const FLAVOURS = {ios: {os: 'ios', version: '17.0'}, android: {os: 'android', version: '34'}};
 // `slow` changes when an answer comes, not which one; the slow walks run on
@@ -44,11 +46,13 @@ const EXITS = [
 ];
 
 // A step: what must be on the phone before it (`ready`, a test id), and what
-// the user does then (`act`). The helpers below cover taps and typing.
+// the user does then (`act`); `settle` where the page must be quiet before
+// the step even on the road before the switch (a box that takes the focus
+// by itself). The helpers below cover taps and typing.
 // `ready` may be a path of test ids, each inside the one before (a screen of a stack, then its control).
 const tap = (testId, label = [testId].flat().join(' ')) => ({label: `tap ${label}`, ready: testId, act: loc => loc.click()});
 /** Clicks the box and types on the keyboard, as into the code boxes. */
-const keys = (testId, text) => ({label: `type ${text}`, ready: testId, act: async (loc, page) => {
+const keys = (testId, text) => ({label: `type ${text}`, ready: testId, settle: true, act: async (loc, page) => {
   await loc.click();
   await page.keyboard.type(text);
 }});
@@ -387,11 +391,13 @@ async function answerAlert(page) {
 }
 
 /**
- * Walks the road. On the unswitched road every step must be reached. With
- * `from` given, the operation `op` is switched to `behaviour` as step `from`
- * begins (0: as the page starts); from there on a step the screen no longer
- * offers, once it has settled and its alerts are answered, ends the road.
- * Returns the calls of each step (index 0 holds the start's) and how it ended.
+ * Walks the road. The unswitched road settles before every step, so what
+ * each step calls is known (`phases`, index 0 holding the start's calls).
+ * With `from` given, the operation `op` is switched to `behaviour` as step
+ * `from` begins (0: as the page starts), after the page has settled; before
+ * it the walk goes as fast as the screens show each step. From there on a
+ * step the screen no longer offers once it has settled, with its alerts
+ * answered, ends the road; `after` then holds the calls from the switch on.
  */
 async function walk(root, os, {op, behaviour, from} = {}) {
   const steps = stepsOf(root, os);
@@ -399,10 +405,17 @@ async function walk(root, os, {op, behaviour, from} = {}) {
   const {page, errors} = await openPage(browser, startOf(root, os), {
     behaviours: switched && from === 0 ? {[op]: behaviour} : undefined,
   });
-  const result = {errors, phases: [], ended: 'road', alerts: 0, settled: true};
+  const result = {errors, phases: [], after: [], ended: 'road', alerts: 0, settled: true};
   const timeout = switched && behaviour.delayMs ? 90000 : 20000;
+  const settled = async frames => {
+    if (!(await settle(page, {timeout, frames}))) {
+      result.settled = false;
+    }
+  };
+  const shot = i => screenshot(page, `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}`);
   try {
     let mark = 0;
+    let switchedAt = 0;
     const close = async () => {
       const log = await callLog(page);
       result.phases.push(log.slice(mark).filter(Boolean));
@@ -412,58 +425,61 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       const step = steps[i];
       const tolerant = switched && i >= from;
       const loc = step.find ? step.find(page) : [step.ready].flat().reduce((at, id) => at.getByTestId(id), page).first();
-      if (!tolerant) {
-        await loc.waitFor({timeout: 20000}).catch(async e => {
-          await screenshot(page, `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}`);
-          throw new Error(`step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`);
-        });
-      }
-      // The calls of the step before end when the page has settled.
-      if (!(await settle(page, {timeout}))) {
-        result.settled = false;
-      }
       if (tolerant) {
-        // An alert over the screen is answered first, unless the road goes through it.
+        // The page settles; an alert over it is answered first, unless the road goes through it.
+        await settled(STEP_FRAMES);
         while (!String(step.ready ?? '').startsWith('preview-alert') && (await answerAlert(page))) {
           result.alerts += 1;
-          await settle(page, {timeout});
+          await settled(STEP_FRAMES);
         }
         if (!(await loc.isVisible())) {
           result.ended = `before step ${i} (${step.label})`;
           break;
         }
-      }
-      await close();
-      if (switched && i + 1 === from) {
-        await page.evaluate(([name, b]) => window.__tovaloPreview.switchOperation(name, b), [op, behaviour]);
+      } else {
+        await loc.waitFor({timeout: 20000}).catch(async e => {
+          await shot(i);
+          throw new Error(`step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`);
+        });
+        if (!switched || i + 1 === from || step.settle) {
+          // What the steps before called ends when the page has settled.
+          await settled(STEP_FRAMES);
+        }
+        if (!switched || i + 1 === from) {
+          await close();
+        }
+        if (switched && i + 1 === from) {
+          switchedAt = mark;
+          await page.evaluate(([name, b]) => window.__tovaloPreview.switchOperation(name, b), [op, behaviour]);
+        }
       }
       await step.act?.(loc, page).catch(async e => {
         if (!switched) {
-          await screenshot(page, `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}-act`);
+          await shot(`${i}-act`);
         }
         throw e;
       });
     }
-    if (!(await settle(page, {timeout}))) {
-      result.settled = false;
+    await settled();
+    if (!switched) {
+      await close();
+      return result;
     }
-    await close();
-    if (switched) {
-      while (await answerAlert(page)) {
-        result.alerts += 1;
-        await settle(page, {timeout});
+    while (await answerAlert(page)) {
+      result.alerts += 1;
+      await settled();
+    }
+    result.after = (await callLog(page)).slice(switchedAt).filter(Boolean);
+    result.busy = await page
+      .locator('[data-testid="phone"] [role="progressbar"]')
+      // A spinner; a ring that shows a value (a countdown) is not one.
+      .evaluateAll(els => els.filter(e => !e.hasAttribute('aria-valuenow') && e.checkVisibility({visibilityProperty: true, opacityProperty: true})).length);
+    result.exit = (await visible(page, 'dismissed')) || (await visible(page, 'handover'));
+    for (const exit of EXITS) {
+      if (result.exit) {
+        break;
       }
-      result.busy = await page
-        .locator('[data-testid="phone"] [role="progressbar"]')
-        // A spinner; a ring that shows a value (a countdown) is not one.
-        .evaluateAll(els => els.filter(e => !e.hasAttribute('aria-valuenow') && e.checkVisibility({visibilityProperty: true, opacityProperty: true})).length);
-      result.exit = (await visible(page, 'dismissed')) || (await visible(page, 'handover'));
-      for (const exit of EXITS) {
-        if (result.exit) {
-          break;
-        }
-        result.exit = await visible(page, exit);
-      }
+      result.exit = await visible(page, exit);
     }
     return result;
   } finally {
@@ -525,15 +541,13 @@ describe('every root walked under every host switch', {concurrency: true}, () =>
                 if (run.ended !== 'road' && !run.exit && run.alerts === 0) {
                   problems.noWayOut = run.ended;
                 }
-                // One tap sends an operation no more often than the unswitched road does (once, at least).
-                run.phases.forEach((names, at) => {
-                  const usual = counts(road.phases[at] ?? []);
-                  for (const [n, k] of Object.entries(counts(names))) {
-                    if (at >= c.from && k > Math.max(1, usual[n] ?? 0)) {
-                      (problems.repeated ??= []).push(`${n} ×${k} at step ${at}`);
-                    }
+                // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
+                const usual = counts(road.phases.slice(c.from).flat());
+                for (const [n, k] of Object.entries(counts(run.after))) {
+                  if (k > Math.max(1, usual[n] ?? 0)) {
+                    (problems.repeated ??= []).push(`${n} ×${k}, ${usual[n] ?? 0} on the road`);
                   }
-                });
+                }
                 if (Object.keys(problems).length > 0) {
                   failures.push(`${name}: ${JSON.stringify(problems).slice(0, 400)}`);
                 }
