@@ -386,3 +386,23 @@ test('a number saved on the phone screen shows in the editor and stays on the ca
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+// The stack the menu runs on reports a push at once, in the browser as in
+// Node; the guard that waits for a move to land is what keeps a double click
+// from stacking a screen twice if it ever does not.
+test('a double click on a menu row opens its screen once, and a double click on back returns to the menu once', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU);
+  await waitForText(page, 'menu.profile_name', 'Alex Kim');
+  await page.getByTestId('menu.setup').dblclick();
+  await waitForText(page, 'settings.unit.value', 'Kilometer');
+  assert.equal(await page.getByTestId('settings').count(), 1);
+  const presented = async () =>
+    (await page.locator('[data-testid="host-log"] li[data-op="logEvent"] .args').allTextContents()).map(t => JSON.parse(t)[0]);
+  assert.deepEqual(await presented(), ['PresentMenuView', 'PresentSettingView']);
+  await page.getByTestId('settings').getByTestId('navigation_bar.left_button').dblclick();
+  await page.getByTestId('settings').waitFor({state: 'detached'});
+  await waitForText(page, 'menu.profile_name', 'Alex Kim');
+  assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});

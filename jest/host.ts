@@ -1,3 +1,4 @@
+import {act} from '@testing-library/react-native';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {createSimulatedHost, type SimulatedHost} from '../dev/host/createHost';
 
@@ -31,4 +32,40 @@ export function overrideHostOp(name: string, op: unknown): void {
     get: (target, prop) => (prop === name ? op : target[prop as string]),
     has: (target, prop) => prop === name || prop in target,
   });
+}
+
+/** The held calls of one operation, answered when the test says. */
+export interface HeldHostOp {
+  /** The arguments of every call so far, oldest first (the callback left out). */
+  readonly calls: unknown[][];
+  /** Answers call `index` (0 first) with `values`, inside act. */
+  answer(index: number, ...values: unknown[]): void;
+}
+
+/**
+ * Holds every answer of `name` until the test gives it, so a test can let a
+ * later call answer before an earlier one. The calls still count in the
+ * host's call log (`hostCalls`, `waitForHostCall`).
+ */
+export function holdHostOp(name: string): HeldHostOp {
+  const calls: unknown[][] = [];
+  const callbacks: Array<((...values: unknown[]) => void) | undefined> = [];
+  overrideHostOp(name, (...args: unknown[]) => {
+    const last = args[args.length - 1];
+    const callback = typeof last === 'function' ? (last as (...values: unknown[]) => void) : undefined;
+    const rest = callback ? args.slice(0, -1) : args;
+    calls.push(rest);
+    callbacks.push(callback);
+    host().note(name, ...rest);
+  });
+  return {
+    calls,
+    answer(index, ...values) {
+      const callback = callbacks[index];
+      if (!callback) {
+        throw new Error(`${name} has no call ${index} waiting for an answer (${calls.length} made)`);
+      }
+      act(() => callback(...values));
+    },
+  };
 }

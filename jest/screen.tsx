@@ -64,7 +64,8 @@ export function advance(ms: number): void {
  */
 export async function settle(): Promise<void> {
   await act(async () => {
-    if (jest.isMockFunction(setTimeout)) {
+    // Jest's fake timers in either kind: mock functions (legacy) or a fake clock (modern).
+    if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) {
       jest.advanceTimersByTime(0);
     } else {
       await new Promise(resolve => setTimeout(resolve, 0));

@@ -1,8 +1,8 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostOp, host} from '../../jest/host';
 import {setDevice} from '../../jest/device';
 import {AgeVerifyView as AgeVerify2} from './AgeVerify2View';
 import AgeVerifyView from './AgeVerifyView';
@@ -293,5 +293,54 @@ describe('stand-alone age verification', () => {
     expect(BackHandlerControl.press()).toBe(true);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(host().callsOf('logEvent')).toHaveLength(0);
+  });
+});
+
+describe('the date-of-birth step after it has gone', () => {
+  beforeEach(() => {
+    setLanguage('ko-KR');
+    setDevice({languageTag: 'ko-KR'});
+  });
+
+  it.each([
+    ['a Korean number', '+82 1012345678'],
+    ['a number of another country', '+1 4155550100'],
+  ])('a phone-number answer with %s, after the screen is gone, stores nothing and moves nothing', async (_name, number) => {
+    const phoneNumber = holdHostOp('getPhoneNumber');
+    const nav = recordingNavigator();
+    const view = render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await waitFor(() => expect(phoneNumber.calls).toHaveLength(1));
+    // A child's date: Next waits for the answer.
+    type([
+      ['year', childYear()],
+      ['month', '03'],
+      ['day', '01'],
+    ]);
+    expect(births()).toEqual([]);
+    view.unmount();
+    const gone = host().calls.length;
+    phoneNumber.answer(0, number);
+    await settle();
+    expect(births()).toEqual([]);
+    expect(nav.pushed).toEqual([]);
+    expect(host().calls.slice(gone).map(c => c.name)).toEqual([]);
+  });
+
+  it.each([
+    ['month', ['1.', '5', '1990']],
+    ['day', ['1', '5.', '1990']],
+    ['year', ['1', '5', '1990.']],
+  ])('a point typed on the decimal pad in the %s box is refused', (_field, date) => {
+    setLanguage('en-US');
+    setDevice({languageTag: 'en-US'});
+    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    type([
+      ['month', date[0]],
+      ['day', date[1]],
+      ['year', date[2]],
+    ]);
+    fireEvent.press(screen.getByTestId('age.next'));
+    expect(alert.mock.calls.map(c => c[1])).toEqual(['The date of birth is incorrect.']);
+    expect(births()).toEqual([]);
   });
 });

@@ -29,6 +29,13 @@ describe('firstWrongBirthField', () => {
     ['6', '16', '2027', 'day'], // tomorrow
     ['7', '1', '2027', 'month'],
     ['1', '5', '19.0', 'year'],
+    // The boxes are a decimal pad: a point, a sign or a blank is no digit.
+    ['1.', '5', '1990', 'month'],
+    ['1', '5.', '1990', 'day'],
+    ['1', '5', '1990.', 'year'],
+    ['+1', '5', '1990', 'month'],
+    [' 1', '5', '1990', 'month'],
+    ['1', '5', '2e3', 'year'],
   ])('%s/%s/%s → %s', (month, day, year, expected) => {
     expect(firstWrongBirthField(month, day, year, NOW)).toBe(expected);
   });

@@ -95,3 +95,18 @@ it('the single page: the button stops the watching first; leaving before closes 
   act(() => AppStateControl.setState('background'));
   expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
 });
+
+describe.each([
+  ['SetupBatteryNoOptimization', SetupBatteryNoOptimization],
+  ['SetupBatteryNoOptimization2', SetupBatteryNoOptimization2],
+  ['SetupBatteryNoOptimization3', SetupBatteryNoOptimization3],
+])('%s removed while the app stays in front', (_name, Guide) => {
+  it('stops following the app state: a later trip to the background closes nothing', () => {
+    const view = render(<Guide />);
+    expect(AppStateControl.listenerCount()).toBe(1);
+    view.unmount();
+    expect(AppStateControl.listenerCount()).toBe(0);
+    act(() => AppStateControl.setState('background'));
+    expect(host().callsOf('dismissPresentedViewController')).toEqual([]);
+  });
+});

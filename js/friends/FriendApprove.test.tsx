@@ -260,3 +260,38 @@ describe('the page', () => {
     expect(calls('finishFriendApproveView')).toHaveLength(0);
   });
 });
+
+describe('two presses before a redraw', () => {
+  const noRoute = (callback: (name: string) => void) => callback('friend_search_view');
+  const pageNavigator = {push() {}, pop() {}, replace() {}, popToTop() {}, getCurrentRoutes: () => []};
+
+  it.each([
+    ['the card', () => <FriendApproveView {...ava} />],
+    ['the page', () => <FriendApproveFullView {...ava} navigator={pageNavigator} getNextRoute={noRoute} />],
+  ])('on %s, Accept twice sends one approval', async (_name, view) => {
+    render(view());
+    const accept = screen.getByTestId('friend_approve.accept');
+    act(() => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+    await screen.findByTestId('friend_approve.success');
+    expect(args('approveFriendRequest')).toEqual([[3204]]);
+  });
+
+  it.each([
+    ['the card', () => <FriendApproveView {...ava} />],
+    ['the page', () => <FriendApproveFullView {...ava} navigator={pageNavigator} getNextRoute={noRoute} />],
+  ])('on %s, Decline confirmed twice sends one refusal', async (_name, view) => {
+    render(view());
+    fireEvent.press(screen.getByTestId('friend_approve.decline'));
+    const confirm = screen.getByTestId('action_sheet.option.1');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(host().pendingAnswers()).toBe(0));
+    await act(async () => {});
+    expect(args('rejectFriendRequest')).toEqual([[3204]]);
+  });
+});

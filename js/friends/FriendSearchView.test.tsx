@@ -9,7 +9,8 @@ import React from 'react';
 import {Alert, Platform, type AlertButton} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {friendsState} from '../../dev/host/friendsState';
-import {host, overrideHostOp} from '../../jest/host';
+import {holdHostOp, host, overrideHostOp} from '../../jest/host';
+import {settle} from '../../jest/screen';
 import {emitKeyboard, keyboardListenerCount} from '../../jest/keyboardMock';
 import {finishLottie} from '../../jest/lottieMock';
 import FriendSearchView, {cardSizeFor} from './FriendSearchView';
@@ -663,5 +664,99 @@ describe('finishing', () => {
     act(() => AppStateControl.setState('active'));
     expect(error).not.toHaveBeenCalled();
     expect(calls('skipContactPermissionRequest')).toHaveLength(1);
+  });
+});
+
+describe('answers out of turn', () => {
+  // The host's own answer to a search, asked for directly.
+  async function rowsFor(query: string): Promise<unknown> {
+    const bridge = host().bridge as unknown as Record<string, (q: string, cb: (rows: unknown) => void) => void>;
+    return new Promise(resolve => bridge.searchFriend(query, resolve));
+  }
+  const submit = () => fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+  async function openCard(key: string) {
+    fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
+    await screen.findByTestId('friend_add.card');
+  }
+
+  it('Add pressed twice before a redraw sends one request', async () => {
+    await shown();
+    await search('Grace');
+    await openCard('R_3201');
+    const add = screen.getByTestId('friend_add.add');
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    await screen.findByTestId('friend_add.pending_approval');
+    expect(args('addFriend')).toEqual([[3201]]);
+  });
+
+  it('of two searches for the same text, the first answering last is dropped', async () => {
+    await shown();
+    const grace = await rowsFor('Grace');
+    const kenji = await rowsFor('Kenji');
+    const searches = holdHostOp('searchFriend');
+    type('Grace');
+    submit();
+    submit();
+    expect(searches.calls).toHaveLength(2);
+    searches.answer(1, grace);
+    await screen.findByTestId('friend_row.R_3201');
+    // The first search's answer, different from the second's, comes last.
+    searches.answer(0, kenji);
+    await settle();
+    expect(screen.getByTestId('friend_row.R_3201')).toBeTruthy();
+    expect(screen.queryByTestId('friend_row.R_3202')).toBeNull();
+    expect(alerts).toEqual([]);
+  });
+
+  it("the success of one person, answered while another person's card is open, leaves that card as it is", async () => {
+    const adds = holdHostOp('addFriend');
+    await shown();
+    await search('Grace');
+    await openCard('R_3201');
+    fireEvent.press(screen.getByTestId('friend_add.add'));
+    fireEvent.press(screen.getByTestId('friend_add.outside'));
+    await search('Kenji');
+    await openCard('R_3202');
+    expect(adds.calls).toEqual([[3201]]);
+    adds.answer(0, '', 0);
+    await settle();
+    expect(screen.getByTestId('friend_add.name')).toHaveTextContent('Kenji Sato');
+    expect(screen.getByTestId('friend_add.add')).toBeTruthy();
+    expect(screen.queryByTestId('friend_add.success')).toBeNull();
+    expect(screen.queryByTestId('friend_add.pending_approval')).toBeNull();
+    expect(calls('generateHaptic')).toHaveLength(1);
+  });
+
+  it.each<[string, string, unknown[], () => void]>([
+    [
+      'a search',
+      'searchFriend',
+      [[]],
+      () => {
+        type('nobody here');
+        submit();
+      },
+    ],
+    [
+      'an invitation link',
+      'getInviteLink',
+      ['https://tovalo.example/i/ALEX1001', null],
+      () => fireEvent.press(screen.getByTestId('friend_search.channel.kakao')),
+    ],
+  ])('%s answered after the screen is gone alerts nothing and sends nothing', async (_name, op, answer, start) => {
+    const held = holdHostOp(op);
+    await shown();
+    start();
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    screen.unmount();
+    const gone = host().calls.length;
+    held.answer(0, ...answer);
+    await settle();
+    expect(alerts).toEqual([]);
+    // Nothing reaches the host after the screen has gone: no message sent, no event.
+    expect(host().calls.slice(gone).map(c => c.name)).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, type AlertButton} from 'react-native';
-import {host} from '../../jest/host';
+import {alerts} from '../../jest/alerts';
+import {consoleLines} from '../../jest/console';
+import {holdHostOp, host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import {groupEditPreset} from '../../dev/preview/presets/groups';
 import type {Navigator} from '../shell/navigator';
@@ -235,5 +237,46 @@ describe('GroupEditView confirmations', () => {
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Not now'));
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(host().callsOf('logEvent')).toEqual([]);
+  });
+});
+
+describe('GroupEditView member reloads', () => {
+  /** Removes the member of `friendId` and confirms, as the owner would. */
+  async function removeMember(friendId: number) {
+    fireEvent.press(await screen.findByTestId(`group_edit.remove.${friendId}`));
+    alerts().slice(-1)[0].press('Delete');
+    await waitFor(() => expect(host().callsOf('deleteGroupMember').map(c => c.args[1])).toContain(friendId));
+  }
+
+  it('a reload that answers after a newer one is dropped: a member removed meanwhile stays gone', async () => {
+    const members = holdHostOp('getGroupMembers');
+    renderEditor(true);
+    const all = host().world.groups[0].members.map(m => ({...m}));
+    members.answer(0, all);
+    await screen.findByTestId('group_edit.remove.2002');
+    // Sam's removal reloads; that reload is slow, and Robin is removed before it answers.
+    await removeMember(2002);
+    await waitFor(() => expect(members.calls).toHaveLength(2));
+    const withRobin = all.filter(m => m.friendId !== 2002);
+    await removeMember(2003);
+    await waitFor(() => expect(members.calls).toHaveLength(3));
+    members.answer(2, withRobin.filter(m => m.friendId !== 2003));
+    await waitFor(() => expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim']));
+    members.answer(1, withRobin);
+    await settle();
+    expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim']);
+  });
+
+  it("writes the group and the count of members to the log, never a member's name or id", async () => {
+    renderEditor(true);
+    await membersShown();
+    expect(memberNames()).toHaveLength(4);
+    const written = consoleLines().join('\n');
+    expect(written).toContain('members=4');
+    for (const member of host().world.groups[0].members.filter(m => m.friendId !== 1001)) {
+      expect(written).not.toContain(member.friendName);
+      expect(written).not.toContain(String(member.friendId));
+    }
+    expect(written).not.toContain('Alex Kim');
   });
 });

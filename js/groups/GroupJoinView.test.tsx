@@ -2,7 +2,9 @@ import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/
 import React from 'react';
 import {Alert, Platform, TextInput} from 'react-native';
 import {UNKNOWN_CODE} from '../../dev/host/ops/groups';
-import {host} from '../../jest/host';
+import {alerts} from '../../jest/alerts';
+import {holdHostOp, host} from '../../jest/host';
+import {recordingNavigator, settle} from '../../jest/screen';
 import {keyboardDismissCount} from '../../jest/keyboardMock';
 import type {Navigator} from '../shell/navigator';
 import GroupJoinView, {ANDROID_FOCUS_DELAY_MS} from './GroupJoinView';
@@ -223,5 +225,38 @@ describe('GroupJoinView lookup and join', () => {
     const lines = log.mock.calls.map(args => args.join(' '));
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.filter(l => /BK7N3Q|Robin|Morgan|2003/.test(l))).toEqual([]);
+  });
+});
+
+describe('GroupJoinView after Close', () => {
+  it.each([
+    ['the group', [{groupId: '2005_book', name: 'Book club', members: [{friendId: 2005, friendName: 'Morgan'}]}, '']],
+    ['a failure', [null, 'Server busy']],
+  ])('a lookup answering with %s after Close shows nothing on the closed screen', async (_name, answer) => {
+    const lookup = holdHostOp('getGroupInfoByCode');
+    const navigator = recordingNavigator();
+    render(<GroupJoinView navigator={navigator} />);
+    typeCode('BK7N3Q');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    expect(lookup.calls).toEqual([['BK7N3Q']]);
+    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    expect(navigator.pops).toBe(1);
+    lookup.answer(0, ...answer);
+    await settle();
+    expect(screen.queryByTestId('group_join.dialog')).toBeNull();
+    expect(alerts()).toEqual([]);
+    expect(host().callsOf('joinGroup')).toEqual([]);
+  });
+
+  it('on Android a close before the focus delay leaves no more timers behind than on iOS', () => {
+    jest.useFakeTimers();
+    // What the screen leaves running once it is gone, on each platform.
+    const leftAfterClose = (os: 'ios' | 'android') => {
+      jest.clearAllTimers();
+      Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
+      render(<GroupJoinView />).unmount();
+      return jest.getTimerCount();
+    };
+    expect(leftAfterClose('android')).toBe(leftAfterClose('ios'));
   });
 });

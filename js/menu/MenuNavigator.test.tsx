@@ -1,6 +1,9 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {host} from '../../jest/host';
+import {alerts} from '../../jest/alerts';
+import {consoleLines} from '../../jest/console';
+import {holdHostOp, host} from '../../jest/host';
+import {hostCalls, settle} from '../../jest/screen';
 import MenuNavigator from './MenuNavigator';
 
 const presents = () => host().calls.filter(c => c.name === 'logEvent').map(c => c.args[0]);
@@ -70,5 +73,131 @@ describe('MenuNavigator', () => {
     const save = host().callsOf('saveProfile');
     expect(save).toHaveLength(1);
     expect(save[0].args.slice(0, 4)).toEqual(['Alex Kim', '+82 1012345678', '[password]', null]);
+  });
+});
+
+/** Where `secret` is held in the drawn tree: the components whose props or state carry it, by name. */
+function holdersOf(secret: string): string[] {
+  const found = new Set<string>();
+  const carries = (value: unknown, depth: number, seen: WeakSet<object>): boolean => {
+    if (typeof value === 'string') {
+      return value.includes(secret);
+    }
+    if (value === null || typeof value !== 'object' || depth > 4 || seen.has(value) || React.isValidElement(value)) {
+      return false;
+    }
+    seen.add(value);
+    return Object.values(value).some(v => carries(v, depth + 1, seen));
+  };
+  for (const node of screen.UNSAFE_root.findAll(() => true, {deep: true})) {
+    const name = typeof node.type === 'string' ? node.type : (node.type as {name?: string}).name ?? '?';
+    const instance = node.instance as {state?: unknown} | null;
+    if (carries(node.props, 0, new WeakSet()) || carries(instance?.state, 0, new WeakSet())) {
+      found.add(name);
+    }
+  }
+  return [...found];
+}
+
+const HELD = 'Held#Secret1';
+const saveButton = () => screen.getAllByTestId('navigation_bar.right_button').slice(-1)[0];
+
+async function openProfile(props: Record<string, unknown> = {}) {
+  startMenu({password: HELD, ...props});
+  fireEvent.press(await screen.findByTestId('menu.profile_card'));
+  return screen.findByTestId('profile.password');
+}
+
+describe('MenuNavigator password', () => {
+  // Every scene the menu stack builds, started as its first route.
+  it.each([
+    'MenuView',
+    'ProfileView',
+    'HelpCenterView',
+    'WebPageView',
+    'PrivacyPolicyView',
+    'SettingView',
+    'PickerView',
+    'PlaceNotificationView',
+    'PlaceListView',
+    'FriendPrivacyListView',
+    'NearbyNotificationView',
+    'PhonenumberView',
+    'GroupListView',
+    'AmbassadorView',
+  ])('the scene of %s is handed no prop that holds the password', async initialRoute => {
+    startMenu({password: HELD, initialRoute, enableGroupMode: true});
+    await settle();
+    expect(screen.UNSAFE_root.findAll(() => true).length).toBeGreaterThan(3);
+    expect(holdersOf(HELD)).toEqual(['MenuNavigator']);
+    await settle();
+  });
+
+  it.each([
+    ['an empty field', 'the held one', '', HELD],
+    ['a new password', 'the typed one', 'New#Pass12', 'New#Pass12'],
+  ])('Save with %s sends %s to the host', async (_name, _which, typed, sent) => {
+    const saveProfile = holdHostOp('saveProfile');
+    fireEvent.changeText(await openProfile(), typed);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
+    expect(saveProfile.calls[0][2]).toBe(sent);
+    saveProfile.answer(0, '');
+    await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
+  });
+
+  it('once the host took a new password, an empty field sends that one the next time', async () => {
+    const saveProfile = holdHostOp('saveProfile');
+    fireEvent.changeText(await openProfile(), 'New#Pass12');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
+    saveProfile.answer(0, '');
+    fireEvent.press(await screen.findByTestId('menu.profile_card'));
+    await screen.findByTestId('profile.password');
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveProfile.calls).toHaveLength(2));
+    expect(saveProfile.calls[1][2]).toBe('New#Pass12');
+    saveProfile.answer(1, '');
+    await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
+  });
+
+  it('a typed password is held by no component while typed, sent or after a failed save', async () => {
+    const saveProfile = holdHostOp('saveProfile');
+    fireEvent.changeText(await openProfile(), 'Typed#Pass34');
+    expect(holdersOf('Typed#Pass34')).toEqual([]);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
+    expect(holdersOf('Typed#Pass34')).toEqual([]);
+    saveProfile.answer(0, 'Offline.');
+    await waitFor(() => expect(alerts().map(a => a.title)).toEqual(['Offline.']));
+    expect(holdersOf('Typed#Pass34')).toEqual([]);
+  });
+
+  it.each([
+    ['a typed password', 'Typed#Pass34'],
+    ['an empty field', ''],
+  ])('Save with %s writes no console line that holds the typed or the held password', async (_name, typed) => {
+    fireEvent.changeText(await openProfile(), typed);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
+    expect(hostCalls('saveProfile')).toBe(1);
+    const written = consoleLines().join('\n');
+    expect(written).not.toContain(HELD);
+    if (typed !== '') {
+      expect(written).not.toContain(typed);
+    }
+  });
+
+  it.each([
+    ['short', 'Password should be at least 8 characters long. The maximum password length is 20 characters.'],
+    ['Long#Password1234567890', 'Password should be at least 8 characters long. The maximum password length is 20 characters.'],
+    ['longbutweak', 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.'],
+  ])('Save with "%s" typed alerts and sends nothing', async (typed, message) => {
+    fireEvent.changeText(await openProfile(), typed);
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts().map(a => a.title)).toEqual([message]));
+    await settle();
+    expect(hostCalls('saveProfile')).toBe(0);
+    expect(screen.getByTestId('profile')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import {nextPick} from '../../jest/photoMocks';
 import memoryFiles, {MEMORY_DOCUMENTS} from '../platform/files/memory';
 import type {Navigator} from '../shell/navigator';
 import FriendPrivacyListView from './FriendPrivacyListView';
+import MenuView from './MenuView';
 import FriendPrivacyView from './FriendPrivacyView';
 import NearbyNotificationView from './NearbyNotificationView';
 import PickerView from './PickerView';
@@ -289,5 +290,44 @@ describe('StackGuard', () => {
     expect(guard.pop(settings)).toBe(false);
     expect(routes).toEqual([menu]);
     expect(guard.pop(menu)).toBe(false);
+  });
+});
+
+describe('StackGuard over a stack whose routes lag behind its moves', () => {
+  /** A stack that reports a move only once the test lets its transition end. */
+  function laggingStack(first: {name: string}) {
+    const shown = [first];
+    const queued: Array<() => void> = [];
+    const pushed: string[] = [];
+    const stack = {
+      push: (route: {name: string}) => {
+        pushed.push(route.name);
+        queued.push(() => shown.push(route));
+      },
+      pop: () => {
+        queued.push(() => shown.pop());
+      },
+      replace: jest.fn(),
+      popToTop: jest.fn(),
+      getCurrentRoutes: () => [...shown],
+    };
+    return {
+      stack: stack as unknown as Navigator,
+      pushed,
+      land: () => queued.splice(0).forEach(move => move()),
+    };
+  }
+
+  it('a double tap on a menu row pushes once while the first push is still under way', async () => {
+    const menu = {name: 'MenuView'};
+    const lag = laggingStack(menu);
+    const guard = new StackGuard(lag.stack);
+    render(<MenuView navigator={guard.forScene(menu)} userId={1001} userName="Alex Kim" />);
+    const row = await screen.findByTestId('menu.setup');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(lag.pushed).toEqual(['SettingView']);
+    lag.land();
+    await waitFor(() => expect(host().callsOf('getIsEnableAmbassadorMenu')).toHaveLength(1));
   });
 });

@@ -1,6 +1,6 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {host} from '../../jest/host';
+import {host, installHost} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
 import type {GetNextRoute} from '../shell/routes';
 import SetupLocationPermission2Android from './setup_location_permission1_android';
@@ -203,6 +203,33 @@ describe.each(CASES)('$name', c => {
     expect(getNextRoute.mock.calls.length).toBeLessThanOrEqual(1);
   });
 
+  test('a double press asks the host what one press asks', async () => {
+    // The requests a press sends, in order; analytics aside.
+    const requestsOfPresses = async (presses: number) => {
+      const nav = recordingNavigator();
+      const view = render(c.render(nav, jest.fn((cb: (name: string) => void) => cb('chosen'))));
+      await settle(3);
+      const before = host().calls.length;
+      const button = screen.getByTestId(c.press);
+      for (let i = 0; i < presses; i++) {
+        fireEvent.press(button);
+      }
+      await waitFor(() => expect(nav.pushed.length).toBeGreaterThan(0));
+      await settle();
+      view.unmount();
+      return host()
+        .calls.slice(before)
+        .map(call => call.name)
+        .filter(name => name !== 'logEvent');
+    };
+    const once = await requestsOfPresses(1);
+    // A fresh host and phone for the second start, as for the first.
+    installHost();
+    resetDevicePermissions();
+    c.setup?.();
+    expect(await requestsOfPresses(2)).toEqual(once);
+  });
+
   test('without a chooser it takes its fixed route or the fallback', async () => {
     const nav = recordingNavigator();
     render(c.render(nav));
@@ -222,4 +249,26 @@ test('an answer that comes after the page has gone is dropped', async () => {
   await waitFor(() => expect(host().callsOf('activatePushNotification')).toHaveLength(1));
   await settle();
   expect(nav.pushed).toEqual([]);
+});
+
+describe('a chooser that answers twice', () => {
+  beforeEach(() => setPlatform('ios', '17.0'));
+
+  test.each([
+    ['the tracking step', 'setup_adtracking.next', (n: RecordingNavigator, g: GetNextRoute) => <SetupAdTracking navigator={n} getNextRoute={g} />],
+    ['the motion step', 'setup_motion.next', (n: RecordingNavigator, g: GetNextRoute) => <SetupMotion navigator={n} getNextRoute={g} />],
+    ['the notification step', 'setup_push.next', (n: RecordingNavigator, g: GetNextRoute) => <SetupPush navigator={n} getNextRoute={g} />],
+  ])('%s pushes its first answer once', async (_name, press, page) => {
+    const nav = recordingNavigator();
+    const getNextRoute = jest.fn((cb: (name: string) => void) => {
+      cb('chosen');
+      cb('chosen again');
+    });
+    render(page(nav, getNextRoute));
+    await settle(3);
+    fireEvent.press(screen.getByTestId(press));
+    await waitFor(() => expect(getNextRoute).toHaveBeenCalledTimes(1));
+    await settle();
+    expect(pushedNames(nav)).toEqual(['chosen']);
+  });
 });

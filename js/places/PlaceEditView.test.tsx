@@ -1,7 +1,9 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform} from 'react-native';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
+import {advance, settle} from '../../jest/screen';
 import AddressCache from '../history/AddressCache';
 import type {Navigator} from '../shell/navigator';
 import PlaceEditView, {cameraForRange, groupUpdates, radiusLabel, type GroupMemberEntry} from './PlaceEditView';
@@ -264,6 +266,63 @@ describe('after the editor is gone', () => {
         jest.runOnlyPendingTimers();
       });
       expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('leaving once', () => {
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
+    ['the back button', () => BackHandlerControl.press()],
+  ])('%s pressed twice before a redraw pops one screen and calls back once', async (_name, press) => {
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    act(() => {
+      press();
+      press();
+    });
+    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    expect(callBackPop.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe("the editor's own search field", () => {
+  it('of two searches, the older answering last moves the pin nowhere: it stays at the newer one', async () => {
+    try {
+      const replies = new Map<string, (position: {lat: number; lng: number}) => void>();
+      jest.spyOn(global, 'fetch').mockImplementation(
+        (url: unknown) =>
+          new Promise(resolve => {
+            const address = new URL(String(url)).searchParams.get('address') ?? '';
+            replies.set(address, location =>
+              resolve({ok: true, status: 200, json: async () => ({status: 'OK', results: [{geometry: {location}}]})} as Response),
+            );
+          }),
+      );
+      // Any search other than the autocomplete one: the editor's own field.
+      render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} searchAPI="geocodingAPI" />);
+      await addressShown();
+      // The pin moves a moment after the answer: the test moves the clock itself.
+      jest.useFakeTimers();
+      const input = screen.getByTestId('place_edit.search_input');
+      for (const text of ['Alpha street', 'Beta street']) {
+        fireEvent.changeText(input, text);
+        fireEvent(input, 'submitEditing');
+      }
+      expect([...replies.keys()]).toEqual(['Alpha street', 'Beta street']);
+      const pin = () => screen.UNSAFE_root.findAll(n => n.type === ('MapMarker' as unknown))[0]?.props.coordinate;
+      await act(async () => replies.get('Beta street')?.({lat: 35.1, lng: 129.04}));
+      advance(600);
+      expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
+      await act(async () => replies.get('Alpha street')?.({lat: 33.45, lng: 126.57}));
+      advance(600);
+      await settle();
+      expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
+      expect(screen.getByTestId('place_edit.search_input').props.value).toBe('');
     } finally {
       jest.useRealTimers();
     }

@@ -385,3 +385,22 @@ describe('picked days on the service path', () => {
   });
 });
 
+
+describe('removed without Close', () => {
+  test('it stops hearing the history: the host is told, its own listener is gone, and a later batch reaches no one', async () => {
+    const listening = () => DeviceEventEmitter.listenerCount('ReceiveLocationList');
+    const before = listening();
+    const {report} = await openDaily();
+    sendBatch(commuteDay(yesterday));
+    await tripsShown(2);
+    expect(listening()).toBe(before + 1);
+    const gone = report();
+    const size = gone.historyData.size;
+    screen.unmount();
+    expect(host().callsOf('removeEventListener')).toHaveLength(1);
+    expect(host().callsOf('dismissPresentedViewController')).toEqual([]);
+    expect(listening()).toBe(before);
+    sendBatch(commuteDay(daysAgo(0)));
+    expect(gone.historyData.size).toBe(size);
+  });
+});
