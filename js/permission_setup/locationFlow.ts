@@ -8,6 +8,7 @@ import {Alert} from 'react-native';
 import {t} from '../I18n/I18n';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
 import {androidApiLevel, iosMajorVersion, positionErrorText} from './common';
+import {alertHostFailure} from './hostFailure';
 import {type Step, hostAsk} from './step_rule';
 
 /** What a location page offers the shared sequence. */
@@ -18,6 +19,8 @@ export interface LocationFlowPage {
   detectLocationAndFinish(): void;
   showLocationPermissionAlert(): void;
   handleLocationError(error: unknown): void;
+  /** Ends the step without a position, as "Skip now" does. */
+  finish(): void;
 }
 
 /** Android: the host answers whether it holds location. */
@@ -75,7 +78,7 @@ export function recoverFromRequestError(page: LocationFlowPage, tag: string, err
   stopSpinner();
   page.step.track(page.hasLocationPermission()).then(
     held => goOnOrExplain(page, held),
-    () => page.step.end(),
+    () => alertHostFailure(page.step, () => page.finish()),
   );
 }
 
@@ -88,8 +91,12 @@ export function recheckLocation(page: LocationFlowPage): Promise<void> {
   });
 }
 
-/** Goes on to the position only with the device's location service on; otherwise the press ends. */
-export function whenLocationServiceOn(step: Step, go: () => void): void {
+/**
+ * Goes on to the position only with the device's location service on;
+ * otherwise the press ends. A host that cannot tell shows the Error alert,
+ * whose OK ends the step as `skip` does.
+ */
+export function whenLocationServiceOn(step: Step, go: () => void, skip: () => void): void {
   step.track(hostAsk('checkLocationService')).then(
     enabled => {
       if (enabled === true) {
@@ -98,7 +105,7 @@ export function whenLocationServiceOn(step: Step, go: () => void): void {
         step.end();
       }
     },
-    () => step.end(),
+    () => alertHostFailure(step, skip),
   );
 }
 

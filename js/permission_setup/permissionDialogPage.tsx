@@ -5,7 +5,7 @@
  * user allowed location while in use.
  */
 import React from 'react';
-import {Image, ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Alert, Image, ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
 import bgSetupLocationIos from '../img/bg_setup_location_ios.png';
 import leftArrowWhite from '../img/leftArrowWhite.png';
 import locationPermissionMap from '../img/locationPermissionMap.png';
@@ -108,7 +108,9 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
       },
       e => {
         console.log('SetupPermissions: request failed:', e instanceof Error ? e.message : String(e));
+        // The page closes back to the checklist at once; the alert says why.
         this.step.end();
+        Alert.alert(t('error'), undefined, [{text: t('ok')}]);
         this.onRequestFailed();
       },
     );

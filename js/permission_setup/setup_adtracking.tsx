@@ -6,6 +6,7 @@ import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import {SimpleStep} from './common';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk, hostOffers} from './step_rule';
 
 export interface SetupAdTrackingProps {
@@ -81,7 +82,7 @@ export default class SetupAdTracking extends React.Component<SetupAdTrackingProp
       },
       e => {
         console.log('SetupAdTracking: request failed:', e instanceof Error ? e.message : String(e));
-        this.step.end();
+        alertHostFailure(this.step, () => this.finish());
       },
     );
   };

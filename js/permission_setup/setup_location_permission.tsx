@@ -132,7 +132,7 @@ export default class SetupLocationPermission extends React.Component<
     );
 
   detectLocationAndFinish() {
-    whenLocationServiceOn(this.step, this.moveToCurrentLocation);
+    whenLocationServiceOn(this.step, this.moveToCurrentLocation, this.finish);
   }
 
   moveToCurrentLocation = () => {

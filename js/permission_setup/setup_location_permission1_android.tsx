@@ -31,6 +31,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {alertHostFailure} from './hostFailure';
 
 const SCREEN_HEIGHT = deviceFigures.windowSize().height;
 const TITLE_MARGIN_TOP = titleMarginTop(SCREEN_HEIGHT);
@@ -100,7 +101,7 @@ export default class SetupLocationPermission2 extends FullScreenView<
 
   /** Runs inside a press chain or a re-check that holds the step busy. */
   detectLocationAndFinish() {
-    whenLocationServiceOn(this.step, this.detectCurrentLocation);
+    whenLocationServiceOn(this.step, this.detectCurrentLocation, () => this.finish());
   }
 
   detectCurrentLocation = () => {
@@ -125,7 +126,7 @@ export default class SetupLocationPermission2 extends FullScreenView<
       this.step,
       () => this._showGuide(),
       () => this._showReaskAlert(),
-    ).catch(e => console.log('SetupLocationPermission2: explanation failed:', e instanceof Error ? e.message : String(e)));
+    ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 
   _showGuide() {

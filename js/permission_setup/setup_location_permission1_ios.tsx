@@ -15,6 +15,7 @@ import {
   placement,
 } from './iosGeometry';
 import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -91,7 +92,7 @@ export default class SetupLocationPermission extends React.Component<
       },
       e => {
         console.log('SetupLocationPermission: request failed:', e instanceof Error ? e.message : String(e));
-        this.step.end();
+        alertHostFailure(this.step, () => this.finish());
       },
     );
   };

@@ -26,6 +26,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {alertHostFailure} from './hostFailure';
 
 export interface SetupLocationPermissionProps {
   navigator?: Navigator;
@@ -105,7 +106,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   detectLocationAndFinish() {
-    whenLocationServiceOn(this.step, this.detectCurrentLocation);
+    whenLocationServiceOn(this.step, this.detectCurrentLocation, () => this.finish());
   }
 
   detectCurrentLocation = () => {
@@ -139,7 +140,7 @@ export default class SetupLocationPermission extends React.Component<
           [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
           {cancelable: false},
         ),
-    ).catch(() => {});
+    ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 
   requestMotionPermission(): Promise<unknown> {

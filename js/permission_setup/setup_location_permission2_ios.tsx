@@ -6,6 +6,7 @@ import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import {WINDOW_DESC_MARGIN_BOTTOM, dialogHeight2, placement} from './iosGeometry';
 import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk} from './step_rule';
 
 export interface SetupLocationPermissionProps {
@@ -83,8 +84,8 @@ export default class SetupLocationPermission extends React.Component<
       },
       e => {
         console.log('SetupLocationPermission2: request failed:', e instanceof Error ? e.message : String(e));
-        this.step.end();
         this.setState({showAllowLocationView: true});
+        alertHostFailure(this.step, () => this.finish());
       },
     );
   };

@@ -240,7 +240,7 @@ export default class SetupPermissions extends React.Component<SetupPermissionsPr
           this.setState({didPushNotificationCheck: true});
           this.checkNotificationPermission();
         },
-        () => {},
+        () => this._requestFailed(),
       ),
     );
   };
@@ -281,10 +281,16 @@ export default class SetupPermissions extends React.Component<SetupPermissionsPr
     this._once(PermissionType.AdTracking, () =>
       this.step.track(hostAsk('requestTrackingAuthorization')).then(
         granted => this.setState({didAdTrackCheck: true, enableAdTrack: granted === true}),
-        () => {},
+        () => this._requestFailed(),
       ),
     );
   };
+
+  // A request the host could not make leaves its row not asked; the alert
+  // says why, and Next still goes on.
+  _requestFailed() {
+    Alert.alert(t('error'), undefined, [{text: t('ok')}]);
+  }
 
   isNextButtonActivated(): boolean {
     return isComplete(this.state);

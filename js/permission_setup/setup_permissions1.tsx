@@ -30,6 +30,8 @@ export default class SetupPermissions extends PermissionDialogPage {
     }
   }
 
-  // The page stays with its replica hidden; the back button still closes it.
-  onRequestFailed() {}
+  // A request the host could not make closes the page as a refusal would.
+  onRequestFailed() {
+    this.finish();
+  }
 }

@@ -10,6 +10,7 @@ import type {Navigator} from '../shell/navigator';
 import {getPermissionStatus} from '../shell/permissions';
 import RoundedButton from '../shell/RoundedButton';
 import {Text} from '../shell/Text';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk} from './step_rule';
 
 export interface SetupPushProps {
@@ -59,7 +60,7 @@ export default class SetupPush extends React.Component<SetupPushProps> {
         this.step.end();
         this.finish();
       },
-      () => this.step.end(),
+      () => alertHostFailure(this.step, () => this.finish()),
     );
   };
 

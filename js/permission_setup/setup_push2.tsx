@@ -7,6 +7,7 @@ import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import {SimpleStep, simpleButtonBottom} from './common';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk, hostCall} from './step_rule';
 
 export interface SetupPushProps extends FullScreenViewProps {
@@ -62,9 +63,8 @@ export default class SetupPush extends FullScreenView<SetupPushProps, FullScreen
           this.finish();
         },
         e => {
-          // A host without the operation leaves the page as it is, ready for another press.
           console.log('SetupPush: notification request failed:', e instanceof Error ? e.message : String(e));
-          this.step.end();
+          alertHostFailure(this.step, () => this.finish());
         },
       );
   };
