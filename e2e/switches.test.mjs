@@ -16,11 +16,19 @@ const FRIEND = 2001;
 const SLOW_MS = 1500;
 // The quiet window before each step; the end of a walk waits the full one.
 const STEP_FRAMES = 20;
-const SWITCHES = {fail: {fail: true}, slow: {delayMs: SLOW_MS}, absent: {absent: true}};
-const FLAVOURS = {ios: {os: 'ios', version: '17.0'}, android: {os: 'android', version: '34'}};
+const SWITCHES = {
+  fail: {fail: true},
+  slow: {delayMs: SLOW_MS},
+  absent: {absent: true},
+};
+const FLAVOURS = {
+  ios: {os: 'ios', version: '17.0'},
+  android: {os: 'android', version: '34'},
+};
 // `slow` changes when an answer comes, not which one; the slow walks run on
 // one flavour (TOVALO_WALK_SLOW=both runs them on both).
-const SLOW_ON = process.env.TOVALO_WALK_SLOW === 'both' ? ['ios', 'android'] : ['android'];
+const SLOW_ON =
+  process.env.TOVALO_WALK_SLOW === 'both' ? ['ios', 'android'] : ['android'];
 
 /** Controls that let the user leave a screen, any one of which is a way out. */
 const EXITS = [
@@ -50,23 +58,50 @@ const EXITS = [
 // the step even on the road before the switch (a box that takes the focus
 // by itself). The helpers below cover taps and typing.
 // `ready` may be a path of test ids, each inside the one before (a screen of a stack, then its control).
-const tap = (testId, label = [testId].flat().join(' ')) => ({label: `tap ${label}`, ready: testId, act: loc => loc.click()});
+const tap = (testId, label = [testId].flat().join(' ')) => ({
+  label: `tap ${label}`,
+  ready: testId,
+  act: loc => loc.click(),
+});
 /** Clicks the box and types on the keyboard, as into the code boxes. */
-const keys = (testId, text) => ({label: `type ${text}`, ready: testId, settle: true, act: async (loc, page) => {
-  await loc.click();
-  await page.keyboard.type(text);
-}});
+const keys = (testId, text) => ({
+  label: `type ${text}`,
+  ready: testId,
+  settle: true,
+  act: async (loc, page) => {
+    await loc.click();
+    await page.keyboard.type(text);
+  },
+});
 /** Flips a switch drawn as a checkbox. */
-const flip = testId => ({label: `flip ${testId}`, ready: testId, act: loc => loc.locator('input').click()});
-const fill = (testId, text) => ({label: `type into ${testId}`, ready: testId, act: loc => loc.fill(text)});
+const flip = testId => ({
+  label: `flip ${testId}`,
+  ready: testId,
+  act: loc => loc.locator('input').click(),
+});
+const fill = (testId, text) => ({
+  label: `type into ${testId}`,
+  ready: testId,
+  act: loc => loc.fill(text),
+});
 const taps = (...ids) => ids.map(i => tap(i));
 /** Waits (a step with no act) for what the road leads to, e.g. the screen's end. */
 const reach = testId => ({label: `reach ${testId}`, ready: testId});
 
 /** The permission pages of each flavour, allowing each. */
 const PERMISSION_PAGES = {
-  ios: ['setup_push.next', 'setup_location_ios1.allow_while_using', 'setup_location_ios2.change_to_always', 'setup_motion.next', 'setup_adtracking.next'],
-  android: ['setup_push.next', 'setup_location_android.next', 'setup_motion.next'],
+  ios: [
+    'setup_push.next',
+    'setup_location_ios1.allow_while_using',
+    'setup_location_ios2.change_to_always',
+    'setup_motion.next',
+    'setup_adtracking.next',
+  ],
+  android: [
+    'setup_push.next',
+    'setup_location_android.next',
+    'setup_motion.next',
+  ],
 };
 
 const signUp = email => [
@@ -84,7 +119,12 @@ const phoneAndBirth = [
   fill('age.day', '20'),
   fill('age.year', '1990'),
 ];
-const signIn = [tap('start.login'), fill('textInputEmail', 'alex@example.com'), fill('textInputPassword', 'Tovalo#2027'), tap('login.submit')];
+const signIn = [
+  tap('start.login'),
+  fill('textInputEmail', 'alex@example.com'),
+  fill('textInputPassword', 'Tovalo#2027'),
+  tap('login.submit'),
+];
 /** The app to the background (the system's settings page) and back. */
 const backFromTheSettings = {
   label: 'back from the settings',
@@ -97,14 +137,27 @@ const backFromTheSettings = {
 /** The first start flow's set-up pages, to the hand-over; on iOS "while in use" asks for the settings first. */
 const LEGACY_PERMISSION_PAGES = {
   ios: [
-    ...taps('setup_push_legacy.button', 'setup_nearby.button', 'setup_location_legacy.locate_me', 'allow_location_modal.open_settings'),
+    ...taps(
+      'setup_push_legacy.button',
+      'setup_nearby.button',
+      'setup_location_legacy.locate_me',
+      'allow_location_modal.open_settings',
+    ),
     backFromTheSettings,
     tap('preview-alert-button-0', 'Close'),
     reach('handover'),
   ],
-  android: [...taps('setup_nearby.button', 'setup_location_legacy.locate_me'), tap('preview-alert-button-0', 'Close'), reach('handover')],
+  android: [
+    ...taps('setup_nearby.button', 'setup_location_legacy.locate_me'),
+    tap('preview-alert-button-0', 'Close'),
+    reach('handover'),
+  ],
 };
-const theFriendAndTheMap = [tap('friend_approve.accept'), tap('friend_search.next'), reach('handover')];
+const theFriendAndTheMap = [
+  tap('friend_approve.accept'),
+  tap('friend_search.next'),
+  reach('handover'),
+];
 
 /**
  * How each root is started (`preset`: the index of its preset in the
@@ -117,13 +170,25 @@ const ROOTS = [
     name: 'StartScreen2',
     label: "StartScreen2, a new user's first run",
     settings: {perms: 'fresh', inviter: 'friend'},
-    steps: os => [tap('intro.start'), ...signUp('robin@example.com'), ...phoneAndBirth, ...taps(...PERMISSION_PAGES[os]), ...theFriendAndTheMap],
+    steps: os => [
+      tap('intro.start'),
+      ...signUp('robin@example.com'),
+      ...phoneAndBirth,
+      ...taps(...PERMISSION_PAGES[os]),
+      ...theFriendAndTheMap,
+    ],
   },
   {
     name: 'StartScreen2',
     label: "StartScreen2, an existing user's sign-in",
     settings: {perms: 'fresh'},
-    steps: os => [tap('intro.start'), ...signIn, ...taps(...PERMISSION_PAGES[os]), tap('friend_search.next'), reach('handover')],
+    steps: os => [
+      tap('intro.start'),
+      ...signIn,
+      ...taps(...PERMISSION_PAGES[os]),
+      tap('friend_search.next'),
+      reach('handover'),
+    ],
   },
   {
     name: 'StartScreen',
@@ -146,18 +211,67 @@ const ROOTS = [
       ...LEGACY_PERMISSION_PAGES[os],
     ],
   },
-  {name: 'Phonenumber', steps: [fill('textInputPhonenumber', '4155550123'), tap('phonenumber.submit'), reach('dismissed')]},
+  {
+    name: 'Phonenumber',
+    steps: [
+      fill('textInputPhonenumber', '4155550123'),
+      tap('phonenumber.submit'),
+      reach('dismissed'),
+    ],
+  },
   // Typing the last box sends the date.
-  {name: 'AgeVerifyView', steps: [fill('age.month', '04'), fill('age.day', '30'), fill('age.year', '1985'), reach('dismissed')]},
-  {name: 'ConsentView', steps: [...taps('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.marketing.flag', 'consent.next'), reach('dismissed')]},
-  {name: 'ConsentDialog', preset: 2, steps: [tap('consent_dialog.privacy_policy'), tap('consent_dialog.policy.close'), tap('consent_dialog.accept'), reach('dismissed')]},
-  {name: 'MultiDeviceDetectView', label: 'MultiDeviceDetectView, continue', steps: [tap('multi_device.continue'), reach('dismissed')]},
-  {name: 'MultiDeviceDetectView', label: 'MultiDeviceDetectView, log out', steps: [tap('multi_device.logout'), reach('handover')]},
+  {
+    name: 'AgeVerifyView',
+    steps: [
+      fill('age.month', '04'),
+      fill('age.day', '30'),
+      fill('age.year', '1985'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'ConsentView',
+    steps: [
+      ...taps(
+        'consent.general.flag',
+        'consent.location.flag',
+        'consent.privacy.flag',
+        'consent.marketing.flag',
+        'consent.next',
+      ),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'ConsentDialog',
+    preset: 2,
+    steps: [
+      tap('consent_dialog.privacy_policy'),
+      tap('consent_dialog.policy.close'),
+      tap('consent_dialog.accept'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'MultiDeviceDetectView',
+    label: 'MultiDeviceDetectView, continue',
+    steps: [tap('multi_device.continue'), reach('dismissed')],
+  },
+  {
+    name: 'MultiDeviceDetectView',
+    label: 'MultiDeviceDetectView, log out',
+    steps: [tap('multi_device.logout'), reach('handover')],
+  },
   // Menu and settings.
   {
     name: 'MenuNavigator',
     label: "MenuNavigator, the profile editor's Save",
-    steps: [tap('menu.profile_card'), fill(['profile', 'profile.name'], 'Alex K.'), tap(['profile', 'navigation_bar.right_button']), reach('menu')],
+    steps: [
+      tap('menu.profile_card'),
+      fill(['profile', 'profile.name'], 'Alex K.'),
+      tap(['profile', 'navigation_bar.right_button']),
+      reach('menu'),
+    ],
   },
   {
     name: 'MenuNavigator',
@@ -201,7 +315,14 @@ const ROOTS = [
       reach('menu'),
     ],
   },
-  {name: 'Profile', steps: [fill('profile_root.name', 'Alex'), tap('profile_root.save'), reach('dismissed')]},
+  {
+    name: 'Profile',
+    steps: [
+      fill('profile_root.name', 'Alex'),
+      tap('profile_root.save'),
+      reach('dismissed'),
+    ],
+  },
   {
     name: 'PhotoView',
     // On Android the host's own bar closes the viewer.
@@ -226,7 +347,10 @@ const ROOTS = [
       reach('place_list'),
     ],
   },
-  {name: 'PlaceSuggestionDescView', steps: [tap('place_suggestion.confirm'), reach('dismissed')]},
+  {
+    name: 'PlaceSuggestionDescView',
+    steps: [tap('place_suggestion.confirm'), reach('dismissed')],
+  },
   // Friends.
   {
     name: 'FriendSearchView',
@@ -234,28 +358,44 @@ const ROOTS = [
     steps: [
       reach('friend_row.C1'),
       fill('friend_search.input', '(202) 555-0111'),
-      {label: 'search', ready: 'friend_search.input', act: loc => loc.press('Enter')},
+      {
+        label: 'search',
+        ready: 'friend_search.input',
+        act: loc => loc.press('Enter'),
+      },
       tap('friend_row.R_3201.add'),
       tap('friend_add.add'),
       tap('friend_search.clear'),
       tap('friend_row.C1.invite'),
-      {label: 'invite by SMS', find: page => page.getByText('+1 (415) 555-0142'), act: loc => loc.click()},
+      {
+        label: 'invite by SMS',
+        find: page => page.getByText('+1 (415) 555-0142'),
+        act: loc => loc.click(),
+      },
       tap('friend_search.channel.line'),
       tap('navigation_bar.left_button', 'close'),
       reach('dismissed'),
     ],
   },
-  {name: 'FriendApproveView', steps: [tap('friend_approve.accept'), reach('friend_approve.success')]},
+  {
+    name: 'FriendApproveView',
+    steps: [tap('friend_approve.accept'), reach('friend_approve.success')],
+  },
   // Driving.
   {
     name: 'DrivingReportSummaryView',
-    label: 'DrivingReportSummaryView, the weekly and daily views with the passenger switch',
+    label:
+      'DrivingReportSummaryView, the weekly and daily views with the passenger switch',
     steps: [
       reach('driving.this_week'),
       tap('week_selector.previous'),
       tap('week_selector.next'),
       tap('driving.switch.daily'),
-      {label: 'a workday', find: page => page.locator('[data-testid^="driving.day."]').last(), act: loc => loc.click()},
+      {
+        label: 'a workday',
+        find: page => page.locator('[data-testid^="driving.day."]').last(),
+        act: loc => loc.click(),
+      },
       flip('driving.trip.0.passenger_switch'),
       flip('driving.trip.0.passenger_switch'),
       tap('driving.trip.0'),
@@ -264,37 +404,109 @@ const ROOTS = [
       reach('dismissed'),
     ],
   },
-  {name: 'DrivingReportSummaryList', steps: [tap(`driving_list.row.${FRIEND}`), tap('navigation_bar.left_button'), tap('driving_list.back'), reach('dismissed')]},
-  {name: 'DrivingReportFeatureLaunch', steps: [tap('driving_launch.check_now'), tap('driving_launch.skip'), reach('dismissed')]},
+  {
+    name: 'DrivingReportSummaryList',
+    steps: [
+      tap(`driving_list.row.${FRIEND}`),
+      tap('navigation_bar.left_button'),
+      tap('driving_list.back'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'DrivingReportFeatureLaunch',
+    steps: [
+      tap('driving_launch.check_now'),
+      tap('driving_launch.skip'),
+      reach('dismissed'),
+    ],
+  },
   // Sharing and cards.
   {
     name: 'ShareLocationView',
     label: 'ShareLocationView, a share',
     steps: os => [
-      ...(os === 'ios' ? taps('share_location.duration', 'share_location.sheet_ok') : []),
-      ...taps('share_location.change_background', 'share_location.channel.others', 'share_location.close'),
+      ...(os === 'ios'
+        ? taps('share_location.duration', 'share_location.sheet_ok')
+        : []),
+      ...taps(
+        'share_location.change_background',
+        'share_location.channel.others',
+        'share_location.close',
+      ),
       reach('dismissed'),
     ],
   },
   {
     name: 'PanicAlertView',
     steps: [
-      {label: 'the count reaches 0', ready: 'panic.counter', act: loc => loc.filter({hasText: /^0$/}).waitFor({timeout: 20000})},
+      {
+        label: 'the count reaches 0',
+        ready: 'panic.counter',
+        act: loc => loc.filter({hasText: /^0$/}).waitFor({timeout: 20000}),
+      },
       tap('panic.button'),
     ],
   },
-  {name: 'CovidInfo', steps: [tap('covid.share'), {label: 'tap beside the card', ready: 'phone', act: loc => loc.click({position: {x: 30, y: 60}})}]},
-  {name: 'ShareAppViaTwitterDialog', steps: [tap('tweet_dialog.share'), reach('dismissed')]},
+  {
+    name: 'CovidInfo',
+    steps: [
+      tap('covid.share'),
+      {
+        label: 'tap beside the card',
+        ready: 'phone',
+        act: loc => loc.click({position: {x: 30, y: 60}}),
+      },
+    ],
+  },
+  {
+    name: 'ShareAppViaTwitterDialog',
+    steps: [tap('tweet_dialog.share'), reach('dismissed')],
+  },
   {name: 'PromoPlace', steps: [tap('promo.button'), tap('promo.close')]},
   {name: 'PromoHistory', steps: [tap('promo.button'), tap('promo.close')]},
   {name: 'PromoStreetView', steps: [tap('promo.button'), tap('promo.close')]},
   {name: 'TipAddFriend', steps: [tap('promo.button'), tap('promo.close')]},
   // Groups.
-  {name: 'GroupSelectionView', steps: [tap('group_selection.row.2'), reach('dismissed')]},
-  {name: 'GroupCreationView', label: 'GroupCreationView, create', steps: [fill('group_creation.name', 'Team Beta'), tap('group_creation.create'), reach('dismissed')]},
-  {name: 'GroupJoinView', label: 'GroupJoinView, join', steps: [keys('group_join.box.1', 'bk7n3q'), tap('navigation_bar.right_button'), tap('group_join.join'), reach('dismissed')]},
-  {name: 'GroupJoinApprovalFullView', steps: [reach('group_approval.name'), tap('group_join.join'), reach('dismissed')]},
-  {name: 'GroupSendInvitationView', steps: [tap('group_invitation.send'), tap('navigation_bar.right_button'), reach('dismissed')]},
+  {
+    name: 'GroupSelectionView',
+    steps: [tap('group_selection.row.2'), reach('dismissed')],
+  },
+  {
+    name: 'GroupCreationView',
+    label: 'GroupCreationView, create',
+    steps: [
+      fill('group_creation.name', 'Team Beta'),
+      tap('group_creation.create'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupJoinView',
+    label: 'GroupJoinView, join',
+    steps: [
+      keys('group_join.box.1', 'bk7n3q'),
+      tap('navigation_bar.right_button'),
+      tap('group_join.join'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupJoinApprovalFullView',
+    steps: [
+      reach('group_approval.name'),
+      tap('group_join.join'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupSendInvitationView',
+    steps: [
+      tap('group_invitation.send'),
+      tap('navigation_bar.right_button'),
+      reach('dismissed'),
+    ],
+  },
   {
     name: 'GroupListView',
     label: 'GroupListView, rename and leave',
@@ -312,24 +524,77 @@ const ROOTS = [
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the host path',
-    props: {userId: USER, friendId: FRIEND, useLocationHistoryV3: false, provider: 'native'},
-    steps: [reach('history.sheet'), tap('history.route_card.0'), tap('history.detail.back'), tap('history.close'), reach('dismissed')],
+    props: {
+      userId: USER,
+      friendId: FRIEND,
+      useLocationHistoryV3: false,
+      provider: 'native',
+    },
+    steps: [
+      reach('history.sheet'),
+      tap('history.route_card.0'),
+      tap('history.detail.back'),
+      tap('history.close'),
+      reach('dismissed'),
+    ],
   },
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the service path',
-    props: {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native'},
-    steps: [reach('history.sheet'), tap('history.route_card.0'), tap('history.detail.back'), tap('history.close'), reach('dismissed')],
+    props: {
+      userId: USER,
+      friendId: USER,
+      useLocationHistoryV3: true,
+      provider: 'native',
+    },
+    steps: [
+      reach('history.sheet'),
+      tap('history.route_card.0'),
+      tap('history.detail.back'),
+      tap('history.close'),
+      reach('dismissed'),
+    ],
   },
   // Permission onboarding and the battery guides (Android screens; both flavours start them).
-  {name: 'SetupNearbyScreen', steps: [tap('setup_nearby.picker'), tap('setup_nearby.button'), reach('dismissed')]},
-  {name: 'AllowLocationView', steps: [tap('allow_location_guide.open_settings'), backFromTheSettings]},
+  {
+    name: 'SetupNearbyScreen',
+    steps: [
+      tap('setup_nearby.picker'),
+      tap('setup_nearby.button'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'AllowLocationView',
+    steps: [tap('allow_location_guide.open_settings'), backFromTheSettings],
+  },
   // The button hands the set-up to the host, which takes the dialog over.
-  {name: 'SetupOverlay', settings: {overlay: '1'}, steps: [tap('setup_overlay_dialog.button')]},
-  {name: 'SetupOverlay2', settings: {overlay: '1'}, steps: [tap('setup_overlay2_dialog.button')]},
-  {name: 'SetupBatteryNoOptimization', steps: [tap('battery_guide.open_settings'), backFromTheSettings]},
-  {name: 'SetupBatteryNoOptimization2', steps: [tap('battery_guide.open_settings'), backFromTheSettings]},
-  {name: 'SetupBatteryNoOptimization3', steps: [tap('battery_guide.card.two'), tap('battery_guide.open_settings'), backFromTheSettings]},
+  {
+    name: 'SetupOverlay',
+    settings: {overlay: '1'},
+    steps: [tap('setup_overlay_dialog.button')],
+  },
+  {
+    name: 'SetupOverlay2',
+    settings: {overlay: '1'},
+    steps: [tap('setup_overlay2_dialog.button')],
+  },
+  {
+    name: 'SetupBatteryNoOptimization',
+    steps: [tap('battery_guide.open_settings'), backFromTheSettings],
+  },
+  {
+    name: 'SetupBatteryNoOptimization2',
+    steps: [tap('battery_guide.open_settings'), backFromTheSettings],
+  },
+  {
+    name: 'SetupBatteryNoOptimization3',
+    steps: [
+      tap('battery_guide.card.two'),
+      tap('battery_guide.open_settings'),
+      backFromTheSettings,
+    ],
+  },
 ];
 
 let browser;
@@ -362,11 +627,16 @@ async function slot(work) {
 }
 
 function startOf(root, os) {
-  const props = root.props ?? catalogue.find(r => r.name === root.name)?.presets[root.preset ?? 0]?.props ?? {};
+  const props =
+    root.props ??
+    catalogue.find(r => r.name === root.name)?.presets[root.preset ?? 0]
+      ?.props ??
+    {};
   return rootQuery(root.name, props, {...FLAVOURS[os], ...root.settings});
 }
 
-const stepsOf = (root, os) => (typeof root.steps === 'function' ? root.steps(os) : root.steps);
+const stepsOf = (root, os) =>
+  typeof root.steps === 'function' ? root.steps(os) : root.steps;
 
 /** The host's call log, oldest first, without events and the preview's own entries. */
 async function callLog(page) {
@@ -405,14 +675,25 @@ async function walk(root, os, {op, behaviour, from} = {}) {
   const {page, errors} = await openPage(browser, startOf(root, os), {
     behaviours: switched && from === 0 ? {[op]: behaviour} : undefined,
   });
-  const result = {errors, phases: [], after: [], ended: 'road', alerts: 0, settled: true};
+  const result = {
+    errors,
+    phases: [],
+    after: [],
+    ended: 'road',
+    alerts: 0,
+    settled: true,
+  };
   const timeout = switched && behaviour.delayMs ? 90000 : 20000;
   const settled = async frames => {
     if (!(await settle(page, {timeout, frames}))) {
       result.settled = false;
     }
   };
-  const shot = i => screenshot(page, `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}`);
+  const shot = i =>
+    screenshot(
+      page,
+      `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}`,
+    );
   try {
     let mark = 0;
     let switchedAt = 0;
@@ -424,11 +705,19 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     for (let i = 0; i < steps.length; i++) {
       const step = steps[i];
       const tolerant = switched && i >= from;
-      const loc = step.find ? step.find(page) : [step.ready].flat().reduce((at, id) => at.getByTestId(id), page).first();
+      const loc = step.find
+        ? step.find(page)
+        : [step.ready]
+            .flat()
+            .reduce((at, id) => at.getByTestId(id), page)
+            .first();
       if (tolerant) {
         // The page settles; an alert over it is answered first, unless the road goes through it.
         await settled(STEP_FRAMES);
-        while (!String(step.ready ?? '').startsWith('preview-alert') && (await answerAlert(page))) {
+        while (
+          !String(step.ready ?? '').startsWith('preview-alert') &&
+          (await answerAlert(page))
+        ) {
           result.alerts += 1;
           await settled(STEP_FRAMES);
         }
@@ -439,7 +728,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       } else {
         await loc.waitFor({timeout: 20000}).catch(async e => {
           await shot(i);
-          throw new Error(`step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`);
+          throw new Error(
+            `step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`,
+          );
         });
         if (!switched || i + 1 === from || step.settle) {
           // What the steps before called ends when the page has settled.
@@ -450,7 +741,10 @@ async function walk(root, os, {op, behaviour, from} = {}) {
         }
         if (switched && i + 1 === from) {
           switchedAt = mark;
-          await page.evaluate(([name, b]) => window.__tovaloPreview.switchOperation(name, b), [op, behaviour]);
+          await page.evaluate(
+            ([name, b]) => window.__tovaloPreview.switchOperation(name, b),
+            [op, behaviour],
+          );
         }
       }
       await step.act?.(loc, page).catch(async e => {
@@ -473,8 +767,19 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     result.busy = await page
       .locator('[data-testid="phone"] [role="progressbar"]')
       // A spinner; a ring that shows a value (a countdown) is not one.
-      .evaluateAll(els => els.filter(e => !e.hasAttribute('aria-valuenow') && e.checkVisibility({visibilityProperty: true, opacityProperty: true})).length);
-    result.exit = (await visible(page, 'dismissed')) || (await visible(page, 'handover'));
+      .evaluateAll(
+        els =>
+          els.filter(
+            e =>
+              !e.hasAttribute('aria-valuenow') &&
+              e.checkVisibility({
+                visibilityProperty: true,
+                opacityProperty: true,
+              }),
+          ).length,
+      );
+    result.exit =
+      (await visible(page, 'dismissed')) || (await visible(page, 'handover'));
     for (const exit of EXITS) {
       if (result.exit) {
         break;
@@ -500,65 +805,85 @@ function counts(names) {
 // the roots whose label holds the text.
 const only = process.env.TOVALO_WALK ?? '';
 
-describe('every root walked under every host switch', {concurrency: true}, () => {
-  for (const root of ROOTS.filter(r => (r.label ?? r.name).includes(only))) {
-    for (const os of Object.keys(FLAVOURS)) {
-      const label = `${root.label ?? root.name} (${os})`;
-      test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, async () => {
-        const road = await slot(() => walk(root, os));
-        assert.deepEqual(road.errors, [], `${label}, the unswitched road`);
-        // Each operation is switched from the step that first calls it.
-        const firstAt = new Map();
-        road.phases.forEach((names, at) => names.forEach(n => firstAt.has(n) || firstAt.set(n, at)));
-        assert.ok(firstAt.size > 0, `${label} calls the host`);
-        if (process.env.TOVALO_WALK_ROAD_ONLY) {
-          // `TOVALO_WALK_ROAD_ONLY=1`: the unswitched roads alone, with what each step calls.
-          console.log(label, JSON.stringify(road.phases));
-          return;
-        }
-        const cases = [...firstAt].flatMap(([op, from]) =>
-          Object.keys(SWITCHES)
-            .filter(how => how !== 'slow' || SLOW_ON.includes(os))
-            .map(how => ({op, from, how})),
-        );
-        const failures = [];
-        await Promise.all(
-          cases.map(c =>
-            slot(async () => {
-              const name = `${c.op} ${c.how} from step ${c.from}`;
-              try {
-                const run = await walk(root, os, {op: c.op, behaviour: SWITCHES[c.how], from: c.from});
-                const problems = {};
-                if (run.errors.length > 0) {
-                  problems.errors = run.errors;
-                }
-                if (!run.settled) {
-                  problems.settled = false;
-                }
-                if (run.busy > 0) {
-                  problems.busy = run.busy;
-                }
-                if (run.ended !== 'road' && !run.exit && run.alerts === 0) {
-                  problems.noWayOut = run.ended;
-                }
-                // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
-                const usual = counts(road.phases.slice(c.from).flat());
-                for (const [n, k] of Object.entries(counts(run.after))) {
-                  if (k > Math.max(1, usual[n] ?? 0)) {
-                    (problems.repeated ??= []).push(`${n} ×${k}, ${usual[n] ?? 0} on the road`);
+describe(
+  'every root walked under every host switch',
+  {concurrency: true},
+  () => {
+    for (const root of ROOTS.filter(r => (r.label ?? r.name).includes(only))) {
+      for (const os of Object.keys(FLAVOURS)) {
+        const label = `${root.label ?? root.name} (${os})`;
+        test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, async () => {
+          const road = await slot(() => walk(root, os));
+          assert.deepEqual(road.errors, [], `${label}, the unswitched road`);
+          // Each operation is switched from the step that first calls it.
+          const firstAt = new Map();
+          road.phases.forEach((names, at) =>
+            names.forEach(n => firstAt.has(n) || firstAt.set(n, at)),
+          );
+          assert.ok(firstAt.size > 0, `${label} calls the host`);
+          if (process.env.TOVALO_WALK_ROAD_ONLY) {
+            // `TOVALO_WALK_ROAD_ONLY=1`: the unswitched roads alone, with what each step calls.
+            console.log(label, JSON.stringify(road.phases));
+            return;
+          }
+          const cases = [...firstAt].flatMap(([op, from]) =>
+            Object.keys(SWITCHES)
+              .filter(how => how !== 'slow' || SLOW_ON.includes(os))
+              .map(how => ({op, from, how})),
+          );
+          const failures = [];
+          await Promise.all(
+            cases.map(c =>
+              slot(async () => {
+                const name = `${c.op} ${c.how} from step ${c.from}`;
+                try {
+                  const run = await walk(root, os, {
+                    op: c.op,
+                    behaviour: SWITCHES[c.how],
+                    from: c.from,
+                  });
+                  const problems = {};
+                  if (run.errors.length > 0) {
+                    problems.errors = run.errors;
                   }
+                  if (!run.settled) {
+                    problems.settled = false;
+                  }
+                  if (run.busy > 0) {
+                    problems.busy = run.busy;
+                  }
+                  if (run.ended !== 'road' && !run.exit && run.alerts === 0) {
+                    problems.noWayOut = run.ended;
+                  }
+                  // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
+                  const usual = counts(road.phases.slice(c.from).flat());
+                  for (const [n, k] of Object.entries(counts(run.after))) {
+                    if (k > Math.max(1, usual[n] ?? 0)) {
+                      (problems.repeated ??= []).push(
+                        `${n} ×${k}, ${usual[n] ?? 0} on the road`,
+                      );
+                    }
+                  }
+                  if (Object.keys(problems).length > 0) {
+                    failures.push(
+                      `${name}: ${JSON.stringify(problems).slice(0, 400)}`,
+                    );
+                  }
+                } catch (e) {
+                  failures.push(
+                    `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
+                  );
                 }
-                if (Object.keys(problems).length > 0) {
-                  failures.push(`${name}: ${JSON.stringify(problems).slice(0, 400)}`);
-                }
-              } catch (e) {
-                failures.push(`${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`);
-              }
-            }),
-          ),
-        );
-        assert.equal(failures.length, 0, `${failures.length} of ${cases.length} switched walks of ${label}:\n${failures.join('\n')}`);
-      });
+              }),
+            ),
+          );
+          assert.equal(
+            failures.length,
+            0,
+            `${failures.length} of ${cases.length} switched walks of ${label}:\n${failures.join('\n')}`,
+          );
+        });
+      }
     }
-  }
-});
+  },
+);

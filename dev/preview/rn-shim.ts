@@ -49,8 +49,12 @@ class RippleTouchable extends Component<{background?: unknown; useForeground?: b
   static Ripple = (_color: string, _borderless?: boolean) => ({});
   static canUseNativeForeground = () => false;
   render() {
-    const {background: _background, useForeground: _useForeground, children, ...rest} = this.props;
-    return createElement(RNW.TouchableOpacity as never, {activeOpacity: 0.85, ...rest}, children);
+    // The ripple's own properties mean nothing to the browser's touchable.
+    const rest: Record<string, unknown> = {...this.props};
+    delete rest.background;
+    delete rest.useForeground;
+    delete rest.children;
+    return createElement(RNW.TouchableOpacity as never, {activeOpacity: 0.85, ...rest}, this.props.children);
   }
 }
 export const TouchableNativeFeedback = RippleTouchable;
