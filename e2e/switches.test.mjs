@@ -54,23 +54,23 @@ const EXITS = [
 ];
 
 // A step: what must be on the phone before it (`ready`, a test id), and what
-// the user does then (`act`); `settle` where the page must be quiet before
-// the step even on the road before the switch (a box that takes the focus
-// by itself). The helpers below cover taps and typing.
+// the user does then (`act`). The helpers below cover taps and typing.
 // `ready` may be a path of test ids, each inside the one before (a screen of a stack, then its control).
 const tap = (testId, label = [testId].flat().join(' ')) => ({
   label: `tap ${label}`,
   ready: testId,
   act: loc => loc.click(),
 });
-/** Clicks the box and types on the keyboard, as into the code boxes. */
-const keys = (testId, text) => ({
+/** Types a code into its boxes, a character once its box has the focus (each moves it on to the next). */
+const code = (prefix, text) => ({
   label: `type ${text}`,
-  ready: testId,
-  settle: true,
+  ready: `${prefix}.1`,
   act: async (loc, page) => {
     await loc.click();
-    await page.keyboard.type(text);
+    for (const [i, ch] of [...text].entries()) {
+      await page.waitForFunction(id => document.activeElement?.dataset?.testid === id, `${prefix}.${i + 1}`);
+      await page.keyboard.type(ch);
+    }
   },
 });
 /** Flips a switch drawn as a checkbox. */
@@ -485,7 +485,7 @@ const ROOTS = [
     name: 'GroupJoinView',
     label: 'GroupJoinView, join',
     steps: [
-      keys('group_join.box.1', 'bk7n3q'),
+      code('group_join.box', 'bk7n3q'),
       tap('navigation_bar.right_button'),
       tap('group_join.join'),
       reach('dismissed'),
@@ -664,8 +664,8 @@ async function answerAlert(page) {
  * Walks the road. The unswitched road settles before every step, so what
  * each step calls is known (`phases`, index 0 holding the start's calls).
  * With `from` given, the operation `op` is switched to `behaviour` as step
- * `from` begins (0: as the page starts), after the page has settled; before
- * it the walk goes as fast as the screens show each step. From there on a
+ * `from` begins (0: as the page starts). Every step waits for the page to
+ * settle after the one before. From there on a
  * step the screen no longer offers once it has settled, with its alerts
  * answered, ends the road; `after` then holds the calls from the switch on.
  */
@@ -732,10 +732,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
             `step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`,
           );
         });
-        if (!switched || i + 1 === from || step.settle) {
-          // What the steps before called ends when the page has settled.
-          await settled(STEP_FRAMES);
-        }
+        // A step is taken once the page has settled after the one before, as
+        // on the road that told which step calls what.
+        await settled(STEP_FRAMES);
         if (!switched || i + 1 === from) {
           await close();
         }
@@ -864,12 +863,19 @@ describe(
                       );
                     }
                   }
+                  if (process.env.TOVALO_WALK_PROGRESS) {
+                    const said = Object.keys(problems).length > 0 ? JSON.stringify(problems).slice(0, 300) : 'ok';
+                    console.log(`${label} ${name}: ${said}`);
+                  }
                   if (Object.keys(problems).length > 0) {
                     failures.push(
                       `${name}: ${JSON.stringify(problems).slice(0, 400)}`,
                     );
                   }
                 } catch (e) {
+                  if (process.env.TOVALO_WALK_PROGRESS) {
+                    console.log(`${label} ${name}: ${e.message.split('\n')[0]}`);
+                  }
                   failures.push(
                     `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
                   );
