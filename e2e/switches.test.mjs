@@ -7,6 +7,7 @@
 // A root joins the walk with one entry in ROOTS; the walks run a few pages at
 // a time, each in a context of its own.
 import assert from 'node:assert/strict';
+import {appendFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
@@ -865,7 +866,7 @@ describe(
                   }
                   if (process.env.TOVALO_WALK_PROGRESS) {
                     const said = Object.keys(problems).length > 0 ? JSON.stringify(problems).slice(0, 300) : 'ok';
-                    console.log(`${label} ${name}: ${said}`);
+                    appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${said}\n`);
                   }
                   if (Object.keys(problems).length > 0) {
                     failures.push(
@@ -874,7 +875,7 @@ describe(
                   }
                 } catch (e) {
                   if (process.env.TOVALO_WALK_PROGRESS) {
-                    console.log(`${label} ${name}: ${e.message.split('\n')[0]}`);
+                    appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${e.message.split('\n')[0]}\n`);
                   }
                   failures.push(
                     `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
