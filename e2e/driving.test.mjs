@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot} from './lib.mjs';
 
 const USER = 1001;
 const SERVICE = process.env.TOVALO_SERVICE_URL ?? '';
@@ -27,24 +27,6 @@ function latestWorkday() {
   } while (d.getDay() === 0 || d.getDay() === 6);
   return d;
 }
-
-/** Opens the preview with host switches already set, as a person would have left them. */
-async function openWithSwitches(behaviours, query) {
-  const page = await browser.newPage({viewport: {width: 1280, height: 900}});
-  const errors = [];
-  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
-  page.on('console', m => {
-    if (m.type() === 'error') {
-      errors.push(`console: ${m.text()}`);
-    }
-  });
-  await page.addInitScript(stored => {
-    localStorage.setItem('tovalo.preview.behaviours', stored);
-  }, JSON.stringify(behaviours));
-  await page.goto(new URL(query, PREVIEW_URL).toString());
-  return {page, errors};
-}
-
 
 async function idle(page) {
   await page.getByTestId('driving.spinner').waitFor({state: 'detached', timeout: 30000});
@@ -213,7 +195,7 @@ test('the announcement: check now with the host page, without it, and skip', asy
     await page.close();
   }
   {
-    const {page, errors} = await openWithSwitches({openDrivingReportSummaryPage: {absent: true}}, rootQuery('DrivingReportFeatureLaunch', {}));
+    const {page, errors} = await openPage(browser, rootQuery('DrivingReportFeatureLaunch', {}), {behaviours: {openDrivingReportSummaryPage: {absent: true}}});
     await page.getByTestId('driving_launch.check_now').click();
     await page.getByTestId('dismissed').waitFor();
     assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);

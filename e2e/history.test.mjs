@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, PREVIEW_URL, rootQuery, screenshot, waitForStill} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, waitForStill} from './lib.mjs';
 
 const USER = 1001;
 const FRIEND = 2001;
@@ -135,27 +135,10 @@ test('a friend on the host path (Android): batches from the host, a picked day w
   await page.close();
 });
 
-/** Opens the preview with host switches already set, as a person would have left them. */
-async function openWithSwitches(behaviours, query) {
-  const page = await browser.newPage({viewport: {width: 1280, height: 900}});
-  const errors = [];
-  page.on('pageerror', e => errors.push(`pageerror: ${e.message}`));
-  page.on('console', m => {
-    if (m.type() === 'error') {
-      errors.push(`console: ${m.text()}`);
-    }
-  });
-  await page.addInitScript(stored => {
-    localStorage.setItem('tovalo.preview.behaviours', stored);
-  }, JSON.stringify(behaviours));
-  await page.goto(new URL(query, PREVIEW_URL).toString());
-  return {page, errors};
-}
-
 test('a host that cannot send the history (failing, absent): the network alert, and after Close no busy indicator', async () => {
   const props = {userId: USER, friendId: FRIEND, useLocationHistoryV3: false, provider: 'native'};
   for (const behaviour of [{fail: 'no network'}, {absent: true}]) {
-    const {page, errors} = await openWithSwitches({requestLocationHistory: behaviour}, rootQuery('LocationHistory', props));
+    const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props), {behaviours: {requestLocationHistory: behaviour}});
     await page.getByTestId('preview-alert-title').waitFor({timeout: 20000});
     assert.equal((await page.getByTestId('preview-alert-title').textContent()).trim(), 'Network fail.');
     await page.getByTestId('preview-alert-button-0').click();

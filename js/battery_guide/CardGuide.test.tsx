@@ -1,12 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Animated} from 'react-native';
+import {Animated, StyleSheet} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
+import {CARDWIDTH} from './CardGuide';
 import SetupBatteryNoOptimization from './SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './SetupBatteryNoOptimization3';
-import {WIGGLE_PERIOD_MS} from './wiggle';
+import {WIGGLE_PERIOD_MS, type WiggleLoop} from './wiggle';
 
 const names = () => host().calls.map(c => c.name);
 const front = () => screen.getByTestId('battery_guide.front_card').props['aria-label'];
@@ -108,5 +109,37 @@ describe.each([
     expect(AppStateControl.listenerCount()).toBe(0);
     act(() => AppStateControl.setState('background'));
     expect(host().callsOf('dismissPresentedViewController')).toEqual([]);
+  });
+});
+
+describe('the wiggle', () => {
+  // The cards' start margins at a point of the loop, as the guide draws them:
+  // the loop is stopped and set there by hand.
+  function marginsAt(value: number) {
+    const guide = React.createRef<SetupBatteryNoOptimization>();
+    render(<SetupBatteryNoOptimization ref={guide} />);
+    const loop = (guide.current as unknown as {loop: WiggleLoop}).loop;
+    act(() => {
+      loop.stop();
+      loop.value.setValue(value);
+    });
+    const marginOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).marginStart;
+    return {front: marginOf('battery_guide.front_card') - 30, back: marginOf('battery_guide.back_card') - (30 - CARDWIDTH / 2)};
+  }
+
+  it.each([
+    [0, -3],
+    [0.015, 0],
+    [0.03, 3],
+    [0.045, 0],
+    [0.21, 3],
+    [0.215, 1.5],
+    [0.22, 0],
+    [0.5, 0],
+    [1, 0],
+  ])('at %d the front card is offset %d and the back card the opposite', (value, offset) => {
+    const offsets = marginsAt(value);
+    expect(offsets.front).toBeCloseTo(offset);
+    expect(offsets.back).toBeCloseTo(-offset);
   });
 });

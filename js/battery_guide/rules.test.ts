@@ -1,5 +1,4 @@
 import {swipeDirection} from './FullScreenPageView';
-import {WIGGLE_A, WIGGLE_B, wiggleOffset} from './wiggle';
 
 describe('the swipe rule', () => {
   it.each([
@@ -18,22 +17,5 @@ describe('the swipe rule', () => {
   it('any speed counts', () => {
     expect(swipeDirection(40, 0, 0)).toBe('right');
     expect(swipeDirection(-40, 0, -0.001)).toBe('left');
-  });
-});
-
-describe('the wiggle', () => {
-  it.each([
-    [0, -3],
-    [0.015, 0],
-    [0.03, 3],
-    [0.045, 0],
-    [0.21, 3],
-    [0.215, 1.5],
-    [0.22, 0],
-    [0.5, 0],
-    [1, 0],
-  ])('at %d the front card is offset %d and the back card the opposite', (value, offset) => {
-    expect(wiggleOffset(WIGGLE_A, value)).toBeCloseTo(offset);
-    expect(wiggleOffset(WIGGLE_B, value)).toBeCloseTo(-offset);
   });
 });

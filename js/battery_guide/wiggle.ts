@@ -8,19 +8,6 @@ export const WIGGLE_INPUT = [0, 0.03, 0.06, 0.09, 0.12, 0.15, 0.18, 0.21, 0.22, 
 export const WIGGLE_A = [-1, 1, -1, 1, -1, 1, -1, 1, 0, 0].map(k => k * MOVING_AMP);
 export const WIGGLE_B = WIGGLE_A.map(v => -v);
 
-/** The offset a curve gives at a point of the loop: linear between its points. */
-export function wiggleOffset(curve: readonly number[], value: number): number {
-  const v = Math.min(1, Math.max(0, value));
-  for (let i = 1; i < WIGGLE_INPUT.length; i++) {
-    const x0 = WIGGLE_INPUT[i - 1];
-    const x1 = WIGGLE_INPUT[i];
-    if (v <= x1) {
-      return curve[i - 1] + ((curve[i] - curve[i - 1]) * (v - x0)) / (x1 - x0);
-    }
-  }
-  return curve[curve.length - 1];
-}
-
 /**
  * The wiggle's loop: 0 to 1 in seven seconds, again and again while its
  * owner is mounted. Stopping it ends the current run, and an ended run only

@@ -24,6 +24,7 @@ import {PrivacyLevel} from '../shell/Type';
 import '../shell/sharedHostOps';
 import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './DrivingReportSummaryView';
 import './hostOps';
+import {getPrivacyWarningMessage} from '../shell/privacyWarning';
 
 export interface DrivingReportSummaryListProps {
   navigator?: Navigator;
@@ -38,19 +39,7 @@ interface State {
   itemList: FriendInfo[];
 }
 
-/** The alert text for a member who does not share the map. */
-export function getPrivacyWarningMessage(row: Pick<FriendInfo, 'privacy'>): string {
-  switch (row.privacy) {
-    case PrivacyLevel.NOT_SET:
-      return t('awaiting_reply');
-    case PrivacyLevel.HIDE:
-      return t('not_allowed_privacy_hide');
-    case PrivacyLevel.DISTANCE:
-      return t('not_allowed_privacy_distance');
-    default:
-      return '';
-  }
-}
+export {getPrivacyWarningMessage};
 
 function isFriendList(value: unknown): value is FriendInfo[] {
   return Array.isArray(value);

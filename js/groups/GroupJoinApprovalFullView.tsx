@@ -4,20 +4,13 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
-import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import GroupJoinDialog from './GroupJoinDialog';
-import {
-  codeMembersInOrder,
-  errorText,
-  groupOwnerId,
-  isGroupOwner,
-  isValidGroupCodeInfo,
-  type GroupCodeMember,
-} from './group_util';
+import {readGroupLookup, recordGroupJoined} from './groupJoin';
+import {errorText, groupOwnerId, isGroupOwner, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
 
 /** How far below the top of the screen the dialog begins. */
@@ -97,20 +90,14 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
       return;
     }
     this.stopSpinner();
-    const message = errorText(error);
-    if (message !== '') {
-      console.log('GroupJoinApprovalFullView: lookup failed');
-      this._declineAlert(message);
+    const lookup = readGroupLookup('GroupJoinApprovalFullView', result, error);
+    if ('failure' in lookup) {
+      this._declineAlert(lookup.failure);
       return;
     }
-    if (!isValidGroupCodeInfo(result)) {
-      console.log('GroupJoinApprovalFullView: lookup gave no group');
-      this._declineAlert(t('error_network_fail_desc'));
-      return;
-    }
-    const groupMembers = codeMembersInOrder(result);
-    console.log(`GroupJoinApprovalFullView: groupId=${result.groupId} members=${groupMembers.length}`);
-    this.setState({groupId: result.groupId, groupName: result.name, groupMembers, isGroupJoinReady: true});
+    const {group} = lookup;
+    console.log(`GroupJoinApprovalFullView: groupId=${group.groupId} members=${group.groupMembers.length}`);
+    this.setState({...group, isGroupJoinReady: true});
   }
 
   // A code that cannot be looked up may have expired: the invitation is declined.
@@ -139,20 +126,30 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
     }
   }
 
-  _onApproved(groupId: string, groupName: string, error: unknown) {
+  /**
+   * The common start of the approval's and the decline's answer: the request
+   * is over. The answer's error text ('' for none), or undefined once the
+   * screen is gone.
+   */
+  _answered(error: unknown): string | undefined {
     if (this._unmounted) {
-      return;
+      return undefined;
     }
     this._pending = false;
     this.stopSpinner();
-    const message = errorText(error);
+    return errorText(error);
+  }
+
+  _onApproved(groupId: string, groupName: string, error: unknown) {
+    const message = this._answered(error);
+    if (message === undefined) {
+      return;
+    }
     if (message !== '') {
       Alert.alert(t('error'), message);
       return;
     }
-    console.log('GroupJoinApprovalFullView: joined groupId=' + groupId);
-    logEvent('GroupJoin', null);
-    hostCall('setCurrentGroupInfo', groupId, groupName);
+    recordGroupJoined('GroupJoinApprovalFullView', groupId, groupName);
     this.finish();
   }
 
@@ -170,12 +167,10 @@ export default class GroupJoinApprovalFullView extends FullScreenView<
   };
 
   _onDeclined(error: unknown) {
-    if (this._unmounted) {
+    const message = this._answered(error);
+    if (message === undefined) {
       return;
     }
-    this._pending = false;
-    this.stopSpinner();
-    const message = errorText(error);
     if (message !== '') {
       console.log('GroupJoinApprovalFullView: decline failed: ' + message);
     }

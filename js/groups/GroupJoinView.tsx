@@ -11,23 +11,15 @@ import {t} from '../I18n/I18n';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, dismissAll, logEvent} from '../shell/hostExtras';
+import {dismiss, dismissAll} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import GroupJoinDialog from './GroupJoinDialog';
-import {
-  CODE_LENGTH,
-  codeMembersInOrder,
-  errorText,
-  groupOwnerId,
-  isGroupOwner,
-  isValidCode,
-  isValidGroupCodeInfo,
-  type GroupCodeMember,
-} from './group_util';
+import {readGroupLookup, recordGroupJoined} from './groupJoin';
+import {CODE_LENGTH, errorText, groupOwnerId, isGroupOwner, isValidCode, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
 
 /** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
@@ -161,25 +153,14 @@ export default class GroupJoinView extends GroupScreen<GroupJoinViewProps, Group
     }
     this._pending = false;
     this.stopSpinner();
-    const message = errorText(error);
-    if (message !== '') {
-      console.log('GroupJoinView: lookup failed');
-      Alert.alert(t('error'), message);
+    const answer = readGroupLookup('GroupJoinView', result, error);
+    if ('failure' in answer) {
+      Alert.alert(t('error'), answer.failure);
       return;
     }
-    if (!isValidGroupCodeInfo(result)) {
-      console.log('GroupJoinView: lookup gave no group');
-      Alert.alert(t('error'), t('error_network_fail_desc'));
-      return;
-    }
-    const groupMembers = codeMembersInOrder(result);
-    console.log(`GroupJoinView: lookup groupId=${result.groupId} members=${groupMembers.length}`);
-    this.setState({
-      groupId: result.groupId,
-      groupName: result.name,
-      groupMembers,
-      showGroupJoinDialog: true,
-    });
+    const {group} = answer;
+    console.log(`GroupJoinView: lookup groupId=${group.groupId} members=${group.groupMembers.length}`);
+    this.setState({...group, showGroupJoinDialog: true});
   }
 
   onPressJoin(groupId: string, groupName: string) {
@@ -211,9 +192,7 @@ export default class GroupJoinView extends GroupScreen<GroupJoinViewProps, Group
       return;
     }
     this._finished = true;
-    console.log('GroupJoinView: joined groupId=' + groupId);
-    logEvent('GroupJoin', null);
-    hostCall('setCurrentGroupInfo', groupId, groupName);
+    recordGroupJoined('GroupJoinView', groupId, groupName);
     dismissAll();
   }
 

@@ -502,3 +502,41 @@ test("a route's records are the store's own and cannot be changed; re-inferred m
   (walk.locationList[1] as {motion: number}).motion = STILL;
   expect(store.getRouteList(dateOf(D))[1].locationList[1].motion).toBe(RUNNING);
 });
+
+test('a day cut again after records came into it and the day after gives the routes a new store gives', () => {
+  // Fixes without motions: every motion of the day is inferred, and the
+  // late batch changes speeds inside the day and across its end.
+  const unknown = (records: LocationRecord[]) => records.map(r => ({...r, motion: UNKNOWN}));
+  const records = unknown(plainDay(D));
+  const early = records.filter((_r, i) => i % 3 !== 1);
+  const late = [...records.filter((_r, i) => i % 3 === 1), ...unknown(plainDay(day(2)))];
+  const cut = (routes: Route[]) =>
+    routes.map(r => [r.motion, r.beginTimestamp(), r.endTimestamp(), r.locationList.map(x => x.motion).join('')]);
+  const store = storeOf(early);
+  const first = cut(store.getRouteList(dateOf(D)));
+  expect(cut(store.getRouteList(dateOf(D)))).toEqual(first);
+  expect(first).toEqual(cut(storeOf(early).getRouteList(dateOf(D))));
+  store.add(late);
+  const again = cut(store.getRouteList(dateOf(D)));
+  expect(again).toEqual(cut(storeOf(early, late).getRouteList(dateOf(D))));
+  expect(again).not.toEqual(first);
+});
+
+test('a day cut again after the day before gained a fix gives the motions a new store gives', () => {
+  // Fixes a second apart have their speeds measured over a minute, so the
+  // first minute of the day is measured from the day before's last fix.
+  const dense = new DayBuilder(D).stay(3600, {interval: 1, motion: UNKNOWN}).records();
+  const before = [makeRecord({timestamp: D - 1, ...offset(HOME, 1000, 0), motion: STILL})];
+  const motions = (store: HistoryData) =>
+    store
+      .getRouteList(dateOf(D))
+      .flatMap(r => r.locationList)
+      .map(r => r.motion)
+      .join('');
+  const store = storeOf(dense);
+  const first = motions(store);
+  store.add(before);
+  const again = motions(store);
+  expect(again).toEqual(motions(storeOf(dense, before)));
+  expect(again).not.toEqual(first);
+});

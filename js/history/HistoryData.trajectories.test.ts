@@ -10,10 +10,14 @@ import {
   DayBuilder,
   daysAgo,
   everyNth,
+  flightDay,
   HOME,
+  type Landing,
   makeRecord,
   offset,
+  restartFarAway,
   secondTrace,
+  stayThenDrive,
   stopAndGo,
   type TracePhase,
   WORK,
@@ -48,6 +52,23 @@ function longestSilence(route: Route): number {
     longest = Math.max(longest, list[i].timestamp - list[i - 1].timestamp);
   }
   return longest;
+}
+
+/** The fastest leg between neighbouring records of a route, km/h. */
+function fastestLeg(route: Route): number {
+  const list = route.getLocationList();
+  let fastest = 0;
+  for (let i = 1; i < list.length; i++) {
+    const dt = Math.max(1, list[i].timestamp - list[i - 1].timestamp);
+    fastest = Math.max(fastest, (getDistance(list[i - 1], list[i]) / dt) * 3.6);
+  }
+  return fastest;
+}
+
+/** Each route as [motion, first minute, last minute] of the day `day`. */
+function shapes(routes: Route[], day = D): [number, number, number][] {
+  const minutes = (t: number) => Math.round((t - day) / 60);
+  return routes.map(r => [r.motion, minutes(r.beginTimestamp()), minutes(r.endTimestamp())]);
 }
 
 /** How far the farthest record of a route lies from its first one, metres. */
@@ -101,12 +122,17 @@ describe('fixes seconds apart', () => {
   ];
   const table = trips.flatMap(([label, phases, cls]) => [1, 5, 15].map(every => [label, every, phases, cls] as const));
 
-  test.each(table)('%s sampled every %d s gives the routes it gives sampled once a minute', (_label, every, phases, cls) => {
+  test.each(table)('%s sampled every %d s keeps its fixes and gives the routes it gives sampled once a minute', (_label, every, phases, cls) => {
     const trace = secondTrace(D + 8 * HOUR, HOME, phases, {jitter: 4, turnEvery: 700, seed: 5});
     const minute = routesOf(everyNth(trace, 60));
     expect(minute.map(r => r.motion)).toEqual([STILL, cls, STILL]);
     const store = new HistoryData();
-    store.add(everyNth(trace, every));
+    const sampled = everyNth(trace, every);
+    store.add(sampled);
+    // The noise filter keeps the fixes however dense they come: jitter of a
+    // few metres is no turn, and a drive setting off from a stop is no
+    // spike.
+    expect(store.getLocationList(dateOf(D)).length).toBeGreaterThanOrEqual(0.99 * sampled.length);
     const dense = store.getRouteList(dateOf(D));
     expect(dense.map(r => r.motion)).toEqual(minute.map(r => r.motion));
     dense.forEach((route, i) => {
@@ -227,8 +253,10 @@ describe('stays keep to their place', () => {
       ],
       [
         [STILL, 6 * 60, 8 * 60],
-        // The second stay takes in the drive's first fix: 40 minutes is a short silence.
-        [STILL, 13 * 60 + 6, 14 * 60],
+        // The second stay does not take in the drive's first fix, 5 km off
+        // after 40 minutes without a fix: only a fix at its place, or one
+        // at most 2 minutes on, ends a stay. Left with its own quarter of an
+        // hour, it is too short to keep.
         [IN_VEHICLE, 14 * 60, 14 * 60 + 30],
         [STILL, 14 * 60 + 30, 15 * 60 + 30],
       ],
@@ -239,5 +267,116 @@ describe('stays keep to their place', () => {
     const minutes = (t: number) => Math.round((t - D) / 60);
     expect(routes.map(r => [r.motion, minutes(r.beginTimestamp()), minutes(r.endTimestamp())])).toEqual(expected);
     expect(reach(routes[local])).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('a stay and the move after it', () => {
+  // Half an hour's stay from 09:00 (or one fix at 09:00), a silence, then a
+  // drive of half an hour and an hour's stay where it ends.
+  test.each<[string, number, number, number, [number, number, number][]]>([
+    [
+      'a lone still fix, 54 minutes without a fix, then driving from 14.9 km off: no stay at all',
+      0,
+      54 * 60,
+      14_900,
+      [
+        [IN_VEHICLE, 9 * 60 + 54, 10 * 60 + 24],
+        [STILL, 10 * 60 + 24, 11 * 60 + 24],
+      ],
+    ],
+    [
+      'half an hour’s stay, 54 minutes without a fix, then driving from 14.9 km off: the stay ends with its own last fix',
+      1800,
+      54 * 60,
+      14_900,
+      [
+        [STILL, 9 * 60, 9 * 60 + 30],
+        [IN_VEHICLE, 10 * 60 + 24, 10 * 60 + 54],
+        [STILL, 10 * 60 + 54, 11 * 60 + 54],
+      ],
+    ],
+    [
+      'half an hour’s stay, 54 minutes without a fix, then driving off from its place: the stay lasts until the drive',
+      1800,
+      54 * 60,
+      0,
+      [
+        [STILL, 9 * 60, 10 * 60 + 24],
+        [IN_VEHICLE, 10 * 60 + 24, 10 * 60 + 54],
+        [STILL, 10 * 60 + 54, 11 * 60 + 54],
+      ],
+    ],
+    [
+      'half an hour’s stay, then the drive’s first fix 2 km off 120 s later: the member set off from the stay',
+      1800,
+      120,
+      2000,
+      [
+        [STILL, 9 * 60, 9 * 60 + 32],
+        [IN_VEHICLE, 9 * 60 + 32, 10 * 60 + 2],
+        [STILL, 10 * 60 + 2, 11 * 60 + 2],
+      ],
+    ],
+    [
+      'half an hour’s stay, then the drive’s first fix 2 km off 121 s later: the stay ends with its own last fix',
+      1800,
+      121,
+      2000,
+      [
+        [STILL, 9 * 60, 9 * 60 + 30],
+        [IN_VEHICLE, 9 * 60 + 32, 10 * 60 + 2],
+        [STILL, 10 * 60 + 2, 11 * 60 + 2],
+      ],
+    ],
+  ])('%s', (_label, staySec, silenceSec, awayMeters, expected) => {
+    const routes = routesOf(stayThenDrive(D + 9 * HOUR, {staySec, silenceSec, awayMeters}));
+    expect(shapes(routes)).toEqual(expected);
+    if (silenceSec > 120) {
+      routes.filter(r => r.isStay()).forEach(r => expect(reach(r)).toBeLessThanOrEqual(100));
+    }
+  });
+});
+
+describe('faster than anything on the ground', () => {
+  // A drive to the airport from 16:13 to 16:43, the phone silent in the
+  // air, and its next fix 350 km away at 17:11.
+  test.each<[Landing, [number, number, number][]]>([
+    ['nothing', [[IN_VEHICLE, 16 * 60 + 13, 16 * 60 + 43]]],
+    [
+      'stay',
+      [
+        [IN_VEHICLE, 16 * 60 + 13, 16 * 60 + 43],
+        [STILL, 17 * 60 + 11, 18 * 60 + 11],
+      ],
+    ],
+    [
+      'drive',
+      [
+        [IN_VEHICLE, 16 * 60 + 13, 16 * 60 + 43],
+        [IN_VEHICLE, 17 * 60 + 11, 17 * 60 + 41],
+        [STILL, 17 * 60 + 41, 18 * 60 + 41],
+      ],
+    ],
+  ])('a flight, and after the landing %s: no route crosses the flight', (landing, expected) => {
+    const routes = routesOf(flightDay(D + 16 * HOUR + 13 * 60, landing));
+    expect(shapes(routes)).toEqual(expected);
+    routes.forEach(r => expect(fastestLeg(r)).toBeLessThanOrEqual(400));
+  });
+
+  test('fixes that resume 480 km away two minutes after the last one are the next drive, whole', () => {
+    const records = restartFarAway(D + 8 * HOUR);
+    const store = new HistoryData();
+    store.add(records);
+    const resumed = records.filter(r => r.timestamp >= D + 9 * HOUR + 32 * 60);
+    const kept = new Set(store.getLocationList(dateOf(D)).map(r => r.timestamp));
+    expect(resumed.filter(r => !kept.has(r.timestamp))).toEqual([]);
+    const routes = store.getRouteList(dateOf(D));
+    expect(shapes(routes)).toEqual([
+      [STILL, 8 * 60, 9 * 60],
+      [IN_VEHICLE, 9 * 60, 9 * 60 + 30],
+      [IN_VEHICLE, 9 * 60 + 32, 10 * 60 + 32],
+      [STILL, 10 * 60 + 32, 11 * 60 + 32],
+    ]);
+    routes.forEach(r => expect(fastestLeg(r)).toBeLessThanOrEqual(400));
   });
 });

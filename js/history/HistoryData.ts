@@ -7,8 +7,8 @@
 // whole days, and the first and last day are at the tree's ends. Stored
 // records are compact objects of one fixed shape, so three months of one fix
 // a minute stay small. They are frozen and never change: routes share them,
-// the segmentation copies a record before it rewrites its motion, and a
-// day's list handed out is made of copies.
+// the segmentation rewrites a motion on a frozen copy that it keeps with the
+// day for the next cut, and a day's list handed out is made of copies.
 //
 // A day is the local calendar day, from its local midnight to the next one:
 // 23 or 25 hours on the days the clocks change, so every record belongs to
@@ -22,6 +22,7 @@ import {
   getSpeed,
   haversineTerm,
   metersFromHaversine,
+  NOISE_SPEED_LIMIT,
   speedKmh,
 } from './location_util';
 import {Route} from './Route';
@@ -40,6 +41,11 @@ const BACKWARD_SEARCH_DAYS = 30;
  */
 const SEAM_GAP_SEC = 4 * THRESHOLD_STAY_TIME_SEC;
 /**
+ * The longest silence after which a stay takes in the first fix of the move
+ * that follows from wherever it lies: the member set off from the stay.
+ */
+const DEPARTURE_GAP_SEC = THRESHOLD_TRIP_TIME_SEC;
+/**
  * The shortest time a speed is measured over, so that fixes seconds apart
  * suggest the motions fixes a minute apart do; a motion that changes for
  * less than this is a flicker.
@@ -49,6 +55,11 @@ const MOTION_SPAN_SEC = 60;
 const MOTION_PAIR_SEC = 30;
 const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 const MS_PER_DAY = 86400000;
+/**
+ * Where a record of the stitched list is stored: the index of its day in
+ * the list's days times this, plus its index in that day's records.
+ */
+const DAY_SLOT = 1 << 24;
 
 // Module-local copies of the motion values and the distance function: the
 // loops below run per record, and an imported binding can cost a getter
@@ -173,6 +184,15 @@ export class DayBucket {
   readonly start: number;
   readonly end: number;
   records: HistoryRecord[] = [];
+  /**
+   * The records with a motion the segmentation inferred, by their index in
+   * `inferredOf`: a day seen again is cut again from the same records, and
+   * copying tens of thousands of them on every rebuild of a dense day costs
+   * more than all the rest of the cutting. Kept only while `records` is
+   * still the list they index.
+   */
+  inferred: (HistoryRecord | undefined)[] | undefined = undefined;
+  inferredOf: HistoryRecord[] | undefined = undefined;
 
   constructor(key: number) {
     this.key = key;
@@ -452,17 +472,34 @@ export class HistoryData {
   /**
    * Appends the noise-filtered stored records of the day beginning at
    * `dayMs` to `out`, and their legs to `legs` (the first one measured from
-   * the record already last in `out`). Returns how many it appended.
+   * the record already last in `out`). With `sources`, it appends where each
+   * record came from too (see `sourceOf`), the day going to the end of
+   * `days`. Returns how many it appended.
    */
-  private _appendDay(dayMs: number, nowSec: number, out: HistoryRecord[], legs: number[]): number {
+  private _appendDay(
+    dayMs: number,
+    nowSec: number,
+    out: HistoryRecord[],
+    legs: number[],
+    sources?: number[],
+    days?: DayBucket[],
+  ): number {
     const bucket = this.dateList.get(dayMs);
     if (bucket === undefined || bucket.records.length === 0) {
       return 0;
     }
     const start = out.length;
-    filterNoiseLocationsWithLegs(bucket.records, nowSec, legs, out);
+    const from = sources === undefined ? 0 : sources.length;
+    filterNoiseLocationsWithLegs(bucket.records, nowSec, legs, out, sources);
     if (start > 0 && out.length > start) {
       legs[start] = distance(out[start - 1], out[start]);
+    }
+    if (sources !== undefined && days !== undefined && out.length > start) {
+      const base = days.length * DAY_SLOT;
+      days.push(bucket);
+      for (let k = from; k < sources.length; k++) {
+        sources[k] += base;
+      }
     }
     return out.length - start;
   }
@@ -599,35 +636,40 @@ export class HistoryData {
     // the day before is thin, the day, and the day after (forward search).
     let all: HistoryRecord[] = [];
     let legs: number[] = [];
+    // Where each record of `all` is stored, for the copies of inferred motions.
+    let sources: number[] = [];
+    const days: DayBucket[] = [];
     const N = Math.floor((nowMs - dayMs) / MS_PER_DAY);
 
     let prevDayMs = localMidnightOffset(dayMs, -1);
-    let prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
+    let prevCount = this._appendDay(prevDayMs, nowSec, all, legs, sources, days);
     for (let steps = 0; prevCount === 0 && steps < BACKWARD_SEARCH_DAYS - N; steps++) {
       prevDayMs = localMidnightOffset(prevDayMs, -1);
-      prevCount = this._appendDay(prevDayMs, nowSec, all, legs);
+      prevCount = this._appendDay(prevDayMs, nowSec, all, legs, sources, days);
     }
     if (prevCount <= DATA_RECORD_COUNT_THRESHOLD) {
       const before: HistoryRecord[] = [];
       const beforeLegs: number[] = [];
-      if (this._appendDay(localMidnightOffset(prevDayMs, -1), nowSec, before, beforeLegs) > 0) {
+      const beforeSources: number[] = [];
+      if (this._appendDay(localMidnightOffset(prevDayMs, -1), nowSec, before, beforeLegs, beforeSources, days) > 0) {
         if (all.length > 0) {
           legs[0] = distance(before[before.length - 1], all[0]);
         }
         all = before.concat(all);
         legs = beforeLegs.concat(legs);
+        sources = beforeSources.concat(sources);
       }
     }
 
-    const curCount = this._appendDay(dayMs, nowSec, all, legs);
+    const curCount = this._appendDay(dayMs, nowSec, all, legs, sources, days);
 
-    let nextCount = this._appendDay(localMidnightOffset(dayMs, 1), nowSec, all, legs);
+    let nextCount = this._appendDay(localMidnightOffset(dayMs, 1), nowSec, all, legs, sources, days);
     for (let k = 2; nextCount === 0 && k <= N; k++) {
-      nextCount = this._appendDay(localMidnightOffset(dayMs, k), nowSec, all, legs);
+      nextCount = this._appendDay(localMidnightOffset(dayMs, k), nowSec, all, legs, sources, days);
     }
 
     const invalid = this._detectInvalidStay(all, legs);
-    const inferred = inferMotions(all, legs, invalid, dayStart, dayEnd);
+    const inferred = inferMotions(all, legs, sources, days, invalid, dayStart, dayEnd);
     this._isMotionDataLimited = curCount > 0 && inferred / curCount >= 0.5;
 
     filterFloating(all, legs);
@@ -814,13 +856,16 @@ function spanMotion(all: readonly AnyLocationRecord[], legs: readonly number[], 
 
 /**
  * Re-infers missing motions from speed (and STILL ones inside a drifting
- * run). A record whose motion changes is replaced by a copy: the list holds
- * the stored records, which never change. Returns how many records of the
- * day had no motion.
+ * run). A record whose motion changes is replaced by a copy with that
+ * motion (see `inferredCopy`): the list holds the stored records, which
+ * never change. `sources` and `days` say where each record is stored.
+ * Returns how many records of the day had no motion.
  */
 function inferMotions(
   all: HistoryRecord[],
   legs: readonly number[],
+  sources: readonly number[],
+  days: readonly DayBucket[],
   invalid: boolean,
   dayStart: number,
   dayEnd: number,
@@ -842,11 +887,33 @@ function inferMotions(
     } else if (guess === STILL) {
       continue;
     }
-    const changed = record.copy();
-    changed.motion = guess;
-    all[i] = changed;
+    const source = sources[i];
+    all[i] = inferredCopy(days[Math.floor(source / DAY_SLOT)], source % DAY_SLOT, record, guess);
   }
   return count;
+}
+
+/**
+ * The copy of the stored record at `index` of the day with `motion`: the
+ * one made for an earlier cut of the day when it has that motion, else a
+ * new one, kept for the next. The copies are frozen like the records, as
+ * routes of several cuts share them.
+ */
+function inferredCopy(day: DayBucket, index: number, record: HistoryRecord, motion: number): HistoryRecord {
+  let copies = day.inferred;
+  if (copies === undefined || day.inferredOf !== day.records || copies.length !== day.records.length) {
+    copies = new Array<HistoryRecord | undefined>(day.records.length);
+    day.inferred = copies;
+    day.inferredOf = day.records;
+  }
+  const known = copies[index];
+  if (known !== undefined && known.motion === motion) {
+    return known;
+  }
+  const changed = record.copy();
+  changed.motion = motion;
+  copies[index] = Object.freeze(changed);
+  return changed;
 }
 
 /**
@@ -911,10 +978,15 @@ function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Ro
     } else if (currentIsStay) {
       startNew = !isSameLocation(all[i - 1], record, legs[i]);
     } else {
+      // A leg faster than the noise filter lets a fix be is no journey on
+      // the ground (a flight, or a trace that resumes far away): the move
+      // ends before it.
       const dt = record.timestamp - all[i - 1].timestamp;
+      const speed = kmh(legs[i], dt);
       startNew =
         Math.abs(dt) > SEAM_GAP_SEC ||
-        !(Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(kmh(legs[i], dt))) === recordClass);
+        speed > NOISE_SPEED_LIMIT ||
+        !(Math.abs(dt) < THRESHOLD_STAY_TIME_SEC || supportMotion(motionForSpeed(speed)) === recordClass);
     }
     if (startNew) {
       current = new Route(record.motion);
@@ -962,10 +1034,14 @@ function joinSeams(routes: readonly Route[]): Route[] {
     const lStay = L.isStay();
     const rStay = R.isStay();
     const gap = Math.abs(last.timestamp - first.timestamp);
-    if (!lStay && rStay) {
+    const meters = distance(last, first);
+    if (kmh(meters, gap) > NOISE_SPEED_LIMIT) {
+      // Nothing on the ground covers this leg: a flight, or a trace that
+      // resumed far away. Neither route takes in the other's end.
+    } else if (!lStay && rStay) {
       // After a long silence the stay begins where the move ended only if
       // that is its own place, and the move does not run on to the stay.
-      if (isSameLocation(last, first, distance(last, first))) {
+      if (isSameLocation(last, first, meters)) {
         R.prepend(last);
       } else if (gap <= SEAM_GAP_SEC && supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
         L.add(first);
@@ -984,7 +1060,12 @@ function joinSeams(routes: readonly Route[]): Route[] {
       } else if (R.isInVehicle()) {
         R.prepend(last);
       }
-    } else if (lStay && !rStay && takesIn(last, first, gap)) {
+    } else if (lStay && !rStay && (gap <= DEPARTURE_GAP_SEC || isSameLocation(last, first, meters))) {
+      // The move's first fix ends the stay when the member set off from it
+      // moments before, or when it still lies at the stay's place. After a
+      // longer silence, a fix elsewhere says nothing of when the member
+      // left: it belongs to the move alone, and the stay ends with its own
+      // last fix.
       L.add(first);
     }
     list.push(R);
@@ -993,12 +1074,12 @@ function joinSeams(routes: readonly Route[]): Route[] {
 }
 
 /**
- * A stay whose last record is `last` may take in `record`, `gap` seconds
- * later: it is at the stay's place, or the silence is short enough that
- * the member cannot have gone far. A phone that records nothing for days
- * while it lies still and then moves off from the same place still makes
- * one long stay; a stay never takes in a record from elsewhere across a
- * long silence.
+ * A stay whose last record is `last` may take in `record` of a later stay
+ * at the same place, `gap` seconds after the stay ends: it is at the stay's
+ * place, or the silence is short enough that the member cannot have gone
+ * far. A phone that records nothing for days while it lies still still
+ * makes one long stay; a stay never takes in a record from elsewhere across
+ * a long silence.
  */
 function takesIn(last: AnyLocationRecord, record: AnyLocationRecord, gap: number): boolean {
   return Math.abs(gap) <= SEAM_GAP_SEC || isSameLocation(last, record, distance(last, record));

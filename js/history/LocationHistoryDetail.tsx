@@ -51,6 +51,7 @@ import type Route from './Route';
 import {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
 import {CalloutTimer, NAVER_CALLOUT_START, NAVER_CALLOUT_TOP} from './shared/callout';
 import {ButtonImage} from './shared/markerImages';
+import {MarkerSelection} from './shared/markerSelection';
 import {MapTypeButton} from './shared/MapTypeButton';
 import {limitedServiceKind, showLimitedServiceAlert, StatusLine} from './shared/statusLine';
 
@@ -152,8 +153,11 @@ export default class LocationHistoryDetail extends React.Component<
   mapRef: MapViewHandle | null = null;
   /** Hides the Naver callout overlay after the last marker press. */
   calloutTimeout = new CalloutTimer();
-  /** On iOS with Google's engine: the marker pressed last, until the map reports the press. */
-  selectedMarkerIndex = -1;
+  /** The marker pressed last; on iOS with Google's engine it waits there until the map reports the press. */
+  markerSelection = new MarkerSelection(
+    () => this.isIOSGoogle,
+    selection => this.setState(selection),
+  );
 
   private backHandler: NativeEventSubscription | undefined;
   private fitTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -346,26 +350,16 @@ export default class LocationHistoryDetail extends React.Component<
   }
 
   handleMarkerPress(index: number, record?: DetailPosition) {
-    if (!this.isNaver && this.isIOSGoogle) {
-      this.selectedMarkerIndex = index;
-    } else {
-      this.setState({selectedMarkerIndex: index, showAccuracy: true});
-    }
+    this.markerSelection.markerPressed(index);
     if (this.isNaver && record) {
       this.setState({showCallout: true, calloutText: this.getMarkerTitle(record.timestamp)});
       this.calloutTimeout.restart(() => this.setState({showCallout: false}));
     }
   }
 
-  onMarkerPress = () => {
-    if (this.isIOSGoogle && !this.isNaver) {
-      this.setState({selectedMarkerIndex: this.selectedMarkerIndex, showAccuracy: true});
-    }
-  };
+  onMarkerPress = () => this.markerSelection.mapMarkerPressed();
 
-  onMapPress = () => {
-    this.setState({selectedMarkerIndex: -1, showAccuracy: false});
-  };
+  onMapPress = () => this.markerSelection.mapPressed();
 
   // ------------------------------------------------------------ camera
 

@@ -182,6 +182,46 @@ describe('filterNoiseLocations', () => {
     expect(kept(records).includes(10)).toBe(keep);
   });
 
+  // A drive north at 20 m/s, a fix every 10 s; `far` fixes from 60 s on lie
+  // where `place` puts them, and then the drive goes on where it was.
+  const drive = (far: number, place: (j: number) => number, resumes = true) => {
+    const records = [0, 1, 2, 3, 4, 5].map(k => at(200 * k, 10 * k));
+    for (let j = 0; j < far; j++) {
+      records.push(at(place(j), 60 + 10 * j));
+    }
+    if (resumes) {
+      for (let k = 6; k < 10; k++) {
+        records.push(at(200 * (k + far), 10 * (k + far)));
+      }
+    }
+    return records;
+  };
+  const driving = (j: number) => 480_000 + 200 * j;
+  // The records the filter drops, as seconds after T0. The drive's fix at
+  // 50 s, whose leg out is above 400 km/h between two accurate fixes, is
+  // dropped by its score whatever follows.
+  const lost = (records: ReturnType<typeof at>[]) => {
+    const keptSet = new Set(kept(records));
+    return records.map(r => r.timestamp - T0).filter(t => !keptSet.has(t));
+  };
+
+  test.each([
+    ['one fix', 1, driving],
+    ['two fixes in a row that agree with each other', 2, driving],
+    ['three fixes in a row, each as far from the one before', 3, (j: number) => (j % 2 === 0 ? 480_000 : -480_000)],
+  ])('%s 480 km off the drive are dropped, the drive kept', (_label, far, place) => {
+    const records = drive(far, place);
+    expect(lost(records)).toEqual([50, ...records.slice(6, 6 + far).map(r => r.timestamp - T0)]);
+  });
+
+  test.each([
+    ['go on there for 20 fixes to the end of the list', 20, false],
+    ['are the list\'s last three fixes', 3, false],
+    ['go on there for three fixes, and the drive then resumes where it was', 3, true],
+  ])('fixes that resume 480 km off and %s are each kept', (_label, far, resumes) => {
+    expect(lost(drive(far, driving, resumes))).toEqual([50]);
+  });
+
   test('a score carried from a sharp speed-up goes to the next scored fix', () => {
     // Fix 100 is slow in and very fast out (acceleration above 2): it carries
     // 10 to fix 101, which alone would score 10 (one accurate neighbour).

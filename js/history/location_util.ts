@@ -228,13 +228,36 @@ export function getCenterCoordinate(records: readonly CenterInput[]): CenterReco
   return center;
 }
 
-const NOISE_SPEED_LIMIT = 400;
+/** The noise filter's ceiling: km/h between two fixes, m/s of a fix's own speed. */
+export const NOISE_SPEED_LIMIT = 400;
+/**
+ * The shortest leg whose direction the turn test reads. Fixes seconds apart
+ * lie a few metres apart, and GPS jitter of a few metres alone turns such a
+ * leg any way at all: a phone lying still or creeping through traffic would
+ * show a sharp turn at every other fix.
+ */
+const TURN_LEG_METER = 10;
+/**
+ * How many records in a row, dropped against the last kept one while
+ * agreeing with one another, the filter takes as the member's position. One
+ * wild fix, or two, stays dropped.
+ */
+const RUN_TAKEN = 3;
 
 /**
  * Drops the fixes that cannot be where the member was: future ones, ones
  * older than 92 days, ones with an impossible own speed, and spikes that
  * need an absurd speed to reach and leave. One pass in time order with a
  * look-back of two kept records and a look-ahead of one input record.
+ *
+ * Each record is judged against the last kept one. Where the trace goes on
+ * somewhere the last kept record cannot explain (the phone's fixes resume
+ * far away after a short silence, or a drive sets off from a stop in a
+ * direction that the jitter of the stop made look like a sharp turn), every
+ * following record would be dropped against it as well; so records dropped
+ * in a row that agree with one another (plausible speeds from one to the
+ * next) are taken as the position once there are `RUN_TAKEN` of them, and
+ * the filter goes on from there.
  *
  * The legs that the rules read repeat from one record to the next (the speed
  * into a record is the speed out of the previous kept one), so they are
@@ -248,14 +271,16 @@ export function filterNoiseLocations<T extends MeasuredPosition>(records: readon
 /**
  * The noise filter that also hands back the legs it measured: for each kept
  * record it appends to `legs` the distance from the kept record before it
- * (0 for the first), so the segmentation need not measure them again. The
- * kept records are appended to `kept`.
+ * (0 for the first), so the segmentation need not measure them again, and
+ * to `sources` its index in `records`. The kept records are appended to
+ * `kept`.
  */
 export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   records: readonly T[],
   now: number,
   legs: number[] | undefined,
   kept: T[] = [],
+  sources?: number[],
 ): T[] {
   const oldest = now - HISTORY_MAX_AGE_SEC;
   let prev: T | undefined;
@@ -270,6 +295,12 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   // the previous step's look-ahead.
   let aheadFrom: T | undefined;
   let aheadMeters = 0;
+  // The records dropped in a row against prev that agree with one another:
+  // input indices [runFrom, runTo], and each one's leg from the one before
+  // it (the first one's from prev).
+  let runFrom = -1;
+  let runTo = -2;
+  let runLegs: number[] | undefined;
   const n = records.length;
   for (let i = 0; i < n; i++) {
     const record = records[i];
@@ -283,6 +314,9 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
     if (prev !== undefined) {
       meters = aheadFrom === prev && i > 0 && records[i - 1] === prev ? aheadMeters : getDistance(record, prev);
       v = speedKmh(meters, t - prev.timestamp);
+      // The leg from the run's last record, when this one would go on with it.
+      const runLeg = runTo === i - 1 && aheadFrom === records[i - 1] ? aheadMeters : -1;
+      let dropped = false;
       if (i < n - 1) {
         const next = records[i + 1];
         const nextMeters = getDistance(next, record);
@@ -292,19 +326,16 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
         if (prev2 !== undefined) {
           const accPrev = accelerationFromSpeeds(speedIntoPrev, v, prev2.timestamp, prev.timestamp, t);
           if (accPrev > 0.1 && meters > 10000) {
-            continue;
-          }
-          if (accPrev > 0.5) {
+            dropped = true;
+          } else if (accPrev > 0.5 && meters >= TURN_LEG_METER) {
             // getDirectionChange(prev2, prev, record), its first leg's
             // direction kept from the step that measured it.
             directionIn = directionOfLeg(prev, record, meters);
             const before = directionIntoPrev ?? getDirection(prev2, prev);
-            if (Math.abs(directionIn - before) > 80) {
-              continue;
-            }
+            dropped = Math.abs(directionIn - before) > 80;
           }
         }
-        if (v > NOISE_SPEED_LIMIT || vNext > NOISE_SPEED_LIMIT) {
+        if (!dropped && (v > NOISE_SPEED_LIMIT || vNext > NOISE_SPEED_LIMIT)) {
           const acc = accelerationFromSpeeds(v, vNext, prev.timestamp, t, next.timestamp);
           let score = carried;
           carried = 0;
@@ -326,16 +357,57 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
           } else if (prevAccurate || nextAccurate) {
             score += 10;
           }
-          if (Math.min(score, 100) > 10) {
-            continue;
-          }
+          dropped = Math.min(score, 100) > 10;
         }
       }
+      const goesOn = runLeg >= 0 && speedKmh(runLeg, t - records[i - 1].timestamp) <= NOISE_SPEED_LIMIT;
+      if (dropped) {
+        if (goesOn) {
+          runTo = i;
+          (runLegs as number[]).push(runLeg);
+        } else {
+          runFrom = i;
+          runTo = i;
+          runLegs = runLegs ?? [];
+          runLegs.length = 0;
+          runLegs.push(meters);
+        }
+        if (runTo - runFrom + 1 < RUN_TAKEN) {
+          continue;
+        }
+      } else if (goesOn && runTo - runFrom + 2 >= RUN_TAKEN && i === n - 1) {
+        // The list's last record, always kept, completes the run before it.
+        runTo = i;
+        (runLegs as number[]).push(runLeg);
+      }
+      if (runTo === i) {
+        // The run is the position now: keep its records, and go on from
+        // its last two.
+        const taken = runLegs as number[];
+        for (let k = runFrom; k < i; k++) {
+          kept.push(records[k]);
+          if (legs !== undefined) {
+            legs.push(taken[k - runFrom]);
+          }
+          if (sources !== undefined) {
+            sources.push(k);
+          }
+        }
+        meters = taken[i - runFrom];
+        prev = records[i - 1];
+        v = speedKmh(meters, t - prev.timestamp);
+        directionIn = undefined;
+        carried = 0;
+      }
+      runTo = -2;
       prev2 = prev;
     }
     kept.push(record);
     if (legs !== undefined) {
       legs.push(meters);
+    }
+    if (sources !== undefined) {
+      sources.push(i);
     }
     prev = record;
     speedIntoPrev = v;

@@ -6,22 +6,20 @@ import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import WebView from '../platform/webview';
 import {setLocale} from '../shell/date_util';
-import type {FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle, type StatusBarStyleValue} from '../shell/style';
-import MenuScreen, {type MenuScreenProps} from './MenuScreen';
+import type {MenuScreenProps} from './MenuScreen';
 import {menuStyles} from './parts';
 import {ambassadorPage} from './settings';
+import WebPageScreen from './WebPageScreen';
 
 /** The ambassador programme's page in the user's language. */
-export default class AmbassadorView extends MenuScreen<MenuScreenProps, FullScreenViewState> {
+export default class AmbassadorView extends WebPageScreen<MenuScreenProps> {
   readonly locale: string;
 
   constructor(props: MenuScreenProps) {
     super(props);
-    this.state = {refreshing: false, firstRefresh: false};
     this.locale = setLocale(deviceLocale.languageTags()[0] ?? '');
   }
 
@@ -29,25 +27,7 @@ export default class AmbassadorView extends MenuScreen<MenuScreenProps, FullScre
     return StatusBarStyle.dark;
   }
 
-  componentDidMount() {
-    this.startSpinner();
-  }
-
-  onLoadEnd = () => {
-    if (!this._unmounted) {
-      this.stopSpinner();
-    }
-  };
-
-  finish = () => {
-    this._leave(() => {
-      if (this.props.navigator) {
-        this.props.navigator.pop();
-      } else {
-        dismiss();
-      }
-    });
-  };
+  finish = () => this._popOrDismiss();
 
   render() {
     super.render();

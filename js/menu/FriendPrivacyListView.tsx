@@ -6,7 +6,7 @@ import caretPicture from '../img/CaretCircleRight.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, haptic} from '../shell/hostExtras';
+import {haptic} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import PersonIcon from '../shell/person_icon';
 import type {FriendInfo} from '../shell/records';
@@ -98,13 +98,7 @@ export default class FriendPrivacyListView extends MenuScreen<MenuScreenProps, F
   };
 
   finish() {
-    this._leave(() => {
-      if (this.props.navigator) {
-        this.props.navigator.pop();
-      } else {
-        dismiss();
-      }
-    });
+    this._popOrDismiss();
   }
 
   renderItem(item: FriendInfo, index: number, count: number) {

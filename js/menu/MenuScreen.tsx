@@ -1,5 +1,6 @@
 import {Platform} from 'react-native';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import {dismiss} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {StatusBarStyle, type StatusBarStyleValue} from '../shell/style';
 
@@ -41,5 +42,16 @@ export default class MenuScreen<
     }
     this._finished = true;
     leave();
+  }
+
+  /** Leaves once: back down the stack that pushed the screen, or, shown alone, back to the host. */
+  _popOrDismiss(): void {
+    this._leave(() => {
+      if (this.props.navigator) {
+        this.props.navigator.pop();
+      } else {
+        dismiss();
+      }
+    });
   }
 }

@@ -4,7 +4,6 @@ import {t} from '../I18n/I18n';
 import {hostCall} from '../shell/hostCall';
 import deviceLocale from '../platform/locale';
 import type {FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import {Text} from '../shell/Text';
 import './hostOps';
@@ -129,13 +128,7 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
   };
 
   finish() {
-    this._leave(() => {
-      if (this.props.navigator) {
-        this.props.navigator.pop();
-      } else {
-        dismiss();
-      }
-    });
+    this._popOrDismiss();
   }
 
   render() {

@@ -1,32 +1,17 @@
 import React from 'react';
 import {View} from 'react-native';
 import WebView from '../platform/webview';
-import type {FullScreenViewState} from '../shell/FullScreenView';
 import NavigationBar from '../shell/NavigationBar';
-import MenuScreen, {type MenuScreenProps} from './MenuScreen';
+import type {MenuScreenProps} from './MenuScreen';
 import {menuStyles} from './parts';
+import WebPageScreen from './WebPageScreen';
 
 export interface WebPageViewProps extends MenuScreenProps {
   url?: string;
 }
 
 /** A web page inside the menu (the help centre, the opt-out page), busy until it has loaded. */
-export default class WebPageView extends MenuScreen<WebPageViewProps, FullScreenViewState> {
-  constructor(props: WebPageViewProps) {
-    super(props);
-    this.state = {refreshing: false, firstRefresh: false};
-  }
-
-  componentDidMount() {
-    this.startSpinner();
-  }
-
-  onLoadEnd = () => {
-    if (!this._unmounted) {
-      this.stopSpinner();
-    }
-  };
-
+export default class WebPageView extends WebPageScreen<WebPageViewProps> {
   finish = () => {
     this._leave(() => this.props.navigator?.pop());
   };

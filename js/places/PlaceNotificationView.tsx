@@ -23,6 +23,7 @@ import {pluralize} from '../shell/util';
 import './hostOps';
 import PlaceHelper from './PlaceHelper';
 import {asList, type PlaceFriend, type PlaceFriendRow, type PlaceGroupInfo, type PlaceRecord} from './records';
+import {getPrivacyWarningMessage} from '../shell/privacyWarning';
 
 export interface PlaceNotificationViewProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -44,19 +45,7 @@ export function countText(count: number): string {
   return count === 0 ? t('no_places_registered') : pluralize(t('cnt_places_registered', {count}), count);
 }
 
-/** Why a friend's places cannot be opened, by the level the friend grants. */
-export function getPrivacyWarningMessage(friendInfo: Pick<PlaceFriend, 'privacy'>): string {
-  switch (friendInfo.privacy as number) {
-    case PrivacyLevel.NOT_SET:
-      return t('awaiting_reply');
-    case PrivacyLevel.HIDE:
-      return t('not_allowed_privacy_hide');
-    case PrivacyLevel.DISTANCE:
-      return t('not_allowed_privacy_distance');
-    default:
-      return '';
-  }
-}
+export {getPrivacyWarningMessage};
 
 export default class PlaceNotificationView extends FullScreenView<PlaceNotificationViewProps, State> {
   friendList: PlaceFriend[] | undefined = undefined;

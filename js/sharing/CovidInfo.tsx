@@ -5,11 +5,9 @@ import btn_share_circle from '../img/btn_share_circle.png';
 import captureView from '../platform/capture';
 import deviceLocale from '../platform/locale';
 import {format, setLocale} from '../shell/date_util';
-import {dismiss} from '../shell/hostExtras';
-import {makeTransparent} from '../shell/statusbar_util';
-import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {errorText, hostCall, once} from '../shell/hostCall';
+import OverlayCard, {type OverlayCardState} from './OverlayCard';
 
 export interface CovidInfoProps {
   countryFlag?: string;
@@ -22,9 +20,7 @@ export interface CovidInfoProps {
   lastUpdated?: number;
 }
 
-interface CovidInfoState {
-  firstRefresh: boolean;
-}
+type CovidInfoState = OverlayCardState;
 
 /** Digits grouped by threes with a comma, counted from the end of the whole part. */
 export function groupThousands(value: unknown): string {
@@ -41,7 +37,7 @@ export function groupThousands(value: unknown): string {
  * One country's COVID-19 figures on a card that the user can share as a
  * picture, with an invitation and the application's download link.
  */
-export default class CovidInfo extends React.Component<CovidInfoProps, CovidInfoState> {
+export default class CovidInfo extends OverlayCard<CovidInfoProps, CovidInfoState> {
   static defaultProps = {
     countryFlag: '',
     countryName: '',
@@ -55,7 +51,6 @@ export default class CovidInfo extends React.Component<CovidInfoProps, CovidInfo
   locale: string;
   private _card = React.createRef<View>();
   private _unmounted = false;
-  private _extraDrawTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: CovidInfoProps) {
     super(props);
@@ -64,35 +59,10 @@ export default class CovidInfo extends React.Component<CovidInfoProps, CovidInfo
     this.state = {firstRefresh: false};
   }
 
-  componentDidMount() {
-    makeTransparent(Style.StatusBarStyle.dark);
-    if (Platform.OS === 'android' && !this.state.firstRefresh) {
-      this._extraDrawTimer = setTimeout(() => {
-        this._extraDrawTimer = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
-  }
-
-  componentDidUpdate() {
-    makeTransparent(Style.StatusBarStyle.dark);
-  }
-
   componentWillUnmount() {
     this._unmounted = true;
-    if (this._extraDrawTimer !== undefined) {
-      clearTimeout(this._extraDrawTimer);
-      this._extraDrawTimer = undefined;
-    }
+    super.componentWillUnmount();
   }
-
-  finish() {
-    dismiss();
-  }
-
-  onPressClose = () => {
-    this.finish();
-  };
 
   toLocaleString(value: unknown): string {
     if (Platform.OS === 'android') {

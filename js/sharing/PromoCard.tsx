@@ -1,18 +1,13 @@
 import React from 'react';
-import {Image, type ImageSourcePropType, Platform, StyleSheet, View} from 'react-native';
+import {Image, type ImageSourcePropType, StyleSheet, View} from 'react-native';
 import Color from '../shell/color';
-import {dismiss} from '../shell/hostExtras';
 import IconButton from '../shell/IconButton';
 import RoundedButton from '../shell/RoundedButton';
-import {makeTransparent} from '../shell/statusbar_util';
-import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {hostCall} from '../shell/hostCall';
+import OverlayCard, {type OverlayCardState} from './OverlayCard';
 
-export interface PromoCardState {
-  /** Set by the one extra draw on Android. */
-  firstRefresh: boolean;
-}
+export type PromoCardState = OverlayCardState;
 
 /** What one card shows. */
 export interface PromoCardLook {
@@ -28,9 +23,7 @@ export interface PromoCardLook {
  * button opens the host's feature screen when the host has one, and
  * otherwise closes the card.
  */
-export default abstract class PromoCard<P extends object> extends React.Component<P, PromoCardState> {
-  private _extraDrawTimer: ReturnType<typeof setTimeout> | undefined;
-
+export default abstract class PromoCard<P extends object> extends OverlayCard<P, PromoCardState> {
   constructor(props: P) {
     super(props);
     this.state = {firstRefresh: false};
@@ -41,42 +34,11 @@ export default abstract class PromoCard<P extends object> extends React.Componen
   /** Calls the host's opener; false when the host has none (or it failed to start). */
   abstract openFeature(): boolean;
 
-  componentDidMount() {
-    makeTransparent(Style.StatusBarStyle.dark);
-    // The translucent status bar settles after the first layout; one more
-    // draw shortly after picks that up.
-    if (Platform.OS === 'android' && !this.state.firstRefresh) {
-      this._extraDrawTimer = setTimeout(() => {
-        this._extraDrawTimer = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
-  }
-
-  componentDidUpdate() {
-    makeTransparent(Style.StatusBarStyle.dark);
-  }
-
-  componentWillUnmount() {
-    if (this._extraDrawTimer !== undefined) {
-      clearTimeout(this._extraDrawTimer);
-      this._extraDrawTimer = undefined;
-    }
-  }
-
-  finish() {
-    dismiss();
-  }
-
   /** The opener is looked up on every press: the card stays while the host takes over. */
   onPressAdd = () => {
     if (!this.openFeature()) {
       this.finish();
     }
-  };
-
-  onPressClose = () => {
-    this.finish();
   };
 
   _buttonHandler(): () => void {

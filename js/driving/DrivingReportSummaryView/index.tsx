@@ -2,9 +2,7 @@
 // history and a trip's detail, on one stack.
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {LocationHistory} from '../../history/LocationHistory';
-import LocationHistoryDetail from '../../history/LocationHistoryDetail';
-import type {Route} from '../../history/Route';
+import {LocationHistory, renderDetailScene} from '../../history/LocationHistory';
 import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
@@ -18,15 +16,6 @@ interface HistoryRoute extends NavRoute {
   provider?: string;
   useMetric?: boolean;
   useLocationHistoryV3?: boolean;
-}
-
-interface DetailRoute extends NavRoute {
-  route: Route;
-  callBackPop?: (refresh: boolean) => void;
-  addressList?: string[];
-  distance?: string;
-  provider?: string;
-  dayTimestamp?: number;
 }
 
 /**
@@ -49,22 +38,8 @@ export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMet
         />
       );
     }
-    case 'locationHistoryDetail': {
-      const r = route as DetailRoute;
-      return (
-        <LocationHistoryDetail
-          navigator={navigator}
-          callBackPop={r.callBackPop}
-          route={r.route}
-          addressList={r.addressList}
-          distance={r.distance}
-          provider={r.provider}
-          dayTimestamp={r.dayTimestamp}
-          useMetric={useMetric}
-          enableDrivingReport={r.route.hasDrivingData() && r.route.isInVehicle()}
-        />
-      );
-    }
+    case 'locationHistoryDetail':
+      return renderDetailScene(route, navigator, useMetric, false);
     default:
       return null;
   }

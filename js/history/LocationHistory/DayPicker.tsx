@@ -1,10 +1,11 @@
 // The day pickers: the platform dialog on Android, and on iOS a card with
 // the platform picker and a Done button over a dimmed screen.
 import React from 'react';
-import {Modal, Platform, Pressable, View} from 'react-native';
+import {Modal, Pressable, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {DatePicker} from '../../platform/datepicker';
 import {Text} from '../../shell/Text';
+import {iosMajorVersion} from '../shared/iosVersion';
 import {styles} from './styles';
 
 export interface AndroidDayPickerProps {
@@ -26,10 +27,6 @@ export function AndroidDayPicker({value, minimumDate, maximumDate, onAnswer}: An
       onChange={day => onAnswer(day ?? undefined)}
     />
   );
-}
-
-function iosMajorVersion(): number {
-  return Platform.OS === 'ios' ? parseInt(String(Platform.Version), 10) : 0;
 }
 
 export interface IOSDayPickerProps {

@@ -65,8 +65,6 @@ import {
 import {
   buildDayPoints,
   FIRST_STEP_MS,
-  getCoordinatesForStaticMap,
-  getInitialRegion,
   MapType,
   markerAnimationPlan,
   PULSE_STEP_MS,
@@ -75,10 +73,13 @@ import {
 } from '../LocationHistoryPoints';
 import type {AnyLocationRecord} from '../LocationRecord';
 import {getDistanceString, getHighSpeedThreshold} from '../location_util';
+import {toggledMapType} from '../map_util';
 import * as Network from '../Network';
 import {applyPassengerMarks, type Route} from '../Route';
 import {CalloutTimer, TimeBubble} from '../shared/callout';
+import {iosMajorVersion} from '../shared/iosVersion';
 import {ButtonImage} from '../shared/markerImages';
+import {MarkerSelection} from '../shared/markerSelection';
 import {MapTypeButton} from '../shared/MapTypeButton';
 import {
   limitedServiceKind,
@@ -92,7 +93,6 @@ import {
   DrivingEvents,
   DrivingEventsNotShow,
   DrivingRow,
-  getMotionImage,
   LiteRouteMap,
   MaxSpeedItem,
   MaxSpeedItemNotShow,
@@ -116,10 +116,6 @@ function isIOS(): boolean {
 
 function isAndroid(): boolean {
   return Platform.OS === 'android';
-}
-
-function iosMajorVersion(): number {
-  return isIOS() ? parseInt(String(Platform.Version), 10) : 0;
 }
 
 export interface LocationHistoryProps extends FullScreenViewProps {
@@ -214,8 +210,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   animatedSequence: Animated.CompositeAnimation | undefined = undefined;
   /** Hides the Naver callout overlay after the last marker press. */
   calloutTimeout = new CalloutTimer();
-  /** iOS with the Google engine: the marker pressed last, until the map's marker-press event commits it. */
-  selectedMarkerIndex = -1;
+  /** The marker pressed last; on iOS with the Google engine it waits there for the map's marker-press event. */
+  markerSelection = new MarkerSelection(
+    () => isIOS() && this.props.provider === 'google',
+    selection => this.setState(selection),
+  );
 
   /** The shown day at its local midnight; what every step reads (the state's copy is for drawing). */
   private shownDate: Date;
@@ -814,10 +813,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   // -------------------------------------------------------- route cards
 
-
-
-
-
   /** The move card. */
   renderMoving(route: Route | null | undefined, index: number) {
     if (!route || route.getLocationList().length === 0) {
@@ -859,10 +854,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
         onPress={() => this.onPressPlaceDetail(route, [address], '')}
       />
     );
-  }
-
-  getMotionImage(motion: number, isPassenger: boolean): string | undefined {
-    return getMotionImage(motion, isPassenger);
   }
 
   getDistanceString(route: Route): string {
@@ -935,20 +926,12 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <LiteRouteMap records={records} index={index} />;
   }
 
-  getInitialRegion(records: readonly AnyLocationRecord[]) {
-    return getInitialRegion(records);
-  }
-
   renderStaticMapMarkers(records: readonly AnyLocationRecord[], index: string) {
     return staticMapMarkers(records, index);
   }
 
   renderStaticMapRoutes(records: readonly AnyLocationRecord[], index: string) {
     return staticMapRoutes(records, index);
-  }
-
-  getCoordinatesForStaticMap(records: readonly AnyLocationRecord[] | null | undefined) {
-    return getCoordinatesForStaticMap(records);
   }
 
   /** The driving row of a car trip with speed data. */
@@ -1016,10 +999,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   toggleMapLayer = (): void => {
     haptic();
-    this.setState(state => ({mapType: state.mapType === MapType.STANDARD ? MapType.HYBRID : MapType.STANDARD}));
+    this.setState(state => ({mapType: toggledMapType(state.mapType)}));
   };
-
-
 
   renderToggleMapLayerButton() {
     return (
@@ -1185,11 +1166,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** A marker was pressed. */
   handleMarkerPress(index: number): void {
-    if (isIOS() && this.props.provider === 'google') {
-      this.selectedMarkerIndex = index;
-    } else {
-      this.setState({selectedMarkerIndex: index, showAccuracy: true});
-    }
+    this.markerSelection.markerPressed(index);
     if (this.props.provider === 'naver') {
       const marker = this.state.markers?.[index];
       if (!marker) {
@@ -1204,17 +1181,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     }
   }
 
-  onMarkerPress = (): void => {
-    if (isIOS() && this.props.provider === 'google') {
-      this.setState({selectedMarkerIndex: this.selectedMarkerIndex, showAccuracy: true});
-    }
-  };
+  onMarkerPress = (): void => this.markerSelection.mapMarkerPressed();
 
-  onMapPress = (): void => {
-    this.setState({selectedMarkerIndex: -1, showAccuracy: false});
-  };
-
-
+  onMapPress = (): void => this.markerSelection.mapPressed();
 
   renderMarker(marker: MapPoint) {
     return dayMarker(marker, {
@@ -1249,8 +1218,6 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       color2: this.animatedCircleColor2,
     });
   }
-
-
 
   renderCustomCallout(marker: MapPoint) {
     const raised = this.props.provider === 'google' || isAndroid();

@@ -19,7 +19,7 @@ export {MarkerType, MapType, type MapPoint} from '../LocationHistoryPoints';
 export * from '../LocationHistoryLayout';
 
 /** What a detail route carries, as the history screen pushes it. */
-interface DetailRoute extends NavRoute {
+export interface DetailRoute extends NavRoute {
   route: Route;
   callBackPop?: (refresh: boolean) => void;
   addressList?: string[];
@@ -28,6 +28,37 @@ interface DetailRoute extends NavRoute {
   dayTimestamp?: number;
   isMotionDataLimited?: boolean;
   isPassenger?: boolean;
+}
+
+/**
+ * The scene of a "locationHistoryDetail" route, for every stack that shows
+ * one. `useMetric` is the stack's own; driving facts are shown for a car
+ * trip with speed data. `withMarks` false leaves out the history screen's
+ * passenger and limited-data marks, which the driving report's stack does
+ * not hand on.
+ */
+export function renderDetailScene(
+  route: NavRoute,
+  navigator: Navigator,
+  useMetric: boolean | undefined,
+  withMarks = true,
+): React.ReactNode {
+  const detail = route as DetailRoute;
+  return (
+    <LocationHistoryDetail
+      navigator={navigator}
+      callBackPop={detail.callBackPop}
+      route={detail.route}
+      addressList={detail.addressList}
+      distance={detail.distance}
+      provider={detail.provider}
+      dayTimestamp={detail.dayTimestamp}
+      isMotionDataLimited={withMarks ? detail.isMotionDataLimited : undefined}
+      isPassenger={withMarks ? detail.isPassenger : undefined}
+      useMetric={useMetric}
+      enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
+    />
+  );
 }
 
 /**
@@ -41,24 +72,8 @@ export default class LocationHistoryNavigator extends React.Component<LocationHi
     switch (route.name) {
       case 'locationHistory':
         return <LocationHistory {...this.props} navigator={this.props.navigator ?? navigator} />;
-      case 'locationHistoryDetail': {
-        const detail = route as DetailRoute;
-        return (
-          <LocationHistoryDetail
-            navigator={navigator}
-            callBackPop={detail.callBackPop}
-            route={detail.route}
-            addressList={detail.addressList}
-            distance={detail.distance}
-            provider={detail.provider}
-            dayTimestamp={detail.dayTimestamp}
-            isMotionDataLimited={detail.isMotionDataLimited}
-            isPassenger={detail.isPassenger}
-            useMetric={this.props.useMetric}
-            enableDrivingReport={detail.route.hasDrivingData() && detail.route.isInVehicle()}
-          />
-        );
-      }
+      case 'locationHistoryDetail':
+        return renderDetailScene(route, navigator, this.props.useMetric);
       default:
         return null;
     }

@@ -390,3 +390,62 @@ export function stopAndGo(cruise: number, cruiseSec: number, waitSec: number, ti
   }
   return phases;
 }
+
+/** Where the trajectories below stop, start and land: 2 km north of HOME. */
+export const STOP: Position = offset(HOME, 2000, 0);
+
+/**
+ * A stay at `STOP` from `start` for `staySec` (0 gives a lone fix), then
+ * `silenceSec` without a fix, then a 30-minute drive whose first fix lies
+ * `awayMeters` north of `STOP`, and an hour's stay where it ends.
+ */
+export function stayThenDrive(start: number, options: {staySec: number; silenceSec: number; awayMeters: number}): LocationRecord[] {
+  const from = offset(STOP, options.awayMeters, 0);
+  return new DayBuilder(start, STOP)
+    .stay(options.staySec)
+    .gap(options.silenceSec, from)
+    .fix({motion: MotionType.IN_VEHICLE}, 0)
+    .drive(offset(from, 0, 30_000), 1800)
+    .stay(3600)
+    .records();
+}
+
+/** How a flight's day goes on after the phone's first fix at the destination. */
+export type Landing = 'nothing' | 'stay' | 'drive';
+
+/**
+ * A 30-minute drive from `STOP` to an airport 20 km on, arriving at `start`
+ * + 1800 s, then the phone silent during the flight and its next fix 350 km
+ * away 28 minutes after the last one at the airport: the day's last fix, the
+ * first of an hour's stay there, or the first of a 30-minute drive from the
+ * destination's airport.
+ */
+export function flightDay(start: number, landing: Landing): LocationRecord[] {
+  const airport = offset(STOP, 0, 20_000);
+  const destination = offset(airport, 350_000, 0);
+  const b = new DayBuilder(start, STOP).drive(airport, 1800).gap(28 * 60, destination);
+  if (landing === 'nothing') {
+    b.fix({motion: MotionType.IN_VEHICLE}, 0);
+  } else if (landing === 'stay') {
+    b.fix({}, 0).stay(3600);
+  } else {
+    b.gap(-10).drive(offset(destination, 0, 25_000), 1800).stay(3600);
+  }
+  return b.records();
+}
+
+/**
+ * An hour's stay at `STOP` from `start`, a 30-minute drive ending with the
+ * phone's last fix in that city, then, two minutes later, the fixes resume
+ * 480 km away, driving on at 130 km/h for an hour (one fix every 10 s), and
+ * an hour's stay where that drive ends.
+ */
+export function restartFarAway(start: number): LocationRecord[] {
+  const b = new DayBuilder(start, STOP).stay(3600).drive(offset(STOP, 0, 25_000), 1800);
+  const resumed = offset(b.at, 480_000, 0);
+  return b
+    .gap(120 - 10, resumed)
+    .drive(offset(resumed, 130_000, 0), 3600)
+    .stay(3600)
+    .records();
+}
