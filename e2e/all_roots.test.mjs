@@ -255,3 +255,42 @@ test('every host switch on every operation each root calls as it starts, on both
   });
   assert.equal(failures.length, 0, `${failures.length} of ${cases.length} switched starts:\n${report(failures, name)}`);
 });
+
+/** A value of another kind for each start property: what a host may hand in its place. */
+function wrongTyped(props) {
+  const wrong = value => {
+    if (typeof value === 'string') {
+      return 42;
+    }
+    if (typeof value === 'number') {
+      return 'many';
+    }
+    if (typeof value === 'boolean') {
+      return {on: value};
+    }
+    if (Array.isArray(value)) {
+      return 'list';
+    }
+    if (value !== null && typeof value === 'object') {
+      return 7;
+    }
+    return value;
+  };
+  return Object.fromEntries(Object.entries(props ?? {}).map(([k, v]) => [k, wrong(v)]));
+}
+
+test('every root started with each start property of the wrong kind: no page error, no console error, the root draws', async () => {
+  const cases = catalogue.filter(r => r.group !== 'Preview pages').map(root => ({root, props: wrongTyped(root.presets[0].props)}));
+  const failures = await pool(cases, async c => {
+    const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.props));
+    try {
+      await drawn(page, errors);
+      await settle(page);
+      await answerAlerts(page);
+      assert.deepEqual(errors, []);
+    } finally {
+      await page.context().close();
+    }
+  });
+  assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, c => `${c.root.name} ${JSON.stringify(c.props)}`)}`);
+});

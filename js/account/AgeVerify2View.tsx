@@ -23,6 +23,7 @@ import {KoreanText} from './koreanTexts';
 import Layer from './Layer';
 import {accountStyles} from './parts';
 import PhoneAuthView from './PhoneAuthView';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface AgeVerify2ViewProps extends FullScreenViewProps {
   getNextRoute?: GetNextRoute;
@@ -30,7 +31,7 @@ export interface AgeVerify2ViewProps extends FullScreenViewProps {
 
 const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
 
-export class AgeVerifyView extends AgeForm<AgeVerify2ViewProps> {
+class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
   readonly finishOnExit: boolean;
   // The host screen closes once, whichever way the screen ends.
   private closed = false;
@@ -133,6 +134,8 @@ export class AgeVerifyView extends AgeForm<AgeVerify2ViewProps> {
   }
 }
 
+// The root as the host starts it: its start properties read through this schema.
+export const AgeVerifyView = decodedRoot(AgeVerifyViewScreen, {getNextRoute: 'function', spinnerColor: 'text'});
 export default AgeVerifyView;
 
 const styles = StyleSheet.create({

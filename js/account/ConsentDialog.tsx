@@ -16,6 +16,7 @@ import {Text} from '../shell/Text';
 import {Jurisdiction} from '../shell/Type';
 import {makerPage} from '../shell/webSites';
 import PolicyPage from './PolicyPage';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface ConsentDialogProps extends FullScreenViewProps {
   jurisdiction: number;
@@ -47,7 +48,7 @@ function acceptConsent(jurisdiction: number): void {
   }
 }
 
-export default class ConsentDialog extends FullScreenView<ConsentDialogProps, ConsentDialogState> {
+class ConsentDialog extends FullScreenView<ConsentDialogProps, ConsentDialogState> {
   static defaultProps = {...FullScreenView.defaultProps, jurisdiction: Jurisdiction.GENERAL, strict: false};
 
   // The dialog records and closes once.
@@ -247,3 +248,9 @@ const styles = StyleSheet.create({
   outlinedText: {color: Color.primary, fontSize: 15},
   large: {fontSize: 16, fontWeight: '700'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(ConsentDialog, {jurisdiction: 'number', strict: 'boolean', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ConsentDialog;
+export default Root;

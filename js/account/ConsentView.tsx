@@ -26,6 +26,7 @@ import {KoreanText} from './koreanTexts';
 import {BackButton} from './parts';
 import PolicyPage from './PolicyPage';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface ConsentViewProps extends FullScreenViewProps {
   isOnBoarding: boolean;
@@ -65,7 +66,7 @@ export const POLICY_PATHS = {
   abroad: '/ko_optional_policy_abroad',
 } as const;
 
-export default class ConsentView extends FullScreenView<ConsentViewProps, ConsentViewState> {
+class ConsentView extends FullScreenView<ConsentViewProps, ConsentViewState> {
   static defaultProps = {...FullScreenView.defaultProps, isOnBoarding: false};
 
   private mounted = false;
@@ -344,3 +345,9 @@ const styles = StyleSheet.create({
   itemText: {flex: 1, fontSize: 14},
   caret: {width: 20, height: 20, marginLeft: 8},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(ConsentView, {isOnBoarding: 'boolean', backFunc: 'function', nextFunc: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ConsentView;
+export default Root;

@@ -17,6 +17,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface MultiDeviceDetectionViewProps {
   email: string;
@@ -31,7 +32,7 @@ interface MultiDeviceDetectionViewState {
 
 const VIOLET = '#7D5BE6';
 
-export default class MultiDeviceDetectionView extends React.Component<
+class MultiDeviceDetectionView extends React.Component<
   MultiDeviceDetectionViewProps,
   MultiDeviceDetectionViewState
 > {
@@ -170,3 +171,9 @@ const styles = StyleSheet.create({
   continueText: {color: 'white', fontSize: 16, fontWeight: '600'},
   logout: {color: Color.greys60, textDecorationLine: 'underline'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(MultiDeviceDetectionView, {email: 'text', userId: 'number', userName: 'text', device: 'text'});
+// The component's own type, for a ref to it.
+type Root = MultiDeviceDetectionView;
+export default Root;

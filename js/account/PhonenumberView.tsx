@@ -29,6 +29,7 @@ import CountryHelper, {type Country, type CountryAdapter} from './CountryHelper'
 import Layer from './Layer';
 import {accountStyles, BackButton} from './parts';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface PhonenumberViewProps extends FullScreenViewProps {
   onboarding: boolean | string;
@@ -80,7 +81,7 @@ const hostCountryAdapter: CountryAdapter = {
   },
 };
 
-export default class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberViewState> {
+class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberViewState> {
   static defaultProps = {...FullScreenView.defaultProps, onboarding: true, phonenumber: ''};
 
   countryHelper: CountryHelper;
@@ -462,3 +463,9 @@ const styles = StyleSheet.create({
   countryName: {flex: 1, fontSize: 15, marginLeft: 10, color: Color.textDark},
   radio: {width: 22, height: 22},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PhonenumberView, {onboarding: ['text', 'boolean'], phonenumber: 'text', callback: 'function', appleLogin: 'boolean', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PhonenumberView;
+export default Root;

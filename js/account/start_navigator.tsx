@@ -19,10 +19,14 @@ import Start from './start';
 import SetupLocationPermission from '../permission_setup/setup_location_permission';
 import SetupNearby from '../permission_setup/setup_nearby';
 import SetupPush from '../permission_setup/setup_push';
+import {declareRootSchema, decodeRootProps, type RootSchema} from '../shell/rootProps';
 
 export interface StartNavigatorProps {
   provisional_always?: boolean;
 }
+
+// The host hands the start properties as it likes; the flow reads them through this schema.
+const START_PROPS: RootSchema<StartNavigatorProps> = {provisional_always: 'boolean'};
 
 export default class StartNavigator extends React.Component<StartNavigatorProps> {
   static defaultProps: StartNavigatorProps = {provisional_always: false};
@@ -67,7 +71,7 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
       case 'setup_nearby':
         return <SetupNearby navigator={navigator} />;
       case 'setup_location_permission':
-        return <SetupLocationPermission navigator={navigator} provisional_always={this.props.provisional_always} />;
+        return <SetupLocationPermission navigator={navigator} provisional_always={decodeRootProps(START_PROPS, this.props).provisional_always} />;
       default:
         return <View />;
     }
@@ -92,3 +96,5 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'white'},
 });
+
+declareRootSchema(StartNavigator, START_PROPS);

@@ -38,6 +38,7 @@ import SetupPermissions1 from '../permission_setup/setup_permissions1';
 import SetupPermissions2 from '../permission_setup/setup_permissions2';
 import SetupPush2 from '../permission_setup/setup_push2';
 import './hostOps';
+import {declareRootSchema, decodeRootProps, type RootSchema} from '../shell/rootProps';
 
 export interface StartNavigator2Props {
   provisional_always?: boolean;
@@ -71,6 +72,9 @@ const CHECKLIST_FLAGS = [
 function checklistFlags(route: NavigatorRoute): Record<string, unknown> {
   return Object.fromEntries(CHECKLIST_FLAGS.map(flag => [flag, route[flag]]));
 }
+
+// The host hands the start properties as it likes; the flow reads them through this schema.
+const START_PROPS: RootSchema<StartNavigator2Props> = {provisional_always: 'boolean'};
 
 export default class StartNavigator2 extends React.Component<StartNavigator2Props, StartNavigator2State> {
   static defaultProps: StartNavigator2Props = {provisional_always: false};
@@ -241,7 +245,7 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
           <SetupLocationPermission2
             navigator={navigator}
             getNextRoute={this.getFriendSearchRoute}
-            provisional_always={this.props.provisional_always}
+            provisional_always={decodeRootProps(START_PROPS, this.props).provisional_always}
           />
         );
       case 'setup_location_permission2':
@@ -328,3 +332,5 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'white'},
 });
+
+declareRootSchema(StartNavigator2, START_PROPS);

@@ -24,8 +24,9 @@ import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
-export default class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
+class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
 
   componentDidMount(): void {
@@ -239,3 +240,9 @@ const styles = StyleSheet.create({
   button: {padding: 15, alignItems: 'center'},
   buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: 'bold', color: 'white', textAlign: 'center'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(SetupBatteryNoOptimization2, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupBatteryNoOptimization2;
+export default Root;

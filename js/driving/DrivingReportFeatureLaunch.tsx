@@ -16,8 +16,9 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
-export default class DrivingReportFeatureLaunch extends FullScreenView {
+class DrivingReportFeatureLaunch extends FullScreenView {
   finish(): void {
     dismiss();
   }
@@ -77,3 +78,9 @@ const styles = StyleSheet.create({
   button: {height: 48, borderRadius: 16, marginHorizontal: 30, marginBottom: 8},
   buttonText: {fontSize: 16, fontWeight: '500', fontFamily: Style.font},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(DrivingReportFeatureLaunch, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportFeatureLaunch;
+export default Root;

@@ -77,6 +77,18 @@ describe('DrivingReportSummaryList', () => {
   });
 });
 
+describe('DrivingReportSummaryList without the user', () => {
+  test.each([['absent'], ['fail'], ['throws']] as const)('getUserInfo %s: the Error alert, no spinner, no rows', async how => {
+    const host = installHost();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host.setBehaviour('getUserInfo', {[how]: true});
+    render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
+    await waitFor(() => expect(alert.mock.calls.map(c => c[0])).toEqual(['Error']));
+    expect(screen.queryByTestId('driving_list.spinner')).toBeNull();
+    expect(screen.queryAllByTestId(/^driving_list\.row\.\d+$/)).toHaveLength(0);
+  });
+});
+
 describe('DrivingReportFeatureLaunch', () => {
   test.each([
     ['present', false, 2, 0],

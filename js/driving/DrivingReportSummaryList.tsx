@@ -24,6 +24,7 @@ import {PrivacyLevel} from '../shell/Type';
 import '../shell/sharedHostOps';
 import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './DrivingReportSummaryView';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 import {getPrivacyWarningMessage} from '../shell/privacyWarning';
 
 export interface DrivingReportSummaryListProps {
@@ -67,8 +68,17 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
 
   /** The user's own row first, then the host's friends in the host's order. */
   private load(): void {
+    const noUser = () => {
+      // Without the user there is no list to show.
+      this.setState({refreshing: false});
+      Alert.alert(t('error'));
+    };
     const asked = hostCall('getUserInfo', user => {
       if (!this.alive) {
+        return;
+      }
+      if (typeof user !== 'object' || user === null) {
+        noUser();
         return;
       }
       const me: FriendInfo = {
@@ -95,9 +105,7 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
       }
     });
     if (!asked) {
-      // Without the user there is no list to show.
-      this.setState({refreshing: false});
-      Alert.alert(t('error'));
+      noUser();
     }
   }
 
@@ -194,7 +202,7 @@ function Separator() {
 }
 
 /** The list's stack: the list, then the report, the history and a trip's detail. */
-export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryListProps> {
+class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryListProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     switch (route.name) {
       case 'drivingReportSummaryList':
@@ -242,3 +250,9 @@ const styles = StyleSheet.create({
   separator: {height: 1, backgroundColor: Color.greys10},
   spinner: {position: 'absolute'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', userId: 'number', useMetric: 'boolean', useLocationHistoryV3: 'boolean', provider: 'text'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportSummaryNavigator;
+export default Root;

@@ -17,10 +17,11 @@ import {
   approveDefaults,
   type FriendApproveProps,
 } from './FriendApproveBase';
+import {decodedRoot} from '../shell/rootProps';
 
 export type FriendApproveViewProps = FriendApproveProps;
 
-export default class FriendAdd extends FriendApproveBase<FriendApproveViewProps> {
+class FriendAdd extends FriendApproveBase<FriendApproveViewProps> {
   static defaultProps = approveDefaults;
 
   private _backHandler: NativeEventSubscription | undefined;
@@ -91,3 +92,9 @@ const styles = StyleSheet.create({
   buttonArea: {marginTop: 24, height: 104},
   confetti: {top: -10},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(FriendAdd, {userId: ['text', 'number'], userName: 'text', phonenumber: 'text', email: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = FriendAdd;
+export default Root;

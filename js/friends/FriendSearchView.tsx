@@ -72,6 +72,7 @@ import {
   type FriendRow,
   type FriendSection,
 } from './types';
+import {decodedRoot} from '../shell/rootProps';
 
 export const PREF_ONBOARDING_VIEW = 'WILL_SHOW_SEARCH_FRIEND_ONBOARDING_VIEW';
 export const PREF_SEARCH_VIEW = 'WILL_SHOW_SEARCH_FRIEND_VIEW';
@@ -151,7 +152,7 @@ function errorText(error: unknown): string {
   return typeof error === 'string' ? error : error == null ? '' : String(error);
 }
 
-export default class FriendSearchView extends FullScreenView<
+class FriendSearchView extends FullScreenView<
   FriendSearchViewProps,
   FriendSearchViewState
 > {
@@ -1645,3 +1646,9 @@ const styles = StyleSheet.create({
     color: 'white',
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(FriendSearchView, {onboarding: 'boolean', sectionList: 'array', suggestList: 'array', contactList: 'array', isoCode: 'text', suggestedFriendId: 'number', suggestedFriendName: 'text', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = FriendSearchView;
+export default Root;

@@ -18,6 +18,7 @@ import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** The longest name the field takes. */
 export const GROUP_NAME_MAX_LENGTH = 30;
@@ -31,7 +32,7 @@ interface GroupCreationViewState extends FullScreenViewState {
 }
 
 /** Names a new group and creates it through the host; it then becomes the current group. */
-export default class GroupCreationView extends GroupScreen<
+class GroupCreationView extends GroupScreen<
   GroupCreationViewProps,
   GroupCreationViewState
 > {
@@ -193,3 +194,9 @@ const styles = StyleSheet.create({
   disabled: {opacity: 0.6},
   createText: {fontFamily: Style.font, fontSize: 17, color: 'white'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupCreationView, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupCreationView;
+export default Root;

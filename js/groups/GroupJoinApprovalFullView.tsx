@@ -12,6 +12,7 @@ import GroupJoinDialog from './GroupJoinDialog';
 import {readGroupLookup, recordGroupJoined} from './groupJoin';
 import {errorText, groupOwnerId, isGroupOwner, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** How far below the top of the screen the dialog begins. */
 const DIALOG_TOP = 72;
@@ -39,7 +40,7 @@ interface GroupJoinApprovalFullViewState extends FullScreenViewState {
  * Approves or declines a group invitation the host holds: the group the code
  * names, its members, and Join or Cancel. A first-run step or a host root.
  */
-export default class GroupJoinApprovalFullView extends FullScreenView<
+class GroupJoinApprovalFullView extends FullScreenView<
   GroupJoinApprovalFullViewProps,
   GroupJoinApprovalFullViewState
 > {
@@ -254,3 +255,9 @@ const styles = StyleSheet.create({
     color: Color.textGray,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupJoinApprovalFullView, {groupId: 'text', code: 'text', onboarding: 'boolean', getNextRoute: 'function', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupJoinApprovalFullView;
+export default Root;

@@ -21,6 +21,7 @@ import GroupJoinDialog from './GroupJoinDialog';
 import {readGroupLookup, recordGroupJoined} from './groupJoin';
 import {CODE_LENGTH, errorText, groupOwnerId, isGroupOwner, isValidCode, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 /** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
 export const ANDROID_FOCUS_DELAY_MS = 100;
@@ -42,7 +43,7 @@ interface GroupJoinViewState extends FullScreenViewState {
 }
 
 /** Joins a group by its six-character invitation code. */
-export default class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> {
+class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> {
   private _boxes = BOXES.map(() => React.createRef<React.ComponentRef<typeof TextInput>>());
   private _focusTimer: ReturnType<typeof setTimeout> | undefined;
   private _unmounted = false;
@@ -346,3 +347,9 @@ const styles = StyleSheet.create({
     color: Color.greys100,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupJoinView, {navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupJoinView;
+export default Root;

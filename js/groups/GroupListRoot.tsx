@@ -9,6 +9,7 @@ import Spinner from '../shell/Spinner';
 import GroupEditView from './GroupEditView';
 import GroupListView from './GroupListView';
 import type {GroupStackRoutes} from './routes';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface GroupListRootProps {
   /** The signed-in user, when the host hands it over; else the host is asked. */
@@ -47,7 +48,7 @@ class NoUser extends React.Component<{navigator: Navigator<GroupStackRoutes>}> {
  * host; an editor opened before the answer waits for it, so the owner is
  * never drawn as a member.
  */
-export default class GroupListRoot extends React.Component<GroupListRootProps, GroupListRootState> {
+class GroupListRoot extends React.Component<GroupListRootProps, GroupListRootState> {
   private _unmounted = false;
 
   constructor(props: GroupListRootProps) {
@@ -124,3 +125,9 @@ export default class GroupListRoot extends React.Component<GroupListRootProps, G
     );
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupListRoot, {user_id: 'number'});
+// The component's own type, for a ref to it.
+type Root = GroupListRoot;
+export default Root;

@@ -15,6 +15,7 @@ import Style, {MaxFontScale, StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {groupListOf} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 export const SHEET_HEIGHT = 412;
 export const LIST_HEIGHT = 192;
@@ -43,7 +44,7 @@ interface GroupSelectionViewState extends FullScreenViewState {
  * The bottom sheet in which the user picks the group the map shows, or goes
  * on to create or join one through the host.
  */
-export default class GroupSelectionView extends FullScreenView<
+class GroupSelectionView extends FullScreenView<
   GroupSelectionViewProps,
   GroupSelectionViewState
 > {
@@ -260,3 +261,9 @@ const styles = StyleSheet.create({
   newText: {color: 'white'},
   joinText: {color: Color.primary},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupSelectionView, {groupId: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupSelectionView;
+export default Root;

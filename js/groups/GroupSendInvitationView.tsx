@@ -12,6 +12,7 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {errorText, formatCode} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface GroupSendInvitationViewProps extends FullScreenViewProps {
   /** The group whose code is shown and sent. */
@@ -25,7 +26,7 @@ interface GroupSendInvitationViewState extends FullScreenViewState {
 }
 
 /** Shows a group's invitation code and sends it on through the host. */
-export default class GroupSendInvitationView extends FullScreenView<
+class GroupSendInvitationView extends FullScreenView<
   GroupSendInvitationViewProps,
   GroupSendInvitationViewState
 > {
@@ -208,3 +209,9 @@ const styles = StyleSheet.create({
   sharePicture: {width: 24, height: 24, marginEnd: 8, tintColor: 'white'},
   sendText: {fontFamily: Style.font, fontSize: 17, color: 'white'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(GroupSendInvitationView, {groupId: 'text', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = GroupSendInvitationView;
+export default Root;

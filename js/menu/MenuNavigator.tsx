@@ -24,6 +24,7 @@ import {StackGuard} from './sceneNavigator';
 import SettingView from './SettingView';
 import {helpCenterPage} from './settings';
 import WebPageView from './WebPageView';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface MenuNavigatorProps {
   initialRoute?: string;
@@ -80,7 +81,7 @@ function routeElseRoot(route: NavRoute, root: Props, name: string, rootName: str
 // Routes whose scenes go unreported to analytics.
 const UNREPORTED = new Set(['GroupListView', 'GroupEditView']);
 
-export default class MenuNavigator extends React.Component<MenuNavigatorProps> {
+class MenuNavigator extends React.Component<MenuNavigatorProps> {
   static defaultProps: Partial<MenuNavigatorProps> = {initialRoute: 'MenuView'};
 
   // The one place the password lives: what an empty password field on the
@@ -201,3 +202,9 @@ export default class MenuNavigator extends React.Component<MenuNavigatorProps> {
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'transparent'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(MenuNavigator, {initialRoute: 'text', userId: 'number', user_id: 'number', userName: 'text', password: 'text', phonenumber: 'text', email: 'text', imageURL: 'text', enableGroupMode: 'boolean', appVersion: 'text', url: 'text'});
+// The component's own type, for a ref to it.
+type Root = MenuNavigator;
+export default Root;

@@ -30,6 +30,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import ZoomablePage from './ZoomablePage';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface Photo {
   url: string;
@@ -77,7 +78,7 @@ export function parsePhotos(list: unknown): Photo[] {
   return photos;
 }
 
-export default class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
+class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   static defaultProps: Partial<PhotoViewProps> = {index: 0, urlList: []};
 
   readonly photos: Photo[];
@@ -333,3 +334,9 @@ const styles = StyleSheet.create({
   time: {fontFamily: Style.font, fontSize: 12, color: 'white', marginTop: 2},
   spinner: {position: 'absolute'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PhotoView, {index: 'number', urlList: 'array'});
+// The component's own type, for a ref to it.
+type Root = PhotoView;
+export default Root;

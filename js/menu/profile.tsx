@@ -21,6 +21,7 @@ import PhoneRoute from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
 import {accountLabel, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
 import {StackGuard} from './sceneNavigator';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface ProfileRootProps {
   userName?: string;
@@ -289,7 +290,11 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
   }
 }
 
-export default ProfileNavigator;
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(ProfileNavigator, {userName: 'text', password: 'text', email: 'text', phonenumber: 'text', imageURL: 'text'});
+// The component's own type, for a ref to it.
+type Root = ProfileNavigator;
+export default Root;
 
 const styles = StyleSheet.create({
   root: {flex: 1, backgroundColor: 'transparent'},

@@ -12,6 +12,7 @@ import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {hostHasLocationPermission, iosHasLocationAlways} from './locationFlow';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface AllowLocationViewProps {
   finishFunc?: () => void;
@@ -24,7 +25,7 @@ export interface AllowLocationViewProps {
  * modal of the location step with the settings guide on Android. It closes
  * itself once location is allowed when the user comes back.
  */
-export default class AllowLocationView extends React.Component<AllowLocationViewProps> {
+class AllowLocationView extends React.Component<AllowLocationViewProps> {
   static defaultProps = {userId: 0, provisional_always: false};
 
   step = new Step(() => ({}));
@@ -122,3 +123,9 @@ const styles = StyleSheet.create({
   bottom: {position: 'absolute', start: 0, end: 0, bottom: 50},
   caution: {position: 'absolute', top: 148, start: 213, width: 24, height: 24},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(AllowLocationView, {finishFunc: 'function', userId: 'number', provisional_always: 'boolean'});
+// The component's own type, for a ref to it.
+type Root = AllowLocationView;
+export default Root;

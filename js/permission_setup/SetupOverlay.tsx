@@ -7,9 +7,10 @@ import IconButton from '../shell/IconButton';
 import RoundedButton from '../shell/RoundedButton';
 import {Text} from '../shell/Text';
 import HostSetupDialog from './hostSetupDialog';
+import {decodedRoot} from '../shell/rootProps';
 
 /** The stand-alone location dialog: the host takes over the set-up, or the dialog closes. */
-export default class SetupOverlay extends HostSetupDialog {
+class SetupOverlay extends HostSetupDialog {
   onPressClose = () => this.finish();
 
   render() {
@@ -61,3 +62,9 @@ const styles = StyleSheet.create({
   picture: {width: 200, height: 200},
   footer: {},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(SetupOverlay, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupOverlay;
+export default Root;

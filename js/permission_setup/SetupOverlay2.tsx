@@ -9,9 +9,10 @@ import Color from '../shell/color';
 import {Text} from '../shell/Text';
 import {OVERLAY_GRADIENT} from './SetupOverlayOnBoarding';
 import HostSetupDialog from './hostSetupDialog';
+import {decodedRoot} from '../shell/rootProps';
 
 /** The stand-alone "Appear on Top" dialog: the host takes over, or the dialog closes. */
-export default class SetupOverlay2 extends HostSetupDialog {
+class SetupOverlay2 extends HostSetupDialog {
   renderHeader() {
     return (
       <Gradient colors={OVERLAY_GRADIENT} angle={180} style={styles.header}>
@@ -81,3 +82,9 @@ const styles = StyleSheet.create({
   footer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   link: {fontSize: 16, color: Color.primary, fontWeight: '600'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(SetupOverlay2, {spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = SetupOverlay2;
+export default Root;

@@ -15,6 +15,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {Step, hostAsk} from './step_rule';
+import {decodedRoot} from '../shell/rootProps';
 
 export type DistanceKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7';
 export type DistanceTable = Record<DistanceKey, {label: string; value: number}>;
@@ -72,7 +73,7 @@ export function keyFor(distances: DistanceTable, nearby: unknown): DistanceKey {
 }
 
 /** The nearby-alert range: a first-run step, or the settings screen "SetupNearbyScreen". */
-export default class SetupNearby extends React.Component<SetupNearbyProps, SetupNearbyState> {
+class SetupNearby extends React.Component<SetupNearbyProps, SetupNearbyState> {
   step = new Step(() => this.props);
   DISTANCE_ARRAY: DistanceTable;
   // One save at a time: a second press while the host is saving would save
@@ -203,3 +204,9 @@ const styles = StyleSheet.create({
   spinner: {alignSelf: 'center', marginBottom: 12},
   buttonBlock: {marginBottom: 40},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(SetupNearby, {navigator: 'object', onboarding: 'any', useMetric: 'boolean', nearby: ['text', 'number']});
+// The component's own type, for a ref to it.
+type Root = SetupNearby;
+export default Root;

@@ -14,6 +14,7 @@ import PlaceListView from './PlaceListView';
 import PlaceNotificationView from './PlaceNotificationView';
 import type {PlaceFriend, PlaceGroupInfo, PlaceRecord} from './records';
 import type AddressCache from '../history/AddressCache';
+import {decodedRoot} from '../shell/rootProps';
 
 export const PLACE_ROUTE_NAMES = ['PlaceNotificationView', 'PlaceListView', 'PlaceEditView', 'PlaceHistoryView'] as const;
 
@@ -123,7 +124,7 @@ export function buildPlaceScene(
   }
 }
 
-export default class PlaceNavigator extends React.Component<PlaceNavigatorProps> {
+class PlaceNavigator extends React.Component<PlaceNavigatorProps> {
   static defaultProps: Partial<PlaceNavigatorProps> = {initialRoute: 'PlaceNotificationView'};
 
   private readonly initial: NavRoute;
@@ -150,3 +151,9 @@ export default class PlaceNavigator extends React.Component<PlaceNavigatorProps>
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'transparent'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PlaceNavigator, {initialRoute: 'text', user_id: 'number', provider: 'text', useMetric: 'boolean', searchAPI: 'text', enableGroupMode: 'boolean', friendInfo: 'object', groupInfo: 'object', place: 'object'});
+// The component's own type, for a ref to it.
+type Root = PlaceNavigator;
+export default Root;

@@ -28,6 +28,7 @@ import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
 import type {PlaceRecord} from './records';
+import {decodedRoot} from '../shell/rootProps';
 
 export const HELP_ARTICLE_PATH = '/articles/13061461440023';
 const EVENT = 'PlaceSuggestion';
@@ -48,7 +49,7 @@ export interface PlaceSuggestionDescViewProps extends FullScreenViewProps {
   place?: PlaceRecord;
 }
 
-export default class PlaceSuggestionDescView extends FullScreenView<PlaceSuggestionDescViewProps, FullScreenViewState> {
+class PlaceSuggestionDescView extends FullScreenView<PlaceSuggestionDescViewProps, FullScreenViewState> {
   static defaultProps: Partial<PlaceSuggestionDescViewProps> = {...FullScreenView.defaultProps, place: DEFAULT_PLACE};
 
   private alive = true;
@@ -207,3 +208,9 @@ const styles = StyleSheet.create({
   buttonIcon: {width: 20, height: 20, marginRight: 8},
   buttonText: {fontFamily: Style.font, fontSize: 15, fontWeight: '600'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PlaceSuggestionDescView, {place: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PlaceSuggestionDescView;
+export default Root;

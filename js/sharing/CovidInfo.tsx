@@ -7,6 +7,7 @@ import deviceLocale from '../platform/locale';
 import {format, setLocale} from '../shell/date_util';
 import {Text} from '../shell/Text';
 import {errorText, hostCall, once} from '../shell/hostCall';
+import {decodedRoot} from '../shell/rootProps';
 import OverlayCard, {type OverlayCardState} from './OverlayCard';
 
 export interface CovidInfoProps {
@@ -37,7 +38,7 @@ export function groupThousands(value: unknown): string {
  * One country's COVID-19 figures on a card that the user can share as a
  * picture, with an invitation and the application's download link.
  */
-export default class CovidInfo extends OverlayCard<CovidInfoProps, CovidInfoState> {
+class CovidInfo extends OverlayCard<CovidInfoProps, CovidInfoState> {
   static defaultProps = {
     countryFlag: '',
     countryName: '',
@@ -230,3 +231,9 @@ const styles = StyleSheet.create({
   value: {fontSize: 23, fontWeight: 'bold', color: 'rgb(0,0,80)'},
   separator: {height: 0.5, backgroundColor: 'rgb(155,155,155)'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(CovidInfo, {countryFlag: 'text', countryName: 'text', totalConfirmed: 'number', totalActive: 'number', totalRecovered: 'number', totalDeaths: 'number', lastUpdated: 'number'});
+// The component's own type, for a ref to it.
+type Root = CovidInfo;
+export default Root;

@@ -11,6 +11,7 @@ import RoundedButton from '../shell/RoundedButton';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
+import {decodedRoot} from '../shell/rootProps';
 
 const START_COUNT = 10;
 const TICK_MS = 1000;
@@ -34,7 +35,7 @@ interface PanicAlertViewState extends FullScreenViewState {
  * The panic countdown: ten seconds to cancel, then the alert goes to the
  * user's friends through the host, once.
  */
-export default class PanicAlertView extends FullScreenView<PanicAlertViewProps, PanicAlertViewState> {
+class PanicAlertView extends FullScreenView<PanicAlertViewProps, PanicAlertViewState> {
   static defaultProps = {...FullScreenView.defaultProps, userId: 0};
 
   interval: ReturnType<typeof setInterval> | undefined;
@@ -214,3 +215,9 @@ const styles = StyleSheet.create({
     marginRight: 24,
   },
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PanicAlertView, {message: 'text', userId: 'number', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = PanicAlertView;
+export default Root;

@@ -10,6 +10,7 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import {hostCall} from '../shell/hostCall';
 import {sharingSettings} from './settings';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface ShareAppViaTwitterDialogProps extends FullScreenViewProps {
   title?: string;
@@ -20,7 +21,7 @@ export interface ShareAppViaTwitterDialogProps extends FullScreenViewProps {
 }
 
 /** A small dialog that hands a ready tweet with the download link to the host. */
-export default class ShareAppViaTwitterDialog extends FullScreenView<
+class ShareAppViaTwitterDialog extends FullScreenView<
   ShareAppViaTwitterDialogProps,
   FullScreenViewState
 > {
@@ -127,3 +128,9 @@ const styles = StyleSheet.create({
   button: {height: 48, borderRadius: 16, marginBottom: 8, alignSelf: 'stretch'},
   buttonText: {fontSize: 16, fontWeight: '500', fontFamily: Style.font, textAlign: 'center'},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(ShareAppViaTwitterDialog, {title: 'text', desc: 'text', message: 'text', downloadLink: 'text', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ShareAppViaTwitterDialog;
+export default Root;

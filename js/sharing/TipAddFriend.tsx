@@ -2,6 +2,7 @@ import {t} from '../I18n/I18n';
 import inapp_message_place_history from '../img/inapp_message_place_history.png';
 import {hostCall} from '../shell/hostCall';
 import PromoCard, {type PromoCardLook} from './PromoCard';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface TipAddFriendProps {
   /** The card's description; an empty text shows none. */
@@ -9,7 +10,7 @@ export interface TipAddFriendProps {
 }
 
 /** The tip to add family and friends. */
-export default class TipAddFriend extends PromoCard<TipAddFriendProps> {
+class TipAddFriend extends PromoCard<TipAddFriendProps> {
   // Looked up as the module loads, after the translations are in place.
   static defaultProps = {message: t('tip_add_friends_desc')};
 
@@ -27,3 +28,9 @@ export default class TipAddFriend extends PromoCard<TipAddFriendProps> {
     return hostCall('openAddFriendView');
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(TipAddFriend, {message: 'text'});
+// The component's own type, for a ref to it.
+type Root = TipAddFriend;
+export default Root;

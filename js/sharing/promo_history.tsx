@@ -1,6 +1,7 @@
 import {t} from '../I18n/I18n';
 import inapp_message_place_history from '../img/inapp_message_place_history.png';
 import PromoCard, {openWithUser, type PromoCardLook} from './PromoCard';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface PromoHistoryProps {
   /** Handed to the host's history screen. */
@@ -8,7 +9,7 @@ export interface PromoHistoryProps {
 }
 
 /** The location-history card. */
-export default class PromoHistory extends PromoCard<PromoHistoryProps> {
+class PromoHistory extends PromoCard<PromoHistoryProps> {
   static defaultProps = {userId: 0};
 
   look(): PromoCardLook {
@@ -26,3 +27,9 @@ export default class PromoHistory extends PromoCard<PromoHistoryProps> {
     return openWithUser('openHistoryView', this.props.userId);
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PromoHistory, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoHistory;
+export default Root;

@@ -1,6 +1,7 @@
 import {t} from '../I18n/I18n';
 import in_app_message_place_alert from '../img/in_app_message_place_alert.png';
 import PromoCard, {openWithUser, type PromoCardLook} from './PromoCard';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface PromoPlaceProps {
   /** Handed to the host's place screen. */
@@ -8,7 +9,7 @@ export interface PromoPlaceProps {
 }
 
 /** The place-alert card. */
-export default class PromoPlace extends PromoCard<PromoPlaceProps> {
+class PromoPlace extends PromoCard<PromoPlaceProps> {
   static defaultProps = {userId: 0};
 
   look(): PromoCardLook {
@@ -25,3 +26,9 @@ export default class PromoPlace extends PromoCard<PromoPlaceProps> {
     return openWithUser('openPlaceView', this.props.userId);
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PromoPlace, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoPlace;
+export default Root;

@@ -1,6 +1,7 @@
 import {t} from '../I18n/I18n';
 import street_view from '../img/street_view.png';
 import PromoCard, {openWithUser, type PromoCardLook} from './PromoCard';
+import {decodedRoot} from '../shell/rootProps';
 
 export interface PromoStreetViewProps {
   /** Handed to the host's street view. */
@@ -8,7 +9,7 @@ export interface PromoStreetViewProps {
 }
 
 /** The street-view card. */
-export default class PromoStreetView extends PromoCard<PromoStreetViewProps> {
+class PromoStreetView extends PromoCard<PromoStreetViewProps> {
   static defaultProps = {userId: 0};
 
   look(): PromoCardLook {
@@ -33,3 +34,9 @@ export default class PromoStreetView extends PromoCard<PromoStreetViewProps> {
     return this.onPressButton;
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(PromoStreetView, {userId: 'number'});
+// The component's own type, for a ref to it.
+type Root = PromoStreetView;
+export default Root;

@@ -7,6 +7,7 @@ import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigat
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+import {decodedRoot} from '../../shell/rootProps';
 
 export {DrivingReportSummaryView, REPORT_ROUTE, type DrivingReportSummaryViewProps};
 
@@ -45,7 +46,7 @@ export function renderHistoryScene(route: NavRoute, navigator: Navigator, useMet
   }
 }
 
-export default class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
+class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummaryViewProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     if (route.name === REPORT_ROUTE) {
       return <DrivingReportSummaryView {...this.props} navigator={navigator} />;
@@ -64,3 +65,9 @@ export default class DrivingReportSummaryNavigator extends React.Component<Drivi
 }
 
 const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});
+// The component's own type, for a ref to it.
+type Root = DrivingReportSummaryNavigator;
+export default Root;

@@ -11,6 +11,7 @@ import LocationHistoryDetail from '../LocationHistoryDetail';
 import type {Route} from '../Route';
 import {LocationHistory, type LocationHistoryProps} from './LocationHistory';
 import {styles} from './styles';
+import {decodedRoot} from '../../shell/rootProps';
 
 export {LocationHistory, type LocationHistoryProps, type LocationHistoryState} from './LocationHistory';
 export {INIT_BATCH_SIZE} from '../feed';
@@ -67,7 +68,7 @@ export function renderDetailScene(
  * enclosing stack (the driving report's) takes the place of this one, so the
  * screen then pushes onto and pops from that stack.
  */
-export default class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
+class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
   renderScene = (route: NavRoute, navigator: Navigator) => {
     switch (route.name) {
       case 'locationHistory':
@@ -92,3 +93,9 @@ export default class LocationHistoryNavigator extends React.Component<LocationHi
     );
   }
 }
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(LocationHistoryNavigator, {userId: 'number', friendId: 'number', latitude: 'number', longitude: 'number', provider: 'text', useMetric: 'boolean', useLocationHistoryV3: 'boolean', popOnExit: 'boolean', timestamp: 'number', navigator: 'object', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = LocationHistoryNavigator;
+export default Root;

@@ -38,6 +38,7 @@ import {
   type ActionValue,
   type Size,
 } from './constants';
+import {decodedRoot} from '../../shell/rootProps';
 
 export interface ShareLocationViewProps extends FullScreenViewProps {
   /** Centre of the Android map preview. */
@@ -93,7 +94,7 @@ class OwnFailure extends Error {}
  * The timed live-location link: the user picks how long the link lives and
  * a channel, the host makes a fresh link and hands it to that channel.
  */
-export default class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLocationViewState> {
+class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLocationViewState> {
   static defaultProps = {...FullScreenView.defaultProps, latitude: 0, longitude: 0, markerUri: null};
 
   locale: string;
@@ -663,3 +664,9 @@ const styles = StyleSheet.create({
   ellipse105: {width: 308, height: 285, bottom: 0, right: -40},
   ellipse106: {width: 70, height: 70, top: 416, right: 20},
 });
+
+// The root as the host starts it: its start properties read through this schema.
+const Root = decodedRoot(ShareLocationView, {latitude: 'number', longitude: 'number', markerUri: 'text', backgroundColor: 'number', spinnerColor: 'text'});
+// The component's own type, for a ref to it.
+type Root = ShareLocationView;
+export default Root;
