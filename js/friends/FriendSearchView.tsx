@@ -31,7 +31,7 @@ import FullScreenView, {
   type FullScreenViewProps,
   type FullScreenViewState,
 } from '../shell/FullScreenView';
-import {hostCall} from '../shell/hostCall';
+import {hostCall, hostOffers} from '../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import PersonIcon from '../shell/person_icon';
@@ -650,12 +650,21 @@ class FriendSearchView extends FullScreenView<
     if (this._finished) {
       return;
     }
+    if (this.props.onboarding && !hostOffers('startMapViewActivity')) {
+      // The hand-over to the map is this step's job: without it the user
+      // hears so and stays, able to try again.
+      Alert.alert(t('error'));
+      return;
+    }
     this._finished = true;
     this._removeListeners();
     this._setPreference(false, PREF_ONBOARDING_VIEW);
     this._setPreference(false, PREF_SEARCH_VIEW);
     if (this.props.onboarding) {
-      hostCall('startMapViewActivity');
+      if (!hostCall('startMapViewActivity')) {
+        Alert.alert(t('error'));
+        this._finished = false;
+      }
     } else {
       dismiss();
     }
