@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
 let browser;
 before(async () => {
@@ -132,3 +132,34 @@ test('SetupBatteryNoOptimization2: the box and the button stop the watching; lea
   assert.deepEqual(errors.concat(leaving.errors), []);
   await leaving.page.close();
 });
+
+for (const [name, reach] of [
+  ['SetupBatteryNoOptimization', async page => page.getByTestId('battery_guide.card.two').click()],
+  [
+    'SetupBatteryNoOptimization3',
+    async page => {
+      await page.getByTestId('battery_guide.card.two').click();
+      await page.getByTestId('battery_guide.box').click();
+    },
+  ],
+  ['SetupBatteryNoOptimization2', async () => {}],
+]) {
+  test(`${name}: a double press opens the system page once; back from it, a press opens it again`, async () => {
+    const {page, errors} = await openGuide(name);
+    await page.getByTestId('battery_guide').waitFor();
+    await reach(page);
+    const button = page.getByTestId('battery_guide.open_settings');
+    await button.dblclick();
+    await page.locator('[data-testid="host-log"] li[data-op="openBatteryOptimizationSetting"]').waitFor();
+    await settle(page);
+    assert.equal(await hostCalls(page, 'openBatteryOptimizationSetting'), 1);
+    assert.equal(await hostCalls(page, 'setNeverAskBatteryOptimization'), name === 'SetupBatteryNoOptimization3' ? 1 : 0);
+    await page.getByTestId('action-background').click();
+    await page.getByTestId('action-active').click();
+    await button.click();
+    await page.locator('[data-testid="host-log"] li[data-op="openBatteryOptimizationSetting"]').nth(1).waitFor();
+    assert.equal(await page.getByTestId('dismissed').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
 const USER = 1001;
 const SERVICE = process.env.TOVALO_SERVICE_URL ?? '';
@@ -202,4 +202,42 @@ test('the announcement: check now with the host page, without it, and skip', asy
     assert.deepEqual(errors, []);
     await page.close();
   }
+});
+
+test('a week report opened a week back: as the newest records move it to this week, the label, the arrows and "This Week" move with it', async () => {
+  const pad = n => String(n).padStart(2, '0');
+  const mmdd = d => `${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+  const sunday = new Date();
+  sunday.setHours(0, 0, 0, 0);
+  sunday.setDate(sunday.getDate() - sunday.getDay());
+  const saturday = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6);
+  const lastWeek = new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() - 7);
+  const friend = {friendId: 2001, friendName: 'Jamie', email: 'jamie@example.com', privacy: 3, myPrivacy: 3};
+  const props = {
+    userId: USER,
+    friendInfo: friend,
+    useLocationHistoryV3: false,
+    useMetric: true,
+    selectWeekly: true,
+    timestamp: Math.floor(lastWeek.getTime() / 1000) + 3 * 86400 + 3600,
+    today: Math.floor(Date.now() / 1000),
+  };
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props, {os: 'android'}));
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  await page.getByTestId('driving.this_week').waitFor();
+  assert.equal(await text(page, 'week_selector.label'), `${mmdd(sunday)} - ${mmdd(saturday)}`);
+  assert.equal(await page.getByTestId('week_selector.next').count(), 0);
+
+  // Once every batch is in, one week back is the week before this one, not two.
+  await settle(page);
+  await page.getByTestId('week_selector.previous').click();
+  await page.getByTestId('driving.this_week').waitFor({state: 'detached'});
+  await idle(page);
+  assert.match(await text(page, 'week_selector.label'), new RegExp(`\\b${lastWeek.getDate()}\\b`));
+  await page.getByTestId('week_selector.next').click();
+  await page.getByTestId('driving.this_week').waitFor();
+  assert.equal(await text(page, 'week_selector.label'), `${mmdd(sunday)} - ${mmdd(saturday)}`);
+  assert.deepEqual(errors, []);
+  await page.close();
 });

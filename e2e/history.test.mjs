@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot, waitForStill} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForStill} from './lib.mjs';
 
 const USER = 1001;
 const FRIEND = 2001;
@@ -150,4 +150,29 @@ test('a host that cannot send the history (failing, absent): the network alert, 
     assert.deepEqual(errors, [], JSON.stringify(behaviour));
     await page.close();
   }
+});
+
+test('a double tap on a route card opens one detail screen; back, and the card opens it again', async () => {
+  const dense = daysAgo(DENSE_DAY_OFFSET);
+  const props = {
+    userId: USER,
+    friendId: USER,
+    useLocationHistoryV3: true,
+    provider: 'native',
+    timestamp: Math.floor(dense.getTime() / 1000) + 12 * 3600,
+  };
+  const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props));
+  await loaded(page);
+  const moveCard = cards(page).filter({hasText: /Trip/}).first();
+  await moveCard.dblclick();
+  await page.getByTestId('history.detail').waitFor({timeout: 10000});
+  await settle(page);
+  assert.equal(await page.getByTestId('history.detail').count(), 1);
+  await page.getByTestId('history.detail.back').click();
+  await page.getByTestId('history.detail').waitFor({state: 'detached', timeout: 10000});
+  await moveCard.click();
+  await page.getByTestId('history.detail').waitFor({timeout: 10000});
+  assert.equal(await page.getByTestId('history.detail').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
 });

@@ -387,6 +387,31 @@ test('a number saved on the phone screen shows in the editor and stays on the ca
   await page.close();
 });
 
+for (const flavour of ['android', 'ios']) {
+  test(`PhotoView on ${flavour}: a swipe down on the photo closes the viewer; a short drag does not`, async () => {
+    const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour});
+    await waitForText(page, 'photo_view.date', 'December 23, 2026');
+    await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+    const box = await page.getByTestId('photo_view.page.2.image').boundingBox();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 3;
+    const swipe = async dy => {
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x, y + 20, {steps: 4});
+      await page.mouse.move(x, y + dy, {steps: 12});
+      await page.mouse.up();
+    };
+    await swipe(40);
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+    await swipe(220);
+    await page.getByTestId('dismissed').waitFor();
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
 // The stack the menu runs on reports a push at once, in the browser as in
 // Node; the guard that waits for a move to land is what keeps a double click
 // from stacking a screen twice if it ever does not.

@@ -141,6 +141,30 @@ test('Android 34: notification, location, motion, the overlay step, the friend r
   await page.close();
 });
 
+test('Android 34: back from the overlay step to motion, whose NEXT moves on again, once', async () => {
+  const {page, errors} = await openPage(
+    browser,
+    rootQuery(HARNESS, {flow: 'second', inviter: 'none'}, {os: 'android', version: '34', perms: 'fresh', overlay: '1'}),
+  );
+  await press(page, 'setup_push.next');
+  await press(page, 'setup_location_android.next');
+  await page.getByTestId('setup_motion.next').waitFor();
+  await press(page, 'setup_motion.next');
+  await page.getByTestId('setup_overlay2.button').waitFor();
+  await press(page, 'action-back');
+  await page.getByTestId('setup_overlay2').waitFor({state: 'detached'});
+  await press(page, 'setup_motion.next');
+  await page.getByTestId('setup_overlay2.button').waitFor();
+  assert.equal(await page.getByTestId('setup_overlay2').count(), 1);
+  await press(page, 'setup_overlay2.button');
+  await comeBack(page);
+  await page.getByTestId('harness.placeholder.friend_search_view').waitFor();
+  const events = (await callArgs(page, 'logEvent')).map(a => a[0]);
+  assert.deepEqual(events.filter(e => e === 'PassSetupMotionPermission'), ['PassSetupMotionPermission', 'PassSetupMotionPermission']);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('iOS 17: notification, when in use, always, motion, tracking, the friend route', async () => {
   const {page, errors} = await openPage(
     browser,

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, afterEach, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot, waitForText} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForText} from './lib.mjs';
 
 const USER = 1001;
 const JAMIE = 2001; // shares the map
@@ -115,6 +115,24 @@ test('a friend at MAP: the slots with addresses, a bell switch reaches the host 
   await page.getByTestId('place_list').waitFor({state: 'detached'});
   await waitForText(page, `place_overview.friend_count.${JAMIE}`, '1 place registered');
   assert.deepEqual(errors, []);
+});
+
+test('a double tap on a bell while its switch is out sends one change; the bell and the host end in the state it shows', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('PlaceNavigator', {...common, enableGroupMode: true}), {
+    behaviours: {updatePlaceEnablement: {delayMs: 600}},
+  });
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.bell_on.3').waitFor({timeout: 20000});
+  await page.getByTestId('place_list.bell.3').dblclick();
+  await page.getByTestId('place_list.bell_off.3').waitFor();
+  await settle(page);
+  const sent = await callArgs(page, 'updatePlaceEnablement');
+  assert.equal(sent.length, 1);
+  assert.match(sent[0], /"enable":false/);
+  // The list as read back from the host after the switch.
+  assert.equal(await page.getByTestId('place_list.bell_off.3').count(), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id', async () => {
@@ -243,6 +261,38 @@ test('the editor as the first route: Cancel closes the host screen', async () =>
   await bar(page, 'place_edit', 'left').click();
   await page.getByTestId('dismissed').waitFor();
   assert.equal(await hostCalls(page, 'addPlace'), 0);
+  assert.deepEqual(errors, []);
+});
+
+test('the search key: a short key is searched and shown, and a long one keeps its slow answer; only clearing closes the search', async () => {
+  assert.ok(SERVICE, 'the stand-in service runs beside the preview');
+  const {page, errors} = await overview();
+  await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
+  await page.getByTestId('place_list.add_row').click();
+  await page.getByTestId('place_edit').waitFor();
+
+  const input = page.getByTestId('place_search.input');
+  await input.click();
+  await input.pressSequentially('Gan');
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.match(await page.getByTestId('place_search.list').textContent(), /Gangnam Station/);
+  assert.equal(await input.inputValue(), 'Gan');
+  const asked = (await standInRequests()).filter(r => r.path === '/maps/api/place/autocomplete/json');
+  assert.equal(asked.at(-1).params.input, 'Gan');
+
+  await setFault('delay', '&delayMs=1200');
+  await input.fill('');
+  await page.getByTestId('place_edit.map').waitFor();
+  await input.click();
+  await input.pressSequentially('Seoul');
+  await page.getByTestId('place_search.loader').waitFor();
+  await input.press('Enter');
+  await page.getByTestId('place_search.row.0').waitFor({timeout: 10000});
+  assert.equal(await input.inputValue(), 'Seoul');
+  await setFault('none');
+  await page.getByTestId('place_search.clear').click();
+  await page.getByTestId('place_edit.map').waitFor();
   assert.deepEqual(errors, []);
 });
 

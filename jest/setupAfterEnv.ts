@@ -1,6 +1,6 @@
 // The testing library goes first: it adds its own clean-up after each test,
 // and the hooks below, added after it, run before that clean-up.
-import {cleanup} from '@testing-library/react-native';
+import {cleanup, configure} from '@testing-library/react-native';
 import {AppStateControl, BackHandlerControl} from '../dev/host/controls';
 import {recordAlerts} from './alerts';
 import {captureConsole, checkUnwaitedUpdates, resetUnwaitedUpdates} from './console';
@@ -15,6 +15,10 @@ import {resetKeyboard} from './keyboardMock';
 import {restoreOS} from './platform';
 
 import {resetPhotoMocks} from './photoMocks';
+
+// A wait ends as soon as its condition holds; the bound only keeps a busy
+// machine (other suites in parallel) from failing a test that is merely slow.
+configure({asyncUtilTimeout: 5000});
 
 captureConsole();
 

@@ -1,100 +1,228 @@
+#!/usr/bin/env node
 /**
- * The drawing the picture generators (scripts/make_*.mjs) share: a PNG
- * writer with no dependency and a sampler that turns a shape function into
- * pictures at several scales in js/img.
+ * The one way the app's pictures are made. Every picture in js/img has an
+ * entry in js/img/src/pictures.json and an SVG source, js/img/src/<name>.svg;
+ * this script rasterises each source at 1x, 2x and 3x of the entry's size in
+ * points into js/img/<name>.png, <name>@2x.png and <name>@3x.png.
+ *
+ * An entry says where its drawing comes from:
+ *   "source": "phosphor"     an interface glyph of @phosphor-icons/core
+ *                            ("icon", "weight"), in "colour", optionally on a
+ *                            "ground" (a circle or rounded square of a colour);
+ *   "source": "simple-icons" a brand mark ("brand", the simple-icons slug), in
+ *                            the brand's own colour unless "colour" says
+ *                            otherwise, optionally on a "ground";
+ *   "source": "initial"      a brand that has no mark in simple-icons: its
+ *                            initial ("text") in white on the brand's colour;
+ *   "source": "inter"        a text drawn as outlines of the Inter typeface
+ *                            ("text", "weight", "colour"): the wordmark;
+ *   "source": "own"          our own drawing, written by hand in the SVG file.
+ * For the first four the script writes the SVG file from the entry (edit the
+ * entry, not the file); an "own" SVG is edited as it stands.
+ *
+ * "on" is the colour the screen draws the picture on, and "points" the way an
+ * arrow points when its name does not say: both are read by the picture tests.
+ *
+ *   node scripts/pictures.mjs            write every source and picture
+ *   node scripts/pictures.mjs --check    change nothing; list what differs
+ *                                        (exit status 1 when anything does)
+ *
+ * The output depends only on the sources and the package versions: run twice,
+ * it writes the same bytes (the tests compare them).
  */
-import {writeFileSync} from 'node:fs';
+import {existsSync, readdirSync, readFileSync, unlinkSync, writeFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
-import zlib from 'node:zlib';
 
-const out = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'js', 'img');
+const require = createRequire(import.meta.url);
+const {Resvg} = require('@resvg/resvg-js');
+const simpleIcons = require('simple-icons');
+const opentype = require('opentype.js');
 
-const CRC_TABLE = Array.from({length: 256}, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) {
-    c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  }
-  return c >>> 0;
-});
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+// `--dir <folder>` works on another picture folder (the tests use one of their own).
+const dirArg = process.argv.indexOf('--dir');
+const imgDir = dirArg > 0 ? path.resolve(process.argv[dirArg + 1]) : path.join(root, 'js/img');
+const srcDir = path.join(imgDir, 'src');
+const phosphorDir = path.join(root, 'node_modules/@phosphor-icons/core/assets');
+const fontDir = path.join(root, 'node_modules/@fontsource/inter/files');
 
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) {
-    c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  }
-  return (c ^ 0xffffffff) >>> 0;
+export const SCALES = [1, 2, 3];
+
+export function readCatalogue() {
+  return JSON.parse(readFileSync(path.join(srcDir, 'pictures.json'), 'utf8'));
 }
 
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
+const num = v => String(Math.round(v * 1000) / 1000);
+
+/** The inner drawing of a Phosphor glyph, in its 256-unit box. */
+function phosphor(icon, weight = 'bold') {
+  const file = weight === 'regular' ? `${icon}.svg` : `${icon}-${weight}.svg`;
+  const svg = readFileSync(path.join(phosphorDir, weight, file), 'utf8');
+  const inner = svg.replace(/^<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return {inner, box: 256};
 }
 
-/** An 8-bit RGBA PNG from a function of a pixel to [r, g, b, a]. */
-export function png(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    for (let x = 0; x < width; x++) {
-      const [r, g, b, a] = pixel(x, y);
-      const o = y * (width * 4 + 1) + 1 + x * 4;
-      raw[o] = r;
-      raw[o + 1] = g;
-      raw[o + 2] = b;
-      raw[o + 3] = a;
+function brand(slug) {
+  const key = 'si' + slug[0].toUpperCase() + slug.slice(1);
+  const icon = simpleIcons[key];
+  if (!icon) {
+    throw new Error(`simple-icons has no "${slug}"`);
+  }
+  return {inner: `<path d="${icon.path}"/>`, box: 24, hex: `#${icon.hex}`};
+}
+
+const fonts = new Map();
+function font(weight) {
+  if (!fonts.has(weight)) {
+    const data = readFileSync(path.join(fontDir, `inter-latin-${weight}-normal.woff`));
+    fonts.set(weight, opentype.parse(data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength)));
+  }
+  return fonts.get(weight);
+}
+
+/** A text as outlines, fitted into the box (x, y, w, h), centred or at the start. */
+function lettering(text, weight, box, align = 'middle') {
+  const face = font(weight);
+  const probe = face.getPath(text, 0, 0, 1000);
+  const bb = probe.getBoundingBox();
+  const k = Math.min(box.w / (bb.x2 - bb.x1), box.h / (bb.y2 - bb.y1));
+  const w = (bb.x2 - bb.x1) * k;
+  const h = (bb.y2 - bb.y1) * k;
+  const x = box.x + (align === 'start' ? 0 : (box.w - w) / 2) - bb.x1 * k;
+  const y = box.y + (box.h - h) / 2 - bb.y1 * k;
+  return `<path d="${face.getPath(text, x, y, 1000 * k).toPathData(3)}"/>`;
+}
+
+function ground(g, w, h) {
+  if (!g) {
+    return '';
+  }
+  if (g.shape === 'circle') {
+    return `<circle cx="${num(w / 2)}" cy="${num(h / 2)}" r="${num(Math.min(w, h) / 2)}" fill="${g.colour}"/>`;
+  }
+  const i = g.inset ?? 0;
+  return `<rect x="${num(i)}" y="${num(i)}" width="${num(w - 2 * i)}" height="${num(h - 2 * i)}" rx="${num(g.radius ?? Math.min(w, h) / 4)}" fill="${g.colour}"/>`;
+}
+
+/** A drawing of `box` units, scaled into the square of side `size` at (x, y). */
+function place({inner, box}, x, y, size, fill) {
+  return `<g transform="translate(${num(x)} ${num(y)}) scale(${num(size / box)})" fill="${fill}">${inner}</g>`;
+}
+
+/** The SVG of an entry that is drawn from a package, or null for our own. */
+export function compose(name, e) {
+  const [w, h] = e.size;
+  const side = Math.min(w, h);
+  // The glyph's square: the picture's, less the entry's inset on every side.
+  const inset = e.inset ?? (e.ground ? side * 0.22 : 0);
+  const gs = side - 2 * inset;
+  const gx = (w - gs) / 2;
+  const gy = (h - gs) / 2;
+  let body;
+  let credit;
+  switch (e.source) {
+    case 'phosphor':
+      body = ground(e.ground, w, h) + place(phosphor(e.icon, e.weight), gx, gy, gs, e.colour);
+      credit = `Phosphor Icons "${e.icon}" (${e.weight ?? 'bold'}), MIT licence`;
+      break;
+    case 'simple-icons': {
+      const mark = brand(e.brand);
+      body = ground(e.ground, w, h) + place(mark, gx, gy, gs, e.colour ?? mark.hex);
+      credit = `Simple Icons "${e.brand}", CC0`;
+      break;
+    }
+    case 'initial':
+      body =
+        ground(e.ground ?? {shape: 'circle', colour: e.colour}, w, h) +
+        `<g fill="#FFFFFF">${lettering(e.text, 700, {x: gx, y: gy, w: gs, h: gs})}</g>`;
+      credit = 'the brand initial in Inter, SIL Open Font Licence';
+      break;
+    case 'inter': {
+      const pad = e.inset ?? 0;
+      body =
+        ground(e.ground, w, h) +
+        `<g fill="${e.colour}">${lettering(e.text, e.weight ?? 700, {x: pad, y: pad, w: w - 2 * pad, h: h - 2 * pad}, e.align)}</g>`;
+      credit = 'outlines of the Inter typeface, SIL Open Font Licence';
+      break;
+    }
+    case 'own':
+      return null;
+    default:
+      throw new Error(`${name}: unknown source "${e.source}"`);
+  }
+  return (
+    `<!-- ${name}: written by scripts/pictures.mjs from js/img/src/pictures.json (${credit}); edit the entry, not this file -->\n` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`
+  );
+}
+
+export function render(svg, width) {
+  const resvg = new Resvg(svg, {
+    fitTo: {mode: 'width', value: width},
+    font: {loadSystemFonts: false},
+    shapeRendering: 2,
+  });
+  return resvg.render().asPng();
+}
+
+export const fileName = (name, scale) => (scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
+
+/** Every file the catalogue makes, with its bytes: [path relative to js/img, Buffer]. */
+export function build(catalogue = readCatalogue()) {
+  const out = [];
+  for (const [name, e] of Object.entries(catalogue)) {
+    const composed = compose(name, e);
+    const srcFile = `src/${name}.svg`;
+    if (composed !== null) {
+      out.push([srcFile, Buffer.from(composed)]);
+    }
+    const svg = composed ?? readFileSync(path.join(imgDir, srcFile), 'utf8');
+    for (const scale of e.scales ?? SCALES) {
+      out.push([fileName(name, scale), render(svg, e.size[0] * scale)]);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8;
-  ihdr[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return out;
 }
 
-export const hex = h => [parseInt(h.slice(1, 3), 16), parseInt(h.slice(3, 5), 16), parseInt(h.slice(5, 7), 16)];
+/** Pictures in js/img that no entry makes. */
+function strays(made) {
+  const names = new Set(made.map(([f]) => f));
+  return readdirSync(imgDir).filter(f => f.endsWith('.png') && !names.has(f));
+}
 
-/**
- * Writes `name.png` (and `name@Nx.png`) for each of `scales`: a picture of
- * `w` x `h` points from a shape function that tells, for a point in points,
- * the colour there ([r, g, b] or [r, g, b, alpha 0-1]) or null. Each pixel
- * averages `samples` x `samples` points, so edges come out smooth.
- */
-export function draw(name, w, h, shape, {scales = [1, 2, 3], samples = 4} = {}) {
-  for (const scale of scales) {
-    const data = png(w * scale, h * scale, (px, py) => {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < samples; sy++) {
-        for (let sx = 0; sx < samples; sx++) {
-          const c = shape((px + (sx + 0.5) / samples) / scale, (py + (sy + 0.5) / samples) / scale);
-          if (c) {
-            const alpha = c[3] ?? 1;
-            r += c[0] * alpha;
-            g += c[1] * alpha;
-            b += c[2] * alpha;
-            a += alpha;
-          }
-        }
+function main() {
+  const check = process.argv.includes('--check');
+  const made = build();
+  const differing = [];
+  for (const [file, bytes] of made) {
+    const full = path.join(imgDir, file);
+    const same = existsSync(full) && readFileSync(full).equals(bytes);
+    if (!same) {
+      differing.push(file);
+      if (!check) {
+        writeFileSync(full, bytes);
       }
-      if (a === 0) {
-        return [0, 0, 0, 0];
-      }
-      return [Math.round(r / a), Math.round(g / a), Math.round(b / a), Math.round((a / (samples * samples)) * 255)];
-    });
-    const file = scale === 1 ? `${name}.png` : `${name}@${scale}x.png`;
-    writeFileSync(path.join(out, file), data);
+    }
   }
+  const extra = strays(made);
+  if (!check) {
+    extra.forEach(f => unlinkSync(path.join(imgDir, f)));
+  }
+  if (check) {
+    for (const f of differing) {
+      console.log(`differs from its source: js/img/${f}`);
+    }
+    for (const f of extra) {
+      console.log(`has no source: js/img/${f}`);
+    }
+    process.exitCode = differing.length + extra.length ? 1 : 0;
+  } else {
+    console.log(`${made.length} files, ${differing.length} written, ${extra.length} removed`);
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main();
 }

@@ -141,7 +141,7 @@ export default AgeVerifyView;
 const styles = StyleSheet.create({
   bar: {flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', minHeight: 56, paddingBottom: 16},
   barTitle: {fontSize: 17, fontWeight: '600', color: Color.textDark},
-  close: {position: 'absolute', left: 16, bottom: 16},
+  close: {position: 'absolute', start: 16, bottom: 16},
   closeImage: {width: 24, height: 24},
   rowTop: {marginTop: 24},
   box: {borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Color.greys40, textAlign: 'center'},

@@ -107,3 +107,29 @@ describe('phone number', () => {
     expect(nav.pushed).toEqual([]);
   });
 });
+
+describe('the national number the host stores', () => {
+  // country, typed, what the host receives; a zero that belongs to the number
+  // stays, a trunk prefix goes, an extension never reaches the host.
+  it.each([
+    ['IT', '06 6982 1234', ['0669821234', '39', 'IT']],
+    ['CI', '07 07 12 34 56', ['0707123456', '225', 'CI']],
+    ['GB', '07700 900123', ['7700900123', '44', 'GB']],
+    ['KR', '010-1234-5678', ['1012345678', '82', 'KR']],
+    ['SM', '0549 123456', ['0549123456', '378', 'SM']],
+    ['RU', '8 912 345-67-89', ['9123456789', '7', 'RU']],
+    ['US', '(415) 555-2671', ['4155552671', '1', 'US']],
+    ['US', '(415) 555-2671 ext. 1234', ['4155552671', '1', 'US']],
+  ])('in %s, "%s" reaches the host as %j', async (country, typed, stored) => {
+    account().currentISOCode = country;
+    const callback = jest.fn();
+    const nav = recordingNavigator();
+    render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
+    await waitFor(() => expect(code()).not.toBe('+'));
+    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
+    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await waitFor(() => expect(nav.pops).toBe(1));
+    expect(updates()).toEqual([stored]);
+    expect(callback).toHaveBeenCalledWith(`+${stored[1]} ${stored[0]}`);
+  });
+});

@@ -62,7 +62,7 @@ export default class PolicyPage extends React.Component<PolicyPageProps, {loadin
 
 const styles = StyleSheet.create({
   bar: {height: 100},
-  close: {position: 'absolute', left: 16, bottom: 10},
+  close: {position: 'absolute', start: 16, bottom: 10},
   web: {flex: 1},
   spinner: {position: 'absolute', top: '50%'},
 });

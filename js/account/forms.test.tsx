@@ -111,8 +111,9 @@ describe('sign-up', () => {
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
   });
 
-  it('marks the e-mail box for a taken address; after a success a later refusal shows nothing', async () => {
-    render(<Signup navigator={recordingNavigator()} />);
+  it('marks the e-mail box for a taken address; after a success, Sign up again goes on without a second account', async () => {
+    const nav = recordingNavigator();
+    render(<Signup navigator={nav} />);
     fill({...valid, textInputEmail: 'alex@example.com'});
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(screen.getByTestId('signup.textInputEmail.error')).toBeTruthy());
@@ -120,11 +121,48 @@ describe('sign-up', () => {
     fill({textInputEmail: 'new@example.com'});
     fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(account().accounts.has('new@example.com')).toBe(true));
+    await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
+    // Back from the phone page, the same form: on to the phone page again.
     fireEvent.press(screen.getByTestId('signup.submit'));
     await settle();
-    expect(calls('signup')).toHaveLength(3);
+    expect(calls('signup')).toHaveLength(2);
+    expect(nav.pushed).toEqual([{name: 'phonenumber'}, {name: 'phonenumber'}]);
     expect(screen.queryByTestId('signup.textInputEmail.error')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('sign-up after an account was made', () => {
+  const valid = {
+    textInputName: 'Robin',
+    textInputEmail: 'robin@example.com',
+    textInputPassword: 'Abcdef1!',
+    textInputPasswordConfirm: 'Abcdef1!',
+  };
+
+  it.each([
+    ['a taken address', {textInputEmail: 'alex@example.com'}, 'email', undefined],
+    ['a host failure', {textInputEmail: 'other@example.com'}, undefined, 'no network'],
+  ])('a changed form that the host refuses for %s shows the refusal', async (_case, change, box, failure) => {
+    const nav = recordingNavigator();
+    render(<Signup navigator={nav} />);
+    fill(valid);
+    fireEvent.press(screen.getByTestId('signup.submit'));
+    await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
+    if (failure) {
+      host().setBehaviour('signup', {fail: failure});
+    }
+    fill(change);
+    fireEvent.press(screen.getByTestId('signup.submit'));
+    await waitFor(() => expect(calls('signup')).toHaveLength(2));
+    await settle();
+    if (box) {
+      expect(screen.getByTestId(`signup.textInput${box === 'email' ? 'Email' : 'Password'}.error`)).toBeTruthy();
+    } else {
+      expect(alert).toHaveBeenCalledTimes(1);
+      expect(String(alert.mock.calls[0][0])).toContain(failure);
+    }
+    expect(nav.pushed).toEqual([{name: 'phonenumber'}]);
   });
 });
 

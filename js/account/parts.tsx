@@ -8,6 +8,7 @@ import backNavi from '../img/back_navi.png';
 import icInfo from '../img/icInfo.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
+import {mirroredInRtl} from '../shell/direction';
 import DynamicText from '../shell/DynamicText';
 import {MaxFontScale} from '../shell/style';
 
@@ -18,7 +19,7 @@ export function BackButton({onPress, testID = 'account.back'}: {onPress: () => v
       onPress={onPress}
       style={[styles.back, {top: deviceFigures.statusBarHeight() + 15}]}
       hitSlop={{top: 10, bottom: 10, left: 10, right: 10}}>
-      <Image source={backNavi} style={styles.backImage} />
+      <Image source={backNavi} style={[styles.backImage, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }
@@ -69,7 +70,7 @@ export const accountStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  back: {position: 'absolute', left: 16, zIndex: 10},
+  back: {position: 'absolute', start: 16, zIndex: 10},
   backImage: {width: 24, height: 24},
   label: {fontSize: 13, color: Color.greys80, marginBottom: 6, marginTop: 12},
   field: {

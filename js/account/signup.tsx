@@ -71,6 +71,8 @@ type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 
 
 export default class Signup extends FullScreenView<SignupProps, SignupState> {
   signed = false;
+  /** The address of the account this form made. */
+  private signedEmail: string | undefined;
   private fields: Record<string, FieldRef | null> = {};
   private backSubscription: NativeEventSubscription | undefined;
   private mounted = false;
@@ -144,6 +146,12 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
     if (Object.keys(errors).length > 0) {
       return;
     }
+    // Back from the next step: the account this form made exists, so the
+    // flow goes on to the next step without asking the host a second time.
+    if (this.signed && this.signedEmail === email) {
+      this.navigate('phonenumber');
+      return;
+    }
     this.pending = true;
     this.startSpinner();
     const asked = hostCall('signup', email, name, password, error => {
@@ -154,12 +162,11 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
       this.stopSpinner();
       if (typeof error === 'string' && error !== '') {
         console.log('error:' + error);
-        if (!this.signed) {
-          this.registerErrorHandle(error);
-        }
+        this.registerErrorHandle(error);
         return;
       }
       this.signed = true;
+      this.signedEmail = email;
       this.navigate('phonenumber');
     });
     if (!asked) {

@@ -1,7 +1,9 @@
-import {act, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
-import type {NavRoute} from '../shell/navigator';
+import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import {StackNavigator, type NavRoute} from '../shell/navigator';
 import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
 import EmailCollectView from './EmailCollectView';
@@ -232,5 +234,39 @@ describe('StartNavigator2 route table', () => {
       ref.current!.renderScene(route, stack);
     });
     expect(host().callsOf('startMapViewActivity')).toHaveLength(1);
+  });
+});
+
+describe('StartNavigator2: back from the draw-over-other-apps step', () => {
+  afterEach(() => resetDevicePermissions());
+
+  it.each([
+    ['android', 34],
+    ['ios', '17.0'],
+  ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
+    setPlatform(os, version);
+    resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
+    render(<StartNavigator2 />);
+    await screen.findByTestId('intro.screen');
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.push({name: 'setup_motion'}));
+    const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
+
+    fireEvent.press(await screen.findByTestId('setup_motion.next'));
+    await waitFor(() => expect(overlays()).toBe(1));
+    await screen.findByTestId('setup_overlay2');
+    act(() => {
+      BackHandlerControl.press();
+    });
+    await waitFor(() => expect(overlays()).toBe(0));
+    expect(stack.getCurrentRoutes().at(-1)?.name).toBe('setup_motion');
+
+    const next = await screen.findByTestId('setup_motion.next');
+    fireEvent.press(next);
+    await waitFor(() => expect(overlays()).toBe(1));
+    fireEvent.press(next);
+    await act(async () => {});
+    expect(overlays()).toBe(1);
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
   });
 });

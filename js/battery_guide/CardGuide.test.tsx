@@ -1,8 +1,15 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {readFileSync} from 'fs';
+import path from 'path';
+import {PNG} from 'pngjs';
 import React from 'react';
-import {Animated, StyleSheet} from 'react-native';
+import {Animated, I18nManager, StyleSheet} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
+import {BATTERY_PAGE_MS} from '../../dev/host/ops/menu';
 import {host} from '../../jest/host';
+import icOff from '../img/icOff.png';
+import icOff2 from '../img/icOff2.png';
+import nextArrow from '../img/nextArrow.png';
 import {CARDWIDTH} from './CardGuide';
 import SetupBatteryNoOptimization from './SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './SetupBatteryNoOptimization2';
@@ -97,6 +104,42 @@ it('the single page: the button stops the watching first; leaving before closes 
   expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
 });
 
+describe('a double press of the guides\' button', () => {
+  // How each guide reaches its button, and what one press sends.
+  it.each([
+    ['the first design', SetupBatteryNoOptimization, () => fireEvent.press(screen.getByTestId('battery_guide.card.two')), ['openBatteryOptimizationSetting']],
+    [
+      'the third design with the box ticked',
+      SetupBatteryNoOptimization3,
+      () => {
+        fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+        fireEvent.press(screen.getByTestId('battery_guide.box'));
+      },
+      ['setNeverAskBatteryOptimization', 'openBatteryOptimizationSetting'],
+    ],
+    ['the single page', SetupBatteryNoOptimization2, () => {}, ['openBatteryOptimizationSetting']],
+  ])('%s opens the system page once; back from it, the button acts again', (_name, Guide, reach, sent) => {
+    const view = render(<Guide />);
+    reach();
+    const sentNow = () => names().filter(n => n === 'setNeverAskBatteryOptimization' || n === 'openBatteryOptimizationSetting');
+    host().calls.length = 0;
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      expect(sentNow()).toEqual(sent);
+      // The system page is in front, then the user comes back.
+      act(() => jest.advanceTimersByTime(BATTERY_PAGE_MS));
+      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      expect(sentNow()).toEqual([...sent, ...sent]);
+    } finally {
+      view.unmount();
+      jest.useRealTimers();
+    }
+    expect(AppStateControl.listenerCount()).toBe(0);
+  });
+});
+
 describe.each([
   ['SetupBatteryNoOptimization', SetupBatteryNoOptimization],
   ['SetupBatteryNoOptimization2', SetupBatteryNoOptimization2],
@@ -141,5 +184,37 @@ describe('the wiggle', () => {
     const offsets = marginsAt(value);
     expect(offsets.front).toBeCloseTo(offset);
     expect(offsets.back).toBeCloseTo(-offset);
+  });
+});
+
+describe("the guides' pictures", () => {
+  afterEach(() => jest.restoreAllMocks());
+  const flat = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
+
+  it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', () => {
+    render(<SetupBatteryNoOptimization />);
+    fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+    const arrow = StyleSheet.flatten(
+      screen.UNSAFE_getAllByProps({source: nextArrow}).find(i => JSON.stringify(i.props.style).includes('315deg'))!.props.style,
+    );
+    const picture = PNG.sync.read(readFileSync(path.join(__dirname, '../img/nextArrow.png')));
+    expect(arrow.width / arrow.height).toBeCloseTo(picture.width / picture.height);
+    // In Arabic the row's end is on the left: the switch's highlight follows it.
+    expect(flat(icOff)).toMatchObject({end: -40, bottom: -50});
+    expect(flat(icOff).right).toBeUndefined();
+  });
+
+  it.each([false, true])('the off switch drawn over the row\'s own is mirrored with the layout (right to left: %p)', rtl => {
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    render(<SetupBatteryNoOptimization2 />);
+    expect(JSON.stringify(flat(icOff2).transform ?? []).includes('"scaleX":-1')).toBe(rtl);
+    expect(flat(icOff2)).toMatchObject({end: -18});
+  });
+
+  it('the mock list of the single page names its other apps', () => {
+    render(<SetupBatteryNoOptimization2 />);
+    expect(screen.getByText('Calendar')).toBeTruthy();
+    expect(screen.getByText('Weather')).toBeTruthy();
+    expect(screen.queryByText('.')).toBeNull();
   });
 });

@@ -36,10 +36,12 @@ import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
+import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
 import './hostOps';
+import {SystemPageLatch} from './systemPageLatch';
 import {WIGGLE_A, WIGGLE_B, WiggleLoop} from './wiggle';
 
 // Taken once when the module loads: a later rotation does not move the cards.
@@ -47,6 +49,8 @@ const WINDOW = deviceFigures.windowSize();
 export const SCREENWIDTH = WINDOW.width;
 export const SCREENHEIGHT = WINDOW.height;
 export const CARDWIDTH = SCREENWIDTH - 60;
+/** The arrow picture is twice as wide as it is high. */
+const NEXT_ARROW_RATIO = 2;
 
 export const CardNumber = {ONE: 0, TWO: 1} as const;
 export type CardNumberValue = (typeof CardNumber)[keyof typeof CardNumber];
@@ -70,6 +74,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   /** The second design: haptic ticks, the box kept until the button, the button on card TWO only. */
   protected readonly design3: boolean = false;
   protected readonly loop = new WiggleLoop();
+  private readonly systemPage = new SystemPageLatch();
   private appStateSubscription: NativeEventSubscription | undefined;
 
   constructor(props: FullScreenPageViewProps) {
@@ -85,6 +90,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
     this.loop.stop();
   }
 
@@ -124,6 +130,9 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   }
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     if (this.design3) {
       haptic();
     }
@@ -132,7 +141,9 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
     if (this.design3 && this.state.neverAskedAgain) {
       hostCall('setNeverAskBatteryOptimization');
     }
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (value: boolean): void => {
@@ -229,12 +240,17 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         {front ? (
           <View style={[styles.turnOffRow, styles.endSide]}>
             <Text style={styles.emphasis}>{t('turn_off')}</Text>
-            <Image source={nextArrow} style={[styles.nextArrow, {height: SCREENHEIGHT / 10, transform: [{rotate: '315deg'}]}]} />
+            <Image
+              source={nextArrow}
+              resizeMode="contain"
+              // A tenth of the screen high, and as wide as the arrow's own proportions make it.
+              style={[styles.nextArrow, {height: SCREENHEIGHT / 10, width: (SCREENHEIGHT / 10) * NEXT_ARROW_RATIO, transform: [{rotate: '315deg'}]}]}
+            />
           </View>
         ) : null}
         <View>
           {this.renderApp(false)}
-          <Image source={icOff} style={styles.icOff} />
+          <Image source={icOff} style={[styles.icOff, mirroredInRtl()]} />
         </View>
       </>
     );
@@ -421,7 +437,7 @@ const styles = StyleSheet.create({
   logo: {width: 24, height: 24},
   appName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'black', marginHorizontal: 8},
   enabled: {width: 34, height: 20},
-  icOff: {position: 'absolute', width: 126, height: 126, right: -40, bottom: -50},
+  icOff: {position: 'absolute', width: 126, height: 126, end: -40, bottom: -50},
   boxRow: {flexDirection: 'row', alignItems: 'center'},
   boxAtEnd: {alignSelf: 'flex-end', marginBottom: 10},
   boxCentred: {alignItems: 'center', marginBottom: 12},

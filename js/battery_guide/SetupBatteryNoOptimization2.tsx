@@ -7,6 +7,8 @@
 import React from 'react';
 import {AppState, type AppStateStatus, Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
+import appTileCalendar from '../img/appTileCalendar.png';
+import appTileWeather from '../img/appTileWeather.png';
 import {hostCall} from '../shell/hostCall';
 import arrowDropDown from '../img/arrowDropDown.png';
 import chevronLeft from '../img/chevronLeft.png';
@@ -20,14 +22,17 @@ import logoPicture from '../img/tovalo_logo.png';
 import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import {mirroredInRtl} from '../shell/direction';
 import {dismiss} from '../shell/hostExtras';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
+import {SystemPageLatch} from './systemPageLatch';
 
 class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
   private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly systemPage = new SystemPageLatch();
 
   componentDidMount(): void {
     this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
@@ -35,6 +40,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
 
   componentWillUnmount(): void {
     this._stopWatching();
+    this.systemPage.stop();
   }
 
   _stopWatching(): void {
@@ -51,8 +57,13 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   };
 
   onPressButton = (): void => {
+    if (!this.systemPage.take()) {
+      return;
+    }
     this._stopWatching();
-    hostCall('openBatteryOptimizationSetting');
+    if (!hostCall('openBatteryOptimizationSetting')) {
+      this.systemPage.release();
+    }
   };
 
   onChecked = (): void => {
@@ -74,11 +85,11 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
     );
   }
 
-  renderOtherApp() {
+  renderOtherApp(app: (typeof OTHER_APPS)[number]) {
     return (
       <View style={styles.appRow}>
-        <View style={styles.otherTile} />
-        <Text style={styles.otherName}>.</Text>
+        <Image source={app.tile} style={styles.otherTile} />
+        <Text style={styles.otherName}>{app.name}</Text>
         <Image source={enabledPicture} style={styles.enabled} />
       </View>
     );
@@ -103,11 +114,11 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   renderAppsBackground() {
     return (
       <View style={styles.apps}>
-        {this.renderOtherApp()}
+        {this.renderOtherApp(OTHER_APPS[0])}
         {this.renderLine()}
         {this.renderSelectedApp()}
         {this.renderLine()}
-        {this.renderOtherApp()}
+        {this.renderOtherApp(OTHER_APPS[1])}
       </View>
     );
   }
@@ -130,7 +141,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
           <Text style={styles.all}>{t('all')}</Text>
           <Image source={arrowDropDown} style={styles.drop25} />
         </View>
-        <Image source={icOff2} style={styles.icOff2} />
+        <Image source={icOff2} style={[styles.icOff2, mirroredInRtl()]} />
         {this.renderAppsBackground()}
       </View>
     );
@@ -178,6 +189,13 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
     );
   }
 }
+
+// The other apps of the mock-up: the kind every phone has, so that the list
+// reads as the system's own.
+const OTHER_APPS = [
+  {name: 'Calendar', tile: appTileCalendar},
+  {name: 'Weather', tile: appTileWeather},
+] as const;
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'rgba(0, 142, 255, 1)'},
@@ -229,7 +247,7 @@ const styles = StyleSheet.create({
   icOff2: {position: 'absolute', top: 134, end: -18, width: 97, height: 96, elevation: 5, zIndex: 5},
   apps: {marginTop: 15, backgroundColor: 'white', borderWidth: 0.5, borderColor: '#efefef'},
   appRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', margin: 15},
-  otherTile: {width: 25, height: 25, borderRadius: 7, backgroundColor: 'rgba(246, 246, 246, 1)'},
+  otherTile: {width: 25, height: 25, borderRadius: 7},
   otherName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'rgba(0, 0, 0, 0.5)', margin: 5},
   ownTile: {width: 27, height: 27, borderRadius: 7, backgroundColor: 'rgba(250, 250, 250, 1)', elevation: 2, alignItems: 'center', justifyContent: 'center'},
   logo: {width: 24, height: 24},

@@ -28,11 +28,11 @@ function parse(text: unknown, region?: string): PhoneNumber | undefined {
   }
 }
 
-// The national significant number as the integer it is: the library keeps a
-// leading zero of some countries (Italy's "06…") inside its text, which the
-// canonical form leaves out.
+// The national significant number as the library parses it: a zero that
+// belongs to the number (Italy's "06…", every Ivorian number) stays, a trunk
+// prefix (the United Kingdom's and Korea's "0") is already gone.
 function nationalDigits(number: PhoneNumber): string {
-  return String(number.nationalNumber).replace(/^0+(?=\d)/, '');
+  return String(number.nationalNumber);
 }
 
 function canonical(number: PhoneNumber | undefined): string {

@@ -204,7 +204,7 @@ class GroupSelectionView extends FullScreenView<
               accessibilityRole="button"
               style={[styles.button, styles.newButton]}
               onPress={this.onPressNew}>
-              <Image source={plusPicture} style={styles.buttonPicture} />
+              <Image source={plusPicture} style={[styles.buttonPicture, styles.newPicture]} />
               <Text style={[styles.buttonText, styles.newText]}>{t('create_group_button')}</Text>
             </TouchableOpacity>
             <TouchableOpacity
@@ -257,6 +257,8 @@ const styles = StyleSheet.create({
   newButton: {backgroundColor: Color.primary, marginEnd: 8},
   joinButton: {backgroundColor: Color.blue10, marginStart: 8},
   buttonPicture: {width: 20, height: 20, marginEnd: 8},
+  // The plus is drawn in the primary colour for the white rows it also serves.
+  newPicture: {tintColor: Color.greysWhite},
   buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: '600'},
   newText: {color: 'white'},
   joinText: {color: Color.primary},

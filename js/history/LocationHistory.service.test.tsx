@@ -241,7 +241,7 @@ describe('service path: the busy indicator by batch', () => {
 });
 
 describe('service path: an unreachable service', () => {
-  it('alerts once for both failed requests; Retry shows the load again and leaves one connection open', async () => {
+  it('alerts once for both failed requests; Retry asks again without the busy indicator and leaves one connection open', async () => {
     pointAt('http://127.0.0.1:9');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const {unmount} = renderScreen();
@@ -254,8 +254,7 @@ describe('service path: an unreachable service', () => {
 
     const retry = (alert.mock.calls[0][2] as AlertButton[])[1];
     act(() => retry.onPress?.());
-    expect(spinnerShown()).toBe(true);
-    await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
+    expect(spinnerShown()).toBe(false);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(alert).toHaveBeenCalledTimes(2);

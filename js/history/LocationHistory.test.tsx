@@ -5,7 +5,7 @@ import RNMapView from 'react-native-maps';
 import {routePicture} from '../../dev/host/ops/staticmap';
 import {host} from '../../jest/host';
 import {clearSettingOverrides, overrideSettings} from '../shell/settings';
-import type {Navigator} from '../shell/navigator';
+import {StackNavigator, type Navigator} from '../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from './LocationHistory';
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
@@ -125,7 +125,7 @@ describe('host path: loading', () => {
 });
 
 describe('host path: failures and Retry', () => {
-  it('a failed request shows the network alert; Retry asks again and shows the load running again', () => {
+  it('a failed request shows the network alert; Retry asks again without turning the busy indicator on', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('requestLocationHistory', {fail: 'no network'});
     renderScreen();
@@ -145,7 +145,7 @@ describe('host path: failures and Retry', () => {
 
     host().setBehaviour('requestLocationHistory', undefined);
     act(() => (buttons as AlertButton[])[1].onPress?.());
-    expect(spinnerShown()).toBe(true);
+    expect(spinnerShown()).toBe(false);
     expect(host().callsOf('requestLocationHistory').map(c => c.args.slice(0, 2))).toEqual([
       [FRIEND, 500],
       [FRIEND, 500],
@@ -560,5 +560,27 @@ describe('LocationHistoryNavigator', () => {
     fireEvent.press(screen.getByTestId('history.close'));
     expect(enclosing.pop).toHaveBeenCalledTimes(1);
     expect(calls('dismissPresentedViewController')).toBe(0);
+  });
+});
+
+describe('route cards on the real stack', () => {
+  it('a double tap opens one detail screen; back from it, a tap opens it again', () => {
+    render(<LocationHistoryNavigator friendId={FRIEND} />);
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
+    act(() => history.mapReady());
+    const {default: Detail} = jest.requireActual('./LocationHistoryDetail');
+    const card = screen.getByTestId('history.route_card.1');
+    fireEvent.press(card);
+    fireEvent.press(card);
+    tick(1000);
+    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.pop());
+    tick(1000);
+    expect(screen.UNSAFE_queryAllByType(Detail)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    tick(1000);
+    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
   });
 });

@@ -97,10 +97,11 @@ export type AnyLocationRecord = LocationFix & {uid?: number; userId?: number};
  * native bridges that do not all keep the type.
  */
 export function memberIdOf(record: {uid?: unknown; userId?: unknown}): number | undefined {
-  return idValue(record.uid) ?? idValue(record.userId);
+  return memberIdValue(record.uid) ?? memberIdValue(record.userId);
 }
 
-function idValue(value: unknown): number | undefined {
+/** A member id as a number (numeric text included), or undefined. */
+export function memberIdValue(value: unknown): number | undefined {
   if (typeof value === 'number') {
     return Number.isFinite(value) ? value : undefined;
   }

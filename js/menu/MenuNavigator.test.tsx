@@ -1,8 +1,12 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {Alert} from 'react-native';
+import {accountStateOf, DEMO_PASSWORD} from '../../dev/host/accountState';
+import {PASSWORD_REFUSED} from '../../dev/host/ops/menu';
 import {alerts} from '../../jest/alerts';
 import {consoleLines} from '../../jest/console';
 import {holdHostOp, host} from '../../jest/host';
+import {nextPick} from '../../jest/photoMocks';
 import {hostCalls, settle} from '../../jest/screen';
 import MenuNavigator from './MenuNavigator';
 
@@ -73,6 +77,90 @@ describe('MenuNavigator', () => {
     const save = host().callsOf('saveProfile');
     expect(save).toHaveLength(1);
     expect(save[0].args.slice(0, 4)).toEqual(['Alex Kim', '+82 1012345678', '[password]', null]);
+  });
+});
+
+describe('the profile editor from the menu keeps what the host stored', () => {
+  const saveButton = () => screen.getAllByTestId('navigation_bar.right_button').slice(-1)[0];
+  const cancelButton = () => screen.getAllByTestId('navigation_bar.left_button').slice(-1)[0];
+  const account = () => accountStateOf(host().world).accounts.get(host().world.user.email);
+
+  async function openEditor() {
+    fireEvent.press(await screen.findByTestId('menu.profile_card'));
+    return screen.findByTestId('profile.name');
+  }
+
+  async function backOnMenu() {
+    await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
+  }
+
+  it('Cancel while a slow save is out waits for it: the card, the reopened editor and the next save carry the new name', async () => {
+    host().setBehaviour('saveProfile', {delayMs: 40});
+    startMenu({password: DEMO_PASSWORD});
+    fireEvent.changeText(await openEditor(), 'Alex K.');
+    fireEvent.press(saveButton());
+    fireEvent.press(cancelButton());
+    await backOnMenu();
+    expect(host().world.user.userName).toBe('Alex K.');
+    expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Alex K.');
+    expect((await openEditor()).props.value).toBe('Alex K.');
+    host().setBehaviour('saveProfile', undefined);
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    expect(host().callsOf('saveProfile').map(c => c.args[0])).toEqual(['Alex K.', 'Alex K.']);
+  });
+
+  it('a save without a new photo keeps the photo saved before on the card and in the reopened editor', async () => {
+    startMenu({password: DEMO_PASSWORD});
+    await openEditor();
+    nextPick({path: 'file:///picked/me.jpg'});
+    fireEvent.press(screen.getByTestId('profile.photo'));
+    fireEvent.press(await screen.findByText('Choose from Album'));
+    await screen.findByTestId('profile.photo.picture');
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    const stored = host().callsOf('saveProfile')[0].args[3];
+    expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: stored});
+
+    await openEditor();
+    expect(screen.getByTestId('profile.photo.picture').props.source).toEqual({uri: stored});
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    expect(host().callsOf('saveProfile')[1].args[3]).toBeNull();
+    expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: stored});
+    await openEditor();
+    expect(screen.getByTestId('profile.photo.picture').props.source).toEqual({uri: stored});
+  });
+
+  it('the host checks the password: the held one goes out with an empty field, a new one replaces it and is held for the next save', async () => {
+    startMenu({password: DEMO_PASSWORD});
+    await openEditor();
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    expect(account()?.password).toBe(DEMO_PASSWORD);
+
+    await openEditor();
+    fireEvent.changeText(screen.getByTestId('profile.password'), 'Fresh#Pass12');
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    expect(account()?.password).toBe('Fresh#Pass12');
+
+    await openEditor();
+    fireEvent.press(saveButton());
+    await backOnMenu();
+    expect(account()?.password).toBe('Fresh#Pass12');
+    expect(host().callsOf('saveProfile')).toHaveLength(3);
+  });
+
+  it('a save the host refuses for want of a password stays on the editor with the refusal', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    startMenu();
+    await openEditor();
+    fireEvent.press(saveButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(PASSWORD_REFUSED));
+    expect(screen.getByTestId('profile')).toBeTruthy();
+    expect(account()?.password).toBe(DEMO_PASSWORD);
+    alert.mockRestore();
   });
 });
 

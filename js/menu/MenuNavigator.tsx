@@ -131,7 +131,7 @@ class MenuNavigator extends React.Component<MenuNavigatorProps> {
       case 'ProfileView':
         return (
           <ProfileNavigator
-            {...ordered(nav, fromRoute(route, 'callBackPop', 'onPhonenumberSaved'), root, fromRoute(route, 'userName', 'phonenumber'))}
+            {...ordered(nav, fromRoute(route, 'callBackPop', 'onPhonenumberSaved'), root, fromRoute(route, 'userName', 'phonenumber', 'imageURL'))}
             navigator={navigator}
             passwordKeeper={this.keeper}
           />

@@ -44,7 +44,7 @@ describe('MenuView', () => {
     expect(screen.queryByTestId('menu.ambassador')).toBeNull();
   });
 
-  it('a saved profile updates the card; a later save without a photo shows the avatar again', () => {
+  it('a saved profile updates the card; a later save without a photo keeps the stored photo', () => {
     const navigator = fakeNavigator();
     render(<MenuView navigator={navigator as unknown as Navigator} userId={1001} userName="Alex" phonenumber="+1 5550100" />);
     fireEvent.press(screen.getByTestId('menu.profile_card'));
@@ -54,8 +54,8 @@ describe('MenuView', () => {
     expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Al');
     expect(screen.getByTestId('menu.profile_picture')).toBeTruthy();
     act(() => route.callBackPop(true, {name: 'Al', phone: '+1 5550199', imagePath: null}));
-    expect(screen.queryByTestId('menu.profile_picture')).toBeNull();
-    expect(screen.getByTestId('menu.profile_avatar')).toBeTruthy();
+    expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: '/tmp/p.jpg'});
+    expect(screen.queryByTestId('menu.profile_avatar')).toBeNull();
   });
 
   it('an address nothing opens shows the alert; a web address opens', async () => {

@@ -162,7 +162,8 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
     this.setState({
       userName: typeof profile.name === 'string' ? profile.name : this.state.userName,
       phonenumber: typeof profile.phone === 'string' ? profile.phone : this.state.phonenumber,
-      imagePath: typeof profile.imagePath === 'string' ? profile.imagePath : '',
+      // No new photo keeps the one the host stored last.
+      imagePath: typeof profile.imagePath === 'string' && profile.imagePath !== '' ? profile.imagePath : this.state.imagePath,
     });
   };
 
@@ -182,6 +183,8 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
       name: 'ProfileView',
       userName: this.state.userName,
       phonenumber: this.state.phonenumber,
+      // The editor opens on the photo saved last, not on the one the menu started with.
+      ...(this.state.imagePath !== '' ? {imageURL: this.state.imagePath} : {}),
       callBackPop: this.callBackPop,
       onPhonenumberSaved: this.onPhonenumberSaved,
     });

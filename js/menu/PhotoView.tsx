@@ -23,6 +23,7 @@ import deviceFigures from '../platform/device';
 import fileAccess from '../platform/files';
 import deviceLocale from '../platform/locale';
 import {formatTimestamp, setLocale} from '../shell/date_util';
+import {mirroredInRtl} from '../shell/direction';
 import {dismiss, haptic} from '../shell/hostExtras';
 import {openSettings, requestPermission} from '../shell/permissions';
 import Spinner from '../shell/Spinner';
@@ -83,6 +84,9 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
 
   readonly photos: Photo[];
   private unmounted = false;
+  /** The pages whose photo is loading; the first one shown counts from the start. */
+  private readonly loading = new Set<number>();
+  private saving = false;
   private extraDraw: ReturnType<typeof setTimeout> | undefined;
 
   constructor(props: PhotoViewProps) {
@@ -91,6 +95,9 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     setLocale(deviceLocale.languageTags()[0] ?? '');
     const index = typeof props.index === 'number' && Number.isInteger(props.index) ? props.index : 0;
     const photo = this.photos[index];
+    if (photo) {
+      this.loading.add(index);
+    }
     this.state = {
       // Busy until the first photo has loaded; without one there is nothing to wait for.
       refreshing: photo !== undefined,
@@ -179,15 +186,18 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   }
 
   async _save(source: string) {
+    this.saving = true;
     this._set({refreshing: true});
     try {
       await photoLibrary.save(source);
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(t('save_success'));
       }
     } catch (e) {
-      this._set({refreshing: false});
+      this.saving = false;
+      this._set({refreshing: this.loading.has(this.state.currentIndex)});
       if (!this.unmounted) {
         Alert.alert(e instanceof Error ? e.message : String(e));
       }
@@ -218,14 +228,19 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     );
   }
 
+  // The busy indicator belongs to the page shown: every page's load is
+  // followed, so paging on before a load ends neither keeps the indicator
+  // for a page no longer shown nor misses the end of the one now shown.
   onImageLoadStart = (position: number) => {
+    this.loading.add(position);
     if (position === this.state.currentIndex) {
       this._set({refreshing: true});
     }
   };
 
   onImageLoadEnd = (position: number) => {
-    if (position === this.state.currentIndex) {
+    this.loading.delete(position);
+    if (position === this.state.currentIndex && !this.saving) {
       this._set({refreshing: false});
     }
   };
@@ -233,7 +248,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   onPageSelected(position: number) {
     const photo = this.photos[position];
     if (photo && position !== this.state.currentIndex) {
-      this._set({currentIndex: position, timestamp: photo.timestamp});
+      this._set({currentIndex: position, timestamp: photo.timestamp, refreshing: this.saving || this.loading.has(position)});
     }
   }
 
@@ -255,7 +270,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
       <View testID="photo_view.bar" style={[styles.bar, {paddingTop: top}]}>
         {Platform.OS === 'ios' ? (
           <TouchableOpacity testID="photo_view.back" accessibilityRole="button" style={styles.button} onPress={this.onPressBack}>
-            <Image source={backPicture} style={styles.buttonPicture} />
+            <Image source={backPicture} style={[styles.buttonPicture, mirroredInRtl()]} />
           </TouchableOpacity>
         ) : (
           <View testID="photo_view.back_placeholder" style={styles.button} />

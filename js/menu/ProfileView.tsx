@@ -162,6 +162,11 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
 
   onPressCancel = () => {
     dismissKeyboard();
+    // A save on its way ends the editor itself: leaving now would let the
+    // menu keep the old values while the host holds the new ones.
+    if (this.pending) {
+      return;
+    }
     this.finish();
   };
 

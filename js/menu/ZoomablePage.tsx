@@ -14,6 +14,7 @@ import {
   type PanResponderGestureState,
   Pressable,
   StyleSheet,
+  View,
 } from 'react-native';
 
 export const MIN_SCALE = 1;
@@ -102,25 +103,29 @@ export default class ZoomablePage extends React.Component<ZoomablePageProps> {
 
   render() {
     const {width, height, url, position} = this.props;
+    // The pan handler sits above the press handler: a responder's children are
+    // never asked for a moving touch, only the views above it, so the swipe
+    // down can take the touch from a press that started on the photo.
     return (
-      <Pressable testID={this.props.testID} style={{width, height}} onLongPress={this.props.onLongPress} delayLongPress={500}>
-        <Animated.View
-          {...this.responder.panHandlers}
-          style={[
-            styles.fill,
-            {transform: [{scale: this.animatedScale}, {translateX: this.translate.x}, {translateY: this.translate.y}]},
-          ]}>
-          <Image
-            testID={this.props.testID ? `${this.props.testID}.image` : undefined}
-            source={{uri: url, cache: 'force-cache'}}
-            resizeMode="contain"
-            style={{width, height}}
-            onLoadStart={() => this.props.onLoadStart(position)}
-            onLoadEnd={() => this.props.onLoadEnd(position)}
-            onError={() => this.props.onLoadEnd(position)}
-          />
-        </Animated.View>
-      </Pressable>
+      <View testID={this.props.testID} style={{width, height}} {...this.responder.panHandlers}>
+        <Pressable style={styles.fill} onLongPress={this.props.onLongPress} delayLongPress={500}>
+          <Animated.View
+            style={[
+              styles.fill,
+              {transform: [{scale: this.animatedScale}, {translateX: this.translate.x}, {translateY: this.translate.y}]},
+            ]}>
+            <Image
+              testID={this.props.testID ? `${this.props.testID}.image` : undefined}
+              source={{uri: url, cache: 'force-cache'}}
+              resizeMode="contain"
+              style={{width, height}}
+              onLoadStart={() => this.props.onLoadStart(position)}
+              onLoadEnd={() => this.props.onLoadEnd(position)}
+              onError={() => this.props.onLoadEnd(position)}
+            />
+          </Animated.View>
+        </Pressable>
+      </View>
     );
   }
 }

@@ -13,6 +13,7 @@ import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
+import {mirroredInRtl} from '../shell/direction';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import {Text} from '../shell/Text';
@@ -123,7 +124,7 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
   renderBackButton() {
     return (
       <TouchableOpacity testID={`setup_permissions${this.page}.back`} style={styles.back} onPress={this.onPressBack}>
-        <Image source={leftArrowWhite} style={styles.backImage} />
+        <Image source={leftArrowWhite} style={[styles.backImage, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -3,11 +3,13 @@
  * page, how a stand-alone screen ends, how it asks the host, and how it looks
  * again at a permission when the user comes back from the system settings.
  *
- * A page passes exactly once per instance. The start flow keeps every page
+ * A page passes once each time it is shown. The start flow keeps every page
  * mounted under the ones pushed after it, so a second push (from a repeated
  * press, or a press chain and a re-check both reaching the end) would stack
- * the successor twice; the latch here refuses it. Answers that arrive after
- * the page has left are dropped.
+ * the successor twice; the latch here refuses it while the successor is on
+ * the stack. Once the user has come back to the page (the successor popped),
+ * the page may pass again, once. Answers that arrive after the page has left
+ * are dropped.
  */
 import {AppState, type AppStateStatus, type NativeEventSubscription} from 'react-native';
 import {dismiss} from '../shell/hostExtras';
@@ -34,14 +36,29 @@ import {hostAsk, hostOffers} from '../shell/hostCall';
 
 export class Step {
   private _passed = false;
+  /** The successor this page pushed as it passed, while it may still be on the stack. */
+  private _pushed: NavigatorRoute | undefined;
   private _mounted = true;
   private _busy = false;
 
   constructor(private readonly props: () => StepProps) {}
 
-  /** The page has passed (or is passing): nothing more may move it on. */
+  /**
+   * The page has passed (or is passing): nothing more may move it on. A page
+   * whose successor has been popped is shown again and has not passed.
+   */
   get passed(): boolean {
+    if (this._passed && this._pushed && !this._stillStacked(this._pushed)) {
+      this._passed = false;
+      this._pushed = undefined;
+    }
     return this._passed;
+  }
+
+  // A navigator that cannot tell keeps the page passed, as a stack it cannot see into.
+  private _stillStacked(route: NavigatorRoute): boolean {
+    const navigator = this.props().navigator;
+    return navigator?.holds ? navigator.holds(route) : true;
   }
 
   get mounted(): boolean {
@@ -58,7 +75,7 @@ export class Step {
    * passed; a repeated press is dropped. Returns whether it may run.
    */
   begin(): boolean {
-    if (this._busy || this._passed || !this._mounted) {
+    if (this._busy || this.passed || !this._mounted) {
       return false;
     }
     this._busy = true;
@@ -95,7 +112,7 @@ export class Step {
 
   /** Latches the page as passed; false when it already was. */
   latch(): boolean {
-    if (this._passed) {
+    if (this.passed) {
       return false;
     }
     this._passed = true;
@@ -182,7 +199,9 @@ export class Step {
       console.log('permission step: no navigator to show', routeName);
       return;
     }
-    navigator.push({...params, name: routeName});
+    const route: NavigatorRoute = {...params, name: routeName};
+    this._pushed = route;
+    navigator.push(route);
   }
 }
 

@@ -118,3 +118,35 @@ describe('GooglePlaceAutocomplete', () => {
     expect(input().props.value).toBe('nothing here');
   });
 });
+
+describe('GooglePlaceAutocomplete search key', () => {
+  // The search key as the platform gives it: the submit, then the blur that a
+  // field asking to blur on submit gets.
+  const pressSearchKey = () => {
+    fireEvent(input(), 'submitEditing');
+    if (input().props.blurOnSubmit !== false && input().props.submitBehavior !== 'submit') {
+      fireEvent(input(), 'blur');
+    }
+  };
+
+  it.each([
+    ['a short key, asked by the search key', ['s', 'se', 'seo'], 'seo'],
+    ['a long key whose slow reply is out', ['s', 'se', 'seo', 'seou'], 'seou'],
+  ])('%s keeps its text and shows the answer', async (_case, typed, key) => {
+    const handlers = field();
+    fireEvent(input(), 'focus');
+    for (const text of typed) {
+      fireEvent.changeText(input(), text);
+    }
+    pressSearchKey();
+    expect(replies).toHaveLength(1);
+    expect(replies[0].url).toContain(`input=${key}`);
+    await act(async () => replies[0].resolve({status: 'OK', predictions: [prediction('Seoul Forest', 900)]}));
+    expect(rows()).toHaveLength(1);
+    expect(input().props.value).toBe(key);
+    expect(handlers.onBlur).not.toHaveBeenCalled();
+    // Leaving the field with the list shown keeps it; an empty text ends the search.
+    fireEvent.changeText(input(), '');
+    expect(handlers.onBlur).toHaveBeenCalledTimes(1);
+  });
+});

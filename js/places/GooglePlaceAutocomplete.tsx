@@ -206,6 +206,9 @@ export default class GooglePlaceAutocomplete extends React.Component<GooglePlace
           autoCorrect={false}
           onChangeText={this.onChangeSearchText}
           onSubmitEditing={this.onPressSearch}
+          // The search key searches and keeps the field: a blur would end the
+          // search before its answer could show.
+          blurOnSubmit={false}
           onFocus={this._onFocus}
           onBlur={this._onBlur}
         />

@@ -202,19 +202,6 @@ describe('a group place', () => {
   const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
   const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
 
-  it('takes no Save before the group records have come', () => {
-    jest.useFakeTimers();
-    try {
-      const view = render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
-      fireEvent.press(screen.getByText('Save'));
-      expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
-      expect(events()).toEqual([]);
-      view.unmount();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('a rejected update closes the dialog, stops the spinner, shows the error and stays', async () => {
     host().setBehaviour('updatePlaceForGroup', {fail: 'store is down'});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -269,6 +256,45 @@ describe('after the editor is gone', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('Save on a stored group place before its records arrive', () => {
+  const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
+  const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
+
+  it('shows the busy indicator until they arrive, then opens the apply dialog once', async () => {
+    host().setBehaviour('getPlaceListByGroupAlertId', {delayMs: 40});
+    render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
+    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
+    fireEvent.press(screen.getByText('Save'));
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
+    await screen.findByTestId('place_edit.apply_dialog');
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    expect(events()).toEqual(['updatePlace']);
+    await addressShown();
+    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await waitFor(() => expect(calls('updatePlaceForGroup').length).toBeGreaterThan(0));
+    expect(calls('updatePlaceForGroup').every(c => (c.args[0] as PlaceRecord).place_name === 'Our home')).toBe(true);
+  });
+});
+
+describe('deleting without the busy indicator', () => {
+  it('a slow delete shows no busy indicator and still takes one confirmation', async () => {
+    host().setBehaviour('deletePlace', {delayMs: 40});
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const navigator = stack();
+    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} />);
+    await addressShown();
+    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    const buttons = alert.mock.calls[0][2];
+    act(() => buttons?.[1].onPress?.());
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+    act(() => buttons?.[1].onPress?.());
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(calls('deletePlace')).toHaveLength(1);
   });
 });
 

@@ -274,6 +274,8 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
   private alive = true;
   /** A save, group update or delete is under way: one at a time. */
   private busy = false;
+  /** Save was pressed on a group place before its records arrived. */
+  private saveWhenRecordsArrive = false;
   private finished = false;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Raised by every address lookup and every geocoding: only the latest answer is applied. */
@@ -376,6 +378,10 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         }));
       this.setState({groupPlaceList: list, groupMember: members, groupRecordsLoaded: true});
       this.stopSpinner();
+      if (this.saveWhenRecordsArrive && !this.finished) {
+        this.saveWhenRecordsArrive = false;
+        this._openGroupApply();
+      }
     };
     if (!hostCall('getPlaceListByGroupAlertId', groupId, this.place.alert_id, answer)) {
       // Answer after the constructor, as the host would.
@@ -573,10 +579,13 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     const {markerCoord, placeName, range, enable} = this.state;
     if (stored && this.groupMode) {
       if (!this.state.groupRecordsLoaded) {
+        // The dialog applies the change to the group's records: it opens
+        // once they are here, the busy indicator showing until then.
+        this.saveWhenRecordsArrive = true;
+        this.startSpinner();
         return;
       }
-      this.setState({showGroupPlaceApplyDialog: true});
-      logEvent('updatePlace', null);
+      this._openGroupApply();
       return;
     }
     if (stored) {
@@ -611,13 +620,22 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     logEvent(stored ? 'updatePlace' : 'addPlace', null);
   };
 
+  private _openGroupApply(): void {
+    this.setState({showGroupPlaceApplyDialog: true});
+    logEvent('updatePlace', null);
+  }
+
   /** Sends a change the host answers with a code: success closes the screen, a failure shows its alert. */
-  private _sendChange(call: (done: (rc: number) => void) => boolean): void {
+  private _sendChange(call: (done: (rc: number) => void) => boolean, showBusy = true): void {
     this.busy = true;
-    this.startSpinner();
+    if (showBusy) {
+      this.startSpinner();
+    }
     this._callWithCode(call, rc => {
       this.busy = false;
-      this.stopSpinner();
+      if (showBusy) {
+        this.stopSpinner();
+      }
       if (rc === 0) {
         this.finish(true);
       } else {
@@ -710,7 +728,8 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     if (this.busy || this.finished) {
       return;
     }
-    this._sendChange(done => hostCall('deletePlace', this.place, done));
+    // No busy indicator here; the flag alone keeps a second confirmation from sending again.
+    this._sendChange(done => hostCall('deletePlace', this.place, done), false);
   };
 
   // ---------------------------------------------------------------- drawing

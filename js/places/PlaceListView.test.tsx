@@ -4,7 +4,8 @@ import {Alert} from 'react-native';
 import {host} from '../../jest/host';
 import type {Navigator} from '../shell/navigator';
 import PlaceListView from './PlaceListView';
-import type {PlaceFriend} from './records';
+import {placesState, slotKey} from '../../dev/host/placesState';
+import type {PlaceFriend, PlaceRecord} from './records';
 
 const jamie: PlaceFriend = {friend_id: 2001, friend_name: 'Jamie Kim', latitude: 37.5, longitude: 127, privacy: 3};
 
@@ -60,15 +61,6 @@ describe('PlaceListView', () => {
     await waitFor(() => expect(screen.getByTestId('place_list.address.1').props.children).not.toBe(''));
   });
 
-  it.each([
-    ['not a list', {oops: true}],
-    ['absent', undefined],
-  ])('an answer that is %s gives the kind slots and the add row', async (_name, answer) => {
-    (host().bridge as unknown as {getPlaceList2: (cb: (l: unknown) => void) => void}).getPlaceList2 = cb =>
-      setTimeout(() => cb(answer), 0);
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
-    await waitFor(() => expect(titles()).toEqual(['Home', 'School', 'Work', 'Add new place']));
-  });
 
   it('hands the editor a copy of the slot and the cache; its change reloads the list and the caller', async () => {
     const navigator = stack();
@@ -99,5 +91,67 @@ describe('PlaceListView', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(pushed.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PlaceListView when the places cannot be read', () => {
+  // What the host does instead of answering with a list.
+  it.each([
+    ['answers with no list', () => host().setBehaviour('getPlaceList2', {fail: true})],
+    ['answers with something else', () => overrideList(cb => setTimeout(() => cb({oops: true}), 0))],
+    ['answers with nothing', () => overrideList(cb => setTimeout(() => cb(undefined), 0))],
+    ['throws', () => overrideList(() => {
+      throw new Error('gone');
+    })],
+    ['lacks the operation', () => host().setBehaviour('getPlaceList2', {absent: true})],
+  ])('a host that %s gets the failure alert and no slot offered as empty', async (_name, arrange) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    arrange();
+    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(alert.mock.calls[0][0]).toBe('error:-1');
+    await loaded();
+    expect(titles()).toEqual([]);
+    expect(screen.queryByTestId('place_list.add_row')).toBeNull();
+  });
+});
+
+function overrideList(op: (cb: (l: unknown) => void) => void) {
+  (host().bridge as unknown as {getPlaceList2: typeof op}).getPlaceList2 = op;
+}
+
+describe('PlaceListView bell taps while a switch is out', () => {
+  it('a second tap before the answer sends nothing; the bell shows the state sent and the host ends in it', async () => {
+    host().setBehaviour('updatePlaceEnablement', {delayMs: 40});
+    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await screen.findByTestId('place_list.bell_on.3');
+    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
+    await waitFor(() => expect(host().callsOf('getPlaceList2')).toHaveLength(2));
+    await loaded();
+    expect(host().callsOf('updatePlaceEnablement').map(c => (c.args[0] as {enable: boolean}).enable)).toEqual([false]);
+    expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
+    const stored = host().callsOf('updatePlaceEnablement')[0].args[0] as PlaceRecord;
+    const held = () => placesState(host().world).places.find(p => slotKey(p) === slotKey(stored))?.enable;
+    expect(held()).toBe(false);
+    // Switched back once the answer is in: the other value goes out.
+    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await waitFor(() => expect(host().callsOf('updatePlaceEnablement')).toHaveLength(2));
+    expect(host().callsOf('updatePlaceEnablement')[1].args[0]).toMatchObject({alert_id: stored.alert_id, enable: true});
+    await screen.findByTestId('place_list.bell_on.3');
+    await loaded();
+    expect(held()).toBe(true);
+  });
+
+  it('a failed switch gives the bell back the host\'s state', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    host().setBehaviour('updatePlaceEnablement', {fail: true, delayMs: 20});
+    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await screen.findByTestId('place_list.bell_on.3');
+    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('place_list.bell_on.3')).toBeTruthy();
   });
 });

@@ -99,7 +99,12 @@ export interface PlaceListViewProps extends FullScreenViewProps {
 interface State extends FullScreenViewState {
   itemList: PlaceRecord[];
   refreshFlatList: number;
+  /** The alert state on its way to the host, by row index. */
+  sending: Record<number, boolean>;
 }
+
+/** The alert shown when the stored places could not be read. */
+export const PLACE_LIST_READ_FAILED = 'error:-1';
 
 export default class PlaceListView extends FullScreenView<PlaceListViewProps, State> {
   static defaultProps: Partial<PlaceListViewProps> = {
@@ -133,7 +138,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
     this.placeHelper.useMetric = props.useMetric !== false;
     this.groupMode = isGroupMode(props.groupInfo);
     const given = asList<PlaceRecord>(props.placeList);
-    this.state = {...this.state, itemList: [], refreshFlatList: 0};
+    this.state = {...this.state, itemList: [], refreshFlatList: 0, sending: {}};
     if (given.length === 0) {
       this.refreshData();
     } else {
@@ -175,13 +180,21 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
       if (!this.alive || seq !== this.loadSeq) {
         return;
       }
+      if (!Array.isArray(list)) {
+        // Unread places are not empty slots: a new place in one would
+        // replace what the host holds there.
+        this.setState({itemList: []});
+        this.stopSpinner();
+        Alert.alert(PLACE_LIST_READ_FAILED, undefined, [{text: t('ok')}]);
+        return;
+      }
       const rows = this._rows(list);
       this.setState({itemList: rows});
       this.stopSpinner();
       this.loadAddress(rows);
     };
     if (!hostCall('getPlaceList2', answer)) {
-      Promise.resolve().then(() => answer([]));
+      Promise.resolve().then(() => answer(null));
     }
   }
 
@@ -227,13 +240,25 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
   }
 
   /**
-   * Switches a place's alerts. A copy is sent, and the row changes only once
-   * the host has stored it, so a failed switch never shows a state the host
-   * does not hold.
+   * Switches a place's alerts. A copy is sent; the bell shows the state on its
+   * way and takes no other tap until the host answers, so two quick taps never
+   * send the same state twice. The row keeps the new state only once the host
+   * has stored it: a failed switch never shows a state the host does not hold.
    */
   onPressNotification(item: PlaceRecord): void {
+    const key = item.index ?? -1;
+    if (key in this.state.sending) {
+      return;
+    }
     this.startSpinner();
     const switched: PlaceRecord = {...item, enable: item.enable !== true};
+    this.setState(prev => ({sending: {...prev.sending, [key]: switched.enable === true}}));
+    const done = () =>
+      this.setState(prev => {
+        const sending = {...prev.sending};
+        delete sending[key];
+        return {sending};
+      });
     let answered = false;
     const answer = (rc: unknown) => {
       if (answered || !this.alive) {
@@ -243,6 +268,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
       const code = typeof rc === 'number' ? rc : Number(rc);
       console.log('updatePlaceEnablement:', code);
       this.stopSpinner();
+      done();
       if (code === 0) {
         this.setState(prev => ({
           itemList: prev.itemList.map(r => (r.index === item.index ? {...r, enable: switched.enable} : r)),
@@ -283,7 +309,8 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
   }
 
   renderEditIcon(item: PlaceRecord) {
-    const on = item.enable === true;
+    const sending = this.state.sending[item.index ?? -1];
+    const on = sending ?? item.enable === true;
     return (
       <TouchableOpacity
         testID={`place_list.bell.${item.index}`}
@@ -346,7 +373,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
         testID="place_list.list"
         contentContainerStyle={styles.listContent}
         data={this.state.itemList}
-        extraData={this.state.refreshFlatList}
+        extraData={[this.state.refreshFlatList, this.state.sending]}
         keyExtractor={(item, i) => String(item.index ?? i)}
         renderItem={this.renderItem}
       />

@@ -7,8 +7,8 @@ declare module '../shell/HostBridge' {
   interface HostBridgeApi {
     /** The friends as the place screens see them, with their positions and sharing levels. */
     getPlaceFriends(callback: ResultCallback<PlaceFriend[]>): void;
-    /** Every place record of the user, personal and group places in one list. */
-    getPlaceList2(callback: ResultCallback<PlaceRecord[]>): void;
+    /** Every place record of the user, personal and group places in one list; null when they could not be read. */
+    getPlaceList2(callback: ResultCallback<PlaceRecord[] | null>): void;
     /** Store a record's `enable`; rc 0 is success. */
     updatePlaceEnablement(place: PlaceRecord, callback: ResultCodeCallback): void;
     /** Every arrival and departure of the user's alerts; a non-empty error is shown as it stands. */

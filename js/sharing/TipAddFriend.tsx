@@ -1,5 +1,5 @@
 import {t} from '../I18n/I18n';
-import inapp_message_place_history from '../img/inapp_message_place_history.png';
+import inapp_message_add_friend from '../img/inapp_message_add_friend.png';
 import {hostCall} from '../shell/hostCall';
 import PromoCard, {type PromoCardLook} from './PromoCard';
 import {decodedRoot} from '../shell/rootProps';
@@ -16,7 +16,7 @@ class TipAddFriend extends PromoCard<TipAddFriendProps> {
 
   look(): PromoCardLook {
     return {
-      picture: inapp_message_place_history,
+      picture: inapp_message_add_friend,
       pictureSize: {width: 200, height: 200},
       title: t('add_friends'),
       description: typeof this.props.message === 'string' ? this.props.message : '',

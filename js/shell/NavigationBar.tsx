@@ -12,6 +12,7 @@ import backNavi from '../img/back_navi.png';
 import closeNavi from '../img/close_navi.png';
 import deviceFigures from '../platform/device';
 import Color from './color';
+import {mirroredInRtl} from './direction';
 import PersonIcon from './person_icon';
 import Style from './style';
 import {Text} from './Text';
@@ -86,7 +87,7 @@ export default class NavigationBar extends React.Component<NavigationBarProps> {
           testID={close ? 'navigation_bar.close_picture' : 'navigation_bar.back_picture'}
           source={close ? closeNavi : backNavi}
           resizeMode="contain"
-          style={[styles.picture, buttonColor ? {tintColor: buttonColor} : null]}
+          style={[styles.picture, buttonColor ? {tintColor: buttonColor} : null, close ? null : mirroredInRtl()]}
         />
       </TouchableOpacity>
     );

@@ -2,6 +2,7 @@ import {AppStateControl} from '../controls';
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/menu/hostOps';
 import '../../../js/battery_guide/hostOps';
+import {accountStateOf} from '../accountState';
 import {menuStateOf} from '../menuState';
 import type {HostContext} from '../types';
 
@@ -36,6 +37,9 @@ type MenuOps = Pick<
   | 'openBatteryOptimizationSetting'
   | 'setNeverAskBatteryOptimization'
 >;
+
+/** The refusal of a profile saved without the account's password. */
+export const PASSWORD_REFUSED = 'The password is incorrect.';
 
 export const UNKNOWN_FRIEND = 'This friend is no longer on your list.';
 
@@ -132,12 +136,22 @@ export function menuOps(ctx: HostContext): Required<MenuOps> {
         callback('');
       });
     },
-    saveProfile: (userName, phonenumber, _password, imagePath, callback) => {
+    saveProfile: (userName, phonenumber, password, imagePath, callback) => {
       ctx.later('saveProfile', () => {
         const failure = ctx.failure('saveProfile');
         if (failure) {
           callback(failure);
           return;
+        }
+        // The profile is saved with the account's password: the one it holds,
+        // or a new one that replaces it. No account has an empty password.
+        const account = accountStateOf(world).accounts.get(world.user.email);
+        if (typeof password !== 'string' || password === '') {
+          callback(PASSWORD_REFUSED);
+          return;
+        }
+        if (account) {
+          account.password = password;
         }
         world.user.userName = userName;
         world.user.phonenumber = phonenumber;

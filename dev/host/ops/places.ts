@@ -76,7 +76,8 @@ export function placeOps(ctx: HostContext): Required<PlaceOps> {
       });
     },
     getPlaceList2: callback => {
-      ctx.later('getPlaceList2', () => callback(ctx.failure('getPlaceList2') ? [] : copy(state().places)));
+      // A failed read has no list to give: the callback gets null, never an empty list.
+      ctx.later('getPlaceList2', () => callback(ctx.failure('getPlaceList2') ? null : copy(state().places)));
     },
     updatePlaceEnablement: (place, callback) => {
       withCode('updatePlaceEnablement', callback, () => {

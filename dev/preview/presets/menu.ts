@@ -1,8 +1,10 @@
 /**
- * Presets of the menu's roots. The menu and the stand-alone profile start
- * without a password (the host hands one, but the preview never needs to);
+ * Presets of the menu's roots. The menu and the stand-alone profile get the
+ * demo account's password, as the host hands it: a profile saved without a
+ * newly typed one goes out with it, and the host checks it;
  * the photo viewer gets pictures drawn in place, so it needs no network.
  */
+import {DEMO_PASSWORD} from '../../host/accountState';
 import type {DemoWorld} from '../../host/world';
 import type {PresetTable} from '../presetTypes';
 
@@ -11,6 +13,7 @@ export type MenuNavigatorPreset = {
   userId: number;
   user_id: number;
   userName: string;
+  password: string;
   phonenumber: string;
   email: string;
   imageURL: string;
@@ -23,6 +26,7 @@ export type MenuNavigatorPreset = {
 
 export type ProfilePreset = {
   userName: string;
+  password: string;
   email: string;
   phonenumber: string;
   imageURL: string;
@@ -49,6 +53,7 @@ export function menuNavigatorPreset(world: DemoWorld): MenuNavigatorPreset {
     userId: world.user.userId,
     user_id: world.user.userId,
     userName: world.user.userName,
+    password: DEMO_PASSWORD,
     phonenumber: world.user.phonenumber,
     email: world.user.email,
     imageURL: '',
@@ -61,7 +66,7 @@ export function menuNavigatorPreset(world: DemoWorld): MenuNavigatorPreset {
 }
 
 export function profilePreset(world: DemoWorld): ProfilePreset {
-  return {userName: world.user.userName, email: world.user.email, phonenumber: world.user.phonenumber, imageURL: ''};
+  return {userName: world.user.userName, password: DEMO_PASSWORD, email: world.user.email, phonenumber: world.user.phonenumber, imageURL: ''};
 }
 
 /** Five photos a day apart, opened on the third. */

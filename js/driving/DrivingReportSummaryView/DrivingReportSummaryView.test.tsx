@@ -2,10 +2,11 @@
 // host events; the history service's passenger marks are stood in for.
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {Alert, type AlertButton, DeviceEventEmitter, StyleSheet} from 'react-native';
 import {BackHandlerControl} from '../../../dev/host/controls';
 import {host, installHost} from '../../../jest/host';
 import {DrivingEventType} from '../../history/LocationRecord';
+import deviceFigures from '../../platform/device';
 import {ServiceHistoryFeed} from '../../history/feed';
 import * as Network from '../../history/Network';
 import {DayBuilder, daysAgo, HOME, SCHOOL, WORK} from '../../history/testing/fixtures';
@@ -385,6 +386,158 @@ describe('picked days on the service path', () => {
   });
 });
 
+
+describe('the week selector follows the shown week', () => {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const mmdd = (d: Date) => `${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+  const sundayOf = (sec: number, weeksBack = 0) => {
+    const d = new Date(sec * 1000);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate() - d.getDay() - 7 * weeksBack);
+  };
+  const label = () => screen.getByTestId('week_selector.label').props.children as string;
+  const labelOf = (sunday: Date) => `${mmdd(sunday)} - ${mmdd(new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 6))}`;
+
+  // Opened on the week before, as the history screen does, and on this week
+  // with a step back before any batch; newest records first, the oldest last.
+  test.each([
+    ['opened on the week before', {timestamp: daysAgo(7) + 3600}, false],
+    ['stepped back before the batches', {timestamp: undefined}, true],
+  ])('%s: label, title and arrows show the week the history moved the report to', async (_case, props, stepBack) => {
+    const today = daysAgo(0);
+    await openDaily({...props, selectWeekly: true, today: today + 12 * 3600});
+    if (stepBack) {
+      fireEvent.press(screen.getByTestId('week_selector.previous'));
+      await waitFor(() => expect(label()).not.toContain(mmdd(sundayOf(today))));
+    }
+    const lastWeek = sundayOf(today, 1);
+    sendBatch(commuteDay(today));
+    sendBatch(commuteDay(lastWeek.getTime() / 1000 + 86400));
+    await waitFor(() => expect(screen.getByTestId('driving.this_week')).toBeTruthy());
+    expect(label()).toContain(labelOf(sundayOf(today)));
+    expect(screen.queryByTestId('week_selector.next')).toBeNull();
+    fireEvent.press(screen.getByTestId('week_selector.previous'));
+    await waitFor(() => expect(screen.queryByTestId('driving.this_week')).toBeNull());
+    expect(label()).toContain(`${lastWeek.getDate()}`);
+    expect(screen.getByTestId('week_selector.next')).toBeTruthy();
+  });
+});
+
+describe('the report\'s bottom space and title', () => {
+  test.each([
+    ['a notched iPhone', 34],
+    ['a phone without an inset', 0],
+  ])('on %s the daily block ends 20 plus the inset, the weekly cards at the inset; "This Week" is raised 30', async (_case, inset) => {
+    jest.spyOn(deviceFigures, 'bottomInset').mockReturnValue(inset);
+    await openDaily();
+    expect(StyleSheet.flatten(screen.getByTestId('driving.daily').props.style)).toMatchObject({paddingBottom: 20 + inset});
+    fireEvent.press(screen.getByTestId('driving.switch.weekly'));
+    const weekly = await screen.findByTestId('driving.weekly');
+    const style = StyleSheet.flatten(weekly.props.style);
+    expect(style.marginBottom ?? 0).toBe(inset);
+    expect(style.paddingBottom ?? 0).toBe(0);
+    expect(StyleSheet.flatten(screen.getByTestId('driving.this_week').props.style)).toMatchObject({marginTop: -30});
+  });
+});
+
+describe('the report opened on an earlier day', () => {
+  test('moves to the latest day with records as soon as a batch reports a later day', async () => {
+    await openDaily({timestamp: daysAgo(3) + 3600});
+    sendBatch(commuteDay(daysAgo(3)));
+    sendBatch(commuteDay(yesterday));
+    await waitFor(() => expect(screen.getByTestId(dayId(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
+  });
+});
+
+describe('network alerts of the report', () => {
+  test('every failure shows its own alert, and Retry shows the busy indicator again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    let listener: Parameters<ServiceHistoryFeed['subscribe']>[0] | undefined;
+    jest.spyOn(ServiceHistoryFeed.prototype, 'subscribe').mockImplementation(l => {
+      listener = l;
+      return () => {};
+    });
+    jest.spyOn(ServiceHistoryFeed.prototype, 'start').mockImplementation(() => {
+      listener?.onFailure({reason: 'request', message: 'span'});
+      listener?.onFailure({reason: 'request', message: 'page'});
+      listener?.onBusy(false);
+    });
+    const retry = jest.spyOn(ServiceHistoryFeed.prototype, 'retry').mockImplementation(() => listener?.onBusy(true));
+    render(
+      <DrivingReportSummaryView
+        navigator={fakeNavigator()}
+        userId={USER}
+        friendInfo={{friendId: USER, friendName: 'Me'}}
+        useLocationHistoryV3
+        today={daysAgo(0) + 12 * 3600}
+      />,
+    );
+    expect(alert.mock.calls.map(c => c[0])).toEqual(['Network fail.', 'Network fail.']);
+    expect(screen.queryByTestId('driving.spinner')).toBeNull();
+    act(() => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('driving.spinner')).toBeTruthy();
+  });
+
+  test('the host path\'s Retry asks again with the busy indicator on', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The first request fails; the one Retry sends is still on its way.
+    let asked = 0;
+    Object.assign(host().bridge, {
+      requestLocationHistory: (_f: number, _l: number, callback: (error: string | null) => void) => {
+        asked += 1;
+        if (asked === 1) {
+          callback('no network');
+        }
+      },
+    });
+    await openDailyWithoutBatch();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId('driving.spinner')).toBeNull();
+    act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    expect(asked).toBe(2);
+    expect(screen.getByTestId('driving.spinner')).toBeTruthy();
+  });
+});
+
+function dayId(sec: number) {
+  const d = new Date(sec * 1000);
+  return `driving.day.${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function openDailyWithoutBatch() {
+  render(
+    <DrivingReportSummaryView
+      navigator={fakeNavigator()}
+      userId={USER}
+      friendInfo={{friendId: USER, friendName: 'Me'}}
+      timestamp={yesterday + 3600}
+      today={daysAgo(0) + 12 * 3600}
+      selectWeekly={false}
+    />,
+  );
+  await act(async () => {});
+}
+
+describe('the service path before the history\'s span is known', () => {
+  test('a report opened on an earlier day offers that day, not only today', async () => {
+    jest.spyOn(ServiceHistoryFeed.prototype, 'subscribe').mockImplementation(() => () => {});
+    jest.spyOn(ServiceHistoryFeed.prototype, 'start').mockImplementation(() => {});
+    const opened = daysAgo(3);
+    render(
+      <DrivingReportSummaryView
+        navigator={fakeNavigator()}
+        userId={USER}
+        friendInfo={{friendId: USER, friendName: 'Me'}}
+        useLocationHistoryV3
+        timestamp={opened + 3600}
+        today={daysAgo(0) + 12 * 3600}
+        selectWeekly={false}
+      />,
+    );
+    expect(screen.getByTestId(dayId(opened)).props.accessibilityState).toEqual({selected: true, disabled: false});
+    expect(screen.getByTestId(dayId(daysAgo(4))).props.accessibilityState).toEqual({selected: false, disabled: true});
+  });
+});
 
 describe('removed without Close', () => {
   test('it stops hearing the history: the host is told, its own listener is gone, and a later batch reaches no one', async () => {

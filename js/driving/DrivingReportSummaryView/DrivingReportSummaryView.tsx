@@ -162,7 +162,6 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   private pick = 0;
   /** Trips (by begin) whose passenger change is on its way to the service. */
   private toggling = new Set<number>();
-  private networkAlertShown = false;
 
   constructor(props: DrivingReportSummaryViewProps) {
     super(props);
@@ -181,7 +180,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     const start = given ? new Date((props.timestamp as number) * 1000) : now;
     const date = selectWeekly ? getFirstDateOfWeek(start) : new Date(dayKeyOf(start));
     this.shown = {date, weekly: selectWeekly};
-    this.maxDate = new Date(now.getTime());
+    this.maxDate = new Date(date.getTime());
 
     const {width} = Dimensions.get('window');
     this.state = {
@@ -193,7 +192,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
       refreshFlatList: 0,
       screenWidth: Platform.OS === 'android' ? width - 1 : width,
       isMyReport: props.userId === friendId,
-      minAvailableDate: new Date(now.getTime()),
+      minAvailableDate: new Date(date.getTime()),
     };
 
     this.addressCache.setReverseGeocodeAdapter((latitude, longitude, callback) => {
@@ -206,6 +205,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
       shownDay: () => new Date(this.shown.date.getTime()),
       window: 'drivingReport',
       withTimeRange: true,
+      retryShowsBusy: true,
     });
     this.historyData.addObserverDateListChanged((first, last) => this.onDateListChanged(first, last));
     this.historyData.setObserverDay(new Date(date.getTime()));
@@ -276,20 +276,19 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     }
   }
 
+  /** Every failure shows its own alert. */
   showNetworkAlertDialog(): void {
-    if (!this.alive || this.networkAlertShown) {
+    if (!this.alive) {
       return;
     }
-    this.networkAlertShown = true;
     Alert.alert(
       t('error_network_fail'),
       t('error_network_fail_desc'),
       [
-        {text: t('close'), style: 'cancel', onPress: () => (this.networkAlertShown = false)},
+        {text: t('close'), style: 'cancel'},
         {
           text: t('retry'),
           onPress: () => {
-            this.networkAlertShown = false;
             if (this.alive) {
               this.feed.retry();
             }
@@ -989,6 +988,10 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     return (
       <View style={styles.profileDaySelector}>
         <WeekSelector
+          // The selector reads its date once: a week the history moved the
+          // report to starts it anew, so its label and arrows stay on the
+          // week whose figures are shown.
+          key={String(date.getTime())}
           date={this.selectorStart()}
           whitelistRange={[new Date(dayKeyOf(this.earliestDay())), today]}
           weekStartsOn={0}
@@ -1008,10 +1011,13 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     if (!isThisWeek(this.state.date, this.state.today)) {
       return null;
     }
+    // Raised over the selector's row: the title lets the arrows beneath it take the taps.
     return (
-      <Text style={styles.thisWeek} testID="driving.this_week">
-        {t('this_week')}
-      </Text>
+      <View pointerEvents="none">
+        <Text style={styles.thisWeek} testID="driving.this_week">
+          {t('this_week')}
+        </Text>
+      </View>
     );
   }
 
@@ -1035,7 +1041,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 
   renderDailyCards() {
     return (
-      <View style={styles.daily} testID="driving.daily">
+      <View style={{paddingBottom: 20 + deviceFigures.bottomInset()}} testID="driving.daily">
         {this.renderDailyDetail()}
         {this.renderDailyRoutesHistory()}
       </View>
@@ -1261,7 +1267,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 
   renderWeeklyCards() {
     return (
-      <View style={styles.weekly} testID="driving.weekly">
+      <View style={{marginBottom: deviceFigures.bottomInset()}} testID="driving.weekly">
         {this.renderEventsPlot()}
         {this.renderMaxSpeedPlot()}
         {this.renderHighSpeedPlot()}
@@ -1378,8 +1384,7 @@ const styles = StyleSheet.create({
   mirrored: {transform: [{scaleX: -1}]},
   weekLabel: {fontSize: 20, fontWeight: 'bold', color: Color.greys100},
   weekLabelCurrent: {fontSize: 11, color: Color.greys40},
-  thisWeek: {fontSize: 20, fontWeight: 'bold', color: Color.greys100, textAlign: 'center', marginTop: -30 + 30},
-  daily: {paddingBottom: 20},
+  thisWeek: {fontSize: 20, fontWeight: 'bold', color: Color.greys100, textAlign: 'center', marginTop: -30},
   dayCard: {height: 96, paddingVertical: 0},
   dayRow: {height: 48, flexDirection: 'row', alignItems: 'center'},
   dayRowLabel: {flex: 1, fontSize: 16, marginLeft: 8, color: Color.greys100},
@@ -1395,7 +1400,6 @@ const styles = StyleSheet.create({
   overviewHalf: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   overviewText: {fontSize: 14, fontWeight: '500', color: Color.greys100, marginLeft: 4},
   grey: {color: Color.greys40},
-  weekly: {paddingBottom: 20},
 });
 
 export {DrivingEventColor};

@@ -40,7 +40,7 @@ import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
 import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
-import type {Navigator} from '../../shell/navigator';
+import type {NavRoute, Navigator} from '../../shell/navigator';
 import Spinner from '../../shell/Spinner';
 import AddressCache from '../AddressCache';
 import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from '../feed';
@@ -223,6 +223,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** The network alert stands; a second failure does not stack another on it. */
   private networkAlertShown = false;
   private unmounted = false;
+  /** The detail route pushed last, while it may still be on the stack. */
+  private detailRoute: NavRoute | undefined;
   private finished = false;
   /** Which route each asked picture belongs to, and the rebuild it was asked in. */
   private snapshotKeys: Record<string, string> = {};
@@ -963,8 +965,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     return <DrivingEventsNotShow />;
   }
 
-  /** Opens a route's detail. */
+  /** Opens a route's detail; one at a time: a second tap while one is on the stack does nothing. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
+    if (this.detailRoute && this._stacked(this.detailRoute)) {
+      return;
+    }
     route.collectDrivingEventsDetails(this.props.useMetric ?? true);
     haptic();
     this.setCamera(DETAIL_CAMERA);
@@ -972,10 +977,10 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   navigate(routeName: string, route: Route, addressList: string[], distance: string): void {
-    if (!routeName) {
+    if (!routeName || !this.props.navigator) {
       return;
     }
-    this.props.navigator?.push({
+    const pushed: NavRoute = {
       name: routeName,
       provider: this.props.provider,
       route,
@@ -985,7 +990,18 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       callBackPop: this.callBackPop,
       isMotionDataLimited: this.historyData.isMotionDataLimited(),
       isPassenger: route.isPassenger,
-    });
+    };
+    this.detailRoute = pushed;
+    this.props.navigator.push(pushed);
+  }
+
+  /** Whether a route this screen pushed is still on its stack (or on its way there). */
+  private _stacked(route: NavRoute): boolean {
+    const navigator = this.props.navigator;
+    if (!navigator) {
+      return false;
+    }
+    return navigator.holds ? navigator.holds(route) : navigator.getCurrentRoutes().includes(route);
   }
 
   /** The detail screen closed. */

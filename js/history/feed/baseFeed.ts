@@ -48,22 +48,26 @@ export abstract class BaseFeed {
   }
 
   retry(): void {
-    if (this.restartLoad()) {
+    // The history screen asks again without its busy indicator; the driving
+    // report shows it for the new load.
+    if (this.restartLoad(this.options.retryShowsBusy === true)) {
       this.ask();
     }
   }
 
   /**
-   * A new load over a started, live feed: the batch count starts again and
-   * the screen shows busy. False (and nothing done) before the start or
-   * after the end.
+   * A new load over a started, live feed: the batch count starts again and,
+   * unless told otherwise, the screen shows busy. False (and nothing done)
+   * before the start or after the end.
    */
-  protected restartLoad(): boolean {
+  protected restartLoad(showBusy = true): boolean {
     if (!this.started || this.ended) {
       return false;
     }
     this.loadCount = 0;
-    this.setBusy(true);
+    if (showBusy) {
+      this.setBusy(true);
+    }
     return true;
   }
 
@@ -116,10 +120,4 @@ export abstract class BaseFeed {
     }
     this.listeners.forEach(l => l.onFailure({reason, message}));
   }
-}
-
-/** The local midnight of an instant, in milliseconds. */
-export function localMidnightMs(ms: number): number {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }

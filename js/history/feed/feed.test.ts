@@ -72,7 +72,7 @@ describe('host feed', () => {
   });
 
   it('an older request that fails after a retry does not end the newer load', () => {
-    const feed = createHistoryFeed(false, {friendId: FRIEND, shownDay: today});
+    const feed = createHistoryFeed(false, {friendId: FRIEND, shownDay: today, retryShowsBusy: true});
     const answers: ((error: string | null) => void)[] = [];
     host().bridge.requestLocationHistory = (_id, _limit, callback) => {
       answers.push(callback);
@@ -85,6 +85,31 @@ describe('host feed', () => {
     answers[0]('no network');
     expect(heard.busy).toEqual([false, true]);
     expect(heard.failures).toHaveLength(1);
+  });
+});
+
+describe('busy on retry', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['the history screen keeps the indicator off', {}, [false]],
+    ['the driving report turns it on again', {retryShowsBusy: true}, [false, true]],
+  ])('after a failed load, %s', (_case, options, busy) => {
+    host().setBehaviour('requestLocationHistory', {fail: 'no network'});
+    const feed = createHistoryFeed(false, {friendId: FRIEND, shownDay: today, ...options});
+    const heard = listen(feed);
+    feed.start();
+    jest.runOnlyPendingTimers();
+    host().setBehaviour('requestLocationHistory', undefined);
+    feed.retry();
+    expect(heard.busy).toEqual(busy);
+    expect(host().callsOf('requestLocationHistory')).toHaveLength(2);
+    feed.end();
   });
 });
 

@@ -6,7 +6,8 @@ import EventEmitter from '../../shell/EventEmitter';
 import {hostCall} from '../../shell/hostCall';
 import HostBridge, {HOST_EVENT_RECEIVE_LOCATION_LIST} from '../../shell/HostBridge';
 import '../hostOps';
-import {BaseFeed, localMidnightMs} from './baseFeed';
+import {localMidnight} from '../HistoryRecord';
+import {BaseFeed} from './baseFeed';
 import type {HistoryFeed, HistoryFeedOptions} from './types';
 
 /** The limit handed to the host's history request, at start and on retry. */
@@ -90,7 +91,7 @@ export class HostHistoryFeed extends BaseFeed implements HistoryFeed {
     if (this.busy) {
       const last = timestampOf(records[records.length - 1]);
       const lastOnOtherDay =
-        last !== undefined && localMidnightMs(last * 1000) !== this.options.shownDay().getTime();
+        last !== undefined && localMidnight(last * 1000) !== this.options.shownDay().getTime();
       // The host sends full batches until its history runs out: a shorter
       // one is its last, so even a host that sends a single batch ends the load.
       const lastBatch = records.length < this.limit();

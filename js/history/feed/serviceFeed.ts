@@ -9,8 +9,9 @@ import {
   HISTORY_PICKED_FETCH_PERIOD,
   HistoryDataHelper,
 } from '../HistoryDataHelper';
+import {localMidnight} from '../HistoryRecord';
 import * as Network from '../Network';
-import {BaseFeed, localMidnightMs} from './baseFeed';
+import {BaseFeed} from './baseFeed';
 import type {HistoryFeed, HistoryFeedOptions, HistoryFeedPick} from './types';
 
 export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
@@ -133,7 +134,7 @@ export class ServiceHistoryFeed extends BaseFeed implements HistoryFeed {
     if (this.busy && remote && this.ofBusyLoad(payload)) {
       const last = locations[locations.length - 1];
       const reachesBack =
-        last !== undefined && localMidnightMs(last.timestamp * 1000) < this.options.shownDay().getTime();
+        last !== undefined && localMidnight(last.timestamp * 1000) < this.options.shownDay().getTime();
       if (locations.length === 0 || lastPiece === true || reachesBack) {
         this.setBusy(false);
         loaded = true;

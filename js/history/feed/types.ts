@@ -52,6 +52,8 @@ export interface HistoryFeedOptions {
    * at start and on retry; by default only for the history screen's window.
    */
   withTimeRange?: boolean;
+  /** Retry turns the busy indicator on again (the driving report); by default it stays as it is. */
+  retryShowsBusy?: boolean;
   /** Host path: records per host batch, at start and on retry. */
   batchSize?: number;
 }

@@ -1,7 +1,8 @@
 /**
  * The map in the browser preview, drawn with Leaflet. The preview has no
- * network, so there are no tiles: the map is a plain ground (sand, or a dark
- * green-grey for "hybrid") with the markers, lines, circles and callouts the
+ * network, so there are no fetched tiles: the map is a ground (light, or a
+ * dark green-grey for "hybrid") with streets and parks of its own drawing
+ * (./ground.web.ts), under the markers, lines, circles and callouts the
  * screen draws, and the camera moves and fits the screen asks for. The provider
  * changes nothing here.
  *
@@ -29,6 +30,7 @@ import {createPortal} from 'react-dom';
 import {View} from 'react-native';
 import {createAnimatedCoordinate as createLatLng} from './animatedCoordinate';
 import {fullPadding, regionToBounds, type Bounds} from './geometry';
+import {groundLayer} from './ground.web';
 import type {
   AnimatedMarkerProps,
   CalloutProps,
@@ -50,7 +52,7 @@ export type * from './types';
 
 export const createAnimatedCoordinate: MapSeam['createAnimatedCoordinate'] = createLatLng;
 
-const GROUND = {standard: '#efe6d3', hybrid: '#56655a'};
+const GROUND = {standard: '#F2EFE9', hybrid: '#56655a'};
 const DEFAULT_DURATION = 500;
 const MAX_ZOOM = 21;
 /** The closest a fit goes, as Google's engine does for one point. */
@@ -173,6 +175,7 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
       minZoom: 1,
     });
     mapRef.current = map;
+    groundLayer().addTo(map);
     const {initialCamera, initialRegion, region: controlled} = latest.current;
     const opening = initialRegion ?? controlled;
     if (initialCamera) {

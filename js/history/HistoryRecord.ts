@@ -1,0 +1,108 @@
+// The stored form of a fix, the day that holds a list of them, and the
+// local midnights that bound a day.
+//
+// Stored records are compact objects of one fixed shape, so three months of
+// one fix a minute stay small. They are frozen and never change: routes share
+// them, and the segmentation rewrites a motion on a frozen copy that it keeps
+// with the day for the next cut.
+//
+// A day is the local calendar day, from its local midnight to the next one:
+// 23 or 25 hours on the days the clocks change, so every record belongs to
+// exactly one day.
+
+import type {AnyLocationRecord, LocationFix} from './LocationRecord';
+
+/**
+ * One stored fix: the fields of every record (`LocationFix`), and the
+ * member id as the record came, `uid` from the host and the service or
+ * `userId` from the cache rows, the other undefined. A class whose
+ * constructor sets them all in one order, so every record has the same
+ * hidden shape and no more fields than these.
+ */
+export interface HistoryRecord extends LocationFix {
+  uid: number | undefined;
+  userId: number | undefined;
+}
+
+// The interface of the same name above declares the class's fields.
+export class HistoryRecord implements AnyLocationRecord {
+  constructor(
+    uid: number | undefined,
+    userId: number | undefined,
+    timestamp: number,
+    latitude: number,
+    longitude: number,
+    accuracy: number,
+    batteryLevel: number,
+    status: number,
+    motion: number,
+    speed: number,
+    event: number,
+  ) {
+    this.uid = uid;
+    this.userId = userId;
+    this.timestamp = timestamp;
+    this.latitude = latitude;
+    this.longitude = longitude;
+    this.accuracy = accuracy;
+    this.batteryLevel = batteryLevel;
+    this.status = status;
+    this.motion = motion;
+    this.speed = speed;
+    this.event = event;
+  }
+
+  copy(): HistoryRecord {
+    return new HistoryRecord(
+      this.uid,
+      this.userId,
+      this.timestamp,
+      this.latitude,
+      this.longitude,
+      this.accuracy,
+      this.batteryLevel,
+      this.status,
+      this.motion,
+      this.speed,
+      this.event,
+    );
+  }
+}
+
+/** Local midnight (ms) of the day that holds `ms`. */
+export function localMidnight(ms: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/** Local midnight (ms) of the calendar day `offset` days from the day that holds `ms`. */
+export function localMidnightOffset(ms: number, offset: number): number {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime();
+}
+
+/**
+ * The records of one local day, in time order without repeated timestamps.
+ * `start` and `end` are the day's window in seconds, [start, end).
+ */
+export class DayBucket {
+  readonly key: number;
+  readonly start: number;
+  readonly end: number;
+  records: HistoryRecord[] = [];
+  /**
+   * The records with a motion the segmentation inferred, by their index in
+   * `inferredOf`: a day seen again is cut again from the same records, and
+   * copying tens of thousands of them on every rebuild of a dense day costs
+   * more than all the rest of the cutting. Kept only while `records` is
+   * still the list they index.
+   */
+  inferred: (HistoryRecord | undefined)[] | undefined = undefined;
+  inferredOf: HistoryRecord[] | undefined = undefined;
+
+  constructor(key: number) {
+    this.key = key;
+    this.start = key / 1000;
+    this.end = localMidnightOffset(key, 1) / 1000;
+  }
+}

@@ -1,0 +1,90 @@
+// The last steps over the routes: tracking problems summed up, routes too
+// short to matter dropped, neighbours merged, and the routes that touch the
+// day kept.
+
+import type {AnyLocationRecord} from '../LocationRecord';
+import {getDistance} from '../location_util';
+import type {Route} from '../Route';
+import {SEAM_GAP_SEC, THRESHOLD_STAY_TIME_SEC, THRESHOLD_TRIP_DISTANCE, THRESHOLD_TRIP_TIME_SEC} from './constants';
+import {isSameLocation} from './measures';
+
+const distance = getDistance;
+
+/**
+ * Sums up each route's tracking problems into its flags, and tells whether
+ * a route that begins in the day's window [dayStart, dayEnd) had location off.
+ */
+export function populateStatus(routes: readonly Route[], dayStart: number, dayEnd: number): boolean {
+  let locationOff = false;
+  for (const route of routes) {
+    route._populateStatus();
+    const t = route.beginTimestamp();
+    if (route.isGPSDisabled() && t >= dayStart && t < dayEnd) {
+      locationOff = true;
+    }
+  }
+  return locationOff;
+}
+
+/** The keep rule: stays longer than 15 minutes, moves longer than 50 m and 2 minutes. */
+export function isLongEnough(route: Route): boolean {
+  const time = route.getTotalTimeSec();
+  if (route.isStay()) {
+    return time > THRESHOLD_STAY_TIME_SEC;
+  }
+  return time > THRESHOLD_TRIP_TIME_SEC && route.getTotalDistance() > THRESHOLD_TRIP_DISTANCE;
+}
+
+/**
+ * A stay whose last record is `last` may take in `record` of a later stay
+ * at the same place, `gap` seconds after the stay ends: it is at the stay's
+ * place, or the silence is short enough that the member cannot have gone
+ * far. A phone that records nothing for days while it lies still still
+ * makes one long stay; a stay never takes in a record from elsewhere across
+ * a long silence.
+ */
+function takesIn(last: AnyLocationRecord, record: AnyLocationRecord, gap: number): boolean {
+  return Math.abs(gap) <= SEAM_GAP_SEC || isSameLocation(last, record, distance(last, record));
+}
+
+/** Merges a stay into the stay before it at the same place, and close routes of one class. */
+export function mergeNeighbours(routes: readonly Route[]): Route[] {
+  const kept: Route[] = [];
+  let K: Route | undefined;
+  for (const route of routes) {
+    if (K !== undefined) {
+      if (K.isStay() && route.isStay()) {
+        const a = K._centerRecord();
+        const b = route._centerRecord();
+        const end = route.end();
+        if (isSameLocation(a, b, distance(a, b)) && takesIn(K.end(), end, route.beginTimestamp() - K.endTimestamp())) {
+          K.add(end);
+          continue;
+        }
+      }
+      if (K.motion === route.motion && Math.abs(K.endTimestamp() - route.beginTimestamp()) < THRESHOLD_TRIP_TIME_SEC) {
+        for (const r of route.locationList) {
+          K.add(r);
+        }
+        continue;
+      }
+    }
+    kept.push(route);
+    K = route;
+  }
+  return kept;
+}
+
+/**
+ * The route touches the day of `dateMs`, whose window is [dayStart, dayEnd):
+ * it ends or begins in it, or the day's date lies inside the route.
+ */
+export function touchesDay(route: Route, dayStart: number, dayEnd: number, dateMs: number): boolean {
+  const first = route.beginTimestamp();
+  const last = route.endTimestamp();
+  return (
+    (last >= dayStart && last < dayEnd) ||
+    (first >= dayStart && first < dayEnd) ||
+    (first * 1000 < dateMs && dateMs < last * 1000)
+  );
+}

@@ -1,0 +1,81 @@
+// Records cut into routes: a new route begins where the motion class
+// changes for longer than a flicker, where a stay leaves its place, and
+// where a move pauses long enough at a pace that is not its own, falls
+// silent for too long or leaps faster than anything on the ground.
+
+import {NOISE_SPEED_LIMIT, speedKmh} from '../location_util';
+import type {HistoryRecord} from '../HistoryRecord';
+import {Route} from '../Route';
+import {MOTION_SPAN_SEC, SEAM_GAP_SEC, THRESHOLD_STAY_TIME_SEC} from './constants';
+import {isSameLocation, motionForSpeed, supportMotion} from './measures';
+
+// Module-local copies (see measures.ts).
+const GAP_SEC = SEAM_GAP_SEC;
+const STAY_SEC = THRESHOLD_STAY_TIME_SEC;
+const SPAN_SEC = MOTION_SPAN_SEC;
+const kmh = speedKmh;
+const sameLocation = isSameLocation;
+const speedMotion = motionForSpeed;
+const motionClass = supportMotion;
+
+/** Cuts the records into routes by motion class, place and time. */
+export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Route[] {
+  const routes: Route[] = [];
+  let current: Route | undefined;
+  let currentIsStay = false;
+  let beforeClass = 0;
+  // Records before this index belong to a change of class that did not last.
+  let heldUntil = 0;
+  for (let i = 0; i < all.length; i++) {
+    const record = all[i];
+    const recordClass = motionClass(record.motion);
+    if (current !== undefined && beforeClass !== recordClass && i >= heldUntil) {
+      heldUntil = returnOfClass(all, i, beforeClass);
+    }
+    let startNew: boolean;
+    if (current === undefined || (beforeClass !== recordClass && i >= heldUntil)) {
+      startNew = true;
+    } else if (currentIsStay) {
+      startNew = !sameLocation(all[i - 1], record, legs[i]);
+    } else {
+      // A leg faster than the noise filter lets a fix be is no journey on
+      // the ground (a flight, or a trace that resumes far away): the move
+      // ends before it.
+      const dt = record.timestamp - all[i - 1].timestamp;
+      const speed = kmh(legs[i], dt);
+      startNew =
+        Math.abs(dt) > GAP_SEC ||
+        speed > NOISE_SPEED_LIMIT ||
+        !(Math.abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
+    }
+    if (startNew) {
+      current = new Route(record.motion);
+      currentIsStay = current.isStay();
+      routes.push(current);
+    }
+    (current as Route).add(record);
+    if (startNew) {
+      beforeClass = recordClass;
+    }
+  }
+  return routes;
+}
+
+/**
+ * Where a change of motion class at record `i` ends when it is only a
+ * flicker: the index of the first later record back in class `cls` less
+ * than `MOTION_SPAN_SEC` after record `i`, or `i` when there is none. Fixes
+ * seconds apart see every wobble of the speed and of the phone's activity
+ * guess; a change that does not outlast the span of a speed is one that
+ * fixes a minute apart would not have shown, and it stays in the route it
+ * interrupts. Fixes a minute apart or sparser never hold a change back.
+ */
+function returnOfClass(all: readonly HistoryRecord[], i: number, cls: number): number {
+  const limit = all[i].timestamp + SPAN_SEC;
+  for (let k = i + 1; k < all.length && all[k].timestamp < limit; k++) {
+    if (motionClass(all[k].motion) === cls) {
+      return k;
+    }
+  }
+  return i;
+}
