@@ -809,7 +809,9 @@ describe(
   'every root walked under every host switch',
   {concurrency: true},
   () => {
-    for (const root of ROOTS.filter(r => (r.label ?? r.name).includes(only))) {
+    // `TOVALO_WALK=!text` walks the others.
+    const walked = r => (only.startsWith('!') ? !(r.label ?? r.name).includes(only.slice(1)) : (r.label ?? r.name).includes(only));
+    for (const root of ROOTS.filter(walked)) {
       for (const os of Object.keys(FLAVOURS)) {
         const label = `${root.label ?? root.name} (${os})`;
         test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, async () => {
