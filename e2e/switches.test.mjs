@@ -17,6 +17,8 @@ const FRIEND = 2001;
 const SLOW_MS = 1500;
 // The quiet window before each step; the end of a walk waits the full one.
 const STEP_FRAMES = 20;
+// How long a settled page may still take to offer the next step.
+const GRACE_MS = 5000;
 const SWITCHES = {
   fail: {fail: true},
   slow: {delayMs: SLOW_MS},
@@ -722,7 +724,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
           result.alerts += 1;
           await settled(STEP_FRAMES);
         }
-        if (!(await loc.isVisible())) {
+        // A screen may move on after a timer the page does not show (a
+        // success animation drawn on a canvas): it has a moment to.
+        if (!(await loc.isVisible()) && !(await loc.waitFor({timeout: GRACE_MS}).then(() => true, () => false))) {
           result.ended = `before step ${i} (${step.label})`;
           break;
         }
