@@ -649,8 +649,11 @@ async function callLog(page) {
   return names.map(n => (n.startsWith('event:') || n.includes('.') ? null : n));
 }
 
+/** Whether any element of the test id shows (a stack keeps the scenes beneath it in the page). */
 async function visible(page, testId) {
-  return page.getByTestId(testId).first().isVisible();
+  return page
+    .getByTestId(testId)
+    .evaluateAll(els => els.some(e => e.getBoundingClientRect().width > 0 && e.checkVisibility({visibilityProperty: true, opacityProperty: true})));
 }
 
 /** Answers the alert on top with its first button (Close, OK); whether there was one. */
@@ -858,7 +861,10 @@ describe(
                   if (run.busy > 0) {
                     problems.busy = run.busy;
                   }
-                  if (run.ended !== 'road' && !run.exit && run.alerts === 0) {
+                  // Without the host's dismissal the screen cannot close itself: that
+                // is the host's to mend, and the screen rightly carries on.
+                const hostsOwn = c.how === 'absent' && /^dismiss/.test(c.op);
+                if (run.ended !== 'road' && !run.exit && run.alerts === 0 && !hostsOwn) {
                     problems.noWayOut = run.ended;
                   }
                   // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
