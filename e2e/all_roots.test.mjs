@@ -1,5 +1,5 @@
 // The whole product at once: every registered root with each of its presets,
-// on both flavours, in four languages (one of them right to left) and at a
+// on both flavours, in five languages (one of them right to left) and at a
 // larger font scale, then every host switch on every operation each root
 // calls as it starts. Page loads run a few at a time, each in a context of
 // its own.
@@ -11,35 +11,14 @@ import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
 const SLOW_MS = 1500;
 const SWITCHES = {fail: {fail: true}, slow: {delayMs: SLOW_MS}, absent: {absent: true}};
-const LANGUAGES = ['en-US', 'ar-SA', 'ja-JP', 'de-DE'];
+// Korean reaches the consent gate and the guardian check, which no other language does.
+const LANGUAGES = ['en-US', 'ar-SA', 'ja-JP', 'de-DE', 'ko-KR'];
 const FLAVOURS = ['ios', 'android'];
 
 // Keys written as one snake-case word are what a missing text shows in its place.
 const KEYS = Object.keys(JSON.parse(readFileSync('js/I18n/english.json', 'utf8')).translations ?? {}).filter(k =>
   /^[a-z][a-z0-9]*(_[a-z0-9]+)+$/.test(k),
 );
-
-/**
- * Starts, by root label and device, that are known not to pass yet: they run
- * and are reported as to do. Take one off once it passes; add one only with
- * the fault it shows.
- */
-const KNOWN_FAULTS = {
-  // The battery guides' second card peeks in at the phone's right edge (the
-  // left in Arabic) as the next page; its row does not clip it, so the walk
-  // cannot tell it from text pushed past the edge. Clip the row, then take
-  // these off.
-  'SetupBatteryNoOptimization "': true,
-  'SetupBatteryNoOptimization3 "': true,
-  // The report's spinner is still shown once the page has settled when every
-  // history request waits 1.5 s for its credentials.
-  'DrivingReportSummaryView android getWorkoutStatistics slow': true,
-};
-
-/** Whether a start is known not to pass yet: its own name, or a root's, begins the case's name. */
-function known(caseName) {
-  return Object.keys(KNOWN_FAULTS).some(k => caseName.startsWith(k));
-}
 
 /** Waits for the root to draw; a root that never draws says what the page reported. */
 async function drawn(page, errors) {
@@ -196,7 +175,7 @@ test('the catalogue lists every registered root, grouped by feature, each in reg
   await page.context().close();
 });
 
-test('every root with each preset, on both flavours, in four languages and at font scale 1.3: no page error, no text key, nothing wider than the phone', async () => {
+test('every root with each preset, on both flavours, in five languages and at font scale 1.3: no page error, no text key, nothing wider than the phone', async () => {
   const devices = [
     ...FLAVOURS.flatMap(os => LANGUAGES.map(lang => ({os, lang}))),
     ...FLAVOURS.map(os => ({os, lang: 'de-DE', fontScale: '1.3'})),
@@ -221,11 +200,7 @@ test('every root with each preset, on both flavours, in four languages and at fo
       await page.context().close();
     }
   });
-  const open = failures.filter(f => !known(name(f.item)));
-  if (failures.length > open.length) {
-    console.log(`known, to do: ${failures.length - open.length} cases\n${report(failures.filter(f => known(name(f.item))).slice(0, 3), name)}`);
-  }
-  assert.equal(open.length, 0, `${open.length} of ${cases.length} starts:\n${report(open, name)}`);
+  assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
 });
 
 /** The operations a root calls as it starts on an unswitched host, in the order of their first call. */
@@ -269,19 +244,16 @@ test('every host switch on every operation each root calls as it starts, on both
       // credentials) holds every page of a long load back in turn.
       assert.ok(await settle(page, {timeout: c.how === 'slow' ? 90000 : 20000}), 'the page settles');
       await answerAlerts(page);
+      // A spinner; a ring that shows a value (a countdown) is not one.
       const busy = await page.locator('[data-testid="phone"] [role="progressbar"]').evaluateAll(
-        els => els.filter(e => e.getBoundingClientRect().width > 0).length,
+        els => els.filter(e => !e.hasAttribute('aria-valuenow') && e.getBoundingClientRect().width > 0).length,
       );
       assert.deepEqual({errors: errors, busy}, {errors: [], busy: 0});
     } finally {
       await page.context().close();
     }
   });
-  const open = failures.filter(f => !known(name(f.item)));
-  if (failures.length > open.length) {
-    console.log(`known, to do: ${failures.length - open.length} cases\n${report(failures.filter(f => known(name(f.item))).slice(0, 3), name)}`);
-  }
-  assert.equal(open.length, 0, `${open.length} of ${cases.length} switched starts:\n${report(open, name)}`);
+  assert.equal(failures.length, 0, `${failures.length} of ${cases.length} switched starts:\n${report(failures, name)}`);
 });
 
 /** A value of another kind for each start property: what a host may hand in its place. */

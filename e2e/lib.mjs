@@ -52,7 +52,9 @@ export async function openPage(browser, query = '', {clock = false, behaviours} 
     // The page's timers run on a clock the test moves; install it before the page's scripts run.
     await page.clock.install();
   }
-  // For `settle`: the requests still open.
+  // For `settle`: the requests the page has sent and not yet had answered,
+  // counted by the page itself as it sends them, and what it has redrawn.
+  await page.addInitScript(countRequests);
   const open = new Set();
   page.on('request', r => open.add(r));
   page.on('requestfinished', r => open.delete(r));
@@ -129,57 +131,110 @@ export async function waitForStill(page, selector, {frames = 8, timeout = 10000}
 }
 
 /**
- * Waits until the page has settled: no request open, no host answer held
- * back, and nothing added, removed or retyped on the page for `frames`
- * animation frames in a row. A screen that ticks (a countdown, pages that
- * turn) settles between its ticks. Returns false when it never settles
- * within `timeout`.
+ * Put into the page before its scripts run: every fetch and XHR it sends is
+ * counted as it is sent (no event from the browser lags behind), and every
+ * change to the page is counted as it happens. Only in the page's own frame:
+ * the sandboxed frames of the web pages refuse scripts and report them.
  */
+function countRequests() {
+  if (window !== window.top || window.__tovaloNet) {
+    return;
+  }
+  const net = (window.__tovaloNet = {open: 0, sent: 0, changes: 0});
+  const sent = () => {
+    net.open += 1;
+    net.sent += 1;
+  };
+  const answered = () => {
+    net.open -= 1;
+  };
+  const fetch = window.fetch;
+  window.fetch = function (...args) {
+    sent();
+    try {
+      return fetch.apply(this, args).finally(answered);
+    } catch (e) {
+      answered();
+      throw e;
+    }
+  };
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (...args) {
+    sent();
+    this.addEventListener('loadend', answered, {once: true});
+    try {
+      return send.apply(this, args);
+    } catch (e) {
+      answered();
+      throw e;
+    }
+  };
+  new MutationObserver(() => {
+    net.changes += 1;
+  }).observe(document, {childList: true, subtree: true, characterData: true});
+}
+
+/**
+ * Waits until the page has settled: quiet on two checks one quiet window
+ * apart. Quiet is no request open (counted inside the page), no host answer
+ * held back, and nothing added, removed or retyped on the page for `frames`
+ * animation frames in a row; between the two checks no request may have been
+ * sent. A spinner is drawn by CSS and never changes the page, and a request
+ * follows its credentials' answer a moment later, so one quiet look is not
+ * enough. A screen that ticks (a countdown, pages that turn) settles between
+ * its ticks. Returns false when it never settles within `timeout`.
+ */
+let settles = 0;
 export async function settle(page, {frames = 30, timeout = 20000} = {}) {
   const end = Date.now() + timeout;
-  // The frames drawn since the page last changed. Installed here, in the
-  // page's own frame only: a script put into every frame would be refused
-  // (and reported) by the sandboxed frames of the web pages.
-  await page.evaluate(() => {
-    if (window.__tovaloQuiet) {
-      return;
-    }
-    const quiet = (window.__tovaloQuiet = {frame: 0, changed: 0});
-    const tick = () => {
-      quiet.frame += 1;
-      requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-    new MutationObserver(() => {
-      quiet.changed = quiet.frame;
-    }).observe(document, {childList: true, subtree: true, characterData: true});
-  });
-  for (;;) {
-    const left = Math.max(end - Date.now(), 1);
-    const quiet = await page
+  // Each call keeps its own count, so two may run at once.
+  const key = `settle${++settles}`;
+  const quiet = () =>
+    page
       .waitForFunction(
-        need => {
-          const q = window.__tovaloQuiet;
-          return q && q.frame - q.changed >= need;
+        ([need, key]) => {
+          const net = window.__tovaloNet;
+          if (!net) {
+            return false;
+          }
+          const q = ((window.__tovaloQuiet ??= {})[key] ??= {frame: 0, changes: -1, since: 0});
+          q.frame += 1;
+          if (q.changes !== net.changes || net.open > 0 || (window.__tovaloPreview?.pendingAnswers() ?? 0) > 0) {
+            q.changes = net.changes;
+            q.since = q.frame;
+            return false;
+          }
+          return q.frame - q.since >= need ? {sent: net.sent} : false;
         },
-        frames,
-        {polling: 'raf', timeout: left},
+        [frames, key],
+        {polling: 'raf', timeout: Math.max(end - Date.now(), 1)},
       )
-      .then(() => true)
-      .catch(() => false);
-    if (!quiet) {
+      .then(h => h.jsonValue())
+      .then(v => v.sent)
+      .catch(() => undefined);
+  const restart = () =>
+    page
+      .evaluate(key => {
+        const q = window.__tovaloQuiet?.[key];
+        if (q) {
+          q.changes = -1;
+        }
+      }, key)
+      .catch(() => {});
+  for (;;) {
+    const first = await quiet();
+    if (first === undefined) {
       return false;
     }
-    const held = await page.evaluate(() => window.__tovaloPreview?.pendingAnswers() ?? 0);
-    if (held === 0 && page.tovaloOpenRequests.size === 0) {
+    // The second look starts its own window.
+    await restart();
+    const second = await quiet();
+    if (second === undefined) {
+      return false;
+    }
+    if (second === first && page.tovaloOpenRequests.size === 0) {
       return true;
     }
-    // Something is still on its way: wait for the page to change or the frames to pass again.
-    await page.evaluate(() => {
-      window.__tovaloQuiet.changed = window.__tovaloQuiet.frame;
-    });
-    if (Date.now() > end) {
-      return false;
-    }
+    await restart();
   }
 }

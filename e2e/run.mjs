@@ -6,7 +6,9 @@
 import {spawn, spawnSync} from 'node:child_process';
 import {existsSync, readdirSync} from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
+import readline from 'node:readline';
 import {fileURLToPath} from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,10 +99,36 @@ const tests =
     : readdirSync(path.join(root, 'e2e'))
         .filter(f => f.endsWith('.test.mjs'))
         .map(f => path.join('e2e', f));
-const result = spawnSync(process.execPath, ['--test', '--test-concurrency=1', ...tests], {
-  cwd: root,
-  stdio: 'inherit',
-  env: {...process.env, TOVALO_PREVIEW_URL: previewUrl, TOVALO_SERVICE_URL: env.TOVALO_SERVICE_URL ?? ''},
-});
+// Files that change what the local service holds (a member's history, the
+// passenger marks, the address stand-in's fault switch) run one after
+// another; the others run beside them, a few at a time. Each group prints its
+// own summary lines (`# pass N`), whole lines at a time.
+const SERIAL = new Set(['driving', 'history', 'places', 'switches'].map(n => `${n}.test.mjs`));
+const serial = tests.filter(t => SERIAL.has(path.basename(t)));
+const beside = tests.filter(t => !SERIAL.has(path.basename(t)));
+const cores = os.availableParallelism();
+const testEnv = {
+  ...process.env,
+  TOVALO_PREVIEW_URL: previewUrl,
+  TOVALO_SERVICE_URL: env.TOVALO_SERVICE_URL ?? '',
+  // Pages each of the whole-product files keeps open at once.
+  TOVALO_E2E_PARALLEL: process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(3, Math.floor(cores / 3))),
+};
+
+function runGroup(files, concurrency) {
+  if (files.length === 0) {
+    return Promise.resolve(0);
+  }
+  const child = spawn(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: testEnv,
+  });
+  children.push(child);
+  readline.createInterface({input: child.stdout}).on('line', line => process.stdout.write(`${line}\n`));
+  return new Promise(resolve => child.on('close', code => resolve(code ?? 1)));
+}
+
+const codes = await Promise.all([runGroup(serial, 1), runGroup(beside, Math.max(2, Math.floor(cores / 6)))]);
 stopAll();
-process.exit(result.status ?? 1);
+process.exit(codes.every(c => c === 0) ? 0 : 1);

@@ -1,139 +1,908 @@
-// Every host switch (fail, slow, absent) on every operation a root calls, over
-// each built root: the root ends where its user can leave it, with no page
-// error. A root joins the walk with one entry in ROOTS.
+// Every root walked along its main road as a user takes it, on both
+// flavours, with every host operation the walk calls switched to fail, to
+// answer slowly or to be absent from the tap that first calls it on. Each
+// run ends with no page error, no console error, nothing left busy once the
+// page has settled, no operation sent twice by one tap, and a way out for the
+// user (the failure alert, the screen's back or close, or the road's end).
+// A root joins the walk with one entry in ROOTS; the walks run a few pages at
+// a time, each in a context of its own.
 import assert from 'node:assert/strict';
-import {after, before, test} from 'node:test';
-import {launch, openPage, rootQuery} from './lib.mjs';
+import {appendFileSync} from 'node:fs';
+import {after, before, describe, test} from 'node:test';
+import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
+const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
 const USER = 1001;
 const FRIEND = 2001;
 const SLOW_MS = 1500;
-const SWITCHES = {fail: {fail: true}, slow: {delayMs: SLOW_MS}, absent: {absent: true}};
+// The quiet window before each step; the end of a walk waits the full one.
+const STEP_FRAMES = 20;
+// How long a settled page may still take to offer the next step.
+const GRACE_MS = 5000;
+const SWITCHES = {
+  fail: {fail: true},
+  slow: {delayMs: SLOW_MS},
+  absent: {absent: true},
+};
+const FLAVOURS = {
+  ios: {os: 'ios', version: '17.0'},
+  android: {os: 'android', version: '34'},
+};
+// `slow` changes when an answer comes, not which one; the slow walks run on
+// one flavour (TOVALO_WALK_SLOW=both runs them on both).
+const SLOW_ON =
+  process.env.TOVALO_WALK_SLOW === 'both' ? ['ios', 'android'] : ['android'];
 
-/** Answers every alert the screen raises with its first button (Close, OK). */
-async function answerAlerts(page) {
-  const alert = page.getByTestId('preview-alert-button-0');
-  while (await alert.isVisible()) {
-    await alert.click();
-  }
-}
+/** Controls that let the user leave a screen, any one of which is a way out. */
+const EXITS = [
+  'navigation_bar.left_button',
+  'header.left_button',
+  'history.close',
+  'history.detail.back',
+  'share_location.close',
+  'promo.close',
+  'group_selection.close',
+  'group_join.cancel',
+  'driving_list.back',
+  'driving_launch.skip',
+  'photo_view.back',
+  'profile_root.close',
+  'consent.back',
+  'consent.policy.back',
+  'consent_dialog.policy.close',
+  'tweet_dialog.skip',
+  'phoneAuthCancel',
+  'panic.button',
+  'setup_overlay_dialog.close',
+];
 
-/** Waits until `done` holds while answering the alerts that come up meanwhile. */
-async function until(page, done, timeout = 15000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    await answerAlerts(page);
-    if (await done()) {
-      return;
+// A step: what must be on the phone before it (`ready`, a test id), and what
+// the user does then (`act`). The helpers below cover taps and typing.
+// `ready` may be a path of test ids, each inside the one before (a screen of a stack, then its control).
+const tap = (testId, label = [testId].flat().join(' ')) => ({
+  label: `tap ${label}`,
+  ready: testId,
+  act: loc => loc.click(),
+});
+/** Types a code into its boxes, a character once its box has the focus (each moves it on to the next). */
+const code = (prefix, text) => ({
+  label: `type ${text}`,
+  ready: `${prefix}.1`,
+  act: async (loc, page) => {
+    await loc.click();
+    for (const [i, ch] of [...text].entries()) {
+      await page.waitForFunction(id => document.activeElement?.dataset?.testid === id, `${prefix}.${i + 1}`);
+      await page.keyboard.type(ch);
     }
-    if (Date.now() > end) {
-      throw new Error('the screen did not reach its end');
-    }
-    await page
-      .locator('[data-testid="preview-alert"]')
-      .waitFor({timeout: 250})
-      .catch(() => {});
-  }
-}
+  },
+});
+/** Flips a switch drawn as a checkbox. */
+const flip = testId => ({
+  label: `flip ${testId}`,
+  ready: testId,
+  act: loc => loc.locator('input').click(),
+});
+const fill = (testId, text) => ({
+  label: `type into ${testId}`,
+  ready: testId,
+  act: loc => loc.fill(text),
+});
+const taps = (...ids) => ids.map(i => tap(i));
+/** Waits (a step with no act) for what the road leads to, e.g. the screen's end. */
+const reach = testId => ({label: `reach ${testId}`, ready: testId});
+
+/** The permission pages of each flavour, allowing each. */
+const PERMISSION_PAGES = {
+  ios: [
+    'setup_push.next',
+    'setup_location_ios1.allow_while_using',
+    'setup_location_ios2.change_to_always',
+    'setup_motion.next',
+    'setup_adtracking.next',
+  ],
+  android: [
+    'setup_push.next',
+    'setup_location_android.next',
+    'setup_motion.next',
+  ],
+};
+
+const signUp = email => [
+  tap('start.create_account'),
+  fill('textInputName', 'Robin Doe'),
+  fill('textInputEmail', email),
+  fill('textInputPassword', 'Abcdef1!'),
+  fill('textInputPasswordConfirm', 'Abcdef1!'),
+  tap('signup.submit'),
+];
+const phoneAndBirth = [
+  fill('textInputPhonenumber', '4155550123'),
+  tap('phonenumber.submit'),
+  fill('age.month', '05'),
+  fill('age.day', '20'),
+  fill('age.year', '1990'),
+];
+const signIn = [
+  tap('start.login'),
+  fill('textInputEmail', 'alex@example.com'),
+  fill('textInputPassword', 'Tovalo#2027'),
+  tap('login.submit'),
+];
+/** The app to the background (the system's settings page) and back. */
+const backFromTheSettings = {
+  label: 'back from the settings',
+  ready: 'action-background',
+  act: async (loc, page) => {
+    await loc.click();
+    await page.getByTestId('action-active').click();
+  },
+};
+/** The first start flow's set-up pages, to the hand-over; on iOS "while in use" asks for the settings first. */
+const LEGACY_PERMISSION_PAGES = {
+  ios: [
+    ...taps(
+      'setup_push_legacy.button',
+      'setup_nearby.button',
+      'setup_location_legacy.locate_me',
+      'allow_location_modal.open_settings',
+    ),
+    backFromTheSettings,
+    tap('preview-alert-button-0', 'Close'),
+    reach('handover'),
+  ],
+  android: [
+    ...taps('setup_nearby.button', 'setup_location_legacy.locate_me'),
+    tap('preview-alert-button-0', 'Close'),
+    reach('handover'),
+  ],
+};
+const theFriendAndTheMap = [
+  tap('friend_approve.accept'),
+  tap('friend_search.next'),
+  reach('handover'),
+];
 
 /**
- * How each root is started and walked to its end. `walk` drives the page as
- * a user would and returns when the screen has ended its work; `leave`
- * closes it (a host without dismissal may leave it open).
+ * How each root is started (`preset`: the index of its preset in the
+ * catalogue, or `props`; `settings`: more of the address) and walked
+ * (`steps`, or `steps(os)` where the flavours differ).
  */
 const ROOTS = [
+  // Account and sign-in.
+  {
+    name: 'StartScreen2',
+    label: "StartScreen2, a new user's first run",
+    settings: {perms: 'fresh', inviter: 'friend'},
+    steps: os => [
+      tap('intro.start'),
+      ...signUp('robin@example.com'),
+      ...phoneAndBirth,
+      ...taps(...PERMISSION_PAGES[os]),
+      ...theFriendAndTheMap,
+    ],
+  },
+  {
+    name: 'StartScreen2',
+    label: "StartScreen2, an existing user's sign-in",
+    settings: {perms: 'fresh'},
+    steps: os => [
+      tap('intro.start'),
+      ...signIn,
+      ...taps(...PERMISSION_PAGES[os]),
+      tap('friend_search.next'),
+      reach('handover'),
+    ],
+  },
+  {
+    name: 'StartScreen',
+    label: "StartScreen, a new user's first run",
+    settings: {perms: 'fresh'},
+    steps: os => [
+      tap('start1.create_account'),
+      ...signUp('robin@example.com').slice(1),
+      ...phoneAndBirth,
+      ...LEGACY_PERMISSION_PAGES[os],
+    ],
+  },
+  {
+    name: 'StartScreen',
+    label: "StartScreen, an existing user's sign-in",
+    settings: {perms: 'fresh'},
+    steps: os => [
+      tap('start1.login'),
+      ...signIn.slice(1),
+      ...LEGACY_PERMISSION_PAGES[os],
+    ],
+  },
+  {
+    name: 'Phonenumber',
+    steps: [
+      fill('textInputPhonenumber', '4155550123'),
+      tap('phonenumber.submit'),
+      reach('dismissed'),
+    ],
+  },
+  // Typing the last box sends the date.
+  {
+    name: 'AgeVerifyView',
+    steps: [
+      fill('age.month', '04'),
+      fill('age.day', '30'),
+      fill('age.year', '1985'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'ConsentView',
+    steps: [
+      ...taps(
+        'consent.general.flag',
+        'consent.location.flag',
+        'consent.privacy.flag',
+        'consent.marketing.flag',
+        'consent.next',
+      ),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'ConsentDialog',
+    preset: 2,
+    steps: [
+      tap('consent_dialog.privacy_policy'),
+      tap('consent_dialog.policy.close'),
+      tap('consent_dialog.accept'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'MultiDeviceDetectView',
+    label: 'MultiDeviceDetectView, continue',
+    steps: [tap('multi_device.continue'), reach('dismissed')],
+  },
+  {
+    name: 'MultiDeviceDetectView',
+    label: 'MultiDeviceDetectView, log out',
+    steps: [tap('multi_device.logout'), reach('handover')],
+  },
+  // Menu and settings.
+  {
+    name: 'MenuNavigator',
+    label: "MenuNavigator, the profile editor's Save",
+    steps: [
+      tap('menu.profile_card'),
+      fill(['profile', 'profile.name'], 'Alex K.'),
+      tap(['profile', 'navigation_bar.right_button']),
+      reach('menu'),
+    ],
+  },
+  {
+    name: 'MenuNavigator',
+    label: 'MenuNavigator, place alerts and the nearby distance',
+    steps: [
+      tap('menu.place_alert'),
+      tap(['place_overview', 'navigation_bar.left_button']),
+      tap('menu.nearby_alerts'),
+      tap('nearby.item.6'),
+      tap(['nearby', 'navigation_bar.right_button']),
+      reach('menu'),
+    ],
+  },
+  {
+    name: 'MenuNavigator',
+    label: 'MenuNavigator, privacy and friends',
+    steps: [
+      tap('menu.privacy_and_friends'),
+      tap(`friend_privacy_list.row.${FRIEND}`),
+      tap(['friend_privacy', 'friend_privacy.level.0']),
+      tap(['friend_privacy', 'navigation_bar.right_button']),
+      tap(['friend_privacy_list', 'navigation_bar.left_button']),
+      reach('menu'),
+    ],
+  },
+  {
+    name: 'MenuNavigator',
+    label: 'MenuNavigator, groups, settings, help, feedback and a social link',
+    steps: [
+      tap('menu.group_management'),
+      tap(['group_list', 'navigation_bar.left_button']),
+      tap('menu.setup'),
+      tap(['settings', 'settings.unit']),
+      tap('picker.item.0'),
+      tap(['picker', 'navigation_bar.right_button']),
+      tap(['settings', 'navigation_bar.left_button']),
+      tap('menu.help'),
+      tap(['web_page', 'navigation_bar.left_button']),
+      tap('menu.feedback'),
+      tap('menu.social.twitter'),
+      reach('menu'),
+    ],
+  },
+  {
+    name: 'Profile',
+    steps: [
+      fill('profile_root.name', 'Alex'),
+      tap('profile_root.save'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'PhotoView',
+    // On Android the host's own bar closes the viewer.
+    steps: os => [
+      reach('photo_view.pager'),
+      tap('photo_view.download'),
+      tap('preview-alert-button-0', 'OK'),
+      ...(os === 'ios' ? [tap('photo_view.back'), reach('dismissed')] : []),
+    ],
+  },
+  // Places.
+  {
+    name: 'PlaceNavigator',
+    label: 'PlaceNavigator, an edit with address search and Save',
+    preset: 3,
+    steps: [
+      tap('place_list.row.0'),
+      fill('place_search.input', 'gangnam station'),
+      tap('place_search.row.0'),
+      tap(['place_edit', 'navigation_bar.right_button']),
+      tap('place_edit.apply_save'),
+      reach('place_list'),
+    ],
+  },
+  {
+    name: 'PlaceSuggestionDescView',
+    steps: [tap('place_suggestion.confirm'), reach('dismissed')],
+  },
+  // Friends.
+  {
+    name: 'FriendSearchView',
+    label: 'FriendSearchView, a search, an add and an invite',
+    steps: [
+      reach('friend_row.C1'),
+      fill('friend_search.input', '(202) 555-0111'),
+      {
+        label: 'search',
+        ready: 'friend_search.input',
+        act: loc => loc.press('Enter'),
+      },
+      tap('friend_row.R_3201.add'),
+      tap('friend_add.add'),
+      tap('friend_search.clear'),
+      tap('friend_row.C1.invite'),
+      {
+        label: 'invite by SMS',
+        find: page => page.getByText('+1 (415) 555-0142'),
+        act: loc => loc.click(),
+      },
+      tap('friend_search.channel.line'),
+      tap('navigation_bar.left_button', 'close'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'FriendApproveView',
+    steps: [tap('friend_approve.accept'), reach('friend_approve.success')],
+  },
+  // Driving.
+  {
+    name: 'DrivingReportSummaryView',
+    label:
+      'DrivingReportSummaryView, the weekly and daily views with the passenger switch',
+    steps: [
+      reach('driving.this_week'),
+      tap('week_selector.previous'),
+      tap('week_selector.next'),
+      tap('driving.switch.daily'),
+      {
+        label: 'a workday',
+        find: page => page.locator('[data-testid^="driving.day."]').last(),
+        act: loc => loc.click(),
+      },
+      flip('driving.trip.0.passenger_switch'),
+      flip('driving.trip.0.passenger_switch'),
+      tap('driving.trip.0'),
+      tap('history.detail.back'),
+      tap('navigation_bar.left_button'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'DrivingReportSummaryList',
+    steps: [
+      tap(`driving_list.row.${FRIEND}`),
+      tap('navigation_bar.left_button'),
+      tap('driving_list.back'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'DrivingReportFeatureLaunch',
+    steps: [
+      tap('driving_launch.check_now'),
+      tap('driving_launch.skip'),
+      reach('dismissed'),
+    ],
+  },
+  // Sharing and cards.
+  {
+    name: 'ShareLocationView',
+    label: 'ShareLocationView, a share',
+    steps: os => [
+      ...(os === 'ios'
+        ? taps('share_location.duration', 'share_location.sheet_ok')
+        : []),
+      ...taps(
+        'share_location.change_background',
+        'share_location.channel.others',
+        'share_location.close',
+      ),
+      reach('dismissed'),
+    ],
+  },
   {
     name: 'PanicAlertView',
-    props: {userId: USER},
-    clock: true,
-    async walk(page) {
-      await page.getByTestId('panic.counter').waitFor();
-      await page.clock.runFor(10000 + SLOW_MS);
-      await until(page, async () => (await page.getByTestId('panic.counter').textContent()) === '0');
-    },
-    async leave(page) {
-      await page.getByTestId('panic.button').click();
-    },
+    steps: [
+      {
+        label: 'the count reaches 0',
+        ready: 'panic.counter',
+        act: loc => loc.filter({hasText: /^0$/}).waitFor({timeout: 20000}),
+      },
+      tap('panic.button'),
+    ],
   },
+  {
+    name: 'CovidInfo',
+    steps: [
+      tap('covid.share'),
+      {
+        label: 'tap beside the card',
+        ready: 'phone',
+        act: loc => loc.click({position: {x: 30, y: 60}}),
+      },
+    ],
+  },
+  {
+    name: 'ShareAppViaTwitterDialog',
+    steps: [tap('tweet_dialog.share'), reach('dismissed')],
+  },
+  {name: 'PromoPlace', steps: [tap('promo.button'), tap('promo.close')]},
+  {name: 'PromoHistory', steps: [tap('promo.button'), tap('promo.close')]},
+  {name: 'PromoStreetView', steps: [tap('promo.button'), tap('promo.close')]},
+  {name: 'TipAddFriend', steps: [tap('promo.button'), tap('promo.close')]},
+  // Groups.
+  {
+    name: 'GroupSelectionView',
+    steps: [tap('group_selection.row.2'), reach('dismissed')],
+  },
+  {
+    name: 'GroupCreationView',
+    label: 'GroupCreationView, create',
+    steps: [
+      fill('group_creation.name', 'Team Beta'),
+      tap('group_creation.create'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupJoinView',
+    label: 'GroupJoinView, join',
+    steps: [
+      code('group_join.box', 'bk7n3q'),
+      tap('navigation_bar.right_button'),
+      tap('group_join.join'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupJoinApprovalFullView',
+    steps: [
+      reach('group_approval.name'),
+      tap('group_join.join'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupSendInvitationView',
+    steps: [
+      tap('group_invitation.send'),
+      tap('navigation_bar.right_button'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'GroupListView',
+    label: 'GroupListView, rename and leave',
+    steps: [
+      tap('group_list.row.0'),
+      fill(['group_edit', 'group_edit.name'], 'Home crew'),
+      tap(['group_edit', 'navigation_bar.right_button']),
+      tap('group_list.row.1'),
+      tap(['group_edit', 'group_edit.leave']),
+      tap('preview-alert-button-1'),
+      reach('group_list'),
+    ],
+  },
+  // Location history.
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the host path',
-    props: {userId: USER, friendId: FRIEND, useLocationHistoryV3: false, provider: 'native'},
-    async walk(page) {
-      await page.getByTestId('history.sheet').waitFor({timeout: 15000});
-      await until(page, async () => (await page.getByTestId('history.spinner').count()) === 0);
+    props: {
+      userId: USER,
+      friendId: FRIEND,
+      useLocationHistoryV3: false,
+      provider: 'native',
     },
-    async leave(page) {
-      await page.getByTestId('history.close').click();
-    },
+    steps: [
+      reach('history.sheet'),
+      tap('history.route_card.0'),
+      tap('history.detail.back'),
+      tap('history.close'),
+      reach('dismissed'),
+    ],
   },
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the service path',
-    props: {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native'},
-    async walk(page) {
-      await page.getByTestId('history.sheet').waitFor({timeout: 15000});
-      await until(page, async () => (await page.getByTestId('history.spinner').count()) === 0);
+    props: {
+      userId: USER,
+      friendId: USER,
+      useLocationHistoryV3: true,
+      provider: 'native',
     },
-    async leave(page) {
-      await page.getByTestId('history.close').click();
-    },
+    steps: [
+      reach('history.sheet'),
+      tap('history.route_card.0'),
+      tap('history.detail.back'),
+      tap('history.close'),
+      reach('dismissed'),
+    ],
+  },
+  // Permission onboarding and the battery guides (Android screens; both flavours start them).
+  {
+    name: 'SetupNearbyScreen',
+    steps: [
+      tap('setup_nearby.picker'),
+      tap('setup_nearby.button'),
+      reach('dismissed'),
+    ],
+  },
+  {
+    name: 'AllowLocationView',
+    steps: [tap('allow_location_guide.open_settings'), backFromTheSettings],
+  },
+  // The button hands the set-up to the host, which takes the dialog over.
+  {
+    name: 'SetupOverlay',
+    settings: {overlay: '1'},
+    steps: [tap('setup_overlay_dialog.button')],
+  },
+  {
+    name: 'SetupOverlay2',
+    settings: {overlay: '1'},
+    steps: [tap('setup_overlay2_dialog.button')],
+  },
+  {
+    name: 'SetupBatteryNoOptimization',
+    steps: [tap('battery_guide.open_settings'), backFromTheSettings],
+  },
+  {
+    name: 'SetupBatteryNoOptimization2',
+    steps: [tap('battery_guide.open_settings'), backFromTheSettings],
+  },
+  {
+    name: 'SetupBatteryNoOptimization3',
+    steps: [
+      tap('battery_guide.card.two'),
+      tap('battery_guide.open_settings'),
+      backFromTheSettings,
+    ],
   },
 ];
 
-/**
- * Switches under which a root is known not to end well yet, by root label:
- * they run and are reported as to do, not as failures. Take a case off once
- * it passes; add one only with the fault it shows.
- */
-const KNOWN_FAULTS = {};
-
 let browser;
+let catalogue;
 before(async () => {
   browser = await launch();
+  const {page} = await openPage(browser, '');
+  await page.waitForFunction(() => window.__tovaloPreview);
+  catalogue = await page.evaluate(() => window.__tovaloPreview.catalogue());
+  await page.context().close();
 });
 after(async () => {
   await browser?.close();
 });
 
-/** The operations the root calls on an unswitched host, in the order of their first call. */
-async function operationsOf(root) {
-  const {page, errors} = await openPage(browser, rootQuery(root.name, root.props), {clock: root.clock});
-  await root.walk(page);
-  await root.leave(page);
-  await answerAlerts(page);
-  const names = await page.locator('[data-testid="host-log"] li').evaluateAll(items =>
-    items.map(li => li.getAttribute('data-op')),
-  );
-  assert.deepEqual(errors, [], 'the unswitched walk');
-  await page.close();
-  return [...new Set(names)].filter(n => !n.startsWith('event:') && !n.includes('.'));
+/** At most PARALLEL pages at once, over every root's walks. */
+let running = 0;
+const waiting = [];
+async function slot(work) {
+  if (running >= PARALLEL) {
+    await new Promise(resolve => waiting.push(resolve));
+  }
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
 }
 
-// `TOVALO_WALK=service npm run test:e2e -- e2e/switches.test.mjs` walks only
+function startOf(root, os) {
+  const props =
+    root.props ??
+    catalogue.find(r => r.name === root.name)?.presets[root.preset ?? 0]
+      ?.props ??
+    {};
+  return rootQuery(root.name, props, {...FLAVOURS[os], ...root.settings});
+}
+
+const stepsOf = (root, os) =>
+  typeof root.steps === 'function' ? root.steps(os) : root.steps;
+
+/** The host's call log, oldest first, without events and the preview's own entries. */
+async function callLog(page) {
+  const names = await page
+    .locator('[data-testid="host-log"] li')
+    .evaluateAll(items => items.map(li => li.getAttribute('data-op')));
+  return names.map(n => (n.startsWith('event:') || n.includes('.') ? null : n));
+}
+
+/** Whether any element of the test id shows (a stack keeps the scenes beneath it in the page). */
+async function visible(page, testId) {
+  return page
+    .getByTestId(testId)
+    .evaluateAll(els => els.some(e => e.getBoundingClientRect().width > 0 && e.checkVisibility({visibilityProperty: true, opacityProperty: true})));
+}
+
+/** Answers the alert on top with its first button (Close, OK); whether there was one. */
+async function answerAlert(page) {
+  const button = page.getByTestId('preview-alert-button-0');
+  if (!(await button.isVisible())) {
+    return false;
+  }
+  await button.click();
+  return true;
+}
+
+/**
+ * Walks the road. The unswitched road settles before every step, so what
+ * each step calls is known (`phases`, index 0 holding the start's calls).
+ * With `from` given, the operation `op` is switched to `behaviour` as step
+ * `from` begins (0: as the page starts). Every step waits for the page to
+ * settle after the one before. From there on a
+ * step the screen no longer offers once it has settled, with its alerts
+ * answered, ends the road; `after` then holds the calls from the switch on.
+ */
+async function walk(root, os, {op, behaviour, from} = {}) {
+  const steps = stepsOf(root, os);
+  const switched = op !== undefined;
+  const {page, errors} = await openPage(browser, startOf(root, os), {
+    behaviours: switched && from === 0 ? {[op]: behaviour} : undefined,
+  });
+  const result = {
+    errors,
+    phases: [],
+    after: [],
+    ended: 'road',
+    alerts: 0,
+    settled: true,
+  };
+  const timeout = switched && behaviour.delayMs ? 90000 : 20000;
+  const settled = async frames => {
+    if (!(await settle(page, {timeout, frames}))) {
+      result.settled = false;
+    }
+  };
+  const shot = i =>
+    screenshot(
+      page,
+      `switches-${(root.label ?? root.name).replace(/\W+/g, '-')}-${os}-step${i}`,
+    );
+  try {
+    let mark = 0;
+    let switchedAt = 0;
+    const close = async () => {
+      const log = await callLog(page);
+      result.phases.push(log.slice(mark).filter(Boolean));
+      mark = log.length;
+    };
+    for (let i = 0; i < steps.length; i++) {
+      const step = steps[i];
+      const tolerant = switched && i >= from;
+      const loc = step.find
+        ? step.find(page)
+        : [step.ready]
+            .flat()
+            .reduce((at, id) => at.getByTestId(id), page)
+            .first();
+      if (tolerant) {
+        // The page settles; an alert over it is answered first, unless the road goes through it.
+        await settled(STEP_FRAMES);
+        while (
+          !String(step.ready ?? '').startsWith('preview-alert') &&
+          (await answerAlert(page))
+        ) {
+          result.alerts += 1;
+          await settled(STEP_FRAMES);
+        }
+        // A screen may move on after a timer the page does not show (a
+        // success animation drawn on a canvas): it has a moment to.
+        if (!(await loc.isVisible()) && !(await loc.waitFor({timeout: GRACE_MS}).then(() => true, () => false))) {
+          result.ended = `before step ${i} (${step.label})`;
+          break;
+        }
+      } else {
+        await loc.waitFor({timeout: 20000}).catch(async e => {
+          await shot(i);
+          throw new Error(
+            `step ${i} (${step.label}) not reached: ${e.message.split('\n')[0]} ${JSON.stringify(errors)}`,
+          );
+        });
+        // A step is taken once the page has settled after the one before, as
+        // on the road that told which step calls what.
+        await settled(STEP_FRAMES);
+        if (!switched || i + 1 === from) {
+          await close();
+        }
+        if (switched && i + 1 === from) {
+          switchedAt = mark;
+          await page.evaluate(
+            ([name, b]) => window.__tovaloPreview.switchOperation(name, b),
+            [op, behaviour],
+          );
+        }
+      }
+      await step.act?.(loc, page).catch(async e => {
+        if (!switched) {
+          await shot(`${i}-act`);
+        }
+        throw e;
+      });
+    }
+    await settled();
+    if (!switched) {
+      await close();
+      return result;
+    }
+    while (await answerAlert(page)) {
+      result.alerts += 1;
+      await settled();
+    }
+    result.after = (await callLog(page)).slice(switchedAt).filter(Boolean);
+    result.busy = await page
+      .locator('[data-testid="phone"] [role="progressbar"]')
+      // A spinner; a ring that shows a value (a countdown) is not one.
+      .evaluateAll(
+        els =>
+          els.filter(
+            e =>
+              !e.hasAttribute('aria-valuenow') &&
+              e.checkVisibility({
+                visibilityProperty: true,
+                opacityProperty: true,
+              }),
+          ).length,
+      );
+    result.exit =
+      (await visible(page, 'dismissed')) || (await visible(page, 'handover'));
+    for (const exit of EXITS) {
+      if (result.exit) {
+        break;
+      }
+      result.exit = await visible(page, exit);
+    }
+    return result;
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Counts of each name in a list. */
+function counts(names) {
+  const out = {};
+  for (const n of names) {
+    out[n] = (out[n] ?? 0) + 1;
+  }
+  return out;
+}
+
+// `TOVALO_WALK=sign-in npm run test:e2e -- e2e/switches.test.mjs` walks only
 // the roots whose label holds the text.
 const only = process.env.TOVALO_WALK ?? '';
 
-for (const root of ROOTS.filter(r => (r.label ?? r.name).includes(only))) {
-  test(`${root.label ?? root.name}: every host switch on every operation it calls`, async t => {
-    const ops = await operationsOf(root);
-    assert.ok(ops.length > 0);
-    for (const op of ops) {
-      for (const [how, behaviour] of Object.entries(SWITCHES)) {
-        const name = `${op} ${how}`;
-        const todo = (KNOWN_FAULTS[root.label ?? root.name] ?? []).includes(name);
-        await t.test(name, {todo}, async () => {
-          const {page, errors} = await openPage(browser, rootQuery(root.name, root.props), {
-            clock: root.clock,
-            behaviours: {[op]: behaviour},
-          });
-          await root.walk(page);
-          await root.leave(page);
-          await answerAlerts(page);
-          assert.deepEqual(errors, []);
-          await page.close();
+describe(
+  'every root walked under every host switch',
+  {concurrency: true},
+  () => {
+    // `TOVALO_WALK=!text` walks the others.
+    const walked = r => (only.startsWith('!') ? !(r.label ?? r.name).includes(only.slice(1)) : (r.label ?? r.name).includes(only));
+    for (const root of ROOTS.filter(walked)) {
+      for (const os of Object.keys(FLAVOURS)) {
+        const label = `${root.label ?? root.name} (${os})`;
+        test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, async () => {
+          const road = await slot(() => walk(root, os));
+          assert.deepEqual(road.errors, [], `${label}, the unswitched road`);
+          // Each operation is switched from the step that first calls it.
+          const firstAt = new Map();
+          road.phases.forEach((names, at) =>
+            names.forEach(n => firstAt.has(n) || firstAt.set(n, at)),
+          );
+          assert.ok(firstAt.size > 0, `${label} calls the host`);
+          if (process.env.TOVALO_WALK_ROAD_ONLY) {
+            // `TOVALO_WALK_ROAD_ONLY=1`: the unswitched roads alone, with what each step calls.
+            console.log(label, JSON.stringify(road.phases));
+            return;
+          }
+          const cases = [...firstAt].flatMap(([op, from]) =>
+            Object.keys(SWITCHES)
+              .filter(how => how !== 'slow' || SLOW_ON.includes(os))
+              .map(how => ({op, from, how})),
+          );
+          const failures = [];
+          await Promise.all(
+            cases.map(c =>
+              slot(async () => {
+                const name = `${c.op} ${c.how} from step ${c.from}`;
+                try {
+                  const run = await walk(root, os, {
+                    op: c.op,
+                    behaviour: SWITCHES[c.how],
+                    from: c.from,
+                  });
+                  const problems = {};
+                  if (run.errors.length > 0) {
+                    problems.errors = run.errors;
+                  }
+                  if (!run.settled) {
+                    problems.settled = false;
+                  }
+                  if (run.busy > 0) {
+                    problems.busy = run.busy;
+                  }
+                  // Without the host's dismissal the screen cannot close itself: that
+                // is the host's to mend, and the screen rightly carries on.
+                const hostsOwn = c.how === 'absent' && /^dismiss/.test(c.op);
+                if (run.ended !== 'road' && !run.exit && run.alerts === 0 && !hostsOwn) {
+                    problems.noWayOut = run.ended;
+                  }
+                  // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
+                  const usual = counts(road.phases.slice(c.from).flat());
+                  for (const [n, k] of Object.entries(counts(run.after))) {
+                    if (k > Math.max(1, usual[n] ?? 0)) {
+                      (problems.repeated ??= []).push(
+                        `${n} ×${k}, ${usual[n] ?? 0} on the road`,
+                      );
+                    }
+                  }
+                  if (process.env.TOVALO_WALK_PROGRESS) {
+                    const said = Object.keys(problems).length > 0 ? JSON.stringify(problems).slice(0, 300) : 'ok';
+                    appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${said}\n`);
+                  }
+                  if (Object.keys(problems).length > 0) {
+                    failures.push(
+                      `${name}: ${JSON.stringify(problems).slice(0, 400)}`,
+                    );
+                  }
+                } catch (e) {
+                  if (process.env.TOVALO_WALK_PROGRESS) {
+                    appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${e.message.split('\n')[0]}\n`);
+                  }
+                  failures.push(
+                    `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
+                  );
+                }
+              }),
+            ),
+          );
+          assert.equal(
+            failures.length,
+            0,
+            `${failures.length} of ${cases.length} switched walks of ${label}:\n${failures.join('\n')}`,
+          );
         });
       }
     }
-  });
-}
+  },
+);

@@ -46,6 +46,7 @@ export const Alert = {
 };
 
 export const BackHandler = BackHandlerControl;
+
 export const Modal = PreviewModal;
 export const Linking = PreviewLinking;
 export const TouchableNativeFeedback = PreviewNativeFeedback;

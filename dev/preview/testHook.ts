@@ -2,11 +2,13 @@
  * What the browser tests may read of the page beyond what it shows: the
  * catalogue with every root's presets, and a copy of the simulated host's
  * state (the demo world's people, groups, consents and hand-overs, and the
- * phone's permission settings). Only copies leave: a test reads, it never
- * steers the host through here.
+ * phone's permission settings). Only copies leave: a test reads; the one
+ * thing it may steer is a host switch, flipped at the moment a walk reaches
+ * the tap that calls the operation, as a user flips it in the right column.
  */
 import {devicePermissions, statusOf, type DevicePermissionKey} from '../../js/platform/permissions/deviceState';
 import type {SimulatedHost} from '../host/createHost';
+import type {OpBehaviour} from '../host/types';
 import {presetsOf} from './catalogue';
 import {catalogueGroups} from './subsystems';
 
@@ -38,6 +40,8 @@ export function exposeForTests(host: SimulatedHost, registered: () => string[], 
       ),
     /** Answers the host still holds back; 0 once a slow switch's answer has come. */
     pendingAnswers: () => host.pendingAnswers(),
+    /** Sets an operation's switch from now on (undefined puts it back to normal). */
+    switchOperation: (name: string, behaviour: OpBehaviour | undefined) => host.setBehaviour(name, behaviour),
     state: () => {
       const extra: Record<string, unknown> = {};
       for (const [name, read] of Object.entries(readers)) {

@@ -384,7 +384,8 @@ const styles = StyleSheet.create({
   footerCentred: {justifyContent: 'center', alignItems: 'center'},
   title: {fontFamily: Style.font, fontSize: 20, fontWeight: 'bold', color: 'white', textAlign: 'center'},
   description: {fontFamily: Style.font, fontSize: 13, color: 'white', textAlign: 'center', marginTop: 10},
-  cards: {flexDirection: 'row', alignItems: 'center'},
+  // The next card peeks in at the edge; the row clips it to the phone's frame.
+  cards: {flexDirection: 'row', alignItems: 'center', overflow: 'hidden'},
   cardFrame: {width: CARDWIDTH, marginBottom: 10},
   card: {
     flex: 1,

@@ -420,6 +420,21 @@ describe('adding a friend', () => {
 
 describe('a host without an operation the screen needs', () => {
   it.each([
+    ['absent', {absent: true}],
+    ['throwing', {throws: true}],
+  ])('the first run with the hand-over to the map %s: the Error alert, and Next hands over once the host can', async (_how, behaviour) => {
+    host().setBehaviour('startMapViewActivity', behaviour);
+    await shown({onboarding: true});
+    const next = await screen.findByTestId('friend_search.next');
+    fireEvent.press(next);
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
+    host().setBehaviour('startMapViewActivity', undefined);
+    const tried = calls('startMapViewActivity').length;
+    fireEvent.press(screen.getByTestId('friend_search.next'));
+    expect(calls('startMapViewActivity')).toHaveLength(tried + 1);
+  });
+
+  it.each([
     ['addFriend', 'Error'],
     ['getInviteLink', 'Error'],
     ['searchFriend', 'There are no friends in Tovalo.'],

@@ -18,7 +18,7 @@ import {t} from '../../I18n/I18n';
 import {addKeyboardListener, dismissKeyboard} from '../../platform/keyboard';
 import ActionSheet from '../../platform/actionsheet';
 import FullScreenView from '../../shell/FullScreenView';
-import {hostCall} from '../../shell/hostCall';
+import {hostCall, hostOffers} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import {
   getPermissionStatus,
@@ -572,12 +572,21 @@ export default class FriendSearchView extends FullScreenView<
     if (this._finished) {
       return;
     }
+    if (this.props.onboarding && !hostOffers('startMapViewActivity')) {
+      // The hand-over to the map is this step's job: without it the user
+      // hears so and stays, able to try again.
+      Alert.alert(t('error'));
+      return;
+    }
     this._finished = true;
     this._removeListeners();
     this._setPreference(false, PREF_ONBOARDING_VIEW);
     this._setPreference(false, PREF_SEARCH_VIEW);
     if (this.props.onboarding) {
-      hostCall('startMapViewActivity');
+      if (!hostCall('startMapViewActivity')) {
+        Alert.alert(t('error'));
+        this._finished = false;
+      }
     } else {
       dismiss();
     }

@@ -12,11 +12,17 @@ import type {ProgressRingProps} from './types';
 export type {ProgressRingProps} from './types';
 
 export default function ProgressRing({testID, children, ...ring}: ProgressRingProps) {
+  const now = Math.round(ring.fill);
+  // The browser build reads the value from the aria properties alone; without
+  // it the ring would pass for a spinner that never ends.
   return (
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{min: 0, max: 100, now: Math.round(ring.fill)}}>
+      accessibilityValue={{min: 0, max: 100, now}}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={now}>
       <AnimatedCircularProgress {...ring}>{children}</AnimatedCircularProgress>
     </View>
   );
