@@ -12,6 +12,7 @@ import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {hostHasLocationPermission, iosHasLocationAlways} from './locationFlow';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 import {decodedRoot} from '../shell/rootProps';
 
 export interface AllowLocationViewProps {
@@ -25,7 +26,7 @@ export interface AllowLocationViewProps {
  * modal of the location step with the settings guide on Android. It closes
  * itself once location is allowed when the user comes back.
  */
-class AllowLocationView extends React.Component<AllowLocationViewProps> {
+class AllowLocationView extends rechecking(React.Component<AllowLocationViewProps>) {
   static defaultProps = {userId: 0, provisional_always: false};
 
   step = new Step(() => ({}));
@@ -39,20 +40,9 @@ class AllowLocationView extends React.Component<AllowLocationViewProps> {
     () => !this.step.passed,
   );
 
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
   _hasLocation(): Promise<boolean> {
     return Platform.OS === 'ios' ? iosHasLocationAlways() : hostHasLocationPermission();
   }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   finish() {
     this.recheck.stop();

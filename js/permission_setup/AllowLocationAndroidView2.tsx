@@ -14,6 +14,7 @@ import {Text} from '../shell/Text';
 import {ArrowRow, arrowColours} from './common';
 import {hostHasLocationPermission} from './locationFlow';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 
 const SCREEN_WIDTH = deviceFigures.windowSize().width;
 
@@ -24,7 +25,7 @@ export interface AllowLocationViewProps extends FullScreenViewProps {
 }
 
 /** The guide to "Allow all the time" that the Android location step shows. */
-export default class AllowLocationView extends FullScreenView<AllowLocationViewProps, FullScreenViewState> {
+export default class AllowLocationView extends rechecking(FullScreenView<AllowLocationViewProps, FullScreenViewState>) {
   static defaultProps = {...FullScreenView.defaultProps, userId: 0, provisional_always: false};
 
   step = new Step(() => ({}));
@@ -37,17 +38,6 @@ export default class AllowLocationView extends FullScreenView<AllowLocationViewP
       }),
     () => !this.step.passed,
   );
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   finish() {
     this.recheck.stop();

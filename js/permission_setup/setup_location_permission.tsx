@@ -23,6 +23,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 
 export interface SetupLocationPermissionProps {
   navigator?: Navigator;
@@ -39,10 +40,10 @@ interface SetupLocationPermissionState {
  * The last page of the first-generation first run: one position for the
  * host, then the host's add-friend screen.
  */
-export default class SetupLocationPermission extends React.Component<
+export default class SetupLocationPermission extends rechecking(React.Component<
   SetupLocationPermissionProps,
   SetupLocationPermissionState
-> {
+>) {
   static defaultProps = {provisional_always: false};
 
   step = new Step(() => this.props);
@@ -58,17 +59,6 @@ export default class SetupLocationPermission extends React.Component<
     super(props);
     this.state = {refreshing: false, showAllowLocationView: false};
   }
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   finish = () => {
     if (!this.step.latch()) {

@@ -26,6 +26,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 import {alertHostFailure} from './hostFailure';
 
 export interface SetupLocationPermissionProps {
@@ -45,10 +46,10 @@ interface SetupLocationPermissionState {
  * the time over a picture of the system's choices, one position, then the
  * motion request and the friend route.
  */
-export default class SetupLocationPermission extends React.Component<
+export default class SetupLocationPermission extends rechecking(React.Component<
   SetupLocationPermissionProps,
   SetupLocationPermissionState
-> {
+>) {
   static defaultProps = {provisional_always: false};
 
   step = new Step(() => this.props);
@@ -66,17 +67,6 @@ export default class SetupLocationPermission extends React.Component<
     super(props);
     this.state = {refreshing: false, showAllowLocationView: false, showAllowAndroidLocationView: false};
   }
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
