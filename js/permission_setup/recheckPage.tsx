@@ -6,7 +6,7 @@
  * page declares its own `step` and `recheck`.
  */
 import React from 'react';
-import type {ActiveRecheck, Step} from './step_rule';
+import {ActiveRecheck, Step, hostCall} from './step_rule';
 
 type ComponentClass = abstract new (
   ...args: any[]
@@ -29,4 +29,39 @@ export function rechecking<B extends ComponentClass>(Base: B) {
     _handleAppStateChange = (next: string) => this.recheck.handle(next);
   }
   return Rechecking;
+}
+
+/**
+ * The settings guides over the location step: they close themselves once
+ * location is held when the user comes back from the system's settings, or
+ * on the close button; the other button opens those settings.
+ */
+export function locationGuide<B extends ComponentClass>(Base: B) {
+  abstract class LocationGuide extends rechecking(Base) {
+    step = new Step(() => ({}));
+    recheck = new ActiveRecheck(
+      () =>
+        this.step.track(this.hasLocation()).then(held => {
+          if (held) {
+            this.finish();
+          }
+        }),
+      () => !this.step.passed,
+    );
+
+    /** What counts as held for this guide. */
+    abstract hasLocation(): Promise<boolean>;
+
+    finish() {
+      this.recheck.stop();
+      this.step.close((this.props as {finishFunc?: () => void}).finishFunc);
+    }
+
+    onPressClose = () => this.finish();
+
+    onPressOpenSettings = () => {
+      hostCall('openLocationSettingsDirectly');
+    };
+  }
+  return LocationGuide;
 }

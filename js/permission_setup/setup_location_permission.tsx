@@ -14,8 +14,7 @@ import AllowLocationView from './AllowLocationView';
 import {androidApiLevel, readPosition} from './common';
 import {
   alertPositionError,
-  hostHasLocationPermission,
-  iosHasLocationAlways,
+  hasLocationOnThisPlatform,
   pressForLocation,
   recheckLocation,
   recoverFromRequestError,
@@ -111,7 +110,7 @@ export default class SetupLocationPermission extends rechecking(React.Component<
   }
 
   hasLocationPermission(): Promise<boolean> {
-    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
+    return hasLocationOnThisPlatform();
   }
 
   onPressButton = () =>

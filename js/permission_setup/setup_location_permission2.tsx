@@ -17,8 +17,7 @@ import {androidApiLevel, readPosition, requestLocationAndroid, resultText} from 
 import {
   alertPositionError,
   explainAndroidRefusal,
-  hostHasLocationPermission,
-  iosHasLocationAlways,
+  hasLocationOnThisPlatform,
   pressForLocation,
   recheckLocation,
   recoverFromRequestError,
@@ -76,7 +75,7 @@ export default class SetupLocationPermission extends rechecking(React.Component<
   }
 
   hasLocationPermission(): Promise<boolean> {
-    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
+    return hasLocationOnThisPlatform();
   }
 
   onPressButton = () =>
