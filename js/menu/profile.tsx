@@ -18,8 +18,8 @@ import {Text, TextInput} from '../shell/Text';
 import './hostOps';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
-import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
-import {accountLabel, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
+import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
+import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
 import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -64,19 +64,12 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
   constructor(props: ProfileProps) {
     super(props);
     this.state = {
-      userName: props.userName ?? '',
-      phonenumber: props.phonenumber ?? '',
-      photoSource: props.imageURL ? {uri: props.imageURL} : '',
+      ...initialFields(props),
       firstRefresh: false,
     };
-    this.photo = new PhotoChoice(PROFILE_PHOTO, {
-      isAlive: () => !this.unmounted && !this.finished,
-      showSheet: () => this.sheet.current?.show(),
-      onPicked: path => {
-        this.imageUpdated = true;
-        this.setState({photoSource: {uri: path}});
-      },
-      onRemoved: () => {},
+    this.photo = profilePhotoChoice(() => !this.unmounted && !this.finished, this.sheet, path => {
+      this.imageUpdated = true;
+      this.setState({photoSource: {uri: path}});
     });
   }
 
