@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import downloadPicture from '../img/download.png';
 import backPicture from '../img/leftArrowWhite.png';
 import photoLibrary from '../platform/cameraroll';
@@ -25,11 +24,12 @@ import deviceLocale from '../platform/locale';
 import {formatTimestamp, setLocale} from '../shell/date_util';
 import {mirroredInRtl} from '../shell/direction';
 import {dismiss, haptic} from '../shell/hostExtras';
-import {openSettings, requestPermission} from '../shell/permissions';
+import {requestPermission} from '../shell/permissions';
 import Spinner from '../shell/Spinner';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
+import {alertForPermission} from './permissionAlert';
 import ZoomablePage from './ZoomablePage';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -208,24 +208,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     if (this.unmounted) {
       return;
     }
-    Alert.alert(
-      t('alert'),
-      message,
-      [
-        {
-          text: t('open_settings'),
-          onPress: () => {
-            if (Platform.OS === 'android') {
-              hostCall('openLocationSettings');
-            } else {
-              openSettings().catch(() => {});
-            }
-          },
-        },
-        {text: t('close'), style: 'cancel'},
-      ],
-      {cancelable: false},
-    );
+    alertForPermission(message, false);
   }
 
   // The busy indicator belongs to the page shown: every page's load is
