@@ -1,3 +1,4 @@
+const path = require('node:path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 /**
@@ -11,6 +12,9 @@ const config = {
   resolver: {
     blockList: [/\/dev\/.*/, /\/e2e\/.*/, /\/bench\/.*/],
   },
+  // The project's own transform cache, beside its packages: not the machine's
+  // shared one, which other checkouts fill, so no bundle needs to reset it.
+  cacheStores: ({FileStore}) => [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],
 };
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), config);

@@ -1,4 +1,5 @@
 import {transformAsync} from '@babel/core';
+import {existsSync, openSync, readSync, closeSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig, type Plugin} from 'vite';
@@ -33,6 +34,70 @@ function precompile(): Plugin {
   };
 }
 
+/** A PNG's width and height in pixels, from its header. */
+function pngSize(file: string): {width: number; height: number} {
+  const header = Buffer.alloc(24);
+  const fd = openSync(file, 'r');
+  try {
+    readSync(fd, header, 0, 24, 0);
+  } finally {
+    closeSync(fd);
+  }
+  return {width: header.readUInt32BE(16), height: header.readUInt32BE(20)};
+}
+
+// The screen density the preview reports (the phone frame's): the variant it takes.
+const PREVIEW_SCALE = 3;
+
+/**
+ * A picture the screens bundle (`import mark from '../img/Mark.png'`) is, on
+ * the phone, an asset that knows its size, so an Image given no width and
+ * height draws at the picture's own size. Here it becomes the source the
+ * browser build reads that size from: the address of the variant nearest
+ * the reported density (Mark@3x.png, else @2x, else the plain one) with the
+ * plain picture's size in points.
+ */
+function bundledPictures(): Plugin {
+  return {
+    name: 'tovalo-bundled-pictures',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (!source.endsWith('.png') || !importer || source.includes('?')) {
+        return null;
+      }
+      const resolved = await this.resolve(source, importer, {skipSelf: true});
+      if (!resolved || !resolved.id.startsWith(path.join(root, 'js') + path.sep)) {
+        return null;
+      }
+      return `${resolved.id}?tovalo-picture`;
+    },
+    load(id) {
+      if (!id.endsWith('.png?tovalo-picture')) {
+        return null;
+      }
+      const file = id.slice(0, -'?tovalo-picture'.length);
+      const stem = file.slice(0, -'.png'.length);
+      let chosen = file;
+      let scale = 1;
+      for (let s = PREVIEW_SCALE; s > 1; s--) {
+        if (existsSync(`${stem}@${s}x.png`)) {
+          chosen = `${stem}@${s}x.png`;
+          scale = s;
+          break;
+        }
+      }
+      const size = existsSync(file) ? pngSize(file) : pngSize(chosen);
+      const points = existsSync(file)
+        ? size
+        : {width: Math.round(size.width / scale), height: Math.round(size.height / scale)};
+      return [
+        `import uri from ${JSON.stringify(`${chosen}?url`)};`,
+        `export default {uri, width: ${points.width}, height: ${points.height}, scale: ${scale}};`,
+      ].join('\n');
+    },
+  };
+}
+
 const port = Number(process.env.TOVALO_PREVIEW_PORT ?? 8080);
 // `npm start` and the browser tests each build into a folder of their own and
 // keep their own bundler cache (which holds the bundler's lock), so the tests
@@ -43,7 +108,7 @@ export default defineConfig({
   root: path.join(root, 'dev/preview'),
   publicDir: false,
   cacheDir: path.join(root, 'node_modules/.vite', flavour),
-  plugins: [precompile()],
+  plugins: [precompile(), bundledPictures()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     __TOVALO_SERVICE_URL__: JSON.stringify(process.env.TOVALO_SERVICE_URL ?? ''),

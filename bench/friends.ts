@@ -1,8 +1,11 @@
 /**
  * The add-friend screen's list model on a large address book from the seeded
  * generator: filtering the merged list per keystroke against one substring
- * pass over precomputed lower-case texts, and the first build of the merged
- * list against sorting precomputed keys.
+ * pass over precomputed lower-case texts; the first keystroke, which makes
+ * the search texts, against making plain texts and one substring pass; and
+ * the first build of the list as the screen makes it before it can draw
+ * (the host's answer collected, the merged list, the suggestions) against
+ * making the name keys and sorting them.
  */
 import FriendSearchManager from '../js/friends/FriendSearchManager';
 import {generatedAddressBook} from '../js/friends/testing/fixtures';
@@ -17,10 +20,12 @@ export interface FriendRowResult {
   pass?: boolean;
 }
 
+type Options = {time?: number; iterations?: number; beforeEach?: () => void};
 type Paired = (
   name: string,
   a: () => unknown,
   b: () => unknown,
+  options?: {a?: Options; b?: Options},
 ) => Promise<[number, number]>;
 
 const ROWS = 5000;
@@ -103,23 +108,64 @@ export async function friendListBenches(
     pass: filterMs / passMs <= 3,
   });
 
-  const keys = [...book.contacts, ...book.suggestions].map(r =>
-    r.name.toUpperCase(),
+  // The first keystroke on a list just built: the search texts are made in it.
+  let firstManager = managerOf(book);
+  const [firstMs, firstPassMs] = await paired(
+    'friend list first keystroke',
+    () => {
+      found += firstManager.filterFriendList(KEYSTROKES[0]).length;
+    },
+    () => {
+      const plain = merged.map(plainText);
+      for (let i = 0; i < plain.length; i++) {
+        if (plain[i].includes(KEYSTROKES[0])) {
+          found++;
+        }
+      }
+    },
+    {
+      a: {
+        time: 0,
+        iterations: 20,
+        beforeEach: () => {
+          firstManager = managerOf(book);
+          firstManager.getContactAndSuggestList();
+        },
+      },
+      b: {time: 0, iterations: 20},
+    },
   );
-  // The same collected manager, its merged list forgotten before each build.
-  const fresh = managerOf(book);
+  rows.push({
+    name: `friend list: first keystroke on ${merged.length} merged rows (its search texts made in it)`,
+    ms: firstMs,
+    baseline: `plain lower-case texts made and one substring pass ${fmt(firstPassMs)}`,
+    ratio: firstMs / firstPassMs,
+    budget: '<= 2x',
+    pass: firstMs / firstPassMs <= 2,
+  });
+
+  // What the screen does with the host's answer before it can draw the list:
+  // collect, merge, and pick the suggestions of the section above it.
   const [buildMs, sortMs] = await paired(
     'friend list merge',
     () => {
-      fresh.contactAndSuggestList = undefined;
+      const fresh = new FriendSearchManager(() => 0.5);
+      fresh.setHostBridgeAdapter({
+        collectAddressBook: cb => cb(book.suggestions, book.contacts),
+      });
+      fresh.collect(() => {});
+      fresh.getSuggestList();
       return fresh.getContactAndSuggestList().length;
     },
-    () => keys.slice().sort().length,
+    () =>
+      [...book.contacts, ...book.suggestions]
+        .map(r => r.name.toUpperCase())
+        .sort().length,
   );
   rows.push({
-    name: `friend list: first build of the merged list (${merged.length} rows)`,
+    name: `friend list: first build as the screen makes it (collect, merge, suggestions; ${merged.length} rows)`,
     ms: buildMs,
-    baseline: `sorting precomputed keys ${fmt(sortMs)}`,
+    baseline: `name keys made and sorted ${fmt(sortMs)}`,
     ratio: buildMs / sortMs,
     budget: '<= 2x',
     pass: buildMs / sortMs <= 2,

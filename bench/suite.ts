@@ -4,6 +4,9 @@
  * for reading.
  */
 import Database from 'better-sqlite3';
+import {spawnSync} from 'child_process';
+import * as fs from 'fs';
+import * as os from 'os';
 import * as path from 'path';
 import {Bench} from 'tinybench';
 import {demoHistory, demoHistoryDay, demoHistoryDays, denseDayMs} from '../dev/host/history';
@@ -11,12 +14,12 @@ import {createWorld, DEFAULT_SEED} from '../dev/host/world';
 import {createService} from '../dev/service';
 import {DATABASE_NAME, DataStore} from '../js/history/DataStore';
 import {EventBus, RECEIVE_LOCATION_LIST, type LocationListPayload} from '../js/history/EventBus';
-import {HistoryData} from '../js/history/HistoryData';
+import {DATA_RECORD_COUNT_THRESHOLD, HistoryData} from '../js/history/HistoryData';
 import {HistoryDataHelper, RETENTION_PERIOD} from '../js/history/HistoryDataHelper';
 import type {LocationRecord} from '../js/history/LocationRecord';
 import {MotionType} from '../js/history/LocationRecord';
 import {daysAgo, denseDay, plainDay} from '../js/history/testing/fixtures';
-import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory} from '../js/platform/sqlite/index.node';
+import {freshSqliteDirectory, removeSqliteDirectories, sqliteDirectory, sqliteFilePath} from '../js/platform/sqlite/index.node';
 import {overrideSettings} from '../js/shell/settings';
 import {drivingReportBenches} from './drivingReport';
 import {friendListBenches} from './friends';
@@ -34,7 +37,9 @@ interface Row {
 
 const rows: Row[] = [];
 
-async function median(name: string, fn: () => unknown, options: {time?: number; iterations?: number; beforeEach?: () => void | Promise<void>} = {}): Promise<number> {
+type MedianOptions = {time?: number; iterations?: number; beforeEach?: () => void | Promise<void>};
+
+async function median(name: string, fn: () => unknown, options: MedianOptions = {}): Promise<number> {
   const bench = new Bench({
     time: options.time ?? 1000,
     iterations: options.iterations ?? 10,
@@ -56,12 +61,17 @@ async function median(name: string, fn: () => unknown, options: {time?: number; 
  * ratio of two timings is only as good as the quieter moment each got on a
  * shared machine.
  */
-async function paired(name: string, a: () => unknown, b: () => unknown): Promise<[number, number]> {
+async function paired(
+  name: string,
+  a: () => unknown,
+  b: () => unknown,
+  options: {a?: MedianOptions; b?: MedianOptions} = {},
+): Promise<[number, number]> {
   let bestA = Number.POSITIVE_INFINITY;
   let bestB = Number.POSITIVE_INFINITY;
   for (let round = 0; round < 3; round++) {
-    bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500}));
-    bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500}));
+    bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500, ...options.a}));
+    bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500, ...options.b}));
   }
   return [bestA, bestB];
 }
@@ -81,6 +91,33 @@ function barePass(records: readonly LocationRecord[]): number {
     sum += haversine(records[i - 1], records[i]);
   }
   return sum;
+}
+
+/**
+ * The records `getRouteList` reads for a day: the day before that holds
+ * records (and the one before it when that day is thin), the day, and the
+ * next day that holds records; the baseline of a pass over the same input.
+ */
+function recordsRead(store: HistoryData, date: Date): LocationRecord[] {
+  const day = (offset: number) => {
+    const d = new Date(date.getFullYear(), date.getMonth(), date.getDate() + offset);
+    return store.getLocationList(d) as LocationRecord[];
+  };
+  const read: LocationRecord[][] = [];
+  let back = -1;
+  while (back > -31 && day(back).length === 0) {
+    back--;
+  }
+  if (day(back).length <= DATA_RECORD_COUNT_THRESHOLD) {
+    read.push(day(back - 1));
+  }
+  read.push(day(back), day(0));
+  let ahead = 1;
+  while (ahead < 31 && day(ahead).length === 0) {
+    ahead++;
+  }
+  read.push(day(ahead));
+  return read.flat();
 }
 
 /** A history of one fix a minute over 92 days, of plain records as the loader hands them over. */
@@ -107,11 +144,6 @@ function minuteHistory(uid: number, endSec: number, days = 92): LocationRecord[]
     };
   }
   return records;
-}
-
-function middle(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 function fmt(ms: number): string {
@@ -143,20 +175,22 @@ async function routeListBenches(): Promise<void> {
   const withNeighbours = new HistoryData();
   withNeighbours.add(all.filter(r => r.timestamp >= normal / 1000 - 2 * 86400 && r.timestamp < normal / 1000 + 2 * 86400));
 
-  const [denseMs, denseBare] = await paired('dense day', () => full.getRouteList(new Date(dense)), () => barePass(denseRecords));
+  const denseRead = recordsRead(full, new Date(dense));
+  const [denseMs, denseBare] = await paired('dense day', () => full.getRouteList(new Date(dense)), () => barePass(denseRead));
   rows.push({
     name: `getRouteList, dense day (${denseRecords.length} fixes), 92 days stored`,
     ms: denseMs,
-    baseline: `bare haversine pass ${fmt(denseBare)}`,
+    baseline: `bare haversine pass over the ${denseRead.length} fixes it reads ${fmt(denseBare)}`,
     ratio: denseMs / denseBare,
     budget: '<= 10x',
     pass: denseMs / denseBare <= 10,
   });
-  const [normalMs, normalBare] = await paired('normal day', () => full.getRouteList(new Date(normal)), () => barePass(normalRecords));
+  const normalRead = recordsRead(full, new Date(normal));
+  const [normalMs, normalBare] = await paired('normal day', () => full.getRouteList(new Date(normal)), () => barePass(normalRead));
   rows.push({
     name: `getRouteList, normal day (${normalRecords.length} fixes), 92 days stored`,
     ms: normalMs,
-    baseline: `bare haversine pass ${fmt(normalBare)}`,
+    baseline: `bare haversine pass over the ${normalRead.length} fixes it reads ${fmt(normalBare)}`,
     ratio: normalMs / normalBare,
   });
   // A day logged once a second, without motions, as GPS loggers and dense
@@ -171,23 +205,24 @@ async function routeListBenches(): Promise<void> {
   secondStore.add(stitched);
   const secondDate = new Date(secondDay * 1000);
   const secondFixes = stitched.filter(r => r.timestamp >= secondDay && r.timestamp < secondDay + 86400).length;
-  const [secondMs, secondBare] = await paired('second day', () => secondStore.getRouteList(secondDate), () => barePass(stitched));
+  const secondRead = recordsRead(secondStore, secondDate);
+  const [secondMs, secondBare] = await paired('second day', () => secondStore.getRouteList(secondDate), () => barePass(secondRead));
   rows.push({
     name: `getRouteList, a day at 1 fix a second (${secondFixes} fixes, ${secondStore.getRouteList(secondDate).length} routes)`,
     ms: secondMs,
-    baseline: `bare haversine pass over the ${stitched.length} stitched fixes ${fmt(secondBare)}`,
+    baseline: `bare haversine pass over the ${secondRead.length} fixes it reads ${fmt(secondBare)}`,
     ratio: secondMs / secondBare,
     budget: '<= 10x',
     pass: secondMs / secondBare <= 10,
   });
   const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
   rows.push({
-    name: 'getRouteList, normal day: 92 days vs 1 day stored',
+    // Not the same work, so no budget: a store of the one day has no
+    // neighbours to stitch on. The row below is the like-for-like one.
+    name: 'getRouteList, normal day: 92 days vs 1 day stored (no neighbours to stitch: not the same work)',
     ms: fullMs,
     baseline: `1 day stored ${fmt(singleMs)}`,
     ratio: fullMs / singleMs,
-    budget: '<= 1.5x',
-    pass: fullMs / singleMs <= 1.5,
   });
   const [againMs, neighboursMs] = await paired(
     'neighbours',
@@ -199,7 +234,39 @@ async function routeListBenches(): Promise<void> {
     ms: againMs,
     baseline: `day +-2 stored ${fmt(neighboursMs)}`,
     ratio: againMs / neighboursMs,
+    budget: '<= 1.1x',
+    pass: againMs / neighboursMs <= 1.1,
   });
+}
+
+/** One run of the loader over 92 days, ended by the answer that `done` waits for. */
+async function runLoader(
+  uid: number,
+  done: (payload: LocationListPayload) => boolean,
+  fromService = false,
+): Promise<HistoryDataHelper> {
+  const helper = new HistoryDataHelper();
+  let id = '';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await new Promise<void>((resolve, reject) => {
+      // A run that never gets its answer fails the benchmark instead of holding it.
+      timer = setTimeout(() => reject(new Error('the loader gave no answer within 120 s')), 120_000);
+      id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
+        if (fromService && payload.remote && payload.locations === null) {
+          // A failed page ends a run that waits for the service.
+          reject(new Error('a page of the local service failed'));
+        } else if (done(payload)) {
+          resolve();
+        }
+      });
+      helper.loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD).catch(() => undefined);
+    });
+  } finally {
+    clearTimeout(timer);
+    EventBus.removeEventListener(id);
+  }
+  return helper;
 }
 
 async function loaderBenches(): Promise<void> {
@@ -211,68 +278,116 @@ async function loaderBenches(): Promise<void> {
     // Seed the service's member before timing.
     service.store.ensureSeeded(uid);
 
-    // From the cache: a filled cache, the service unreachable (its failure batch is ignored here).
+    // From the cache: a filled cache, the service unreachable (its failure
+    // answer is ignored here). Against opening the same file and reading the
+    // same rows with a raw prepared statement.
     freshSqliteDirectory();
     const filler = new DataStore();
     await filler.openDatabase();
     await filler.insertLocationHistoryBatch(all);
     await filler.closeDatabase();
-    overrideSettings({historyServiceDevUrl: 'http://127.0.0.1:9', historyServiceUrl: 'http://127.0.0.1:9'});
+    overrideSettings({
+      historyServiceDevUrl: 'http://127.0.0.1:9',
+      historyServiceUrl: 'http://127.0.0.1:9',
+    });
     let cached = 0;
-    const cacheMs = await median(
+    let rawRows = 0;
+    const [cacheMs, rawCacheMs] = await paired(
       'loader from cache',
       async () => {
-        const helper = new HistoryDataHelper();
-        await new Promise<void>(resolve => {
-          const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
-            if (!payload.remote) {
-              cached = payload.locations?.length ?? 0;
-              EventBus.removeEventListener(id);
-              resolve();
-            }
-          });
-          helper.loadLocationHistoryWithFetchPeriod(uid, RETENTION_PERIOD).catch(() => undefined);
+        const helper = await runLoader(uid, payload => {
+          if (payload.remote) {
+            return false;
+          }
+          cached = payload.locations?.length ?? 0;
+          return true;
         });
         await helper.dataStore.closeDatabase();
       },
-      {time: 0, iterations: 5},
+      () => {
+        const now = Math.floor(Date.now() / 1000);
+        const db = new Database(sqliteFilePath(DATABASE_NAME));
+        rawRows = (
+          db
+            .prepare(RAW_SELECT)
+            .all(uid, now - RETENTION_PERIOD, now) as unknown[]
+        ).length;
+        db.close();
+      },
+      {a: {time: 0, iterations: 5}, b: {time: 0, iterations: 5}},
     );
-    rows.push({name: `loader, 92 days from the cache (${cached} records)`, ms: cacheMs, rate: perSecond(cached, cacheMs)});
-
-    // From the local service, over HTTP, with every page written to a fresh cache.
-    overrideSettings({historyServiceDevUrl: service.url, historyServiceUrl: service.url});
-    const runs: number[] = [];
-    const withWrites: number[] = [];
-    let paged = 0;
-    for (let i = 0; i < 4; i++) {
-      freshSqliteDirectory();
-      const helper = new HistoryDataHelper();
-      await helper.dataStore.openDatabase();
-      paged = 0;
-      const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, payload => {
-        paged += payload.locations?.length ?? 0;
-      });
-      const started = performance.now();
-      const now = Math.floor(Date.now() / 1000);
-      await helper.loadLocationHistoryFromLambda(uid, now - RETENTION_PERIOD, now, 0);
-      const paging = performance.now() - started;
-      EventBus.removeEventListener(id);
-      // The cache writes queue behind the pages; a read after them ends when they have.
-      await helper.dataStore.getLocationHistoryWithTimestamp(uid, now, now);
-      const total = performance.now() - started;
-      await helper.dataStore.closeDatabase();
-      // The first run warms the service's statements and the JIT.
-      if (i > 0) {
-        runs.push(paging);
-        withWrites.push(total);
-      }
-    }
-    const serviceMs = middle(runs);
     rows.push({
-      name: `loader, 92 days from dev/service (${paged} records)`,
+      name: `loader, 92 days from the cache (${cached} records)`,
+      ms: cacheMs,
+      rate: perSecond(cached, cacheMs),
+      baseline: `raw read of the same ${rawRows} rows ${fmt(rawCacheMs)}`,
+      ratio: cacheMs / rawCacheMs,
+      budget: '<= 1.5x',
+      pass: cacheMs / rawCacheMs <= 1.5,
+    });
+
+    // From the local service, over HTTP, every page written to a fresh
+    // cache as it comes. Against fetching the same pages raw: the requests
+    // the loader sent, replayed one after another, each reply parsed.
+    overrideSettings({
+      historyServiceDevUrl: service.url,
+      historyServiceUrl: service.url,
+    });
+    const requests: Array<[string, RequestInit]> = [];
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = ((input: string, init: RequestInit) => {
+      requests.push([
+        String(input),
+        {method: init.method, headers: init.headers, body: init.body},
+      ]);
+      return realFetch(input, init);
+    }) as typeof fetch;
+    freshSqliteDirectory();
+    let paged = 0;
+    try {
+      const helper = await runLoader(uid, payload => {
+        paged += payload.remote ? (payload.locations?.length ?? 0) : 0;
+        return payload.remote === true && payload.lastPiece === true;
+      }, true);
+      await helper.dataStore.closeDatabase();
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    const pages = requests.filter(([url]) => url.startsWith(service.url));
+    const [serviceMs, rawFetchMs] = await paired(
+      'loader from the service',
+      async () => {
+        const helper = await runLoader(uid, payload => payload.remote === true && payload.lastPiece === true, true);
+        await helper.dataStore.closeDatabase();
+      },
+      async () => {
+        let n = 0;
+        for (const [url, init] of pages) {
+          const reply = await realFetch(url, init);
+          const text = await reply.text();
+          n += JSON.parse(text) ? text.length : 0;
+        }
+        return n;
+      },
+      {
+        a: {
+          time: 0,
+          iterations: 4,
+          beforeEach: () => {
+            freshSqliteDirectory();
+          },
+        },
+        b: {time: 0, iterations: 4},
+      },
+    );
+    rows.push({
+      name: `loader, 92 days from dev/service (${paged} records, ${pages.length} pages)`,
       ms: serviceMs,
       rate: perSecond(paged, serviceMs),
-      baseline: `with cache writes done ${fmt(middle(withWrites))}`,
+      baseline: `the same ${pages.length} pages fetched raw ${fmt(rawFetchMs)}`,
+      ratio: serviceMs / rawFetchMs,
+      budget: '<= 1.5x',
+      pass: serviceMs / rawFetchMs <= 1.5,
     });
   } finally {
     await service.close();
@@ -308,18 +423,22 @@ async function cacheBenches(): Promise<void> {
     }
   });
 
-  const writeMs = await median('DataStore batch write', () => store.insertLocationHistoryBatch(batch), {
-    time: 0,
-    iterations: 6,
-    beforeEach: () => store.deleteLocationHistoryAll(),
-  });
-  const rawWriteMs = await median('raw batch write', () => insertAll(batch), {
-    time: 0,
-    iterations: 6,
-    beforeEach: () => {
-      raw.exec('DELETE FROM location_history');
+  // Paired in turns, the lower of three rounds each, as the other rows.
+  const [writeMs, rawWriteMs] = await paired(
+    'batch write',
+    () => store.insertLocationHistoryBatch(batch),
+    () => insertAll(batch),
+    {
+      a: {time: 0, iterations: 4, beforeEach: () => store.deleteLocationHistoryAll()},
+      b: {
+        time: 0,
+        iterations: 4,
+        beforeEach: () => {
+          raw.exec('DELETE FROM location_history');
+        },
+      },
     },
-  });
+  );
   rows.push({
     name: 'DataStore batch write, 100,000 records',
     ms: writeMs,
@@ -340,8 +459,11 @@ async function cacheBenches(): Promise<void> {
   const to = from + 86399;
   const select = raw.prepare(RAW_SELECT);
   const dayRows = (select.all(uid, from, to) as unknown[]).length;
-  const readMs = await median('DataStore range read', () => store.getLocationHistoryWithTimestamp(uid, from, to), {time: 1000});
-  const rawReadMs = await median('raw range read', () => select.all(uid, from, to), {time: 1000});
+  const [readMs, rawReadMs] = await paired(
+    'range read',
+    () => store.getLocationHistoryWithTimestamp(uid, from, to),
+    () => select.all(uid, from, to),
+  );
   rows.push({
     name: `DataStore range read, one day (${dayRows} of ${history.length} rows)`,
     ms: readMs,
@@ -389,6 +511,30 @@ function heapBench(): void {
   }
 }
 
+/**
+ * The screens' rows: drawn in the test renderer, so run by Jest in a process
+ * of its own (bench/render), which writes them to a file read back here.
+ */
+function renderBenches(): void {
+  const file = path.join(os.tmpdir(), `tovalo-render-rows-${process.pid}.json`);
+  const jest = path.join(__dirname, '..', 'node_modules', '.bin', 'jest');
+  const result = spawnSync(jest, ['--config', path.join(__dirname, 'render', 'jest.config.js'), '--runInBand', '--silent'], {
+    cwd: path.join(__dirname, '..'),
+    env: {...process.env, TOVALO_RENDER_ROWS: file},
+    encoding: 'utf8',
+  });
+  if (!fs.existsSync(file)) {
+    rows.push({name: `screen benchmarks did not run: ${(result.stderr || '').split('\n').slice(0, 3).join(' ')}`, ms: 0, pass: false});
+    return;
+  }
+  const rendered = JSON.parse(fs.readFileSync(file, 'utf8')) as Row[];
+  fs.unlinkSync(file);
+  rows.push(...rendered);
+  if (result.status !== 0) {
+    rows.push({name: 'screen benchmarks: a screen failed its check (see `npx jest --config bench/render/jest.config.js`)', ms: 0, pass: false});
+  }
+}
+
 function printTable(): void {
   const header = ['benchmark', 'median', 'rate', 'baseline', 'ratio', 'budget', 'verdict'];
   const table = rows.map(r => [
@@ -417,13 +563,40 @@ export async function run(): Promise<void> {
   try {
     // First, while the heap is small: the list model's timings are of small
     // allocations, which a heap left large by the history benchmarks slows.
-    await friendListBenches(rows, paired, fmt);
-    heapBench();
-    await routeListBenches();
-    await historyScreenBenches(rows, paired, barePass, fmt);
-    await drivingReportBenches(rows, paired, fmt);
-    await cacheBenches();
-    await loaderBenches();
+    // TOVALO_BENCH_ONLY=loaders,cache runs only those groups.
+    const only = (process.env.TOVALO_BENCH_ONLY ?? '').split(',').filter(Boolean);
+    const wanted = (group: string) => {
+      const chosen = only.length === 0 || only.includes(group);
+      if (chosen) {
+        // Progress on stderr: the table comes at the end.
+        process.stderr.write(`${group} ${((Date.now() - started) / 1000).toFixed(0)} s\n`);
+      }
+      return chosen;
+    };
+    if (wanted('friends')) {
+      await friendListBenches(rows, paired, fmt);
+    }
+    if (wanted('heap')) {
+      heapBench();
+    }
+    if (wanted('routes')) {
+      await routeListBenches();
+    }
+    if (wanted('history')) {
+      await historyScreenBenches(rows, paired, barePass, fmt);
+    }
+    if (wanted('driving')) {
+      await drivingReportBenches(rows, paired, fmt);
+    }
+    if (wanted('cache')) {
+      await cacheBenches();
+    }
+    if (wanted('loaders')) {
+      await loaderBenches();
+    }
+    if (wanted('screens')) {
+      renderBenches();
+    }
   } finally {
     console.log = quiet;
     removeSqliteDirectories();

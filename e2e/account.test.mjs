@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, waitForStill} from './lib.mjs';
 
 let browser;
 before(async () => {
@@ -267,6 +267,31 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   await id(page, 'textInputPassword').fill('Tovalo#2027');
   await id(page, 'login.submit').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
+  assert.deepEqual(errors, []);
+});
+
+test('Android: the sign-in text boxes fill their fields: a long address shows whole, a click on the field\'s right end focuses it', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.login').click();
+  await waitForStill(page, '[data-testid="login.email_box"]');
+  for (const [field, box, text] of [
+    ['textInputEmail', 'login.email_box', 'robin.longer.address@example.com'],
+    ['textInputPassword', 'login.password_box', 'Tovalo#2027'],
+  ]) {
+    const frame = await id(page, box).boundingBox();
+    // The right end of the field, inside its border.
+    await page.mouse.click(frame.x + frame.width - 24, frame.y + frame.height / 2);
+    assert.equal(await id(page, field).evaluate(el => document.activeElement === el), true, `${field}: focused from the field's right end`);
+    await page.keyboard.type(text);
+    const input = await id(page, field).boundingBox();
+    assert.ok(input.width >= frame.width - 60, `${field}: ${input.width} wide in a ${frame.width} field`);
+    assert.ok(
+      await id(page, field).evaluate(el => el.scrollWidth <= el.clientWidth),
+      `${field}: the text fits the box`,
+    );
+  }
+  await screenshot(page, 'account-android-login-boxes');
   assert.deepEqual(errors, []);
 });
 

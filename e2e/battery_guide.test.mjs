@@ -72,6 +72,41 @@ for (const name of ['SetupBatteryNoOptimization', 'SetupBatteryNoOptimization3']
   });
 }
 
+/** A mouse drag by (dx, dy) that begins in the middle of the element of `testId`. */
+async function dragFrom(page, testId, dx, dy) {
+  const box = await page.getByTestId(testId).boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, {steps: 8});
+  await page.mouse.up();
+}
+
+test('SetupBatteryNoOptimization3: a mouse swipe across a card turns it once (one tick); a swipe that begins on "Open Settings" opens nothing', async () => {
+  const {page, errors} = await openGuide('SetupBatteryNoOptimization3');
+  await page.getByTestId('battery_guide').waitFor();
+  // A left swipe that begins on the front card ONE brings TWO to the front, and the click that ends it presses nothing.
+  await dragFrom(page, 'battery_guide.card.one', -150, 10);
+  await page.waitForFunction(() => document.querySelector('[data-testid="battery_guide.front_card"]')?.getAttribute('aria-label') === 'front two');
+  await page.getByTestId('battery_guide.open_settings').waitFor();
+  await page.waitForFunction(() => document.querySelectorAll('[data-testid="host-log"] li[data-op="generateHaptic"]').length >= 1);
+  assert.equal(await hostCalls(page, 'generateHaptic'), 1, 'one tick for one swipe');
+  assert.equal(await frontCard(page), 'two');
+
+  // A right swipe that begins on the button: back to ONE, and no system page.
+  await dragFrom(page, 'battery_guide.open_settings', 150, 10);
+  await page.waitForFunction(() => document.querySelector('[data-testid="battery_guide.front_card"]')?.getAttribute('aria-label') === 'front one');
+  assert.equal(await hostCalls(page, 'openBatteryOptimizationSetting'), 0);
+  assert.equal(await hostCalls(page, 'generateHaptic'), 2);
+  // A plain click still presses: the card behind comes to the front.
+  await page.getByTestId('battery_guide.card.two').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="battery_guide.front_card"]')?.getAttribute('aria-label') === 'front two');
+  await screenshot(page, 'battery-guide-mouse-swipe');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('SetupBatteryNoOptimization: the box tells the host at once and stays unticked; after the settings open the guide stays', async () => {
   const {page, errors} = await openGuide('SetupBatteryNoOptimization');
   const box = page.getByTestId('battery_guide.box');

@@ -47,6 +47,16 @@ async function openDay(page, day) {
   await page.getByTestId('driving.trip.0').waitFor({timeout: 20000});
 }
 
+/** The colour of each row's switch thumb (the round knob the browser build draws). */
+async function thumbColours(page) {
+  return page.locator('[data-testid$=".passenger_switch"]').evaluateAll(switches =>
+    switches.map(s => {
+      const knob = [...s.querySelectorAll('div')].find(d => getComputedStyle(d).borderRadius === '50%' || parseFloat(getComputedStyle(d).borderRadius) >= 10 && d.offsetWidth === d.offsetHeight);
+      return knob ? getComputedStyle(knob).backgroundColor : 'none';
+    }),
+  );
+}
+
 /** The rows' switches, true where the trip counts as driven. */
 async function switches(page) {
   return page.locator('[data-testid$=".passenger_switch"] input').evaluateAll(inputs => inputs.map(i => i.checked));
@@ -95,6 +105,8 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   // The seeded passenger trip is listed with its switch off.
   const before = await switches(page);
   assert.ok(before.includes(false), 'the seeded passenger trip');
+  // The switch's thumb is white on and off, as the screen paints it.
+  assert.deepEqual(await thumbColours(page), before.map(() => 'rgb(255, 255, 255)'));
   await screenshot(page, 'driving-own-daily');
 
   const driven = before.indexOf(true);
@@ -136,6 +148,32 @@ test('the own report on the service path: weekly cards, a week back, a day of co
   await page.getByTestId('navigation_bar.left_button').click();
   await page.getByTestId('dismissed').waitFor();
   assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the report\'s drawings name their gradients and clips uniquely on the page; each paint finds its own drawing\'s', async () => {
+  const props = {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'};
+  const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props));
+  await page.getByTestId('driving.report').waitFor({timeout: 20000});
+  await idle(page);
+  await page.getByTestId('driving.high_speed_plot').locator('path').first().waitFor({state: 'attached'});
+  const found = await page.evaluate(() => {
+    const ids = [...document.querySelectorAll('.phone svg [id]')].map(el => el.id);
+    const foreign = [];
+    for (const el of document.querySelectorAll('.phone svg *')) {
+      for (const attr of ['fill', 'stroke', 'clip-path']) {
+        const ref = /url\(#([^)]+)\)/.exec(el.getAttribute(attr) ?? '');
+        if (ref && !el.ownerSVGElement?.querySelector(`[id="${CSS.escape(ref[1])}"]`)) {
+          foreign.push(`${attr} ${ref[1]}`);
+        }
+      }
+    }
+    return {ids, foreign};
+  });
+  assert.ok(found.ids.length > 10, 'the drawings define their gradients');
+  assert.deepEqual(found.ids.filter((id, i) => found.ids.indexOf(id) !== i), [], 'names used twice');
+  assert.deepEqual(found.foreign, [], 'paints that reach into another drawing');
   assert.deepEqual(errors, []);
   await page.close();
 });

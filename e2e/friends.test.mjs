@@ -188,6 +188,24 @@ test('invitations: a contact by SMS, copy link with its banner, a link channel, 
   await page.close();
 });
 
+test('Android, contacts not asked yet (the device setting): the consent alert, Accept, the system prompt once, then the address book', async () => {
+  const {page, errors} = await open('FriendSearchView', {onboarding: true}, {os: 'android'});
+  await page.getByTestId('setting-contacts').selectOption('undetermined');
+  await page.waitForURL(/contacts=undetermined/);
+  await page.getByTestId('preview-alert').waitFor();
+  assert.match(await page.getByTestId('preview-alert-message').textContent(), /transmits your contacts list/);
+  await answerAlert(page, 'Accept');
+  await waitForCalls(page, 'collectAddressBook', 1);
+  assert.equal(await page.evaluate(() => window.__tovaloPreview.state().permissions.contacts), 'authorized');
+  // Back from the prompt, no second consent alert and no second collection.
+  await page.getByTestId('friend_search.next').waitFor();
+  assert.equal(await page.getByTestId('preview-alert').count(), 0);
+  assert.equal(await hostCalls(page, 'collectAddressBook'), 1);
+  await screenshot(page, 'friends-android-contacts-not-asked');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('first run on Android with contacts refused: the consent alert, the panel, and Skip ends on the map', async () => {
   const {page, errors} = await open(
     'FriendSearchView',
@@ -239,6 +257,25 @@ test('the approval card: decline through the sheet', async () => {
   assert.deepEqual(await callArgs(page, 'rejectFriendRequest'), [[3204, '[function]']]);
   assert.equal(await hostCalls(page, 'approveFriendRequest'), 0);
   assert.deepEqual(await callArgs(page, 'finishFriendApproveView'), [[false]]);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('the approval card on Android: the sheet opens, Cancel closes it, then Decline declines', async () => {
+  const {page, errors} = await open('FriendApproveView', request, {os: 'android'});
+  const sheetText = page.getByText('Are you sure you want to decline');
+  await page.getByTestId('friend_approve.decline').click();
+  await sheetText.waitFor();
+  await screenshot(page, 'friends-approve-android-sheet');
+  await page.getByRole('button', {name: 'Cancel', exact: true}).click();
+  await sheetText.waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'rejectFriendRequest'), 0);
+  await page.getByTestId('friend_approve.card').waitFor();
+  await page.getByTestId('friend_approve.decline').click();
+  await sheetText.waitFor();
+  await page.getByRole('button', {name: 'Decline', exact: true}).last().click();
+  await page.getByTestId('dismissed').waitFor();
+  assert.deepEqual(await callArgs(page, 'rejectFriendRequest'), [[3204, '[function]']]);
   assert.deepEqual(errors, []);
   await page.close();
 });

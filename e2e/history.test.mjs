@@ -135,6 +135,74 @@ test('a friend on the host path (Android): batches from the host, a picked day w
   await page.close();
 });
 
+test('a detail on a day of limited motion data: the panel makes room for its warning line, inside the phone, and draws the dotted line', async () => {
+  // About one day in seven has too little motion data; find the latest such day before the dense one.
+  for (let k = DENSE_DAY_OFFSET + 1; k < 40; k++) {
+    const day = daysAgo(k);
+    day.setHours(12);
+    const props = {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: Math.floor(day.getTime() / 1000)};
+    const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props));
+    await loaded(page);
+    if ((await page.getByTestId('history.status').count()) === 0) {
+      await page.close();
+      continue;
+    }
+    // The card's head: the line of the warning below it raises its own alert.
+    await cards(page).filter({hasText: /Trip/}).first().click({position: {x: 20, y: 10}});
+    await page.getByTestId('history.detail').waitFor({timeout: 10000});
+    await waitForStill(page, '[data-testid="history.detail.panel"]');
+    await screenshot(page, 'history-detail-motion-limited');
+    const frame = await page.locator('.phone .screen').boundingBox();
+    const panel = await page.getByTestId('history.detail.panel').boundingBox();
+    const warning = await page.getByTestId('history.detail.status.text').boundingBox();
+    assert.ok(warning.height > 0);
+    assert.ok(warning.y + warning.height <= panel.y + panel.height, `the warning line ends at ${warning.y + warning.height}, the panel at ${panel.y + panel.height}`);
+    assert.ok(warning.y + warning.height <= frame.y + frame.height, `the warning line ends at ${warning.y + warning.height}, the phone at ${frame.y + frame.height}`);
+    assert.ok((await page.locator('[data-testid="history.detail.dash_line"] > div').count()) > 0, 'the dotted line has dashes');
+    assert.deepEqual(errors, []);
+    await page.close();
+    return;
+  }
+  assert.fail('no day of limited motion data in the demo history');
+});
+
+test('Android: a trip\'s detail frames its route below the header buttons and clear of the panel', async () => {
+  const day = daysAgo(DENSE_DAY_OFFSET + 2);
+  day.setHours(12);
+  const props = {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: Math.floor(day.getTime() / 1000)};
+  const {page, errors} = await openPage(browser, rootQuery('LocationHistory', props, {os: 'android'}));
+  await loaded(page);
+  await cards(page).filter({hasText: /Trip/}).first().click({position: {x: 20, y: 10}});
+  await page.getByTestId('history.detail').waitFor({timeout: 10000});
+  // Android fits the camera a moment after the map is ready: wait for that flight, then for its end.
+  // Android fits the camera a moment after the map is ready: wait until the route is in view
+  // between the phone's top and the panel, and still.
+  const line = '[data-testid="history.detail.route.line"]';
+  await page.waitForFunction(
+    sel => {
+      const route = document.querySelector(sel)?.getBoundingClientRect();
+      const screen = document.querySelector('.phone .screen').getBoundingClientRect();
+      const panel = document.querySelector('[data-testid="history.detail.panel"]')?.getBoundingClientRect();
+      return route && panel && route.height > 0 && route.top >= screen.top && route.bottom <= panel.top;
+    },
+    line,
+    {timeout: 10000},
+  );
+  await waitForStill(page, line);
+  await screenshot(page, 'history-android-detail');
+  const route = await page.locator('[data-testid="history.detail.route.line"]').boundingBox();
+  const back = await page.getByTestId('history.detail.back').boundingBox();
+  const panel = await page.getByTestId('history.detail.panel').boundingBox();
+  const frame = await page.locator('.phone .screen').boundingBox();
+  // The route's own stroke may reach a few points past the fitted box.
+  const stroke = 4;
+  assert.ok(route.y >= back.y + back.height - stroke, `the route starts at ${route.y}, under the header that ends at ${back.y + back.height}`);
+  assert.ok(route.y + route.height <= panel.y, `the route ends at ${route.y + route.height}, under the panel that starts at ${panel.y}`);
+  assert.ok(route.x >= frame.x && route.x + route.width <= frame.x + frame.width, 'the route is inside the phone');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('a host that cannot send the history (failing, absent): the network alert, and after Close no busy indicator', async () => {
   const props = {userId: USER, friendId: FRIEND, useLocationHistoryV3: false, provider: 'native'};
   for (const behaviour of [{fail: 'no network'}, {absent: true}]) {

@@ -309,7 +309,20 @@ test('"Profile" alone: Close sends nothing; Save sends what was typed without a 
 });
 
 const day = 86400;
-const photo = (n, ts) => JSON.stringify({url: `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="60" height="80"><rect width="60" height="80" fill="#${n}${n}${n}"/></svg>`)}`, timestamp: ts});
+const svgPhoto = n => `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="80"><rect width="60" height="80" fill="#${n}${n}${n}"/></svg>`;
+const photo = (n, ts) => JSON.stringify({url: `data:image/svg+xml;base64,${Buffer.from(svgPhoto(n)).toString('base64')}`, timestamp: ts});
+
+/** Waits until a photo of the pager has loaded and is drawn. */
+async function photoDrawn(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="photo_view.pager"] img')].some(
+        img => img.complete && img.naturalWidth > 0 && img.parentElement.getBoundingClientRect().width > 0,
+      ),
+    undefined,
+    {timeout: 10000},
+  );
+}
 const T0 = Date.UTC(2026, 11, 20, 9, 30) / 1000;
 const PHOTOS = {index: 2, urlList: [1, 2, 3, 4, 5].map(n => photo(n, T0 + n * day))};
 
@@ -317,6 +330,7 @@ test('PhotoView: the date of the photo on screen, paging changes it; saving on A
   const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour: 'android'});
   await waitForText(page, 'photo_view.date', 'December 23, 2026');
   await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+  await photoDrawn(page);
   assert.equal(await page.getByTestId('photo_view.back').count(), 0);
   await page.getByTestId('photo_view.pager').evaluate(el => {
     const scroller = el.querySelector('div[style*="overflow"]') ?? el;
@@ -340,6 +354,19 @@ test('PhotoView: the date of the photo on screen, paging changes it; saving on A
   assert.match(alert.message, /external storage/);
   await answerAlert(page, 0);
   await waitForCalls(page, 'openLocationSettings', 1);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('PhotoView: the catalogue\'s preset opens on a photo that loads and is drawn', async () => {
+  const probe = await openRoot('PhotoView', PHOTOS, {flavour: 'ios'});
+  await probe.page.waitForFunction(() => window.__tovaloPreview);
+  const preset = await probe.page.evaluate(() => window.__tovaloPreview.catalogue().find(r => r.name === 'PhotoView').presets[0].props);
+  await probe.page.close();
+  const {page, errors} = await openRoot('PhotoView', preset, {flavour: 'ios'});
+  await page.getByTestId('photo_view.date').waitFor();
+  await photoDrawn(page);
+  await screenshot(page, 'menu-photo-view-preset');
   assert.deepEqual(errors, []);
   await page.close();
 });

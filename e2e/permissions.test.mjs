@@ -43,11 +43,14 @@ const press = (page, testId) => page.getByTestId(testId).click();
 test('the nearby range as a settings screen: the stored row, Save with the new distance and the close; a failing save', async () => {
   const props = {onboarding: 'false', useMetric: true, nearby: 10000};
   const {page, errors} = await openWith(rootQuery('SetupNearbyScreen', props));
+  // iOS: the wheel stands on the stored row (the fourth, 10 km); a tap on a row turns it there.
   const picker = page.getByTestId('setup_nearby.picker');
   await picker.waitFor();
-  assert.equal(await picker.inputValue(), '3');
+  await picker.locator('[data-testid="setup_nearby.picker.item.3"][aria-selected="true"]').waitFor();
   assert.equal(await page.getByTestId('setup_nearby.button').textContent(), 'Save');
-  await picker.selectOption('5');
+  await page.getByTestId('setup_nearby.picker.item.5').click();
+  await picker.locator('[data-testid="setup_nearby.picker.item.5"][aria-selected="true"]').waitFor();
+  await screenshot(page, 'permissions-nearby-wheel');
   await press(page, 'setup_nearby.button');
   await page.getByTestId('dismissed').waitFor();
   assert.deepEqual(await callArgs(page, 'saveNearby'), [[30000, '[function]']]);
@@ -109,6 +112,22 @@ for (const [root, button] of [
   });
 }
 
+test('SetupOverlay2 in German and English: the system page\'s label keeps to one line, clear of the search sign', async () => {
+  for (const lang of ['de-DE', 'en-US']) {
+    const {page, errors} = await openWith(rootQuery('SetupOverlay2', {}, {os: 'android', lang}));
+    const label = page.getByTestId('setup_overlay2.system_label');
+    await label.waitFor();
+    const text = await label.boundingBox();
+    const search = await page.getByTestId('setup_overlay2.search').boundingBox();
+    const lineHeight = await label.evaluate(el => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.4);
+    assert.ok(text.x + text.width <= search.x, `${lang}: the label ends at ${text.x + text.width}, the sign starts at ${search.x}`);
+    assert.ok(text.height < 1.5 * lineHeight, `${lang}: one line (${text.height} high)`);
+    await screenshot(page, `permissions-overlay2-${lang}`);
+    assert.deepEqual(errors, [], lang);
+    await page.close();
+  }
+});
+
 test('Android 34: notification, location, motion, the overlay step, the friend route', async () => {
   const {page, errors} = await openPage(
     browser,
@@ -127,8 +146,8 @@ test('Android 34: notification, location, motion, the overlay step, the friend r
   await page.getByTestId('setup_overlay2.button').waitFor();
   await press(page, 'setup_overlay2.button');
   assert.equal(await hostCalls(page, 'requestOverlayPermission'), 1);
-  await comeBack(page);
-  await page.getByTestId('harness.placeholder.friend_search_view').waitFor();
+  // The system's page returns to the app by itself, and the flow moves on.
+  await page.getByTestId('harness.placeholder.friend_search_view').waitFor({timeout: 10000});
   const events = (await callArgs(page, 'logEvent')).map(a => a[0]);
   assert.deepEqual(events, [
     'PassSetupPush',
@@ -236,9 +255,7 @@ test('the checklist: its rows, the location row\'s two dialog pages and back, th
   await page.getByTestId('setup_permissions2.replica').waitFor();
   await press(page, 'setup_permissions2.highlight');
   await page.getByTestId('setup_permissions2').waitFor({state: 'detached'});
-  await page.getByTestId('setup_permissions.locationPermission.caution').waitFor();
-  // Back from the system settings, the rows follow what is now granted.
-  await comeBack(page);
+  // Each system prompt sends the app inactive and back: the rows follow what is now granted.
   await page.getByTestId('setup_permissions.locationPermission.allowed').waitFor();
   await press(page, 'setup_permissions.remind_later');
   await page.getByTestId('setup_permissions.skip').waitFor();
@@ -276,6 +293,12 @@ test('the first-generation flow on iOS: notification, nearby range, location, th
   await page.getByTestId('preview-alert-message').filter({hasText: 'Success'}).waitFor();
   await page.getByTestId('preview-alert-button-0').click();
   await page.getByTestId('handover').waitFor();
+  // The preview's note of the hand-over and of where it led stand one under the other.
+  await page.getByTestId('dismissed').waitFor();
+  const note = await page.getByTestId('handover').boundingBox();
+  const where = await page.getByTestId('dismissed').boundingBox();
+  assert.ok(where.y >= note.y + note.height, `the notes overlap: ${JSON.stringify({note, where})}`);
+  await screenshot(page, 'first-generation-handover');
   assert.equal(await hostCalls(page, 'startFriendAddActivity'), 1);
   assert.deepEqual(await callArgs(page, 'saveNearby'), [[8000, '[function]']]);
   assert.deepEqual(errors, []);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, afterEach, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForText} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForStill, waitForText} from './lib.mjs';
 
 const USER = 1001;
 const JAMIE = 2001; // shares the map
@@ -264,6 +264,36 @@ test('the editor as the first route: Cancel closes the host screen', async () =>
   assert.deepEqual(errors, []);
 });
 
+test('the editor\'s map fits the phone with its margins, and the pin stands on its circle as each phone places it', async () => {
+  const place = {user_id: USER, friend_id: JAMIE, alert_id: 1, place_name: 'School', latitude: 37.55, longitude: 126.99, range: 150, enable: true, exist: true};
+  const friendInfo = {friend_id: JAMIE, friend_name: 'Jamie Kim', latitude: 37.56, longitude: 126.98, privacy: 3};
+  // Android's map sets its picture's anchor point (0.5, 0.85) on the place; iOS centres it on the place, then lifts it 19 points.
+  const pinPoint = {android: pin => pin.y + 0.85 * pin.height, ios: pin => pin.y + pin.height / 2 + 19};
+  for (const [os, lang] of [['android', 'en-US'], ['android', 'ar-SA'], ['ios', 'en-US']]) {
+    const {page, errors} = await openPage(
+      browser,
+      rootQuery('PlaceNavigator', {...common, initialRoute: 'PlaceEditView', place, friendInfo}, {os, lang}),
+    );
+    await page.getByTestId('place_edit').waitFor({timeout: 20000});
+    await page.locator('[data-testid="place_edit.marker"]').waitFor();
+    await settle(page);
+    await waitForStill(page, '[data-testid="place_edit.marker"]');
+    await screenshot(page, `places-editor-${os}-${lang}`);
+    const frame = await page.locator('.phone .screen').boundingBox();
+    const map = await page.getByTestId('place_edit.map').boundingBox();
+    const where = `${os} ${lang}`;
+    assert.equal(Math.round(map.x - frame.x), 16, `${where}: the map's left margin`);
+    assert.equal(Math.round(frame.x + frame.width - (map.x + map.width)), 16, `${where}: the map's right margin`);
+    const pin = await page.locator('[data-testid="place_edit.marker"]').boundingBox();
+    const circle = await page.locator('[data-testid="place_edit.circle"]').boundingBox();
+    const centre = circle.y + circle.height / 2;
+    assert.ok(Math.abs(pinPoint[os](pin) - centre) <= 1.5, `${where}: the pin's point at ${pinPoint[os](pin)}, the circle's centre at ${centre}`);
+    assert.ok(Math.abs(pin.x + pin.width / 2 - (circle.x + circle.width / 2)) <= 1.5, `${where}: the pin over the circle's centre`);
+    assert.deepEqual(errors, [], where);
+    await page.close();
+  }
+});
+
 test('the search key: a short key is searched and shown, and a long one keeps its slow answer; only clearing closes the search', async () => {
   assert.ok(SERVICE, 'the stand-in service runs beside the preview');
   const {page, errors} = await overview();
@@ -326,6 +356,29 @@ test('the suggestion sheet: one event on opening, the help article recorded, con
   assert.equal(await failing.getByTestId('dismissed').count(), 0);
   await failing.close();
   assert.deepEqual(errors, []);
+});
+
+test('the suggestion sheet\'s demo place: its name, and "Edit Place" hands over to the host\'s place editor, which Cancel closes', async () => {
+  const {page, errors} = await openPage(browser, '');
+  await page.waitForFunction(() => window.__tovaloPreview);
+  const preset = await page.evaluate(
+    () => window.__tovaloPreview.catalogue().find(r => r.name === 'PlaceSuggestionDescView').presets[0].props,
+  );
+  await page.goto(new URL(rootQuery('PlaceSuggestionDescView', preset), page.url()).toString());
+  await waitForText(page, 'place_suggestion.title', `Detected as ${preset.place.place_name}`, 20000);
+  assert.doesNotMatch(preset.place.place_name, /detected/i);
+  await page.getByTestId('place_suggestion.edit').click();
+  // The host presents its editor of the place over the sheet.
+  const editor = page.getByTestId('presented-PlaceNavigator');
+  await editor.getByTestId('place_edit').waitFor({timeout: 20000});
+  await editor.getByTestId('place_edit.name').waitFor();
+  assert.equal(await editor.getByTestId('place_edit.name').inputValue(), preset.place.place_name);
+  await screenshot(page, 'places-suggestion-edit-handover');
+  await bar(page, 'place_edit', 'left').click();
+  await editor.waitFor({state: 'detached'});
+  assert.equal(await hostCalls(page, 'redirectToPlaceEditView'), 1);
+  assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('the address search: "A&B #1" reaches the service whole; each fault of the service ends without a list, a slow one still answers', async () => {

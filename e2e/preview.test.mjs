@@ -143,3 +143,69 @@ test("the catalogue offers each root's presets, and Start runs the one chosen", 
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+test('a bundled picture given no size is drawn at its own size: the report\'s Rapid Accel icon, the Android sharing watermark', async () => {
+  const me = {friendId: USER, friendName: 'Me', email: 'me@example.com', privacy: 3, myPrivacy: 3};
+  const report = await openPage(
+    browser,
+    rootQuery('DrivingReportSummaryView', {userId: USER, friendInfo: me, useLocationHistoryV3: true, useMetric: true, provider: 'native'}),
+  );
+  await report.page.getByTestId('driving.count.accel').waitFor({timeout: 20000});
+  // The icon stands before its count; the picture is 28 x 28 points.
+  const icon = await report.page
+    .getByTestId('driving.count.accel')
+    .evaluate(count => count.previousElementSibling.getBoundingClientRect().toJSON());
+  assert.deepEqual([icon.width, icon.height], [28, 28]);
+  assert.deepEqual(report.errors, []);
+  await report.page.close();
+
+  const share = await openPage(
+    browser,
+    rootQuery('ShareLocationView', {latitude: 37.5665, longitude: 126.978, backgroundColor: 3}, {os: 'android'}),
+  );
+  await share.page.getByTestId('share_location.watermark').waitFor();
+  const mark = await box(share.page, 'share_location.watermark');
+  assert.deepEqual([mark.width, mark.height], [56, 16]);
+  await screenshot(share.page, 'preview-android-watermark');
+  assert.deepEqual(share.errors, []);
+  await share.page.close();
+});
+
+test("a focused text field shows no browser focus ring, as a phone's does not", async () => {
+  const place = {user_id: USER, friend_id: FRIEND, alert_id: 1, place_name: 'School', latitude: 37.55, longitude: 126.99, range: 150, enable: true, exist: true};
+  const friendInfo = {friend_id: FRIEND, friend_name: 'Jamie Kim', latitude: 37.56, longitude: 126.98, privacy: 3};
+  for (const os of ['ios', 'android']) {
+    const {page, errors} = await openPage(
+      browser,
+      rootQuery('PlaceNavigator', {user_id: USER, provider: 'native', useMetric: true, searchAPI: 'placeAutocompleteAPI', initialRoute: 'PlaceEditView', place, friendInfo}, {os}),
+    );
+    const field = page.getByTestId('place_search.input');
+    await field.click();
+    assert.equal(await field.evaluate(el => document.activeElement === el), true, `${os}: the field has the focus`);
+    assert.equal(await field.evaluate(el => getComputedStyle(el).outlineStyle), 'none', `${os}: no focus ring`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
+});
+
+test("choosing a root far down the catalogue shows its presets and Start beside it, and that Start runs the preset chosen", async () => {
+  const {page, errors} = await openPage(browser);
+  const root = page.getByTestId('root-PhotoView');
+  await root.scrollIntoViewIfNeeded();
+  await root.click();
+  const quick = page.getByTestId('quick-start');
+  await quick.waitFor();
+  const [button, panel] = [await root.boundingBox(), await quick.boundingBox()];
+  const view = page.viewportSize();
+  // Right under the chosen name, and inside the window.
+  assert.ok(panel.y >= button.y + button.height - 1 && panel.y - (button.y + button.height) < 20, JSON.stringify({button, panel}));
+  assert.ok(panel.y + panel.height <= view.height, `the panel ends at ${panel.y + panel.height}, the window at ${view.height}`);
+  const labels = await page.getByTestId('quick-preset').locator('option').allTextContents();
+  assert.ok(labels.length >= 1, labels.join(' / '));
+  await screenshot(page, 'preview-catalogue-quick-start');
+  await page.getByTestId('quick-start-root').click();
+  await page.waitForURL(/root=PhotoView/);
+  await page.getByTestId('photo_view.date').waitFor({timeout: 15000});
+  assert.deepEqual(errors, []);
+  await page.close();
+});

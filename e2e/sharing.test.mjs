@@ -70,7 +70,9 @@ test('sharing on iOS: snapshot, 5 hours on the wheel, the general and Kakao chan
   assert.equal(await words(page, 'share_location.duration_text'), '1 hour');
 
   await page.getByTestId('share_location.duration').click();
-  await page.getByTestId('share_location.wheel').selectOption({index: 4});
+  // The wheel turns to the tapped row and settles there.
+  await page.getByTestId('share_location.wheel.item.4').click();
+  await page.locator('[data-testid="share_location.wheel.item.4"][aria-selected="true"]').waitFor();
   await page.getByTestId('share_location.sheet_ok').click();
   await page.getByTestId('share_location.sheet').waitFor({state: 'detached'});
   assert.equal(await words(page, 'share_location.duration_text'), '5 hours');

@@ -1,4 +1,6 @@
 import {render} from '@testing-library/react-native';
+import fs from 'fs';
+import path from 'path';
 import React from 'react';
 import {AppRegistry} from 'react-native';
 import {setDevice} from '../jest/device';
@@ -67,5 +69,50 @@ describe('entry module', () => {
     });
     expect(loaded).toBe(true);
     jest.dontMock('./permission_setup/setup_push');
+  });
+});
+
+// Every root's module, as the registry requires it.
+const ROOT_MODULE_PATHS = [
+  ...fs.readFileSync(path.join(__dirname, 'rootModules.ts'), 'utf8').matchAll(/require\('(\.\/[^']+)'\)/g),
+].map(m => m[1]);
+
+describe("roots' modules", () => {
+  afterEach(() => {
+    ROOT_MODULE_PATHS.forEach(p => jest.dontMock(p));
+  });
+
+  it('evaluates no root module while the layer starts, and a root\'s own the first time the host starts it', () => {
+    expect(ROOT_MODULE_PATHS).toHaveLength(39);
+    const evaluated: string[] = [];
+    let register: jest.SpyInstance | undefined;
+    jest.isolateModules(() => {
+      register = jest.spyOn(require('react-native').AppRegistry, 'registerComponent');
+      for (const p of ROOT_MODULE_PATHS) {
+        jest.doMock(p, () => {
+          evaluated.push(p);
+          return jest.requireActual(p);
+        });
+      }
+      require('./entry').start();
+    });
+    expect(evaluated).toEqual([]);
+    const provider = new Map<string, () => unknown>(register!.mock.calls.map(([name, get]) => [name, get]));
+    expect([...provider.keys()]).toHaveLength(39);
+    const component = provider.get('GroupJoinView')!();
+    expect(evaluated).toEqual(['./groups/GroupJoinView']);
+    // A second start of the same root gets the same component without loading anything more.
+    expect(provider.get('GroupJoinView')!()).toBe(component);
+    expect(evaluated).toEqual(['./groups/GroupJoinView']);
+    register!.mockRestore();
+  });
+
+  it("binds in the preview's variant exactly the components the device variant requires", () => {
+    const device = require('./rootModules').ROOT_MODULES as Record<string, () => unknown>;
+    const web = require('./rootModules.web').ROOT_MODULES as Record<string, () => unknown>;
+    expect(Object.keys(web)).toEqual(Object.keys(device));
+    for (const name of Object.keys(device)) {
+      expect([name, web[name]()]).toEqual([name, device[name]()]);
+    }
   });
 });

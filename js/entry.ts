@@ -11,13 +11,15 @@ import {setLocale} from './shell/date_util';
 import Style from './shell/style';
 import {setTextDefaults} from './shell/Text';
 
-/** What loading the screen layer does: text defaults, the date locale, then every root under its name. */
+/** What loading the screen layer does: text defaults, the date locale, then every root's getter under its name. */
 export function start(): void {
   setTextDefaults(deviceLocale.fontScale(), Style.MaxFontScale.default);
   // Dates are formatted in the device's first language by every screen; the
   // device language is read once at start, so the locale is set once here.
   setLocale(deviceLocale.languageTags()[0] ?? 'en-US');
-  for (const {name, component} of rootRegistrations()) {
-    AppRegistry.registerComponent(name, () => component);
+  // The framework calls a root's getter when the host first starts it and
+  // keeps the component; until then the root's module is not evaluated.
+  for (const {name, getComponent} of rootRegistrations()) {
+    AppRegistry.registerComponent(name, getComponent);
   }
 }

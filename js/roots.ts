@@ -1,43 +1,5 @@
 import type {ComponentProps, ComponentType} from 'react';
-import {AgeVerifyView} from './account/AgeVerify2View';
-import ConsentDialog from './account/ConsentDialog';
-import ConsentView from './account/ConsentView';
-import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
-import PhonenumberView from './account/PhonenumberView';
-import StartNavigator from './account/start_navigator';
-import StartNavigator2 from './account/start_navigator2';
-import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
-import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
-import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
-import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
-import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
-import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
-import FriendApproveView from './friends/FriendApproveView';
-import FriendSearchView from './friends/FriendSearchView';
-import GroupCreationView from './groups/GroupCreationView';
-import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
-import GroupJoinView from './groups/GroupJoinView';
-import GroupListRoot from './groups/GroupListRoot';
-import GroupSelectionView from './groups/GroupSelectionView';
-import GroupSendInvitationView from './groups/GroupSendInvitationView';
-import LocationHistory from './history/LocationHistory';
-import MenuNavigator from './menu/MenuNavigator';
-import PhotoView from './menu/PhotoView';
-import ProfileNavigator from './menu/profile';
-import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
-import SetupNearby from './permission_setup/setup_nearby';
-import SetupOverlay from './permission_setup/SetupOverlay';
-import SetupOverlay2 from './permission_setup/SetupOverlay2';
-import PlaceNavigator from './places/PlaceNavigator';
-import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
-import CovidInfo from './sharing/CovidInfo';
-import PanicAlertView from './sharing/PanicAlertView';
-import PromoHistory from './sharing/promo_history';
-import PromoPlace from './sharing/promo_place';
-import PromoStreetView from './sharing/promo_streetview';
-import ShareAppViaTwitterDialog from './sharing/ShareAppViaTwitterDialog';
-import ShareLocationView from './sharing/ShareLocationViewV2';
-import TipAddFriend from './sharing/TipAddFriend';
+import {ROOT_MODULES} from './rootModules';
 
 /**
  * The names under which the host starts our roots, in the order they are
@@ -92,72 +54,39 @@ export type RootName = (typeof ROOT_NAMES)[number];
 type RegisteredComponent = ComponentType<any>;
 
 /**
- * The roots that exist so far, each bound to its name. Every entry keeps its
- * own component type, so what a root takes is known by name (`RootProps`);
- * the check only asks that each key is a root name and each value a
- * component. To add a root, add one line here, in the order of ROOT_NAMES.
+ * The roots that exist so far, each bound to its name by a getter that loads
+ * the root's module (rootModules.ts). Every entry keeps its own component
+ * type, so what a root takes is known by name (`RootProps`); the check only
+ * asks that each key is a root name and each getter gives a component. To add
+ * a root, add one line to rootModules.ts and to rootModules.web.ts.
  */
-const COMPONENTS = {
-  StartScreen: StartNavigator,
-  StartScreen2: StartNavigator2,
-  Phonenumber: PhonenumberView,
-  DrivingReportFeatureLaunch,
-  DrivingReportSummaryList,
-  DrivingReportSummaryView,
-  FriendApproveView,
-  FriendSearchView,
-  SetupNearbyScreen: SetupNearby,
-  AllowLocationView: AllowLocationAndroidView,
-  LocationHistory,
-  SetupOverlay,
-  SetupOverlay2,
-  PanicAlertView,
-  ShareLocationView,
-  PromoPlace,
-  PromoHistory,
-  PromoStreetView,
-  TipAddFriend,
-  CovidInfo,
-  MultiDeviceDetectView: MultiDeviceDetectionView,
-  ConsentDialog,
-  ConsentView,
-  AgeVerifyView,
-  ShareAppViaTwitterDialog,
-  GroupSelectionView,
-  GroupCreationView,
-  GroupJoinView,
-  GroupJoinApprovalFullView,
-  GroupSendInvitationView,
-  GroupListView: GroupListRoot,
-  PlaceNavigator,
-  PlaceSuggestionDescView,
-  MenuNavigator,
-  Profile: ProfileNavigator,
-  PhotoView,
-  SetupBatteryNoOptimization,
-  SetupBatteryNoOptimization2,
-  SetupBatteryNoOptimization3,
-} satisfies Partial<Record<RootName, RegisteredComponent>>;
+const GETTERS = ROOT_MODULES satisfies Partial<Record<RootName, () => RegisteredComponent>>;
 
 /** The names of the roots built so far. */
-export type BuiltRootName = keyof typeof COMPONENTS;
+export type BuiltRootName = keyof typeof GETTERS;
+
+type Components = {[N in BuiltRootName]: ReturnType<(typeof GETTERS)[N]>};
 
 /** The initial properties one root takes, as its component declares them. */
-export type RootProps<N extends BuiltRootName> = ComponentProps<(typeof COMPONENTS)[N]>;
+export type RootProps<N extends BuiltRootName> = ComponentProps<Components[N]>;
 
-/** The component of a built root, under its own property type. */
-export function rootComponent<N extends BuiltRootName>(name: N): (typeof COMPONENTS)[N] {
-  return COMPONENTS[name];
+/** The component of a built root, under its own property type; loads its module the first time. */
+export function rootComponent<N extends BuiltRootName>(name: N): Components[N] {
+  return GETTERS[name]() as Components[N];
 }
 
 function isBuilt(name: RootName): name is BuiltRootName {
-  return Object.prototype.hasOwnProperty.call(COMPONENTS, name);
+  return Object.prototype.hasOwnProperty.call(GETTERS, name);
 }
 
-/** The registrations, in the order of `ROOT_NAMES`. */
-export function rootRegistrations(): Array<{name: BuiltRootName; component: RegisteredComponent}> {
+/**
+ * The registrations, in the order of `ROOT_NAMES`: each with the getter the
+ * framework calls when the host first starts that root, so a root's module is
+ * evaluated then and not when the layer loads.
+ */
+export function rootRegistrations(): Array<{name: BuiltRootName; getComponent: () => RegisteredComponent}> {
   return ROOT_NAMES.filter(isBuilt).map(name => ({
     name,
-    component: COMPONENTS[name] as RegisteredComponent,
+    getComponent: GETTERS[name] as () => RegisteredComponent,
   }));
 }

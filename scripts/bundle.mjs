@@ -22,7 +22,6 @@ for (const platform of ['android', 'ios']) {
       '--bundle-output', path.join(out, file),
       '--assets-dest', out,
       '--dev', 'false',
-      '--reset-cache',
     ],
     {cwd: root, stdio: 'inherit'},
   );

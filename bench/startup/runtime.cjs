@@ -49,6 +49,14 @@ const LOCALIZE = {
   usesAutoTimeZone: () => true,
 };
 
+// The runtime's own scheduling, which the framework reaches through modules
+// of the host in a bridgeless runtime: React batches its work in microtasks.
+const SCHEDULING = {
+  queueMicrotask: callback => queueMicrotask(callback),
+  requestIdleCallback: callback => setTimeout(() => callback({didTimeout: false, timeRemaining: () => 50}), 0),
+  cancelIdleCallback: id => clearTimeout(id),
+};
+
 function nativeModule(name) {
   return new Proxy(
     {},
@@ -56,6 +64,12 @@ function nativeModule(name) {
       get(_target, prop) {
         if (prop === 'getConstants') {
           return () => CONSTANTS[name] ?? {};
+        }
+        if (
+          (name === 'NativeMicrotasksCxx' || name === 'NativeIdleCallbacksCxx') &&
+          prop in SCHEDULING
+        ) {
+          return SCHEDULING[prop];
         }
         if (name === 'RNLocalize' && prop in LOCALIZE) {
           return LOCALIZE[prop];
@@ -69,25 +83,71 @@ function nativeModule(name) {
   );
 }
 
-function evaluate(file) {
-  const code = fs.readFileSync(file, 'utf8');
+/**
+ * The renderer's calls into the host's view tree: every one answers, and a
+ * finished tree (`completeRoot`) is reported, which is when a start has drawn.
+ */
+function uiManager(onCommit) {
+  return new Proxy(
+    {},
+    {
+      get(_target, prop) {
+        if (prop === 'createNode' || prop === 'cloneNodeWithNewProps' || prop === 'cloneNode' ||
+            prop === 'cloneNodeWithNewChildren' || prop === 'cloneNodeWithNewChildrenAndProps') {
+          return (...args) => ({node: prop, tag: args[0]});
+        }
+        if (prop === 'createChildSet') {
+          return () => [];
+        }
+        if (prop === 'appendChildToSet') {
+          return (set, child) => set.push(child);
+        }
+        if (prop === 'completeRoot') {
+          return () => onCommit();
+        }
+        return noop;
+      },
+    },
+  );
+}
+
+function sandboxOf(onCommit, errors) {
   const modules = new Proxy(
     {},
     {get: (_t, name) => nativeModule(String(name))},
   );
   const sandbox = {
-    console: {log: noop, warn: noop, error: noop, info: noop, debug: noop},
+    console: {log: noop, warn: noop, error: (...args) => errors.push(args.map(String).join(' ')), info: noop, debug: noop},
     setTimeout,
     clearTimeout,
     setInterval,
     clearInterval,
+    setImmediate,
     queueMicrotask,
+    // A frame every 16 ms, as the display's clock gives them.
+    requestAnimationFrame: callback => setTimeout(() => callback(performance.now()), 16),
+    cancelAnimationFrame: id => clearTimeout(id),
     performance,
     nativePerformanceNow: () => performance.now(),
     nativeModuleProxy: modules,
     __turboModuleProxy: name => modules[name],
-    nativeFabricUIManager: new Proxy({}, {get: () => noop}),
+    nativeFabricUIManager: uiManager(onCommit),
     nativeCallSyncHook: noop,
+    // Every native view the screens use is built into the phone's app.
+    __nativeComponentRegistry__hasComponent: () => true,
+    // The interop layer that serves the view configurations of the native
+    // views built for the older architecture (the gradient view is one).
+    RN$LegacyInterop_UIManager_getConstants: () => ({}),
+    RN$LegacyInterop_UIManager_getConstantsForViewManager: () => ({
+      NativeProps: {},
+      bubblingEventTypes: {},
+      directEventTypes: {},
+      Commands: {},
+    }),
+    RN$LegacyInterop_UIManager_getDefaultEventTypes: () => ({
+      bubblingEventTypes: {},
+      directEventTypes: {},
+    }),
     RN$Bridgeless: true,
     RN$registerCallableModule: noop,
     RN$isRuntimeReady: () => true,
@@ -97,6 +157,29 @@ function evaluate(file) {
   sandbox.globalThis = sandbox;
   sandbox.window = sandbox;
   sandbox.self = sandbox;
+  return sandbox;
+}
+
+/**
+ * Evaluates the bundle; with `root`, then starts that root with no initial
+ * properties and waits for its first finished tree. `ms` is the bundle's
+ * evaluation, `startMs` the root's first start: its modules' evaluation and
+ * its first render.
+ */
+async function evaluate(file, {root} = {}) {
+  const code = fs.readFileSync(file, 'utf8');
+  let committed;
+  const commit = new Promise(resolve => {
+    committed = resolve;
+  });
+  const errors = [];
+  let commitAt = 0;
+  const sandbox = sandboxOf(() => {
+    if (!commitAt) {
+      commitAt = performance.now();
+      committed();
+    }
+  }, errors);
   const context = vm.createContext(sandbox);
   const started = performance.now();
   vm.runInContext(code, context, {filename: file});
@@ -106,11 +189,32 @@ function evaluate(file) {
     registry && typeof registry.getAppKeys === 'function'
       ? registry.getAppKeys()
       : [];
-  return {ms, names};
+  if (!root) {
+    return {ms, names};
+  }
+  const rootStarted = performance.now();
+  registry.runApplication(root, {rootTag: 11, initialProps: {}, fabric: true});
+  const timeout = new Promise(resolve => setTimeout(resolve, 20000, 'timeout'));
+  const outcome = await Promise.race([commit, timeout]);
+  if (outcome === 'timeout') {
+    throw new Error(`${root} drew nothing in 20 s${errors.length ? `: ${errors[0]}` : ''}`);
+  }
+  return {ms, names, startMs: commitAt - rootStarted, errors};
 }
 
 module.exports = {evaluate};
 
 if (require.main === module) {
-  process.stdout.write(`${JSON.stringify(evaluate(process.argv[2]))}\n`);
+  const [file, root] = process.argv.slice(2);
+  evaluate(file, {root}).then(
+    result => {
+      process.stdout.write(`${JSON.stringify(result)}\n`);
+      // Timers the screen started must not keep the process.
+      process.exit(0);
+    },
+    error => {
+      process.stderr.write(`${error.message}\n`);
+      process.exit(1);
+    },
+  );
 }

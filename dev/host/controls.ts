@@ -75,3 +75,15 @@ export const AppStateControl = {
     currentState = 'active';
   },
 };
+
+/** How long the user stays on a system settings page the app opened. */
+export const SYSTEM_PAGE_MS = 1000;
+
+/**
+ * A system settings page comes to the front: the app goes to the background
+ * and comes back when the user returns, `ms` later.
+ */
+export function visitSystemPage(ms: number = SYSTEM_PAGE_MS): void {
+  AppStateControl.setState('background');
+  setTimeout(() => AppStateControl.setState('active'), ms);
+}

@@ -51,6 +51,15 @@ describe('demo history', () => {
     expect(longestGap).toBeGreaterThan(3600);
   });
 
+  it("takes the motorway on weekend far outings: the user's own days exceed 130 km/h, workdays do not", () => {
+    const seeded = createWorld({seed: 20270101, now: new Date(2027, 0, 1, 15).getTime()});
+    const fastDays = demoHistoryDays(seeded).filter(day =>
+      demoHistoryDay(seeded, seeded.user.userId, day).some(r => r.speed > 130 / 3.6),
+    );
+    expect(fastDays.length).toBeGreaterThan(3);
+    expect(fastDays.every(day => [0, 6].includes(new Date(day).getDay()))).toBe(true);
+  });
+
   it('hands out credentials that depend on the seed only', () => {
     expect(demoCredentials(world)).toEqual(demoCredentials(createWorld({seed: 77})));
     expect(demoCredentials(world).run).not.toEqual(demoCredentials(createWorld({seed: 1})).run);

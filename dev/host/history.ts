@@ -168,7 +168,7 @@ function pointAlong(path: LatLng[], lengths: number[], s: number): LatLng {
 }
 
 /** A car trip from `from` to `to`, starting at `start`; returns the arrival second. */
-function drive(ctx: DayContext, from: LatLng, to: LatLng, start: number, cruise: number): number {
+function drive(ctx: DayContext, from: LatLng, to: LatLng, start: number, cruise: number, motorway = false): number {
   const {random} = ctx;
   const path = polyline(from, to, random);
   const lengths = [metresBetween(path[0], path[1]), metresBetween(path[1], path[2])];
@@ -178,6 +178,11 @@ function drive(ctx: DayContext, from: LatLng, to: LatLng, start: number, cruise:
     if (random() < 0.5) {
       stops.push(s);
     }
+  }
+  // A motorway has no lights: the car holds its cruise from corner to corner
+  // (the stops are drawn all the same, so the dice before the trip stay put).
+  if (motorway) {
+    stops.length = 0;
   }
   let v = 0;
   let s = 0;
@@ -279,8 +284,8 @@ function planDay(ctx: DayContext, places: MemberPlaces, weekday: number, dayLeng
     stay(ctx, here, t, until);
     t = Math.max(t, until);
   };
-  const goByCar = (to: LatLng, cruise: number) => {
-    t = drive(ctx, here, to, t, cruise);
+  const goByCar = (to: LatLng, cruise: number, motorway = false) => {
+    t = drive(ctx, here, to, t, cruise, motorway);
     here = to;
   };
   const goOnFoot = (to: LatLng) => {
@@ -314,10 +319,10 @@ function planDay(ctx: DayContext, places: MemberPlaces, weekday: number, dayLeng
     if (random() < 0.65) {
       stayUntil(t + minutes(1) + Math.floor(random() * 90 * 60));
       const far = random() < 0.5;
-      // The far outing takes the motorway: a stretch above 130 km/h.
-      goByCar(places.outings[far ? 1 : 0], far ? 30 + random() * 8 : 13 + random() * 4);
+      // The far outing takes the motorway: a stretch above 130 km/h (36.1 m/s).
+      goByCar(places.outings[far ? 1 : 0], far ? 37 + random() * 4 : 13 + random() * 4, far);
       stayUntil(t + minutes(1, 10) + Math.floor(random() * 100 * 60));
-      goByCar(places.home, far ? 29 + random() * 6 : 13 + random() * 4);
+      goByCar(places.home, far ? 37 + random() * 3 : 13 + random() * 4, far);
     }
   }
   stayUntil(dayLength);

@@ -82,7 +82,7 @@ function makeState(world: DemoWorld): PlacesState {
       friend_id: jamie.friendId,
       friend_name: jamie.friendName,
       alert_id: 2,
-      place_name: 'Detected work',
+      place_name: 'Work',
       ...offset(anchors.work, 0.0004, 0.0003),
       range: 250,
       enable: false,

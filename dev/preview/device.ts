@@ -20,11 +20,15 @@ export interface PreviewDevice {
   /** The phone's window in layout points: what the screens see as the window. */
   width: number;
   height: number;
+  /** Device pixels per layout point, as the phone's screen has them. */
+  pixelRatio: number;
 }
 
 /** The phone the frame stands for: a 6.1-inch phone in portrait, in layout points. */
 export const PHONE_WIDTH = 390;
 export const PHONE_HEIGHT = 844;
+/** Such a phone's screen: 1170 x 2532 device pixels. */
+export const PHONE_PIXEL_RATIO = 3;
 
 // Languages written right to left; of the app's tables only Arabic is one.
 const RTL_LANGUAGES = new Set(['ar', 'he', 'iw', 'fa', 'ur', 'ps', 'sd', 'ug', 'yi', 'dv', 'ckb']);
@@ -48,6 +52,7 @@ export function readDevice(search: string = location.search): PreviewDevice {
     rtl: isRightToLeft(languageTag),
     width: PHONE_WIDTH,
     height: PHONE_HEIGHT,
+    pixelRatio: PHONE_PIXEL_RATIO,
     frame: {width: PHONE_WIDTH, height: PHONE_HEIGHT},
     position: q.get('position') === 'error' ? 'error' : q.get('position') === 'none' ? 'none' : 'position',
   };

@@ -12,6 +12,7 @@ import {overrideSettings} from '../../js/shell/settings';
 import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/createHost';
 import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
+import type {DemoWorld} from '../host/world';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import type {PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
@@ -19,7 +20,7 @@ import {presetsOf} from './catalogue';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
 import {installedAppsCanOpen, setLinkingCanOpen, setLinkingRecorder} from './linking';
 import {permissionTableFromQuery} from './presets/permission_setup';
-import {resetDevicePermissions} from '../../js/platform/permissions/deviceState';
+import {observePrompts, resetDevicePermissions} from '../../js/platform/permissions/deviceState';
 import {previewSettings} from './settings';
 import {catalogueGroups} from './subsystems';
 import {exposeForTests} from './testHook';
@@ -53,6 +54,20 @@ overrideSettings(previewSettings());
 applyStoredFriendsHost(host.world);
 // The phone's permission settings and its location service, as the address chose them.
 resetDevicePermissions(permissionTableFromQuery(location.search));
+// The system's permission prompt comes over the app, which goes inactive, and
+// the app is active again once the user has answered, as on a phone.
+{
+  let promptedFrom: string | undefined;
+  observePrompts(phase => {
+    if (phase === 'shown' && AppStateControl.currentState === 'active') {
+      promptedFrom = 'active';
+      AppStateControl.setState('inactive');
+    } else if (phase === 'answered' && promptedFrom) {
+      promptedFrom = undefined;
+      setTimeout(() => AppStateControl.setState('active'), 0);
+    }
+  });
+}
 (globalThis as unknown as {__tovaloPosition: object}).__tovaloPosition = {
   answer: device.position,
   latitude: host.world.user.latitude,
@@ -130,7 +145,44 @@ function Alerts({alerts}: {alerts: PreviewAlert[]}) {
   );
 }
 
+/** A root the host presents, with the initial properties it gives it from the call's arguments. */
+interface Presentation {
+  root: string;
+  props: (args: unknown[], world: DemoWorld) => object;
+}
+
+/**
+ * The host's own place editor for a place a screen hands over (the
+ * suggestion's "Edit Place"): in the preview, the editor root of this layer
+ * over the place, for the friend it belongs to.
+ */
+function placeEditorFor(args: unknown[], world: DemoWorld): object {
+  const place = (args[0] ?? {}) as {friend_id?: number};
+  const friend = world.friends.find(f => f.friendId === place.friend_id);
+  return {
+    user_id: world.user.userId,
+    provider: 'native',
+    useMetric: true,
+    searchAPI: 'placeAutocompleteAPI',
+    initialRoute: 'PlaceEditView',
+    place: {...place, exist: true},
+    friendInfo: friend
+      ? {
+          friend_id: friend.friendId,
+          friend_name: friend.friendName,
+          latitude: friend.latitude,
+          longitude: friend.longitude,
+          privacy: friend.privacy,
+        }
+      : undefined,
+  };
+}
+
 // Roots the host presents above the running one when a screen asks for them.
+const PRESENTED_WITH_PROPS: Record<string, Presentation> = {
+  redirectToPlaceEditView: {root: 'PlaceNavigator', props: placeEditorFor},
+};
+
 const PRESENTED_ROOTS: Record<string, string> = {
   presentGroupCreationView: 'GroupCreationView',
   presentGroupJoinView: 'GroupJoinView',
@@ -157,16 +209,18 @@ const HAND_OVERS: Record<string, string> = {
 interface Layer {
   key: number;
   root: string;
+  props?: object;
 }
 
 /** A root the host presented above the others, in a screen of its own. */
-function PresentedLayer({rn, root}: {rn: RN; root: string}) {
+function PresentedLayer({rn, root, props}: {rn: RN; root: string; props?: object}) {
   const [tag, setTag] = useState<HTMLDivElement | null>(null);
+  const initialProps = useRef(props ?? {});
   useEffect(() => {
     if (!tag) {
       return;
     }
-    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: {}});
+    const app = rn.AppRegistry.runApplication(root, {rootTag: tag, initialProps: initialProps.current});
     return () => app.unmount();
   }, [rn, root, tag]);
   return <div className="screen presented" data-testid={`presented-${root}`} ref={setTag} />;
@@ -225,6 +279,17 @@ function Settings({value}: {value: PreviewDevice}) {
           onChange={e => go({perms: e.target.value})}>
           <option value="">all granted</option>
           <option value="fresh">none asked yet</option>
+        </select>
+      </label>
+      <label>
+        Contacts{' '}
+        <select
+          data-testid="setting-contacts"
+          value={new URLSearchParams(location.search).get('contacts') ?? ''}
+          onChange={e => go({contacts: e.target.value})}>
+          <option value="">granted</option>
+          <option value="undetermined">not asked</option>
+          <option value="denied">refused</option>
         </select>
       </label>
     </fieldset>
@@ -324,10 +389,12 @@ function Preview({rn}: {rn: RN}) {
       ) {
         setTimeout(() => setHandOver(record.name), 0);
       }
-      const presented = PRESENTED_ROOTS[record.name];
+      const withProps = PRESENTED_WITH_PROPS[record.name];
+      const presented = withProps?.root ?? PRESENTED_ROOTS[record.name];
       if (presented) {
+        const props = withProps?.props(record.args, host.world);
         setTimeout(() => {
-          layersRef.current = [...layersRef.current, {key: record.seq, root: presented}];
+          layersRef.current = [...layersRef.current, {key: record.seq, root: presented, props}];
           setLayers(layersRef.current);
         }, 0);
       } else if (HAND_OVERS[record.name]) {
@@ -370,6 +437,15 @@ function Preview({rn}: {rn: RN}) {
     location.search = queryOf({root: selected, props: propsText, ...world});
   };
 
+  const choosePreset = (index: number) => {
+    setPresetIndex(index);
+    setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
+  };
+  const presetOptions = presetsOf(selected, host.world).map((p, i) => (
+    <option key={i} value={i}>
+      {p.label}
+    </option>
+  ));
   return (
     <div className="layout">
       <aside className="catalogue">
@@ -393,6 +469,21 @@ function Preview({rn}: {rn: RN}) {
                       }}>
                       {name}
                     </button>
+                    {name === selected ? (
+                      // Where the eye is after the choice: the root's presets and its Start.
+                      <div className="quick" data-testid="quick-start">
+                        <select
+                          data-testid="quick-preset"
+                          value={presetIndex}
+                          onChange={e => choosePreset(Number(e.target.value))}>
+                          {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
+                          {presetOptions}
+                        </select>
+                        <button data-testid="quick-start-root" className="start" onClick={start}>
+                          Start
+                        </button>
+                      </div>
+                    ) : null}
                   </li>
                 ))}
               </ul>
@@ -403,17 +494,9 @@ function Preview({rn}: {rn: RN}) {
         <select
           data-testid="preset"
           value={presetIndex}
-          onChange={e => {
-            const index = Number(e.target.value);
-            setPresetIndex(index);
-            setPropsText(JSON.stringify(presetsOf(selected, host.world)[index].props, null, 2));
-          }}>
+          onChange={e => choosePreset(Number(e.target.value))}>
           {presetIndex < 0 ? <option value={-1}>(edited)</option> : null}
-          {presetsOf(selected, host.world).map((p, i) => (
-            <option key={i} value={i}>
-              {p.label}
-            </option>
-          ))}
+          {presetOptions}
         </select>
         <textarea
           data-testid="initial-props"
@@ -442,20 +525,23 @@ function Preview({rn}: {rn: RN}) {
           className={`phone ${device.os}`}
           data-testid="phone"
           style={{width: device.width, height: device.height}}>
-          {running ? null : <p className="hint">Choose a root and start it.</p>}
-          {ended ? (
-            <p className="hint" data-testid="dismissed">
-              {ended}
-            </p>
-          ) : null}
-          {handOver ? (
-            <p className="hint handover" data-testid="handover" data-op={handOver}>
-              {`The host took over: ${handOver}`}
-            </p>
-          ) : null}
+          {/* One column, so the hand-over and where it led never sit on each other. */}
+          <div className={`hints${handOver ? ' over' : ''}`}>
+            {running ? null : <p className="hint">Choose a root and start it.</p>}
+            {handOver ? (
+              <p className="hint handover" data-testid="handover" data-op={handOver}>
+                {`The host took over: ${handOver}`}
+              </p>
+            ) : null}
+            {ended ? (
+              <p className="hint" data-testid="dismissed">
+                {ended}
+              </p>
+            ) : null}
+          </div>
           <div className="screen" data-testid="phone-screen" dir={device.rtl ? 'rtl' : 'ltr'} ref={setPhone} />
           {layers.map(layer => (
-            <PresentedLayer key={layer.key} rn={rn} root={layer.root} />
+            <PresentedLayer key={layer.key} rn={rn} root={layer.root} props={layer.props} />
           ))}
           <Alerts alerts={alerts} />
         </div>

@@ -5,12 +5,28 @@
  * the direction the device language sets. The preview's 'react-native'
  * hands these to the screens in place of the browser build's own.
  */
-import React, {createContext, useContext} from 'react';
-import type {ScaledSize, TextInputProps, TextProps, TextStyle} from 'react-native';
+import React, {createContext, useCallback, useContext, useLayoutEffect, useRef} from 'react';
+import type {
+  ImageBackgroundProps,
+  ImageProps,
+  ImageSourcePropType,
+  LayoutChangeEvent,
+  NativeSyntheticEvent,
+  ScaledSize,
+  SwitchProps,
+  TextInputProps,
+  TextLayoutEventData,
+  TextLayoutLine,
+  TextProps,
+  TextStyle,
+} from 'react-native';
 import {
   Dimensions as WebDimensions,
+  Image as WebImage,
+  ImageBackground as WebImageBackground,
   PixelRatio,
   StyleSheet,
+  Switch as WebSwitch,
   Text as WebText,
   TextInput as WebTextInput,
 } from 'react-native-web';
@@ -82,12 +98,125 @@ function scaledStyle(
   return [style, scaled];
 }
 
+/**
+ * The lines the browser laid `element`'s text out in, as the phone's text
+ * layout reports them: each line's text and box, relative to the text's own
+ * box. A glyph whose top lies below the middle of the current line starts a
+ * new one.
+ */
+export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
+  const base = element.getBoundingClientRect();
+  const fontSize = parseFloat(getComputedStyle(element).fontSize) || DEFAULT_FONT_SIZE;
+  const lines: TextLayoutLine[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    for (let i = 0; i < text.length; ) {
+      const step = (text.codePointAt(i) ?? 0) > 0xffff ? 2 : 1;
+      range.setStart(node, i);
+      range.setEnd(node, i + step);
+      const rects = range.getClientRects();
+      const r = rects[rects.length - 1];
+      const glyph = text.slice(i, i + step);
+      i += step;
+      const last = lines[lines.length - 1];
+      if (!r || (r.width === 0 && r.height === 0)) {
+        if (last) {
+          last.text += glyph;
+        }
+        continue;
+      }
+      const x = r.left - base.left;
+      const y = r.top - base.top;
+      if (last && y < last.y + last.height / 2) {
+        const right = Math.max(last.x + last.width, x + r.width);
+        last.x = Math.min(last.x, x);
+        last.width = right - last.x;
+        last.height = Math.max(last.height, r.height);
+        last.text += glyph;
+      } else {
+        lines.push({
+          text: glyph,
+          x,
+          y,
+          width: r.width,
+          height: r.height,
+          ascender: fontSize * 0.8,
+          descender: fontSize * 0.2,
+          capHeight: fontSize * 0.7,
+          xHeight: fontSize * 0.5,
+        });
+      }
+    }
+  }
+  return lines;
+}
+
+/**
+ * The phone tells a text's `onTextLayout` the lines it laid out after every
+ * layout; the browser build never does. Measured after each render and each
+ * change of the text's box, and told when the lines differ from the last
+ * report, so a handler that re-renders cannot loop.
+ */
+function useTextLayout(props: TextProps) {
+  const element = useRef<HTMLElement | null>(null);
+  const told = useRef<string | null>(null);
+  const handler = useRef(props.onTextLayout);
+  handler.current = props.onTextLayout;
+  const report = useCallback(() => {
+    const node = element.current;
+    const onTextLayout = handler.current;
+    if (!node || !onTextLayout || !(node instanceof HTMLElement)) {
+      return;
+    }
+    const lines = laidOutLines(node);
+    const key = JSON.stringify(lines.map(l => [l.text, Math.round(l.width), Math.round(l.y), Math.round(l.height)]));
+    if (key === told.current) {
+      return;
+    }
+    told.current = key;
+    onTextLayout({nativeEvent: {lines}} as NativeSyntheticEvent<TextLayoutEventData>);
+  }, []);
+  useLayoutEffect(report);
+  const onLayout = props.onLayout;
+  const onLayoutAndLines = useCallback(
+    (event: LayoutChangeEvent) => {
+      onLayout?.(event);
+      report();
+    },
+    [onLayout, report],
+  );
+  return {element, onLayout: props.onTextLayout ? onLayoutAndLines : onLayout};
+}
+
+function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
+  if (typeof ref === 'function') {
+    ref(value);
+  } else if (ref) {
+    ref.current = value;
+  }
+}
+
 export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, TextProps>((props, ref) => {
   const nested = useContext(InsideText);
   const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
+  const layout = useTextLayout(props);
+  const setRef = useCallback(
+    (value: React.ComponentRef<typeof WebText> | null) => {
+      layout.element.current = value as unknown as HTMLElement | null;
+      assignRef(ref, value);
+    },
+    [ref, layout.element],
+  );
   return (
     <InsideText.Provider value={true}>
-      <WebText {...props} style={scaledStyle(props.style, factor, nested)} ref={ref} />
+      <WebText
+        {...props}
+        onLayout={layout.onLayout}
+        style={scaledStyle(props.style, factor, nested)}
+        ref={setRef}
+      />
     </InsideText.Provider>
   );
 });
@@ -96,10 +225,62 @@ ScaledText.displayName = 'Text';
 export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTextInput>, TextInputProps>(
   (props, ref) => {
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
-    return <WebTextInput {...props} style={scaledStyle(props.style, factor, false) as TextInputProps['style']} ref={ref} />;
+    // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
+    const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
+    return <WebTextInput {...props} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';
+
+/**
+ * The phone's switch paints its thumb in `thumbColor` whether on or off (iOS
+ * draws a white one when none is given); the browser build takes its own
+ * green for the thumb of a switch that is on.
+ */
+export const PhoneSwitch = React.forwardRef<React.ComponentRef<typeof WebSwitch>, SwitchProps>((props, ref) => {
+  const thumb = props.thumbColor ?? (device.os === 'ios' ? '#FFFFFF' : undefined);
+  const web = {activeThumbColor: thumb, ...props, thumbColor: thumb} as React.ComponentProps<typeof WebSwitch>;
+  return <WebSwitch {...web} ref={ref} />;
+});
+PhoneSwitch.displayName = 'Switch';
+
+type SizedSource = {uri: string; width?: number; height?: number};
+
+function sized(source: ImageSourcePropType | undefined): source is SizedSource {
+  return typeof source === 'object' && source !== null && !Array.isArray(source) && ('width' in source || 'height' in source);
+}
+
+/**
+ * A bundled picture brings its own size (see the bundler's picture plugin).
+ * As on the phone, a size the style names, even as undefined, wins over it;
+ * the browser build would keep the picture's.
+ */
+function ownSizeUnder(source: ImageSourcePropType | undefined, style: ImageProps['style']): ImageSourcePropType | undefined {
+  if (!sized(source)) {
+    return source;
+  }
+  const flat = (StyleSheet.flatten(style) ?? {}) as Record<string, unknown>;
+  if (!('width' in flat) && !('height' in flat)) {
+    return source;
+  }
+  const {width, height, ...rest} = source;
+  return {...rest, ...('width' in flat ? null : {width}), ...('height' in flat ? null : {height})};
+}
+
+export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => (
+  <WebImage {...props} source={ownSizeUnder(props.source, props.style) as ImageProps['source']} ref={ref} />
+));
+PhoneImage.displayName = 'Image';
+Object.assign(PhoneImage, {getSize: WebImage.getSize, prefetch: WebImage.prefetch, queryCache: WebImage.queryCache});
+
+/** The picture behind the children always takes the box's size, never its own. */
+export const PhoneImageBackground = React.forwardRef<React.ComponentRef<typeof WebImageBackground>, ImageBackgroundProps>(
+  (props, ref) => {
+    const source = sized(props.source) ? {uri: props.source.uri} : props.source;
+    return <WebImageBackground {...props} source={source} ref={ref} />;
+  },
+);
+PhoneImageBackground.displayName = 'ImageBackground';
 
 /** Wraps every root: the device language's writing direction for the framework's own views. */
 export function LocaleDirection({children}: {children: React.ReactNode}) {
@@ -109,3 +290,7 @@ export function LocaleDirection({children}: {children: React.ReactNode}) {
     </LocaleProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  noFocusRing: {outlineStyle: 'none'} as unknown as TextStyle,
+});

@@ -10,7 +10,17 @@ import {showAlert} from './alerts';
 import {PreviewLinking} from './linking';
 import {previewDevice} from './device';
 import {Modal as PreviewModal} from './Modal';
-import {LocaleDirection, phoneDimensions, ScaledText, ScaledTextInput, usePhoneDimensions} from './phone';
+import {TouchableNativeFeedback as PreviewNativeFeedback} from './nativeFeedback';
+import {
+  LocaleDirection,
+  phoneDimensions,
+  PhoneImage,
+  PhoneImageBackground,
+  PhoneSwitch,
+  ScaledText,
+  ScaledTextInput,
+  usePhoneDimensions,
+} from './phone';
 
 export * from 'react-native-web';
 
@@ -38,6 +48,7 @@ export const Alert = {
 export const BackHandler = BackHandlerControl;
 export const Modal = PreviewModal;
 export const Linking = PreviewLinking;
+export const TouchableNativeFeedback = PreviewNativeFeedback;
 export const AppState = AppStateControl;
 
 export const StatusBar = Object.assign(RNW.StatusBar, {
@@ -48,12 +59,59 @@ export const StatusBar = Object.assign(RNW.StatusBar, {
   setHidden: () => {},
 });
 
+// The phone's screen density, not the browser's: sizes the screens work out
+// in device pixels (Android's map paddings) come out as on the phone.
 export const PixelRatio = {
   ...RNW.PixelRatio,
-  get: RNW.PixelRatio.get,
+  get: () => device.pixelRatio,
   getFontScale: () => device.fontScale,
-  getPixelSizeForLayoutSize: RNW.PixelRatio.getPixelSizeForLayoutSize,
-  roundToNearestPixel: RNW.PixelRatio.roundToNearestPixel,
+  getPixelSizeForLayoutSize: (size: number) => Math.round(size * device.pixelRatio),
+  roundToNearestPixel: (size: number) => Math.round(size * device.pixelRatio) / device.pixelRatio,
+};
+
+// A drag the screen's pan responder took is over when the finger lifts; on a
+// phone the control beneath it was told it lost the touch and presses
+// nothing. A browser ends a mouse drag with a click on whatever lies under
+// the pointer, which the browser build takes for a press: the click that
+// ends a drag is dropped. A new press clears the mark.
+const DRAG_TRAVEL = 4;
+let dragEnded = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pointerdown', () => (dragEnded = false), true);
+  window.addEventListener(
+    'click',
+    event => {
+      if (dragEnded) {
+        dragEnded = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    },
+    true,
+  );
+}
+
+type PanConfig = Parameters<typeof RNW.PanResponder.create>[0];
+type PanEnd = NonNullable<PanConfig['onPanResponderRelease']>;
+
+function markingDrags(end: PanEnd | undefined): PanEnd {
+  return (event, gesture) => {
+    if (Math.hypot(gesture.dx, gesture.dy) > DRAG_TRAVEL) {
+      dragEnded = true;
+    }
+    return end?.(event, gesture);
+  };
+}
+
+export const PanResponder = {
+  ...RNW.PanResponder,
+  create(config: PanConfig) {
+    return RNW.PanResponder.create({
+      ...config,
+      onPanResponderRelease: markingDrags(config.onPanResponderRelease),
+      onPanResponderTerminate: markingDrags(config.onPanResponderTerminate),
+    });
+  },
 };
 
 // Libraries reach for these at module level; the browser has no native side.
@@ -76,6 +134,9 @@ export const Dimensions = phoneDimensions;
 export const useWindowDimensions = usePhoneDimensions;
 export const Text = ScaledText;
 export const TextInput = ScaledTextInput;
+export const Switch = PhoneSwitch;
+export const Image = PhoneImage;
+export const ImageBackground = PhoneImageBackground;
 
 // The host turns the layout right to left for such a device language; every
 // root started in the preview is drawn inside that direction.

@@ -20,6 +20,7 @@ const PERMISSION_KEYS: DevicePermissionKey[] = [
   'notification',
   'tracking',
   'overlay',
+  'contacts',
 ];
 
 function copy<T>(value: T): T {

@@ -4,7 +4,7 @@
  * sorting, search, lookups by ISO code and calling code, and flag emoji.
  * It reaches the host only through an adapter, so it runs without one.
  */
-import COUNTRIES from './countries.json';
+import {countryList} from './countryData';
 
 export interface CountryName {
   common: string;
@@ -27,8 +27,6 @@ export interface CountryAdapter {
 }
 
 export const DEFAULT_COUNTRY = 'US';
-
-const COUNTRY_LIST = COUNTRIES as unknown as Country[];
 
 // Latin letters with marks, and the ligatures, as the basic letters they sort with.
 const FOLD_FROM =
@@ -116,7 +114,7 @@ export default class CountryHelper {
   }
 
   retriveLocalizedCountryName(callback: () => void): void {
-    const codes = COUNTRY_LIST.map(c => c.cca2);
+    const codes = countryList().map(c => c.cca2);
     this._lookups()?.getLocalizedCountryName(codes, results => {
       this.localizedCountryNames = results && typeof results === 'object' ? results : {};
       this._resetCountryList();
@@ -175,7 +173,7 @@ export default class CountryHelper {
   }
 
   _resetCountryList(): void {
-    const keyed = COUNTRY_LIST.map((country, index) => ({
+    const keyed = countryList().map((country, index) => ({
       country: copy(country),
       key: foldForSort(this.getLocalizedCountryName(country)),
       index,
@@ -186,7 +184,7 @@ export default class CountryHelper {
   }
 
   _getISOcode(cca2: string, countryCode: string): string {
-    const own = COUNTRY_LIST.find(c => c.cca2 === cca2);
+    const own = countryList().find(c => c.cca2 === cca2);
     if (own && own.callingCode.length > 0 && own.callingCode[0] === countryCode) {
       return cca2;
     }
@@ -199,18 +197,18 @@ export default class CountryHelper {
   // The given code when its country has the calling code, else the first country that has it.
   _isoCodeHaving(cca2: string, callingCode: string): string {
     const has = (c: Country | undefined) => c !== undefined && c.callingCode.includes(callingCode);
-    if (cca2 && has(COUNTRY_LIST.find(c => c.cca2 === cca2))) {
+    if (cca2 && has(countryList().find(c => c.cca2 === cca2))) {
       return cca2;
     }
-    const first = COUNTRY_LIST.find(has);
+    const first = countryList().find(has);
     return first ? first.cca2 : cca2;
   }
 
   _getCountryByCCA2(cca2: string): Country {
     return (
-      COUNTRY_LIST.find(c => c.cca2 === cca2) ??
-      COUNTRY_LIST.find(c => c.cca2 === this.cca2) ??
-      (COUNTRY_LIST.find(c => c.cca2 === DEFAULT_COUNTRY) as Country)
+      countryList().find(c => c.cca2 === cca2) ??
+      countryList().find(c => c.cca2 === this.cca2) ??
+      (countryList().find(c => c.cca2 === DEFAULT_COUNTRY) as Country)
     );
   }
 }

@@ -8,6 +8,7 @@ import {
   BackHandler,
   Platform,
   ScrollView,
+  StyleSheet,
   TouchableOpacity,
   View,
   type NativeEventSubscription,
@@ -67,11 +68,18 @@ export function renderTextBoxAndroid(selected: boolean, textbox: React.ReactNode
       scrollEnabled={selected}
       showsHorizontalScrollIndicator={false}
       bounces={false}
-      keyboardShouldPersistTaps="handled">
-      {textbox}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={boxStyles.row}>
+      {/* At least the field's width, so the whole field takes the touch and shows the text. */}
+      <View style={boxStyles.box}>{textbox}</View>
     </ScrollView>
   );
 }
+
+const boxStyles = StyleSheet.create({
+  row: {flexGrow: 1},
+  box: {flexGrow: 1},
+});
 
 export default class Login extends FullScreenView<LoginProps, LoginState> {
   private fields: Record<string, FieldRef | null> = {};

@@ -10,7 +10,7 @@ import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} fr
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
 import {LocationStatus, MotionType, type LocationRecord} from './LocationRecord';
-import {CAFE, daysAgo, DayBuilder, HOME, makeRecord, plainDay, WORK} from './testing/fixtures';
+import {CAFE, daysAgo, DayBuilder, denseDay, HOME, makeRecord, plainDay, WORK} from './testing/fixtures';
 
 const FRIEND = 1001;
 const realOS = Platform.OS;
@@ -458,6 +458,20 @@ describe('route cards', () => {
 });
 
 describe('map', () => {
+  it('draws a day logged once a second with the points its line needs, not every fix', () => {
+    const day = daysAgo(2);
+    const {screenRef} = renderScreen({timestamp: day + 3600});
+    emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...denseDay(day, {interval: 1, uid: FRIEND})]);
+    const points = screenRef().state.routes!;
+    const drawn = screen.getByTestId('history.track').props.coordinates as {latitude: number; longitude: number}[];
+    expect(points.length).toBeGreaterThan(3000);
+    expect(drawn.length).toBeLessThan(points.length / 5);
+    expect(drawn[0]).toBe(points[0].latlng);
+    expect(drawn[drawn.length - 1]).toBe(points[points.length - 1].latlng);
+    // The framing still takes in every point.
+    expect(screenRef().getCoordinates()).toHaveLength(points.length);
+  });
+
   function mainMap() {
     return screen
       .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)

@@ -6,6 +6,7 @@ import {
   getInitialRegion,
   markerAnimationPlan,
   MarkerType,
+  trackForMap,
   type MapPoint,
 } from './LocationHistoryPoints';
 import {Route} from './Route';
@@ -174,5 +175,42 @@ describe('route card map', () => {
     expect(getInitialRegion([])).toBeUndefined();
     expect(getCoordinatesForStaticMap(null)).toBeNull();
     expect(getCoordinatesForStaticMap([])).toBeNull();
+  });
+});
+
+describe('the track as the map draws it', () => {
+  const point = (latitude: number, longitude: number, i: number): MapPoint => ({
+    title: '',
+    markerType: MarkerType.ROUTE,
+    index: i,
+    latlng: {latitude, longitude, accuracy: 5},
+    accuracy: 5,
+    timestamp: 1_700_000_000 + i,
+  });
+  // About 1.1 m a step northwards.
+  const straight = Array.from({length: 600}, (_, i) => point(37.5 + i * 0.00001, 127, i));
+  // A turn of about 100 m eastwards half-way.
+  const turned = straight.map((p, i) => (i < 300 ? p : point(37.5 + 299 * 0.00001, 127 + (i - 299) * 0.00001, i)));
+  // A side step of 3 m every 50 points: more than the tolerance, so each is kept.
+  const stepped = straight.map((p, i) => (i % 50 === 25 ? point(p.latlng.latitude, 127.00003, i) : p));
+
+  test.each([
+    ['a straight second-by-second line keeps its ends', straight, 2],
+    ['a turn keeps its corner', turned, 3],
+    ['side steps beyond the tolerance are kept', stepped, 2 + 12 * 3],
+  ])('%s', (_label, points, kept) => {
+    const drawn = trackForMap(points);
+    expect(drawn).toHaveLength(kept);
+    expect(drawn[0]).toBe(points[0].latlng);
+    expect(drawn[drawn.length - 1]).toBe(points[points.length - 1].latlng);
+    // Only the points' own positions, in their order.
+    const order = drawn.map(ll => points.findIndex(p => p.latlng === ll));
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
+  });
+
+  test('one or two points are drawn as they are', () => {
+    expect(trackForMap(straight.slice(0, 1))).toEqual([straight[0].latlng]);
+    expect(trackForMap(straight.slice(0, 2))).toEqual([straight[0].latlng, straight[1].latlng]);
+    expect(trackForMap([])).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // the marker that runs along the track. Kept apart from the screen so the
 // rebuild of a day can be measured and tested without drawing anything.
 
+import simplify from 'simplify-js';
 import type {AnyLocationRecord} from './LocationRecord';
 import {getDistance} from './location_util';
 import type {Route} from './Route';
@@ -208,4 +209,26 @@ export function getCoordinatesForStaticMap(
     return null;
   }
   return records.map(r => ({latitude: r.latitude, longitude: r.longitude}));
+}
+
+/**
+ * How far, in degrees (about a metre), the drawn track may stray from the
+ * recorded one: well inside the fixes' own accuracy, and below what the
+ * track's line width shows at any zoom the day is framed at.
+ */
+export const TRACK_TOLERANCE_DEG = 0.00001;
+
+/**
+ * The track points' positions as the map draws the line: a point the line
+ * would pass within the tolerance of anyway is left out (the polyline
+ * simplification of the map world), so a day logged once a second does not
+ * hand the map thousands of points it cannot show apart. The first and last
+ * positions and every turn stay; the kept positions are the points' own.
+ */
+export function trackForMap(points: readonly MapPoint[]): MapLatLng[] {
+  if (points.length <= 2) {
+    return points.map(p => p.latlng);
+  }
+  const planar = points.map(p => ({x: p.latlng.longitude, y: p.latlng.latitude, latlng: p.latlng}));
+  return (simplify(planar, TRACK_TOLERANCE_DEG) as typeof planar).map(p => p.latlng);
 }

@@ -18,8 +18,16 @@ class SetupOverlay2 extends HostSetupDialog {
       <Gradient colors={OVERLAY_GRADIENT} angle={180} style={styles.header}>
         <View style={styles.systemPage}>
           <Image source={bgAppList} style={styles.systemImage} />
-          <Text style={styles.systemLabel}>{t('appear_on_top')}</Text>
-          <Image source={icSearchWhite} style={styles.search} />
+          {/* One line in the page's title bar, clear of the search sign, in every language. */}
+          <Text
+            style={styles.systemLabel}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.6}
+            testID="setup_overlay2.system_label">
+            {t('appear_on_top')}
+          </Text>
+          <Image source={icSearchWhite} style={styles.search} testID="setup_overlay2.search" />
         </View>
         <View style={styles.row}>
           <Image source={bgTovaloInAppList} style={styles.rowImage} />
@@ -69,7 +77,7 @@ const styles = StyleSheet.create({
   header: {height: '36%', alignItems: 'center', overflow: 'hidden'},
   systemPage: {position: 'absolute', top: 12, width: 182, height: 168},
   systemImage: {width: 182, height: 168, borderRadius: 6},
-  systemLabel: {position: 'absolute', top: 8, start: 10, fontSize: 12, fontWeight: 'bold', color: Color.greys100},
+  systemLabel: {position: 'absolute', top: 8, start: 10, end: 34, fontSize: 12, fontWeight: 'bold', color: Color.greys100},
   search: {position: 'absolute', top: 6, end: 8, width: 20, height: 20},
   row: {position: 'absolute', top: '50%', width: 251, height: 62, justifyContent: 'center'},
   rowImage: {position: 'absolute', width: 251, height: 62, borderRadius: 8},

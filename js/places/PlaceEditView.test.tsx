@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert, Platform} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
+import {resetDevice, setDevice} from '../../jest/device';
 import {host} from '../../jest/host';
 import {advance, settle} from '../../jest/screen';
 import AddressCache from '../history/AddressCache';
@@ -76,6 +77,22 @@ describe('the camera and the radius label', () => {
       expect(radiusLabel(range, metric)).toBe(label);
     } finally {
       Platform.OS = was;
+    }
+  });
+
+  it.each([
+    ['de-DE', '4.920 ft'],
+    ['en-US', '4,920 ft'],
+    ['fr-FR', '4\u202f920 ft'],
+  ])('on iOS the label groups as the device language %s does: "%s"', (languageTag, label) => {
+    const was = Platform.OS;
+    Platform.OS = 'ios';
+    setDevice({languageTag});
+    try {
+      expect(radiusLabel(1500, false)).toBe(label);
+    } finally {
+      Platform.OS = was;
+      resetDevice();
     }
   });
 

@@ -34,6 +34,7 @@ import Trash from '../img/Trash.png';
 import icInfo from '../img/icInfo.png';
 import deviceFigures from '../platform/device';
 import {dismissKeyboard} from '../platform/keyboard';
+import deviceLocale from '../platform/locale';
 import {Circle, MapView, Marker} from '../platform/map';
 import type {LatLng, MapProvider, MapViewHandle, Region} from '../platform/map/types';
 import Slider from '../platform/slider';
@@ -113,7 +114,13 @@ export function toLocaleString(value: number): string {
   if (Platform.OS === 'android') {
     return String(Math.trunc(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   }
-  return value.toLocaleString();
+  // The device language's grouping, not whatever the JavaScript engine defaults to.
+  const tag = deviceLocale.languageTags()[0];
+  try {
+    return value.toLocaleString(tag);
+  } catch {
+    return value.toLocaleString('en-US');
+  }
 }
 
 export function radiusLabel(range: number, useMetric: boolean): string {
@@ -831,7 +838,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     return (
       <MapView
         {...common}
-        style={[styles.map, Platform.OS === 'android' ? {width: this.state.screenWidth} : null]}
+        style={[styles.map, Platform.OS === 'android' ? {width: this.state.screenWidth - 2 * MAP_MARGIN} : null]}
         loadingEnabled
         showsCompass={false}
         onPanDrag={this.onMapDrag}>
@@ -1046,6 +1053,9 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
 }
 
 
+// The map's margin on each side: its width is the window's less both.
+const MAP_MARGIN = 16;
+
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Color.greysWhite},
   searchBar: {
@@ -1061,7 +1071,7 @@ const styles = StyleSheet.create({
   searchInput: {flex: 1, marginLeft: 8, fontFamily: Style.font, fontSize: 15, color: Color.textDark, padding: 0},
   focusFrame: {borderWidth: 1.2, borderColor: '#A8A5A3'},
   icon24: {width: 24, height: 24},
-  mapBlock: {marginTop: 6, marginHorizontal: 16},
+  mapBlock: {marginTop: 6, marginHorizontal: MAP_MARGIN},
   map: {height: 257, borderRadius: 16, overflow: 'hidden'},
   myLocation: {position: 'absolute', right: 24, width: 48, height: 48},
   myLocationBacking: {width: 48, height: 48, borderRadius: 16, backgroundColor: 'rgba(255, 255, 255, 0.4)'},

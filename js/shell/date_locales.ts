@@ -1,299 +1,178 @@
 /**
- * Loads the month and weekday names, preset patterns and ordinal forms of
- * every locale the date library ships, so that any device language that has
- * data gets its own. One import per file in the library's locale directory;
- * date_locales.test.ts checks that the list stays complete after an upgrade.
+ * The month and weekday names, preset patterns and ordinal forms of every
+ * locale the date library ships, each file required the first time a device
+ * language asks for it: evaluating all of them would add to every start of
+ * the layer, and a runtime uses one. One entry per file in the library's
+ * locale directory; date_util.test.ts checks that the list stays complete
+ * after an upgrade. The preview's bundler has no `require`, so its variant
+ * (date_locales.web.ts) imports every file up front.
  */
 import dayjs from 'dayjs';
-import 'dayjs/locale/af';
-import 'dayjs/locale/am';
-import 'dayjs/locale/ar';
-import 'dayjs/locale/ar-dz';
-import 'dayjs/locale/ar-iq';
-import 'dayjs/locale/ar-kw';
-import 'dayjs/locale/ar-ly';
-import 'dayjs/locale/ar-ma';
-import 'dayjs/locale/ar-sa';
-import 'dayjs/locale/ar-tn';
-import 'dayjs/locale/az';
-import 'dayjs/locale/be';
-import 'dayjs/locale/bg';
-import 'dayjs/locale/bi';
-import 'dayjs/locale/bm';
-import 'dayjs/locale/bn';
-import 'dayjs/locale/bn-bd';
-import 'dayjs/locale/bo';
-import 'dayjs/locale/br';
-import 'dayjs/locale/bs';
-import 'dayjs/locale/ca';
-import 'dayjs/locale/cs';
-import 'dayjs/locale/cv';
-import 'dayjs/locale/cy';
-import 'dayjs/locale/da';
-import 'dayjs/locale/de';
-import 'dayjs/locale/de-at';
-import 'dayjs/locale/de-ch';
-import 'dayjs/locale/dv';
-import 'dayjs/locale/el';
-import 'dayjs/locale/en';
-import 'dayjs/locale/en-au';
-import 'dayjs/locale/en-ca';
-import 'dayjs/locale/en-gb';
-import 'dayjs/locale/en-ie';
-import 'dayjs/locale/en-il';
-import 'dayjs/locale/en-in';
-import 'dayjs/locale/en-nz';
-import 'dayjs/locale/en-sg';
-import 'dayjs/locale/en-tt';
-import 'dayjs/locale/eo';
-import 'dayjs/locale/es';
-import 'dayjs/locale/es-do';
-import 'dayjs/locale/es-mx';
-import 'dayjs/locale/es-pr';
-import 'dayjs/locale/es-us';
-import 'dayjs/locale/et';
-import 'dayjs/locale/eu';
-import 'dayjs/locale/fa';
-import 'dayjs/locale/fi';
-import 'dayjs/locale/fo';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/fr-ca';
-import 'dayjs/locale/fr-ch';
-import 'dayjs/locale/fy';
-import 'dayjs/locale/ga';
-import 'dayjs/locale/gd';
-import 'dayjs/locale/gl';
-import 'dayjs/locale/gom-latn';
-import 'dayjs/locale/gu';
-import 'dayjs/locale/he';
-import 'dayjs/locale/hi';
-import 'dayjs/locale/hr';
-import 'dayjs/locale/ht';
-import 'dayjs/locale/hu';
-import 'dayjs/locale/hy-am';
-import 'dayjs/locale/id';
-import 'dayjs/locale/is';
-import 'dayjs/locale/it';
-import 'dayjs/locale/it-ch';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/jv';
-import 'dayjs/locale/ka';
-import 'dayjs/locale/kk';
-import 'dayjs/locale/km';
-import 'dayjs/locale/kn';
-import 'dayjs/locale/ko';
-import 'dayjs/locale/ku';
-import 'dayjs/locale/ky';
-import 'dayjs/locale/lb';
-import 'dayjs/locale/lo';
-import 'dayjs/locale/lt';
-import 'dayjs/locale/lv';
-import 'dayjs/locale/me';
-import 'dayjs/locale/mi';
-import 'dayjs/locale/mk';
-import 'dayjs/locale/ml';
-import 'dayjs/locale/mn';
-import 'dayjs/locale/mr';
-import 'dayjs/locale/ms';
-import 'dayjs/locale/ms-my';
-import 'dayjs/locale/mt';
-import 'dayjs/locale/my';
-import 'dayjs/locale/nb';
-import 'dayjs/locale/ne';
-import 'dayjs/locale/nl';
-import 'dayjs/locale/nl-be';
-import 'dayjs/locale/nn';
-import 'dayjs/locale/oc-lnc';
-import 'dayjs/locale/pa-in';
-import 'dayjs/locale/pl';
-import 'dayjs/locale/pt';
-import 'dayjs/locale/pt-br';
-import 'dayjs/locale/rn';
-import 'dayjs/locale/ro';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/rw';
-import 'dayjs/locale/sd';
-import 'dayjs/locale/se';
-import 'dayjs/locale/si';
-import 'dayjs/locale/sk';
-import 'dayjs/locale/sl';
-import 'dayjs/locale/sq';
-import 'dayjs/locale/sr';
-import 'dayjs/locale/sr-cyrl';
-import 'dayjs/locale/ss';
-import 'dayjs/locale/sv';
-import 'dayjs/locale/sv-fi';
-import 'dayjs/locale/sw';
-import 'dayjs/locale/ta';
-import 'dayjs/locale/te';
-import 'dayjs/locale/tet';
-import 'dayjs/locale/tg';
-import 'dayjs/locale/th';
-import 'dayjs/locale/tk';
-import 'dayjs/locale/tl-ph';
-import 'dayjs/locale/tlh';
-import 'dayjs/locale/tr';
-import 'dayjs/locale/tzl';
-import 'dayjs/locale/tzm';
-import 'dayjs/locale/tzm-latn';
-import 'dayjs/locale/ug-cn';
-import 'dayjs/locale/uk';
-import 'dayjs/locale/ur';
-import 'dayjs/locale/uz';
-import 'dayjs/locale/uz-latn';
-import 'dayjs/locale/vi';
-import 'dayjs/locale/x-pseudo';
-import 'dayjs/locale/yo';
-import 'dayjs/locale/zh';
-import 'dayjs/locale/zh-cn';
-import 'dayjs/locale/zh-hk';
-import 'dayjs/locale/zh-tw';
 
-export const DATE_LOCALE_FILES: readonly string[] = [
-  'af',
-  'am',
-  'ar',
-  'ar-dz',
-  'ar-iq',
-  'ar-kw',
-  'ar-ly',
-  'ar-ma',
-  'ar-sa',
-  'ar-tn',
-  'az',
-  'be',
-  'bg',
-  'bi',
-  'bm',
-  'bn',
-  'bn-bd',
-  'bo',
-  'br',
-  'bs',
-  'ca',
-  'cs',
-  'cv',
-  'cy',
-  'da',
-  'de',
-  'de-at',
-  'de-ch',
-  'dv',
-  'el',
-  'en',
-  'en-au',
-  'en-ca',
-  'en-gb',
-  'en-ie',
-  'en-il',
-  'en-in',
-  'en-nz',
-  'en-sg',
-  'en-tt',
-  'eo',
-  'es',
-  'es-do',
-  'es-mx',
-  'es-pr',
-  'es-us',
-  'et',
-  'eu',
-  'fa',
-  'fi',
-  'fo',
-  'fr',
-  'fr-ca',
-  'fr-ch',
-  'fy',
-  'ga',
-  'gd',
-  'gl',
-  'gom-latn',
-  'gu',
-  'he',
-  'hi',
-  'hr',
-  'ht',
-  'hu',
-  'hy-am',
-  'id',
-  'is',
-  'it',
-  'it-ch',
-  'ja',
-  'jv',
-  'ka',
-  'kk',
-  'km',
-  'kn',
-  'ko',
-  'ku',
-  'ky',
-  'lb',
-  'lo',
-  'lt',
-  'lv',
-  'me',
-  'mi',
-  'mk',
-  'ml',
-  'mn',
-  'mr',
-  'ms',
-  'ms-my',
-  'mt',
-  'my',
-  'nb',
-  'ne',
-  'nl',
-  'nl-be',
-  'nn',
-  'oc-lnc',
-  'pa-in',
-  'pl',
-  'pt',
-  'pt-br',
-  'rn',
-  'ro',
-  'ru',
-  'rw',
-  'sd',
-  'se',
-  'si',
-  'sk',
-  'sl',
-  'sq',
-  'sr',
-  'sr-cyrl',
-  'ss',
-  'sv',
-  'sv-fi',
-  'sw',
-  'ta',
-  'te',
-  'tet',
-  'tg',
-  'th',
-  'tk',
-  'tl-ph',
-  'tlh',
-  'tr',
-  'tzl',
-  'tzm',
-  'tzm-latn',
-  'ug-cn',
-  'uk',
-  'ur',
-  'uz',
-  'uz-latn',
-  'vi',
-  'x-pseudo',
-  'yo',
-  'zh',
-  'zh-cn',
-  'zh-hk',
-  'zh-tw',
-];
+const DATE_LOCALES: Record<string, () => unknown> = {
+  af: () => require('dayjs/locale/af'),
+  am: () => require('dayjs/locale/am'),
+  ar: () => require('dayjs/locale/ar'),
+  'ar-dz': () => require('dayjs/locale/ar-dz'),
+  'ar-iq': () => require('dayjs/locale/ar-iq'),
+  'ar-kw': () => require('dayjs/locale/ar-kw'),
+  'ar-ly': () => require('dayjs/locale/ar-ly'),
+  'ar-ma': () => require('dayjs/locale/ar-ma'),
+  'ar-sa': () => require('dayjs/locale/ar-sa'),
+  'ar-tn': () => require('dayjs/locale/ar-tn'),
+  az: () => require('dayjs/locale/az'),
+  be: () => require('dayjs/locale/be'),
+  bg: () => require('dayjs/locale/bg'),
+  bi: () => require('dayjs/locale/bi'),
+  bm: () => require('dayjs/locale/bm'),
+  bn: () => require('dayjs/locale/bn'),
+  'bn-bd': () => require('dayjs/locale/bn-bd'),
+  bo: () => require('dayjs/locale/bo'),
+  br: () => require('dayjs/locale/br'),
+  bs: () => require('dayjs/locale/bs'),
+  ca: () => require('dayjs/locale/ca'),
+  cs: () => require('dayjs/locale/cs'),
+  cv: () => require('dayjs/locale/cv'),
+  cy: () => require('dayjs/locale/cy'),
+  da: () => require('dayjs/locale/da'),
+  de: () => require('dayjs/locale/de'),
+  'de-at': () => require('dayjs/locale/de-at'),
+  'de-ch': () => require('dayjs/locale/de-ch'),
+  dv: () => require('dayjs/locale/dv'),
+  el: () => require('dayjs/locale/el'),
+  en: () => require('dayjs/locale/en'),
+  'en-au': () => require('dayjs/locale/en-au'),
+  'en-ca': () => require('dayjs/locale/en-ca'),
+  'en-gb': () => require('dayjs/locale/en-gb'),
+  'en-ie': () => require('dayjs/locale/en-ie'),
+  'en-il': () => require('dayjs/locale/en-il'),
+  'en-in': () => require('dayjs/locale/en-in'),
+  'en-nz': () => require('dayjs/locale/en-nz'),
+  'en-sg': () => require('dayjs/locale/en-sg'),
+  'en-tt': () => require('dayjs/locale/en-tt'),
+  eo: () => require('dayjs/locale/eo'),
+  es: () => require('dayjs/locale/es'),
+  'es-do': () => require('dayjs/locale/es-do'),
+  'es-mx': () => require('dayjs/locale/es-mx'),
+  'es-pr': () => require('dayjs/locale/es-pr'),
+  'es-us': () => require('dayjs/locale/es-us'),
+  et: () => require('dayjs/locale/et'),
+  eu: () => require('dayjs/locale/eu'),
+  fa: () => require('dayjs/locale/fa'),
+  fi: () => require('dayjs/locale/fi'),
+  fo: () => require('dayjs/locale/fo'),
+  fr: () => require('dayjs/locale/fr'),
+  'fr-ca': () => require('dayjs/locale/fr-ca'),
+  'fr-ch': () => require('dayjs/locale/fr-ch'),
+  fy: () => require('dayjs/locale/fy'),
+  ga: () => require('dayjs/locale/ga'),
+  gd: () => require('dayjs/locale/gd'),
+  gl: () => require('dayjs/locale/gl'),
+  'gom-latn': () => require('dayjs/locale/gom-latn'),
+  gu: () => require('dayjs/locale/gu'),
+  he: () => require('dayjs/locale/he'),
+  hi: () => require('dayjs/locale/hi'),
+  hr: () => require('dayjs/locale/hr'),
+  ht: () => require('dayjs/locale/ht'),
+  hu: () => require('dayjs/locale/hu'),
+  'hy-am': () => require('dayjs/locale/hy-am'),
+  id: () => require('dayjs/locale/id'),
+  is: () => require('dayjs/locale/is'),
+  it: () => require('dayjs/locale/it'),
+  'it-ch': () => require('dayjs/locale/it-ch'),
+  ja: () => require('dayjs/locale/ja'),
+  jv: () => require('dayjs/locale/jv'),
+  ka: () => require('dayjs/locale/ka'),
+  kk: () => require('dayjs/locale/kk'),
+  km: () => require('dayjs/locale/km'),
+  kn: () => require('dayjs/locale/kn'),
+  ko: () => require('dayjs/locale/ko'),
+  ku: () => require('dayjs/locale/ku'),
+  ky: () => require('dayjs/locale/ky'),
+  lb: () => require('dayjs/locale/lb'),
+  lo: () => require('dayjs/locale/lo'),
+  lt: () => require('dayjs/locale/lt'),
+  lv: () => require('dayjs/locale/lv'),
+  me: () => require('dayjs/locale/me'),
+  mi: () => require('dayjs/locale/mi'),
+  mk: () => require('dayjs/locale/mk'),
+  ml: () => require('dayjs/locale/ml'),
+  mn: () => require('dayjs/locale/mn'),
+  mr: () => require('dayjs/locale/mr'),
+  ms: () => require('dayjs/locale/ms'),
+  'ms-my': () => require('dayjs/locale/ms-my'),
+  mt: () => require('dayjs/locale/mt'),
+  my: () => require('dayjs/locale/my'),
+  nb: () => require('dayjs/locale/nb'),
+  ne: () => require('dayjs/locale/ne'),
+  nl: () => require('dayjs/locale/nl'),
+  'nl-be': () => require('dayjs/locale/nl-be'),
+  nn: () => require('dayjs/locale/nn'),
+  'oc-lnc': () => require('dayjs/locale/oc-lnc'),
+  'pa-in': () => require('dayjs/locale/pa-in'),
+  pl: () => require('dayjs/locale/pl'),
+  pt: () => require('dayjs/locale/pt'),
+  'pt-br': () => require('dayjs/locale/pt-br'),
+  rn: () => require('dayjs/locale/rn'),
+  ro: () => require('dayjs/locale/ro'),
+  ru: () => require('dayjs/locale/ru'),
+  rw: () => require('dayjs/locale/rw'),
+  sd: () => require('dayjs/locale/sd'),
+  se: () => require('dayjs/locale/se'),
+  si: () => require('dayjs/locale/si'),
+  sk: () => require('dayjs/locale/sk'),
+  sl: () => require('dayjs/locale/sl'),
+  sq: () => require('dayjs/locale/sq'),
+  sr: () => require('dayjs/locale/sr'),
+  'sr-cyrl': () => require('dayjs/locale/sr-cyrl'),
+  ss: () => require('dayjs/locale/ss'),
+  sv: () => require('dayjs/locale/sv'),
+  'sv-fi': () => require('dayjs/locale/sv-fi'),
+  sw: () => require('dayjs/locale/sw'),
+  ta: () => require('dayjs/locale/ta'),
+  te: () => require('dayjs/locale/te'),
+  tet: () => require('dayjs/locale/tet'),
+  tg: () => require('dayjs/locale/tg'),
+  th: () => require('dayjs/locale/th'),
+  tk: () => require('dayjs/locale/tk'),
+  'tl-ph': () => require('dayjs/locale/tl-ph'),
+  tlh: () => require('dayjs/locale/tlh'),
+  tr: () => require('dayjs/locale/tr'),
+  tzl: () => require('dayjs/locale/tzl'),
+  tzm: () => require('dayjs/locale/tzm'),
+  'tzm-latn': () => require('dayjs/locale/tzm-latn'),
+  'ug-cn': () => require('dayjs/locale/ug-cn'),
+  uk: () => require('dayjs/locale/uk'),
+  ur: () => require('dayjs/locale/ur'),
+  uz: () => require('dayjs/locale/uz'),
+  'uz-latn': () => require('dayjs/locale/uz-latn'),
+  vi: () => require('dayjs/locale/vi'),
+  'x-pseudo': () => require('dayjs/locale/x-pseudo'),
+  yo: () => require('dayjs/locale/yo'),
+  zh: () => require('dayjs/locale/zh'),
+  'zh-cn': () => require('dayjs/locale/zh-cn'),
+  'zh-hk': () => require('dayjs/locale/zh-hk'),
+  'zh-tw': () => require('dayjs/locale/zh-tw'),
+};
+
+export const DATE_LOCALE_FILES: readonly string[] = Object.keys(DATE_LOCALES);
+
+/**
+ * Whether the library has data for `locale`, loading the locale's file the
+ * first time it is asked for. A locale it does not ship gives false.
+ */
+export function loadDateLocale(locale: string): boolean {
+  if (Object.prototype.hasOwnProperty.call(dayjs.Ls, locale)) {
+    return true;
+  }
+  const load = Object.prototype.hasOwnProperty.call(DATE_LOCALES, locale) ? DATE_LOCALES[locale] : undefined;
+  if (!load) {
+    return false;
+  }
+  load();
+  mendNoonMeridiems();
+  return Object.prototype.hasOwnProperty.call(dayjs.Ls, locale);
+}
 
 type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
 
@@ -318,4 +197,5 @@ export function mendNoonMeridiems(): void {
   }
 }
 
+// The library's built-in English.
 mendNoonMeridiems();

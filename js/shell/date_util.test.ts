@@ -2,7 +2,7 @@ import {execFileSync} from 'child_process';
 import fs from 'fs';
 import path from 'path';
 import dayjs from 'dayjs';
-import {DATE_LOCALE_FILES} from './date_locales';
+import {DATE_LOCALE_FILES, loadDateLocale} from './date_locales';
 import {
   formatTime,
   TIME_OF_ONE_DAY,
@@ -58,7 +58,7 @@ describe('setLocale', () => {
   });
 });
 
-test('the locale list loads every locale file the date library ships', () => {
+test('the locale list can load every locale file the date library ships', () => {
   const dir = path.dirname(require.resolve('dayjs/locale/ko'));
   const shipped = fs
     .readdirSync(dir)
@@ -67,8 +67,10 @@ test('the locale list loads every locale file the date library ships', () => {
     .sort();
   expect([...DATE_LOCALE_FILES].sort()).toEqual(shipped);
   for (const locale of shipped) {
+    expect(loadDateLocale(locale)).toBe(true);
     expect(dayjs.Ls[locale]).toBeDefined();
   }
+  expect(loadDateLocale('xx')).toBe(false);
 });
 
 describe('morning and afternoon markers', () => {
@@ -102,6 +104,7 @@ describe('morning and afternoon markers', () => {
   test.each(DATE_LOCALE_FILES.map(locale => [locale, OWN_WORDS[locale] ?? ['AM', 'AM', 'PM', 'PM']]))(
     '%s at 00:00, 11:59, 12:00 and 23:59',
     (locale, words) => {
+      loadDateLocale(locale);
       expect(TIMES.map(time => dayjs(time).locale(locale).format('A'))).toEqual(words);
     },
   );
@@ -300,5 +303,19 @@ describe('getAge', () => {
     ['13/1/2000', NaN],
   ])('%p gives %p', (birthday, age) => {
     expect(getAge(birthday)).toBe(age);
+  });
+});
+
+test("a fresh runtime loads the device language's date data when the locale is set, and only that", () => {
+  jest.isolateModules(() => {
+    const fresh = require('dayjs') as typeof dayjs;
+    const util = require('./date_util') as typeof import('./date_util');
+    expect(Object.keys(fresh.Ls)).toEqual(['en']);
+    expect(util.setLocale('ar-SA')).toBe('ar-sa');
+    expect(Object.keys(fresh.Ls).sort()).toEqual(['ar-sa', 'en']);
+    // Its noon hour is mended as it loads.
+    expect(util.formatTime(new Date(2024, 2, 4, 12, 9))).toBe('12:09 م');
+    expect(util.setLocale('ko-KR')).toBe('ko');
+    expect(util.format(new Date(2024, 0, 5), 'MMM Do (ddd)')).toBe('1월 5일 (금)');
   });
 });

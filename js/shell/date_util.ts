@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import './date_locales';
+import {loadDateLocale} from './date_locales';
 
 // "LLL" and the other preset patterns, "Do" and the worded spans.
 dayjs.extend(localizedFormat);
@@ -26,8 +26,10 @@ const ENGLISH_FORMATS: Record<string, string> = {
   LLLL: 'dddd, MMMM D, YYYY h:mm A',
 };
 
+// Whether the library has data for the locale; a locale's data is loaded the
+// first time it is asked for.
 function knows(locale: string): boolean {
-  return Object.prototype.hasOwnProperty.call(dayjs.Ls, locale);
+  return loadDateLocale(locale);
 }
 
 /**

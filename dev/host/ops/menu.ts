@@ -1,4 +1,4 @@
-import {AppStateControl} from '../controls';
+import {visitSystemPage} from '../controls';
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/menu/hostOps';
 import '../../../js/battery_guide/hostOps';
@@ -164,8 +164,7 @@ export function menuOps(ctx: HostContext): Required<MenuOps> {
     openBatteryOptimizationSetting: () => {
       // The system's page comes to the front: the app goes to the background
       // and comes back when the user returns.
-      AppStateControl.setState('background');
-      setTimeout(() => AppStateControl.setState('active'), BATTERY_PAGE_MS);
+      visitSystemPage(BATTERY_PAGE_MS);
     },
     setNeverAskBatteryOptimization: () => {
       settings.neverAskBatteryOptimization = true;

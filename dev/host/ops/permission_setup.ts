@@ -9,6 +9,7 @@ import {
   settingsOpened,
   statusOf,
 } from '../../../js/platform/permissions/deviceState';
+import {visitSystemPage} from '../controls';
 import type {HostContext} from '../types';
 
 type PermissionSetupOps = Pick<
@@ -167,10 +168,14 @@ export function permissionSetupOps(ctx: HostContext): Required<PermissionSetupOp
         callback(request('requestAlwaysAuthorization', 'locationAlways')),
       );
     },
+    // The draw-over-other-apps page of the system settings: the user turns it
+    // on there (unless the switch fails it, or the user leaves it off) and
+    // comes back to the app by themselves.
     requestOverlayPermission: () => {
-      if (!ctx.failure('requestOverlayPermission')) {
+      if (!ctx.failure('requestOverlayPermission') && (devicePermissions().settingsGrants ?? true)) {
         setStatus('overlay', 'authorized');
       }
+      visitSystemPage();
     },
     openSetupOverlay: () => {
       setStatus('overlay', 'authorized');

@@ -45,7 +45,8 @@ export function demoPhoto(n: number): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="800">` +
     `<rect width="600" height="800" fill="${colours[n % colours.length]}"/>` +
     `<text x="300" y="420" font-size="160" text-anchor="middle" fill="white">${n + 1}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64: the screen framework's browser build encodes a "utf8," address again, and such a picture never loads.
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 export function menuNavigatorPreset(world: DemoWorld): MenuNavigatorPreset {

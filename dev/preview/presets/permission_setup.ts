@@ -53,7 +53,8 @@ export function permissionSetupPreset(root: string, world: DemoWorld): Record<st
  * The phone's permission table at start. "perms=fresh": nothing asked yet;
  * "refuse=location,locationAlways,...": the user refuses those requests;
  * "overlay=1": the host wants the draw-over-other-apps page;
- * "settingsGrant=0": the user leaves the settings without allowing.
+ * "settingsGrant=0": the user leaves the settings without allowing;
+ * "contacts=undetermined|denied": the contacts permission not asked yet, or refused.
  */
 export function permissionTableFromQuery(search: string): DevicePermissionState {
   const q = new URLSearchParams(search);
@@ -83,6 +84,11 @@ export function permissionTableFromQuery(search: string): DevicePermissionState 
   }
   if (q.get('settingsGrant') === '0') {
     table.settingsGrants = false;
+  }
+  // The device settings' contacts permission: "undetermined" (not asked) or "denied" (refused).
+  const contacts = q.get('contacts');
+  if (contacts === 'undetermined' || contacts === 'denied') {
+    table.statuses = {...table.statuses, contacts};
   }
   return table;
 }

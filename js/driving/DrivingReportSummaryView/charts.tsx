@@ -3,17 +3,24 @@
  * ring of event shares, the weekly bars and the weekly distance curves.
  * Published chart kits pin old versions of d3 and of the drawing library, so
  * these few pieces are our own. Gradient and clip names are local to each
- * drawing surface.
+ * drawing: a phone keeps them per surface, a browser page-wide, so each
+ * drawing suffixes its names with an id of its own.
  */
 import {scaleLinear} from 'd3-scale';
 import {arc, area, curveMonotoneX, line, pie, type PieArcDatum} from 'd3-shape';
-import React, {useState} from 'react';
+import React, {useId, useState} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import Svg, {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop} from '../../platform/svg';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
 import {Text} from '../../shell/Text';
 import {DrivingEventColor as C} from '../constants';
+
+/** Names for one drawing's gradients and clips, unique on the page. */
+function useDrawingNames(): (name: string) => string {
+  const scope = useId().replace(/[^A-Za-z0-9]/g, '');
+  return name => `${name}_${scope}`;
+}
 
 // ---- series and clip points ---------------------------------------------
 
@@ -105,22 +112,23 @@ export function ringSlices(values: RingValues): {fill: string; d: string}[] {
 
 export function ProfileRing({values}: {values: RingValues}) {
   const half = RING_SIDE / 2;
+  const named = useDrawingNames();
   return (
     <Svg width={RING_SIDE} height={RING_SIDE} testID="driving.ring">
       <Defs>
-        <LinearGradient id="gradientAccel" x1="0%" y1="0%" x2="100%" y2="100%">
+        <LinearGradient id={named('gradientAccel')} x1="0%" y1="0%" x2="100%" y2="100%">
           <Stop offset="0%" stopColor={C.RAPID_ACCEL_GRADIENT_START} />
           <Stop offset="100%" stopColor={C.RAPID_ACCEL_GRADIENT_END} />
         </LinearGradient>
-        <LinearGradient id="gradientBrake" x1="0%" y1="0%" x2="100%" y2="100%">
+        <LinearGradient id={named('gradientBrake')} x1="0%" y1="0%" x2="100%" y2="100%">
           <Stop offset="0%" stopColor={C.HARD_BRAKE_GRADIENT_START} />
           <Stop offset="100%" stopColor={C.HARD_BRAKE_GRADIENT_END} />
         </LinearGradient>
-        <LinearGradient id="gradientPhoneUsage" x1="0%" y1="0%" x2="100%" y2="100%">
+        <LinearGradient id={named('gradientPhoneUsage')} x1="0%" y1="0%" x2="100%" y2="100%">
           <Stop offset="0%" stopColor={C.PHONE_USAGE_GRADIENT_START} />
           <Stop offset="100%" stopColor={C.PHONE_USAGE_GRADIENT_END} />
         </LinearGradient>
-        <LinearGradient id="gradientNoEvent" x1="0%" y1="0%" x2="100%" y2="100%">
+        <LinearGradient id={named('gradientNoEvent')} x1="0%" y1="0%" x2="100%" y2="100%">
           <Stop offset="11.45%" stopColor={Color.pink80} />
           <Stop offset="27.63%" stopColor={Color.pink100} />
           <Stop offset="42.13%" stopColor={Color.purpleGardient0} />
@@ -128,14 +136,14 @@ export function ProfileRing({values}: {values: RingValues}) {
           <Stop offset="73.83%" stopColor={Color.greenGardient0} />
           <Stop offset="89.49%" stopColor={Color.green100} />
         </LinearGradient>
-        <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="100%" y2="100%">
+        <LinearGradient id={named('gradientHighSpeed')} x1="0%" y1="0%" x2="100%" y2="100%">
           <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
           <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
         </LinearGradient>
       </Defs>
       <G x={half} y={half}>
         {ringSlices(values).map(slice => (
-          <Path key={slice.fill} d={slice.d} fill={`url(#${slice.fill})`} testID={`driving.ring.${slice.fill}`} />
+          <Path key={slice.fill} d={slice.d} fill={`url(#${named(slice.fill)})`} testID={`driving.ring.${slice.fill}`} />
         ))}
       </G>
     </Svg>
@@ -191,15 +199,16 @@ export interface EventsPlotProps {
 }
 
 function Dot({id, start, end, x2, y2}: {id: string; start: string; end: string; x2: string; y2: string}) {
+  const gradient = useDrawingNames()(id);
   return (
     <Svg width={8} height={8}>
       <Defs>
-        <LinearGradient id={id} x1="0%" y1="0%" x2={x2} y2={y2}>
+        <LinearGradient id={gradient} x1="0%" y1="0%" x2={x2} y2={y2}>
           <Stop offset="0%" stopColor={start} />
           <Stop offset="100%" stopColor={end} />
         </LinearGradient>
       </Defs>
-      <Circle cx={4} cy={4} r={4} fill={`url(#${id})`} />
+      <Circle cx={4} cy={4} r={4} fill={`url(#${gradient})`} />
     </Svg>
   );
 }
@@ -213,15 +222,16 @@ const CHART_HEIGHT = 120;
  * no width, and browsers paint nothing with a gradient laid over such a box.
  */
 function Bar({id, x, y0, y, colors, opacity}: {id: string; x: number; y0: number; y: number; colors: readonly [string, string]; opacity: number}) {
+  const gradient = useDrawingNames()(id);
   return (
     <G>
       <Defs>
-        <LinearGradient id={id} x1={x} x2={x} y1={y} y2={y0} gradientUnits="userSpaceOnUse">
+        <LinearGradient id={gradient} x1={x} x2={x} y1={y} y2={y0} gradientUnits="userSpaceOnUse">
           <Stop offset="0%" stopColor={colors[0]} />
           <Stop offset="100%" stopColor={colors[1]} />
         </LinearGradient>
       </Defs>
-      <Line x1={x} x2={x} y1={y0} y2={y} stroke={`url(#${id})`} strokeWidth={4} strokeLinecap="round" strokeOpacity={opacity} />
+      <Line x1={x} x2={x} y1={y0} y2={y} stroke={`url(#${gradient})`} strokeWidth={4} strokeLinecap="round" strokeOpacity={opacity} />
       <Line x1={x} x2={x} y1={y0} y2={y0 + 3} stroke={Color.sand} strokeWidth={4} strokeLinecap="butt" />
     </G>
   );
@@ -361,6 +371,7 @@ export interface DistancePlotProps {
 
 export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, weekdays, title, onPress}: DistancePlotProps) {
   const [measured, onLayout] = useWidth();
+  const named = useDrawingNames();
   const highSpeed = kind === 'highSpeed';
   const width = highSpeed ? measured : Math.max(0, measured - 1);
   const H = CHART_HEIGHT - 20;
@@ -378,8 +389,8 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
   // A flat curve has a box without height, over which a gradient paints
   // nothing: the week's dashed baseline then takes the plain colour.
   const flat = Math.max(...series) === 0;
-  const curvePaint = highSpeed ? (flat ? C.HIGH_SPEED : 'url(#gradientHighSpeed)') : C.DRIVE_DISTANCE;
-  const areaPaint = highSpeed ? 'url(#gradientHighSpeedArea)' : 'url(#gradientDriveDistanceArea)';
+  const curvePaint = highSpeed ? (flat ? C.HIGH_SPEED : `url(#${named('gradientHighSpeed')})`) : C.DRIVE_DISTANCE;
+  const areaPaint = highSpeed ? `url(#${named('gradientHighSpeedArea')})` : `url(#${named('gradientDriveDistanceArea')})`;
   const markers: number[] = [];
   for (let k = 1; k <= Math.min(clip, 8); k++) {
     markers.push(k);
@@ -391,12 +402,12 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
       <View style={styles.title}>
         <Svg width={8} height={8}>
           <Defs>
-            <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="0%" y2="100%">
+            <LinearGradient id={named('gradientHighSpeedDot')} x1="0%" y1="0%" x2="0%" y2="100%">
               <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
               <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
             </LinearGradient>
           </Defs>
-          <Circle cx={4} cy={4} r={4} fill={highSpeed ? 'url(#gradientHighSpeed)' : C.DRIVE_DISTANCE} fillOpacity={highSpeed ? 1 : 0.6} />
+          <Circle cx={4} cy={4} r={4} fill={highSpeed ? `url(#${named('gradientHighSpeedDot')})` : C.DRIVE_DISTANCE} fillOpacity={highSpeed ? 1 : 0.6} />
         </Svg>
         <Text style={styles.titleText}>{title}</Text>
       </View>
@@ -404,30 +415,30 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
         {width > 0 ? (
           <Svg width={width} height={H}>
             <Defs>
-              <LinearGradient id="gradientHighSpeed" x1="0%" y1="0%" x2="0%" y2="100%">
+              <LinearGradient id={named('gradientHighSpeed')} x1="0%" y1="0%" x2="0%" y2="100%">
                 <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
                 <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
               </LinearGradient>
-              <LinearGradient id="gradientHighSpeedArea" x1="0%" y1="0%" x2="0%" y2="100%">
+              <LinearGradient id={named('gradientHighSpeedArea')} x1="0%" y1="0%" x2="0%" y2="100%">
                 <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_START} stopOpacity={1} />
                 <Stop offset="80%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0.2} />
                 <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0} />
               </LinearGradient>
-              <LinearGradient id="gradientDriveDistanceArea" x1="0%" y1="0%" x2="0%" y2="100%">
+              <LinearGradient id={named('gradientDriveDistanceArea')} x1="0%" y1="0%" x2="0%" y2="100%">
                 <Stop offset="0%" stopColor={C.DRIVE_DISTANCE} stopOpacity={1} />
                 <Stop offset="80%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0.2} />
                 <Stop offset="100%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0} />
               </LinearGradient>
-              <ClipPath id="clip-path-1">
+              <ClipPath id={named('clip-path-1')}>
                 <Rect x={0} y={0} width={Math.max(0, x(clip))} height={H} />
               </ClipPath>
-              <ClipPath id="clip-path-2">
+              <ClipPath id={named('clip-path-2')}>
                 <Rect x={x(clip)} y={0} width={Math.max(0, width - x(clip))} height={H} />
               </ClipPath>
             </Defs>
             <Rect x={0} y={H - 9} width={width} height={0.5} fill={Color.greys40} fillOpacity={0.3} />
             <Path d={areaPath} fill={areaPaint} fillOpacity={0.25} />
-            <Path d={linePath} stroke={curvePaint} strokeWidth={4} strokeLinecap="round" fill="none" clipPath="url(#clip-path-1)" />
+            <Path d={linePath} stroke={curvePaint} strokeWidth={4} strokeLinecap="round" fill="none" clipPath={`url(#${named('clip-path-1')})`} />
             <Path
               d={linePath}
               stroke={curvePaint}
@@ -436,7 +447,7 @@ export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, 
               strokeDasharray={[4, 4]}
               strokeOpacity={0.6}
               fill="none"
-              clipPath="url(#clip-path-2)"
+              clipPath={`url(#${named('clip-path-2')})`}
             />
             {markers.map(k => (
               <G key={k} onPress={svgPress(onPress)} testID={`${testID}.marker.${k}`}>

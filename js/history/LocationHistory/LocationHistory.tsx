@@ -64,6 +64,7 @@ import {
 } from '../LocationHistoryLayout';
 import {
   buildDayPoints,
+  trackForMap,
   FIRST_STEP_MS,
   MapType,
   markerAnimationPlan,
@@ -562,6 +563,24 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       return null;
     }
     return routes.map(point => point.latlng);
+  }
+
+  /** The drawn line, made once per rebuild of the day. */
+  private _track: {routes: MapPoint[]; coords: MapLatLng[]} | undefined;
+
+  /**
+   * The track's line as the map draws it: thinned to what the map can show,
+   * so a day logged once a second does not hand it thousands of points.
+   */
+  getTrackForMap(): MapLatLng[] | null {
+    const routes = this.state.routes;
+    if (!routes || routes.length === 0) {
+      return null;
+    }
+    if (this._track?.routes !== routes) {
+      this._track = {routes, coords: trackForMap(routes)};
+    }
+    return this._track.coords;
   }
 
   private _sheetPosition(): SheetPosition {
@@ -1173,7 +1192,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   renderPolyLine() {
-    return trackLines(this.getCoordinates());
+    return trackLines(this.getTrackForMap());
   }
 
   renderPolyLineNMap() {

@@ -15,6 +15,7 @@ import {SCREEN_WIDTH} from '../LocationHistoryLayout';
 import type Route from '../Route';
 import {ROUTE_CASING_COLOR, ROUTE_LINE_COLOR} from '../shared/colors';
 import {MarkerImageType} from '../shared/markerImages';
+import {STILL_MAP_PROPS} from '../shared/stillMap';
 import {styles} from './styles';
 
 /** Glyphs of the motion circle on the cards. */
@@ -202,16 +203,9 @@ export function LiteRouteMap({records, index}: {records: readonly AnyLocationRec
   return (
     <MapView
       testID={`history.static_map.${index}`}
-      liteMode
+      {...STILL_MAP_PROPS}
       style={styles.staticMapAndroid}
-      initialRegion={getInitialRegion(records)}
-      mapType="standard"
-      showsCompass={false}
-      toolbarEnabled={false}
-      scrollEnabled={false}
-      zoomEnabled={false}
-      rotateEnabled={false}
-      pitchEnabled={false}>
+      initialRegion={getInitialRegion(records)}>
       {staticMapMarkers(records, index)}
       {staticMapRoutes(records, index)}
     </MapView>

@@ -27,7 +27,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import {createPortal} from 'react-dom';
-import {View} from 'react-native';
+import {PixelRatio, Platform, View} from 'react-native';
 import {createAnimatedCoordinate as createLatLng} from './animatedCoordinate';
 import {fullPadding, regionToBounds, type Bounds} from './geometry';
 import {groundLayer} from './ground.web';
@@ -245,7 +245,8 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
           return;
         }
         // The map's own padding (the area a sheet covers) keeps the fit clear of it, as on the phone.
-        const edge = fullPadding(options?.edgePadding);
+        // Android's map takes a fit's edge padding in device pixels.
+        const edge = inPoints(fullPadding(options?.edgePadding));
         const own = fullPadding(latest.current.mapPadding);
         const padding = usablePadding(map, {
           top: edge.top + own.top,
@@ -308,6 +309,20 @@ export const MapView: MapSeam['MapView'] = forwardRef<MapViewHandle, MapViewProp
 MapView.displayName = 'MapView';
 
 // ------------------------------------------------------------------ markers
+
+/** An edge padding in layout points: Android's is given in device pixels. */
+function inPoints(padding: {top: number; right: number; bottom: number; left: number}) {
+  if (Platform.OS !== 'android') {
+    return padding;
+  }
+  const ratio = PixelRatio.get();
+  return {
+    top: padding.top / ratio,
+    right: padding.right / ratio,
+    bottom: padding.bottom / ratio,
+    left: padding.left / ratio,
+  };
+}
 
 function imageUri(image: MarkerImage | undefined): string | undefined {
   // The preview's bundler hands image imports over as their address, whatever
@@ -380,8 +395,12 @@ export const Marker: MapSeam['Marker'] = forwardRef<MarkerHandle, MarkerProps>((
   const custom = children.filter(child => !isCallout(child));
   const callouts = children.filter(isCallout);
   const uri = imageUri(props.image ?? props.icon);
-  const anchor = props.anchor ?? (custom.length > 0 || uri ? BOTTOM_CENTRE : CENTRE);
-  const centerOffset = props.centerOffset ?? NO_OFFSET;
+  // Each phone places a marker by one of the two: Google's map (Android) by
+  // the anchor, the point of the picture that sits on the coordinate; Apple's
+  // (iOS) centres the picture on the coordinate and moves it by centerOffset.
+  const drawn = custom.length > 0 || uri !== undefined;
+  const anchor = Platform.OS === 'ios' ? CENTRE : props.anchor ?? (drawn ? BOTTOM_CENTRE : CENTRE);
+  const centerOffset = Platform.OS === 'ios' ? props.centerOffset ?? NO_OFFSET : NO_OFFSET;
   const placement = useRef({anchor, centerOffset});
   placement.current = {anchor, centerOffset};
 

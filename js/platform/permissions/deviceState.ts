@@ -66,6 +66,15 @@ export function setStatus(key: DevicePermissionKey, status: PermissionStatus): v
   s.statuses = {...s.statuses, [key]: status};
 }
 
+/** Told when the system's prompt comes over the app and when the user has answered it. */
+export type PromptObserver = (phase: 'shown' | 'answered') => void;
+let promptObserver: PromptObserver | undefined;
+
+/** The preview's system: a prompt sends the app inactive and, once answered, active again. */
+export function observePrompts(observer: PromptObserver | undefined): void {
+  promptObserver = observer;
+}
+
 /** The user answers the system's request for `key`; the answer is kept and returned. */
 export function answerRequest(key: DevicePermissionKey): PermissionStatus {
   const s = devicePermissions();
@@ -73,6 +82,19 @@ export function answerRequest(key: DevicePermissionKey): PermissionStatus {
   if (current === 'restricted') {
     return current;
   }
+  // The system shows its prompt only for a permission not yet asked.
+  const prompted = current === 'undetermined';
+  if (prompted) {
+    promptObserver?.('shown');
+  }
+  const answer = answerWith(s, key);
+  if (prompted) {
+    promptObserver?.('answered');
+  }
+  return answer;
+}
+
+function answerWith(s: DevicePermissionState, key: DevicePermissionKey): PermissionStatus {
   const answer = s.onRequest?.[key] ?? (s.refuse?.[key] ? 'denied' : 'authorized');
   setStatus(key, answer);
   if (key === 'locationAlways' && answer === 'authorized') {

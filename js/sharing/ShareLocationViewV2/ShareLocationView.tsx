@@ -550,7 +550,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
             testID="share_location.marker"
           />
         </MapView>
-        <Image source={watermark} resizeMode="contain" style={styles.watermark} />
+        <Image source={watermark} resizeMode="contain" style={styles.watermark} testID="share_location.watermark" />
       </View>
     );
   }

@@ -7,13 +7,13 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform, type AlertButton} from 'react-native';
-import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
-import {friendsState} from '../../dev/host/friendsState';
-import {holdHostOp, host, overrideHostOp} from '../../jest/host';
-import {settle} from '../../jest/screen';
-import {emitKeyboard, keyboardListenerCount} from '../../jest/keyboardMock';
-import {finishLottie} from '../../jest/lottieMock';
-import FriendSearchView, {cardSizeFor} from './FriendSearchView';
+import {AppStateControl, BackHandlerControl} from '../../../dev/host/controls';
+import {friendsState} from '../../../dev/host/friendsState';
+import {holdHostOp, host, overrideHostOp} from '../../../jest/host';
+import {settle} from '../../../jest/screen';
+import {emitKeyboard, keyboardListenerCount} from '../../../jest/keyboardMock';
+import {finishLottie} from '../../../jest/lottieMock';
+import FriendSearchView, {cardSizeFor} from '.';
 
 type Status = 'authorized' | 'denied' | 'undetermined';
 const mockPermissions = {
@@ -22,7 +22,7 @@ const mockPermissions = {
   settings: 0,
 };
 
-jest.mock('../platform/permissions', () => {
+jest.mock('../../platform/permissions', () => {
   const service = {
     check: async () => mockPermissions.status,
     request: async () => {

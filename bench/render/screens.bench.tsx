@@ -1,0 +1,287 @@
+/**
+ * The waits a user feels on three screens, drawn in the test renderer with
+ * the tests' host, each against a baseline run in turns with it (the lower
+ * median of three rounds each):
+ *
+ * - the history screen's first draw of a day logged once a second (the
+ *   store, the segmentation, the map's points and the first render of the
+ *   map and the sheet) against the same trips logged every 10 s;
+ * - the driving report's weekly view of a full week (the records coming in,
+ *   the summary and the first render) against the summary alone;
+ * - the friend search screen's first render of 5,000 contacts against the
+ *   build of the merged list it shows.
+ *
+ * Run by `npm run bench` through Jest (bench/render/jest.config.js), which
+ * gives the screens their framework; the rows go to the file named by
+ * TOVALO_RENDER_ROWS.
+ */
+import {act, render, screen} from '@testing-library/react-native';
+import fs from 'fs';
+import React from 'react';
+import {DeviceEventEmitter} from 'react-native';
+import {host, overrideHostOp} from '../../jest/host';
+import {DrivingEventData, addCalendarDays} from '../../js/driving/DrivingEventData';
+import DrivingReportSummaryView from '../../js/driving/DrivingReportSummaryView/DrivingReportSummaryView';
+import FriendSearchManager from '../../js/friends/FriendSearchManager';
+import FriendSearchView from '../../js/friends/FriendSearchView';
+import {generatedAddressBook} from '../../js/friends/testing/fixtures';
+import {HistoryData} from '../../js/history/HistoryData';
+import {LocationHistory} from '../../js/history/LocationHistory';
+import {MotionType} from '../../js/history/LocationRecord';
+import {DayBuilder, daysAgo, denseDay, HOME, plainDay, SCHOOL, WORK} from '../../js/history/testing/fixtures';
+import type {Navigator} from '../../js/shell/navigator';
+import {overrideSettings} from '../../js/shell/settings';
+
+jest.mock('../../js/platform/permissions', () => {
+  const service = {
+    check: async () => 'authorized',
+    request: async () => 'authorized',
+    checkMultiple: async () => ({}),
+    openSettings: async () => undefined,
+  };
+  return {__esModule: true, default: service, permissionService: service};
+});
+
+interface RenderRow {
+  name: string;
+  ms: number;
+  baseline: string;
+  ratio: number;
+  budget: string;
+  pass: boolean;
+}
+
+const rows: RenderRow[] = [];
+
+// The test environment's clock counts whole milliseconds; the process's does not.
+function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+const ROUNDS = 3;
+
+function medianOf(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** A task's time: its own figure when it times a part of itself, else the whole call. */
+type Task = () => Promise<number | void> | number | void;
+
+async function timeOnce(fn: Task, after?: () => void): Promise<number> {
+  const started = now();
+  const own = await fn();
+  const ms = typeof own === 'number' ? own : now() - started;
+  after?.();
+  return ms;
+}
+
+/** The lower median of three rounds each, the two tasks in turns. */
+async function paired(
+  a: Task,
+  b: Task,
+  runs: number,
+  afterA?: () => void,
+): Promise<[number, number]> {
+  let bestA = Number.POSITIVE_INFINITY;
+  let bestB = Number.POSITIVE_INFINITY;
+  // A first run of each warms the code.
+  await timeOnce(a, afterA);
+  await timeOnce(b);
+  for (let round = 0; round < ROUNDS; round++) {
+    const ta: number[] = [];
+    const tb: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      ta.push(await timeOnce(a, afterA));
+      tb.push(await timeOnce(b));
+    }
+    bestA = Math.min(bestA, medianOf(ta));
+    bestB = Math.min(bestB, medianOf(tb));
+  }
+  return [bestA, bestB];
+}
+
+function fmt(ms: number): string {
+  return ms >= 100 ? `${ms.toFixed(0)} ms` : `${ms.toFixed(2)} ms`;
+}
+
+function fakeNavigator(): Navigator {
+  return {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
+}
+
+function emit(batch: unknown) {
+  act(() => {
+    DeviceEventEmitter.emit('ReceiveLocationList', batch);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({doNotFake: ['Date', 'queueMicrotask', 'nextTick', 'setImmediate', 'hrtime']});
+  // The benchmark hands the screens their batches; the host's own history would come after them.
+  host().setBehaviour('requestLocationHistory', {delayMs: 1e8});
+  overrideSettings({historyServiceDevUrl: 'http://127.0.0.1:9', historyServiceUrl: 'http://127.0.0.1:9'});
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+afterAll(() => {
+  const file = process.env.TOVALO_RENDER_ROWS;
+  if (file) {
+    fs.writeFileSync(file, JSON.stringify(rows));
+  }
+});
+
+const FRIEND = 1001;
+
+test('history screen: first draw of a day at one fix a second against every 10 s', async () => {
+  // The logged day is the member's last: the screen stays on it.
+  const day = daysAgo(2);
+  const input = (interval: number) => [
+    ...plainDay(daysAgo(3), {uid: FRIEND}),
+    ...denseDay(day, {interval, uid: FRIEND}).map(r => ({...r, motion: MotionType.UNKNOWN})),
+  ];
+  const perSecond = input(1);
+  const perTen = input(10);
+  let shown = 0;
+  const draw = (batch: unknown[]) => () => {
+    const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
+    emit(batch);
+    // An empty batch ends the host's answer.
+    emit([]);
+    shown = screen.getAllByTestId(/^history\.route_card\.\d+$/).length;
+    view.unmount();
+  };
+  const track = (batch: unknown[]) => {
+    const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
+    emit(batch);
+    emit([]);
+    const coords = screen.getByTestId('history.track').props.coordinates as unknown[];
+    view.unmount();
+    return coords.length;
+  };
+  const points = [track(perSecond), track(perTen)];
+  const [secondMs, tenMs] = await paired(draw(perSecond), draw(perTen), 5);
+  expect(shown).toBeGreaterThan(0);
+  rows.push({
+    name: `history screen: first draw of a day at 1 fix a second (${perSecond.length} fixes, ${points[0]} track points drawn)`,
+    ms: secondMs,
+    baseline: `the same trips at 1 fix every 10 s (${perTen.length} fixes, ${points[1]} track points) ${fmt(tenMs)}`,
+    ratio: secondMs / tenMs,
+    budget: '<= 3x',
+    pass: secondMs / tenMs <= 3,
+  });
+});
+
+/** A day with a morning and an evening drive. */
+function commuteDay(dayStart: number, uid: number) {
+  const hour = (h: number) => dayStart + h * 3600;
+  return new DayBuilder(dayStart, HOME, {uid})
+    .stayUntil(hour(8) - 60)
+    .drive(WORK, 1800, {speed: 14})
+    .stayUntil(hour(18))
+    .drive(SCHOOL, 1200, {speed: 12})
+    .stayUntil(hour(23))
+    .records();
+}
+
+test("driving report: the weekly view of a full week against the week's summary alone", async () => {
+  const USER = 7001;
+  const today = new Date(daysAgo(0) * 1000);
+  const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() - 7);
+  const days = Array.from({length: 7}, (_, i) => addCalendarDays(sunday, i));
+  const records = days.flatMap(d => commuteDay(Math.floor(d.getTime() / 1000), USER));
+  let weekly = false;
+  const view = async () => {
+    const shown = render(
+      <DrivingReportSummaryView
+        navigator={fakeNavigator()}
+        userId={USER}
+        friendInfo={{friendId: USER, friendName: 'Me'}}
+        timestamp={Math.floor(sunday.getTime() / 1000) + 3600}
+        today={daysAgo(0) + 12 * 3600}
+        selectWeekly
+      />,
+    );
+    emit(records);
+    emit([]);
+    weekly = screen.queryByTestId('driving.weekly') !== null;
+    shown.unmount();
+  };
+  let trips = 0;
+  const summary = () => {
+    const history = new HistoryData(USER);
+    history.add(records);
+    const store = new DrivingEventData(true);
+    for (const d of days) {
+      store.add(d, history.getRouteList(d), false);
+    }
+    trips = store.getDriveCountOfWeek(sunday);
+    store.getDriveDistanceOfWeek(sunday);
+    store.getDriveDurationOfWeek(sunday);
+  };
+  const [viewMs, summaryMs] = await paired(view, summary, 5);
+  expect(weekly).toBe(true);
+  rows.push({
+    name: `driving report: weekly view of a full week (${records.length} fixes, ${trips} trips), records in to first render`,
+    ms: viewMs,
+    baseline: `the week's summary alone (store, seven route lists, summary) ${fmt(summaryMs)}`,
+    ratio: viewMs / summaryMs,
+    budget: '<= 2x',
+    pass: viewMs / summaryMs <= 2,
+  });
+});
+
+test('friend search: first render of 5,000 contacts against the build of the merged list', async () => {
+  const book = generatedAddressBook(5000, 11);
+  // The host's answers come on the runtime's own turns here.
+  jest.useRealTimers();
+  type Answer = (s: unknown, c: unknown) => void;
+  const asked: {answer?: Answer} = {};
+  overrideHostOp('collectAddressBook', (cb: Answer) => {
+    asked.answer = cb;
+  });
+  const turn = () =>
+    act(async () => {
+      await new Promise(resolve => setImmediate(resolve));
+    });
+  let drawn = 0;
+  // The screen is up and has asked for the address book; timed from the
+  // host's answer to the first render that shows the people.
+  const first = async () => {
+    asked.answer = undefined;
+    const view = render(<FriendSearchView />);
+    for (let i = 0; !asked.answer; i++) {
+      if (i > 1000) {
+        throw new Error('the friend search screen never asked for the address book');
+      }
+      await turn();
+    }
+    const give = asked.answer as Answer;
+    const started = now();
+    act(() => give(book.suggestions, book.contacts));
+    const ms = now() - started;
+    drawn = screen.queryAllByTestId(/^friend_row\.[^.]+$/).length;
+    if (drawn === 0) {
+      throw new Error('the friend search screen drew no row on the answer');
+    }
+    view.unmount();
+    return ms;
+  };
+  const build = () => {
+    const manager = new FriendSearchManager(() => 0.5);
+    manager.setHostBridgeAdapter({collectAddressBook: cb => cb(book.suggestions, book.contacts)});
+    manager.collect(() => {});
+    manager.getSuggestList();
+    manager.getContactAndSuggestList();
+  };
+  const [renderMs, buildMs] = await paired(first, build, 7);
+  rows.push({
+    name: `friend search: first render of ${book.contacts.length + book.suggestions.length} people, from the host's answer (${drawn} rows drawn)`,
+    ms: renderMs,
+    baseline: `the merged list's build (collect, merge, suggestions) ${fmt(buildMs)}`,
+    ratio: renderMs / buildMs,
+    budget: '<= 2x',
+    pass: renderMs / buildMs <= 2,
+  });
+});

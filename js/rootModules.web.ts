@@ -1,0 +1,85 @@
+// The preview's variant of the root modules: its bundler loads ES modules,
+// not `require`, so it takes every root's module up front, which costs the
+// preview a little start-up time. It binds exactly the components the
+// device variant requires (rootModules.test.ts holds the two together).
+import {AgeVerifyView} from './account/AgeVerify2View';
+import ConsentDialog from './account/ConsentDialog';
+import ConsentView from './account/ConsentView';
+import MultiDeviceDetectionView from './account/MultiDeviceDetectView';
+import PhonenumberView from './account/PhonenumberView';
+import StartNavigator from './account/start_navigator';
+import StartNavigator2 from './account/start_navigator2';
+import SetupBatteryNoOptimization from './battery_guide/SetupBatteryNoOptimization';
+import SetupBatteryNoOptimization2 from './battery_guide/SetupBatteryNoOptimization2';
+import SetupBatteryNoOptimization3 from './battery_guide/SetupBatteryNoOptimization3';
+import DrivingReportFeatureLaunch from './driving/DrivingReportFeatureLaunch';
+import DrivingReportSummaryList from './driving/DrivingReportSummaryList';
+import DrivingReportSummaryView from './driving/DrivingReportSummaryView';
+import FriendApproveView from './friends/FriendApproveView';
+import FriendSearchView from './friends/FriendSearchView';
+import GroupCreationView from './groups/GroupCreationView';
+import GroupJoinApprovalFullView from './groups/GroupJoinApprovalFullView';
+import GroupJoinView from './groups/GroupJoinView';
+import GroupListRoot from './groups/GroupListRoot';
+import GroupSelectionView from './groups/GroupSelectionView';
+import GroupSendInvitationView from './groups/GroupSendInvitationView';
+import LocationHistory from './history/LocationHistory';
+import MenuNavigator from './menu/MenuNavigator';
+import PhotoView from './menu/PhotoView';
+import ProfileNavigator from './menu/profile';
+import AllowLocationAndroidView from './permission_setup/AllowLocationAndroidView';
+import SetupNearby from './permission_setup/setup_nearby';
+import SetupOverlay from './permission_setup/SetupOverlay';
+import SetupOverlay2 from './permission_setup/SetupOverlay2';
+import PlaceNavigator from './places/PlaceNavigator';
+import PlaceSuggestionDescView from './places/PlaceSuggestionDescView';
+import CovidInfo from './sharing/CovidInfo';
+import PanicAlertView from './sharing/PanicAlertView';
+import PromoHistory from './sharing/promo_history';
+import PromoPlace from './sharing/promo_place';
+import PromoStreetView from './sharing/promo_streetview';
+import ShareAppViaTwitterDialog from './sharing/ShareAppViaTwitterDialog';
+import ShareLocationView from './sharing/ShareLocationViewV2';
+import TipAddFriend from './sharing/TipAddFriend';
+
+export const ROOT_MODULES = {
+  StartScreen: () => StartNavigator,
+  StartScreen2: () => StartNavigator2,
+  Phonenumber: () => PhonenumberView,
+  DrivingReportFeatureLaunch: () => DrivingReportFeatureLaunch,
+  DrivingReportSummaryList: () => DrivingReportSummaryList,
+  DrivingReportSummaryView: () => DrivingReportSummaryView,
+  FriendApproveView: () => FriendApproveView,
+  FriendSearchView: () => FriendSearchView,
+  SetupNearbyScreen: () => SetupNearby,
+  AllowLocationView: () => AllowLocationAndroidView,
+  LocationHistory: () => LocationHistory,
+  SetupOverlay: () => SetupOverlay,
+  SetupOverlay2: () => SetupOverlay2,
+  PanicAlertView: () => PanicAlertView,
+  ShareLocationView: () => ShareLocationView,
+  PromoPlace: () => PromoPlace,
+  PromoHistory: () => PromoHistory,
+  PromoStreetView: () => PromoStreetView,
+  TipAddFriend: () => TipAddFriend,
+  CovidInfo: () => CovidInfo,
+  MultiDeviceDetectView: () => MultiDeviceDetectionView,
+  ConsentDialog: () => ConsentDialog,
+  ConsentView: () => ConsentView,
+  AgeVerifyView: () => AgeVerifyView,
+  ShareAppViaTwitterDialog: () => ShareAppViaTwitterDialog,
+  GroupSelectionView: () => GroupSelectionView,
+  GroupCreationView: () => GroupCreationView,
+  GroupJoinView: () => GroupJoinView,
+  GroupJoinApprovalFullView: () => GroupJoinApprovalFullView,
+  GroupSendInvitationView: () => GroupSendInvitationView,
+  GroupListView: () => GroupListRoot,
+  PlaceNavigator: () => PlaceNavigator,
+  PlaceSuggestionDescView: () => PlaceSuggestionDescView,
+  MenuNavigator: () => MenuNavigator,
+  Profile: () => ProfileNavigator,
+  PhotoView: () => PhotoView,
+  SetupBatteryNoOptimization: () => SetupBatteryNoOptimization,
+  SetupBatteryNoOptimization2: () => SetupBatteryNoOptimization2,
+  SetupBatteryNoOptimization3: () => SetupBatteryNoOptimization3,
+};
