@@ -29,6 +29,7 @@ import Spinner from '../shell/Spinner';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
+import {scheduleExtraDraw} from './extraDraw';
 import {alertForPermission} from './permissionAlert';
 import ZoomablePage from './ZoomablePage';
 import {decodedRoot} from '../shell/rootProps';
@@ -87,7 +88,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   /** The pages whose photo is loading; the first one shown counts from the start. */
   private readonly loading = new Set<number>();
   private saving = false;
-  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+  private cancelExtraDraw = () => {};
 
   constructor(props: PhotoViewProps) {
     super(props);
@@ -108,19 +109,12 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   }
 
   componentDidMount() {
-    if (Platform.OS === 'android') {
-      this.extraDraw = setTimeout(() => {
-        this.extraDraw = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
+    this.cancelExtraDraw = scheduleExtraDraw(() => this.setState({firstRefresh: true}));
   }
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.extraDraw !== undefined) {
-      clearTimeout(this.extraDraw);
-    }
+    this.cancelExtraDraw();
   }
 
   _set(update: Partial<PhotoViewState>) {

@@ -16,6 +16,7 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import './hostOps';
+import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
@@ -57,7 +58,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
   private pending = false;
   private finished = false;
   private unmounted = false;
-  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+  private cancelExtraDraw = () => {};
   private readonly sheet = React.createRef<ActionSheet>();
   private readonly photo: PhotoChoice;
 
@@ -74,21 +75,14 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
   }
 
   componentDidMount() {
-    if (Platform.OS === 'android') {
-      this.extraDraw = setTimeout(() => {
-        this.extraDraw = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
+    this.cancelExtraDraw = scheduleExtraDraw(() => this.setState({firstRefresh: true}));
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.typedPassword = '';
     this.photo.dispose();
-    if (this.extraDraw !== undefined) {
-      clearTimeout(this.extraDraw);
-    }
+    this.cancelExtraDraw();
   }
 
   navigate(routeName: string) {
