@@ -15,7 +15,6 @@ import {
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import downloadPicture from '../img/download.png';
 import backPicture from '../img/leftArrowWhite.png';
 import photoLibrary from '../platform/cameraroll';
@@ -25,11 +24,13 @@ import deviceLocale from '../platform/locale';
 import {formatTimestamp, setLocale} from '../shell/date_util';
 import {mirroredInRtl} from '../shell/direction';
 import {dismiss, haptic} from '../shell/hostExtras';
-import {openSettings, requestPermission} from '../shell/permissions';
+import {requestPermission} from '../shell/permissions';
 import Spinner from '../shell/Spinner';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
+import {scheduleExtraDraw} from './extraDraw';
+import {alertForPermission} from './permissionAlert';
 import ZoomablePage from './ZoomablePage';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -87,7 +88,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   /** The pages whose photo is loading; the first one shown counts from the start. */
   private readonly loading = new Set<number>();
   private saving = false;
-  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+  private cancelExtraDraw = () => {};
 
   constructor(props: PhotoViewProps) {
     super(props);
@@ -108,19 +109,12 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
   }
 
   componentDidMount() {
-    if (Platform.OS === 'android') {
-      this.extraDraw = setTimeout(() => {
-        this.extraDraw = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
+    this.cancelExtraDraw = scheduleExtraDraw(() => this.setState({firstRefresh: true}));
   }
 
   componentWillUnmount() {
     this.unmounted = true;
-    if (this.extraDraw !== undefined) {
-      clearTimeout(this.extraDraw);
-    }
+    this.cancelExtraDraw();
   }
 
   _set(update: Partial<PhotoViewState>) {
@@ -208,24 +202,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     if (this.unmounted) {
       return;
     }
-    Alert.alert(
-      t('alert'),
-      message,
-      [
-        {
-          text: t('open_settings'),
-          onPress: () => {
-            if (Platform.OS === 'android') {
-              hostCall('openLocationSettings');
-            } else {
-              openSettings().catch(() => {});
-            }
-          },
-        },
-        {text: t('close'), style: 'cancel'},
-      ],
-      {cancelable: false},
-    );
+    alertForPermission(message, false);
   }
 
   // The busy indicator belongs to the page shown: every page's load is

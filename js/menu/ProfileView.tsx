@@ -16,8 +16,8 @@ import './hostOps';
 import type {SavedProfile} from './MenuView';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import type {PasswordKeeper} from './passwordKeeper';
-import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
-import {accountLabel, PASSWORD_PLACEHOLDER, passwordProblem, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
+import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
+import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordProblem, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
 
 export interface ProfileViewProps extends MenuScreenProps {
   userId?: number;
@@ -58,20 +58,13 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
     this.state = {
       refreshing: false,
       firstRefresh: false,
-      userName: props.userName ?? '',
-      phonenumber: props.phonenumber ?? '',
-      photoSource: props.imageURL ? {uri: props.imageURL} : '',
+      ...initialFields(props),
       section1Focused: false,
       section2Focused: false,
     };
-    this.photo = new PhotoChoice(PROFILE_PHOTO, {
-      isAlive: () => this._alive(),
-      showSheet: () => this.sheet.current?.show(),
-      onPicked: path => {
-        this.imageUpdated = true;
-        this.setState({photoSource: {uri: path}});
-      },
-      onRemoved: () => {},
+    this.photo = profilePhotoChoice(() => this._alive(), this.sheet, path => {
+      this.imageUpdated = true;
+      this.setState({photoSource: {uri: path}});
     });
   }
 

@@ -6,16 +6,16 @@
  * the table below; the flow itself stores and uploads nothing.
  */
 import React from 'react';
-import {Alert, Image, type ImageSourcePropType, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, type ImageSourcePropType, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import blurPicture from '../img/bg_blur.png';
 import editPicture from '../img/photo_edit.png';
 import imagePicker from '../platform/imagepicker';
 import Color from '../shell/color';
-import {openSettings, requestPermission} from '../shell/permissions';
+import {requestPermission} from '../shell/permissions';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
+import {alertForPermission} from './permissionAlert';
 
 export const PICK_OPTIONS = {width: 400, height: 400, cropping: true} as const;
 
@@ -105,24 +105,7 @@ export class PhotoChoice {
     if (!this.host.isAlive()) {
       return;
     }
-    Alert.alert(
-      t('alert'),
-      message,
-      [
-        {
-          text: t('open_settings'),
-          onPress: () => {
-            if (Platform.OS === 'android') {
-              hostCall('openLocationSettings');
-            } else {
-              openSettings().catch(() => {});
-            }
-          },
-        },
-        {text: t('close'), style: 'cancel'},
-      ],
-      {cancelable: this.options.alertCancelableOnAndroid},
-    );
+    alertForPermission(message, this.options.alertCancelableOnAndroid);
   }
 
   showImagePicker() {

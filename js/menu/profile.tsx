@@ -16,10 +16,11 @@ import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import './hostOps';
+import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
-import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
-import {accountLabel, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER} from './profileEditing';
+import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
+import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
 import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -57,45 +58,31 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
   private pending = false;
   private finished = false;
   private unmounted = false;
-  private extraDraw: ReturnType<typeof setTimeout> | undefined;
+  private cancelExtraDraw = () => {};
   private readonly sheet = React.createRef<ActionSheet>();
   private readonly photo: PhotoChoice;
 
   constructor(props: ProfileProps) {
     super(props);
     this.state = {
-      userName: props.userName ?? '',
-      phonenumber: props.phonenumber ?? '',
-      photoSource: props.imageURL ? {uri: props.imageURL} : '',
+      ...initialFields(props),
       firstRefresh: false,
     };
-    this.photo = new PhotoChoice(PROFILE_PHOTO, {
-      isAlive: () => !this.unmounted && !this.finished,
-      showSheet: () => this.sheet.current?.show(),
-      onPicked: path => {
-        this.imageUpdated = true;
-        this.setState({photoSource: {uri: path}});
-      },
-      onRemoved: () => {},
+    this.photo = profilePhotoChoice(() => !this.unmounted && !this.finished, this.sheet, path => {
+      this.imageUpdated = true;
+      this.setState({photoSource: {uri: path}});
     });
   }
 
   componentDidMount() {
-    if (Platform.OS === 'android') {
-      this.extraDraw = setTimeout(() => {
-        this.extraDraw = undefined;
-        this.setState({firstRefresh: true});
-      }, 1);
-    }
+    this.cancelExtraDraw = scheduleExtraDraw(() => this.setState({firstRefresh: true}));
   }
 
   componentWillUnmount() {
     this.unmounted = true;
     this.typedPassword = '';
     this.photo.dispose();
-    if (this.extraDraw !== undefined) {
-      clearTimeout(this.extraDraw);
-    }
+    this.cancelExtraDraw();
   }
 
   navigate(routeName: string) {

@@ -1,5 +1,5 @@
 import React from 'react';
-import {Image, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Image, StyleSheet, TouchableOpacity, View} from 'react-native';
 import btnAlwaysAllow from '../img/btn_always_allow.png';
 import btnClose from '../img/btn_close.png';
 import cautionMark from '../img/caution_mark.png';
@@ -10,8 +10,8 @@ import RoundedButton from '../shell/RoundedButton';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
-import {hostHasLocationPermission, iosHasLocationAlways} from './locationFlow';
-import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {hasLocationOnThisPlatform} from './locationFlow';
+import {locationGuide} from './recheckPage';
 import {decodedRoot} from '../shell/rootProps';
 
 export interface AllowLocationViewProps {
@@ -25,45 +25,12 @@ export interface AllowLocationViewProps {
  * modal of the location step with the settings guide on Android. It closes
  * itself once location is allowed when the user comes back.
  */
-class AllowLocationView extends React.Component<AllowLocationViewProps> {
+class AllowLocationView extends locationGuide(React.Component<AllowLocationViewProps>) {
   static defaultProps = {userId: 0, provisional_always: false};
 
-  step = new Step(() => ({}));
-  recheck = new ActiveRecheck(
-    () =>
-      this.step.track(this._hasLocation()).then(held => {
-        if (held) {
-          this.finish();
-        }
-      }),
-    () => !this.step.passed,
-  );
-
-  componentDidMount() {
-    this.recheck.start();
+  hasLocation(): Promise<boolean> {
+    return hasLocationOnThisPlatform();
   }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _hasLocation(): Promise<boolean> {
-    return Platform.OS === 'ios' ? iosHasLocationAlways() : hostHasLocationPermission();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
-
-  finish() {
-    this.recheck.stop();
-    this.step.close(this.props.finishFunc);
-  }
-
-  onPressClose = () => this.finish();
-
-  onPressOpenSettings = () => {
-    hostCall('openLocationSettingsDirectly');
-  };
 
   render() {
     makeTransparent(StatusBarStyle.dark);

@@ -13,7 +13,7 @@ import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import {ArrowRow, arrowColours} from './common';
 import {hostHasLocationPermission} from './locationFlow';
-import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {locationGuide} from './recheckPage';
 
 const SCREEN_WIDTH = deviceFigures.windowSize().width;
 
@@ -24,41 +24,12 @@ export interface AllowLocationViewProps extends FullScreenViewProps {
 }
 
 /** The guide to "Allow all the time" that the Android location step shows. */
-export default class AllowLocationView extends FullScreenView<AllowLocationViewProps, FullScreenViewState> {
+export default class AllowLocationView extends locationGuide(FullScreenView<AllowLocationViewProps, FullScreenViewState>) {
   static defaultProps = {...FullScreenView.defaultProps, userId: 0, provisional_always: false};
 
-  step = new Step(() => ({}));
-  recheck = new ActiveRecheck(
-    () =>
-      this.step.track(hostHasLocationPermission()).then(held => {
-        if (held) {
-          this.finish();
-        }
-      }),
-    () => !this.step.passed,
-  );
-
-  componentDidMount() {
-    this.recheck.start();
+  hasLocation(): Promise<boolean> {
+    return hostHasLocationPermission();
   }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
-
-  finish() {
-    this.recheck.stop();
-    this.step.close(this.props.finishFunc);
-  }
-
-  onPressClose = () => this.finish();
-
-  onPressOpenSettings = () => {
-    hostCall('openLocationSettingsDirectly');
-  };
 
   render() {
     super.render();

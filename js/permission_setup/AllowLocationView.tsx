@@ -13,6 +13,7 @@ import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import {iosMajorVersion} from './common';
 import {ActiveRecheck, Step, hostAsk} from './step_rule';
+import {rechecking} from './recheckPage';
 
 export interface AllowLocationViewProps {
   finishFunc?: () => void;
@@ -26,7 +27,7 @@ interface AllowLocationViewState {
 }
 
 /** The iOS explanation of a missing "always" location permission, shown in a modal. */
-export default class AllowLocationView extends React.Component<AllowLocationViewProps, AllowLocationViewState> {
+export default class AllowLocationView extends rechecking(React.Component<AllowLocationViewProps, AllowLocationViewState>) {
   static defaultProps = {deviceLocationServiceEnabled: true};
 
   step = new Step(() => ({}));
@@ -37,17 +38,6 @@ export default class AllowLocationView extends React.Component<AllowLocationView
     const enabled = props.deviceLocationServiceEnabled !== false;
     this.state = {deviceLocationServiceEnabled: enabled, isActionButtonVisible: enabled, refreshing: false};
   }
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   async _recheck(): Promise<void> {
     const status = await this.step.track(getPermissionStatus('location', 'always'));

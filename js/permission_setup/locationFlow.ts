@@ -4,7 +4,7 @@
  * the press and explain the refusal. Each page keeps its own methods (its
  * request, its check, its explanation); these functions only chain them.
  */
-import {Alert} from 'react-native';
+import {Alert, Platform} from 'react-native';
 import {t} from '../I18n/I18n';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
 import {androidApiLevel, iosMajorVersion, positionErrorText} from './common';
@@ -31,6 +31,11 @@ export function hostHasLocationPermission(): Promise<boolean> {
 /** iOS: only location all the time counts as held for these pages. */
 export function iosHasLocationAlways(): Promise<boolean> {
   return getPermissionStatus('location', 'always').then(s => s === 'authorized');
+}
+
+/** What these pages count as location held: always on iOS, the host's answer on Android. */
+export function hasLocationOnThisPlatform(): Promise<boolean> {
+  return Platform.OS === 'ios' ? iosHasLocationAlways() : hostHasLocationPermission();
 }
 
 /** iOS: all the time where asked for it up front, or where iOS offers it in the first dialog (before 13). */

@@ -14,8 +14,7 @@ import AllowLocationView from './AllowLocationView';
 import {androidApiLevel, readPosition} from './common';
 import {
   alertPositionError,
-  hostHasLocationPermission,
-  iosHasLocationAlways,
+  hasLocationOnThisPlatform,
   pressForLocation,
   recheckLocation,
   recoverFromRequestError,
@@ -23,6 +22,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 
 export interface SetupLocationPermissionProps {
   navigator?: Navigator;
@@ -39,10 +39,10 @@ interface SetupLocationPermissionState {
  * The last page of the first-generation first run: one position for the
  * host, then the host's add-friend screen.
  */
-export default class SetupLocationPermission extends React.Component<
+export default class SetupLocationPermission extends rechecking(React.Component<
   SetupLocationPermissionProps,
   SetupLocationPermissionState
-> {
+>) {
   static defaultProps = {provisional_always: false};
 
   step = new Step(() => this.props);
@@ -58,17 +58,6 @@ export default class SetupLocationPermission extends React.Component<
     super(props);
     this.state = {refreshing: false, showAllowLocationView: false};
   }
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   finish = () => {
     if (!this.step.latch()) {
@@ -121,7 +110,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   hasLocationPermission(): Promise<boolean> {
-    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
+    return hasLocationOnThisPlatform();
   }
 
   onPressButton = () =>

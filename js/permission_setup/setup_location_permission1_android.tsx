@@ -31,6 +31,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 import {alertHostFailure} from './hostFailure';
 
 const SCREEN_HEIGHT = deviceFigures.windowSize().height;
@@ -52,10 +53,10 @@ interface SetupLocationPermission2State extends FullScreenViewState {
  * The Android location step: while in use, then all the time; a guide or an
  * alert after a refusal; one position for the host; then the motion step.
  */
-export default class SetupLocationPermission2 extends FullScreenView<
+export default class SetupLocationPermission2 extends rechecking(FullScreenView<
   SetupLocationPermission2Props,
   SetupLocationPermission2State
-> {
+>) {
   // The step's successor is fixed, so the latch is given no chooser.
   step = new Step(() => ({navigator: this.props.navigator}));
   recheck = new ActiveRecheck(
@@ -68,17 +69,6 @@ export default class SetupLocationPermission2 extends FullScreenView<
     super(props);
     this.state = {refreshing: false, firstRefresh: false, showAllowAndroidLocationView: false};
   }
-
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
 
   requestLocationPermission(): Promise<unknown> {
     return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);

@@ -5,23 +5,18 @@ import {t} from '../I18n/I18n';
 import {MapView} from '../platform/map';
 import Color from '../shell/color';
 import {logEvent} from '../shell/hostExtras';
-import type {Navigator} from '../shell/navigator';
-import type {GetNextRoute} from '../shell/routes';
 import {Text} from '../shell/Text';
 import {
   MAP_HEIGHT,
   WINDOW_MAP_MARGIN_TOP,
   dialogHeight1,
-  placement,
 } from './iosGeometry';
-import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
+import {IosLocationPage, SCREEN_HEIGHT, onHeightChange, readFontScale} from './iosLocationPage';
 import {alertHostFailure} from './hostFailure';
-import {Step, hostAsk} from './step_rule';
+import {IosLocationStep, type SetupLocationPermissionProps} from './iosPageBase';
+import {hostAsk} from './step_rule';
 
-export interface SetupLocationPermissionProps {
-  navigator?: Navigator;
-  getNextRoute?: GetNextRoute;
-}
+export type {SetupLocationPermissionProps};
 
 interface SetupLocationPermissionState {
   fontScale: number;
@@ -30,13 +25,8 @@ interface SetupLocationPermissionState {
 }
 
 /** iOS, step one: location while the app is in use, over a replica of the system's dialog. */
-export default class SetupLocationPermission extends React.Component<
-  SetupLocationPermissionProps,
-  SetupLocationPermissionState
-> {
-  step = new Step(() => this.props);
-  windowMarginTop = 0;
-  arrowMarginTop = 0;
+export default class SetupLocationPermission extends IosLocationStep<SetupLocationPermissionState> {
+  readonly page = 1;
 
   constructor(props: SetupLocationPermissionProps) {
     super(props);
@@ -47,18 +37,8 @@ export default class SetupLocationPermission extends React.Component<
     readFontScale(this.step, 'SetupLocationPermission', fontScale => this.setState({fontScale}));
   }
 
-  componentWillUnmount() {
-    this.step.unmount();
-  }
-
   getWindowDescHeight(): number {
     return dialogHeight1(this.state);
-  }
-
-  updateViewOffset() {
-    const p = placement(1, this.getWindowDescHeight(), SCREEN_HEIGHT, TOP_INSET);
-    this.windowMarginTop = p.windowMarginTop;
-    this.arrowMarginTop = p.arrowMarginTop;
   }
 
   requestWhenInUseAuthorization(): Promise<string> {
@@ -67,10 +47,6 @@ export default class SetupLocationPermission extends React.Component<
 
   navigate(routeName: string) {
     this.step.push(routeName);
-  }
-
-  finish() {
-    this.step.next();
   }
 
   onPressButton = () => {

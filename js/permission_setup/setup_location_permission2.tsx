@@ -17,8 +17,7 @@ import {androidApiLevel, readPosition, requestLocationAndroid, resultText} from 
 import {
   alertPositionError,
   explainAndroidRefusal,
-  hostHasLocationPermission,
-  iosHasLocationAlways,
+  hasLocationOnThisPlatform,
   pressForLocation,
   recheckLocation,
   recoverFromRequestError,
@@ -26,6 +25,7 @@ import {
   whenLocationServiceOn,
 } from './locationFlow';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {rechecking} from './recheckPage';
 import {alertHostFailure} from './hostFailure';
 
 export interface SetupLocationPermissionProps {
@@ -45,10 +45,10 @@ interface SetupLocationPermissionState {
  * the time over a picture of the system's choices, one position, then the
  * motion request and the friend route.
  */
-export default class SetupLocationPermission extends React.Component<
+export default class SetupLocationPermission extends rechecking(React.Component<
   SetupLocationPermissionProps,
   SetupLocationPermissionState
-> {
+>) {
   static defaultProps = {provisional_always: false};
 
   step = new Step(() => this.props);
@@ -67,17 +67,6 @@ export default class SetupLocationPermission extends React.Component<
     this.state = {refreshing: false, showAllowLocationView: false, showAllowAndroidLocationView: false};
   }
 
-  componentDidMount() {
-    this.recheck.start();
-  }
-
-  componentWillUnmount() {
-    this.recheck.stop();
-    this.step.unmount();
-  }
-
-  _handleAppStateChange = (next: string) => this.recheck.handle(next);
-
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
       return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
@@ -86,7 +75,7 @@ export default class SetupLocationPermission extends React.Component<
   }
 
   hasLocationPermission(): Promise<boolean> {
-    return Platform.OS === 'android' ? hostHasLocationPermission() : iosHasLocationAlways();
+    return hasLocationOnThisPlatform();
   }
 
   onPressButton = () =>

@@ -2,17 +2,13 @@ import React from 'react';
 import {t} from '../I18n/I18n';
 import Color from '../shell/color';
 import {logEvent} from '../shell/hostExtras';
-import type {Navigator} from '../shell/navigator';
-import type {GetNextRoute} from '../shell/routes';
-import {WINDOW_DESC_MARGIN_BOTTOM, dialogHeight2, placement} from './iosGeometry';
-import {IosLocationPage, SCREEN_HEIGHT, TOP_INSET, onHeightChange, readFontScale} from './iosLocationPage';
+import {WINDOW_DESC_MARGIN_BOTTOM, dialogHeight2} from './iosGeometry';
+import {IosLocationPage, onHeightChange, readFontScale} from './iosLocationPage';
 import {alertHostFailure} from './hostFailure';
-import {Step, hostAsk} from './step_rule';
+import {IosLocationStep, type SetupLocationPermissionProps} from './iosPageBase';
+import {hostAsk} from './step_rule';
 
-export interface SetupLocationPermissionProps {
-  navigator?: Navigator;
-  getNextRoute?: GetNextRoute;
-}
+export type {SetupLocationPermissionProps};
 
 interface SetupLocationPermissionState {
   fontScale: number;
@@ -22,13 +18,8 @@ interface SetupLocationPermissionState {
 }
 
 /** iOS, step two: from while in use to always. */
-export default class SetupLocationPermission extends React.Component<
-  SetupLocationPermissionProps,
-  SetupLocationPermissionState
-> {
-  step = new Step(() => this.props);
-  windowMarginTop = 0;
-  arrowMarginTop = 0;
+export default class SetupLocationPermission extends IosLocationStep<SetupLocationPermissionState> {
+  readonly page = 2;
 
   constructor(props: SetupLocationPermissionProps) {
     super(props);
@@ -39,18 +30,8 @@ export default class SetupLocationPermission extends React.Component<
     readFontScale(this.step, 'SetupLocationPermission2', fontScale => this.setState({fontScale}));
   }
 
-  componentWillUnmount() {
-    this.step.unmount();
-  }
-
   getWindowDescHeight(): number {
     return dialogHeight2(this.state);
-  }
-
-  updateViewOffset() {
-    const p = placement(2, this.getWindowDescHeight(), SCREEN_HEIGHT, TOP_INSET);
-    this.windowMarginTop = p.windowMarginTop;
-    this.arrowMarginTop = p.arrowMarginTop;
   }
 
   requestAlwaysAuthorization(): Promise<string> {
@@ -59,11 +40,6 @@ export default class SetupLocationPermission extends React.Component<
 
   navigate(routeName: string) {
     this.props.navigator?.push({name: routeName});
-  }
-
-  // Once per page: a second answer must not push the motion step again.
-  finish() {
-    this.step.next();
   }
 
   onPressButton = () => {

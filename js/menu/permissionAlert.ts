@@ -1,0 +1,29 @@
+/**
+ * The alert of a refused photo permission: the way to the system's settings
+ * (on Android the host's own page), or close.
+ */
+import {Alert, Platform} from 'react-native';
+import {t} from '../I18n/I18n';
+import {hostCall} from '../shell/hostCall';
+import {openSettings} from '../shell/permissions';
+
+export function alertForPermission(message: string, cancelable: boolean): void {
+  Alert.alert(
+    t('alert'),
+    message,
+    [
+      {
+        text: t('open_settings'),
+        onPress: () => {
+          if (Platform.OS === 'android') {
+            hostCall('openLocationSettings');
+          } else {
+            openSettings().catch(() => {});
+          }
+        },
+      },
+      {text: t('close'), style: 'cancel'},
+    ],
+    {cancelable},
+  );
+}
