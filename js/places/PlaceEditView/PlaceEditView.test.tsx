@@ -1,14 +1,14 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform} from 'react-native';
-import {BackHandlerControl} from '../../dev/host/controls';
-import {resetDevice, setDevice} from '../../jest/device';
-import {host} from '../../jest/host';
-import {advance, settle} from '../../jest/screen';
-import AddressCache from '../history/AddressCache';
-import type {Navigator} from '../shell/navigator';
-import PlaceEditView, {cameraForRange, groupUpdates, radiusLabel, type GroupMemberEntry} from './PlaceEditView';
-import type {PlaceFriend, PlaceGroupInfo, PlaceRecord} from './records';
+import {BackHandlerControl} from '../../../dev/host/controls';
+import {resetDevice, setDevice} from '../../../jest/device';
+import {host} from '../../../jest/host';
+import {advance, settle} from '../../../jest/screen';
+import AddressCache from '../../history/AddressCache';
+import type {Navigator} from '../../shell/navigator';
+import PlaceEditView, {cameraForRange, groupUpdates, radiusLabel, type GroupMemberEntry} from '.';
+import type {PlaceFriend, PlaceGroupInfo, PlaceRecord} from '../records';
 
 const friendInfo: PlaceFriend = {friend_id: 2001, friend_name: 'Jamie Kim', latitude: 37.5, longitude: 127, privacy: 3};
 const storedPlace: PlaceRecord = {
