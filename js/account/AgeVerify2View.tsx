@@ -15,21 +15,16 @@ import {dismiss, logEvent} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
-import {Text, TextInput} from '../shell/Text';
-import {capitalizeFirstLetter, fontScale} from '../shell/util';
-import AgeForm, {isUnderAge14, type BirthField} from './ageForm';
-import {ageStyles} from './AgeVerifyView';
+import {Text} from '../shell/Text';
+import AgeForm, {ageStyles, isUnderAge14, type BirthField} from './ageForm';
 import {KoreanText} from './koreanTexts';
-import Layer from './Layer';
 import {accountStyles} from './parts';
-import PhoneAuthView from './PhoneAuthView';
 import {decodedRoot} from '../shell/rootProps';
 
 export interface AgeVerify2ViewProps extends FullScreenViewProps {
   getNextRoute?: GetNextRoute;
 }
 
-const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
 
 class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
   readonly finishOnExit: boolean;
@@ -72,30 +67,12 @@ class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
   }
 
   renderBox(field: BirthField) {
-    return (
-      <View style={ageStyles.boxColumn} key={field}>
-        <DynamicText text={capitalizeFirstLetter(t(field))} style={ageStyles.boxLabel} maxFontSizeMultiplier={MaxFontScale.body1} />
-        <TextInput
-          ref={r => {
-            this.fields[field] = r;
-          }}
-          testID={`age.${field}`}
-          style={[accountStyles.textInput, styles.box]}
-          placeholder={PLACEHOLDERS[field]}
-          maxLength={this.maxLength(field)}
-          keyboardType="decimal-pad"
-          returnKeyType="next"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          value={this.state[field]}
-          maxFontSizeMultiplier={fontScale(MaxFontScale.title2, this.systemFontScale)}
-          onFocus={() => this.onFocusField(field)}
-          onChangeText={text => this.onChangeField(field, text)}
-          onSubmitEditing={() => this.inputBoxDoneEditing(field)}
-        />
-      </View>
-    );
+    return this.renderDateBox(field, {
+      required: false,
+      labelFontScale: MaxFontScale.body1,
+      inputFontScale: MaxFontScale.title2,
+      boxStyle: styles.box,
+    });
   }
 
   render() {
@@ -126,9 +103,7 @@ class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
             onPress={this.onPressNext}
           />
         </ScrollView>
-        <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
-          <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
-        </Layer>
+        {this.renderGuardianCheck()}
       </View>
     );
   }

@@ -4,22 +4,18 @@
  * check first for a Korean child under 14.
  */
 import React from 'react';
-import {ScrollView, StyleSheet, View} from 'react-native';
+import {ScrollView, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import type {FullScreenViewProps} from '../shell/FullScreenView';
 import {logEvent} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
-import {Text, TextInput} from '../shell/Text';
-import {capitalizeFirstLetter, fontScale} from '../shell/util';
-import AgeForm, {isUnderAge14, type BirthField} from './ageForm';
+import {Text} from '../shell/Text';
+import AgeForm, {ageStyles, isUnderAge14, type BirthField} from './ageForm';
 import {KoreanText} from './koreanTexts';
-import Layer from './Layer';
 import {accountStyles} from './parts';
-import PhoneAuthView from './PhoneAuthView';
 import type {StepNavigator} from './sceneNavigator';
 
 export interface AgeVerifyViewProps extends FullScreenViewProps {
@@ -27,7 +23,6 @@ export interface AgeVerifyViewProps extends FullScreenViewProps {
   getNextRoute?: GetNextRoute;
 }
 
-const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
 
 export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
   // Between Next and the push of the next route, nothing more goes to the host.
@@ -61,34 +56,12 @@ export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
   }
 
   renderBox(field: BirthField) {
-    return (
-      <View style={styles.boxColumn} key={field}>
-        <DynamicText
-          text={`${capitalizeFirstLetter(t(field))}*`}
-          style={styles.boxLabel}
-          maxFontSizeMultiplier={MaxFontScale.footnote}
-        />
-        <TextInput
-          ref={r => {
-            this.fields[field] = r;
-          }}
-          testID={`age.${field}`}
-          style={[accountStyles.textInput, styles.box]}
-          placeholder={PLACEHOLDERS[field]}
-          maxLength={this.maxLength(field)}
-          keyboardType="decimal-pad"
-          returnKeyType="next"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          value={this.state[field]}
-          maxFontSizeMultiplier={fontScale(MaxFontScale.body1, this.systemFontScale)}
-          onFocus={() => this.onFocusField(field)}
-          onChangeText={text => this.onChangeField(field, text)}
-          onSubmitEditing={() => this.inputBoxDoneEditing(field)}
-        />
-      </View>
-    );
+    return this.renderDateBox(field, {
+      required: true,
+      labelFontScale: MaxFontScale.footnote,
+      inputFontScale: MaxFontScale.body1,
+      boxStyle: ageStyles.box,
+    });
   }
 
   render() {
@@ -103,10 +76,10 @@ export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
             style={accountStyles.title}
             maxFontSizeMultiplier={MaxFontScale.title1}
           />
-          <View style={styles.row}>{this.boxOrder.map(field => this.renderBox(field))}</View>
-          <DynamicText testID="age.example" text={this.exampleDate()} style={styles.example} maxFontSizeMultiplier={MaxFontScale.body1} />
+          <View style={ageStyles.row}>{this.boxOrder.map(field => this.renderBox(field))}</View>
+          <DynamicText testID="age.example" text={this.exampleDate()} style={ageStyles.example} maxFontSizeMultiplier={MaxFontScale.body1} />
           {warning ? (
-            <Text testID="age.warning" style={styles.warning} maxFontSizeMultiplier={MaxFontScale.body1}>
+            <Text testID="age.warning" style={ageStyles.warning} maxFontSizeMultiplier={MaxFontScale.body1}>
               {KoreanText.underAge14Warning}
             </Text>
           ) : null}
@@ -119,22 +92,10 @@ export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
             onPress={this.onPressNext}
           />
         </ScrollView>
-        <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
-          <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
-        </Layer>
+        {this.renderGuardianCheck()}
       </View>
     );
   }
 }
 
 export default AgeVerifyView;
-
-export const ageStyles = StyleSheet.create({
-  row: {flexDirection: 'row', marginHorizontal: -6},
-  boxColumn: {flex: 1, marginHorizontal: 6},
-  boxLabel: {fontSize: 13, color: Color.greys80, marginBottom: 6},
-  box: {backgroundColor: Color.sand, borderRadius: 12, paddingHorizontal: 12, textAlign: 'center'},
-  example: {color: Color.greys60, marginTop: 12},
-  warning: {color: Color.red, textAlign: 'center', marginTop: 16},
-});
-const styles = ageStyles;

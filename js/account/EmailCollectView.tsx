@@ -6,19 +6,17 @@ import React from 'react';
 import {Alert, Keyboard, Platform, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
-import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
-import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
-import Spinner from '../shell/Spinner';
 import Style, {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
 import {isValidEmail} from './accountRules';
+import {StepSubmit} from './stepParts';
 import {accountStyles, BackButton, FieldBox} from './parts';
 import './hostOps';
 
@@ -188,15 +186,13 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
               }}
             />
           </FieldBox>
-          <RoundedButton
-            testID="collect_email.submit"
-            buttonStyle="v11"
+          <StepSubmit
+            testID="collect_email"
             text={this.getButtonText()}
-            style={accountStyles.button}
             maxFontSizeMultiplier={cap}
+            busy={s.refreshing}
             onPress={this._onPress}
           />
-          <Spinner testID="collect_email.spinner" animating={s.refreshing} size="large" color={Color.spinner} />
         </View>
         {s.onboarding ? null : <BackButton testID="collect_email.back" onPress={() => this.finish()} />}
       </View>

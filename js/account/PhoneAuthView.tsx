@@ -61,6 +61,18 @@ const DIGITS_ONLY = /^[0-9]+$/;
 const CODE_LENGTH = 6;
 const CODE_FOCUS_DELAY_MS = 100;
 
+// Every box of the check takes its text as typed, in the fixed type size of the sheet.
+const BOX_INPUT = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'none',
+  underlineColorAndroid: 'transparent',
+  returnKeyType: 'next',
+  maxFontSizeMultiplier: 1,
+} as const;
+// The number and the code: digits only.
+const DIGIT_INPUT = {...BOX_INPUT, keyboardType: 'decimal-pad'} as const;
+
 /** An error value counts when it is not absent, false or the empty text. */
 function isError(error: unknown): boolean {
   return error !== null && error !== undefined && error !== false && error !== '';
@@ -292,12 +304,7 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
           editable={editable}
           maxLength={16}
           placeholder={KoreanText.namePlaceholder}
-          autoCapitalize="none"
-          autoCorrect={false}
-          textContentType="none"
-          underlineColorAndroid="transparent"
-          returnKeyType="next"
-          maxFontSizeMultiplier={1}
+          {...BOX_INPUT}
           value={s.name}
           onChangeText={name => this.setState({name})}
           onFocus={() => {
@@ -391,14 +398,8 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
             style={[styles.input, styles.phoneInput]}
             editable={editable}
             maxLength={13}
-            keyboardType="decimal-pad"
             placeholder={KoreanText.phonePlaceholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="none"
-            underlineColorAndroid="transparent"
-            returnKeyType="next"
-            maxFontSizeMultiplier={1}
+            {...DIGIT_INPUT}
             value={s.phoneNumber}
             onChangeText={phoneNumber => {
               this.setState({phoneNumber});
@@ -462,14 +463,8 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
             style={[styles.input, styles.phoneInput]}
             editable={editable}
             maxLength={CODE_LENGTH}
-            keyboardType="decimal-pad"
             placeholder={KoreanText.codePlaceholder}
-            autoCapitalize="none"
-            autoCorrect={false}
-            textContentType="none"
-            underlineColorAndroid="transparent"
-            returnKeyType="next"
-            maxFontSizeMultiplier={1}
+            {...DIGIT_INPUT}
             value={s.code}
             onChangeText={this.verifyCode}
             onFocus={() => this.setState({focusedBox: 'code', showProviderList: false})}

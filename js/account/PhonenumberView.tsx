@@ -19,14 +19,13 @@ import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
 import Icon from '../shell/Icon';
 import type {Navigator} from '../shell/navigator';
-import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
-import Spinner from '../shell/Spinner';
 import Style, {MaxFontScale} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
 import CountryHelper, {type Country, type CountryAdapter} from './CountryHelper';
 import Layer from './Layer';
+import {StepSubmit} from './stepParts';
 import {accountStyles, BackButton} from './parts';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
@@ -404,15 +403,13 @@ class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberVi
           {s.phonenumberError ? (
             <DynamicText testID="phonenumber.error" text={s.phonenumberErrorDesc} style={styles.error} maxFontSizeMultiplier={MaxFontScale.footnote} />
           ) : null}
-          <RoundedButton
-            testID="phonenumber.submit"
-            buttonStyle="v11"
+          <StepSubmit
+            testID="phonenumber"
             text={this.getButtonText()}
-            style={accountStyles.button}
             maxFontSizeMultiplier={cap}
+            busy={s.refreshing}
             onPress={this.onPressSave}
           />
-          <Spinner testID="phonenumber.spinner" animating={s.refreshing} size="large" color={Color.spinner} />
         </View>
         {this.renderBackButton()}
         {this.renderCountryPicker()}

@@ -4,7 +4,7 @@
  * user ("LoginError (221): The password does not match."). The forms mark
  * the box a code concerns with the sentence, or show the whole text.
  */
-import {Platform} from 'react-native';
+import {Alert, Platform} from 'react-native';
 
 export interface AccountErrorParts {
   /** The result code; absent for a head without "(", without digits there, or 0. */
@@ -70,4 +70,40 @@ export function readAccountError<Box extends string>(
     alert = true;
   }
   return {marks, alert};
+}
+
+/** The two boxes both the sign-in and the sign-up form mark on a refusal. */
+export type EmailPasswordBox = 'email' | 'password';
+
+export interface EmailPasswordMarks {
+  emailError?: boolean;
+  emailErrorDesc?: string | null;
+  pwdError?: boolean;
+  pwdErrorDesc?: string | null;
+}
+
+/**
+ * Shows a refusal of the sign-in or sign-up form: the marks go to the form's
+ * e-mail and password boxes first, then the whole text to an alert where the
+ * rules say so.
+ */
+export function showEmailPasswordError(
+  error: string,
+  rules: AccountErrorRules<EmailPasswordBox>,
+  mark: (update: EmailPasswordMarks) => void,
+) {
+  const outcome = readAccountError<EmailPasswordBox>(error, rules);
+  const update: EmailPasswordMarks = {};
+  if ('email' in outcome.marks) {
+    update.emailError = true;
+    update.emailErrorDesc = outcome.marks.email ?? null;
+  }
+  if ('password' in outcome.marks) {
+    update.pwdError = true;
+    update.pwdErrorDesc = outcome.marks.password ?? null;
+  }
+  mark(update);
+  if (outcome.alert) {
+    Alert.alert(error);
+  }
 }

@@ -5,14 +5,29 @@
  * warning, and the guardian check for Korean children under 14.
  */
 import React from 'react';
-import {Alert, BackHandler, Keyboard, Platform, type NativeEventSubscription} from 'react-native';
+import {
+  Alert,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {locale, t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
+import Color from '../shell/color';
 import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale} from '../shell/date_util';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import DynamicText from '../shell/DynamicText';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {TextInput} from '../shell/Text';
+import {capitalizeFirstLetter, fontScale} from '../shell/util';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
+import AccountForm from './accountForm';
+import Layer from './Layer';
+import {accountStyles} from './parts';
+import PhoneAuthView from './PhoneAuthView';
 import './hostOps';
 
 type FieldRef = React.ComponentRef<typeof TextInput>;
@@ -20,6 +35,16 @@ type FieldRef = React.ComponentRef<typeof TextInput>;
 export const AGE_MAX = 200;
 const LENGTHS: Record<BirthField, number> = {month: 2, day: 2, year: 4};
 const LETTERS: Record<string, BirthField> = {M: 'month', D: 'day', Y: 'year'};
+const PLACEHOLDERS: Record<BirthField, string> = {month: 'MM', day: 'DD', year: 'YYYY'};
+
+/** How one of the two date screens draws its boxes. */
+export interface DateBoxLook {
+  /** Each label ends in the required-field star. */
+  required: boolean;
+  labelFontScale: number;
+  inputFontScale: number;
+  boxStyle: StyleProp<TextStyle>;
+}
 
 export interface AgeFormState extends FullScreenViewState {
   month: string;
@@ -38,16 +63,14 @@ export function isUnderAge14(age: number): boolean {
 export default abstract class AgeForm<
   P extends FullScreenViewProps,
   S extends AgeFormState = AgeFormState,
-> extends FullScreenView<P, S> {
+> extends AccountForm<P, S> {
   showingAlert = false;
   readonly dateFormat: string;
   readonly boxOrder: BirthField[];
   readonly systemFontScale: number;
   protected fields: Partial<Record<BirthField, FieldRef | null>> = {};
-  protected mounted = false;
   // Unmounted: late host answers change nothing and run nothing.
   private gone = false;
-  private backSubscription: NativeEventSubscription | undefined;
   // Whether the guardian-check answers are still to come, and a Next waiting for them.
   private availabilityPending = false;
   private nextWaiting = false;
@@ -73,20 +96,11 @@ export default abstract class AgeForm<
     this.systemFontScale = deviceLocale.fontScale();
   }
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.gone = true;
-    this.backSubscription?.remove();
   }
 
-  /** The hardware back button while the screen lies at the top of its modal-free stack. */
-  abstract backButtonHandler: () => boolean;
   /** Leaves the screen after a stored date. */
   abstract finish(): void;
   /** True while the screen must not act on Next (it has gone on already). */
@@ -255,6 +269,57 @@ export default abstract class AgeForm<
   exampleDate(): string {
     return `${t('eg')} ${format(new Date(1981, 0, 24), this.dateFormat)}`;
   }
+
+  /** The guardian's phone check over the screen while it is open. */
+  renderGuardianCheck() {
+    return (
+      <Layer visible={this.state.modalVisible} onRequestClose={this.onGuardianCancel} testID="age.guardian">
+        <PhoneAuthView finishFunc={this.onGuardianCancel} successFunc={this.onGuardianSuccess} />
+      </Layer>
+    );
+  }
+
+  /** One box of the date with its label; both screens chain and check the boxes alike. */
+  renderDateBox(field: BirthField, look: DateBoxLook) {
+    const label = capitalizeFirstLetter(t(field));
+    return (
+      <View style={ageStyles.boxColumn} key={field}>
+        <DynamicText
+          text={look.required ? `${label}*` : label}
+          style={ageStyles.boxLabel}
+          maxFontSizeMultiplier={look.labelFontScale}
+        />
+        <TextInput
+          ref={r => {
+            this.fields[field] = r;
+          }}
+          testID={`age.${field}`}
+          style={[accountStyles.textInput, look.boxStyle]}
+          placeholder={PLACEHOLDERS[field]}
+          maxLength={this.maxLength(field)}
+          keyboardType="decimal-pad"
+          returnKeyType="next"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          value={this.state[field]}
+          maxFontSizeMultiplier={fontScale(look.inputFontScale, this.systemFontScale)}
+          onFocus={() => this.onFocusField(field)}
+          onChangeText={text => this.onChangeField(field, text)}
+          onSubmitEditing={() => this.inputBoxDoneEditing(field)}
+        />
+      </View>
+    );
+  }
 }
+
+export const ageStyles = StyleSheet.create({
+  row: {flexDirection: 'row', marginHorizontal: -6},
+  boxColumn: {flex: 1, marginHorizontal: 6},
+  boxLabel: {fontSize: 13, color: Color.greys80, marginBottom: 6},
+  box: {backgroundColor: Color.sand, borderRadius: 12, paddingHorizontal: 12, textAlign: 'center'},
+  example: {color: Color.greys60, marginTop: 12},
+  warning: {color: Color.red, textAlign: 'center', marginTop: 16},
+});
 
 export type {BirthField};

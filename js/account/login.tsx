@@ -3,20 +3,11 @@
  * answers, and a refusal marks the box its code concerns or shows an alert.
  */
 import React from 'react';
-import {
-  Alert,
-  BackHandler,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import {Platform, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -24,7 +15,9 @@ import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
-import {loginSeparator, readAccountError} from './accountError';
+import AccountForm from './accountForm';
+import {loginSeparator, showEmailPasswordError, type EmailPasswordBox} from './accountError';
+import {goOnAfterSignIn} from './nextRoute';
 import {accountStyles, BackButton, FieldBox} from './parts';
 import {TovaloErrorCode} from '../shell/Type';
 import './hostOps';
@@ -49,9 +42,7 @@ interface LoginState extends FullScreenViewState {
   pwdErrorDesc: string | null;
 }
 
-type Box = 'email' | 'password';
-
-const LOGIN_ERROR_BOXES: Record<number, Box[]> = {
+const LOGIN_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
   [TovaloErrorCode.ErrorCode_USER_ID_NOT_EXIST]: ['email'],
   [TovaloErrorCode.ErrorCode_SHORT_EMAIL]: ['email'],
   [TovaloErrorCode.ErrorCode_LONG_EMAIL]: ['email'],
@@ -81,10 +72,8 @@ const boxStyles = StyleSheet.create({
   box: {flexGrow: 1},
 });
 
-export default class Login extends FullScreenView<LoginProps, LoginState> {
+export default class Login extends AccountForm<LoginProps, LoginState> {
   private fields: Record<string, FieldRef | null> = {};
-  private backSubscription: NativeEventSubscription | undefined;
-  private mounted = false;
   // One sign-in request at a time; a press while one is out does nothing.
   private pending = false;
   focusNextField: (nextField: string) => void;
@@ -112,40 +101,16 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
     return true;
   };
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-  }
-
   navigate(routeName: string) {
     this.props.navigator?.push({name: routeName});
   }
 
   loginErrorHandle(error: string) {
-    const outcome = readAccountError<Box>(error, {
-      separator: loginSeparator(),
-      boxesByCode: LOGIN_ERROR_BOXES,
-      alertWithoutDescription: true,
-    });
-    const update: Partial<LoginState> = {};
-    if ('email' in outcome.marks) {
-      update.emailError = true;
-      update.emailErrorDesc = outcome.marks.email ?? null;
-    }
-    if ('password' in outcome.marks) {
-      update.pwdError = true;
-      update.pwdErrorDesc = outcome.marks.password ?? null;
-    }
-    this.setState(update as LoginState);
-    if (outcome.alert) {
-      Alert.alert(error);
-    }
+    showEmailPasswordError(
+      error,
+      {separator: loginSeparator(), boxesByCode: LOGIN_ERROR_BOXES, alertWithoutDescription: true},
+      update => this.setState(update as LoginState),
+    );
   }
 
   onPressLogin = () => {
@@ -168,14 +133,7 @@ export default class Login extends FullScreenView<LoginProps, LoginState> {
         return;
       }
       hostCall('checkMultiDeviceLogin', () => {});
-      if (this.props.getNextRoute) {
-        this.props.getNextRoute(name => {
-          console.log('getNextRoute=' + name);
-          this.navigate(name);
-        });
-      } else {
-        this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
-      }
+      goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
     });
     if (!asked) {
       // A host that cannot sign in answers as a failed sign-in.

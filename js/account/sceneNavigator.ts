@@ -4,6 +4,7 @@
  * (the user came back), further pushes from it are dropped, so a double tap
  * or a late second answer cannot stack the next step twice.
  */
+import type React from 'react';
 import type {NavRoute, Navigator} from '../shell/navigator';
 
 /** A step's navigator: also tells whether the step has gone on and is not on top. */
@@ -53,5 +54,33 @@ export class SceneNavigators {
       holds: r => stack().holds?.(r) ?? false,
       hasGoneOn: stillThere,
     };
+  }
+}
+
+/**
+ * The scenes of a start flow: each route's scene is built once, with its
+ * step navigator, so its properties are those of the moment it was first
+ * shown and building it acts at most once.
+ */
+export class BuiltScenes {
+  private scenes = new WeakMap<NavRoute, React.ReactNode>();
+  private readonly navigators: SceneNavigators;
+
+  constructor(
+    stack: () => Navigator | null,
+    private readonly build: (route: NavRoute, navigator: Navigator) => React.ReactNode,
+  ) {
+    this.navigators = new SceneNavigators(stack);
+  }
+
+  /** The scene of `route`, the same one on every redraw. */
+  of(route: NavRoute, stack: Navigator): React.ReactNode {
+    let scene = this.scenes.get(route);
+    if (scene === undefined) {
+      console.log('route:' + JSON.stringify(route));
+      scene = this.build(route, this.navigators.of(route, stack));
+      this.scenes.set(route, scene);
+    }
+    return scene;
   }
 }

@@ -4,19 +4,12 @@
  * account goes on to the phone number.
  */
 import React from 'react';
-import {
-  Alert,
-  BackHandler,
-  Platform,
-  ScrollView,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import {Platform, ScrollView, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -25,7 +18,8 @@ import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {TovaloErrorCode} from '../shell/Type';
 import {fontScale} from '../shell/util';
-import {readAccountError, SIGNUP_SEPARATOR} from './accountError';
+import AccountForm from './accountForm';
+import {showEmailPasswordError, SIGNUP_SEPARATOR, type EmailPasswordBox} from './accountError';
 import {checkSignup} from './accountRules';
 import {renderTextBoxAndroid} from './login';
 import {accountStyles, BackButton, FieldBox} from './parts';
@@ -59,9 +53,7 @@ interface SignupState extends FullScreenViewState {
   pwdConfirmErrorDesc: string | null;
 }
 
-type Box = 'email' | 'password';
-
-const SIGNUP_ERROR_BOXES: Record<number, Box[]> = {
+const SIGNUP_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
   [TovaloErrorCode.ErrorCode_EMAIL_DUPLICATE]: ['email'],
   [TovaloErrorCode.ErrorCode_SHORT_PASSWD]: ['password'],
   [TovaloErrorCode.ErrorCode_LONG_PASSWD]: ['password'],
@@ -69,13 +61,11 @@ const SIGNUP_ERROR_BOXES: Record<number, Box[]> = {
 
 type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 'pwdConfirmedboxSelected';
 
-export default class Signup extends FullScreenView<SignupProps, SignupState> {
+export default class Signup extends AccountForm<SignupProps, SignupState> {
   signed = false;
   /** The address of the account this form made. */
   private signedEmail: string | undefined;
   private fields: Record<string, FieldRef | null> = {};
-  private backSubscription: NativeEventSubscription | undefined;
-  private mounted = false;
   // One sign-up request at a time: a second press would create or refuse a second account.
   private pending = false;
   focusNextField: (nextField: string) => void;
@@ -114,17 +104,6 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
     this.props.navigator?.pop();
     return true;
   };
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-    this.backSubscription?.remove();
-  }
 
   onPressSignup = () => {
     if (this.pending) {
@@ -181,24 +160,11 @@ export default class Signup extends FullScreenView<SignupProps, SignupState> {
   }
 
   registerErrorHandle(error: string) {
-    const outcome = readAccountError<Box>(error, {
-      separator: SIGNUP_SEPARATOR,
-      boxesByCode: SIGNUP_ERROR_BOXES,
-      alertWithoutDescription: false,
-    });
-    const update: Partial<SignupState> = {};
-    if ('email' in outcome.marks) {
-      update.emailError = true;
-      update.emailErrorDesc = outcome.marks.email ?? null;
-    }
-    if ('password' in outcome.marks) {
-      update.pwdError = true;
-      update.pwdErrorDesc = outcome.marks.password ?? null;
-    }
-    this.setState(update as SignupState);
-    if (outcome.alert) {
-      Alert.alert(error);
-    }
+    showEmailPasswordError(
+      error,
+      {separator: SIGNUP_SEPARATOR, boxesByCode: SIGNUP_ERROR_BOXES, alertWithoutDescription: false},
+      update => this.setState(update as SignupState),
+    );
   }
 
   _field(options: {

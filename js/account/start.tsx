@@ -24,15 +24,10 @@ import {Text} from '../shell/Text';
 import {productPage} from '../shell/webSites';
 import type {SocialLoginCallback} from './hostOps';
 import PolicyPage from './PolicyPage';
+import {StartAction} from './startActions';
 import './hostOps';
 
-export const Action = {
-  LOGIN_GOOGLE: 0,
-  LOGIN_FACEBOOK: 1,
-  LOGIN_KAKAO: 2,
-  LOGIN_LINE: 3,
-  SIGNUP: 4,
-} as const;
+export const Action = StartAction;
 type ActionValue = (typeof Action)[keyof typeof Action];
 
 export const LOCATION_POLICY_PATH = '/location_policy';
@@ -133,19 +128,6 @@ export default class Start extends React.Component<StartProps, StartState> {
       // A host without this provider, or one whose call fails, cannot sign in with it.
       answer(t('error'), false);
     }
-  }
-
-  loginWithLINE() {
-    this._socialLogin(Action.LOGIN_LINE);
-  }
-  loginWithKakao() {
-    this._socialLogin(Action.LOGIN_KAKAO);
-  }
-  loginWithGoogle() {
-    this._socialLogin(Action.LOGIN_GOOGLE);
-  }
-  loginWithFacebook() {
-    this._socialLogin(Action.LOGIN_FACEBOOK);
   }
 
   onPressPolicyAccept = () => {

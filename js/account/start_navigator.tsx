@@ -4,7 +4,7 @@
  * hands over to the host's add-friend screen.
  */
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
+import {Platform, View} from 'react-native';
 import type {NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
@@ -13,7 +13,8 @@ import AgeVerifyView from './AgeVerifyView';
 import FindPassword from './find_password';
 import Login from './login';
 import PhonenumberView from './PhonenumberView';
-import {SceneNavigators} from './sceneNavigator';
+import {BuiltScenes} from './sceneNavigator';
+import {StartStack} from './startStack';
 import Signup from './signup';
 import Start from './start';
 import SetupLocationPermission from '../permission_setup/setup_location_permission';
@@ -32,18 +33,9 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
   static defaultProps: StartNavigatorProps = {provisional_always: false};
 
   private stack = React.createRef<StackNavigator>();
-  private navigators = new SceneNavigators(() => this.stack.current);
-  private scenes = new WeakMap<NavigatorRoute, React.ReactNode>();
+  private scenes = new BuiltScenes(() => this.stack.current, (route, navigator) => this._buildScene(route, navigator));
 
-  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => {
-    let scene = this.scenes.get(route);
-    if (scene === undefined) {
-      console.log('route:' + JSON.stringify(route));
-      scene = this._buildScene(route, this.navigators.of(route, stack));
-      this.scenes.set(route, scene);
-    }
-    return scene;
-  };
+  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => this.scenes.of(route, stack);
 
   _buildScene(route: NavigatorRoute, navigator: Navigator): React.ReactNode {
     switch (route.name) {
@@ -79,22 +71,8 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
 
   render() {
     makeTransparent(StatusBarStyle.light);
-    return (
-      <View style={styles.container}>
-        <StackNavigator
-          ref={this.stack}
-          initialRoute={{name: 'start'}}
-          renderScene={this.renderScene}
-          containerBackHandling={false}
-          transparent={false}
-        />
-      </View>
-    );
+    return <StartStack stack={this.stack} initialRoute="start" renderScene={this.renderScene} />;
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'white'},
-});
 
 declareRootSchema(StartNavigator, START_PROPS);

@@ -5,7 +5,7 @@
  * The navigator names each step's successor through its `getNextRoute`.
  */
 import React from 'react';
-import {Alert, Platform, StyleSheet, View} from 'react-native';
+import {Alert, Platform, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import {hostAsk, hostCall} from '../shell/hostCall';
 import type {FriendInviter, GroupInviter} from '../shell/records';
@@ -21,7 +21,8 @@ import FindPassword from './find_password';
 import Intro from './intro';
 import Login from './login';
 import PhonenumberView from './PhonenumberView';
-import {SceneNavigators} from './sceneNavigator';
+import {BuiltScenes} from './sceneNavigator';
+import {StartStack} from './startStack';
 import Signup from './signup';
 import Start from './start_v2';
 import SetupLocationPermission1Android from '../permission_setup/setup_location_permission1_android';
@@ -92,10 +93,7 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   _trackingAskedOnPushPage: boolean | undefined;
 
   private stack = React.createRef<StackNavigator>();
-  private navigators = new SceneNavigators(() => this.stack.current);
-  // Each route's scene is built once: its properties are those of the moment
-  // it was first shown, and building a scene acts at most once.
-  private scenes = new WeakMap<NavigatorRoute, React.ReactNode>();
+  private scenes = new BuiltScenes(() => this.stack.current, (route, navigator) => this._buildScene(route, navigator));
   private mounted = true;
 
   constructor(props: StartNavigator2Props) {
@@ -178,15 +176,7 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
     return callback => callback(name);
   }
 
-  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => {
-    let scene = this.scenes.get(route);
-    if (scene === undefined) {
-      console.log('route:' + JSON.stringify(route));
-      scene = this._buildScene(route, this.navigators.of(route, stack));
-      this.scenes.set(route, scene);
-    }
-    return scene;
-  };
+  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => this.scenes.of(route, stack);
 
   _buildScene(route: NavigatorRoute, navigator: Navigator): React.ReactNode {
     const answer = StartNavigator2.answer;
@@ -315,22 +305,8 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   }
 
   render() {
-    return (
-      <View style={styles.container}>
-        <StackNavigator
-          ref={this.stack}
-          initialRoute={{name: 'intro'}}
-          renderScene={this.renderScene}
-          containerBackHandling={false}
-          transparent={false}
-        />
-      </View>
-    );
+    return <StartStack stack={this.stack} initialRoute="intro" renderScene={this.renderScene} />;
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'white'},
-});
 
 declareRootSchema(StartNavigator2, START_PROPS);

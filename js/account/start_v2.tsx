@@ -34,14 +34,12 @@ import Style, {MaxFontScale, MaxLayoutScale} from '../shell/style';
 import ConsentView from './ConsentView';
 import type {SocialLoginCallback} from './hostOps';
 import Layer from './Layer';
+import {goOnAfterSignIn} from './nextRoute';
+import {StartAction} from './startActions';
 import './hostOps';
 
 export const Action = {
-  LOGIN_GOOGLE: 0,
-  LOGIN_FACEBOOK: 1,
-  LOGIN_KAKAO: 2,
-  LOGIN_LINE: 3,
-  SIGNUP: 4,
+  ...StartAction,
   LOGIN_APPLE: 5,
   LOGIN_EMAIL: 6,
 } as const;
@@ -160,14 +158,7 @@ export default class Start extends FullScreenView<StartProps, StartState> {
     if (Platform.OS === 'ios' && !hasEmail) {
       this.navigateToEmailCollect(hasPhonenumber);
     } else if (hasPhonenumber) {
-      if (this.props.getNextRoute) {
-        this.props.getNextRoute(name => {
-          console.log('getNextRoute=' + name);
-          this.navigate(name);
-        });
-      } else {
-        this.navigate(Platform.OS === 'ios' ? 'setup_push' : 'setup_nearby');
-      }
+      goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
     } else {
       this.navigate('phonenumber');
     }
@@ -207,22 +198,6 @@ export default class Start extends FullScreenView<StartProps, StartState> {
       // A host without this provider, or one whose call fails, cannot sign in with it.
       answer(t('error'), false, null);
     }
-  }
-
-  loginWithApple() {
-    this._socialLogin(Action.LOGIN_APPLE);
-  }
-  loginWithLINE() {
-    this._socialLogin(Action.LOGIN_LINE);
-  }
-  loginWithKakao() {
-    this._socialLogin(Action.LOGIN_KAKAO);
-  }
-  loginWithGoogle() {
-    this._socialLogin(Action.LOGIN_GOOGLE);
-  }
-  loginWithFacebook() {
-    this._socialLogin(Action.LOGIN_FACEBOOK);
   }
 
   execute() {
