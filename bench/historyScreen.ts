@@ -8,7 +8,7 @@
 import {demoHistory, demoHistoryDay, denseDayMs} from '../dev/host/history';
 import {createWorld, DEFAULT_SEED} from '../dev/host/world';
 import {HistoryData} from '../js/history/HistoryData';
-import {buildDayPoints, MarkerType} from '../js/history/LocationHistoryPoints';
+import {buildDayPoints, MarkerType} from '../js/history/LocationHistory/LocationHistoryPoints';
 import type {LocationRecord} from '../js/history/LocationRecord';
 import {formatDate, formatTime, isSameDay} from '../js/shell/date_util';
 

@@ -22,7 +22,7 @@ let unwaited: string[] = [];
  * updates are kept with the console lines instead of failing. Take a file
  * off this list once it runs clean; add none.
  */
-const STILL_UNWAITED = ['js/history/LocationHistory.test.tsx'];
+const STILL_UNWAITED = ['js/history/LocationHistory/LocationHistory.test.tsx'];
 
 function tolerated(): boolean {
   const path = expect.getState().testPath ?? '';

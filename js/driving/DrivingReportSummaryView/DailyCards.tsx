@@ -6,7 +6,7 @@ import React from 'react';
 import {Image, Platform, Pressable, Switch, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {getDistanceStringWithoutUnit, getSpeedString, getSpeedUnitLowerCase} from '../../history/location_util';
-import {getInitialRegion} from '../../history/LocationHistoryPoints';
+import {getInitialRegion} from '../../history/LocationHistory/LocationHistoryPoints';
 import type {AnyLocationRecord} from '../../history/LocationRecord';
 import type {Route} from '../../history/Route';
 import {STILL_MAP_PROPS} from '../../history/shared/stillMap';

@@ -18,7 +18,7 @@ import {
   type MarkerHandle,
   type Region,
 } from '../../platform/map';
-import {MarkerType, type MapPoint} from '../LocationHistoryPoints';
+import {MarkerType, type MapPoint} from './LocationHistoryPoints';
 import {NAVER_CALLOUT_START, NAVER_CALLOUT_TOP, TimeBubble} from '../shared/callout';
 import {ACCURACY_COLOR, ROUTE_CASING_COLOR, ROUTE_LINE_COLOR} from '../shared/colors';
 import {MarkerImageType} from '../shared/markerImages';

@@ -9,9 +9,9 @@ import {formatDate, formatDuration, formatTime, isSameDay} from '../../shell/dat
 import Icon from '../../shell/Icon';
 import {Text} from '../../shell/Text';
 import {getSpeedString, getSpeedUnitLowerCase} from '../location_util';
-import {getCoordinatesForStaticMap, getInitialRegion} from '../LocationHistoryPoints';
+import {getCoordinatesForStaticMap, getInitialRegion} from './LocationHistoryPoints';
 import {MotionType, type AnyLocationRecord} from '../LocationRecord';
-import {SCREEN_WIDTH} from '../LocationHistoryLayout';
+import {SCREEN_WIDTH} from './LocationHistoryLayout';
 import type Route from '../Route';
 import {ROUTE_CASING_COLOR, ROUTE_LINE_COLOR} from '../shared/colors';
 import {MarkerImageType} from '../shared/markerImages';

@@ -8,7 +8,7 @@ import Color from '../../shell/color';
 import Icon from '../../shell/Icon';
 import Style from '../../shell/style';
 import {Text} from '../../shell/Text';
-import {BOTTOM_INSET} from '../LocationHistoryLayout';
+import {BOTTOM_INSET} from './LocationHistoryLayout';
 import {styles} from './styles';
 
 /** The article the no-history view links to. */

@@ -16,8 +16,8 @@ import {decodedRoot} from '../../shell/rootProps';
 export {LocationHistory, type LocationHistoryProps, type LocationHistoryState} from './LocationHistory';
 export {INIT_BATCH_SIZE} from '../feed';
 export {NO_HISTORY_ARTICLE} from './RouteSheet';
-export {MarkerType, MapType, type MapPoint} from '../LocationHistoryPoints';
-export * from '../LocationHistoryLayout';
+export {MarkerType, MapType, type MapPoint} from './LocationHistoryPoints';
+export * from './LocationHistoryLayout';
 
 /** What a detail route carries, as the history screen pushes it. */
 export interface DetailRoute extends NavRoute {

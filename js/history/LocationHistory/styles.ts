@@ -4,7 +4,7 @@
 import {Platform, StyleSheet} from 'react-native';
 import Color from '../../shell/color';
 import Style from '../../shell/style';
-import {BUTTON_SIZE, ROUTE_LIST_HEADER_HEIGHT} from '../LocationHistoryLayout';
+import {BUTTON_SIZE, ROUTE_LIST_HEADER_HEIGHT} from './LocationHistoryLayout';
 
 /** Heights of a card's route picture (iOS) and route map (Android). */
 export const STATIC_MAP_HEIGHT_IOS = 108;

@@ -2,15 +2,15 @@ import {act, fireEvent, render, screen, within} from '@testing-library/react-nat
 import React from 'react';
 import {Alert, DeviceEventEmitter, Image, Platform, StyleSheet, type AlertButton} from 'react-native';
 import RNMapView from 'react-native-maps';
-import {routePicture} from '../../dev/host/ops/staticmap';
-import {host} from '../../jest/host';
-import {clearSettingOverrides, overrideSettings} from '../shell/settings';
-import {StackNavigator, type Navigator} from '../shell/navigator';
-import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from './LocationHistory';
+import {routePicture} from '../../../dev/host/ops/staticmap';
+import {host} from '../../../jest/host';
+import {clearSettingOverrides, overrideSettings} from '../../shell/settings';
+import {StackNavigator, type Navigator} from '../../shell/navigator';
+import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from '.';
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
-import {LocationStatus, MotionType, type LocationRecord} from './LocationRecord';
-import {CAFE, daysAgo, DayBuilder, denseDay, HOME, makeRecord, plainDay, WORK} from './testing/fixtures';
+import {LocationStatus, MotionType, type LocationRecord} from '../LocationRecord';
+import {CAFE, daysAgo, DayBuilder, denseDay, HOME, makeRecord, plainDay, WORK} from '../testing/fixtures';
 
 const FRIEND = 1001;
 const realOS = Platform.OS;
@@ -558,7 +558,7 @@ describe('LocationHistoryNavigator', () => {
     const zoom = jest.spyOn(history, 'zoomCoordinates');
     fireEvent.press(screen.getByTestId('history.route_card.1'));
     tick(1000);
-    const {default: Detail} = jest.requireActual('./LocationHistoryDetail');
+    const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
     const detail = screen.UNSAFE_getByType(Detail);
     expect(detail.props).toMatchObject({useMetric: false, enableDrivingReport: true, addressList: expect.any(Array)});
     act(() => detail.props.callBackPop(true));
@@ -583,7 +583,7 @@ describe('route cards on the real stack', () => {
     emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
     act(() => history.mapReady());
-    const {default: Detail} = jest.requireActual('./LocationHistoryDetail');
+    const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
     const card = screen.getByTestId('history.route_card.1');
     fireEvent.press(card);
     fireEvent.press(card);

@@ -1,4 +1,4 @@
-import {getDistance} from './location_util';
+import {getDistance} from '../location_util';
 import {
   addToMarkerList,
   buildDayPoints,
@@ -9,9 +9,9 @@ import {
   trackForMap,
   type MapPoint,
 } from './LocationHistoryPoints';
-import {Route} from './Route';
-import {HOME, makeRecord, offset} from './testing/fixtures';
-import {MotionType} from './LocationRecord';
+import {Route} from '../Route';
+import {HOME, makeRecord, offset} from '../testing/fixtures';
+import {MotionType} from '../LocationRecord';
 
 const T0 = 1_700_000_000;
 

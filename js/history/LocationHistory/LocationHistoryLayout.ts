@@ -4,12 +4,12 @@
 // Worked out once when the module loads, from the window of that moment.
 
 import {Platform} from 'react-native';
-import deviceFigures from '../platform/device';
-import type {EdgePadding, MapProvider} from '../platform/map/types';
-import {getPixelPaddingValue} from './map_util';
-import {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
+import deviceFigures from '../../platform/device';
+import type {EdgePadding, MapProvider} from '../../platform/map/types';
+import {getPixelPaddingValue} from '../map_util';
+import {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from '../shared/buttons';
 
-export {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from './shared/buttons';
+export {BACK_BUTTON_Y_OFFSET, BUTTON_SIZE, MAP_PADDING_Y_OFFSET, TOGGLE_BUTTON_Y_OFFSET} from '../shared/buttons';
 
 export const ROUTE_LIST_HEADER_HEIGHT = 72;
 /** A release counts as a swipe only beyond this vertical distance. */

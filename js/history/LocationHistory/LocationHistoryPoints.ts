@@ -4,9 +4,9 @@
 // rebuild of a day can be measured and tested without drawing anything.
 
 import simplify from 'simplify-js';
-import type {AnyLocationRecord} from './LocationRecord';
-import {getDistance} from './location_util';
-import type {Route} from './Route';
+import type {AnyLocationRecord} from '../LocationRecord';
+import {getDistance} from '../location_util';
+import type {Route} from '../Route';
 
 /** Kind of a track point. */
 export const MarkerType = {
@@ -18,7 +18,7 @@ export const MarkerType = {
 } as const;
 export type MarkerType = (typeof MarkerType)[keyof typeof MarkerType];
 
-export {MapType} from './map_util';
+export {MapType} from '../map_util';
 
 /** A drawn position; a move's points also carry their accuracy here. */
 export interface MapLatLng {
