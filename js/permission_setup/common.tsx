@@ -142,11 +142,14 @@ export function resultText(result: unknown): string | null {
  * Android's location request: below API level 30 one request; from 30 on
  * while in use first, then all the time, with a reminder notification when
  * the host can take the user to the setting. Resolves with one result and
- * never fails.
+ * never fails. `foregroundKnown` hears whether location while in use is held
+ * once the sequence has learnt it, so the explanation after a refusal need
+ * not ask the host again within the same press.
  */
 export async function requestLocationAndroid(
   apiLevel: number,
   alive: () => boolean = () => true,
+  foregroundKnown: (held: boolean) => void = () => {},
 ): Promise<unknown> {
   // Once the page has gone, an answer asks nothing more of the host.
   const ask = <T,>(asking: Promise<T>): Promise<T> =>
@@ -158,9 +161,12 @@ export async function requestLocationAndroid(
     const held = await ask(hostAsk('hasLocationForegroundPermission'));
     if (!held) {
       const foreground = await ask(hostAsk('requestLocationForegroundPermission'));
+      foregroundKnown(foreground === true);
       if (foreground !== true) {
         return foreground;
       }
+    } else {
+      foregroundKnown(true);
     }
     ask(hostAsk('canOpenLocationPermissionSetting')).then(
       can => {

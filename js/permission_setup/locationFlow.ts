@@ -130,16 +130,24 @@ export function alertPositionError(error: unknown, onSkip: () => void, onRetry: 
 /**
  * Android after a refusal: from Android 11 on, location held while in use
  * (or, before, a "never ask again") only the settings can change, so the
- * guide shows; otherwise the page asks again.
+ * guide shows; otherwise the page asks again. `foregroundHeld`, when the
+ * press's own request sequence has just learnt it, saves asking again.
  */
-export function explainAndroidRefusal(step: Step, showGuide: () => void, reask: () => void): Promise<void> {
+export function explainAndroidRefusal(
+  step: Step,
+  showGuide: () => void,
+  reask: () => void,
+  foregroundHeld?: boolean,
+): Promise<void> {
   const decide = () =>
     step
       .track(hostAsk('checkNeverAskedAgainLocationPermission'))
       .then(never => (never === true ? showGuide() : reask()));
-  return androidApiLevel() < 30
-    ? decide()
-    : step
-        .track(hostAsk('hasLocationForegroundPermission'))
-        .then(held => (held === true ? showGuide() : decide()));
+  if (androidApiLevel() < 30) {
+    return decide();
+  }
+  // The press that led here may already know (one question per press).
+  const held =
+    foregroundHeld === undefined ? step.track(hostAsk('hasLocationForegroundPermission')) : Promise.resolve(foregroundHeld);
+  return held.then(h => (h === true ? showGuide() : decide()));
 }

@@ -220,3 +220,39 @@ test('unmounting removes the listener and drops the answers', async () => {
   expect(calls('requestLocationBackgroundPermission')).toBe(0);
   expect(nav.pushed).toEqual([]);
 });
+
+test.each([
+  {
+    name: 'all the time refused',
+    table: {statuses: {location: 'undetermined' as const}, refuse: {locationAlways: true}},
+    behaviour: undefined,
+    shows: 'guide',
+  },
+  {
+    name: 'while in use refused',
+    table: {statuses: {location: 'undetermined' as const}, refuse: {location: true}, locationRefusals: -5},
+    behaviour: undefined,
+    shows: 'alert',
+  },
+  {
+    name: 'the host lacks the all-the-time request',
+    table: {statuses: {location: 'authorized' as const, locationAlways: 'undetermined' as const}},
+    behaviour: ['requestLocationBackgroundPermission', {absent: true}] as const,
+    shows: 'guide',
+  },
+])('API 34, $name: one press asks whether while in use is held once', async ({table, behaviour, shows}) => {
+  resetDevicePermissions(table);
+  if (behaviour) {
+    host().setBehaviour(behaviour[0], behaviour[1]);
+  }
+  start(34);
+  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  if (shows === 'guide') {
+    await screen.findByTestId('allow_location_guide2');
+  } else {
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Allow Location Permission']));
+  }
+  await settle();
+  expect(calls('hasLocationForegroundPermission')).toBe(1);
+  expect(calls('hasLocationPermission')).toBe(1);
+});

@@ -70,8 +70,16 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
     this.state = {refreshing: false, firstRefresh: false, showAllowAndroidLocationView: false};
   }
 
+  /** What this press's request sequence learnt of location while in use. */
+  private foregroundHeld: boolean | undefined;
+
   requestLocationPermission(): Promise<unknown> {
-    return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
+    this.foregroundHeld = undefined;
+    return requestLocationAndroid(
+      androidApiLevel(),
+      () => this.step.mounted,
+      held => (this.foregroundHeld = held),
+    );
   }
 
   hasLocationPermission(): Promise<boolean> {
@@ -116,6 +124,7 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
       this.step,
       () => this._showGuide(),
       () => this._showReaskAlert(),
+      this.foregroundHeld,
     ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 
