@@ -54,6 +54,10 @@ const EXITS = [
   'phoneAuthCancel',
   'panic.button',
   'setup_overlay_dialog.close',
+  // The location pages' settings guides, over the page, each with its close.
+  'allow_location_guide.close',
+  'allow_location_guide2.close',
+  'allow_location_modal.close',
 ];
 
 // A step: what must be on the phone before it (`ready`, a test id), and what
@@ -656,12 +660,23 @@ async function visible(page, testId) {
     .evaluateAll(els => els.some(e => e.getBoundingClientRect().width > 0 && e.checkVisibility({visibilityProperty: true, opacityProperty: true})));
 }
 
-/** Answers the alert on top with its first button (Close, OK); whether there was one. */
-async function answerAlert(page) {
+/** The locator of a step's `ready` (or its own `find`). */
+function locOf(step, page) {
+  return step.find
+    ? step.find(page)
+    : [step.ready]
+        .flat()
+        .reduce((at, id) => at.getByTestId(id), page)
+        .first();
+}
+
+/** Answers the alert on top with its first button (Close, OK), `beforeTap` first; whether there was one. */
+async function answerAlert(page, beforeTap = async () => {}) {
   const button = page.getByTestId('preview-alert-button-0');
   if (!(await button.isVisible())) {
     return false;
   }
+  await beforeTap();
   await button.click();
   return true;
 }
@@ -687,8 +702,10 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     after: [],
     ended: 'road',
     alerts: 0,
+    answeredAt: [],
     settled: true,
   };
+  const answered = async () => result.answeredAt.push((await callLog(page)).length);
   const timeout = switched && behaviour.delayMs ? 90000 : 20000;
   const settled = async frames => {
     if (!(await settle(page, {timeout, frames}))) {
@@ -711,18 +728,13 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     for (let i = 0; i < steps.length; i++) {
       const step = steps[i];
       const tolerant = switched && i >= from;
-      const loc = step.find
-        ? step.find(page)
-        : [step.ready]
-            .flat()
-            .reduce((at, id) => at.getByTestId(id), page)
-            .first();
+      const loc = locOf(step, page);
       if (tolerant) {
         // The page settles; an alert over it is answered first, unless the road goes through it.
         await settled(STEP_FRAMES);
         while (
           !String(step.ready ?? '').startsWith('preview-alert') &&
-          (await answerAlert(page))
+          (await answerAlert(page, answered))
         ) {
           result.alerts += 1;
           await settled(STEP_FRAMES);
@@ -730,8 +742,20 @@ async function walk(root, os, {op, behaviour, from} = {}) {
         // A screen may move on after a timer the page does not show (a
         // success animation drawn on a canvas): it has a moment to.
         if (!(await loc.isVisible()) && !(await loc.waitFor({timeout: GRACE_MS}).then(() => true, () => false))) {
-          result.ended = `before step ${i} (${step.label})`;
-          break;
+          // A page may rightly leave out the next one (a refused "while
+          // using" skips the "always" page): the road goes on where it shows.
+          let ahead = -1;
+          for (let j = i + 1; j < steps.length && ahead < 0; j++) {
+            if (await locOf(steps[j], page).isVisible()) {
+              ahead = j;
+            }
+          }
+          if (ahead < 0) {
+            result.ended = `before step ${i} (${step.label})`;
+            break;
+          }
+          i = ahead - 1;
+          continue;
         }
       } else {
         await loc.waitFor({timeout: 20000}).catch(async e => {
@@ -766,11 +790,16 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       await close();
       return result;
     }
-    while (await answerAlert(page)) {
+    while (await answerAlert(page, answered)) {
       result.alerts += 1;
       await settled();
     }
-    result.after = (await callLog(page)).slice(switchedAt).filter(Boolean);
+    const log = await callLog(page);
+    // Each answered alert is a tap of its own: the calls are split there.
+    result.taps = [switchedAt, ...result.answeredAt.filter(at => at > switchedAt), log.length].map((at, k, all) =>
+      k + 1 < all.length ? log.slice(at, all[k + 1]).filter(Boolean) : null,
+    ).filter(Boolean);
+    result.after = log.slice(switchedAt).filter(Boolean);
     result.busy = await page
       .locator('[data-testid="phone"] [role="progressbar"]')
       // A spinner; a ring that shows a value (a countdown) is not one.
@@ -869,11 +898,13 @@ describe(
                   }
                   // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
                   const usual = counts(road.phases.slice(c.from).flat());
-                  for (const [n, k] of Object.entries(counts(run.after))) {
-                    if (k > Math.max(1, usual[n] ?? 0)) {
-                      (problems.repeated ??= []).push(
-                        `${n} ×${k}, ${usual[n] ?? 0} on the road`,
-                      );
+                  for (const tap of run.taps) {
+                    for (const [n, k] of Object.entries(counts(tap))) {
+                      if (k > Math.max(1, usual[n] ?? 0)) {
+                        (problems.repeated ??= []).push(
+                          `${n} ×${k}, ${usual[n] ?? 0} on the road`,
+                        );
+                      }
                     }
                   }
                   if (process.env.TOVALO_WALK_PROGRESS) {
