@@ -893,7 +893,11 @@ describe(
                   // Without the host's dismissal the screen cannot close itself: that
                 // is the host's to mend, and the screen rightly carries on.
                 const hostsOwn = c.how === 'absent' && /^dismiss/.test(c.op);
-                if (run.ended !== 'road' && !run.exit && run.alerts === 0 && !hostsOwn) {
+                // A failing location-service check answers false, the device's
+                // service off, on which the location pages wait without a
+                // message for the next press, as they must.
+                const serviceOff = c.how === 'fail' && c.op === 'checkLocationService';
+                if (run.ended !== 'road' && !run.exit && run.alerts === 0 && !hostsOwn && !serviceOff) {
                     problems.noWayOut = run.ended;
                   }
                   // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
