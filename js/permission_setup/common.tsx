@@ -144,12 +144,14 @@ export function resultText(result: unknown): string | null {
  * the host can take the user to the setting. Resolves with one result and
  * never fails. `foregroundKnown` hears whether location while in use is held
  * once the sequence has learnt it, so the explanation after a refusal need
- * not ask the host again within the same press.
+ * not ask the host again within the same press; `couldNotAsk` hears that the
+ * host could not make a request at all (it lacks it, or it threw).
  */
 export async function requestLocationAndroid(
   apiLevel: number,
   alive: () => boolean = () => true,
   foregroundKnown: (held: boolean) => void = () => {},
+  couldNotAsk: () => void = () => {},
 ): Promise<unknown> {
   // Once the page has gone, an answer asks nothing more of the host.
   const ask = <T,>(asking: Promise<T>): Promise<T> =>
@@ -179,6 +181,7 @@ export async function requestLocationAndroid(
     return await ask(hostAsk('requestLocationBackgroundPermission'));
   } catch (e) {
     console.log('location request failed:', e instanceof Error ? e.message : String(e));
+    couldNotAsk();
     return null;
   }
 }

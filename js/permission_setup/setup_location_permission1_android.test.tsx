@@ -256,3 +256,19 @@ test.each([
   expect(calls('hasLocationForegroundPermission')).toBe(1);
   expect(calls('hasLocationPermission')).toBe(1);
 });
+
+test.each([{absent: true}, {throws: true}])(
+  'API 34, a host that cannot request while in use (%j): the Error alert, whose OK goes on, not a re-ask loop',
+  async behaviour => {
+    resetDevicePermissions({statuses: {location: 'undetermined'}, locationRefusals: -5});
+    host().setBehaviour('requestLocationForegroundPermission', behaviour);
+    const nav = start(34);
+    fireEvent.press(screen.getByTestId('setup_location_android.next'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Error');
+    expect(alerts[0].buttons?.map(b => b.text)).toEqual(['OK']);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
+    expect(alerts).toHaveLength(1);
+  },
+);

@@ -72,13 +72,17 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
 
   /** What this press's request sequence learnt of location while in use. */
   private foregroundHeld: boolean | undefined;
+  /** This press's host could not make the request at all. */
+  private requestFailed = false;
 
   requestLocationPermission(): Promise<unknown> {
     this.foregroundHeld = undefined;
+    this.requestFailed = false;
     return requestLocationAndroid(
       androidApiLevel(),
       () => this.step.mounted,
       held => (this.foregroundHeld = held),
+      () => (this.requestFailed = true),
     );
   }
 
@@ -123,7 +127,9 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
     explainAndroidRefusal(
       this.step,
       () => this._showGuide(),
-      () => this._showReaskAlert(),
+      // Asking again a host that cannot ask would only loop: the Error
+      // alert, whose OK goes on to the next step.
+      () => (this.requestFailed ? alertHostFailure(this.step, () => this.finish()) : this._showReaskAlert()),
       this.foregroundHeld,
     ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
