@@ -162,6 +162,7 @@ export async function requestLocationAndroid(
     }
     const held = await ask(hostAsk('hasLocationForegroundPermission'));
     if (!held) {
+      foregroundKnown(false);
       const foreground = await ask(hostAsk('requestLocationForegroundPermission'));
       foregroundKnown(foreground === true);
       if (foreground !== true) {

@@ -270,5 +270,7 @@ test.each([{absent: true}, {throws: true}])(
     act(() => alerts[0].buttons?.[0].onPress?.());
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
     expect(alerts).toHaveLength(1);
+    // Its first answer still holds: the explanation does not ask again.
+    expect(calls('hasLocationForegroundPermission')).toBe(1);
   },
 );
