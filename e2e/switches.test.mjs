@@ -56,6 +56,11 @@ const EXITS = [
   'setup_overlay_dialog.close',
 ];
 
+// Ticks and analytics are not a screen's own requests: how many a run sends
+// follows the time it takes (a countdown ticks each second whatever the
+// switch), so they are not counted as repeats.
+const NOT_THE_SCREENS_JOB = new Set(['generateHaptic', 'logEvent']);
+
 // A step: what must be on the phone before it (`ready`, a test id), and what
 // the user does then (`act`). The helpers below cover taps and typing.
 // `ready` may be a path of test ids, each inside the one before (a screen of a stack, then its control).
@@ -870,6 +875,9 @@ describe(
                   // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
                   const usual = counts(road.phases.slice(c.from).flat());
                   for (const [n, k] of Object.entries(counts(run.after))) {
+                    if (NOT_THE_SCREENS_JOB.has(n)) {
+                      continue;
+                    }
                     if (k > Math.max(1, usual[n] ?? 0)) {
                       (problems.repeated ??= []).push(
                         `${n} ×${k}, ${usual[n] ?? 0} on the road`,
