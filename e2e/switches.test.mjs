@@ -346,6 +346,10 @@ const ROOTS = [
     name: 'PlaceNavigator',
     label: 'PlaceNavigator, an edit with address search and Save',
     preset: 3,
+    // The address cache keeps no empty answer: a failed lookup is asked
+    // again when the place screens load their addresses next (each reload),
+    // so that an address can still come once the host finds one.
+    asksAgain: {getAddress: true},
     steps: [
       tap('place_list.row.0'),
       fill('place_search.input', 'gangnam station'),
@@ -394,6 +398,10 @@ const ROOTS = [
     name: 'DrivingReportSummaryView',
     label:
       'DrivingReportSummaryView, the weekly and daily views with the passenger switch',
+    // An empty trip picture leaves the placeholder and the slot free: the
+    // card asks for it again when it is next drawn (never while one is
+    // pending), so a picture the host could not make may still come.
+    asksAgain: {getStaticMap: true},
     steps: [
       reach('driving.this_week'),
       tap('week_selector.previous'),
@@ -875,7 +883,8 @@ describe(
                   // No tap sends an operation more often than the unswitched road does from the same step on (once, at least).
                   const usual = counts(road.phases.slice(c.from).flat());
                   for (const [n, k] of Object.entries(counts(run.after))) {
-                    if (NOT_THE_SCREENS_JOB.has(n)) {
+                    // A root's `asksAgain` names what its screens rightly ask for again after a failed answer (on a reload or a redraw).
+                    if (NOT_THE_SCREENS_JOB.has(n) || (c.how === 'fail' && root.asksAgain?.[n])) {
                       continue;
                     }
                     if (k > Math.max(1, usual[n] ?? 0)) {
