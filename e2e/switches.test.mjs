@@ -377,7 +377,18 @@ const ROOTS = [
       },
       tap('friend_row.R_3201.add'),
       tap('friend_add.add'),
+      // The card plays its success before it closes and the row shows the
+      // request; the host is quiet meanwhile, so the road waits for the row.
+      {
+        label: 'the add lands',
+        find: page =>
+          page.locator('[data-testid="friend_row.R_3201.pending"], [data-testid="friend_row.R_3201.friend"]').first(),
+      },
       tap('friend_search.clear'),
+      // The clear gives the search box the focus; a touch on the list puts the
+      // keyboard away and redraws the rows, which would swallow a tap on
+      // Invite made while they are redrawn: the road lets that happen first.
+      tap('friend_row.C1.name', 'a contact, putting the keyboard away'),
       tap('friend_row.C1.invite'),
       {
         label: 'invite by SMS',
@@ -830,7 +841,11 @@ describe(
   {concurrency: true},
   () => {
     // `TOVALO_WALK=!text` walks the others.
-    const walked = r => (only.startsWith('!') ? !(r.label ?? r.name).includes(only.slice(1)) : (r.label ?? r.name).includes(only));
+    // `TOVALO_WALK=a|b` walks the roots whose label holds either.
+    const walked = r =>
+      only.startsWith('!')
+        ? !(r.label ?? r.name).includes(only.slice(1))
+        : only.split('|').some(part => (r.label ?? r.name).includes(part));
     for (const root of ROOTS.filter(walked)) {
       for (const os of Object.keys(FLAVOURS)) {
         const label = `${root.label ?? root.name} (${os})`;
