@@ -382,3 +382,22 @@ export function applyPassengerMarks(routes: readonly Route[], marks: readonly Pa
 }
 
 export default Route;
+
+/**
+ * The places of a day whose addresses its screens show: a stay's own place,
+ * a move's two ends. Routes without records have none.
+ */
+export function addressPositions(routes: readonly Route[]): {latitude: number; longitude: number}[] {
+  const positions: {latitude: number; longitude: number}[] = [];
+  for (const route of routes) {
+    if (route.getLocationList().length === 0) {
+      continue;
+    }
+    if (route.isStay()) {
+      positions.push(route.getStayLocation());
+    } else {
+      positions.push(route.begin(), route.end());
+    }
+  }
+  return positions;
+}

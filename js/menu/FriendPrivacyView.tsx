@@ -118,13 +118,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     this.pending = true;
     this.startSpinner();
     const asked = hostCall('saveFriendProfile', this.friendId, level, path, (error?: string | null) => {
-      if (this._unmounted) {
-        return;
-      }
-      this.pending = false;
-      this.stopSpinner();
-      if (error) {
-        Alert.alert(String(error));
+      if (!this._settled(error)) {
         return;
       }
       if (removal) {
@@ -134,9 +128,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
       this.finish(true, reset);
     });
     if (!asked) {
-      this.pending = false;
-      this.stopSpinner();
-      Alert.alert(t('error'));
+      this._settled(t('error'));
     }
   };
 
@@ -157,23 +149,32 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     this.pending = true;
     this.startSpinner();
     const asked = hostCall('removeFriend', this.friendId, (error?: string | null) => {
-      if (this._unmounted) {
-        return;
-      }
-      this.pending = false;
-      this.stopSpinner();
-      if (error) {
-        Alert.alert(String(error));
+      if (!this._settled(error)) {
         return;
       }
       this.finish(true);
     });
     if (!asked) {
-      this.pending = false;
-      this.stopSpinner();
-      Alert.alert(t('error'));
+      this._settled(t('error'));
     }
   };
+
+  /**
+   * The end of a save or a removal, answered or never sent: the spinner
+   * stops and an error is shown where the user is. True when it went through.
+   */
+  private _settled(error?: string | null): boolean {
+    if (this._unmounted) {
+      return false;
+    }
+    this.pending = false;
+    this.stopSpinner();
+    if (error) {
+      Alert.alert(String(error));
+      return false;
+    }
+    return true;
+  }
 
   onPressCancel = () => {
     if (this.pending) {

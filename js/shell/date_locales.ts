@@ -8,6 +8,7 @@
  * (date_locales.web.ts) imports every file up front.
  */
 import dayjs from 'dayjs';
+import {mendNoonMeridiems} from './noonMeridiem';
 
 const DATE_LOCALES: Record<string, () => unknown> = {
   af: () => require('dayjs/locale/af'),
@@ -174,28 +175,6 @@ export function loadDateLocale(locale: string): boolean {
   return Object.prototype.hasOwnProperty.call(dayjs.Ls, locale);
 }
 
-type Meridiem = (hour: number, minute: number, isLowercase: boolean) => string;
-
-/**
- * Some locales' data count the noon hour as morning (the Arabic ones and
- * Khmer test `hour > 12`), so 12:09 in the afternoon came out with the
- * morning's word. A locale whose word at noon is its word at midnight while
- * the next hour has another is read that way: its noon hour takes the word
- * of the hour after. Locales with a word of their own for noon keep it.
- */
-export function mendNoonMeridiems(): void {
-  for (const data of Object.values(dayjs.Ls) as Array<{meridiem?: Meridiem; noonMended?: boolean}>) {
-    const meridiem = data.meridiem;
-    if (typeof meridiem !== 'function' || data.noonMended) {
-      continue;
-    }
-    if (meridiem(12, 0, false) === meridiem(0, 0, false) && meridiem(13, 0, false) !== meridiem(0, 0, false)) {
-      data.meridiem = (hour, minute, isLowercase) =>
-        meridiem(hour === 12 ? 13 : hour, minute, isLowercase);
-      data.noonMended = true;
-    }
-  }
-}
 
 // The library's built-in English.
 mendNoonMeridiems();

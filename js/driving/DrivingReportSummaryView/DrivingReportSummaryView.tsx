@@ -15,7 +15,7 @@ import {createHistoryFeed, type HistoryFeed} from '../../history/feed';
 import HistoryData from '../../history/HistoryData';
 import {getDistanceString, getHighSpeedThreshold} from '../../history/location_util';
 import * as Network from '../../history/Network';
-import {applyPassengerMarks, type PassengerMark, type Route} from '../../history/Route';
+import {addressPositions, applyPassengerMarks, type PassengerMark, type Route} from '../../history/Route';
 import deviceLocale from '../../platform/locale';
 import {getFirstDateOfWeek, setLocale} from '../../shell/date_util';
 import {hostCall, hostOffers} from '../../shell/hostCall';
@@ -400,18 +400,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   }
 
   loadAddress(routeList: readonly Route[]): Promise<boolean> {
-    const positions: {latitude: number; longitude: number}[] = [];
-    for (const route of routeList) {
-      if (route.getLocationList().length === 0) {
-        continue;
-      }
-      if (route.isStay()) {
-        positions.push(route.getStayLocation());
-      } else {
-        positions.push(route.begin(), route.end());
-      }
-    }
-    return this.addressCache.load(positions).catch(() => false);
+    return this.addressCache.load(addressPositions(routeList)).catch(() => false);
   }
 
   /**

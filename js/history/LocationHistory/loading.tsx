@@ -10,7 +10,7 @@ import {dismiss, haptic} from '../../shell/hostExtras';
 import {INIT_BATCH_SIZE} from '../feed';
 import {buildDayPoints} from './LocationHistoryPoints';
 import * as Network from '../Network';
-import {applyPassengerMarks} from '../Route';
+import {addressPositions, applyPassengerMarks} from '../Route';
 import {type LocationHistory, isIOS} from './LocationHistory';
 
 /** Asks for the member's records again (the network alert's Retry); they arrive as batches. */
@@ -106,18 +106,7 @@ export function getDrivingRouteMasks(screen: LocationHistory): void {
 
 /** Looks up the addresses of the shown day. */
 export function loadAddress(screen: LocationHistory): void {
-  const positions: {latitude: number; longitude: number}[] = [];
-  for (const route of screen.routeList) {
-    if (route.getLocationList().length === 0) {
-      continue;
-    }
-    if (route.isStay()) {
-      positions.push(route.getStayLocation());
-    } else {
-      positions.push(route.begin(), route.end());
-    }
-  }
-  screen.addressCache.load(positions).then(started => {
+  screen.addressCache.load(addressPositions(screen.routeList)).then(started => {
     if (started && !screen.unmounted) {
       screen.setState(state => ({refreshFlatList: state.refreshFlatList + 1}));
     }
