@@ -152,7 +152,7 @@ test('the catalogue lists every registered root, grouped by feature, each in reg
   const {page, errors} = await openPage(browser, '');
   await page.getByTestId('catalogue').waitFor();
   const shown = await page.locator('[data-testid="catalogue-group"]').evaluateAll(groups =>
-    groups.map(g => ({title: g.dataset.title, names: [...g.querySelectorAll('button')].map(b => b.textContent)})),
+    groups.map(g => ({title: g.dataset.title, names: [...g.querySelectorAll('button[data-testid^="root-"]')].map(b => b.textContent)})),
   );
   const roots = catalogue.filter(r => r.group !== 'Preview pages');
   if (!process.env.TOVALO_ROOTS) {

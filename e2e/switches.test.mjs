@@ -819,6 +819,17 @@ function counts(names) {
   return out;
 }
 
+/**
+ * What the walk has found and is not mended yet, reported as to do rather
+ * than as a failure, by road label (with its flavour): the switched runs by
+ * their operation and switch ("getFriendList fail"), or ROAD_TO_DO for a road
+ * not yet walked green from start to end under every switch. A run that fails
+ * for another reason still fails its road. Take an entry off once it passes;
+ * add one only with the fault it shows.
+ */
+const ROAD_TO_DO = 'the road is not yet walked green under every switch';
+const KNOWN_FAULTS = {};
+
 // `TOVALO_WALK=sign-in npm run test:e2e -- e2e/switches.test.mjs` walks only
 // the roots whose label holds the text.
 const only = process.env.TOVALO_WALK ?? '';
@@ -832,7 +843,9 @@ describe(
     for (const root of ROOTS.filter(walked)) {
       for (const os of Object.keys(FLAVOURS)) {
         const label = `${root.label ?? root.name} (${os})`;
-        test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, async () => {
+        const known = KNOWN_FAULTS[label] ?? [];
+        const todo = known === ROAD_TO_DO ? ROAD_TO_DO : undefined;
+        test(`${label}: every operation its road calls, switched fail, slow and absent at the step that calls it`, {todo}, async t => {
           const road = await slot(() => walk(root, os));
           assert.deepEqual(road.errors, [], `${label}, the unswitched road`);
           // Each operation is switched from the step that first calls it.
@@ -892,25 +905,34 @@ describe(
                     appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${said}\n`);
                   }
                   if (Object.keys(problems).length > 0) {
-                    failures.push(
-                      `${name}: ${JSON.stringify(problems).slice(0, 400)}`,
-                    );
+                    failures.push({
+                      key: `${c.op} ${c.how}`,
+                      text: `${name}: ${JSON.stringify(problems).slice(0, 400)}`,
+                    });
                   }
                 } catch (e) {
                   if (process.env.TOVALO_WALK_PROGRESS) {
                     appendFileSync(process.env.TOVALO_WALK_PROGRESS, `${label} ${name}: ${e.message.split('\n')[0]}\n`);
                   }
-                  failures.push(
-                    `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
-                  );
+                  failures.push({
+                    key: `${c.op} ${c.how}`,
+                    text: `${name}: ${e.message.split('\n').slice(0, 3).join(' | ')}`,
+                  });
                 }
               }),
             ),
           );
+          const listed = failures.filter(f => Array.isArray(known) && known.includes(f.key));
+          if (listed.length > 0) {
+            await t.test(`${listed.length} known, to do`, {todo: true}, () => {
+              assert.fail(listed.map(f => f.text).join('\n'));
+            });
+          }
+          const others = failures.filter(f => !listed.includes(f));
           assert.equal(
-            failures.length,
+            others.length,
             0,
-            `${failures.length} of ${cases.length} switched walks of ${label}:\n${failures.join('\n')}`,
+            `${others.length} of ${cases.length} switched walks of ${label}:\n${others.map(f => f.text).join('\n')}`,
           );
         });
       }
