@@ -93,6 +93,17 @@ const fill = (testId, text) => ({
   act: loc => loc.fill(text),
 });
 const taps = (...ids) => ids.map(i => tap(i));
+/**
+ * Taps the alert's first button when it is the one the road goes through
+ * (by its text): an Error alert in its place is the screen's failure, which
+ * the walk answers and counts, not a step of the road.
+ */
+const alertButton = text => ({
+  label: `tap ${text}`,
+  ready: 'preview-alert-button-0',
+  find: page => page.getByTestId('preview-alert-button-0').filter({hasText: text}).first(),
+  act: loc => loc.click(),
+});
 /** Waits (a step with no act) for what the road leads to, e.g. the screen's end. */
 const reach = testId => ({label: `reach ${testId}`, ready: testId});
 
@@ -152,12 +163,12 @@ const LEGACY_PERMISSION_PAGES = {
       'allow_location_modal.open_settings',
     ),
     backFromTheSettings,
-    tap('preview-alert-button-0', 'Close'),
+    alertButton('Close'),
     reach('handover'),
   ],
   android: [
     ...taps('setup_nearby.button', 'setup_location_legacy.locate_me'),
-    tap('preview-alert-button-0', 'Close'),
+    alertButton('Close'),
     reach('handover'),
   ],
 };
@@ -742,10 +753,10 @@ async function walk(root, os, {op, behaviour, from} = {}) {
             .reduce((at, id) => at.getByTestId(id), page)
             .first();
       if (tolerant) {
-        // The page settles; an alert over it is answered first, unless the road goes through it.
+        // The page settles; an alert over it is answered first, unless it is the one the road goes through.
         await settled(STEP_FRAMES);
         while (
-          !String(step.ready ?? '').startsWith('preview-alert') &&
+          (!String(step.ready ?? '').startsWith('preview-alert') || !(await loc.isVisible())) &&
           (await answerAlert(page))
         ) {
           result.alerts += 1;
