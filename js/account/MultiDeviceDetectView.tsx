@@ -93,6 +93,9 @@ class MultiDeviceDetectionView extends React.Component<
           this.loggingOut = false;
           Alert.alert(t('error'));
         }
+      } else if (this.mounted) {
+        // Still signed in: the screen stays, and either button may be tried again.
+        Alert.alert(t('error'));
       }
     });
     if (!asked) {

@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {alerts} from '../../jest/alerts';
 import {host} from '../../jest/host';
 import {Jurisdiction} from '../shell/Type';
 import ConsentDialog from './ConsentDialog';
@@ -141,13 +142,14 @@ describe('multiple-device notice', () => {
     await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
   });
 
-  it('logout: a refusal lets the user try again; a sign-out restarts once', async () => {
+  it('logout: a refusal shows the Error alert and lets the user try again; a sign-out restarts once', async () => {
     host().setBehaviour('logout', {fail: true});
     render(<MultiDeviceDetectionView />);
     press('multi_device.logout', 'multi_device.logout');
     expect(host().callsOf('logout')).toHaveLength(1);
     await settle();
     expect(host().callsOf('restart')).toHaveLength(0);
+    expect(alerts().map(a => a.title)).toEqual(['Error']);
     host().setBehaviour('logout', undefined);
     press('multi_device.logout');
     await waitFor(() => expect(host().callsOf('restart')).toHaveLength(1));

@@ -65,7 +65,16 @@ export default class SetupLocationPermission extends rechecking(React.Component<
     }
     this.recheck.stop();
     this.step.end();
-    const handOver = () => hostCall('startFriendAddActivity');
+    const handOver = () => {
+      if (hostCall('startFriendAddActivity') || !this.step.mounted) {
+        return;
+      }
+      // The host could not show its add-friend screen: the page stays, and
+      // "Locate me" goes through the last step again.
+      this.finishing = false;
+      this.step.release();
+      Alert.alert(t('error'), undefined, [{text: t('ok')}], {cancelable: false});
+    };
     if (Platform.OS === 'android' && hostOffers('requestMotionPermission')) {
       this.step.track(hostAsk('requestMotionPermission')).then(handOver, handOver);
     } else {

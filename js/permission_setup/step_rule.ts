@@ -119,6 +119,12 @@ export class Step {
     return true;
   }
 
+  /** The page did not pass after all (its hand-over could not go out): it may be pressed again. */
+  release(): void {
+    this._passed = false;
+    this._pushed = undefined;
+  }
+
   /** Pushes a fixed successor, once. */
   push(routeName: string, params?: RouteParams): boolean {
     if (!this.latch()) {

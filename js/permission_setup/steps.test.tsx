@@ -244,6 +244,25 @@ describe('first-generation steps', () => {
     expect(order).toEqual(['requestMotionPermission', 'startFriendAddActivity']);
   });
 
+  test('location, the add-friend screen absent: the Error alert, the page stays and goes on when pressed again', async () => {
+    setPlatform('android', 34);
+    host().setBehaviour('startFriendAddActivity', {absent: true});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].title).toBe('Error');
+    expect(host().world.handOvers).toEqual([]);
+    act(() => alerts[1].buttons?.[0].onPress?.());
+    host().setBehaviour('startFriendAddActivity', undefined);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(3));
+    expect(alerts[2].message).toBe('Success');
+    act(() => alerts[2].buttons?.[0].onPress?.());
+    await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
+  });
+
   test.each([
     [30, 'Allow all the time', 'Go Settings > Permissions > Location > Select "Allow all the time"'],
     [28, 'Allow', 'Go Settings > Permissions > Location > turn on'],
