@@ -363,8 +363,9 @@ const ROOTS = [
     preset: 3,
     // The address cache keeps no empty answer: a failed lookup is asked
     // again when the place screens load their addresses next (each reload),
-    // so that an address can still come once the host finds one.
-    asksAgain: {getAddress: true},
+    // so that an address can still come once the host finds one. A slow
+    // answer lets the next load overlap it, and overlapping loads each ask.
+    asksAgain: {getAddress: ['fail', 'slow']},
     steps: [
       tap('place_list.row.0'),
       fill('place_search.input', 'gangnam station'),
@@ -973,8 +974,11 @@ describe(
                   const usual = counts(road.phases.slice(c.from).flat());
                   for (const tap of run.taps) {
                     for (const [n, k] of Object.entries(counts(tap))) {
-                      // A root's `asksAgain` names what its screens rightly ask for again after a failed answer (on a reload or a redraw).
-                      if (NOT_THE_SCREENS_JOB.has(n) || (c.how === 'fail' && root.asksAgain?.[n])) {
+                      // A root's `asksAgain` names what its screens rightly ask for again (on a reload or a redraw)
+                      // after a failed answer, or under the other switches it lists.
+                      const again = root.asksAgain?.[n];
+                      const asksAgain = again === true ? ['fail'] : (again ?? []);
+                      if (NOT_THE_SCREENS_JOB.has(n) || asksAgain.includes(c.how)) {
                         continue;
                       }
                       if (k > Math.max(1, usual[n] ?? 0)) {
