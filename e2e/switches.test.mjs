@@ -567,6 +567,10 @@ const ROOTS = [
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the host path',
+    // As on the place screens: a failed address lookup is asked again at the
+    // next load (slow answers overlap the next one), and a card's map picture
+    // that came back empty is asked again when the card is drawn next.
+    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
     props: {
       userId: USER,
       friendId: FRIEND,
@@ -584,6 +588,10 @@ const ROOTS = [
   {
     name: 'LocationHistory',
     label: 'LocationHistory on the service path',
+    // As on the place screens: a failed address lookup is asked again at the
+    // next load (slow answers overlap the next one), and a card's map picture
+    // that came back empty is asked again when the card is drawn next.
+    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
     props: {
       userId: USER,
       friendId: USER,
