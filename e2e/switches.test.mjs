@@ -183,6 +183,29 @@ const theFriendAndTheMap = [
 ];
 
 /**
+ * The history screen's road on one of its two paths: a route's detail and
+ * back, then close. As on the place screens, a failed address lookup is
+ * asked again at the next load (slow answers overlap the next one), and a
+ * card's map picture that came back empty is asked again when the card is
+ * drawn next.
+ */
+function historyRoad(label, props) {
+  return {
+    name: 'LocationHistory',
+    label,
+    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
+    props,
+    steps: [
+      reach('history.sheet'),
+      tap('history.route_card.0'),
+      tap('history.detail.back'),
+      tap('history.close'),
+      reach('dismissed'),
+    ],
+  };
+}
+
+/**
  * How each root is started (`preset`: the index of its preset in the
  * catalogue, or `props`; `settings`: more of the address) and walked
  * (`steps`, or `steps(os)` where the flavours differ).
@@ -564,48 +587,8 @@ const ROOTS = [
     ],
   },
   // Location history.
-  {
-    name: 'LocationHistory',
-    label: 'LocationHistory on the host path',
-    // As on the place screens: a failed address lookup is asked again at the
-    // next load (slow answers overlap the next one), and a card's map picture
-    // that came back empty is asked again when the card is drawn next.
-    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
-    props: {
-      userId: USER,
-      friendId: FRIEND,
-      useLocationHistoryV3: false,
-      provider: 'native',
-    },
-    steps: [
-      reach('history.sheet'),
-      tap('history.route_card.0'),
-      tap('history.detail.back'),
-      tap('history.close'),
-      reach('dismissed'),
-    ],
-  },
-  {
-    name: 'LocationHistory',
-    label: 'LocationHistory on the service path',
-    // As on the place screens: a failed address lookup is asked again at the
-    // next load (slow answers overlap the next one), and a card's map picture
-    // that came back empty is asked again when the card is drawn next.
-    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
-    props: {
-      userId: USER,
-      friendId: USER,
-      useLocationHistoryV3: true,
-      provider: 'native',
-    },
-    steps: [
-      reach('history.sheet'),
-      tap('history.route_card.0'),
-      tap('history.detail.back'),
-      tap('history.close'),
-      reach('dismissed'),
-    ],
-  },
+  historyRoad('LocationHistory on the host path', {userId: USER, friendId: FRIEND, useLocationHistoryV3: false, provider: 'native'}),
+  historyRoad('LocationHistory on the service path', {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native'}),
   // Permission onboarding and the battery guides (Android screens; both flavours start them).
   {
     name: 'SetupNearbyScreen',
