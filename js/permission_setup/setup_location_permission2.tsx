@@ -67,9 +67,21 @@ export default class SetupLocationPermission extends rechecking(React.Component<
     this.state = {refreshing: false, showAllowLocationView: false, showAllowAndroidLocationView: false};
   }
 
+  /** What this press's request sequence learnt of location while in use (Android). */
+  private foregroundHeld: boolean | undefined;
+  /** This press's host could not make the request at all (Android). */
+  private requestFailed = false;
+
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
-      return requestLocationAndroid(androidApiLevel(), () => this.step.mounted);
+      this.foregroundHeld = undefined;
+      this.requestFailed = false;
+      return requestLocationAndroid(
+        androidApiLevel(),
+        () => this.step.mounted,
+        held => (this.foregroundHeld = held),
+        () => (this.requestFailed = true),
+      );
     }
     return requestIosLocation(this.props.provisional_always);
   }
@@ -122,13 +134,18 @@ export default class SetupLocationPermission extends rechecking(React.Component<
     explainAndroidRefusal(
       this.step,
       () => this.setState({showAllowAndroidLocationView: true}),
+      // Asking again a host that cannot ask would only loop: the Error
+      // alert, whose OK goes on to the next step.
       () =>
-        Alert.alert(
-          t('allow_location_permission'),
-          t('location_permission_message_android'),
-          [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
-          {cancelable: false},
-        ),
+        this.requestFailed
+          ? alertHostFailure(this.step, () => this.finish())
+          : Alert.alert(
+              t('allow_location_permission'),
+              t('location_permission_message_android'),
+              [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
+              {cancelable: false},
+            ),
+      this.foregroundHeld,
     ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 

@@ -334,4 +334,24 @@ describe('location step with the settings guide', () => {
     expect(next).not.toHaveBeenCalled();
     expect(calls('requestMotionPermission')).toBe(1);
   });
+
+  test.each([{absent: true}, {throws: true}])(
+    'Android 34, a host that cannot request while in use (%j): the Error alert, whose OK goes on, not a re-ask loop',
+    async behaviour => {
+      setPlatform('android', 34);
+      resetDevicePermissions({statuses: {location: 'undetermined'}, locationRefusals: -5});
+      host().setBehaviour('requestLocationForegroundPermission', behaviour);
+      const nav = recordingNavigator();
+      render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+      fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].title).toBe('Error');
+      expect(alerts[0].buttons?.map(b => b.text)).toEqual(['OK']);
+      act(() => alerts[0].buttons?.[0].onPress?.());
+      await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+      expect(alerts).toHaveLength(1);
+      // The press's own answer holds: the explanation does not ask again.
+      expect(calls('hasLocationForegroundPermission')).toBe(1);
+    },
+  );
 });
