@@ -8,6 +8,7 @@ import type {Navigator} from '../shell/navigator';
 import {requestPermission} from '../shell/permissions';
 import type {GetNextRoute} from '../shell/routes';
 import {SimpleStep, simpleButtonBottom} from './common';
+import {alertHostFailure} from './hostFailure';
 import {Step, hostAsk, hostOffers} from './step_rule';
 
 export interface SetupMotionProps extends FullScreenViewProps {
@@ -63,8 +64,14 @@ export default class SetupMotion extends FullScreenView<SetupMotionProps, FullSc
         this.finish();
       },
       e => {
-        // A failed request leaves the page for another press.
         console.log('SetupMotion: request failed:', e instanceof Error ? e.message : String(e));
+        if (Platform.OS === 'android') {
+          // The host could not make the request: pressing again would only
+          // fail again, so the Error alert, whose OK goes on as a refusal.
+          alertHostFailure(this.step, () => this.finish());
+          return;
+        }
+        // A failed system request leaves the page for another press.
         this.step.end();
       },
     );

@@ -112,6 +112,19 @@ describe('motion step', () => {
     expect(eventNames()).toEqual(['PassSetupMotionPermission']);
   });
 
+  test('Android host whose motion request throws: the Error alert, whose OK goes on, not a page that stops', async () => {
+    setPlatform('android', 34);
+    host().setBehaviour('requestMotionPermission', {throws: true});
+    const nav = recordingNavigator();
+    render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
+    expect(pushedNames(nav)).toEqual([]);
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
+    expect(eventNames()).toEqual(['PassSetupMotionPermission']);
+  });
+
   test('iOS granted: the grant event, then the tracking page the chooser names', async () => {
     setPlatform('ios', '17.0');
     const nav = recordingNavigator();
