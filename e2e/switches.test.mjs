@@ -206,6 +206,13 @@ function historyRoad(label, props) {
 }
 
 /**
+ * The add-friend screen asks whether to skip the contacts each time the app
+ * becomes active, as it must. Without the inviter question it is up before
+ * the tracking prompt has handed the app back, and hears that return.
+ */
+const CONTACTS_ASKED_WHEN_ACTIVE = {skipContactPermissionRequest: ['absent']};
+
+/**
  * How each root is started (`preset`: the index of its preset in the
  * catalogue, or `props`; `settings`: more of the address) and walked
  * (`steps`, or `steps(os)` where the flavours differ).
@@ -216,6 +223,7 @@ const ROOTS = [
     name: 'StartScreen2',
     label: "StartScreen2, a new user's first run",
     settings: {perms: 'fresh', inviter: 'friend'},
+    asksAgain: CONTACTS_ASKED_WHEN_ACTIVE,
     steps: os => [
       tap('intro.start'),
       ...signUp('robin@example.com'),
@@ -228,6 +236,7 @@ const ROOTS = [
     name: 'StartScreen2',
     label: "StartScreen2, an existing user's sign-in",
     settings: {perms: 'fresh'},
+    asksAgain: CONTACTS_ASKED_WHEN_ACTIVE,
     steps: os => [
       tap('intro.start'),
       ...signIn,
@@ -877,10 +886,6 @@ const ROAD_TO_DO = 'the road is not yet walked green under every switch';
 // on under several switches (the location pages' service and background
 // checks failing, the iOS when-in-use request failing) and repeat checks.
 const KNOWN_FAULTS = {
-  "StartScreen2, a new user's first run (ios)": ROAD_TO_DO,
-  "StartScreen2, a new user's first run (android)": ROAD_TO_DO,
-  "StartScreen2, an existing user's sign-in (ios)": ROAD_TO_DO,
-  "StartScreen2, an existing user's sign-in (android)": ROAD_TO_DO,
   "StartScreen, a new user's first run (ios)": ROAD_TO_DO,
   "StartScreen, a new user's first run (android)": ROAD_TO_DO,
   "StartScreen, an existing user's sign-in (ios)": ROAD_TO_DO,
