@@ -396,10 +396,11 @@ const ROOTS = [
     name: 'PlaceNavigator',
     label: 'PlaceNavigator, an edit with address search and Save',
     preset: 3,
-    // The address cache keeps no empty answer: a failed lookup is asked
-    // again when the place screens load their addresses next (each reload),
-    // so that an address can still come once the host finds one.
-    asksAgain: {getAddress: ['fail']},
+    // The editor asks the address of wherever the map comes to rest, and how
+    // often it rests while the editor opens follows the map's animation; a
+    // failed lookup is asked again at the next load (the address cache keeps
+    // no empty answer, and never asks twice for a position still out).
+    followsTheData: ['getAddress'],
     steps: [
       tap('place_list.row.0'),
       fill('place_search.input', 'gangnam station'),
