@@ -15,7 +15,8 @@ const config = {
   transformer: {
     getTransformOptions: async () => ({
       transform: {
-        // The bundler reads the modules' imports itself, so that inline
+        // The bundler reads the imports of our own modules itself (the
+        // preset leaves them to it, see babel.config.js), so that inline
         // requires defer default imports too: under the preset's own
         // conversion to CommonJS only named imports were deferred, and a
         // root's first start evaluated every screen its navigator imports
