@@ -284,6 +284,21 @@ describe('first-generation steps', () => {
     expect(alerts[1].buttons?.map(b => b.text)).toEqual([allow]);
   });
 
+  test('location, Android refused on a host that cannot tell "never ask again": the Error alert, and "Locate me" still asks', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
+    host().setBehaviour('checkNeverAskedAgainLocationPermission', {absent: true});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Error');
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(host().world.handOvers).toEqual([]);
+    const asked = calls('requestLocationPermission');
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(calls('requestLocationPermission')).toBe(asked + 1));
+  });
+
   test('location, iOS: a refusal slides the explanation in; its close hides it', async () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
