@@ -6,6 +6,7 @@ import {setPositionAnswer} from '../../jest/positionMock';
 import {toastsShown} from '../../jest/toastMock';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
+import AllowLocationView from './AllowLocationView';
 import SetupAdTracking from './setup_adtracking';
 import SetupLocationLegacy from './setup_location_permission';
 import SetupLocationGuide from './setup_location_permission2';
@@ -307,6 +308,18 @@ describe('first-generation steps', () => {
     await screen.findByTestId('allow_location_modal');
     fireEvent.press(screen.getByTestId('allow_location_modal.close'));
     expect(screen.queryByTestId('allow_location_modal')).toBeNull();
+  });
+
+  test('the iOS explanation: a double tap on "Open Settings" asks and opens the settings once; a later tap again', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
+    render(<AllowLocationView finishFunc={() => {}} />);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await settle();
+    expect(devicePermissions().settingsOpened).toBe(1);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
   });
 
   test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {
