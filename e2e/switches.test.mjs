@@ -742,6 +742,7 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     ended: 'road',
     alerts: 0,
     answeredAt: [],
+    tappedAt: [],
     settled: true,
   };
   const answered = async () => result.answeredAt.push((await callLog(page)).length);
@@ -817,6 +818,11 @@ async function walk(root, os, {op, behaviour, from} = {}) {
           );
         }
       }
+      // Each step the user takes after the switch is a tap of its own (a
+      // return from the settings re-checks, as a return should).
+      if (tolerant && step.act) {
+        result.tappedAt.push((await callLog(page)).length);
+      }
       await step.act?.(loc, page).catch(async e => {
         if (!switched) {
           await shot(`${i}-act`);
@@ -834,8 +840,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       await settled();
     }
     const log = await callLog(page);
-    // Each answered alert is a tap of its own: the calls are split there.
-    result.taps = [switchedAt, ...result.answeredAt.filter(at => at > switchedAt), log.length].map((at, k, all) =>
+    // Each answered alert is a tap of its own, as is each later step: the calls are split there.
+    const splits = [...result.answeredAt, ...result.tappedAt].filter(at => at > switchedAt).sort((a, b) => a - b);
+    result.taps = [switchedAt, ...splits, log.length].map((at, k, all) =>
       k + 1 < all.length ? log.slice(at, all[k + 1]).filter(Boolean) : null,
     ).filter(Boolean);
     result.after = log.slice(switchedAt).filter(Boolean);
@@ -885,18 +892,15 @@ function counts(names) {
  * add one only with the fault it shows.
  */
 const ROAD_TO_DO = 'the road is not yet walked green under every switch';
-// The start flows' roads: their permission pages still stop without a way
-// on under several switches (the location pages' service and background
-// checks failing, the iOS when-in-use request failing) and repeat checks.
+// The second start flow's roads: their permission pages still stop without
+// a way on under several switches (the location pages' service and
+// background checks failing, the iOS when-in-use request failing) and
+// repeat checks.
 const KNOWN_FAULTS = {
   "StartScreen2, a new user's first run (ios)": ROAD_TO_DO,
   "StartScreen2, a new user's first run (android)": ROAD_TO_DO,
   "StartScreen2, an existing user's sign-in (ios)": ROAD_TO_DO,
   "StartScreen2, an existing user's sign-in (android)": ROAD_TO_DO,
-  "StartScreen, a new user's first run (ios)": ROAD_TO_DO,
-  "StartScreen, a new user's first run (android)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (ios)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (android)": ROAD_TO_DO,
 };
 
 // `TOVALO_WALK=sign-in npm run test:e2e -- e2e/switches.test.mjs` walks only
