@@ -11,7 +11,7 @@ import {appendFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
-const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
+const PARALLEL = Number(process.env.TOVALO_WALK_PARALLEL ?? process.env.TOVALO_E2E_PARALLEL ?? 4);
 const USER = 1001;
 const FRIEND = 2001;
 const SLOW_MS = 1500;

@@ -21,7 +21,7 @@ import {
 } from '../types';
 import {renderShareButtons} from './Channels';
 import type FriendSearchView from './FriendSearchView';
-import {itemsForScreen, rowsForScreen} from './model';
+import {INITIAL_ROWS} from './model';
 import {styles} from './styles';
 
 export function renderHeader(screen: FriendSearchView) {
@@ -276,7 +276,7 @@ function renderSectionList(screen: FriendSearchView) {
       renderSectionHeader={screen.renderSectionHeader}
       renderSectionFooter={screen.renderSectionFooter}
       stickySectionHeadersEnabled
-      initialNumToRender={itemsForScreen(screen.state.sectionList)}
+      initialNumToRender={INITIAL_ROWS}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       onTouchStart={screen.onTouchSectionList}
@@ -290,7 +290,7 @@ function renderFilteredList(screen: FriendSearchView) {
   return (
     <FlatList<FriendRow>
       testID="friend_search.filtered"
-      initialNumToRender={rowsForScreen()}
+      initialNumToRender={INITIAL_ROWS}
       data={section.data}
       renderItem={({item, index}) => renderItem(screen, {item, index, section})}
       keyExtractor={keyOf}

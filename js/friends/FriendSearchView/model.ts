@@ -4,7 +4,7 @@ import deviceFigures from '../../platform/device';
 import type {FullScreenViewProps, FullScreenViewState} from '../../shell/FullScreenView';
 import type {GetNextRoute} from '../../shell/routes';
 import type {Navigator} from '../../shell/navigator';
-import {SectionType, type FriendItem, type FriendRow, type FriendSection} from '../types';
+import type {FriendItem, FriendRow, FriendSection} from '../types';
 
 export const PREF_ONBOARDING_VIEW = 'WILL_SHOW_SEARCH_FRIEND_ONBOARDING_VIEW';
 export const PREF_SEARCH_VIEW = 'WILL_SHOW_SEARCH_FRIEND_VIEW';
@@ -20,58 +20,9 @@ export function cardSizeFor(screenWidth: number): {
 
 export const CARDSIZE = cardSizeFor(deviceFigures.screenSize().width);
 
-// The heights the list's items are drawn at (styles.ts): a section's title,
-// the channel row, a person's row, the gap after a section's last row and
-// the gap between sections.
-export const SECTION_HEADER_HEIGHT = 44;
-export const SHARE_ROW_HEIGHT = 80;
-export const ROW_HEIGHT = 64;
-export const SECTION_END_MARGIN = 24;
-export const SECTION_GAP = 10;
-
-/**
- * How many of the sections' items (titles, rows and the gaps after them, in
- * the list's order) fill a screen of the window's height: what the list draws
- * before it has measured itself, and the rest as it is scrolled. The list
- * stands below the bar and the search field, so this is a little more than
- * the screen shows. Drawing every row the first batch allowed cost more than
- * building the whole address book of thousands.
- */
-export function itemsForScreen(
-  sections: readonly FriendSection[],
-  screenHeight: number = deviceFigures.windowSize().height,
-): number {
-  let height = 0;
-  let count = 0;
-  // Adds an item; true once the items reach the screen's height.
-  const fills = (itemHeight: number) => {
-    height += itemHeight;
-    count++;
-    return height >= screenHeight;
-  };
-  for (const section of sections) {
-    // A section without a title still has its (empty) title item.
-    if (fills(section.title ? SECTION_HEADER_HEIGHT : 0)) {
-      return count;
-    }
-    const rows = section.data.length;
-    for (let i = 0; i < rows; i++) {
-      const row = section.id === SectionType.SHARE ? SHARE_ROW_HEIGHT : ROW_HEIGHT;
-      if (fills(row + (i > 0 && i === rows - 1 ? SECTION_END_MARGIN : 0))) {
-        return count;
-      }
-    }
-    if (fills(SECTION_GAP)) {
-      return count;
-    }
-  }
-  return Math.max(count, 1);
-}
-
-/** The rows of the search results a screen holds (see `itemsForScreen`). */
-export function rowsForScreen(screenHeight: number = deviceFigures.windowSize().height): number {
-  return Math.ceil(screenHeight / ROW_HEIGHT);
-}
+// Rows, headers and footers drawn before the list measures itself: a tall
+// phone's first screen of the sections, with the channel row and suggestions.
+export const INITIAL_ROWS = 24;
 
 export interface FriendSearchViewProps extends FullScreenViewProps {
   onboarding?: boolean;
