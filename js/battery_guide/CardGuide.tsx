@@ -9,10 +9,8 @@
 import React from 'react';
 import {
   Animated,
-  AppState,
   type AppStateStatus,
   Image,
-  type NativeEventSubscription,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -40,8 +38,8 @@ import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
+import {GuideWatch} from './guideWatch';
 import './hostOps';
-import {SystemPageLatch} from './systemPageLatch';
 import {WIGGLE_A, WIGGLE_B, WiggleLoop} from './wiggle';
 
 // Taken once when the module loads: a later rotation does not move the cards.
@@ -74,8 +72,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   /** The second design: haptic ticks, the box kept until the button, the button on card TWO only. */
   protected readonly design3: boolean = false;
   protected readonly loop = new WiggleLoop();
-  private readonly systemPage = new SystemPageLatch();
-  private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly watch = new GuideWatch(next => this._handleAppStateChange(next));
 
   constructor(props: FullScreenPageViewProps) {
     super(props);
@@ -84,21 +81,13 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
 
   // In place of the base's mount step: no back handling here, the host's back applies.
   componentDidMount(): void {
-    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.watch.start();
     this.loop.start();
   }
 
   componentWillUnmount(): void {
-    this._stopWatching();
-    this.systemPage.stop();
+    this.watch.stop();
     this.loop.stop();
-  }
-
-  /** Stop following the app's state; safe to call again. */
-  _stopWatching(): void {
-    const subscription = this.appStateSubscription;
-    this.appStateSubscription = undefined;
-    subscription?.remove();
   }
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -130,20 +119,14 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   }
 
   onPressButton = (): void => {
-    if (!this.systemPage.take()) {
-      return;
-    }
-    if (this.design3) {
-      haptic();
-    }
-    // Before the system page opens, which sends the app to the background.
-    this._stopWatching();
-    if (this.design3 && this.state.neverAskedAgain) {
-      hostCall('setNeverAskBatteryOptimization');
-    }
-    if (!hostCall('openBatteryOptimizationSetting')) {
-      this.systemPage.release();
-    }
+    this.watch.openSystemPage(() => {
+      if (this.design3) {
+        haptic();
+      }
+      if (this.design3 && this.state.neverAskedAgain) {
+        hostCall('setNeverAskBatteryOptimization');
+      }
+    });
   };
 
   onChecked = (value: boolean): void => {
@@ -151,15 +134,14 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
       this.setState({neverAskedAgain: value});
       return;
     }
-    this._stopWatching();
-    hostCall('setNeverAskBatteryOptimization');
+    this.watch.neverAskAgain();
   };
 
   finish(): void {
     if (this.design3) {
       haptic();
     }
-    this._stopWatching();
+    this.watch.stopWatching();
     dismiss();
   }
 

@@ -5,11 +5,10 @@
  * used the box or the button, which stops the watching first.
  */
 import React from 'react';
-import {AppState, type AppStateStatus, Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {type AppStateStatus, Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import appTileCalendar from '../img/appTileCalendar.png';
 import appTileWeather from '../img/appTileWeather.png';
-import {hostCall} from '../shell/hostCall';
 import arrowDropDown from '../img/arrowDropDown.png';
 import chevronLeft from '../img/chevronLeft.png';
 import enabledPicture from '../img/enabled.png';
@@ -28,25 +27,17 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
-import {SystemPageLatch} from './systemPageLatch';
+import {GuideWatch} from './guideWatch';
 
 class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
-  private appStateSubscription: NativeEventSubscription | undefined;
-  private readonly systemPage = new SystemPageLatch();
+  private readonly watch = new GuideWatch(next => this._handleAppStateChange(next));
 
   componentDidMount(): void {
-    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.watch.start();
   }
 
   componentWillUnmount(): void {
-    this._stopWatching();
-    this.systemPage.stop();
-  }
-
-  _stopWatching(): void {
-    const subscription = this.appStateSubscription;
-    this.appStateSubscription = undefined;
-    subscription?.remove();
+    this.watch.stop();
   }
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -57,22 +48,15 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   };
 
   onPressButton = (): void => {
-    if (!this.systemPage.take()) {
-      return;
-    }
-    this._stopWatching();
-    if (!hostCall('openBatteryOptimizationSetting')) {
-      this.systemPage.release();
-    }
+    this.watch.openSystemPage();
   };
 
   onChecked = (): void => {
-    this._stopWatching();
-    hostCall('setNeverAskBatteryOptimization');
+    this.watch.neverAskAgain();
   };
 
   finish(): void {
-    this._stopWatching();
+    this.watch.stopWatching();
     dismiss();
   }
 
