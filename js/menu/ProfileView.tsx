@@ -1,7 +1,6 @@
 import React from 'react';
 import {Alert, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
@@ -17,7 +16,7 @@ import type {SavedProfile} from './MenuView';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import type {PasswordKeeper} from './passwordKeeper';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordProblem, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
+import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordProblem, PHONE_PLACEHOLDER, profilePhotoChoice, sendProfile} from './profileEditing';
 
 export interface ProfileViewProps extends MenuScreenProps {
   userId?: number;
@@ -38,8 +37,6 @@ interface ProfileViewState extends FullScreenViewState {
   section1Focused: boolean;
   section2Focused: boolean;
 }
-
-const NO_PASSWORD: PasswordKeeper = {current: () => '', replace: () => {}};
 
 /** The user's own profile from the menu: name, password, phone number and picture. */
 export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileViewState> {
@@ -115,29 +112,22 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
       Alert.alert(problem);
       return;
     }
-    const keeper = this.props.passwordKeeper ?? NO_PASSWORD;
     const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     const {userName, phonenumber} = this.state;
     this.pending = true;
     this.startSpinner();
-    const asked = hostCall(
-      'saveProfile',
-      userName,
-      phonenumber,
-      passwordToSend(typed, keeper.current()),
-      imagePath,
-      (error?: string | null) => {
-        if (this._unmounted) {
-          return;
-        }
+    const asked = sendProfile(
+      {userName, phonenumber, typed, imagePath},
+      this.props.passwordKeeper,
+      () => !this._unmounted,
+      error => {
         this.pending = false;
         this.stopSpinner();
-        if (error) {
-          Alert.alert(String(error));
+        if (error !== null) {
+          Alert.alert(error);
           return;
         }
         if (typed !== '') {
-          keeper.replace(typed);
           this.typedPassword = '';
         }
         this._leave(() => {

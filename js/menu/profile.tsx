@@ -6,7 +6,6 @@
 import React from 'react';
 import {Alert, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import Color from '../shell/color';
 import {dismiss} from '../shell/hostExtras';
@@ -20,7 +19,7 @@ import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
+import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, PHONE_PLACEHOLDER, profilePhotoChoice, sendProfile} from './profileEditing';
 import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -113,26 +112,19 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
       return;
     }
     const typed = this.typedPassword;
-    const held = this.props.passwordKeeper?.current() ?? '';
-    const path = imageFileName(this.imageUpdated, this.state.photoSource);
+    const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     this.pending = true;
-    const asked = hostCall(
-      'saveProfile',
-      this.state.userName,
-      this.state.phonenumber,
-      passwordToSend(typed, held),
-      path,
-      (error?: string | null) => {
-        if (this.unmounted) {
-          return;
-        }
+    const asked = sendProfile(
+      {userName: this.state.userName, phonenumber: this.state.phonenumber, typed, imagePath},
+      this.props.passwordKeeper,
+      () => !this.unmounted,
+      error => {
         this.pending = false;
-        if (error) {
-          Alert.alert(String(error));
+        if (error !== null) {
+          Alert.alert(error);
           return;
         }
         if (typed !== '') {
-          this.props.passwordKeeper?.replace(typed);
           this.typedPassword = '';
         }
         this.finish();
