@@ -13,13 +13,14 @@ import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
-import {Text, TextInput} from '../shell/Text';
+import {Text} from '../shell/Text';
 import './hostOps';
 import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, PHONE_PLACEHOLDER, profilePhotoChoice, sendProfile} from './profileEditing';
+import {accountLabel, initialFields, profilePhotoChoice, sendProfile} from './profileEditing';
+import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
 import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -173,24 +174,16 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
         </View>
         <KeyboardAwareScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
           <Text style={styles.label}>{t('name')}</Text>
-          <TextInput
+          <NameInput
             testID="profile_root.name"
             style={styles.input}
             value={this.state.userName}
-            placeholder={t('prompt_name')}
-            returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={userName => this.setState({userName})}
           />
           <Text style={styles.label}>{t('password')}</Text>
-          <TextInput
+          <PasswordInput
             testID="profile_root.password"
             style={styles.input}
-            secureTextEntry
-            autoComplete="off"
-            placeholder={PASSWORD_PLACEHOLDER}
-            returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={text => {
               this.typedPassword = text;
             }}
@@ -198,7 +191,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           <Text style={styles.label}>{t('phonenumber')}</Text>
           <TouchableOpacity testID="profile_root.phonenumber" accessibilityRole="button" onPress={this.onPressPhonenumber}>
             <Text testID="profile_root.phonenumber_text" style={styles.input}>
-              {this.state.phonenumber !== '' ? this.state.phonenumber : PHONE_PLACEHOLDER}
+              {shownPhonenumber(this.state.phonenumber)}
             </Text>
           </TouchableOpacity>
           <Text style={styles.label}>{accountLabel(this.props.email)}</Text>
@@ -206,14 +199,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
             {this.props.email}
           </Text>
         </KeyboardAwareScrollView>
-        <ActionSheet
-          ref={this.sheet}
-          testID="profile_root.sheet"
-          title={t('edit_photo')}
-          options={this.photo.sheetOptions()}
-          cancelButtonIndex={0}
-          onPress={this.photo.onPressActionSheet}
-        />
+        <PhotoSheet sheet={this.sheet} testID="profile_root.sheet" photo={this.photo} />
       </View>
     );
   }
