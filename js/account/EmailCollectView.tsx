@@ -12,7 +12,7 @@ import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import Style, {MaxFontScale} from '../shell/style';
+import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
 import {isValidEmail} from './accountRules';
@@ -120,9 +120,7 @@ export default class EmailCollectView extends AccountStep<EmailCollectViewProps,
 
   render() {
     super.render();
-    if (Platform.OS === 'ios' && !this.state.onboarding) {
-      this.setStatusBarStyle(Style.StatusBarStyle.light);
-    }
+    this.editorStatusBar(this.state.onboarding);
     const s = this.state;
     const cap = fontScale(MaxFontScale.body1, deviceLocale.fontScale());
     return (

@@ -3,8 +3,10 @@
  * are still shown (a late host answer to a step that is gone changes
  * nothing), and their button sends one request at a time under the spinner.
  */
+import {Platform} from 'react-native';
 import {t} from '../I18n/I18n';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import Style from '../shell/style';
 
 export default abstract class AccountStep<
   P extends FullScreenViewProps,
@@ -21,6 +23,13 @@ export default abstract class AccountStep<
 
   componentWillUnmount() {
     this.mounted = false;
+  }
+
+  /** A step opened as an editor rather than in the first run: on iOS, light status-bar content. */
+  protected editorStatusBar(onboarding: boolean) {
+    if (Platform.OS === 'ios' && !onboarding) {
+      this.setStatusBarStyle(Style.StatusBarStyle.light);
+    }
   }
 
   /** Whether a request of the step's button is on its way. */
