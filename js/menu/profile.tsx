@@ -10,7 +10,7 @@ import ActionSheet from '../platform/actionsheet';
 import Color from '../shell/color';
 import {dismiss} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
@@ -248,9 +248,7 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
   render() {
     makeTransparent(StatusBarStyle.dark);
     return (
-      <View style={styles.root}>
-        <StackNavigator initialRoute={this.initial} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={this.initial} renderScene={this.renderScene} />
     );
   }
 }
@@ -262,7 +260,6 @@ type Root = ProfileNavigator;
 export default Root;
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: 'transparent'},
   container: {flex: 1, backgroundColor: 'white'},
   header: {
     height: 55,
