@@ -182,19 +182,31 @@ const theFriendAndTheMap = [
   reach('handover'),
 ];
 
+const YESTERDAY_NOON = (() => {
+  const d = new Date();
+  d.setDate(d.getDate() - 1);
+  d.setHours(12, 0, 0, 0);
+  return Math.floor(d.getTime() / 1000);
+})();
+
 /**
  * The history screen's road on one of its two paths: a route's detail and
- * back, then close. As on the place screens, a failed address lookup is
- * asked again at the next load (slow answers overlap the next one), and a
- * card's map picture that came back empty is asked again when the card is
- * drawn next.
+ * back, then close.
  */
 function historyRoad(label, props) {
   return {
     name: 'LocationHistory',
     label,
-    asksAgain: {getAddress: ['fail', 'slow'], getStaticMap: ['fail']},
-    props,
+    // The day's records come in batches, and each batch rebuilds the routes:
+    // the addresses of their ends and the cards' map pictures are asked for
+    // the routes of the moment, so how many follows how the batches fall
+    // (the address cache never asks twice for a position still out, and a
+    // failed one is asked again at the next load, as on the place screens).
+    followsTheData: ['getAddress', 'getStaticMap'],
+    // Yesterday, whole: today's history ends at the moment each page's demo
+    // world is made, so a walk started minutes after the road would find
+    // more of today than the road did, and more to ask for.
+    props: {...props, timestamp: YESTERDAY_NOON},
     steps: [
       reach('history.sheet'),
       tap('history.route_card.0'),
@@ -384,11 +396,11 @@ const ROOTS = [
     name: 'PlaceNavigator',
     label: 'PlaceNavigator, an edit with address search and Save',
     preset: 3,
-    // The address cache keeps no empty answer: a failed lookup is asked
-    // again when the place screens load their addresses next (each reload),
-    // so that an address can still come once the host finds one. A slow
-    // answer lets the next load overlap it, and overlapping loads each ask.
-    asksAgain: {getAddress: ['fail', 'slow']},
+    // The editor asks the address of wherever the map comes to rest, and how
+    // often it rests while the editor opens follows the map's animation; a
+    // failed lookup is asked again at the next load (the address cache keeps
+    // no empty answer, and never asks twice for a position still out).
+    followsTheData: ['getAddress'],
     steps: [
       tap('place_list.row.0'),
       fill('place_search.input', 'gangnam station'),
@@ -730,6 +742,7 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     ended: 'road',
     alerts: 0,
     answeredAt: [],
+    tappedAt: [],
     settled: true,
   };
   const answered = async () => result.answeredAt.push((await callLog(page)).length);
@@ -805,6 +818,11 @@ async function walk(root, os, {op, behaviour, from} = {}) {
           );
         }
       }
+      // Each step the user takes after the switch is a tap of its own (a
+      // return from the settings re-checks, as a return should).
+      if (tolerant && step.act) {
+        result.tappedAt.push((await callLog(page)).length);
+      }
       await step.act?.(loc, page).catch(async e => {
         if (!switched) {
           await shot(`${i}-act`);
@@ -822,8 +840,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       await settled();
     }
     const log = await callLog(page);
-    // Each answered alert is a tap of its own: the calls are split there.
-    result.taps = [switchedAt, ...result.answeredAt.filter(at => at > switchedAt), log.length].map((at, k, all) =>
+    // Each answered alert is a tap of its own, as is each later step: the calls are split there.
+    const splits = [...result.answeredAt, ...result.tappedAt].filter(at => at > switchedAt).sort((a, b) => a - b);
+    result.taps = [switchedAt, ...splits, log.length].map((at, k, all) =>
       k + 1 < all.length ? log.slice(at, all[k + 1]).filter(Boolean) : null,
     ).filter(Boolean);
     result.after = log.slice(switchedAt).filter(Boolean);
@@ -873,18 +892,15 @@ function counts(names) {
  * add one only with the fault it shows.
  */
 const ROAD_TO_DO = 'the road is not yet walked green under every switch';
-// The start flows' roads: their permission pages still stop without a way
-// on under several switches (the location pages' service and background
-// checks failing, the iOS when-in-use request failing) and repeat checks.
+// The second start flow's roads: their permission pages still stop without
+// a way on under several switches (the location pages' service and
+// background checks failing, the iOS when-in-use request failing) and
+// repeat checks.
 const KNOWN_FAULTS = {
   "StartScreen2, a new user's first run (ios)": ROAD_TO_DO,
   "StartScreen2, a new user's first run (android)": ROAD_TO_DO,
   "StartScreen2, an existing user's sign-in (ios)": ROAD_TO_DO,
   "StartScreen2, an existing user's sign-in (android)": ROAD_TO_DO,
-  "StartScreen, a new user's first run (ios)": ROAD_TO_DO,
-  "StartScreen, a new user's first run (android)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (ios)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (android)": ROAD_TO_DO,
 };
 
 // `TOVALO_WALK=sign-in npm run test:e2e -- e2e/switches.test.mjs` walks only
@@ -969,7 +985,7 @@ describe(
                       // after a failed answer, or under the other switches it lists.
                       const again = root.asksAgain?.[n];
                       const asksAgain = again === true ? ['fail'] : (again ?? []);
-                      if (NOT_THE_SCREENS_JOB.has(n) || asksAgain.includes(c.how)) {
+                      if (NOT_THE_SCREENS_JOB.has(n) || root.followsTheData?.includes(n) || asksAgain.includes(c.how)) {
                         continue;
                       }
                       if (k > Math.max(1, usual[n] ?? 0)) {

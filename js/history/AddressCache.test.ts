@@ -87,3 +87,23 @@ test("the host's getAddress serves as the adapter", async () => {
   expect(cache.getAddress(A.latitude, A.longitude)).not.toBe('');
   expect(host().callsOf('getAddress')).toHaveLength(1);
 });
+
+test('a load while a lookup is still out waits for it instead of asking again', async () => {
+  const cache = new AddressCache();
+  const fake = fakeAdapter();
+  cache.setReverseGeocodeAdapter(fake.adapter);
+  const first = cache.load([A]);
+  const second = cache.load([A, B]);
+  expect(fake.asked).toEqual([
+    [37.5, 127],
+    [37.51, 127.02],
+  ]);
+  fake.answerAll(i => `address ${i}`);
+  await expect(first).resolves.toBe(true);
+  await expect(second).resolves.toBe(true);
+  expect(cache.getAddress(A.latitude, A.longitude)).toBe('address 0');
+  // Once answered, the stored address serves the next load.
+  const third = cache.load([A]);
+  expect(fake.asked).toHaveLength(2);
+  await expect(third).resolves.toBe(false);
+});

@@ -1,6 +1,9 @@
 // Address texts of positions looked up once per screen, so each position is
-// sent to the host at most once (apart from overlapping loads and empty
-// answers, which are looked up again).
+// sent to the host at most once (apart from empty answers, which are looked
+// up again). A load that comes while a position's lookup is still out waits
+// for that answer rather than asking again: the history screen loads at
+// every batch of records, and slow answers would otherwise be asked for
+// once per batch.
 
 import type {Position} from './LocationRecord';
 
@@ -23,6 +26,8 @@ function keyOf(latitude: number, longitude: number): string {
 export class AddressCache {
   map: Map<string, string> = new Map();
   adapter: ReverseGeocodeAdapter | undefined = undefined;
+  /** Lookups started by an earlier load and not yet answered, by key. */
+  private pending: Map<string, Promise<string>> = new Map();
 
   setReverseGeocodeAdapter(adapter: ReverseGeocodeAdapter): void {
     this.adapter = adapter;
@@ -30,23 +35,42 @@ export class AddressCache {
 
   /**
    * Looks up every position without a stored address (an empty one counts as
-   * none). Resolves once every started lookup has answered: true when at
-   * least one was started, false at once when none was.
+   * none). Resolves once every lookup it needs has answered: true when at
+   * least one was started or waited for, false at once when none was.
    */
   load(positions: readonly Position[]): Promise<boolean> {
     if (this.adapter === undefined) {
       return Promise.resolve(false);
     }
     const lookups: Promise<string>[] = [];
+    const askedHere = new Set<string>();
     for (const p of positions) {
-      if (!this.map.get(keyOf(p.latitude, p.longitude))) {
-        lookups.push(this.reverseGeocode(p.latitude, p.longitude));
+      const key = keyOf(p.latitude, p.longitude);
+      if (this.map.get(key)) {
+        continue;
       }
+      // Equal positions in one list each start their own lookup; one still
+      // out from an earlier load is waited for.
+      const earlier = askedHere.has(key) ? undefined : this.pending.get(key);
+      askedHere.add(key);
+      lookups.push(earlier ?? this.lookUp(key, p.latitude, p.longitude));
     }
     if (lookups.length === 0) {
       return Promise.resolve(false);
     }
     return Promise.all(lookups).then(() => true);
+  }
+
+  /** Starts a lookup and holds it as the one out for its key until it answers. */
+  private lookUp(key: string, latitude: number, longitude: number): Promise<string> {
+    const lookup = this.reverseGeocode(latitude, longitude);
+    this.pending.set(key, lookup);
+    lookup.then(() => {
+      if (this.pending.get(key) === lookup) {
+        this.pending.delete(key);
+      }
+    });
+    return lookup;
   }
 
   /** Asks the adapter for the address and stores what it answers. Never rejects. */
