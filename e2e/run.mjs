@@ -113,6 +113,10 @@ const testEnv = {
   TOVALO_SERVICE_URL: env.TOVALO_SERVICE_URL ?? '',
   // Pages each of the whole-product files keeps open at once.
   TOVALO_E2E_PARALLEL: process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(3, Math.floor(cores / 3))),
+  // The switch walk, the longest file by far, spends most of each run waiting
+  // for quiet windows, and keeps more pages open.
+  TOVALO_WALK_PARALLEL:
+    process.env.TOVALO_WALK_PARALLEL ?? process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(3, Math.floor(cores / 2))),
 };
 
 function runGroup(files, concurrency) {

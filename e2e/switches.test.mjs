@@ -11,7 +11,7 @@ import {appendFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
 
-const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
+const PARALLEL = Number(process.env.TOVALO_WALK_PARALLEL ?? process.env.TOVALO_E2E_PARALLEL ?? 4);
 const USER = 1001;
 const FRIEND = 2001;
 const SLOW_MS = 1500;
@@ -751,6 +751,7 @@ async function walk(root, os, {op, behaviour, from} = {}) {
     ended: 'road',
     alerts: 0,
     answeredAt: [],
+    tappedAt: [],
     settled: true,
   };
   const answered = async () => result.answeredAt.push((await callLog(page)).length);
@@ -826,6 +827,11 @@ async function walk(root, os, {op, behaviour, from} = {}) {
           );
         }
       }
+      // Each step the user takes after the switch is a tap of its own (a
+      // return from the settings re-checks, as a return should).
+      if (tolerant && step.act) {
+        result.tappedAt.push((await callLog(page)).length);
+      }
       await step.act?.(loc, page).catch(async e => {
         if (!switched) {
           await shot(`${i}-act`);
@@ -843,8 +849,9 @@ async function walk(root, os, {op, behaviour, from} = {}) {
       await settled();
     }
     const log = await callLog(page);
-    // Each answered alert is a tap of its own: the calls are split there.
-    result.taps = [switchedAt, ...result.answeredAt.filter(at => at > switchedAt), log.length].map((at, k, all) =>
+    // Each answered alert is a tap of its own, as is each later step: the calls are split there.
+    const splits = [...result.answeredAt, ...result.tappedAt].filter(at => at > switchedAt).sort((a, b) => a - b);
+    result.taps = [switchedAt, ...splits, log.length].map((at, k, all) =>
       k + 1 < all.length ? log.slice(at, all[k + 1]).filter(Boolean) : null,
     ).filter(Boolean);
     result.after = log.slice(switchedAt).filter(Boolean);
@@ -894,15 +901,7 @@ function counts(names) {
  * add one only with the fault it shows.
  */
 const ROAD_TO_DO = 'the road is not yet walked green under every switch';
-// The start flows' roads: their permission pages still stop without a way
-// on under several switches (the location pages' service and background
-// checks failing, the iOS when-in-use request failing) and repeat checks.
-const KNOWN_FAULTS = {
-  "StartScreen, a new user's first run (ios)": ROAD_TO_DO,
-  "StartScreen, a new user's first run (android)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (ios)": ROAD_TO_DO,
-  "StartScreen, an existing user's sign-in (android)": ROAD_TO_DO,
-};
+const KNOWN_FAULTS = {};
 
 // `TOVALO_WALK=sign-in npm run test:e2e -- e2e/switches.test.mjs` walks only
 // the roots whose label holds the text.

@@ -12,12 +12,13 @@ import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import Style, {MaxFontScale} from '../shell/style';
+import {MaxFontScale} from '../shell/style';
 import {TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
 import {isValidEmail} from './accountRules';
 import {StepSubmit} from './stepParts';
 import {accountStyles, BackButton, FieldBox} from './parts';
+import AccountStep from './accountStep';
 import './hostOps';
 
 export interface EmailCollectViewProps extends FullScreenViewProps {
@@ -36,12 +37,10 @@ interface EmailCollectViewState extends FullScreenViewState {
   emailErrorDesc: string;
 }
 
-export default class EmailCollectView extends FullScreenView<EmailCollectViewProps, EmailCollectViewState> {
+export default class EmailCollectView extends AccountStep<EmailCollectViewProps, EmailCollectViewState> {
   static defaultProps = {...FullScreenView.defaultProps, onboarding: true, email: ''};
 
-  private mounted = false;
-  // One verification mail per press while a send is out; the step ends once.
-  private pending = false;
+  // The step ends once.
   private finished = false;
 
   constructor(props: EmailCollectViewProps) {
@@ -55,15 +54,6 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
       emailError: false,
       emailErrorDesc: '',
     };
-  }
-
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
   }
 
   verify(email: string): boolean {
@@ -83,31 +73,21 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
     this.props.navigator?.push({name: routeName});
   }
 
+  // One verification mail per press while a send is out.
   onPressSave = () => {
-    if (this.pending) {
-      return;
-    }
-    this.pending = true;
-    this.setState({refreshing: true});
     const email = this.state.email;
-    const asked = hostCall('sendVerificationEmail', email, error => {
-      this.pending = false;
-      if (!this.mounted) {
-        return;
-      }
-      this.setState({refreshing: false});
-      Keyboard.dismiss();
-      if (typeof error === 'string' && error !== '') {
-        Alert.alert(error);
-      } else {
-        this.finish();
-      }
-    });
-    if (!asked) {
-      this.pending = false;
-      this.setState({refreshing: false});
-      Alert.alert(t('error'));
-    }
+    this.requestOnce(
+      answer => hostCall('sendVerificationEmail', email, answer),
+      error => {
+        Keyboard.dismiss();
+        if (error !== null) {
+          Alert.alert(error);
+        } else {
+          this.finish();
+        }
+      },
+      error => Alert.alert(error),
+    );
   };
 
   finish() {
@@ -140,9 +120,7 @@ export default class EmailCollectView extends FullScreenView<EmailCollectViewPro
 
   render() {
     super.render();
-    if (Platform.OS === 'ios' && !this.state.onboarding) {
-      this.setStatusBarStyle(Style.StatusBarStyle.light);
-    }
+    this.editorStatusBar(this.state.onboarding);
     const s = this.state;
     const cap = fontScale(MaxFontScale.body1, deviceLocale.fontScale());
     return (

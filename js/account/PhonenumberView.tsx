@@ -20,13 +20,14 @@ import {dismiss, logEvent} from '../shell/hostExtras';
 import Icon from '../shell/Icon';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
-import Style, {MaxFontScale} from '../shell/style';
+import {MaxFontScale} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
 import CountryHelper, {type Country, type CountryAdapter} from './CountryHelper';
 import Layer from './Layer';
 import {StepSubmit} from './stepParts';
 import {accountStyles, BackButton} from './parts';
+import AccountStep from './accountStep';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -80,14 +81,13 @@ const hostCountryAdapter: CountryAdapter = {
   },
 };
 
-class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberViewState> {
+class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewState> {
   static defaultProps = {...FullScreenView.defaultProps, onboarding: true, phonenumber: ''};
 
   countryHelper: CountryHelper;
   countriesList: Country[];
   /** The number the host last stored from this screen; unset until one is. */
   phonenumber: string | undefined;
-  private mounted = false;
   private gone = false;
   // The user picked a country: a host answer about the country that comes later must not undo it.
   private countryPicked = false;
@@ -138,13 +138,8 @@ class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberVi
     }
   }
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.gone = true;
   }
 
@@ -364,9 +359,7 @@ class PhonenumberView extends FullScreenView<PhonenumberViewProps, PhonenumberVi
 
   render() {
     super.render();
-    if (Platform.OS === 'ios' && !this.state.onboarding) {
-      this.setStatusBarStyle(Style.StatusBarStyle.light);
-    }
+    this.editorStatusBar(this.state.onboarding);
     const s = this.state;
     const cap = fontScale(MaxFontScale.body1, deviceLocale.fontScale());
     const borderColor = s.phonenumberError ? Color.errorRed100 : s.inputboxSelected ? Color.greys40 : 'transparent';

@@ -1,17 +1,16 @@
 /**
  * What the sign-in, sign-up and date-of-birth forms do around their life:
- * they know whether they are still shown (a late host answer to a form that
- * is gone changes nothing), and the Android back button goes to the form's
- * own handler while it is shown.
+ * besides what every account step does, the Android back button goes to the
+ * form's own handler while it is shown.
  */
 import {BackHandler, type NativeEventSubscription} from 'react-native';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
+import AccountStep from './accountStep';
 
 export default abstract class AccountForm<
   P extends FullScreenViewProps,
   S extends FullScreenViewState,
-> extends FullScreenView<P, S> {
-  protected mounted = false;
+> extends AccountStep<P, S> {
   private backSubscription: NativeEventSubscription | undefined;
 
   /** The hardware back button while the form is shown. */
@@ -19,12 +18,11 @@ export default abstract class AccountForm<
 
   componentDidMount() {
     super.componentDidMount();
-    this.mounted = true;
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
   }
 
   componentWillUnmount() {
-    this.mounted = false;
+    super.componentWillUnmount();
     this.backSubscription?.remove();
   }
 }

@@ -8,7 +8,7 @@ import {locale, t} from '../I18n/I18n';
 import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import type {Navigator} from '../shell/navigator';
 import RoundedButton from '../shell/RoundedButton';
@@ -19,6 +19,7 @@ import {fontScale} from '../shell/util';
 import {isValidEmail} from './accountRules';
 import {resetMailLanguage} from './languageCode';
 import {accountStyles, BackButton, FieldBox} from './parts';
+import AccountStep from './accountStep';
 import './hostOps';
 
 export interface FindPasswordProps extends FullScreenViewProps {
@@ -30,27 +31,16 @@ interface FindPasswordState extends FullScreenViewState {
   emailboxSelected: boolean;
 }
 
-export default class FindPassword extends FullScreenView<FindPasswordProps, FindPasswordState> {
-  private mounted = false;
-  // One reset request at a time, so a double tap sends one mail.
-  private pending = false;
+export default class FindPassword extends AccountStep<FindPasswordProps, FindPasswordState> {
 
   constructor(props: FindPasswordProps) {
     super(props);
     this.state = {refreshing: false, firstRefresh: false, email: '', emailboxSelected: false};
   }
 
-  componentDidMount() {
-    super.componentDidMount();
-    this.mounted = true;
-  }
-
-  componentWillUnmount() {
-    this.mounted = false;
-  }
-
   onPressButton = () => {
-    if (this.pending) {
+    // One reset request at a time, so a double tap sends one mail.
+    if (this.isRequesting()) {
       return;
     }
     const {email} = this.state;
@@ -58,25 +48,11 @@ export default class FindPassword extends FullScreenView<FindPasswordProps, Find
       Alert.alert(t('error_invalid_email_address'));
       return;
     }
-    this.pending = true;
-    this.setState({refreshing: true});
-    const asked = hostCall('findPassword', email, resetMailLanguage(locale(), Platform.OS), error => {
-      this.pending = false;
-      if (!this.mounted) {
-        return;
-      }
-      this.setState({refreshing: false});
-      if (typeof error === 'string' && error !== '') {
-        Alert.alert(error);
-      } else {
-        Alert.alert(t('pwd_sent'));
-      }
-    });
-    if (!asked) {
-      this.pending = false;
-      this.setState({refreshing: false});
-      Alert.alert(t('error'));
-    }
+    this.requestOnce(
+      answer => hostCall('findPassword', email, resetMailLanguage(locale(), Platform.OS), answer),
+      error => Alert.alert(error ?? t('pwd_sent')),
+      error => Alert.alert(error),
+    );
   };
 
   render() {

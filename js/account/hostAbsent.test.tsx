@@ -28,11 +28,14 @@ describe('first-generation sign-in chooser', () => {
   it.each([
     ['google', 'loginWithGoogle'],
     ['facebook', 'loginWithFacebook'],
+    ['kakao', 'loginWithKakao'],
+    ['line', 'loginWithLINE'],
   ])('with %s absent: the Error alert, no spinner, and another sign-in still goes out', async (provider, op) => {
     absent(op);
     const nav = recordingNavigator();
     render(<Start navigator={nav} />);
-    fireEvent.press(screen.getByTestId(`start1.${provider}`));
+    // LINE and Kakao are offered once the host has said they are installed.
+    fireEvent.press(await screen.findByTestId(`start1.${provider}`));
     expect(titles()).toEqual(['Error']);
     expect(screen.queryByTestId('start1.spinner')).toBeNull();
     const other = provider === 'google' ? 'facebook' : 'google';

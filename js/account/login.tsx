@@ -74,8 +74,6 @@ const boxStyles = StyleSheet.create({
 
 export default class Login extends AccountForm<LoginProps, LoginState> {
   private fields: Record<string, FieldRef | null> = {};
-  // One sign-in request at a time; a press while one is out does nothing.
-  private pending = false;
   focusNextField: (nextField: string) => void;
 
   constructor(props: LoginProps) {
@@ -114,33 +112,25 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
   }
 
   onPressLogin = () => {
-    if (this.pending) {
+    if (this.isRequesting()) {
       return;
     }
     console.log('click login button');
-    this.pending = true;
-    this.startSpinner();
     this.setState({emailError: false, pwdError: false});
-    const asked = hostCall('loginWithEmail', this.state.email, this.state.password, error => {
-      this.pending = false;
-      if (!this.mounted) {
-        return;
-      }
-      this.stopSpinner();
-      if (typeof error === 'string' && error !== '') {
-        console.log(error);
-        this.loginErrorHandle(error);
-        return;
-      }
-      hostCall('checkMultiDeviceLogin', () => {});
-      goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
-    });
-    if (!asked) {
+    this.requestOnce(
+      answer => hostCall('loginWithEmail', this.state.email, this.state.password, answer),
+      error => {
+        if (error !== null) {
+          console.log(error);
+          this.loginErrorHandle(error);
+          return;
+        }
+        hostCall('checkMultiDeviceLogin', () => {});
+        goOnAfterSignIn(this.props.getNextRoute, name => this.navigate(name));
+      },
       // A host that cannot sign in answers as a failed sign-in.
-      this.pending = false;
-      this.stopSpinner();
-      this.loginErrorHandle(t('error'));
-    }
+      error => this.loginErrorHandle(error),
+    );
   };
 
   onPressForgotPassword = () => {

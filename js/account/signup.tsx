@@ -66,8 +66,6 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
   /** The address of the account this form made. */
   private signedEmail: string | undefined;
   private fields: Record<string, FieldRef | null> = {};
-  // One sign-up request at a time: a second press would create or refuse a second account.
-  private pending = false;
   focusNextField: (nextField: string) => void;
 
   constructor(props: SignupProps) {
@@ -106,7 +104,8 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
   };
 
   onPressSignup = () => {
-    if (this.pending) {
+    // One sign-up request at a time: a second press would create or refuse a second account.
+    if (this.isRequesting()) {
       return;
     }
     console.log('click signup button:');
@@ -131,28 +130,20 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
       this.navigate('phonenumber');
       return;
     }
-    this.pending = true;
-    this.startSpinner();
-    const asked = hostCall('signup', email, name, password, error => {
-      this.pending = false;
-      if (!this.mounted) {
-        return;
-      }
-      this.stopSpinner();
-      if (typeof error === 'string' && error !== '') {
-        console.log('error:' + error);
-        this.registerErrorHandle(error);
-        return;
-      }
-      this.signed = true;
-      this.signedEmail = email;
-      this.navigate('phonenumber');
-    });
-    if (!asked) {
-      this.pending = false;
-      this.stopSpinner();
-      this.registerErrorHandle(t('error'));
-    }
+    this.requestOnce(
+      answer => hostCall('signup', email, name, password, answer),
+      error => {
+        if (error !== null) {
+          console.log('error:' + error);
+          this.registerErrorHandle(error);
+          return;
+        }
+        this.signed = true;
+        this.signedEmail = email;
+        this.navigate('phonenumber');
+      },
+      error => this.registerErrorHandle(error),
+    );
   };
 
   renderBackButton() {

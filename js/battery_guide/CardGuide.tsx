@@ -9,15 +9,13 @@
 import React from 'react';
 import {
   Animated,
-  AppState,
   type AppStateStatus,
   Image,
-  type NativeEventSubscription,
   Pressable,
   StyleSheet,
-  TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type ViewStyle,
 } from 'react-native';
 import {t} from '../I18n/I18n';
 import {hostCall} from '../shell/hostCall';
@@ -32,7 +30,6 @@ import popupChangeCircle from '../img/popupChangeCircle.png';
 import searchPicture from '../img/search.png';
 import logoPicture from '../img/tovalo_logo.png';
 import deviceFigures from '../platform/device';
-import Gradient from '../platform/gradient';
 import CheckBox from '../shell/CheckBox';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
@@ -40,8 +37,9 @@ import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
+import {GuideWatch} from './guideWatch';
+import {NeverAskBox, OpenSettingsButton, partStyles} from './parts';
 import './hostOps';
-import {SystemPageLatch} from './systemPageLatch';
 import {WIGGLE_A, WIGGLE_B, WiggleLoop} from './wiggle';
 
 // Taken once when the module loads: a later rotation does not move the cards.
@@ -74,8 +72,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   /** The second design: haptic ticks, the box kept until the button, the button on card TWO only. */
   protected readonly design3: boolean = false;
   protected readonly loop = new WiggleLoop();
-  private readonly systemPage = new SystemPageLatch();
-  private appStateSubscription: NativeEventSubscription | undefined;
+  private readonly watch = new GuideWatch(next => this._handleAppStateChange(next));
 
   constructor(props: FullScreenPageViewProps) {
     super(props);
@@ -84,21 +81,13 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
 
   // In place of the base's mount step: no back handling here, the host's back applies.
   componentDidMount(): void {
-    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.watch.start();
     this.loop.start();
   }
 
   componentWillUnmount(): void {
-    this._stopWatching();
-    this.systemPage.stop();
+    this.watch.stop();
     this.loop.stop();
-  }
-
-  /** Stop following the app's state; safe to call again. */
-  _stopWatching(): void {
-    const subscription = this.appStateSubscription;
-    this.appStateSubscription = undefined;
-    subscription?.remove();
   }
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -130,20 +119,14 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   }
 
   onPressButton = (): void => {
-    if (!this.systemPage.take()) {
-      return;
-    }
-    if (this.design3) {
-      haptic();
-    }
-    // Before the system page opens, which sends the app to the background.
-    this._stopWatching();
-    if (this.design3 && this.state.neverAskedAgain) {
-      hostCall('setNeverAskBatteryOptimization');
-    }
-    if (!hostCall('openBatteryOptimizationSetting')) {
-      this.systemPage.release();
-    }
+    this.watch.openSystemPage(() => {
+      if (this.design3) {
+        haptic();
+      }
+      if (this.design3 && this.state.neverAskedAgain) {
+        hostCall('setNeverAskBatteryOptimization');
+      }
+    });
   };
 
   onChecked = (value: boolean): void => {
@@ -151,15 +134,14 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
       this.setState({neverAskedAgain: value});
       return;
     }
-    this._stopWatching();
-    hostCall('setNeverAskBatteryOptimization');
+    this.watch.neverAskAgain();
   };
 
   finish(): void {
     if (this.design3) {
       haptic();
     }
-    this._stopWatching();
+    this.watch.stopWatching();
     dismiss();
   }
 
@@ -303,32 +285,21 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
 
   renderCheckBox() {
     if (!this.design3) {
-      return (
-        <View style={styles.boxRow}>
-          <CheckBox testID="battery_guide.box" value={false} onValueChange={this.onChecked} />
-          <Text style={styles.boxLabel}>{t('do_not_show_again')}</Text>
-        </View>
-      );
+      return <NeverAskBox onChecked={this.onChecked} />;
     }
     const onTwo = this.state.frontCard === CardNumber.TWO;
     return (
-      <View style={styles.boxRow}>
+      <View style={partStyles.boxRow}>
         <CheckBox testID="battery_guide.box" value={this.state.neverAskedAgain} disabled={!onTwo} onValueChange={this.onChecked} />
         <TouchableWithoutFeedback testID="battery_guide.box_label" onPress={() => this.onChecked(!this.state.neverAskedAgain)}>
-          <Text style={styles.boxLabel}>{onTwo ? t('do_not_show_again') : ''}</Text>
+          <Text style={partStyles.boxLabel}>{onTwo ? t('do_not_show_again') : ''}</Text>
         </TouchableWithoutFeedback>
       </View>
     );
   }
 
-  renderGoSetting(style?: object) {
-    return (
-      <TouchableOpacity testID="battery_guide.open_settings" accessibilityRole="button" activeOpacity={0.6} onPress={this.onPressButton} style={[styles.buttonShadow, style]}>
-        <Gradient colors={['rgba(0, 206, 250, 1)', 'rgba(0, 144, 255, 1)']} angle={90} style={[styles.button, style]}>
-          <Text style={styles.buttonText}>{t('open_settings')}</Text>
-        </Gradient>
-      </TouchableOpacity>
-    );
+  renderGoSetting(style?: ViewStyle) {
+    return <OpenSettingsButton onPress={this.onPressButton} style={style} />;
   }
 
   renderCardDots() {
@@ -438,13 +409,8 @@ const styles = StyleSheet.create({
   appName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'black', marginHorizontal: 8},
   enabled: {width: 34, height: 20},
   icOff: {position: 'absolute', width: 126, height: 126, end: -40, bottom: -50},
-  boxRow: {flexDirection: 'row', alignItems: 'center'},
   boxAtEnd: {alignSelf: 'flex-end', marginBottom: 10},
   boxCentred: {alignItems: 'center', marginBottom: 12},
-  boxLabel: {fontFamily: Style.font, fontSize: 10, color: 'white', textDecorationLine: 'underline', marginStart: 8},
-  buttonShadow: {elevation: 8},
-  button: {alignItems: 'center', justifyContent: 'center', padding: 15},
-  buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: 'bold', color: 'white', textAlign: 'center'},
   cardDots: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
   cardDot: {width: 7, height: 7, borderRadius: 4, backgroundColor: 'white', marginHorizontal: 4},
 });

@@ -5,11 +5,10 @@
  * used the box or the button, which stops the watching first.
  */
 import React from 'react';
-import {AppState, type AppStateStatus, Image, type NativeEventSubscription, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {type AppStateStatus, Image, ScrollView, StyleSheet, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import appTileCalendar from '../img/appTileCalendar.png';
 import appTileWeather from '../img/appTileWeather.png';
-import {hostCall} from '../shell/hostCall';
 import arrowDropDown from '../img/arrowDropDown.png';
 import chevronLeft from '../img/chevronLeft.png';
 import enabledPicture from '../img/enabled.png';
@@ -19,8 +18,6 @@ import nextArrow from '../img/nextArrow.png';
 import popupChangeCircle2 from '../img/popupChangeCircle2.png';
 import searchPicture from '../img/search.png';
 import logoPicture from '../img/tovalo_logo.png';
-import Gradient from '../platform/gradient';
-import CheckBox from '../shell/CheckBox';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {mirroredInRtl} from '../shell/direction';
 import {dismiss} from '../shell/hostExtras';
@@ -28,25 +25,18 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
-import {SystemPageLatch} from './systemPageLatch';
+import {GuideWatch} from './guideWatch';
+import {NeverAskBox, OpenSettingsButton} from './parts';
 
 class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
-  private appStateSubscription: NativeEventSubscription | undefined;
-  private readonly systemPage = new SystemPageLatch();
+  private readonly watch = new GuideWatch(next => this._handleAppStateChange(next));
 
   componentDidMount(): void {
-    this.appStateSubscription = AppState.addEventListener('change', this._handleAppStateChange);
+    this.watch.start();
   }
 
   componentWillUnmount(): void {
-    this._stopWatching();
-    this.systemPage.stop();
-  }
-
-  _stopWatching(): void {
-    const subscription = this.appStateSubscription;
-    this.appStateSubscription = undefined;
-    subscription?.remove();
+    this.watch.stop();
   }
 
   _handleAppStateChange = (next: AppStateStatus): void => {
@@ -57,32 +47,20 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   };
 
   onPressButton = (): void => {
-    if (!this.systemPage.take()) {
-      return;
-    }
-    this._stopWatching();
-    if (!hostCall('openBatteryOptimizationSetting')) {
-      this.systemPage.release();
-    }
+    this.watch.openSystemPage();
   };
 
   onChecked = (): void => {
-    this._stopWatching();
-    hostCall('setNeverAskBatteryOptimization');
+    this.watch.neverAskAgain();
   };
 
   finish(): void {
-    this._stopWatching();
+    this.watch.stopWatching();
     dismiss();
   }
 
   renderCheckBox() {
-    return (
-      <View style={styles.boxRow}>
-        <CheckBox testID="battery_guide.box" value={false} onValueChange={this.onChecked} />
-        <Text style={styles.boxLabel}>{t('do_not_show_again')}</Text>
-      </View>
-    );
+    return <NeverAskBox onChecked={this.onChecked} />;
   }
 
   renderOtherApp(app: (typeof OTHER_APPS)[number]) {
@@ -165,13 +143,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
   }
 
   renderGoSetting() {
-    return (
-      <TouchableOpacity testID="battery_guide.open_settings" accessibilityRole="button" activeOpacity={0.6} onPress={this.onPressButton} style={styles.buttonShadow}>
-        <Gradient colors={['rgba(0, 206, 250, 1)', 'rgba(0, 144, 255, 1)']} angle={90} style={styles.button}>
-          <Text style={styles.buttonText}>{t('open_settings')}</Text>
-        </Gradient>
-      </TouchableOpacity>
-    );
+    return <OpenSettingsButton onPress={this.onPressButton} />;
   }
 
   render() {
@@ -200,8 +172,6 @@ const OTHER_APPS = [
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'rgba(0, 142, 255, 1)'},
   boxArea: {marginTop: 40, marginStart: 22, marginBottom: 10, alignSelf: 'flex-start'},
-  boxRow: {flexDirection: 'row', alignItems: 'center'},
-  boxLabel: {fontFamily: Style.font, fontSize: 10, color: 'white', textDecorationLine: 'underline', marginStart: 8},
   header: {flex: 3, justifyContent: 'center'},
   title: {fontFamily: Style.font, fontSize: 18, fontWeight: 'bold', color: 'white', textAlign: 'center'},
   description: {fontFamily: Style.font, fontSize: 13, color: 'rgba(255, 255, 255, 0.47)', textAlign: 'center', margin: 20},
@@ -254,9 +224,6 @@ const styles = StyleSheet.create({
   ownName: {flex: 1, fontFamily: Style.font, fontSize: 13, color: 'black', margin: 5},
   enabled: {width: 34, height: 20, marginEnd: 10},
   line: {height: 0.5, backgroundColor: '#e5e5e5', width: '80%', alignSelf: 'center'},
-  buttonShadow: {elevation: 8},
-  button: {padding: 15, alignItems: 'center'},
-  buttonText: {fontFamily: Style.font, fontSize: 16, fontWeight: 'bold', color: 'white', textAlign: 'center'},
 });
 
 // The root as the host starts it: its start properties read through this schema.

@@ -13,7 +13,7 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import {hostCall} from '../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
 import PersonIcon from '../shell/person_icon';
 import type {FriendInfo, UserInfo} from '../shell/records';
 import Spinner from '../shell/Spinner';
@@ -226,15 +226,12 @@ class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummary
   render() {
     makeTransparent(StatusBarStyle.dark);
     return (
-      <View style={styles.navigator}>
-        <StackNavigator initialRoute={{name: 'drivingReportSummaryList'}} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={{name: 'drivingReportSummaryList'}} renderScene={this.renderScene} />
     );
   }
 }
 
 const styles = StyleSheet.create({
-  navigator: {flex: 1, backgroundColor: 'transparent'},
   container: {flex: 1, backgroundColor: Color.greysWhite},
   header: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingBottom: 10},
   back: {width: 21, height: 21},

@@ -43,13 +43,19 @@ export type DateListObserver = (minDay: Date | undefined, maxDay: Date | undefin
 
 type Raw = Record<string, unknown>;
 
+// Module-local copies of what every incoming record is checked and stored
+// with: a name of the global object is looked up on it at each read (see
+// location_util.ts).
+const isFiniteNumber = Number.isFinite;
+const freeze = Object.freeze;
+
 /** A finite number, or the fallback for a field that arrived missing or broken. */
 function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+  return typeof value === 'number' && isFiniteNumber(value) ? value : fallback;
 }
 
 function isCoordinate(value: unknown, limit: number): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value >= -limit && value <= limit;
+  return typeof value === 'number' && isFiniteNumber(value) && value >= -limit && value <= limit;
 }
 
 const compareNumbers = (a: number, b: number) => a - b;
@@ -217,7 +223,7 @@ export class HistoryData {
     const longitude = raw.longitude;
     if (
       typeof timestamp !== 'number' ||
-      !Number.isFinite(timestamp) ||
+      !isFiniteNumber(timestamp) ||
       !isCoordinate(latitude, 90) ||
       !isCoordinate(longitude, 180)
     ) {
@@ -242,7 +248,7 @@ export class HistoryData {
     // Stored records are frozen: routes share them with the store (only a
     // record whose motion the segmentation rewrites is copied), so a caller
     // that tried to change one would otherwise change the history itself.
-    return Object.freeze(
+    return freeze(
       new HistoryRecord(
         uid,
         userId,

@@ -100,10 +100,14 @@ export function memberIdOf(record: {uid?: unknown; userId?: unknown}): number | 
   return memberIdValue(record.uid) ?? memberIdValue(record.userId);
 }
 
+// A module-local copy: every incoming record's id is read through here, and a
+// name of the global object is looked up on it at each read (see location_util.ts).
+const isFiniteNumber = Number.isFinite;
+
 /** A member id as a number (numeric text included), or undefined. */
 export function memberIdValue(value: unknown): number | undefined {
   if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : undefined;
+    return isFiniteNumber(value) ? value : undefined;
   }
   if (typeof value === 'string' && value.trim() !== '') {
     const n = Number(value);

@@ -20,6 +20,13 @@ const HIGH_SPEED_THRESHOLD_IMPERIAL = 35.7632;
 const RAD = Math.PI / 180;
 const DEG = 180 / Math.PI;
 
+// Module-local copies of the functions of `Math` read per record: a name of
+// the global object is looked up on it at every read, which costs more than
+// the arithmetic itself where the lookup cannot be cached (the sandboxes the
+// tests and benchmarks run the modules in make every one such a lookup).
+const {abs, atan2, cos, floor, min, round, sin, sqrt} = Math;
+const INFINITY = Number.POSITIVE_INFINITY;
+
 /** Records older than this many seconds are not shown (92 days). */
 export const HISTORY_MAX_AGE_SEC = 7948800;
 
@@ -33,7 +40,7 @@ export function getDistance(a: Position, b: Position): number {
 }
 
 function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  return metersFromHaversine(haversineTerm(lat1, Math.cos(lat1 * RAD), lon1, lat2, lon2));
+  return metersFromHaversine(haversineTerm(lat1, cos(lat1 * RAD), lon1, lat2, lon2));
 }
 
 /**
@@ -45,15 +52,15 @@ function haversineMeters(lat1: number, lon1: number, lat2: number, lon2: number)
 export function haversineTerm(lat1: number, cosLat1: number, lon1: number, lat2: number, lon2: number): number {
   const dLat = (lat2 - lat1) * RAD;
   const dLon = (lon2 - lon1) * RAD;
-  const s1 = Math.sin(dLat / 2);
-  const s2 = Math.sin(dLon / 2);
-  return s1 * s1 + cosLat1 * Math.cos(lat2 * RAD) * s2 * s2;
+  const s1 = sin(dLat / 2);
+  const s2 = sin(dLon / 2);
+  return s1 * s1 + cosLat1 * cos(lat2 * RAD) * s2 * s2;
 }
 
 /** Whole metres, rounded down, of a haversine term. */
 export function metersFromHaversine(a: number): number {
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return Math.floor(EARTH_RADIUS_KM * c * 1000);
+  const c = 2 * atan2(sqrt(a), sqrt(1 - a));
+  return floor(EARTH_RADIUS_KM * c * 1000);
 }
 
 /** Sum of the rounded legs between neighbours; 0 for fewer than two positions. */
@@ -67,7 +74,7 @@ export function getRouteDistance(positions: readonly Position[]): number {
 
 /** Speed in km/h from a floored distance in metres and a time difference. */
 export function speedKmh(meters: number, dtSec: number): number {
-  const dt = Math.abs(dtSec) || 1;
+  const dt = abs(dtSec) || 1;
   return meters / 1000 / (dt / 3600);
 }
 
@@ -80,7 +87,7 @@ export function getSpeed(a: TimedPosition, b: TimedPosition): number {
 function accelerationFromSpeeds(speedA: number, speedB: number, t1: number, t2: number, t3: number): number {
   const a = (speedA * 1000) / 3600;
   const b = (speedB * 1000) / 3600;
-  const T = Math.abs(t2 - t1) / 2 + Math.abs(t3 - t2) / 2 || 1;
+  const T = abs(t2 - t1) / 2 + abs(t3 - t2) / 2 || 1;
   return (b - a) / T;
 }
 
@@ -116,12 +123,12 @@ function directionOfLeg(p1: Position, p2: Position, meters: number): number {
   if (dx === 0) {
     return dy > 0 ? 0 : 180;
   }
-  return Math.atan2(dx, dy) * DEG;
+  return atan2(dx, dy) * DEG;
 }
 
 /** Change of direction at p2, in degrees, not folded into 0 to 180. */
 export function getDirectionChange(p1: Position, p2: Position, p3: Position): number {
-  return Math.abs(getDirection(p2, p3) - getDirection(p1, p2));
+  return abs(getDirection(p2, p3) - getDirection(p1, p2));
 }
 
 /** Initial great-circle bearing from a to b, degrees in [0, 360). */
@@ -129,9 +136,9 @@ export function getBearing(a: Position, b: Position): number {
   const f1 = a.latitude * RAD;
   const f2 = b.latitude * RAD;
   const dl = (b.longitude - a.longitude) * RAD;
-  const y = Math.sin(dl) * Math.cos(f2);
-  const x = Math.cos(f1) * Math.sin(f2) - Math.sin(f1) * Math.cos(f2) * Math.cos(dl);
-  return (Math.atan2(y, x) * DEG + 360) % 360;
+  const y = sin(dl) * cos(f2);
+  const x = cos(f1) * sin(f2) - sin(f1) * cos(f2) * cos(dl);
+  return (atan2(y, x) * DEG + 360) % 360;
 }
 
 /** The point `meters` away from p along `bearingDeg`; the longitude is not wrapped. */
@@ -140,8 +147,8 @@ export function getCoordinateFromDistance(p: Position, meters: number, bearingDe
   const t = bearingDeg * RAD;
   const f1 = p.latitude * RAD;
   const l1 = p.longitude * RAD;
-  const f2 = Math.asin(Math.sin(f1) * Math.cos(d) + Math.cos(f1) * Math.sin(d) * Math.cos(t));
-  const l2 = l1 + Math.atan2(Math.sin(t) * Math.sin(d) * Math.cos(f1), Math.cos(d) - Math.sin(f1) * Math.sin(f2));
+  const f2 = Math.asin(sin(f1) * cos(d) + cos(f1) * sin(d) * cos(t));
+  const l2 = l1 + atan2(sin(t) * sin(d) * cos(f1), cos(d) - sin(f1) * sin(f2));
   return {latitude: f2 * DEG, longitude: l2 * DEG};
 }
 
@@ -179,15 +186,15 @@ export function getCenterCoordinate(records: readonly CenterInput[]): CenterReco
   let z = 0;
   let n = 0;
   let accuracySum = 0;
-  let earliest = Infinity;
+  let earliest = INFINITY;
   for (const r of records) {
     if (r.accuracy <= CENTER_ACCURACY_LIMIT) {
       const f = r.latitude * RAD;
       const l = r.longitude * RAD;
-      const cf = Math.cos(f);
-      x += cf * Math.cos(l);
-      y += cf * Math.sin(l);
-      z += Math.sin(f);
+      const cf = cos(f);
+      x += cf * cos(l);
+      y += cf * sin(l);
+      z += sin(f);
       n++;
       accuracySum += r.accuracy;
       if (r.timestamp < earliest) {
@@ -201,10 +208,10 @@ export function getCenterCoordinate(records: readonly CenterInput[]): CenterReco
   x /= n;
   y /= n;
   z /= n;
-  const longitude = Math.atan2(y, x) * DEG;
-  const latitude = Math.atan2(z, Math.sqrt(x * x + y * y)) * DEG;
+  const longitude = atan2(y, x) * DEG;
+  const latitude = atan2(z, sqrt(x * x + y * y)) * DEG;
   // The farthest record is the one with the largest haversine term.
-  const cosLat = Math.cos(latitude * RAD);
+  const cosLat = cos(latitude * RAD);
   let largest = 0;
   for (const r of records) {
     const a = haversineTerm(latitude, cosLat, longitude, r.latitude, r.longitude);
@@ -265,7 +272,7 @@ const RUN_TAKEN = 3;
  * computations per record.
  */
 export function filterNoiseLocations<T extends MeasuredPosition>(records: readonly T[], nowSec?: number): T[] {
-  return filterNoiseLocationsWithLegs(records, nowSec ?? Math.floor(Date.now() / 1000), undefined);
+  return filterNoiseLocationsWithLegs(records, nowSec ?? floor(Date.now() / 1000), undefined);
 }
 
 /**
@@ -332,7 +339,7 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
             // direction kept from the step that measured it.
             directionIn = directionOfLeg(prev, record, meters);
             const before = directionIntoPrev ?? getDirection(prev2, prev);
-            dropped = Math.abs(directionIn - before) > 80;
+            dropped = abs(directionIn - before) > 80;
           }
         }
         if (!dropped && (v > NOISE_SPEED_LIMIT || vNext > NOISE_SPEED_LIMIT)) {
@@ -357,7 +364,7 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
           } else if (prevAccurate || nextAccurate) {
             score += 10;
           }
-          dropped = Math.min(score, 100) > 10;
+          dropped = min(score, 100) > 10;
         }
       }
       const goesOn = runLeg >= 0 && speedKmh(runLeg, t - records[i - 1].timestamp) <= NOISE_SPEED_LIMIT;
@@ -429,7 +436,7 @@ export function filterAdjacentLocations<T extends TimedPosition>(records: readon
   for (let i = 1; i < records.length; i++) {
     const r = records[i];
     const d = getDistance(last, r);
-    const dt = Math.abs(r.timestamp - last.timestamp);
+    const dt = abs(r.timestamp - last.timestamp);
     const v = d / (dt || 1);
     if (v > 10 && (dt < 30 || d < 25)) {
       continue;
@@ -481,7 +488,7 @@ function fixed(value: number, digits: number): string {
 
 /** Nearest whole number, halves up. */
 function whole(value: number): number {
-  return Math.round(value);
+  return round(value);
 }
 
 export function getDistanceString(meter: number, useMetric: boolean): string {

@@ -9,7 +9,7 @@ import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
-import PersonIcon from '../shell/person_icon';
+import PersonIcon, {memberGradient, memberInitial} from '../shell/person_icon';
 import type {FriendInfo} from '../shell/records';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
@@ -39,14 +39,6 @@ export function rowOfPrivacy(myPrivacy: unknown): number {
   const level = typeof myPrivacy === 'number' && Number.isFinite(myPrivacy) ? Math.trunc(myPrivacy) : 0;
   return Math.min(Math.max(level - 1, 0), privacyLevel.length - 1);
 }
-
-const GRADIENTS: ReadonlyArray<readonly [string, string]> = [
-  [Color.personIconBlue2, Color.personIconBlue1],
-  [Color.personIconMint2, Color.personIconMint1],
-  [Color.personIconOrange2, Color.personIconOrange1],
-  [Color.personIconPink2, Color.personIconPink1],
-  [Color.personIconPurple2, Color.personIconPurple1],
-];
 
 export interface FriendPrivacyViewProps extends MenuScreenProps {
   friendInfo?: Partial<FriendInfo>;
@@ -195,10 +187,9 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
   }
 
   renderRemovedPicture() {
-    const id = ((this.friendId % 5) + 5) % 5;
-    const initial = Array.from(this.friendName.toUpperCase())[0] ?? '';
+    const initial = memberInitial(this.friendName);
     return (
-      <Gradient testID="friend_privacy.removed_picture" colors={[...GRADIENTS[id]]} angle={135} style={styles.removed}>
+      <Gradient testID="friend_privacy.removed_picture" colors={[...memberGradient(this.friendId)]} angle={135} style={styles.removed}>
         <Text style={styles.initial}>{initial}</Text>
       </Gradient>
     );

@@ -5,11 +5,10 @@
  * host's analytics once about every scene it builds.
  */
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
 import {GroupEditView, GroupListView} from '../groups';
 import {buildPlaceScene, type PlaceNavigatorProps} from '../places/PlaceNavigator';
 import {logEvent} from '../shell/hostExtras';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
 import AmbassadorView from './AmbassadorView';
 import FriendPrivacyListView from './FriendPrivacyListView';
 import FriendPrivacyView from './FriendPrivacyView';
@@ -192,16 +191,10 @@ class MenuNavigator extends React.Component<MenuNavigatorProps> {
 
   render() {
     return (
-      <View style={styles.container}>
-        <StackNavigator initialRoute={this.initial} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={this.initial} renderScene={this.renderScene} />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'transparent'},
-});
 
 // The root as the host starts it: its start properties read through this schema.
 const Root = decodedRoot(MenuNavigator, {initialRoute: 'text', userId: 'number', user_id: 'number', userName: 'text', password: 'text', phonenumber: 'text', email: 'text', imageURL: 'text', enableGroupMode: 'boolean', appVersion: 'text', url: 'text'});

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Alert, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
@@ -11,13 +10,14 @@ import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import PersonIcon from '../shell/person_icon';
 import Style from '../shell/style';
-import {Text, TextInput} from '../shell/Text';
+import {Text} from '../shell/Text';
 import './hostOps';
 import type {SavedProfile} from './MenuView';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import type {PasswordKeeper} from './passwordKeeper';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordProblem, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
+import {accountLabel, initialFields, passwordProblem, profilePhotoChoice, sendProfile} from './profileEditing';
+import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
 
 export interface ProfileViewProps extends MenuScreenProps {
   userId?: number;
@@ -38,8 +38,6 @@ interface ProfileViewState extends FullScreenViewState {
   section1Focused: boolean;
   section2Focused: boolean;
 }
-
-const NO_PASSWORD: PasswordKeeper = {current: () => '', replace: () => {}};
 
 /** The user's own profile from the menu: name, password, phone number and picture. */
 export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileViewState> {
@@ -115,29 +113,22 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
       Alert.alert(problem);
       return;
     }
-    const keeper = this.props.passwordKeeper ?? NO_PASSWORD;
     const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     const {userName, phonenumber} = this.state;
     this.pending = true;
     this.startSpinner();
-    const asked = hostCall(
-      'saveProfile',
-      userName,
-      phonenumber,
-      passwordToSend(typed, keeper.current()),
-      imagePath,
-      (error?: string | null) => {
-        if (this._unmounted) {
-          return;
-        }
+    const asked = sendProfile(
+      {userName, phonenumber, typed, imagePath},
+      this.props.passwordKeeper,
+      () => !this._unmounted,
+      error => {
         this.pending = false;
         this.stopSpinner();
-        if (error) {
-          Alert.alert(String(error));
+        if (error !== null) {
+          Alert.alert(error);
           return;
         }
         if (typed !== '') {
-          keeper.replace(typed);
           this.typedPassword = '';
         }
         this._leave(() => {
@@ -217,13 +208,10 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
         <KeyboardAwareScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
           <View style={[styles.box, section1Focused ? styles.focused : null]}>
             <Text style={styles.label}>{t('name')}</Text>
-            <TextInput
+            <NameInput
               testID="profile.name"
               style={styles.input}
               value={this.state.userName}
-              placeholder={t('prompt_name')}
-              returnKeyType="done"
-              allowFontScaling={false}
               onChangeText={userName => this.setState({userName})}
               onFocus={() => this.setState({section1Focused: true})}
               onEndEditing={() => this.setState({section1Focused: false})}
@@ -233,14 +221,9 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
           </View>
           <View style={[styles.box, section2Focused ? styles.focused : null]}>
             <Text style={styles.label}>{t('password')}</Text>
-            <TextInput
+            <PasswordInput
               testID="profile.password"
               style={styles.input}
-              secureTextEntry
-              autoComplete="off"
-              placeholder={PASSWORD_PLACEHOLDER}
-              returnKeyType="done"
-              allowFontScaling={false}
               onChangeText={text => {
                 this.typedPassword = text;
               }}
@@ -254,7 +237,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
             <Text style={styles.label}>{t('phonenumber')}</Text>
             <TouchableOpacity testID="profile.phonenumber" accessibilityRole="button" onPress={this.onPressPhonenumber}>
               <Text testID="profile.phonenumber_text" style={styles.value}>
-                {this.state.phonenumber !== '' ? this.state.phonenumber : PHONE_PLACEHOLDER}
+                {shownPhonenumber(this.state.phonenumber)}
               </Text>
             </TouchableOpacity>
           </View>
@@ -266,14 +249,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
           </View>
         </KeyboardAwareScrollView>
         {this.renderSpinner()}
-        <ActionSheet
-          ref={this.sheet}
-          testID="profile.sheet"
-          title={t('edit_photo')}
-          options={this.photo.sheetOptions()}
-          cancelButtonIndex={0}
-          onPress={this.photo.onPressActionSheet}
-        />
+        <PhotoSheet sheet={this.sheet} testID="profile.sheet" photo={this.photo} />
       </View>
     );
   }

@@ -6,21 +6,21 @@
 import React from 'react';
 import {Alert, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
-import {hostCall} from '../shell/hostCall';
 import ActionSheet from '../platform/actionsheet';
 import Color from '../shell/color';
 import {dismiss} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
-import {Text, TextInput} from '../shell/Text';
+import {Text} from '../shell/Text';
 import './hostOps';
 import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, PASSWORD_PLACEHOLDER, passwordToSend, PHONE_PLACEHOLDER, profilePhotoChoice} from './profileEditing';
+import {accountLabel, initialFields, profilePhotoChoice, sendProfile} from './profileEditing';
+import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
 import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -113,26 +113,19 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
       return;
     }
     const typed = this.typedPassword;
-    const held = this.props.passwordKeeper?.current() ?? '';
-    const path = imageFileName(this.imageUpdated, this.state.photoSource);
+    const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     this.pending = true;
-    const asked = hostCall(
-      'saveProfile',
-      this.state.userName,
-      this.state.phonenumber,
-      passwordToSend(typed, held),
-      path,
-      (error?: string | null) => {
-        if (this.unmounted) {
-          return;
-        }
+    const asked = sendProfile(
+      {userName: this.state.userName, phonenumber: this.state.phonenumber, typed, imagePath},
+      this.props.passwordKeeper,
+      () => !this.unmounted,
+      error => {
         this.pending = false;
-        if (error) {
-          Alert.alert(String(error));
+        if (error !== null) {
+          Alert.alert(error);
           return;
         }
         if (typed !== '') {
-          this.props.passwordKeeper?.replace(typed);
           this.typedPassword = '';
         }
         this.finish();
@@ -181,24 +174,16 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
         </View>
         <KeyboardAwareScrollView style={styles.fields} contentContainerStyle={styles.fieldsContent}>
           <Text style={styles.label}>{t('name')}</Text>
-          <TextInput
+          <NameInput
             testID="profile_root.name"
             style={styles.input}
             value={this.state.userName}
-            placeholder={t('prompt_name')}
-            returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={userName => this.setState({userName})}
           />
           <Text style={styles.label}>{t('password')}</Text>
-          <TextInput
+          <PasswordInput
             testID="profile_root.password"
             style={styles.input}
-            secureTextEntry
-            autoComplete="off"
-            placeholder={PASSWORD_PLACEHOLDER}
-            returnKeyType="done"
-            allowFontScaling={false}
             onChangeText={text => {
               this.typedPassword = text;
             }}
@@ -206,7 +191,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
           <Text style={styles.label}>{t('phonenumber')}</Text>
           <TouchableOpacity testID="profile_root.phonenumber" accessibilityRole="button" onPress={this.onPressPhonenumber}>
             <Text testID="profile_root.phonenumber_text" style={styles.input}>
-              {this.state.phonenumber !== '' ? this.state.phonenumber : PHONE_PLACEHOLDER}
+              {shownPhonenumber(this.state.phonenumber)}
             </Text>
           </TouchableOpacity>
           <Text style={styles.label}>{accountLabel(this.props.email)}</Text>
@@ -214,14 +199,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
             {this.props.email}
           </Text>
         </KeyboardAwareScrollView>
-        <ActionSheet
-          ref={this.sheet}
-          testID="profile_root.sheet"
-          title={t('edit_photo')}
-          options={this.photo.sheetOptions()}
-          cancelButtonIndex={0}
-          onPress={this.photo.onPressActionSheet}
-        />
+        <PhotoSheet sheet={this.sheet} testID="profile_root.sheet" photo={this.photo} />
       </View>
     );
   }
@@ -270,9 +248,7 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
   render() {
     makeTransparent(StatusBarStyle.dark);
     return (
-      <View style={styles.root}>
-        <StackNavigator initialRoute={this.initial} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={this.initial} renderScene={this.renderScene} />
     );
   }
 }
@@ -284,7 +260,6 @@ type Root = ProfileNavigator;
 export default Root;
 
 const styles = StyleSheet.create({
-  root: {flex: 1, backgroundColor: 'transparent'},
   container: {flex: 1, backgroundColor: 'white'},
   header: {
     height: 55,

@@ -1,12 +1,15 @@
 /**
  * What both profile editors share: the password rule of the menu's editor,
  * the choice of the password that goes to the host, the fields they open
- * with and their photo choice.
+ * with, their photo choice and the save itself.
  */
 import {isLengthWithin, isStrong, PASSWD_LEN_MAX, PASSWD_LEN_MIN} from '../account/accountRules';
 import {t} from '../I18n/I18n';
 import type {RefObject} from 'react';
 import type ActionSheet from '../platform/actionsheet';
+import {hostCall} from '../shell/hostCall';
+import './hostOps';
+import type {PasswordKeeper} from './passwordKeeper';
 import {PhotoChoice, type PhotoSource, PROFILE_PHOTO} from './photoChoice';
 
 export {PASSWD_LEN_MAX, PASSWD_LEN_MIN};
@@ -69,4 +72,45 @@ export function profilePhotoChoice(
     onPicked,
     onRemoved: () => {},
   });
+}
+
+/** What an editor sends when the user saves. */
+export interface ProfileFields {
+  userName: string;
+  phonenumber: string;
+  /** The password typed in this editor; empty for none. */
+  typed: string;
+  /** The new picture's file, or null to keep the stored one. */
+  imagePath: string | null;
+}
+
+/**
+ * Sends the profile to the host: the typed password, else the held one. An
+ * answer to an editor that is gone changes nothing; otherwise, on success a
+ * typed password becomes the held one, and `answered` hears the host's error
+ * text (null for none). Returns false when the host could not take it.
+ */
+export function sendProfile(
+  fields: ProfileFields,
+  keeper: PasswordKeeper | undefined,
+  isAlive: () => boolean,
+  answered: (error: string | null) => void,
+): boolean {
+  const {userName, phonenumber, typed, imagePath} = fields;
+  return hostCall(
+    'saveProfile',
+    userName,
+    phonenumber,
+    passwordToSend(typed, keeper?.current() ?? ''),
+    imagePath,
+    (error?: string | null) => {
+      if (!isAlive()) {
+        return;
+      }
+      if (!error && typed !== '') {
+        keeper?.replace(typed);
+      }
+      answered(error ? String(error) : null);
+    },
+  );
 }

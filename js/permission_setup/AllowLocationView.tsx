@@ -64,6 +64,11 @@ export default class AllowLocationView extends rechecking(React.Component<AllowL
   }
 
   onPressButton = () => {
+    // One request sequence at a time: a second tap while the system asks
+    // would ask again and open the settings twice.
+    if (!this.step.begin()) {
+      return;
+    }
     const run = async () => {
       if (iosMajorVersion() < 13) {
         const status = await this.step.track(requestPermission('location', 'always'));
@@ -87,10 +92,12 @@ export default class AllowLocationView extends rechecking(React.Component<AllowL
         this._openSettings();
       }
     };
-    run().catch(e => {
-      console.log('AllowLocationView: request failed:', e instanceof Error ? e.message : String(e));
-      this._openSettings();
-    });
+    run()
+      .catch(e => {
+        console.log('AllowLocationView: request failed:', e instanceof Error ? e.message : String(e));
+        this._openSettings();
+      })
+      .finally(() => this.step.end());
   };
 
   getDescriptionText(): string {

@@ -12,6 +12,7 @@ import Spinner from '../shell/Spinner';
 import {Text} from '../shell/Text';
 import AllowLocationView from './AllowLocationView';
 import {androidApiLevel, readPosition} from './common';
+import {alertHostFailure} from './hostFailure';
 import {
   alertPositionError,
   hasLocationOnThisPlatform,
@@ -103,7 +104,9 @@ export default class SetupLocationPermission extends rechecking(React.Component<
           );
         }
       },
-      () => {},
+      // A host that cannot tell which explanation applies: the Error alert,
+      // and the page waits for "Locate me" as after a dismissed explanation.
+      () => alertHostFailure(this.step, () => {}),
     );
   }
 

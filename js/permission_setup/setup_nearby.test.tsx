@@ -75,6 +75,27 @@ test('a failing save: the error as the alert title, no event, no push, no close'
   alert.mockRestore();
 });
 
+test.each([
+  ['absent', {absent: true}],
+  ['throwing', {throws: true}],
+])('a host with saveNearby %s: the Error alert, no push, and a later save goes on', async (_how, behaviour) => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  host().setBehaviour('saveNearby', behaviour);
+  const nav = recordingNavigator();
+  render(<SetupNearby navigator={nav} />);
+  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+  // The user is told the save failed, not which operation the host lacks.
+  expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', undefined]);
+  expect(alert.mock.calls[0][2]?.map(b => b.text)).toEqual(['OK']);
+  expect(nav.pushed).toEqual([]);
+  expect(screen.queryByTestId('setup_nearby.spinner')).toBeNull();
+  host().setBehaviour('saveNearby', undefined);
+  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission']));
+  alert.mockRestore();
+});
+
 test('the first-run mode started as a root, without a navigator, closes instead of failing', async () => {
   render(<SetupNearby />);
   expect(screen.getByText('Next')).toBeTruthy();

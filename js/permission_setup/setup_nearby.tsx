@@ -134,11 +134,13 @@ class SetupNearby extends React.Component<SetupNearbyProps, SetupNearbyState> {
         }
         this._end();
       },
-      e => {
-        // A host that cannot save answers like a failed save.
+      () => {
+        // A host that cannot save (it lacks the save, or the call broke) has
+        // no error text of its own to show: the user is told that the save
+        // failed, and may press again.
         this.saving = false;
         this.setState({refreshing: false});
-        Alert.alert(e instanceof Error ? e.message : String(e));
+        Alert.alert(t('error'), undefined, [{text: t('ok')}]);
       },
     );
   };

@@ -6,6 +6,7 @@ import {setPositionAnswer} from '../../jest/positionMock';
 import {toastsShown} from '../../jest/toastMock';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
+import AllowLocationView from './AllowLocationView';
 import SetupAdTracking from './setup_adtracking';
 import SetupLocationLegacy from './setup_location_permission';
 import SetupLocationGuide from './setup_location_permission2';
@@ -297,6 +298,21 @@ describe('first-generation steps', () => {
     expect(alerts[1].buttons?.map(b => b.text)).toEqual([allow]);
   });
 
+  test('location, Android refused on a host that cannot tell "never ask again": the Error alert, and "Locate me" still asks', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
+    host().setBehaviour('checkNeverAskedAgainLocationPermission', {absent: true});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Error');
+    act(() => alerts[0].buttons?.[0].onPress?.());
+    expect(host().world.handOvers).toEqual([]);
+    const asked = calls('requestLocationPermission');
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(calls('requestLocationPermission')).toBe(asked + 1));
+  });
+
   test('location, iOS: a refusal slides the explanation in; its close hides it', async () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
@@ -305,6 +321,18 @@ describe('first-generation steps', () => {
     await screen.findByTestId('allow_location_modal');
     fireEvent.press(screen.getByTestId('allow_location_modal.close'));
     expect(screen.queryByTestId('allow_location_modal')).toBeNull();
+  });
+
+  test('the iOS explanation: a double tap on "Open Settings" asks and opens the settings once; a later tap again', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
+    render(<AllowLocationView finishFunc={() => {}} />);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await settle();
+    expect(devicePermissions().settingsOpened).toBe(1);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
   });
 
   test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {

@@ -16,6 +16,7 @@ import {addKeyboardListener, type KeyboardSubscription} from '../platform/keyboa
 import Color from '../shell/color';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
+import {searchBarStyles} from './searchBarStyles';
 import {
   Errors,
   fetchPredictions,
@@ -193,7 +194,7 @@ export default class GooglePlaceAutocomplete extends React.Component<GooglePlace
 
   renderSearchBar() {
     return (
-      <View style={[styles.bar, this.state.focused ? styles.focused : null]}>
+      <View style={[searchBarStyles.bar, this.state.focused ? searchBarStyles.focused : null]}>
         <Image source={MagnifyingGlass} style={styles.icon} />
         <TextInput
           testID="place_search.input"
@@ -304,17 +305,6 @@ export default class GooglePlaceAutocomplete extends React.Component<GooglePlace
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: Color.sectionBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 16,
-    marginTop: 8,
-  },
-  focused: {borderWidth: 1.2, borderColor: '#A8A5A3'},
   icon: {width: 24, height: 24},
   input: {flex: 1, marginHorizontal: 8, fontFamily: Style.font, fontSize: 15, color: Color.textDark, padding: 0},
   loader: {alignItems: 'center', justifyContent: 'center'},

@@ -200,7 +200,7 @@ export class PlaceHelper {
     index: number,
     exist: boolean,
     user_id: number,
-    friendInfo: PlaceFriend,
+    friendInfo: Pick<PlaceFriend, 'friend_id' | 'latitude' | 'longitude'>,
     alert_id: number,
     place_name: string,
     enable: boolean,
@@ -228,17 +228,10 @@ export class PlaceHelper {
     place_name: string,
     enable: boolean,
   ): PlaceRecord {
+    // A group place is the user's own place at the group's position, tied to the group.
+    const own = {friend_id: user_id, latitude: groupInfo.latitude, longitude: groupInfo.longitude};
     return {
-      index,
-      exist,
-      user_id,
-      friend_id: user_id,
-      alert_id,
-      place_name,
-      latitude: groupInfo.latitude,
-      longitude: groupInfo.longitude,
-      range: DEFAULT_RANGE,
-      enable,
+      ...this._createPlace(index, exist, user_id, own, alert_id, place_name, enable),
       group_id: groupInfo.group_id,
       group_alert_enable: true,
     };

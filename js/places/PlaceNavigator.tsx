@@ -4,8 +4,8 @@
  * `buildPlaceScene`, which the menu stack uses for the same four routes.
  */
 import React from 'react';
-import {Platform, StyleSheet, View} from 'react-native';
-import StackNavigator, {type NavRoute, type Navigator} from '../shell/navigator';
+import {Platform} from 'react-native';
+import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import PlaceEditView from './PlaceEditView';
@@ -141,16 +141,10 @@ class PlaceNavigator extends React.Component<PlaceNavigatorProps> {
       makeTransparent(StatusBarStyle.dark);
     }
     return (
-      <View style={styles.container}>
-        <StackNavigator initialRoute={this.initial} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={this.initial} renderScene={this.renderScene} />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: {flex: 1, backgroundColor: 'transparent'},
-});
 
 // The root as the host starts it: its start properties read through this schema.
 const Root = decodedRoot(PlaceNavigator, {initialRoute: 'text', user_id: 'number', provider: 'text', useMetric: 'boolean', searchAPI: 'text', enableGroupMode: 'boolean', friendInfo: 'object', groupInfo: 'object', place: 'object'});

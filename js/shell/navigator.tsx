@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React from 'react';
-import {I18nManager} from 'react-native';
+import {I18nManager, StyleSheet, View} from 'react-native';
 
 /** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
 export interface NavRoute {
@@ -228,5 +228,18 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     );
   }
 }
+
+/** A root's stack: a transparent view over the whole screen holding the navigator. */
+export function RootStack<M extends RouteMap = AnyRoutes>(props: StackNavigatorProps<M>) {
+  return (
+    <View style={rootStackStyles.container}>
+      <StackNavigator<M> {...props} />
+    </View>
+  );
+}
+
+const rootStackStyles = StyleSheet.create({
+  container: {flex: 1, backgroundColor: 'transparent'},
+});
 
 export default StackNavigator;

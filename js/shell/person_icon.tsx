@@ -45,6 +45,17 @@ const GRADIENTS: ReadonlyArray<readonly [string, string]> = [
   [Color.personIconPurple2, Color.personIconPurple1],
 ];
 
+/** The initial's gradient of a member, chosen by the member id. */
+export function memberGradient(friendId: number): readonly [string, string] {
+  const remainder = ((friendId % 5) + 5) % 5;
+  return GRADIENTS[remainder] ?? GRADIENTS[4];
+}
+
+/** The first character of a name, upper-cased, for the avatar without a picture. */
+export function memberInitial(name: string): string {
+  return Array.from(name.toUpperCase())[0] ?? '';
+}
+
 /** The stored profile picture of a member. */
 export function profilePictureUrl(friendId: number): string {
   return profilePictureStore() + '/profile_pic/' + String(friendId) + '.jpeg';
@@ -141,9 +152,7 @@ export default class PersonIcon extends React.Component<PersonIconProps, PersonI
   };
 
   getDefaultIconColor(): readonly [string, string] {
-    const id = this.props.friendId ?? 0;
-    const remainder = ((id % 5) + 5) % 5;
-    return GRADIENTS[remainder] ?? GRADIENTS[4];
+    return memberGradient(this.props.friendId ?? 0);
   }
 
   _size(): number {
@@ -185,7 +194,7 @@ export default class PersonIcon extends React.Component<PersonIconProps, PersonI
 
   renderInitial() {
     const size = this._size();
-    const initial = Array.from((this.props.friendName ?? '').toUpperCase())[0] ?? '';
+    const initial = memberInitial(this.props.friendName ?? '');
     return (
       <Gradient
         testID="person_icon.initial_box"

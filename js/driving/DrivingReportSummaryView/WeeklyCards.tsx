@@ -14,6 +14,16 @@ import {barClipIndex, DistancePlot, EventsPlot, MaxSpeedPlot} from './charts';
 import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
+// What a press on each chart reports, and the top speeds' icon: the same ones
+// on every draw, so a chart whose figures did not change is not drawn again.
+const onPressEvents = () => logEvent('DrivingReportSummaryChart', 'clickEventPlot');
+const onPressMaxSpeed = () => logEvent('DrivingReportSummaryChart', 'clickMaxSpeed');
+const onPressHighSpeed = () => logEvent('DrivingReportSummaryChart', 'clickHighSpeed');
+const onPressDriveDistance = () => logEvent('DrivingReportSummaryChart', 'clickDriveDistance');
+const maxSpeedIcon = <Image source={MarkerImageType.MAX_SPEED_HIGH} style={styles.icon16} />;
+
+type WeekFacts = ReturnType<typeof weekFacts>;
+
 function weekFacts(view: DrivingReportSummaryView) {
   const {date, today} = view.state;
   const has = view._hasDriveRecord();
@@ -22,21 +32,23 @@ function weekFacts(view: DrivingReportSummaryView) {
 }
 
 export function renderWeeklyCards(view: DrivingReportSummaryView) {
+  // Read once for the four charts: the weekday names are formatted dates.
+  const facts = weekFacts(view);
   return (
     <View style={{marginBottom: deviceFigures.bottomInset()}} testID="driving.weekly">
-      {renderEventsPlot(view)}
-      {renderMaxSpeedPlot(view)}
-      {renderDistancePlot(view, 'highSpeed')}
-      {renderDistancePlot(view, 'driveDistance')}
+      {renderEventsPlot(view, facts)}
+      {renderMaxSpeedPlot(view, facts)}
+      {renderDistancePlot(view, facts, 'highSpeed')}
+      {renderDistancePlot(view, facts, 'driveDistance')}
     </View>
   );
 }
 
-function renderEventsPlot(view: DrivingReportSummaryView) {
+function renderEventsPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
   if (!view.state.selectWeekly) {
     return null;
   }
-  const {date, today, has, current, weekdays} = weekFacts(view);
+  const {date, today, has, current, weekdays} = facts;
   const s = view.drivingEventData;
   return (
     <EventsPlot
@@ -45,16 +57,16 @@ function renderEventsPlot(view: DrivingReportSummaryView) {
       accel={s.getAccelListOfWeek(date)}
       clip={barClipIndex(has, current, today)}
       weekdays={weekdays}
-      onPress={() => logEvent('DrivingReportSummaryChart', 'clickEventPlot')}
+      onPress={onPressEvents}
     />
   );
 }
 
-function renderMaxSpeedPlot(view: DrivingReportSummaryView) {
+function renderMaxSpeedPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
   if (!view.state.selectWeekly) {
     return null;
   }
-  const {date, today, has, current, weekdays} = weekFacts(view);
+  const {date, today, has, current, weekdays} = facts;
   const metric = view.props.useMetric !== false;
   const speeds = view.drivingEventData.getMaxSpeedListOfWeek(date);
   return (
@@ -65,17 +77,17 @@ function renderMaxSpeedPlot(view: DrivingReportSummaryView) {
       threshold={view.high_speed_threshold}
       weekdays={weekdays}
       title={t('max_speed_1line') + ' ' + (metric ? '(km/h)' : '(mph)')}
-      titleIcon={<Image source={MarkerImageType.MAX_SPEED_HIGH} style={styles.icon16} />}
-      onPress={() => logEvent('DrivingReportSummaryChart', 'clickMaxSpeed')}
+      titleIcon={maxSpeedIcon}
+      onPress={onPressMaxSpeed}
     />
   );
 }
 
-function renderDistancePlot(view: DrivingReportSummaryView, kind: 'highSpeed' | 'driveDistance') {
+function renderDistancePlot(view: DrivingReportSummaryView, facts: WeekFacts, kind: 'highSpeed' | 'driveDistance') {
   if (!view.state.selectWeekly) {
     return null;
   }
-  const {date, today, has, current, weekdays} = weekFacts(view);
+  const {date, today, has, current, weekdays} = facts;
   const metric = view.props.useMetric !== false;
   const s = view.drivingEventData;
   const week = kind === 'highSpeed' ? s.getHighSpeedDistanceListOfWeek(date) : s.getDriveDistanceListOfWeek(date);
@@ -90,7 +102,7 @@ function renderDistancePlot(view: DrivingReportSummaryView, kind: 'highSpeed' | 
       today={today}
       weekdays={weekdays}
       title={t(kind === 'highSpeed' ? 'high_speed_distance_1line' : 'total_driving_distance') + ' ' + unit}
-      onPress={() => logEvent('DrivingReportSummaryChart', kind === 'highSpeed' ? 'clickHighSpeed' : 'clickDriveDistance')}
+      onPress={kind === 'highSpeed' ? onPressHighSpeed : onPressDriveDistance}
     />
   );
 }

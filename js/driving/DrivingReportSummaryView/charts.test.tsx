@@ -1,4 +1,4 @@
-import {barClipIndex, distanceSeries, ringSlices, ringValues} from './charts';
+import {barClipIndex, distanceSeries, ringSlices, ringValues, sameDrawing} from './charts';
 
 const WEDNESDAY = new Date(2024, 5, 12, 14);
 const WEEK = [100, 0, 300, 400, 500, 600, 700];
@@ -40,5 +40,29 @@ describe('the ring', () => {
     const [whole] = ringSlices(ringValues(0, 0, 0, false));
     // d3 draws a full turn as two half arcs per radius, without the pad.
     expect(whole.d.match(/A/g)?.length).toBe(4);
+  });
+});
+
+describe('sameDrawing', () => {
+  const onPress = () => undefined;
+  const base = {
+    week: [1, 2, 3],
+    today: new Date(2026, 11, 13),
+    values: {accel: 1, brake: 0},
+    title: 'Distance',
+    onPress,
+  };
+  // A chart skips a draw only when nothing it shows differs: a stale chart is the fault to catch.
+  it.each([
+    ['new lists, dates and figures holding the same values', {...base, week: [1, 2, 3], today: new Date(2026, 11, 13), values: {accel: 1, brake: 0}}, true],
+    ['one day of the week changed', {...base, week: [1, 2, 4]}, false],
+    ['a day more', {...base, week: [1, 2, 3, 0]}, false],
+    ['another day', {...base, today: new Date(2026, 11, 14)}, false],
+    ['a figure changed', {...base, values: {accel: 1, brake: 1}}, false],
+    ['another title', {...base, title: 'Speed'}, false],
+    ['another handler', {...base, onPress: () => undefined}, false],
+    ['a property fewer', {week: base.week, today: base.today, values: base.values, title: base.title}, false],
+  ])('%s', (_name, next, same) => {
+    expect(sameDrawing(base, next as typeof base)).toBe(same);
   });
 });

@@ -22,6 +22,47 @@ function useDrawingNames(): (name: string) => string {
   return name => `${name}_${scope}`;
 }
 
+/**
+ * The props of two draws of a drawing say the same: each the same value, a
+ * list (or a set of figures) holding the same values in the same order, a
+ * date the same time. The report redraws with every step of its load, and
+ * the weekly charts are most of a draw; their figures are made anew each time.
+ */
+export function sameDrawing<P extends object>(a: Readonly<P>, b: Readonly<P>): boolean {
+  const keys = Object.keys(a) as (keyof P)[];
+  if (keys.length !== Object.keys(b).length) {
+    return false;
+  }
+  return keys.every(key => sameValue(a[key], b[key]));
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) {
+    return true;
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((v, i) => v === b[i]);
+  }
+  if (a instanceof Date && b instanceof Date) {
+    return a.getTime() === b.getTime();
+  }
+  if (isFigures(a) && isFigures(b)) {
+    const keys = Object.keys(a);
+    return keys.length === Object.keys(b).length && keys.every(key => a[key] === b[key]);
+  }
+  return false;
+}
+
+/** A plain object of numbers, as the ring's values. */
+function isFigures(value: unknown): value is Record<string, number> {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    Object.getPrototypeOf(value) === Object.prototype &&
+    Object.values(value).every(v => typeof v === 'number')
+  );
+}
+
 // ---- series and clip points ---------------------------------------------
 
 /**
@@ -110,7 +151,7 @@ export function ringSlices(values: RingValues): {fill: string; d: string}[] {
   return arcs.filter(a => a.value > 0).map(a => ({fill: RING_FILLS[a.index], d: shape(a) ?? ''}));
 }
 
-export function ProfileRing({values}: {values: RingValues}) {
+function ProfileRingDrawing({values}: {values: RingValues}) {
   const half = RING_SIDE / 2;
   const named = useDrawingNames();
   return (
@@ -243,7 +284,7 @@ const ACCEL: readonly [string, string] = [C.RAPID_ACCEL_GRADIENT_START, C.RAPID_
 const HIGH: readonly [string, string] = [C.HIGH_SPEED_GRADIENT_START, C.HIGH_SPEED_GRADIENT_END];
 const NO_EVENT: readonly [string, string] = [C.NO_EVENT_GRADIENT_START, C.NO_EVENT_GRADIENT_END];
 
-export function EventsPlot({phone, brake, accel, clip, weekdays, onPress}: EventsPlotProps) {
+function EventsPlotDrawing({phone, brake, accel, clip, weekdays, onPress}: EventsPlotProps) {
   const [width, onLayout] = useWidth();
   const total: number[] = [];
   for (let d = 0; d < 7; d++) {
@@ -314,7 +355,7 @@ export interface MaxSpeedPlotProps {
   onPress: () => void;
 }
 
-export function MaxSpeedPlot({speeds, texts, clip, threshold, weekdays, title, titleIcon, onPress}: MaxSpeedPlotProps) {
+function MaxSpeedPlotDrawing({speeds, texts, clip, threshold, weekdays, title, titleIcon, onPress}: MaxSpeedPlotProps) {
   const [width, onLayout] = useWidth();
   const H = CHART_HEIGHT;
   const x = scaleLinear().domain([0, 6]).range([26, width - 26]);
@@ -369,7 +410,7 @@ export interface DistancePlotProps {
   onPress: () => void;
 }
 
-export function DistancePlot({kind, week, texts, hasData, isCurrentWeek, today, weekdays, title, onPress}: DistancePlotProps) {
+function DistancePlotDrawing({kind, week, texts, hasData, isCurrentWeek, today, weekdays, title, onPress}: DistancePlotProps) {
   const [measured, onLayout] = useWidth();
   const named = useDrawingNames();
   const highSpeed = kind === 'highSpeed';
@@ -488,3 +529,9 @@ const styles = StyleSheet.create({
   secondRow: {marginTop: 8},
   shifted: {marginLeft: 1},
 });
+
+// Each drawing is drawn again only when what it shows changes (see `sameDrawing`).
+export const ProfileRing = React.memo(ProfileRingDrawing, sameDrawing);
+export const EventsPlot = React.memo(EventsPlotDrawing, sameDrawing);
+export const MaxSpeedPlot = React.memo(MaxSpeedPlotDrawing, sameDrawing);
+export const DistancePlot = React.memo(DistancePlotDrawing, sameDrawing);

@@ -1,9 +1,8 @@
 // The root "DrivingReportSummaryView": the report, and over it the member's
 // history and a trip's detail, on one stack.
 import React from 'react';
-import {StyleSheet, View} from 'react-native';
 import {LocationHistory, renderDetailScene} from '../../history/LocationHistory';
-import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../../shell/navigator';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
@@ -57,14 +56,10 @@ class DrivingReportSummaryNavigator extends React.Component<DrivingReportSummary
   render() {
     makeTransparent(StatusBarStyle.dark);
     return (
-      <View style={styles.navigator}>
-        <StackNavigator initialRoute={{name: REPORT_ROUTE}} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={{name: REPORT_ROUTE}} renderScene={this.renderScene} />
     );
   }
 }
-
-const styles = StyleSheet.create({navigator: {flex: 1, backgroundColor: 'transparent'}});
 
 // The root as the host starts it: its start properties read through this schema.
 const Root = decodedRoot(DrivingReportSummaryNavigator, {navigator: 'object', initialRoute: 'text', userId: 'number', friendInfo: 'object', useMetric: 'boolean', useLocationHistoryV3: 'boolean', openFromList: 'boolean', provider: 'text', timestamp: 'number', today: 'number', selectWeekly: 'boolean'});

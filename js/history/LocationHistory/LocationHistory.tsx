@@ -293,8 +293,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   }
 
   /** The callout text of a record: its time, or its date and time when it lies on another day. */
-  getMarkerTitle(record: {timestamp: number}): string {
-    return loadingPart.getMarkerTitle(this, record);
+  getMarkerTitle(record: {timestamp: number}, shownDay: Date = this.shownDate): string {
+    return loadingPart.getMarkerTitle(this, record, shownDay);
   }
 
   /** Tells the user the network failed, once, however many requests failed. */

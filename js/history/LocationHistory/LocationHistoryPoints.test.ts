@@ -120,6 +120,19 @@ describe('buildDayPoints', () => {
       expect(p.latlng.accuracy).toBe(8 + 2);
     }
   });
+  it("makes the markers' texts as it builds them, and a thinned point's only when it is read", () => {
+    const day = [stayRoute(0, 0, 3600), driveRoute(0, 6000, 3660, 1800, 1), stayRoute(6000, 5520, 9000)];
+    const asked: number[] = [];
+    const {routes, markers} = buildDayPoints(day, r => {
+      asked.push(r.timestamp);
+      return `t${r.timestamp - T0}`;
+    });
+    expect(asked.sort((a, b) => a - b)).toEqual(markers.map(m => m.timestamp).sort((a, b) => a - b));
+    expect(markers[0].title).toBe('t0');
+    const thinned = routes.find(p => p.markerType === MarkerType.ROUTE_INVISIBLE) as MapPoint;
+    expect(thinned.title).toBe(`t${thinned.timestamp - T0}`);
+    expect(asked).toHaveLength(markers.length + 1);
+  });
 });
 
 describe('markerAnimationPlan', () => {

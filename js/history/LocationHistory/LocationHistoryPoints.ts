@@ -92,11 +92,60 @@ export interface DayPoints {
   markers: MapPoint[];
 }
 
+type TitleOf = (record: AnyLocationRecord) => string;
+
+/**
+ * A point of the day's track whose callout text is made when it is first
+ * read. Only the markers' texts are ever shown, and a day logged once a
+ * second has thousands of track points for a dozen markers: formatting a
+ * time for each of them took longer than cutting the day into routes.
+ */
+class TrackPoint implements MapPoint {
+  markerType: MarkerType;
+  index: number;
+  latlng: MapLatLng;
+  accuracy: number;
+  timestamp: number;
+  private _title: string | undefined = undefined;
+  private readonly _record: AnyLocationRecord;
+  private readonly _titleOf: TitleOf;
+
+  constructor(
+    record: AnyLocationRecord,
+    titleOf: TitleOf,
+    markerType: MarkerType,
+    index: number,
+    latlng: MapLatLng,
+    accuracy: number,
+    timestamp: number,
+  ) {
+    this._record = record;
+    this._titleOf = titleOf;
+    this.markerType = markerType;
+    this.index = index;
+    this.latlng = latlng;
+    this.accuracy = accuracy;
+    this.timestamp = timestamp;
+  }
+
+  get title(): string {
+    if (this._title === undefined) {
+      this._title = this._titleOf(this._record);
+    }
+    return this._title;
+  }
+
+  set title(text: string) {
+    this._title = text;
+  }
+}
+
 /**
  * The track and the markers of a day's routes. `titleOf` gives the callout
- * text of a record (for a stay, of its first record).
+ * text of a record (for a stay, of its first record): the markers' texts are
+ * made before this returns, the other points' when one is read.
  */
-export function buildDayPoints(routeList: readonly Route[], titleOf: (record: AnyLocationRecord) => string): DayPoints {
+export function buildDayPoints(routeList: readonly Route[], titleOf: TitleOf): DayPoints {
   const routes: MapPoint[] = [];
   const markers: MapPoint[] = [];
   for (const route of routeList) {
@@ -106,30 +155,37 @@ export function buildDayPoints(routeList: readonly Route[], titleOf: (record: An
     }
     if (route.isStay()) {
       const stay = route.getStayLocation();
-      const point: MapPoint = {
-        title: titleOf(route.begin()),
-        markerType: MarkerType.STAY,
-        index: markers.length,
-        latlng: {latitude: stay.latitude, longitude: stay.longitude},
-        accuracy: stay.accuracy,
-        timestamp: stay.timestamp,
-      };
+      const point = new TrackPoint(
+        route.begin(),
+        titleOf,
+        MarkerType.STAY,
+        markers.length,
+        {latitude: stay.latitude, longitude: stay.longitude},
+        stay.accuracy,
+        stay.timestamp,
+      );
       addToMarkerList(markers, point);
       routes.push(point);
     } else {
-      for (const record of records) {
-        const point: MapPoint = {
-          title: titleOf(record),
-          markerType: MarkerType.ROUTE,
-          index: markers.length,
-          latlng: {latitude: record.latitude, longitude: record.longitude, accuracy: record.accuracy},
-          accuracy: record.accuracy,
-          timestamp: record.timestamp,
-        };
+      for (let i = 0; i < records.length; i++) {
+        const record = records[i];
+        const point = new TrackPoint(
+          record,
+          titleOf,
+          MarkerType.ROUTE,
+          markers.length,
+          {latitude: record.latitude, longitude: record.longitude, accuracy: record.accuracy},
+          record.accuracy,
+          record.timestamp,
+        );
         routes.push(point);
         addToMarkerList(markers, point);
       }
     }
+  }
+  for (const marker of markers) {
+    // Made now, so the shown texts are those of the moment the day was built.
+    marker.title = marker.title;
   }
   if (markers.length > 0) {
     markers[0].markerType = MarkerType.START;

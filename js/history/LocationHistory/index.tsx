@@ -3,14 +3,12 @@
 // lie beside this module; other code imports them from here.
 
 import React from 'react';
-import {View} from 'react-native';
-import StackNavigator, {type NavRoute, type Navigator} from '../../shell/navigator';
+import {RootStack, type NavRoute, type Navigator} from '../../shell/navigator';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import LocationHistoryDetail from '../LocationHistoryDetail';
 import type {Route} from '../Route';
 import {LocationHistory, type LocationHistoryProps} from './LocationHistory';
-import {styles} from './styles';
 import {decodedRoot} from '../../shell/rootProps';
 
 export {LocationHistory, type LocationHistoryProps, type LocationHistoryState} from './LocationHistory';
@@ -87,9 +85,7 @@ class LocationHistoryNavigator extends React.Component<LocationHistoryProps> {
 
   render() {
     return (
-      <View style={styles.navigator}>
-        <StackNavigator initialRoute={{name: 'locationHistory'}} renderScene={this.renderScene} />
-      </View>
+      <RootStack initialRoute={{name: 'locationHistory'}} renderScene={this.renderScene} />
     );
   }
 }

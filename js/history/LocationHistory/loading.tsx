@@ -54,7 +54,9 @@ export function setCurrentLocationList(screen: LocationHistory): void {
   screen.routeList = screen.historyData.getRouteList(screen.shownDate);
   screen.getDrivingRouteMasks();
   screen.loadAddress();
-  const {routes, markers} = buildDayPoints(screen.routeList, record => screen.getMarkerTitle(record));
+  // A point's text may be read after another day is shown: it stays this day's.
+  const shownDay = screen.shownDate;
+  const {routes, markers} = buildDayPoints(screen.routeList, record => screen.getMarkerTitle(record, shownDay));
   const animatedCoord =
     markers.length > 0
       ? createAnimatedCoordinate({latitude: markers[0].latlng.latitude, longitude: markers[0].latlng.longitude})
@@ -113,10 +115,14 @@ export function loadAddress(screen: LocationHistory): void {
   });
 }
 
-/** The callout text of a record: its time, or its date and time when it lies on another day. */
-export function getMarkerTitle(screen: LocationHistory, record: {timestamp: number}): string {
+/** The callout text of a record: its time, or its date and time when it lies on another day than the shown one. */
+export function getMarkerTitle(
+  screen: LocationHistory,
+  record: {timestamp: number},
+  shownDay: Date = screen.shownDate,
+): string {
   const at = new Date(record.timestamp * 1000);
-  return isSameDay(at, screen.shownDate) ? formatTime(at) : formatDate(at);
+  return isSameDay(at, shownDay) ? formatTime(at) : formatDate(at);
 }
 
 /** Tells the user the network failed, once, however many requests failed. */

@@ -11,7 +11,6 @@ export const STATIC_MAP_HEIGHT_IOS = 108;
 export const STATIC_MAP_HEIGHT_ANDROID = 106;
 
 export const styles = StyleSheet.create({
-  navigator: {flex: 1, backgroundColor: 'transparent'},
   container: {flex: 1, backgroundColor: 'transparent'},
   map: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   spinner: {position: 'absolute', zIndex: 1000, elevation: 1000},

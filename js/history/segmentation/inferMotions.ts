@@ -17,6 +17,8 @@ const SLOT = DAY_SLOT;
 const distance = getDistance;
 const kmh = speedKmh;
 const speedMotion = motionForSpeed;
+const {floor} = Math;
+const freeze = Object.freeze;
 
 /**
  * Re-infers missing motions from speed (and STILL ones inside a drifting
@@ -52,7 +54,7 @@ export function inferMotions(
       continue;
     }
     const source = sources[i];
-    all[i] = inferredCopy(days[Math.floor(source / SLOT)], source % SLOT, record, guess);
+    all[i] = inferredCopy(days[floor(source / SLOT)], source % SLOT, record, guess);
   }
   return count;
 }
@@ -111,6 +113,6 @@ function inferredCopy(day: DayBucket, index: number, record: HistoryRecord, moti
   }
   const changed = record.copy();
   changed.motion = motion;
-  copies[index] = Object.freeze(changed);
+  copies[index] = freeze(changed);
   return changed;
 }

@@ -12,6 +12,8 @@ const DRIFT_METER = INVALID_STAY_DRIFT_METER;
 const distance = getDistance;
 const term = haversineTerm;
 const termMeters = metersFromHaversine;
+const {abs, cos, min} = Math;
+const INFINITY = Number.POSITIVE_INFINITY;
 
 const EARTH_RADIUS_M = 6371000;
 const RAD = Math.PI / 180;
@@ -56,7 +58,7 @@ function drifts(records: readonly AnyLocationRecord[], i: number, end: number, f
   const origin = records[i];
   const lat = origin.latitude;
   const lon = origin.longitude;
-  const cosLat = Math.cos(lat * RAD);
+  const cosLat = cos(lat * RAD);
   let kept = firstLeg;
   let keptTerm = -1;
   let steps = 1;
@@ -88,10 +90,10 @@ function drifts(records: readonly AnyLocationRecord[], i: number, end: number, f
  * a parallel across the longitude span where parallels are longest.
  */
 function spanBoundMeters(records: readonly AnyLocationRecord[], from: number, to: number): number {
-  let minLat = Infinity;
-  let maxLat = -Infinity;
-  let minLon = Infinity;
-  let maxLon = -Infinity;
+  let minLat = INFINITY;
+  let maxLat = -INFINITY;
+  let minLon = INFINITY;
+  let maxLon = -INFINITY;
   for (let k = from; k < to; k++) {
     const r = records[k];
     const lat = r.latitude;
@@ -109,6 +111,6 @@ function spanBoundMeters(records: readonly AnyLocationRecord[], from: number, to
       maxLon = lon;
     }
   }
-  const widest = minLat <= 0 && maxLat >= 0 ? 1 : Math.cos(Math.min(Math.abs(minLat), Math.abs(maxLat)) * RAD);
+  const widest = minLat <= 0 && maxLat >= 0 ? 1 : cos(min(abs(minLat), abs(maxLat)) * RAD);
   return EARTH_RADIUS_M * ((maxLat - minLat) * RAD + (maxLon - minLon) * RAD * widest);
 }

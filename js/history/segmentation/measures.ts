@@ -6,10 +6,12 @@ import {type AnyLocationRecord, MotionType} from '../LocationRecord';
 import {getDistance, speedKmh} from '../location_util';
 import {MAX_SAME_LOCATION_DISTANCE, RANGE_SAME_LOCATION_METER} from './constants';
 
-// Module-local copies of the motion values and the distance function: the
-// steps call these per record, and an imported binding can cost a getter
-// call on each read where modules are compiled to CommonJS. The steps keep
-// their own copies of what they read in their loops for the same reason.
+// Module-local copies of the motion values, the distance function and the
+// functions of `Math`: the steps call these per record, and an imported
+// binding can cost a getter call on each read where modules are compiled to
+// CommonJS, as a name of the global object costs a lookup on it (see
+// location_util.ts). The steps keep their own copies of what they read in
+// their loops for the same reason.
 const UNKNOWN: number = MotionType.UNKNOWN;
 const ON_BICYCLE: number = MotionType.ON_BICYCLE;
 const ON_FOOT: number = MotionType.ON_FOOT;
@@ -20,6 +22,7 @@ const WALKING: number = MotionType.WALKING;
 const RUNNING: number = MotionType.RUNNING;
 const distance = getDistance;
 const kmh = speedKmh;
+const {max, min} = Math;
 
 /** The distance from each record to the one before it (0 for the first). */
 export function legsOf(records: readonly AnyLocationRecord[]): number[] {
@@ -74,7 +77,7 @@ export function supportMotion(motion: number): number {
  */
 export function isSameLocation(a: {accuracy: number}, b: {accuracy: number}, meters: number): boolean {
   const sum = a.accuracy + b.accuracy;
-  const radius = Math.min(MAX_SAME_LOCATION_DISTANCE, Math.max(RANGE_SAME_LOCATION_METER + sum / 2, 2 * sum));
+  const radius = min(MAX_SAME_LOCATION_DISTANCE, max(RANGE_SAME_LOCATION_METER + sum / 2, 2 * sum));
   return meters < radius;
 }
 

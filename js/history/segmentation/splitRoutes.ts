@@ -17,6 +17,7 @@ const kmh = speedKmh;
 const sameLocation = isSameLocation;
 const speedMotion = motionForSpeed;
 const motionClass = supportMotion;
+const {abs} = Math;
 
 /** Cuts the records into routes by motion class, place and time. */
 export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Route[] {
@@ -44,9 +45,9 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
       const dt = record.timestamp - all[i - 1].timestamp;
       const speed = kmh(legs[i], dt);
       startNew =
-        Math.abs(dt) > GAP_SEC ||
+        abs(dt) > GAP_SEC ||
         speed > NOISE_SPEED_LIMIT ||
-        !(Math.abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
+        !(abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
     }
     if (startNew) {
       current = new Route(record.motion);

@@ -14,6 +14,7 @@ import PersonIcon from '../../shell/person_icon';
 import RoundedButton from '../../shell/RoundedButton';
 import {Text, TextInput} from '../../shell/Text';
 import GooglePlaceAutocomplete from '../GooglePlaceAutocomplete';
+import {searchBarStyles} from '../searchBarStyles';
 import placeSettings from '../settings';
 import type {GroupMemberEntry} from './model';
 import type PlaceEditView from './PlaceEditView';
@@ -34,7 +35,7 @@ export function renderSearchBar(screen: PlaceEditView) {
     );
   }
   return (
-    <View style={[styles.searchBar, screen.state.searchBarFocused ? styles.focusFrame : null]}>
+    <View style={[searchBarStyles.bar, screen.state.searchBarFocused ? searchBarStyles.focused : null]}>
       <TouchableOpacity testID="place_edit.search_button" onPress={() => screen.onPressItem(screen.state.searchText)}>
         <Image source={MagnifyingGlass} style={styles.icon24} />
       </TouchableOpacity>

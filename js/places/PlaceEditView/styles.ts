@@ -8,16 +8,6 @@ export const MAP_MARGIN = 16;
 
 export const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Color.greysWhite},
-  searchBar: {
-    height: 48,
-    borderRadius: 12,
-    backgroundColor: Color.sectionBackground,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 16,
-    marginTop: 8,
-  },
   searchInput: {flex: 1, marginLeft: 8, fontFamily: Style.font, fontSize: 15, color: Color.textDark, padding: 0},
   focusFrame: {borderWidth: 1.2, borderColor: '#A8A5A3'},
   icon24: {width: 24, height: 24},

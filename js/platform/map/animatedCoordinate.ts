@@ -3,6 +3,7 @@
  * the platform map hands the two numbers to its own animated region, the Naver
  * map and the preview follow them through listeners.
  */
+import {useEffect, useState} from 'react';
 import {Animated} from 'react-native';
 import type {AnimatedCoordinate, LatLng} from './types';
 
@@ -61,4 +62,15 @@ export class AnimatedLatLng implements AnimatedCoordinate {
 
 export function createAnimatedCoordinate(at: LatLng): AnimatedCoordinate {
   return new AnimatedLatLng(at);
+}
+
+/** Follows an animated coordinate by its listener, for maps without animated markers. */
+export function useFollowed(coordinate: AnimatedCoordinate): LatLng {
+  const [at, setAt] = useState(() => coordinate.getValue());
+  useEffect(() => {
+    setAt(coordinate.getValue());
+    const id = coordinate.addListener(setAt);
+    return () => coordinate.removeListener(id);
+  }, [coordinate]);
+  return at;
 }

@@ -9,11 +9,9 @@ import React, {
   forwardRef,
   isValidElement,
   useContext,
-  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
-  useState,
   type ReactNode,
 } from 'react';
 import {Dimensions, PixelRatio, Platform, type LayoutChangeEvent} from 'react-native';
@@ -39,7 +37,7 @@ import {
   type NaverMapViewRef,
   type Region as NaverRegion,
 } from '@mj-studio/react-native-naver-map';
-import {AnimatedLatLng, createAnimatedCoordinate as createLatLng} from './animatedCoordinate';
+import {AnimatedLatLng, createAnimatedCoordinate as createLatLng, useFollowed} from './animatedCoordinate';
 import {fullPadding, paddedViewBounds, regionToBounds, type Size} from './geometry';
 import type {
   AnimatedMarkerProps,
@@ -420,17 +418,6 @@ function platformMarkerProps(props: Omit<MarkerProps, 'coordinate'>) {
     onPress: onPress && (() => onPress()),
     onSelect: onSelect && (() => onSelect()),
   };
-}
-
-/** Follows an animated coordinate by its listener, for maps without animated markers. */
-function useFollowed(coordinate: AnimatedMarkerProps['coordinate']): LatLng {
-  const [at, setAt] = useState(() => coordinate.getValue());
-  useEffect(() => {
-    setAt(coordinate.getValue());
-    const id = coordinate.addListener(setAt);
-    return () => coordinate.removeListener(id);
-  }, [coordinate]);
-  return at;
 }
 
 function FollowingMarker(props: AnimatedMarkerProps) {

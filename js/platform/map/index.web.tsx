@@ -28,7 +28,7 @@ import React, {
 } from 'react';
 import {createPortal} from 'react-dom';
 import {PixelRatio, Platform, View} from 'react-native';
-import {createAnimatedCoordinate as createLatLng} from './animatedCoordinate';
+import {createAnimatedCoordinate as createLatLng, useFollowed} from './animatedCoordinate';
 import {fullPadding, regionToBounds, type Bounds} from './geometry';
 import {groundLayer} from './ground.web';
 import type {
@@ -443,13 +443,7 @@ export const Marker: MapSeam['Marker'] = forwardRef<MarkerHandle, MarkerProps>((
 Marker.displayName = 'Marker';
 
 export const AnimatedMarker: MapSeam['AnimatedMarker'] = (props: AnimatedMarkerProps) => {
-  const {coordinate} = props;
-  const [at, setAt] = useState(() => coordinate.getValue());
-  useEffect(() => {
-    setAt(coordinate.getValue());
-    const id = coordinate.addListener(setAt);
-    return () => coordinate.removeListener(id);
-  }, [coordinate]);
+  const at = useFollowed(props.coordinate);
   return <Marker {...props} coordinate={at} />;
 };
 

@@ -1,22 +1,15 @@
 import React from 'react';
 import {View} from 'react-native';
 import {WebView as NativeWebView} from 'react-native-webview';
-import {BLOCKED_ADDRESS, isWebAddress, type WebViewProps} from './types';
+import {useAddressCheck} from './refusedAddress';
+import {isWebAddress, type WebViewProps} from './types';
 
 export * from './types';
 
 /** The platform's web view, kept to http and https pages (links inside a page included). */
 export default function WebView(props: WebViewProps) {
   const {source, onLoadStart, onLoadEnd, onLoad, onError, style, testID} = props;
-  const allowed = isWebAddress(source.uri);
-  const uri = source.uri;
-  React.useEffect(() => {
-    if (!allowed) {
-      onError?.(BLOCKED_ADDRESS);
-    }
-    // Once per refused address, not on every redraw of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [uri, allowed]);
+  const allowed = useAddressCheck(source.uri, onError);
   if (!allowed) {
     return <View style={style} testID={testID} />;
   }

@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import {BLOCKED_ADDRESS, isWebAddress, type WebViewProps} from './types';
+import {useAddressCheck} from './refusedAddress';
+import type {WebViewProps} from './types';
 
 export * from './types';
 
@@ -11,13 +12,11 @@ export * from './types';
  */
 export default function WebView(props: WebViewProps) {
   const {source, onLoadStart, onLoadEnd, onLoad, onError, style, testID} = props;
-  const allowed = isWebAddress(source.uri);
+  const allowed = useAddressCheck(source.uri, onError);
   const uri = source.uri;
   React.useEffect(() => {
     if (allowed) {
       onLoadStart?.();
-    } else {
-      onError?.(BLOCKED_ADDRESS);
     }
     // A new address is a new load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
