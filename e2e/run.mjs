@@ -114,9 +114,10 @@ const testEnv = {
   // Pages each of the whole-product files keeps open at once.
   TOVALO_E2E_PARALLEL: process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(3, Math.floor(cores / 3))),
   // The switch walk, the longest file by far, spends most of each run waiting
-  // for quiet windows, and keeps more pages open.
+  // for quiet windows and slow answers (the machine stays mostly idle at a
+  // page per three cores), so it keeps a page per core.
   TOVALO_WALK_PARALLEL:
-    process.env.TOVALO_WALK_PARALLEL ?? process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(3, Math.floor(cores / 2))),
+    process.env.TOVALO_WALK_PARALLEL ?? process.env.TOVALO_E2E_PARALLEL ?? String(Math.max(4, cores)),
 };
 
 function runGroup(files, concurrency) {
