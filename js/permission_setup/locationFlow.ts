@@ -7,7 +7,7 @@
 import {Alert, Platform} from 'react-native';
 import {t} from '../I18n/I18n';
 import {getPermissionStatus, requestPermission} from '../shell/permissions';
-import {androidApiLevel, iosMajorVersion, positionErrorText} from './common';
+import {androidApiLevel, iosMajorVersion, positionErrorText, requestLocationAndroid} from './common';
 import {alertHostFailure} from './hostFailure';
 import {type Step, hostAsk} from './step_rule';
 
@@ -21,6 +21,27 @@ export interface LocationFlowPage {
   handleLocationError(error: unknown): void;
   /** Ends the step without a position, as "Skip now" does. */
   finish(): void;
+}
+
+/**
+ * One press's Android request sequence and what it learnt: whether location
+ * while in use is held (undefined: not learnt), and whether the host could
+ * not make the request at all. Each press starts from nothing known.
+ */
+export class AndroidLocationPress {
+  foregroundHeld: boolean | undefined;
+  requestFailed = false;
+
+  request(step: Step): Promise<unknown> {
+    this.foregroundHeld = undefined;
+    this.requestFailed = false;
+    return requestLocationAndroid(
+      androidApiLevel(),
+      () => step.mounted,
+      held => (this.foregroundHeld = held),
+      () => (this.requestFailed = true),
+    );
+  }
 }
 
 /** Android: the host answers whether it holds location. */

@@ -14,14 +14,13 @@ import {Text} from '../shell/Text';
 import AllowLocationAndroidView2 from './AllowLocationAndroidView2';
 import {
   ArrowRow,
-  androidApiLevel,
   arrowColours,
   readPosition,
-  requestLocationAndroid,
   resultText,
   titleMarginTop,
 } from './common';
 import {
+  AndroidLocationPress,
   alertPositionError,
   explainAndroidRefusal,
   hostHasLocationPermission,
@@ -70,20 +69,10 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
     this.state = {refreshing: false, firstRefresh: false, showAllowAndroidLocationView: false};
   }
 
-  /** What this press's request sequence learnt of location while in use. */
-  private foregroundHeld: boolean | undefined;
-  /** This press's host could not make the request at all. */
-  private requestFailed = false;
+  private press = new AndroidLocationPress();
 
   requestLocationPermission(): Promise<unknown> {
-    this.foregroundHeld = undefined;
-    this.requestFailed = false;
-    return requestLocationAndroid(
-      androidApiLevel(),
-      () => this.step.mounted,
-      held => (this.foregroundHeld = held),
-      () => (this.requestFailed = true),
-    );
+    return this.press.request(this.step);
   }
 
   hasLocationPermission(): Promise<boolean> {
@@ -129,8 +118,8 @@ export default class SetupLocationPermission2 extends rechecking(FullScreenView<
       () => this._showGuide(),
       // Asking again a host that cannot ask would only loop: the Error
       // alert, whose OK goes on to the next step.
-      () => (this.requestFailed ? alertHostFailure(this.step, () => this.finish()) : this._showReaskAlert()),
-      this.foregroundHeld,
+      () => (this.press.requestFailed ? alertHostFailure(this.step, () => this.finish()) : this._showReaskAlert()),
+      this.press.foregroundHeld,
     ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 

@@ -13,8 +13,9 @@ import Spinner from '../shell/Spinner';
 import {Text} from '../shell/Text';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
 import AllowLocationView from './AllowLocationView';
-import {androidApiLevel, readPosition, requestLocationAndroid, resultText} from './common';
+import {readPosition, resultText} from './common';
 import {
+  AndroidLocationPress,
   alertPositionError,
   explainAndroidRefusal,
   hasLocationOnThisPlatform,
@@ -67,21 +68,11 @@ export default class SetupLocationPermission extends rechecking(React.Component<
     this.state = {refreshing: false, showAllowLocationView: false, showAllowAndroidLocationView: false};
   }
 
-  /** What this press's request sequence learnt of location while in use (Android). */
-  private foregroundHeld: boolean | undefined;
-  /** This press's host could not make the request at all (Android). */
-  private requestFailed = false;
+  private press = new AndroidLocationPress();
 
   requestLocationPermission(): Promise<unknown> {
     if (Platform.OS === 'android') {
-      this.foregroundHeld = undefined;
-      this.requestFailed = false;
-      return requestLocationAndroid(
-        androidApiLevel(),
-        () => this.step.mounted,
-        held => (this.foregroundHeld = held),
-        () => (this.requestFailed = true),
-      );
+      return this.press.request(this.step);
     }
     return requestIosLocation(this.props.provisional_always);
   }
@@ -137,7 +128,7 @@ export default class SetupLocationPermission extends rechecking(React.Component<
       // Asking again a host that cannot ask would only loop: the Error
       // alert, whose OK goes on to the next step.
       () =>
-        this.requestFailed
+        this.press.requestFailed
           ? alertHostFailure(this.step, () => this.finish())
           : Alert.alert(
               t('allow_location_permission'),
@@ -145,7 +136,7 @@ export default class SetupLocationPermission extends rechecking(React.Component<
               [{text: t('set_to_allow_all_the_time'), onPress: this.onPressButton}],
               {cancelable: false},
             ),
-      this.foregroundHeld,
+      this.press.foregroundHeld,
     ).catch(() => alertHostFailure(this.step, () => this.finish()));
   }
 
