@@ -3,8 +3,8 @@
 //
 // Stored records are compact objects of one fixed shape, so three months of
 // one fix a minute stay small. They are frozen and never change: routes share
-// them, and the segmentation rewrites a motion on a frozen copy that it keeps
-// with the day for the next cut.
+// them, and a route hands out a record whose motion the segmentation
+// inferred as a frozen copy with that motion.
 //
 // A day is the local calendar day, from its local midnight to the next one:
 // 23 or 25 hours on the days the clocks change, so every record belongs to
@@ -90,15 +90,6 @@ export class DayBucket {
   readonly start: number;
   readonly end: number;
   records: HistoryRecord[] = [];
-  /**
-   * The records with a motion the segmentation inferred, by their index in
-   * `inferredOf`: a day seen again is cut again from the same records, and
-   * copying tens of thousands of them on every rebuild of a dense day costs
-   * more than all the rest of the cutting. Kept only while `records` is
-   * still the list they index.
-   */
-  inferred: (HistoryRecord | undefined)[] | undefined = undefined;
-  inferredOf: HistoryRecord[] | undefined = undefined;
 
   constructor(key: number) {
     this.key = key;

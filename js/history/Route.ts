@@ -12,6 +12,7 @@ import {
   MotionType,
   type SupportMotion,
 } from './LocationRecord';
+import {HistoryRecord} from './HistoryRecord';
 import {type CenterRecord, getCenterCoordinate, getDistance, getHighSpeedThreshold} from './location_util';
 
 /** A stay's centre as the screens read it: position, widened accuracy, route class and flags. */
@@ -37,9 +38,33 @@ const BRAKE: number = DrivingEventType.BRAKE;
  */
 export type RouteRecord = Readonly<AnyLocationRecord>;
 
+const freeze = Object.freeze;
+
+/** A frozen copy of `record` with `motion`. */
+function withMotion(record: RouteRecord, motion: number): RouteRecord {
+  const copy: AnyLocationRecord = record instanceof HistoryRecord ? record.copy() : {...record};
+  copy.motion = motion;
+  return freeze(copy);
+}
+
 export class Route {
-  /** The route's records in time order; the store's own, shared, never written. */
-  locationList: RouteRecord[] = [];
+  /**
+   * The route's records in time order: the store's own, shared, never
+   * written. A record whose motion the segmentation inferred anew sits here
+   * as the store's record until it is first handed out, and then as a
+   * frozen copy with that motion (see `_motions`).
+   */
+  private readonly _records: RouteRecord[] = [];
+  /**
+   * The motion of each record as the route knows it: its own, or the one
+   * the segmentation inferred. A day logged once a second without motions
+   * has every motion inferred, and copying tens of thousands of records of
+   * its stays, whose records the first draw of a day never reads, cost more
+   * than the rest of the cutting: so a record is copied when it is read.
+   */
+  private readonly _motions: number[] = [];
+  /** Some record still waits for its copy. */
+  private _pending = false;
   motion: SupportMotion;
   /** Highest record speed seen, metres per second. */
   maxSpeed = 0;
@@ -66,9 +91,36 @@ export class Route {
     this.motion = getSupportMotion(motion ?? MotionType.UNKNOWN);
   }
 
-  /** Appends a record; its speed raises `maxSpeed`. */
-  add(record: RouteRecord): void {
-    this.locationList.push(record);
+  /** The route's records in time order, each with its motion as the route knows it. */
+  get locationList(): RouteRecord[] {
+    if (this._pending) {
+      const records = this._records;
+      const motions = this._motions;
+      for (let i = 0; i < records.length; i++) {
+        if (records[i].motion !== motions[i]) {
+          records[i] = withMotion(records[i], motions[i]);
+        }
+      }
+      this._pending = false;
+    }
+    return this._records;
+  }
+
+  /** How many records the route holds. */
+  recordCount(): number {
+    return this._records.length;
+  }
+
+  /**
+   * Appends a record, with the motion the segmentation gave it when that is
+   * not its own; its speed raises `maxSpeed`.
+   */
+  add(record: RouteRecord, motion: number = record.motion): void {
+    this._records.push(record);
+    this._motions.push(motion);
+    if (motion !== record.motion) {
+      this._pending = true;
+    }
     this._center = undefined;
     if (record.speed > this.maxSpeed) {
       this.maxSpeed = record.speed;
@@ -79,9 +131,42 @@ export class Route {
    * Puts a record in front of the first one, where the previous route ended:
    * it joins the two on the map without raising `maxSpeed`.
    */
-  prepend(record: RouteRecord): void {
-    this.locationList.unshift(record);
+  prepend(record: RouteRecord, motion: number = record.motion): void {
+    this._records.unshift(record);
+    this._motions.unshift(motion);
+    if (motion !== record.motion) {
+      this._pending = true;
+    }
     this._center = undefined;
+  }
+
+  /** @internal Appends every record of `other` with its motion; for the segmentation's merge pass. */
+  _addAll(other: Route): void {
+    const records = other._records;
+    const motions = other._motions;
+    for (let i = 0; i < records.length; i++) {
+      this.add(records[i], motions[i]);
+    }
+  }
+
+  /** @internal The motion of the first record as the route knows it. */
+  _beginMotion(): number {
+    return this._motions[0];
+  }
+
+  /** @internal The motion of the last record as the route knows it. */
+  _endMotion(): number {
+    return this._motions[this._motions.length - 1];
+  }
+
+  /** @internal The last record as the store holds it (its motion may differ, see `_endMotion`). */
+  _endRecord(): RouteRecord {
+    return this._records[this._records.length - 1];
+  }
+
+  /** @internal The first record as the store holds it (its motion may differ, see `_beginMotion`). */
+  _beginRecord(): RouteRecord {
+    return this._records[0];
   }
 
   getLocationList(): readonly RouteRecord[] {
@@ -89,27 +174,37 @@ export class Route {
   }
 
   begin(): RouteRecord {
-    return this.locationList[0];
+    return this._recordAt(0);
   }
 
   end(): RouteRecord {
-    return this.locationList[this.locationList.length - 1];
+    return this._recordAt(this._records.length - 1);
+  }
+
+  /** The record at `i` as handed out: copied with its motion when the segmentation gave it another. */
+  private _recordAt(i: number): RouteRecord {
+    const record = this._records[i];
+    if (record !== undefined && record.motion !== this._motions[i]) {
+      this._records[i] = withMotion(record, this._motions[i]);
+      return this._records[i];
+    }
+    return record;
   }
 
   beginTimestamp(): number {
-    return this.begin().timestamp;
+    return this._records[0].timestamp;
   }
 
   endTimestamp(): number {
-    return this.end().timestamp;
+    return this._records[this._records.length - 1].timestamp;
   }
 
   beginDate(): Date | undefined {
-    return this.locationList.length === 0 ? undefined : new Date(this.beginTimestamp() * 1000);
+    return this._records.length === 0 ? undefined : new Date(this.beginTimestamp() * 1000);
   }
 
   endDate(): Date | undefined {
-    return this.locationList.length === 0 ? undefined : new Date(this.endTimestamp() * 1000);
+    return this._records.length === 0 ? undefined : new Date(this.endTimestamp() * 1000);
   }
 
   getTotalTimeSec(): number {
@@ -118,7 +213,7 @@ export class Route {
 
   /** Sum of the whole-metre legs between neighbouring records. */
   getTotalDistance(): number {
-    const list = this.locationList;
+    const list = this._records;
     let sum = 0;
     for (let i = 1; i < list.length; i++) {
       sum += distance(list[i - 1], list[i]);
@@ -128,7 +223,7 @@ export class Route {
 
   /** A stay: the worst record accuracy; a move: the mean. */
   getAccuracy(): number {
-    const list = this.locationList;
+    const list = this._records;
     if (list.length === 0) {
       return 0;
     }
@@ -160,8 +255,9 @@ export class Route {
   /** @internal The centre without copying; for the segmentation's merge pass. */
   _centerRecord(): CenterRecord {
     if (this._center === undefined) {
-      const still = this.locationList.filter(r => r.motion === STILL);
-      this._center = getCenterCoordinate(still.length > 0 ? still : this.locationList);
+      const motions = this._motions;
+      const still = this._records.filter((_r, i) => motions[i] === STILL);
+      this._center = getCenterCoordinate(still.length > 0 ? still : this._records);
     }
     return this._center;
   }
@@ -194,7 +290,7 @@ export class Route {
   /** Recomputes the status flags from the records. */
   _populateStatus(): void {
     let flags = 0;
-    for (const r of this.locationList) {
+    for (const r of this._records) {
       flags |= statusFlag(r.status);
     }
     this.status = flags;
@@ -238,7 +334,7 @@ export class Route {
       return;
     }
     this.eventHasCollected = true;
-    for (const r of this.locationList) {
+    for (const r of this._records) {
       if (r.speed > this.maxSpeed) {
         this.maxSpeed = r.speed;
       }
@@ -265,7 +361,7 @@ export class Route {
    * Recomputed on every call, for any route.
    */
   collectDrivingEventsDetails(useMetric: boolean): void {
-    const list = this.locationList;
+    const list = this._records;
     const threshold = getHighSpeedThreshold(useMetric);
     const high: number[] = [];
     const phone: number[] = [];
@@ -374,7 +470,7 @@ export function applyPassengerMarks(routes: readonly Route[], marks: readonly Pa
   }
   let changed = false;
   for (const route of routes) {
-    if (route.locationList.length > 0 && starts.has(route.beginTimestamp()) && route.setToPassenger()) {
+    if (route.recordCount() > 0 && starts.has(route.beginTimestamp()) && route.setToPassenger()) {
       changed = true;
     }
   }
@@ -390,7 +486,7 @@ export default Route;
 export function addressPositions(routes: readonly Route[]): {latitude: number; longitude: number}[] {
   const positions: {latitude: number; longitude: number}[] = [];
   for (const route of routes) {
-    if (route.getLocationList().length === 0) {
+    if (route.recordCount() === 0) {
       continue;
     }
     if (route.isStay()) {

@@ -278,16 +278,14 @@ export function filterNoiseLocations<T extends MeasuredPosition>(records: readon
 /**
  * The noise filter that also hands back the legs it measured: for each kept
  * record it appends to `legs` the distance from the kept record before it
- * (0 for the first), so the segmentation need not measure them again, and
- * to `sources` its index in `records`. The kept records are appended to
- * `kept`.
+ * (0 for the first), so the segmentation need not measure them again.
+ * The kept records are appended to `kept`.
  */
 export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   records: readonly T[],
   now: number,
   legs: number[] | undefined,
   kept: T[] = [],
-  sources?: number[],
 ): T[] {
   const oldest = now - HISTORY_MAX_AGE_SEC;
   let prev: T | undefined;
@@ -396,9 +394,6 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
           if (legs !== undefined) {
             legs.push(taken[k - runFrom]);
           }
-          if (sources !== undefined) {
-            sources.push(k);
-          }
         }
         meters = taken[i - runFrom];
         prev = records[i - 1];
@@ -412,9 +407,6 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
     kept.push(record);
     if (legs !== undefined) {
       legs.push(meters);
-    }
-    if (sources !== undefined) {
-      sources.push(i);
     }
     prev = record;
     speedIntoPrev = v;

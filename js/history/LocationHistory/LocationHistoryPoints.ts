@@ -149,8 +149,7 @@ export function buildDayPoints(routeList: readonly Route[], titleOf: TitleOf): D
   const routes: MapPoint[] = [];
   const markers: MapPoint[] = [];
   for (const route of routeList) {
-    const records = route.getLocationList();
-    if (records.length === 0) {
+    if (route.recordCount() === 0) {
       continue;
     }
     if (route.isStay()) {
@@ -167,6 +166,7 @@ export function buildDayPoints(routeList: readonly Route[], titleOf: TitleOf): D
       addToMarkerList(markers, point);
       routes.push(point);
     } else {
+      const records = route.getLocationList();
       for (let i = 0; i < records.length; i++) {
         const record = records[i];
         const point = new TrackPoint(

@@ -65,7 +65,7 @@ export function renderBackgroundOff(screen: LocationHistory) {
 
 /** The move card. */
 export function renderMoving(screen: LocationHistory, route: Route | null | undefined, index: number) {
-  if (!route || route.getLocationList().length === 0) {
+  if (!route || route.recordCount() === 0) {
     return null;
   }
   const begin = route.begin();
@@ -90,7 +90,7 @@ export function renderMoving(screen: LocationHistory, route: Route | null | unde
 
 /** The stay card. */
 export function renderPlace(screen: LocationHistory, route: Route | null | undefined, index?: number) {
-  if (!route || route.getLocationList().length === 0) {
+  if (!route || route.recordCount() === 0) {
     return null;
   }
   const stay = route.getStayLocation();

@@ -37,8 +37,3 @@ export const MOTION_PAIR_SEC = 30;
 /** How far a run of STILL fixes may drift from its start and still be a stay (metres). */
 export const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 export const MS_PER_DAY = 86400000;
-/**
- * Where a record of the stitched list is stored: the index of its day in
- * the list's days times this, plus its index in that day's records.
- */
-export const DAY_SLOT = 1 << 24;

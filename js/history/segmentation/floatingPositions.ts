@@ -11,11 +11,12 @@ const distance = getDistance;
 
 /**
  * The floating-position filter over a track, in place: the kept records and
- * their legs move to the front of the two lists, which are then cut short.
- * Every decision reads the input neighbours, which a write never reaches
- * before they are read (a kept record moves to an index at most its own).
+ * their legs (and their motions, when given in place of the records' own)
+ * move to the front of the lists, which are then cut short. Every decision
+ * reads the input neighbours, which a write never reaches before they are
+ * read (a kept record moves to an index at most its own).
  */
-export function dropFloatingPositions<T extends AnyLocationRecord>(records: T[], legs: number[]): void {
+export function dropFloatingPositions<T extends AnyLocationRecord>(records: T[], legs: number[], motions?: number[]): void {
   const n = records.length;
   if (n < 3) {
     return;
@@ -25,7 +26,8 @@ export function dropFloatingPositions<T extends AnyLocationRecord>(records: T[],
   let lastKeptIndex = 0;
   for (let i = 1; i < n; i++) {
     const record = records[i];
-    if (i < n - 1 && record.motion === STILL) {
+    const motion = motions === undefined ? record.motion : motions[i];
+    if (i < n - 1 && motion === STILL) {
       if (record.speed > 1) {
         continue;
       }
@@ -43,10 +45,16 @@ export function dropFloatingPositions<T extends AnyLocationRecord>(records: T[],
     }
     legs[w] = lastKeptIndex === i - 1 ? legs[i] : distance(lastKept, record);
     records[w] = record;
+    if (motions !== undefined) {
+      motions[w] = motion;
+    }
     w++;
     lastKept = record;
     lastKeptIndex = i;
   }
   records.length = w;
   legs.length = w;
+  if (motions !== undefined) {
+    motions.length = w;
+  }
 }

@@ -7,8 +7,9 @@
 // collect their driving facts.
 //
 // The stitched list holds the stored records themselves, which never
-// change: a record whose motion is inferred is replaced in the list by a
-// copy (see inferMotions.ts).
+// change: the motions the steps read, inferred ones included, go beside it,
+// and a route copies a record with its inferred motion only when the
+// record is read (see Route.ts).
 
 import {localMidnight, localMidnightOffset} from '../HistoryRecord';
 import type {Route} from '../Route';
@@ -46,14 +47,15 @@ export function segmentDay(dateList: DayIndex, dateMs: number, nowMs: number): D
   const dayStart = dayMs / 1000;
   const dayEnd = localMidnightOffset(dayMs, 1) / 1000;
 
-  const {all, legs, sources, days, dayCount} = stitchNeighbourDays(dateList, dayMs, nowMs);
+  const {all, legs, dayCount} = stitchNeighbourDays(dateList, dayMs, nowMs);
 
   const invalid = detectInvalidStay(all, legs);
-  const inferred = inferMotions(all, legs, sources, days, invalid, dayStart, dayEnd);
+  const motions: number[] = [];
+  const inferred = inferMotions(all, legs, motions, invalid, dayStart, dayEnd);
   const motionDataLimited = dayCount > 0 && inferred / dayCount >= 0.5;
 
-  dropFloatingPositions(all, legs);
-  const seamed = joinSeams(splitRoutes(all, legs));
+  dropFloatingPositions(all, legs, motions);
+  const seamed = joinSeams(splitRoutes(all, legs, motions));
   const locationOff = populateStatus(seamed, dayStart, dayEnd);
   const merged = mergeNeighbours(seamed.filter(isLongEnough));
 

@@ -2,10 +2,10 @@
 // takes the motion its speed suggests, and so does a STILL fix of a stay
 // that drifts (see invalidStay.ts).
 
-import type {DayBucket, HistoryRecord} from '../HistoryRecord';
+import type {HistoryRecord} from '../HistoryRecord';
 import {type AnyLocationRecord, MotionType} from '../LocationRecord';
 import {getDistance, speedKmh} from '../location_util';
-import {DAY_SLOT, MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
+import {MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
 import {motionForSpeed} from './measures';
 
 // Module-local copies (see measures.ts).
@@ -13,35 +13,37 @@ const UNKNOWN: number = MotionType.UNKNOWN;
 const STILL: number = MotionType.STILL;
 const PAIR_SEC = MOTION_PAIR_SEC;
 const SPAN_SEC = MOTION_SPAN_SEC;
-const SLOT = DAY_SLOT;
 const distance = getDistance;
 const kmh = speedKmh;
 const speedMotion = motionForSpeed;
-const {floor} = Math;
-const freeze = Object.freeze;
 
 /**
  * Re-infers missing motions from speed (and STILL ones inside a drifting
- * run). A record whose motion changes is replaced by a copy with that
- * motion (see `inferredCopy`): the list holds the stored records, which
- * never change. `sources` and `days` say where each record is stored.
- * Returns how many records of the day had no motion.
+ * run) into `motions`, the motion of each record of `all` from here on; the
+ * records themselves, the store's own, are not changed (a route copies one
+ * with its motion when it hands it out, see Route.ts). Returns how many
+ * records of the day had no motion.
  */
 export function inferMotions(
-  all: HistoryRecord[],
+  all: readonly HistoryRecord[],
   legs: readonly number[],
-  sources: readonly number[],
-  days: readonly DayBucket[],
+  motions: number[],
   invalid: boolean,
   dayStart: number,
   dayEnd: number,
 ): number {
   let count = 0;
   let from = 0;
-  for (let i = 1; i < all.length; i++) {
+  const n = all.length;
+  motions.length = n;
+  if (n > 0) {
+    motions[0] = all[0].motion;
+  }
+  for (let i = 1; i < n; i++) {
     const record = all[i];
     from = spanStart(all, from, i);
     const motion = record.motion;
+    motions[i] = motion;
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }
@@ -53,8 +55,7 @@ export function inferMotions(
     } else if (guess === STILL) {
       continue;
     }
-    const source = sources[i];
-    all[i] = inferredCopy(days[floor(source / SLOT)], source % SLOT, record, guess);
+    motions[i] = guess;
   }
   return count;
 }
@@ -92,27 +93,4 @@ function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): 
 function spanMotion(all: readonly AnyLocationRecord[], legs: readonly number[], from: number, i: number): number {
   const meters = from === i - 1 ? legs[i] : distance(all[from], all[i]);
   return speedMotion(kmh(meters, all[i].timestamp - all[from].timestamp));
-}
-
-/**
- * The copy of the stored record at `index` of the day with `motion`: the
- * one made for an earlier cut of the day when it has that motion, else a
- * new one, kept for the next. The copies are frozen like the records, as
- * routes of several cuts share them.
- */
-function inferredCopy(day: DayBucket, index: number, record: HistoryRecord, motion: number): HistoryRecord {
-  let copies = day.inferred;
-  if (copies === undefined || day.inferredOf !== day.records || copies.length !== day.records.length) {
-    copies = new Array<HistoryRecord | undefined>(day.records.length);
-    day.inferred = copies;
-    day.inferredOf = day.records;
-  }
-  const known = copies[index];
-  if (known !== undefined && known.motion === motion) {
-    return known;
-  }
-  const changed = record.copy();
-  changed.motion = motion;
-  copies[index] = freeze(changed);
-  return changed;
 }

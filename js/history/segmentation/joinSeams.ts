@@ -21,8 +21,11 @@ export function joinSeams(routes: readonly Route[]): Route[] {
   for (let i = 1; i < routes.length; i++) {
     const R = routes[i];
     const L = list[list.length - 1];
-    const last = L.end();
-    const first = R.begin();
+    // The records as stored, with the motions their routes know them by.
+    const last = L._endRecord();
+    const first = R._beginRecord();
+    const lastMotion = L._endMotion();
+    const firstMotion = R._beginMotion();
     const lStay = L.isStay();
     const rStay = R.isStay();
     const gap = Math.abs(last.timestamp - first.timestamp);
@@ -34,9 +37,9 @@ export function joinSeams(routes: readonly Route[]): Route[] {
       // After a long silence the stay begins where the move ended only if
       // that is its own place, and the move does not run on to the stay.
       if (isSameLocation(last, first, meters)) {
-        R.prepend(last);
-      } else if (gap <= SEAM_GAP_SEC && supportMotion(motionBetween(last, first)) === supportMotion(last.motion)) {
-        L.add(first);
+        R.prepend(last, lastMotion);
+      } else if (gap <= SEAM_GAP_SEC && supportMotion(motionBetween(last, first)) === supportMotion(lastMotion)) {
+        L.add(first, firstMotion);
       }
     } else if (!lStay && !rStay) {
       if (gap > SEAM_GAP_SEC) {
@@ -44,13 +47,13 @@ export function joinSeams(routes: readonly Route[]): Route[] {
         // make one trip of the silence.
       } else if (motionBetween(last, first) === STILL) {
         const stay = new Route(STILL);
-        stay.add(last);
-        stay.add(first);
+        stay.add(last, lastMotion);
+        stay.add(first, firstMotion);
         list.push(stay);
       } else if (L.isInVehicle()) {
-        L.add(first);
+        L.add(first, firstMotion);
       } else if (R.isInVehicle()) {
-        R.prepend(last);
+        R.prepend(last, lastMotion);
       }
     } else if (lStay && !rStay && (gap <= DEPARTURE_GAP_SEC || isSameLocation(last, first, meters))) {
       // The move's first fix ends the stay when the member set off from it
@@ -58,7 +61,7 @@ export function joinSeams(routes: readonly Route[]): Route[] {
       // longer silence, a fix elsewhere says nothing of when the member
       // left: it belongs to the move alone, and the stay ends with its own
       // last fix.
-      L.add(first);
+      L.add(first, firstMotion);
     }
     list.push(R);
   }

@@ -56,16 +56,14 @@ export function mergeNeighbours(routes: readonly Route[]): Route[] {
       if (K.isStay() && route.isStay()) {
         const a = K._centerRecord();
         const b = route._centerRecord();
-        const end = route.end();
-        if (isSameLocation(a, b, distance(a, b)) && takesIn(K.end(), end, route.beginTimestamp() - K.endTimestamp())) {
-          K.add(end);
+        const end = route._endRecord();
+        if (isSameLocation(a, b, distance(a, b)) && takesIn(K._endRecord(), end, route.beginTimestamp() - K.endTimestamp())) {
+          K.add(end, route._endMotion());
           continue;
         }
       }
       if (K.motion === route.motion && Math.abs(K.endTimestamp() - route.beginTimestamp()) < THRESHOLD_TRIP_TIME_SEC) {
-        for (const r of route.locationList) {
-          K.add(r);
-        }
+        K._addAll(route);
         continue;
       }
     }

@@ -19,8 +19,8 @@ const speedMotion = motionForSpeed;
 const motionClass = supportMotion;
 const {abs} = Math;
 
-/** Cuts the records into routes by motion class, place and time. */
-export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[]): Route[] {
+/** Cuts the records, whose motions are `motions`, into routes by motion class, place and time. */
+export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[], motions: readonly number[]): Route[] {
   const routes: Route[] = [];
   let current: Route | undefined;
   let currentIsStay = false;
@@ -29,9 +29,10 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
   let heldUntil = 0;
   for (let i = 0; i < all.length; i++) {
     const record = all[i];
-    const recordClass = motionClass(record.motion);
+    const motion = motions[i];
+    const recordClass = motionClass(motion);
     if (current !== undefined && beforeClass !== recordClass && i >= heldUntil) {
-      heldUntil = returnOfClass(all, i, beforeClass);
+      heldUntil = returnOfClass(all, motions, i, beforeClass);
     }
     let startNew: boolean;
     if (current === undefined || (beforeClass !== recordClass && i >= heldUntil)) {
@@ -50,11 +51,11 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
         !(abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
     }
     if (startNew) {
-      current = new Route(record.motion);
+      current = new Route(motion);
       currentIsStay = current.isStay();
       routes.push(current);
     }
-    (current as Route).add(record);
+    (current as Route).add(record, motion);
     if (startNew) {
       beforeClass = recordClass;
     }
@@ -71,10 +72,10 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
  * fixes a minute apart would not have shown, and it stays in the route it
  * interrupts. Fixes a minute apart or sparser never hold a change back.
  */
-function returnOfClass(all: readonly HistoryRecord[], i: number, cls: number): number {
+function returnOfClass(all: readonly HistoryRecord[], motions: readonly number[], i: number, cls: number): number {
   const limit = all[i].timestamp + SPAN_SEC;
   for (let k = i + 1; k < all.length && all[k].timestamp < limit; k++) {
-    if (motionClass(all[k].motion) === cls) {
+    if (motionClass(motions[k]) === cls) {
       return k;
     }
   }
