@@ -255,9 +255,17 @@ export class Route {
   /** @internal The centre without copying; for the segmentation's merge pass. */
   _centerRecord(): CenterRecord {
     if (this._center === undefined) {
+      const records = this._records;
       const motions = this._motions;
-      const still = this._records.filter((_r, i) => motions[i] === STILL);
-      this._center = getCenterCoordinate(still.length > 0 ? still : this._records);
+      let still = 0;
+      for (let i = 0; i < motions.length; i++) {
+        if (motions[i] === STILL) {
+          still++;
+        }
+      }
+      // A stay's records are mostly all STILL: then they are the group itself.
+      const group = still === 0 || still === records.length ? records : records.filter((_r, i) => motions[i] === STILL);
+      this._center = getCenterCoordinate(group);
     }
     return this._center;
   }
