@@ -9,6 +9,7 @@ import {StackNavigator, type Navigator} from '../../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from '.';
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
+import {REDRAW_WINDOW_MS} from './loading';
 import {LocationStatus, MotionType, type LocationRecord} from '../LocationRecord';
 import {CAFE, daysAgo, DayBuilder, denseDay, HOME, makeRecord, plainDay, WORK} from '../testing/fixtures';
 
@@ -113,6 +114,34 @@ describe('host path: loading', () => {
     expect(ref.state.date.getTime()).toBe(daysAgo(3) * 1000);
     expect(screen.getByTestId('history.route_card.0')).toBeTruthy();
     expect(screen.queryByTestId('history.no_history')).toBeNull();
+  });
+
+  it('draws a day sent in many batches at the first one, then the rest together, as the whole day at once', () => {
+    const records = plainDay(YESTERDAY, {uid: FRIEND});
+    const drawn = () => ({
+      cards: screen.queryAllByTestId(/^history\.route_card\.\d+$/).length,
+      track: (screen.queryByTestId('history.track')?.props.coordinates ?? []).length,
+    });
+    const whole = renderScreen({timestamp: YESTERDAY + 3600});
+    emitHost(records);
+    const once = drawn();
+    whole.unmount();
+
+    renderScreen({timestamp: YESTERDAY + 3600});
+    // As the host sends them: the newest first, each batch in time order.
+    const batches: LocationRecord[][] = [];
+    for (let end = records.length; end > 0; end -= 100) {
+      batches.push(records.slice(Math.max(0, end - 100), end));
+    }
+    emitHost(batches[0]);
+    const first = drawn();
+    expect(first.cards).toBeGreaterThan(0);
+    batches.slice(1).forEach(batch => emitHost(batch));
+    emitHost([]);
+    expect(drawn()).toEqual(first);
+    tick(REDRAW_WINDOW_MS);
+    expect(drawn()).toEqual(once);
+    expect(once.cards).toBeGreaterThan(first.cards);
   });
 
   it('keeps only its own member when batches of another member come in', () => {

@@ -153,6 +153,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** The detail route pushed last, while it may still be on the stack. */
   detailRoute: NavRoute | undefined;
   finished = false;
+  /** The window after a redraw of the day, and whether a batch changed the day in it (see `onLocationListChanged`). */
+  redrawTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  redrawPending = false;
   /** Which route each asked picture belongs to, and the rebuild it was asked in. */
   snapshotKeys: Record<string, string> = {};
   snapshotGeneration = 0;
@@ -186,7 +189,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.minDate = new Date(date.getTime());
     this.maxDate = new Date(date.getTime());
     this.historyData.addObserverDateListChanged(this._onDateListChanged);
-    this.historyData.addObserverLocationListChanged(() => this.setCurrentLocationList());
+    this.historyData.addObserverLocationListChanged(() => loadingPart.onLocationListChanged(this));
 
     const window = deviceFigures.windowSize();
     this.state = {
@@ -261,6 +264,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.animatedSequence?.stop();
     this.animatedSequence = undefined;
     this.calloutTimeout.cancel();
+    clearTimeout(this.redrawTimer);
+    this.redrawTimer = undefined;
   }
 
   // ------------------------------------------------------------- loading

@@ -45,11 +45,40 @@ export function setCurrentDate(screen: LocationHistory, date: Date): void {
   screen.setCurrentLocationList();
 }
 
+/**
+ * How long after a redraw of the shown day the batches that change it wait
+ * to be drawn together. The host sends a member's history in batches of 500
+ * records, and a day logged once a second takes nearly two hundred of them:
+ * cutting and drawing the growing day again for each one made the wait grow
+ * with the square of the day's records. The first batch is drawn at once.
+ */
+export const REDRAW_WINDOW_MS = 200;
+
+/** The store's records of the shown day changed: redraws it now, or with the next window's others. */
+export function onLocationListChanged(screen: LocationHistory): void {
+  if (screen.unmounted) {
+    return;
+  }
+  if (screen.redrawTimer !== undefined) {
+    screen.redrawPending = true;
+    return;
+  }
+  screen.setCurrentLocationList();
+  screen.redrawTimer = setTimeout(() => {
+    screen.redrawTimer = undefined;
+    if (screen.redrawPending) {
+      onLocationListChanged(screen);
+    }
+  }, REDRAW_WINDOW_MS);
+}
+
 /** Rebuilds the shown day's routes, track points and markers. */
 export function setCurrentLocationList(screen: LocationHistory): void {
   if (screen.unmounted) {
     return;
   }
+  // Whatever waited for the window is in this rebuild.
+  screen.redrawPending = false;
   screen.resetMapSnapshots();
   screen.routeList = screen.historyData.getRouteList(screen.shownDate);
   screen.getDrivingRouteMasks();
