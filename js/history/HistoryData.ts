@@ -4,12 +4,12 @@
 // the days in a B+ tree by their midnight: batches from the host, the cache
 // and the service arrive in any order and overlap, the segmentation reads
 // whole days, and the first and last day are at the tree's ends. Stored
-// records are frozen and never change (see HistoryRecord.ts), and a day's
-// list handed out is made of copies. Cutting a day into stays and moves is
+// records never change (see HistoryRecord.ts), and a day's list handed out
+// is made of copies. Cutting a day into stays and moves is
 // done in segmentation/.
 
 import BTree from 'sorted-btree';
-import {DayBucket, HistoryRecord, localMidnight, localMidnightOffset} from './HistoryRecord';
+import {copyRecord, DayBucket, type HistoryRecord, localMidnight, localMidnightOffset, storedRecord} from './HistoryRecord';
 import {type AnyLocationRecord, memberIdValue, MotionType} from './LocationRecord';
 import {getDistance, getSpeed} from './location_util';
 import type {Route} from './Route';
@@ -26,7 +26,7 @@ import {
   THRESHOLD_STAY_TIME_SEC,
 } from './segmentation';
 
-export {DayBucket, HistoryRecord} from './HistoryRecord';
+export {DayBucket, type HistoryRecord} from './HistoryRecord';
 export {
   DATA_RECORD_COUNT_THRESHOLD,
   MAX_SAME_LOCATION_DISTANCE,
@@ -47,7 +47,6 @@ type Raw = Record<string, unknown>;
 // with: a name of the global object is looked up on it at each read (see
 // location_util.ts).
 const isFiniteNumber = Number.isFinite;
-const freeze = Object.freeze;
 
 /** A finite number, or the fallback for a field that arrived missing or broken. */
 function num(value: unknown, fallback: number): number {
@@ -245,23 +244,24 @@ export class HistoryData {
         return undefined;
       }
     }
-    // Stored records are frozen: routes share them with the store (only a
-    // record whose motion the segmentation rewrites is copied), so a caller
-    // that tried to change one would otherwise change the history itself.
-    return freeze(
-      new HistoryRecord(
-        uid,
-        userId,
-        timestamp,
-        latitude,
-        longitude,
-        num(raw.accuracy, 0),
-        num(raw.batteryLevel, 0),
-        num(raw.status, 0),
-        num(raw.motion, UNKNOWN),
-        num(raw.speed, 0),
-        num(raw.event, 0),
-      ),
+    // Routes share the stored records with the store (only a record whose
+    // motion the segmentation rewrites is copied), so a route freezes one
+    // when it first hands it out: a caller that tried to change it would
+    // otherwise change the history itself. Freezing every record here cost
+    // more than making it, for a day logged once a second whose stays'
+    // records the screens mostly never read.
+    return storedRecord(
+      uid,
+      userId,
+      timestamp,
+      latitude,
+      longitude,
+      num(raw.accuracy, 0),
+      num(raw.batteryLevel, 0),
+      num(raw.status, 0),
+      num(raw.motion, UNKNOWN),
+      num(raw.speed, 0),
+      num(raw.event, 0),
     );
   }
 
@@ -305,7 +305,7 @@ export class HistoryData {
     const copies: HistoryRecord[] = [];
     this.dateList.forEach(bucket => {
       for (const record of bucket.records) {
-        copies.push(record.copy());
+        copies.push(copyRecord(record));
       }
     });
     return copies;
@@ -323,7 +323,7 @@ export class HistoryData {
     const out: HistoryRecord[] = [];
     appendDay(this.dateList, localMidnight(date.getTime()), Math.floor(Date.now() / 1000), out, []);
     for (let i = 0; i < out.length; i++) {
-      out[i] = out[i].copy();
+      out[i] = copyRecord(out[i]);
     }
     return out;
   }

@@ -12,7 +12,6 @@ import {
   MotionType,
   type SupportMotion,
 } from './LocationRecord';
-import {HistoryRecord} from './HistoryRecord';
 import {type CenterRecord, getCenterCoordinate, getDistance, getHighSpeedThreshold} from './location_util';
 
 /** A stay's centre as the screens read it: position, widened accuracy, route class and flags. */
@@ -39,20 +38,29 @@ const BRAKE: number = DrivingEventType.BRAKE;
 export type RouteRecord = Readonly<AnyLocationRecord>;
 
 const freeze = Object.freeze;
+const isFrozen = Object.isFrozen;
 
-/** A frozen copy of `record` with `motion`. */
-function withMotion(record: RouteRecord, motion: number): RouteRecord {
-  const copy: AnyLocationRecord = record instanceof HistoryRecord ? record.copy() : {...record};
-  copy.motion = motion;
-  return freeze(copy);
+/**
+ * A record as a route hands it out with `motion`: a frozen copy with that
+ * motion when it is not the record's own, else the record, frozen first when
+ * it is the store's (see `Route.ofStore`).
+ */
+function handedOut(record: RouteRecord, motion: number, ofStore: boolean): RouteRecord {
+  if (record.motion !== motion) {
+    return freeze({...record, motion});
+  }
+  if (ofStore && !isFrozen(record)) {
+    freeze(record);
+  }
+  return record;
 }
 
 export class Route {
   /**
    * The route's records in time order: the store's own, shared, never
-   * written. A record whose motion the segmentation inferred anew sits here
-   * as the store's record until it is first handed out, and then as a
-   * frozen copy with that motion (see `_motions`).
+   * written. Each sits here as it came until it is first handed out, and
+   * then as `handedOut` made it: a record whose motion the segmentation
+   * inferred anew as a frozen copy with that motion (see `_motions`).
    */
   private readonly _records: RouteRecord[] = [];
   /**
@@ -63,8 +71,10 @@ export class Route {
    * than the rest of the cutting: so a record is copied when it is read.
    */
   private readonly _motions: number[] = [];
-  /** Some record still waits for its copy. */
+  /** Some record is not yet as it is handed out. */
   private _pending = false;
+  /** The records are the store's own: each is frozen when first handed out. */
+  private _ofStore = false;
   motion: SupportMotion;
   /** Highest record speed seen, metres per second. */
   maxSpeed = 0;
@@ -91,15 +101,26 @@ export class Route {
     this.motion = getSupportMotion(motion ?? MotionType.UNKNOWN);
   }
 
+  /**
+   * A route the segmentation cuts from the store's records. The store does
+   * not freeze the records it keeps (a day logged once a second holds tens
+   * of thousands, whose stays' records the screens mostly never read): such
+   * a route freezes each as it first hands it out, so a caller that tried to
+   * change one cannot change the history itself.
+   */
+  static ofStore(motion: number): Route {
+    const route = new Route(motion);
+    route._ofStore = true;
+    return route;
+  }
+
   /** The route's records in time order, each with its motion as the route knows it. */
   get locationList(): RouteRecord[] {
     if (this._pending) {
       const records = this._records;
       const motions = this._motions;
       for (let i = 0; i < records.length; i++) {
-        if (records[i].motion !== motions[i]) {
-          records[i] = withMotion(records[i], motions[i]);
-        }
+        records[i] = handedOut(records[i], motions[i], this._ofStore);
       }
       this._pending = false;
     }
@@ -118,7 +139,7 @@ export class Route {
   add(record: RouteRecord, motion: number = record.motion): void {
     this._records.push(record);
     this._motions.push(motion);
-    if (motion !== record.motion) {
+    if (this._ofStore || motion !== record.motion) {
       this._pending = true;
     }
     this._center = undefined;
@@ -134,7 +155,7 @@ export class Route {
   prepend(record: RouteRecord, motion: number = record.motion): void {
     this._records.unshift(record);
     this._motions.unshift(motion);
-    if (motion !== record.motion) {
+    if (this._ofStore || motion !== record.motion) {
       this._pending = true;
     }
     this._center = undefined;
@@ -181,14 +202,15 @@ export class Route {
     return this._recordAt(this._records.length - 1);
   }
 
-  /** The record at `i` as handed out: copied with its motion when the segmentation gave it another. */
+  /** The record at `i` as handed out. */
   private _recordAt(i: number): RouteRecord {
     const record = this._records[i];
-    if (record !== undefined && record.motion !== this._motions[i]) {
-      this._records[i] = withMotion(record, this._motions[i]);
-      return this._records[i];
+    if (record === undefined || !this._pending) {
+      return record;
     }
-    return record;
+    const ready = handedOut(record, this._motions[i], this._ofStore);
+    this._records[i] = ready;
+    return ready;
   }
 
   beginTimestamp(): number {

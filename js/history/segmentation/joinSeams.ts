@@ -46,7 +46,7 @@ export function joinSeams(routes: readonly Route[]): Route[] {
         // Two moves an hour or more apart are two trips: joining them would
         // make one trip of the silence.
       } else if (motionBetween(last, first) === STILL) {
-        const stay = new Route(STILL);
+        const stay = Route.ofStore(STILL);
         stay.add(last, lastMotion);
         stay.add(first, firstMotion);
         list.push(stay);

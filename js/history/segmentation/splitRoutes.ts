@@ -51,7 +51,7 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
         !(abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
     }
     if (startNew) {
-      current = new Route(motion);
+      current = Route.ofStore(motion);
       currentIsStay = current.isStay();
       routes.push(current);
     }
