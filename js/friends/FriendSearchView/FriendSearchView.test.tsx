@@ -143,6 +143,16 @@ describe('contacts', () => {
     expect(calls('collectAddressBook')).toHaveLength(0);
   });
 
+  it('first run, allowed: the permission panel goes and Skip turns to Next before the address book comes', async () => {
+    const book = holdHostOp('collectAddressBook');
+    render(<FriendSearchView onboarding />);
+    await waitFor(() => expect(book.calls).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.queryByTestId('friend_search.no_contacts')).toBeNull(),
+    );
+    expect(screen.getByTestId('friend_search.next')).toHaveTextContent('Next');
+  });
+
   it('Android, not allowed: the consent alert over the panel; Accept asks and collects', async () => {
     Object.defineProperty(Platform, 'OS', {
       value: 'android',
@@ -502,6 +512,18 @@ describe('invitations', () => {
     expect(calls('sendLineMessage')).toHaveLength(0);
     expect(calls('shareMessage')).toHaveLength(0);
     expect(args('logInvite')).toEqual([['line'], ['share']]);
+  });
+
+  it('the channels the phone has appear when the host tells, also with no address book to follow', async () => {
+    friendsState(host().world).skipContactPermission = true;
+    render(<FriendSearchView onboarding />);
+    await screen.findByTestId('friend_search.channel.kakao');
+    expect(
+      screen
+        .getAllByTestId(/^friend_search\.channel\./)
+        .map(e => e.props.testID.replace('friend_search.channel.', '')),
+    ).toEqual(['sms', 'kakao', 'line', 'whatsapp', 'instagram', 'more']);
+    expect(calls('collectAddressBook')).toHaveLength(0);
   });
 
   it('the share sheet turns Skip to Next in the first run, also after an error', async () => {
