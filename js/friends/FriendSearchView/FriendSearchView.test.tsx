@@ -83,6 +83,25 @@ async function shown(
   return view;
 }
 
+/**
+ * Scrolls the sections to their end, as the user does to reach the rows
+ * below the first screen: the list, once it knows its size, draws them.
+ */
+async function scrollToEnd(lastKey: string) {
+  const list = screen.getByTestId('friend_search.sections');
+  const size = {width: 390, height: 700};
+  fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...size}}});
+  fireEvent(list, 'contentSizeChange', size.width, 2000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: {x: 0, y: 2000 - size.height},
+      contentSize: {width: size.width, height: 2000},
+      layoutMeasurement: size,
+    },
+  });
+  await screen.findByTestId(`friend_row.${lastKey}`);
+}
+
 function type(text: string) {
   const input = screen.getByTestId('friend_search.input');
   fireEvent(input, 'focus');
@@ -129,6 +148,16 @@ describe('contacts', () => {
       expect(calls('skipContactPermissionRequest')).toHaveLength(2),
     );
     expect(calls('collectAddressBook')).toHaveLength(1);
+  });
+
+  it('draws the first screen of the sections at once, and the rest of the contacts when scrolled to', async () => {
+    await shown();
+    // The last contact by name lies below the first screen.
+    expect(screen.queryByTestId('friend_row.C3')).toBeNull();
+    await scrollToEnd('C3');
+    for (const key of ['C1', 'C2', 'C3', 'C4', 'C5', 'C6', 'C7', 'C8']) {
+      expect(screen.getByTestId(`friend_row.${key}`)).toBeTruthy();
+    }
   });
 
   it('first run with the host answering skip: no prompt, the panel, and Skip', async () => {
@@ -304,6 +333,8 @@ describe('adding a friend', () => {
     'the card of %s shows the name and the right line',
     async (key, name, line, phone) => {
       await shown();
+      // The person may be drawn only in the contacts, below the first screen.
+      await scrollToEnd('C3');
       await openCard(key);
       expect(screen.getByTestId('friend_add.name')).toHaveTextContent(name);
       expect(screen.getByTestId('friend_add.detail')).toHaveTextContent(line);

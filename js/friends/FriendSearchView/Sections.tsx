@@ -21,7 +21,7 @@ import {
 } from '../types';
 import {renderShareRow} from './Channels';
 import type FriendSearchView from './FriendSearchView';
-import {INITIAL_ROWS} from './model';
+import {itemsForScreen, rowsForScreen} from './model';
 import {styles} from './styles';
 
 // The bar, the search field and the section titles change with little of the
@@ -332,7 +332,7 @@ function renderSectionList(screen: FriendSearchView) {
       renderSectionHeader={screen.renderSectionHeader}
       renderSectionFooter={screen.renderSectionFooter}
       stickySectionHeadersEnabled
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={itemsForScreen(screen.state.sectionList)}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       onTouchStart={screen.onTouchSectionList}
@@ -346,7 +346,7 @@ function renderFilteredList(screen: FriendSearchView) {
   return (
     <FlatList<FriendRow>
       testID="friend_search.filtered"
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={rowsForScreen()}
       data={section.data}
       renderItem={({item, index}) => renderItem(screen, {item, index, section})}
       keyExtractor={keyOf}
