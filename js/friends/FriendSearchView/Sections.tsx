@@ -4,7 +4,7 @@
 // invite control.
 import React from 'react';
 import {FlatList, Pressable, SectionList, TouchableOpacity, View} from 'react-native';
-import {t} from '../../I18n/I18n';
+import {language, t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
 import NavigationBar from '../../shell/NavigationBar';
@@ -262,8 +262,33 @@ function personRow(item: FriendRow, radius: object, icon: React.ReactNode, contr
   );
 }
 
+interface RowLabels {
+  language: string;
+  add: string;
+  invite: string;
+  friend: string;
+  pending: string;
+}
+
+let labels: RowLabels | undefined;
+
+/** The rows' labels, looked up once for the language rather than for every row drawn. */
+function rowLabels(): RowLabels {
+  const current = language();
+  if (labels?.language !== current) {
+    labels = {
+      language: current,
+      add: t('add'),
+      invite: t('invite'),
+      friend: t('friend'),
+      pending: t('pending'),
+    };
+  }
+  return labels;
+}
+
 function renderAddButton(screen: FriendSearchView, item: FriendItem) {
-  return rowButton(t('add'), `friend_row.${item.key}.add`, () => screen.onPressAdd(item));
+  return rowButton(rowLabels().add, `friend_row.${item.key}.add`, () => screen.onPressAdd(item));
 }
 
 /**
@@ -288,7 +313,7 @@ const pressedRowButton = [styles.rowButton, {opacity: 0.2}];
 function renderAddedButton(item: FriendItem) {
   return (
     <Text style={styles.friendLabel} testID={`friend_row.${item.key}.friend`}>
-      {t('friend')}
+      {rowLabels().friend}
     </Text>
   );
 }
@@ -299,7 +324,7 @@ function renderPendingButton(item: FriendItem) {
       style={styles.pendingBadge}
       testID={`friend_row.${item.key}.pending`}>
       <PendingMark />
-      <Text style={styles.pendingText}>{t('pending')}</Text>
+      <Text style={styles.pendingText}>{rowLabels().pending}</Text>
     </View>
   );
 }
@@ -313,7 +338,7 @@ function renderItemInvite(screen: FriendSearchView, item: ContactItem, radius: o
       friendName={item.name}
       size={48}
     />,
-    rowButton(t('invite'), `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
+    rowButton(rowLabels().invite, `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
   );
 }
 
