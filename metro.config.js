@@ -12,6 +12,8 @@ const config = {
   resolver: {
     blockList: [/\/dev\/.*/, /\/e2e\/.*/, /\/bench\/.*/],
   },
+  // Large JSON modules as strings to parse (scripts/metro_transformer.js).
+  transformerPath: require.resolve('./scripts/metro_transformer.js'),
   // The project's own transform cache, beside its packages: not the machine's
   // shared one, which other checkouts fill, so no bundle needs to reset it.
   cacheStores: ({FileStore}) => [new FileStore({root: path.join(__dirname, 'node_modules', '.cache', 'metro')})],

@@ -72,7 +72,9 @@ test('channels, suggestions with refresh, sorted contacts, and typing filters (i
   assert.equal(suggested, 1);
   await screenshot(page, 'friends-sections');
 
-  // The contacts section lists the address book and the suggested users together, by name.
+  // The contacts section lists the address book and the suggested users together, by name;
+  // the list draws the rows below its first screen once it has measured itself.
+  await page.getByTestId('friend_row.C3').waitFor();
   const names = await sectionNames(page, 'friend_search.section.2');
   const upper = names.map(n => n.toUpperCase());
   assert.deepEqual(upper, [...upper].sort());

@@ -18,7 +18,7 @@
 import {act, render, screen} from '@testing-library/react-native';
 import fs from 'fs';
 import React from 'react';
-import {DeviceEventEmitter} from 'react-native';
+import {DeviceEventEmitter, Dimensions} from 'react-native';
 import {host, overrideHostOp} from '../../jest/host';
 import {DrivingEventData, addCalendarDays} from '../../js/driving/DrivingEventData';
 import DrivingReportSummaryView from '../../js/driving/DrivingReportSummaryView/DrivingReportSummaryView';
@@ -113,6 +113,15 @@ function emit(batch: unknown) {
     DeviceEventEmitter.emit('ReceiveLocationList', batch);
   });
 }
+
+// A phone's window, in points. The test framework's own (750 by 1334 at scale
+// 2) is a phone's pixels taken for points, a window twice a phone's size, and
+// a list would draw the rows of two screens where a phone draws one.
+const PHONE_WINDOW = {width: 390, height: 844, scale: 3, fontScale: 1};
+
+beforeAll(() => {
+  Dimensions.set({window: PHONE_WINDOW, screen: PHONE_WINDOW});
+});
 
 beforeEach(() => {
   jest.useFakeTimers({doNotFake: ['Date', 'queueMicrotask', 'nextTick', 'setImmediate', 'hrtime']});

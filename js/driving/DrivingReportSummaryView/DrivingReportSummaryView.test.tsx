@@ -347,6 +347,35 @@ describe('the weekly summary step', () => {
   });
 });
 
+describe('the weekly cards follow each batch', () => {
+  test("a batch that adds to the week's first day changes the counts, the totals and the ring; the rest stays drawn", async () => {
+    const now = new Date(daysAgo(0) * 1000);
+    const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() - 14);
+    const day = (i: number) => new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i).getTime() / 1000;
+    await openDaily({timestamp: day(0) + 3600, selectWeekly: true});
+    await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
+    expect(screen.getByTestId('driving.no_data')).toBeTruthy();
+    expect(screen.getByTestId('driving.count.accel').props.children).toBe('-');
+    // Sunday's morning drive comes with Monday, its evening drive with Tuesday.
+    const noon = day(0) + 12 * 3600;
+    const first = commuteDay(day(0));
+    sendBatch([...first.filter(r => r.timestamp < noon), ...commuteDay(day(1))]);
+    await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('3'));
+    expect(screen.getByTestId('driving.count.accel').props.children).toBe('2');
+    expect(screen.getByTestId('driving.count.brake').props.children).toBe('2');
+    expect(screen.getByTestId('driving.ring.gradientAccel')).toBeTruthy();
+    expect(screen.queryByTestId('driving.no_data')).toBeNull();
+    const distance = screen.getByTestId('driving.total.distance').props.children;
+    sendBatch([...first.filter(r => r.timestamp >= noon), ...commuteDay(day(2))]);
+    await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('6'));
+    expect(screen.getByTestId('driving.count.accel').props.children).toBe('3');
+    expect(screen.getByTestId('driving.total.distance').props.children).not.toBe(distance);
+    expect(screen.getByTestId('driving.events_plot')).toBeTruthy();
+    expect(screen.getByTestId('navigation_bar.left_button')).toBeTruthy();
+    expect(screen.getByTestId('week_selector.label').props.children).toContain(`${sunday.getDate()}`);
+  });
+});
+
 describe('picked days on the service path', () => {
   test('the last pick decides the shown day, whichever load settles last', async () => {
     let listener: Parameters<ServiceHistoryFeed['subscribe']>[0] | undefined;

@@ -1,6 +1,7 @@
 /**
  * The report's head: the navigation bar with its close and history buttons,
- * and the switch between the week and the day.
+ * and the switch between the week and the day. Neither changes while a
+ * period loads, so each is drawn again only when what it shows changes.
  */
 import React from 'react';
 import {Platform, TouchableOpacity, View} from 'react-native';
@@ -13,21 +14,29 @@ import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
 export function renderHeader(view: DrivingReportSummaryView) {
+  const top = Platform.OS === 'ios' ? deviceFigures.statusBarHeight() + 12 : 12;
+  return <ReportHeader top={top} onPressBack={view.onPressBack} onPressHistory={view.onPressHistory} />;
+}
+
+const ReportHeader = React.memo(function ReportHeaderPart({top, onPressBack, onPressHistory}: {top: number; onPressBack: () => void; onPressHistory: () => void}) {
   return (
-    <View style={{paddingTop: Platform.OS === 'ios' ? deviceFigures.statusBarHeight() + 12 : 12}}>
+    <View style={{paddingTop: top}}>
       <NavigationBar
         title={t('driving_report')}
         leftButtonType="close"
-        onPressLeftButton={view.onPressBack}
+        onPressLeftButton={onPressBack}
         rightButtonText={t('location_history')}
-        onPressRightButton={view.onPressHistory}
+        onPressRightButton={onPressHistory}
       />
     </View>
   );
-}
+});
 
 export function renderSwitch(view: DrivingReportSummaryView) {
-  const weekly = view.state.selectWeekly;
+  return <ViewSwitch weekly={view.state.selectWeekly} onSelectWeekly={view.onSelectWeekly} onSelectDaily={view.onSelectDaily} />;
+}
+
+const ViewSwitch = React.memo(function ViewSwitchPart({weekly, onSelectWeekly, onSelectDaily}: {weekly: boolean; onSelectWeekly: () => void; onSelectDaily: () => void}) {
   const choice = (label: string, on: boolean, onPress: () => void, testID: string) => (
     <TouchableOpacity onPress={onPress} style={[styles.switchChoice, on && styles.switchChoiceOn]} testID={testID} accessibilityState={{selected: on}}>
       <Text style={[styles.switchText, {color: on ? Color.greys100 : Color.greys40}]}>{label}</Text>
@@ -35,8 +44,8 @@ export function renderSwitch(view: DrivingReportSummaryView) {
   );
   return (
     <View style={styles.switch}>
-      {choice(t('weekly'), weekly, view.onSelectWeekly, 'driving.switch.weekly')}
-      {choice(t('daily'), !weekly, view.onSelectDaily, 'driving.switch.daily')}
+      {choice(t('weekly'), weekly, onSelectWeekly, 'driving.switch.weekly')}
+      {choice(t('daily'), !weekly, onSelectDaily, 'driving.switch.daily')}
     </View>
   );
-}
+});

@@ -1,6 +1,11 @@
 /**
  * The profile card: the date controls, the picture over the ring of the
  * period's events, the event counts and the period's totals.
+ *
+ * The figures are read from the store once per draw and handed to parts
+ * that are drawn again only when their own figures change: a load redraws
+ * the report at each of its steps (a batch, the busy indicator going off),
+ * and most steps change one part or none.
  */
 import React from 'react';
 import {ActivityIndicator, Image, Pressable, View} from 'react-native';
@@ -15,26 +20,34 @@ import {renderProfileDaySelector, renderProfilePictureAnimation, renderProfileWe
 import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
-function renderSpinner(view: DrivingReportSummaryView) {
-  if (!view.state.historyRefreshing && !view.state.historyProcessing) {
-    return null;
-  }
-  return <ActivityIndicator size="large" style={styles.spinner} color={Color.greys60} testID="driving.spinner" />;
-}
-
 export function renderProfile(view: DrivingReportSummaryView) {
+  const {date, selectWeekly, historyRefreshing, historyProcessing} = view.state;
+  const s = view.drivingEventData;
+  const has = view._hasDriveRecord();
+  const counts = periodCounts(view);
   return (
     <View style={styles.profile}>
-      {view.state.selectWeekly ? renderProfileWeekSelector(view) : renderProfileDaySelector(view)}
-      {renderProfilePicture(view)}
-      {renderProfileEventsCounts(view)}
-      {renderSpinner(view)}
-      {renderProfileEventsDetial(view)}
+      {selectWeekly ? renderProfileWeekSelector(view) : renderProfileDaySelector(view)}
+      {has ? renderProfilePicture(view, counts) : <NoData onPressLearnMore={view.onPressLearnMore} />}
+      <EventCounts has={has} accel={counts.accel} brake={counts.brake} phone={counts.phone} />
+      {historyRefreshing || historyProcessing ? <Spinner /> : null}
+      <PeriodTotals
+        metric={view.props.useMetric !== false}
+        distance={has ? (selectWeekly ? s.getDriveDistanceOfWeek(date) : s.getDriveDistanceOfDate(date)) : 0}
+        trips={has ? (selectWeekly ? s.getDriveCountOfWeek(date) : s.getDriveCountOfDate(date)) : 0}
+        duration={has ? (selectWeekly ? s.getDriveDurationOfWeek(date) : s.getDriveDurationOfDate(date)) : 0}
+      />
     </View>
   );
 }
 
-function periodCounts(view: DrivingReportSummaryView) {
+interface Counts {
+  accel: number;
+  brake: number;
+  phone: number;
+}
+
+function periodCounts(view: DrivingReportSummaryView): Counts {
   const {date, selectWeekly} = view.state;
   const s = view.drivingEventData;
   return selectWeekly
@@ -42,15 +55,20 @@ function periodCounts(view: DrivingReportSummaryView) {
     : {accel: s.getAccelCountOfDate(date), brake: s.getBrakeCountOfDate(date), phone: s.getPhoneUsageCountOfDate(date)};
 }
 
-function renderProfilePicture(view: DrivingReportSummaryView) {
-  if (!view._hasDriveRecord()) {
-    return renderProfileNoData(view);
-  }
+const Spinner = React.memo(function SpinnerPart() {
+  return <ActivityIndicator size="large" style={styles.spinner} color={Color.greys60} testID="driving.spinner" />;
+});
+
+function renderProfilePicture(view: DrivingReportSummaryView, {accel, brake, phone}: Counts) {
+  const {date, selectWeekly} = view.state;
+  const anyHighSpeed = selectWeekly
+    ? view.drivingEventData.getHighSpeedDistanceListOfWeek(date).some(v => v > 0)
+    : view.drivingEventData.getHighSpeedDistanceOfDate(date) > 0;
   return (
     <View style={styles.profilePieChart} testID="driving.picture_area">
       {/* The ring's square reaches up over the date controls; it takes no touches. */}
       <View style={styles.ring} pointerEvents="none">
-        {renderPieChart(view)}
+        <ProfileRing values={ringValues(accel, brake, phone, anyHighSpeed)} />
       </View>
       <View style={styles.pictureOverRing} pointerEvents="none">
         {renderProfilePictureAnimation(view)}
@@ -59,30 +77,19 @@ function renderProfilePicture(view: DrivingReportSummaryView) {
   );
 }
 
-function renderPieChart(view: DrivingReportSummaryView) {
-  const {date, selectWeekly} = view.state;
-  const {accel, brake, phone} = periodCounts(view);
-  const anyHighSpeed = selectWeekly
-    ? view.drivingEventData.getHighSpeedDistanceListOfWeek(date).some(v => v > 0)
-    : view.drivingEventData.getHighSpeedDistanceOfDate(date) > 0;
-  return <ProfileRing values={ringValues(accel, brake, phone, anyHighSpeed)} />;
-}
-
-function renderProfileNoData(view: DrivingReportSummaryView) {
+const NoData = React.memo(function NoDataPart({onPressLearnMore}: {onPressLearnMore: () => void}) {
   return (
     <View style={styles.noData} testID="driving.no_data">
       <Image source={NO_DATA} style={styles.noDataPicture} />
       <Text style={styles.noDataText}>{t('driving_report_no_data')}</Text>
-      <Pressable onPress={view.onPressLearnMore} testID="driving.learn_more">
+      <Pressable onPress={onPressLearnMore} testID="driving.learn_more">
         <Text style={styles.learnMore}>{t('learn_more')}</Text>
       </Pressable>
     </View>
   );
-}
+});
 
-function renderProfileEventsCounts(view: DrivingReportSummaryView) {
-  const has = view._hasDriveRecord();
-  const {accel, brake, phone} = periodCounts(view);
+const EventCounts = React.memo(function EventCountsPart({has, accel, brake, phone}: Counts & {has: boolean}) {
   const cell = (icon: number, value: number, testID: string, small: boolean) => (
     <View style={styles.cell}>
       <View style={styles.cellRow}>
@@ -100,33 +107,30 @@ function renderProfileEventsCounts(view: DrivingReportSummaryView) {
         {cell(MarkerImageType.HARD_BRAKE, brake, 'driving.count.brake', true)}
         {cell(MarkerImageType.RAPID_ACCEL, accel, 'driving.count.accel', false)}
       </View>
-      <View style={styles.cellsRow}>
-        {label('phone_usage_1line')}
-        {label('hard_braking_1line')}
-        {label('rapid_accel_1line')}
-      </View>
+      <Labels keys={EVENT_LABELS} />
     </View>
   );
-}
+});
 
-function label(key: string) {
+const EVENT_LABELS = ['phone_usage_1line', 'hard_braking_1line', 'rapid_accel_1line'] as const;
+const TOTAL_LABELS = ['total_distance', 'total_trip', 'total_time'] as const;
+
+/** A row of three labels under the figures; the same on every draw. */
+const Labels = React.memo(function LabelsPart({keys}: {keys: readonly string[]}) {
   return (
-    <View style={styles.cell}>
-      <Text style={styles.cellLabel} numberOfLines={2}>
-        {t(key)}
-      </Text>
+    <View style={styles.cellsRow}>
+      {keys.map(key => (
+        <View key={key} style={styles.cell}>
+          <Text style={styles.cellLabel} numberOfLines={2}>
+            {t(key)}
+          </Text>
+        </View>
+      ))}
     </View>
   );
-}
+});
 
-function renderProfileEventsDetial(view: DrivingReportSummaryView) {
-  const {date, selectWeekly} = view.state;
-  const s = view.drivingEventData;
-  const has = view._hasDriveRecord();
-  const metric = view.props.useMetric !== false;
-  const distance = has ? (selectWeekly ? s.getDriveDistanceOfWeek(date) : s.getDriveDistanceOfDate(date)) : 0;
-  const trips = has ? (selectWeekly ? s.getDriveCountOfWeek(date) : s.getDriveCountOfDate(date)) : 0;
-  const duration = has ? (selectWeekly ? s.getDriveDurationOfWeek(date) : s.getDriveDurationOfDate(date)) : 0;
+const PeriodTotals = React.memo(function PeriodTotalsPart({metric, distance, trips, duration}: {metric: boolean; distance: number; trips: number; duration: number}) {
   const value = (text: string, testID: string) => (
     <View style={styles.cell}>
       <Text style={styles.cellValue} testID={testID}>
@@ -141,11 +145,7 @@ function renderProfileEventsDetial(view: DrivingReportSummaryView) {
         {value(String(trips), 'driving.total.trips')}
         {value(formateDurationSimple(duration), 'driving.total.time')}
       </View>
-      <View style={styles.cellsRow}>
-        {label('total_distance')}
-        {label('total_trip')}
-        {label('total_time')}
-      </View>
+      <Labels keys={TOTAL_LABELS} />
     </View>
   );
-}
+});

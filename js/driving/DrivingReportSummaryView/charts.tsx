@@ -10,6 +10,7 @@ import {scaleLinear} from 'd3-scale';
 import {arc, area, curveMonotoneX, line, pie, type PieArcDatum} from 'd3-shape';
 import React, {useId, useState} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
+import Gradient from '../../platform/gradient';
 import Svg, {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop} from '../../platform/svg';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
@@ -151,39 +152,51 @@ export function ringSlices(values: RingValues): {fill: string; d: string}[] {
   return arcs.filter(a => a.value > 0).map(a => ({fill: RING_FILLS[a.index], d: shape(a) ?? ''}));
 }
 
+/** The ring's gradients by fill name; only those of the drawn slices are defined. */
+const RING_GRADIENTS: Record<string, readonly {offset: string; color: string}[]> = {
+  gradientAccel: [
+    {offset: '0%', color: C.RAPID_ACCEL_GRADIENT_START},
+    {offset: '100%', color: C.RAPID_ACCEL_GRADIENT_END},
+  ],
+  gradientBrake: [
+    {offset: '0%', color: C.HARD_BRAKE_GRADIENT_START},
+    {offset: '100%', color: C.HARD_BRAKE_GRADIENT_END},
+  ],
+  gradientPhoneUsage: [
+    {offset: '0%', color: C.PHONE_USAGE_GRADIENT_START},
+    {offset: '100%', color: C.PHONE_USAGE_GRADIENT_END},
+  ],
+  gradientNoEvent: [
+    {offset: '11.45%', color: Color.pink80},
+    {offset: '27.63%', color: Color.pink100},
+    {offset: '42.13%', color: Color.purpleGardient0},
+    {offset: '57.93%', color: Color.greenGardient42},
+    {offset: '73.83%', color: Color.greenGardient0},
+    {offset: '89.49%', color: Color.green100},
+  ],
+  gradientHighSpeed: [
+    {offset: '0%', color: C.HIGH_SPEED_GRADIENT_END},
+    {offset: '100%', color: C.HIGH_SPEED_GRADIENT_START},
+  ],
+};
+
 function ProfileRingDrawing({values}: {values: RingValues}) {
   const half = RING_SIDE / 2;
   const named = useDrawingNames();
+  const slices = ringSlices(values);
   return (
     <Svg width={RING_SIDE} height={RING_SIDE} testID="driving.ring">
       <Defs>
-        <LinearGradient id={named('gradientAccel')} x1="0%" y1="0%" x2="100%" y2="100%">
-          <Stop offset="0%" stopColor={C.RAPID_ACCEL_GRADIENT_START} />
-          <Stop offset="100%" stopColor={C.RAPID_ACCEL_GRADIENT_END} />
-        </LinearGradient>
-        <LinearGradient id={named('gradientBrake')} x1="0%" y1="0%" x2="100%" y2="100%">
-          <Stop offset="0%" stopColor={C.HARD_BRAKE_GRADIENT_START} />
-          <Stop offset="100%" stopColor={C.HARD_BRAKE_GRADIENT_END} />
-        </LinearGradient>
-        <LinearGradient id={named('gradientPhoneUsage')} x1="0%" y1="0%" x2="100%" y2="100%">
-          <Stop offset="0%" stopColor={C.PHONE_USAGE_GRADIENT_START} />
-          <Stop offset="100%" stopColor={C.PHONE_USAGE_GRADIENT_END} />
-        </LinearGradient>
-        <LinearGradient id={named('gradientNoEvent')} x1="0%" y1="0%" x2="100%" y2="100%">
-          <Stop offset="11.45%" stopColor={Color.pink80} />
-          <Stop offset="27.63%" stopColor={Color.pink100} />
-          <Stop offset="42.13%" stopColor={Color.purpleGardient0} />
-          <Stop offset="57.93%" stopColor={Color.greenGardient42} />
-          <Stop offset="73.83%" stopColor={Color.greenGardient0} />
-          <Stop offset="89.49%" stopColor={Color.green100} />
-        </LinearGradient>
-        <LinearGradient id={named('gradientHighSpeed')} x1="0%" y1="0%" x2="100%" y2="100%">
-          <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
-          <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
-        </LinearGradient>
+        {slices.map(slice => (
+          <LinearGradient key={slice.fill} id={named(slice.fill)} x1="0%" y1="0%" x2="100%" y2="100%">
+            {RING_GRADIENTS[slice.fill].map(stop => (
+              <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
+            ))}
+          </LinearGradient>
+        ))}
       </Defs>
       <G x={half} y={half}>
-        {ringSlices(values).map(slice => (
+        {slices.map(slice => (
           <Path key={slice.fill} d={slice.d} fill={`url(#${named(slice.fill)})`} testID={`driving.ring.${slice.fill}`} />
         ))}
       </G>
@@ -239,20 +252,18 @@ export interface EventsPlotProps {
   onPress: () => void;
 }
 
-function Dot({id, start, end, x2, y2}: {id: string; start: string; end: string; x2: string; y2: string}) {
-  const gradient = useDrawingNames()(id);
-  return (
-    <Svg width={8} height={8}>
-      <Defs>
-        <LinearGradient id={gradient} x1="0%" y1="0%" x2={x2} y2={y2}>
-          <Stop offset="0%" stopColor={start} />
-          <Stop offset="100%" stopColor={end} />
-        </LinearGradient>
-      </Defs>
-      <Circle cx={4} cy={4} r={4} fill={`url(#${gradient})`} />
-    </Svg>
-  );
+/**
+ * A legend's dot: a round box with the series' gradient, `end` given as
+ * fractions of the box. A plain box is one view on the phone where a
+ * drawing of its own would be six.
+ */
+function Dot({colors, end}: {colors: readonly [string, string]; end?: {x: number; y: number}}) {
+  return <Gradient colors={[...colors]} start={ORIGIN} end={end ?? DOWN} style={styles.dot} />;
 }
+
+const ORIGIN = {x: 0, y: 0};
+const DOWN = {x: 0, y: 1};
+const HALF_DOWN = {x: 0.5, y: 1};
 
 const CHART_HEIGHT = 120;
 
@@ -284,6 +295,26 @@ const ACCEL: readonly [string, string] = [C.RAPID_ACCEL_GRADIENT_START, C.RAPID_
 const HIGH: readonly [string, string] = [C.HIGH_SPEED_GRADIENT_START, C.HIGH_SPEED_GRADIENT_END];
 const NO_EVENT: readonly [string, string] = [C.NO_EVENT_GRADIENT_START, C.NO_EVENT_GRADIENT_END];
 
+/** The events chart's legend: the same on every draw, so drawn once. */
+const EventsLegend = React.memo(function EventsLegendPart() {
+  return (
+    <View style={styles.legend}>
+      <View style={styles.legendEntry}>
+        <Dot colors={PHONE} end={HALF_DOWN} />
+        <Text style={styles.legendText}>{t('phone_usage_1line')}</Text>
+      </View>
+      <View style={styles.legendEntry}>
+        <Dot colors={BRAKE} end={HALF_DOWN} />
+        <Text style={styles.legendText}>{t('hard_braking_1line')}</Text>
+      </View>
+      <View style={styles.legendEntry}>
+        <Dot colors={ACCEL} end={HALF_DOWN} />
+        <Text style={styles.legendText}>{t('rapid_accel_1line')}</Text>
+      </View>
+    </View>
+  );
+});
+
 function EventsPlotDrawing({phone, brake, accel, clip, weekdays, onPress}: EventsPlotProps) {
   const [width, onLayout] = useWidth();
   const total: number[] = [];
@@ -298,20 +329,7 @@ function EventsPlotDrawing({phone, brake, accel, clip, weekdays, onPress}: Event
   const labelWidth = width - 16;
   return (
     <View style={styles.card} testID="driving.events_plot">
-      <View style={styles.legend}>
-        <View style={styles.legendEntry}>
-          <Dot id="gradientPhoneUsage" start={C.PHONE_USAGE_GRADIENT_START} end={C.PHONE_USAGE_GRADIENT_END} x2="50%" y2="100%" />
-          <Text style={styles.legendText}>{t('phone_usage_1line')}</Text>
-        </View>
-        <View style={styles.legendEntry}>
-          <Dot id="gradientBrake" start={C.HARD_BRAKE_GRADIENT_START} end={C.HARD_BRAKE_GRADIENT_END} x2="50%" y2="100%" />
-          <Text style={styles.legendText}>{t('hard_braking_1line')}</Text>
-        </View>
-        <View style={styles.legendEntry}>
-          <Dot id="gradientAccel" start={C.RAPID_ACCEL_GRADIENT_START} end={C.RAPID_ACCEL_GRADIENT_END} x2="50%" y2="100%" />
-          <Text style={styles.legendText}>{t('rapid_accel_1line')}</Text>
-        </View>
-      </View>
+      <EventsLegend />
       <View onLayout={onLayout} style={{height: H}}>
         {width > 0 ? (
           <Svg width={width} height={H}>
@@ -412,11 +430,53 @@ export interface DistancePlotProps {
 
 function DistancePlotDrawing({kind, week, texts, hasData, isCurrentWeek, today, weekdays, title, onPress}: DistancePlotProps) {
   const [measured, onLayout] = useWidth();
-  const named = useDrawingNames();
   const highSpeed = kind === 'highSpeed';
   const width = highSpeed ? measured : Math.max(0, measured - 1);
-  const H = CHART_HEIGHT - 20;
   const {series, clip} = distanceSeries(week, hasData, isCurrentWeek, today);
+  const shown = (d: number) => d < clip;
+  const testID = highSpeed ? 'driving.high_speed_plot' : 'driving.drive_distance_plot';
+  return (
+    <View style={styles.card} testID={testID}>
+      <DistanceTitle highSpeed={highSpeed} title={title} />
+      <View onLayout={onLayout} style={[{height: DISTANCE_HEIGHT}, highSpeed ? null : styles.shifted]}>
+        {width > 0 ? <DistanceCurve highSpeed={highSpeed} series={series} clip={clip} width={width} testID={testID} onPress={onPress} /> : null}
+      </View>
+      {measured > 0 ? (
+        <>
+          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.valueText} testID={`${testID}.value`} style={styles.firstRow} />
+          <AxisRow labels={weekdays} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.weekdayText} testID={`${testID}.weekday`} style={styles.secondRow} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const DISTANCE_HEIGHT = CHART_HEIGHT - 20;
+const HIGH_SPEED_DOT: readonly [string, string] = [C.HIGH_SPEED_GRADIENT_END, C.HIGH_SPEED_GRADIENT_START];
+
+/** A distance chart's title and its dot; drawn again only for another title. */
+const DistanceTitle = React.memo(function DistanceTitlePart({highSpeed, title}: {highSpeed: boolean; title: string}) {
+  return (
+    <View style={styles.title}>
+      {highSpeed ? <Dot colors={HIGH_SPEED_DOT} /> : <View style={[styles.dot, styles.distanceDot]} />}
+      <Text style={styles.titleText}>{title}</Text>
+    </View>
+  );
+});
+
+interface DistanceCurveProps {
+  highSpeed: boolean;
+  series: readonly number[];
+  clip: number;
+  width: number;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The curve itself, its paths worked out only once the chart's width is known. */
+function DistanceCurve({highSpeed, series, clip, width, testID, onPress}: DistanceCurveProps) {
+  const named = useDrawingNames();
+  const H = DISTANCE_HEIGHT;
   const x = scaleLinear().domain([0, 8]).range([-18, width + 18]);
   const y = yScale(series, H, 10, 10);
   const points = series.map((v, k) => [x(k), y(v)] as [number, number]);
@@ -436,78 +496,57 @@ function DistancePlotDrawing({kind, week, texts, hasData, isCurrentWeek, today, 
   for (let k = 1; k <= Math.min(clip, 8); k++) {
     markers.push(k);
   }
-  const shown = (d: number) => d < clip;
-  const testID = highSpeed ? 'driving.high_speed_plot' : 'driving.drive_distance_plot';
   return (
-    <View style={styles.card} testID={testID}>
-      <View style={styles.title}>
-        <Svg width={8} height={8}>
-          <Defs>
-            <LinearGradient id={named('gradientHighSpeedDot')} x1="0%" y1="0%" x2="0%" y2="100%">
-              <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
-              <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
-            </LinearGradient>
-          </Defs>
-          <Circle cx={4} cy={4} r={4} fill={highSpeed ? `url(#${named('gradientHighSpeedDot')})` : C.DRIVE_DISTANCE} fillOpacity={highSpeed ? 1 : 0.6} />
-        </Svg>
-        <Text style={styles.titleText}>{title}</Text>
-      </View>
-      <View onLayout={onLayout} style={[{height: H}, highSpeed ? null : styles.shifted]}>
-        {width > 0 ? (
-          <Svg width={width} height={H}>
-            <Defs>
-              <LinearGradient id={named('gradientHighSpeed')} x1="0%" y1="0%" x2="0%" y2="100%">
-                <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
-                <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
-              </LinearGradient>
-              <LinearGradient id={named('gradientHighSpeedArea')} x1="0%" y1="0%" x2="0%" y2="100%">
-                <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_START} stopOpacity={1} />
-                <Stop offset="80%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0.2} />
-                <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0} />
-              </LinearGradient>
-              <LinearGradient id={named('gradientDriveDistanceArea')} x1="0%" y1="0%" x2="0%" y2="100%">
-                <Stop offset="0%" stopColor={C.DRIVE_DISTANCE} stopOpacity={1} />
-                <Stop offset="80%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0.2} />
-                <Stop offset="100%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0} />
-              </LinearGradient>
-              <ClipPath id={named('clip-path-1')}>
-                <Rect x={0} y={0} width={Math.max(0, x(clip))} height={H} />
-              </ClipPath>
-              <ClipPath id={named('clip-path-2')}>
-                <Rect x={x(clip)} y={0} width={Math.max(0, width - x(clip))} height={H} />
-              </ClipPath>
-            </Defs>
-            <Rect x={0} y={H - 9} width={width} height={0.5} fill={Color.greys40} fillOpacity={0.3} />
-            <Path d={areaPath} fill={areaPaint} fillOpacity={0.25} />
-            <Path d={linePath} stroke={curvePaint} strokeWidth={4} strokeLinecap="round" fill="none" clipPath={`url(#${named('clip-path-1')})`} />
-            <Path
-              d={linePath}
-              stroke={curvePaint}
-              strokeWidth={2.5}
-              strokeLinecap="round"
-              strokeDasharray={[4, 4]}
-              strokeOpacity={0.6}
-              fill="none"
-              clipPath={`url(#${named('clip-path-2')})`}
-            />
-            {markers.map(k => (
-              <G key={k} onPress={svgPress(onPress)} testID={`${testID}.marker.${k}`}>
-                {series[k] - 1 > 0 ? (
-                  <Line x1={x(k)} x2={x(k)} y1={y(0)} y2={y(series[k] - 1)} stroke={Color.greys10} strokeWidth={1} strokeLinecap="round" />
-                ) : null}
-                <Circle cx={x(k)} cy={y(series[k])} r={1.5} fill={Color.greysWhite} stroke="transparent" strokeWidth={10} />
-              </G>
-            ))}
-          </Svg>
+    <Svg width={width} height={H}>
+      <Defs>
+        {highSpeed ? (
+          <LinearGradient id={named('gradientHighSpeed')} x1="0%" y1="0%" x2="0%" y2="100%">
+            <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_END} />
+            <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_START} />
+          </LinearGradient>
         ) : null}
-      </View>
-      {measured > 0 ? (
-        <>
-          <AxisRow labels={texts.map((text, d) => (shown(d) ? text : '-'))} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.valueText} testID={`${testID}.value`} style={styles.firstRow} />
-          <AxisRow labels={weekdays} width={measured} padding={18} leftInset={10} rightInset={10} height={15} textStyle={styles.weekdayText} testID={`${testID}.weekday`} style={styles.secondRow} />
-        </>
-      ) : null}
-    </View>
+        {highSpeed ? (
+          <LinearGradient id={named('gradientHighSpeedArea')} x1="0%" y1="0%" x2="0%" y2="100%">
+            <Stop offset="0%" stopColor={C.HIGH_SPEED_GRADIENT_START} stopOpacity={1} />
+            <Stop offset="80%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0.2} />
+            <Stop offset="100%" stopColor={C.HIGH_SPEED_GRADIENT_END} stopOpacity={0} />
+          </LinearGradient>
+        ) : (
+          <LinearGradient id={named('gradientDriveDistanceArea')} x1="0%" y1="0%" x2="0%" y2="100%">
+            <Stop offset="0%" stopColor={C.DRIVE_DISTANCE} stopOpacity={1} />
+            <Stop offset="80%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0.2} />
+            <Stop offset="100%" stopColor={C.DRIVE_DISTANCE} stopOpacity={0} />
+          </LinearGradient>
+        )}
+        <ClipPath id={named('clip-path-1')}>
+          <Rect x={0} y={0} width={Math.max(0, x(clip))} height={H} />
+        </ClipPath>
+        <ClipPath id={named('clip-path-2')}>
+          <Rect x={x(clip)} y={0} width={Math.max(0, width - x(clip))} height={H} />
+        </ClipPath>
+      </Defs>
+      <Rect x={0} y={H - 9} width={width} height={0.5} fill={Color.greys40} fillOpacity={0.3} />
+      <Path d={areaPath} fill={areaPaint} fillOpacity={0.25} />
+      <Path d={linePath} stroke={curvePaint} strokeWidth={4} strokeLinecap="round" fill="none" clipPath={`url(#${named('clip-path-1')})`} />
+      <Path
+        d={linePath}
+        stroke={curvePaint}
+        strokeWidth={2.5}
+        strokeLinecap="round"
+        strokeDasharray={[4, 4]}
+        strokeOpacity={0.6}
+        fill="none"
+        clipPath={`url(#${named('clip-path-2')})`}
+      />
+      {markers.map(k => (
+        <G key={k} onPress={svgPress(onPress)} testID={`${testID}.marker.${k}`}>
+          {series[k] - 1 > 0 ? (
+            <Line x1={x(k)} x2={x(k)} y1={y(0)} y2={y(series[k] - 1)} stroke={Color.greys10} strokeWidth={1} strokeLinecap="round" />
+          ) : null}
+          <Circle cx={x(k)} cy={y(series[k])} r={1.5} fill={Color.greysWhite} stroke="transparent" strokeWidth={10} />
+        </G>
+      ))}
+    </Svg>
   );
 }
 
@@ -516,6 +555,8 @@ const styles = StyleSheet.create({
   legend: {flexDirection: 'row', paddingHorizontal: 25, marginBottom: 8},
   legendEntry: {flex: 1, flexDirection: 'row', alignItems: 'center'},
   legendText: {fontSize: 12, fontWeight: '400', color: Color.greys100, marginLeft: 4},
+  dot: {width: 8, height: 8, borderRadius: 4, overflow: 'hidden'},
+  distanceDot: {backgroundColor: C.DRIVE_DISTANCE, opacity: 0.6},
   labelBlock: {paddingHorizontal: 8},
   countBand: {height: 20},
   countText: {fontSize: 10, fontWeight: '500', color: Color.greys100},

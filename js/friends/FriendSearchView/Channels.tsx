@@ -1,7 +1,7 @@
 // The invitation channels as drawn: the row of applications the phone has,
 // and the banner that says the link was copied.
 import React from 'react';
-import {Animated, Platform, ScrollView, TouchableOpacity} from 'react-native';
+import {Animated, Platform, ScrollView, TouchableOpacity, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import {Text} from '../../shell/Text';
@@ -9,28 +9,66 @@ import {ChannelPicture, Glyph, type ChannelImage} from '../friendImages';
 import type FriendSearchView from './FriendSearchView';
 import {styles} from './styles';
 
-export function renderShareButtons(screen: FriendSearchView) {
+/** The applications the phone says it has, each offering its invitation. */
+export interface InstalledChannels {
+  kakao: boolean;
+  line: boolean;
+  whatsapp: boolean;
+  fbmessenger: boolean;
+  instagram: boolean;
+}
+
+/** The channel row's item: drawn again only when the phone's applications change, not with each new list. */
+export function renderShareRow(screen: FriendSearchView, radius: object) {
   const s = screen.state;
+  return (
+    <ShareRow
+      screen={screen}
+      radius={radius}
+      kakao={s.isKakaoInstalled}
+      line={s.isLineAppInstalled}
+      whatsapp={s.isWhatsAppInstalled}
+      fbmessenger={s.isFBMessengerInstalled}
+      instagram={s.isInstagramInstalled}
+    />
+  );
+}
+
+function ShareRowDrawing({
+  screen,
+  radius,
+  ...installed
+}: InstalledChannels & {screen: FriendSearchView; radius: object}) {
+  return (
+    <View style={[styles.row, styles.shareRow, radius]}>
+      {renderShareButtons(screen, installed)}
+    </View>
+  );
+}
+
+const ShareRow = React.memo(ShareRowDrawing);
+
+function renderShareButtons(screen: FriendSearchView, installed: InstalledChannels) {
   const buttons: [string, ChannelImage, boolean, () => void][] = [
     ['sms', 'buttonAppsMessagesIOs', true, screen.onPressSMS],
-    ['kakao', 'buttonAppIconKakao', s.isKakaoInstalled, screen.onPressKakao],
-    ['line', 'buttonAppIconLine', s.isLineAppInstalled, screen.onPressLINE],
+    ['kakao', 'buttonAppIconKakao', installed.kakao, screen.onPressKakao],
+    ['line', 'buttonAppIconLine', installed.line, screen.onPressLINE],
     [
       'whatsapp',
       'buttonAppIconWhatsapp',
-      s.isWhatsAppInstalled,
+      installed.whatsapp,
       screen.onPressWhatApp,
     ],
     [
       'fbmessenger',
       'buttonAppIconFacebookMassage',
-      s.isFBMessengerInstalled,
+      installed.fbmessenger,
       screen.onPressFBMessenger,
     ],
     [
       'instagram',
       'buttonAppIconInstagram',
-      s.isInstagramInstalled,
+      installed.instagram,
       screen.onPressInstagramStroyShare,
     ],
     ['more', 'buttonAppIconMore', true, screen.onPressShare],

@@ -83,6 +83,25 @@ async function shown(
   return view;
 }
 
+/**
+ * Scrolls the sections to their end, as the user does to reach the rows
+ * below the first screen: the list, once it knows its size, draws them.
+ */
+async function scrollToEnd(lastKey: string) {
+  const list = screen.getByTestId('friend_search.sections');
+  const size = {width: 390, height: 700};
+  fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...size}}});
+  fireEvent(list, 'contentSizeChange', size.width, 2000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: {x: 0, y: 2000 - size.height},
+      contentSize: {width: size.width, height: 2000},
+      layoutMeasurement: size,
+    },
+  });
+  await screen.findByTestId(`friend_row.${lastKey}`);
+}
+
 function type(text: string) {
   const input = screen.getByTestId('friend_search.input');
   fireEvent(input, 'focus');
@@ -131,6 +150,16 @@ describe('contacts', () => {
     expect(calls('collectAddressBook')).toHaveLength(1);
   });
 
+  it('draws the first screen of the sections at once, and the rest of the contacts when scrolled to', async () => {
+    await shown();
+    // The last contact by name lies below the first screen.
+    expect(screen.queryByTestId('friend_row.C3')).toBeNull();
+    await scrollToEnd('C3');
+    for (const key of ['C1', 'C2', 'C3', 'C4', 'C5', 'C6', 'C7', 'C8']) {
+      expect(screen.getByTestId(`friend_row.${key}`)).toBeTruthy();
+    }
+  });
+
   it('first run with the host answering skip: no prompt, the panel, and Skip', async () => {
     friendsState(host().world).skipContactPermission = true;
     render(<FriendSearchView onboarding />);
@@ -141,6 +170,16 @@ describe('contacts', () => {
     expect(alerts).toEqual([]);
     expect(screen.getByTestId('friend_search.next')).toHaveTextContent('Skip');
     expect(calls('collectAddressBook')).toHaveLength(0);
+  });
+
+  it('first run, allowed: the permission panel goes and Skip turns to Next before the address book comes', async () => {
+    const book = holdHostOp('collectAddressBook');
+    render(<FriendSearchView onboarding />);
+    await waitFor(() => expect(book.calls).toHaveLength(1));
+    await waitFor(() =>
+      expect(screen.queryByTestId('friend_search.no_contacts')).toBeNull(),
+    );
+    expect(screen.getByTestId('friend_search.next')).toHaveTextContent('Next');
   });
 
   it('Android, not allowed: the consent alert over the panel; Accept asks and collects', async () => {
@@ -294,6 +333,8 @@ describe('adding a friend', () => {
     'the card of %s shows the name and the right line',
     async (key, name, line, phone) => {
       await shown();
+      // The person may be drawn only in the contacts, below the first screen.
+      await scrollToEnd('C3');
       await openCard(key);
       expect(screen.getByTestId('friend_add.name')).toHaveTextContent(name);
       expect(screen.getByTestId('friend_add.detail')).toHaveTextContent(line);
@@ -502,6 +543,18 @@ describe('invitations', () => {
     expect(calls('sendLineMessage')).toHaveLength(0);
     expect(calls('shareMessage')).toHaveLength(0);
     expect(args('logInvite')).toEqual([['line'], ['share']]);
+  });
+
+  it('the channels the phone has appear when the host tells, also with no address book to follow', async () => {
+    friendsState(host().world).skipContactPermission = true;
+    render(<FriendSearchView onboarding />);
+    await screen.findByTestId('friend_search.channel.kakao');
+    expect(
+      screen
+        .getAllByTestId(/^friend_search\.channel\./)
+        .map(e => e.props.testID.replace('friend_search.channel.', '')),
+    ).toEqual(['sms', 'kakao', 'line', 'whatsapp', 'instagram', 'more']);
+    expect(calls('collectAddressBook')).toHaveLength(0);
   });
 
   it('the share sheet turns Skip to Next in the first run, also after an error', async () => {

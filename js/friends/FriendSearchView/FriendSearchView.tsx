@@ -720,6 +720,31 @@ export default class FriendSearchView extends FullScreenView<
 
   // ---- drawing ----
 
+  private _itemState: readonly boolean[] = [];
+
+  /**
+   * What the list's items show of the screen's state besides their rows: the
+   * channels the phone has and whether the contacts may be read. The list
+   * draws its items again only when its sections or this value change, so it
+   * stays the same array while what it holds stays the same.
+   */
+  listItemState(): readonly boolean[] {
+    const s = this.state;
+    const next = [
+      s.isKakaoInstalled,
+      s.isLineAppInstalled,
+      s.isWhatsAppInstalled,
+      s.isFBMessengerInstalled,
+      s.isInstagramInstalled,
+      s.authorizedContact,
+    ];
+    const held = this._itemState;
+    if (next.length !== held.length || next.some((v, i) => v !== held[i])) {
+      this._itemState = next;
+    }
+    return this._itemState;
+  }
+
   // The list's callbacks keep one identity across redraws.
   renderItem = (info: {item: FriendRow; index: number; section: FriendSection}) => renderItem(this, info);
   renderSectionHeader = (info: {section: FriendSection}) => renderSectionHeader(this, info);

@@ -4,7 +4,7 @@
 // invite control.
 import React from 'react';
 import {FlatList, Pressable, SectionList, TouchableOpacity, View} from 'react-native';
-import {t} from '../../I18n/I18n';
+import {language, t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
 import NavigationBar from '../../shell/NavigationBar';
@@ -19,14 +19,35 @@ import {
   type FriendRow,
   type FriendSection,
 } from '../types';
-import {renderShareButtons} from './Channels';
+import {renderShareRow} from './Channels';
 import type FriendSearchView from './FriendSearchView';
-import {INITIAL_ROWS} from './model';
+import {itemsForScreen, rowsForScreen} from './model';
 import {styles} from './styles';
 
+// The bar, the search field and the section titles change with little of the
+// screen's state: each is drawn again only when what it shows changes, not
+// with every list the screen sets.
+
 export function renderHeader(screen: FriendSearchView) {
-  if (screen.props.onboarding) {
-    const next = screen.state.authorizedContact || screen.state.shared;
+  return (
+    <Header
+      screen={screen}
+      onboarding={screen.props.onboarding === true}
+      next={screen.state.authorizedContact || screen.state.shared}
+    />
+  );
+}
+
+function HeaderDrawing({
+  screen,
+  onboarding,
+  next,
+}: {
+  screen: FriendSearchView;
+  onboarding: boolean;
+  next: boolean;
+}) {
+  if (onboarding) {
     return (
       <View
         style={[
@@ -56,7 +77,19 @@ export function renderHeader(screen: FriendSearchView) {
   );
 }
 
+const Header = React.memo(HeaderDrawing);
+
 export function renderSearchBar(screen: FriendSearchView) {
+  return <SearchBar screen={screen} searchText={screen.state.searchText} />;
+}
+
+function SearchBarDrawing({
+  screen,
+  searchText,
+}: {
+  screen: FriendSearchView;
+  searchText: string;
+}) {
   return (
     <View style={styles.searchBar}>
       <Glyph name="search" size={18} color={Color.greys60} />
@@ -64,7 +97,7 @@ export function renderSearchBar(screen: FriendSearchView) {
         ref={screen.searchInput}
         testID="friend_search.input"
         style={styles.searchInput}
-        value={screen.state.searchText}
+        value={searchText}
         placeholder={t('search')}
         placeholderTextColor={Color.greys60}
         returnKeyType="search"
@@ -79,7 +112,7 @@ export function renderSearchBar(screen: FriendSearchView) {
         onPress={screen.onPressClearText}
         testID="friend_search.clear"
         style={styles.clearButton}>
-        {screen.state.searchText !== '' ? (
+        {searchText !== '' ? (
           <Glyph name="close-circle" size={18} color={Color.greys40} />
         ) : null}
       </TouchableOpacity>
@@ -87,29 +120,45 @@ export function renderSearchBar(screen: FriendSearchView) {
   );
 }
 
+const SearchBar = React.memo(SearchBarDrawing);
+
 export function renderSectionHeader(screen: FriendSearchView, {section}: {section: FriendSection}) {
   if (!section.title) {
     return null;
   }
+  return <SectionHeader screen={screen} id={section.id} title={section.title} />;
+}
+
+function SectionHeaderDrawing({
+  screen,
+  id,
+  title: text,
+}: {
+  screen: FriendSearchView;
+  id: FriendSection['id'];
+  title: string;
+}) {
   let action: React.ReactNode = null;
-  if (section.id === SectionType.SHARE) {
+  if (id === SectionType.SHARE) {
     action = sectionAction('link', 'friend_search.copy_link', screen.onPressCopyLink);
-  } else if (section.id === SectionType.SUGGEST) {
+  } else if (id === SectionType.SUGGEST) {
     action = sectionAction('refresh', 'friend_search.refresh', screen.onPressRefresh);
   }
   const title = (
     <View
       style={styles.sectionHeader}
-      testID={`friend_search.section.${section.id}`}>
-      <Text style={styles.sectionTitle}>{section.title}</Text>
+      testID={`friend_search.section.${id}`}>
+      <Text style={styles.sectionTitle}>{text}</Text>
       {action}
     </View>
   );
-  if (section.id === SectionType.CONTACT) {
+  if (id === SectionType.CONTACT) {
     return <Pressable onPress={screen.onTouchSectionHead}>{title}</Pressable>;
   }
   return title;
 }
+
+const SectionHeader = React.memo(SectionHeaderDrawing);
 
 /** The one button a section header may carry at its end. */
 function sectionAction(glyph: React.ComponentProps<typeof Glyph>['name'], testID: string, onPress: () => void) {
@@ -167,11 +216,7 @@ export function renderItem(
     radius = styles.bottomCorners;
   }
   if (section.id === SectionType.SHARE) {
-    return (
-      <View style={[styles.row, styles.shareRow, radius]}>
-        {renderShareButtons(screen)}
-      </View>
-    );
+    return renderShareRow(screen, radius);
   }
   if (item.type === ItemType.INVITE) {
     return renderItemInvite(screen, item as ContactItem, radius);
@@ -217,23 +262,58 @@ function personRow(item: FriendRow, radius: object, icon: React.ReactNode, contr
   );
 }
 
-function renderAddButton(screen: FriendSearchView, item: FriendItem) {
-  return rowButton(t('add'), `friend_row.${item.key}.add`, () => screen.onPressAdd(item));
+interface RowLabels {
+  language: string;
+  add: string;
+  invite: string;
+  friend: string;
+  pending: string;
 }
 
-/** The one labelled button at a row's end. */
+let labels: RowLabels | undefined;
+
+/** The rows' labels, looked up once for the language rather than for every row drawn. */
+function rowLabels(): RowLabels {
+  const current = language();
+  if (labels?.language !== current) {
+    labels = {
+      language: current,
+      add: t('add'),
+      invite: t('invite'),
+      friend: t('friend'),
+      pending: t('pending'),
+    };
+  }
+  return labels;
+}
+
+function renderAddButton(screen: FriendSearchView, item: FriendItem) {
+  return rowButton(rowLabels().add, `friend_row.${item.key}.add`, () => screen.onPressAdd(item));
+}
+
+/**
+ * The one labelled button at a row's end. It dims while pressed, as the
+ * other buttons do, by its style rather than an animated view: a screen draws
+ * a dozen of them at once.
+ */
 function rowButton(label: string, testID: string, onPress: () => void) {
   return (
-    <TouchableOpacity style={styles.rowButton} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable style={rowButtonStyle} onPress={onPress} testID={testID} accessibilityRole="button">
       <Text style={styles.rowButtonText}>{label}</Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
+
+function rowButtonStyle({pressed}: {pressed: boolean}) {
+  return pressed ? pressedRowButton : styles.rowButton;
+}
+
+const pressedRowButton = [styles.rowButton, {opacity: 0.2}];
 
 function renderAddedButton(item: FriendItem) {
   return (
     <Text style={styles.friendLabel} testID={`friend_row.${item.key}.friend`}>
-      {t('friend')}
+      {rowLabels().friend}
     </Text>
   );
 }
@@ -244,7 +324,7 @@ function renderPendingButton(item: FriendItem) {
       style={styles.pendingBadge}
       testID={`friend_row.${item.key}.pending`}>
       <PendingMark />
-      <Text style={styles.pendingText}>{t('pending')}</Text>
+      <Text style={styles.pendingText}>{rowLabels().pending}</Text>
     </View>
   );
 }
@@ -258,7 +338,7 @@ function renderItemInvite(screen: FriendSearchView, item: ContactItem, radius: o
       friendName={item.name}
       size={48}
     />,
-    rowButton(t('invite'), `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
+    rowButton(rowLabels().invite, `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
   );
 }
 
@@ -272,11 +352,12 @@ function renderSectionList(screen: FriendSearchView) {
       ref={screen.sectionListRef}
       testID="friend_search.sections"
       sections={screen.state.sectionList}
+      extraData={screen.listItemState()}
       renderItem={screen.renderItem}
       renderSectionHeader={screen.renderSectionHeader}
       renderSectionFooter={screen.renderSectionFooter}
       stickySectionHeadersEnabled
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={itemsForScreen(screen.state.sectionList)}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
       onTouchStart={screen.onTouchSectionList}
@@ -290,7 +371,7 @@ function renderFilteredList(screen: FriendSearchView) {
   return (
     <FlatList<FriendRow>
       testID="friend_search.filtered"
-      initialNumToRender={INITIAL_ROWS}
+      initialNumToRender={rowsForScreen()}
       data={section.data}
       renderItem={({item, index}) => renderItem(screen, {item, index, section})}
       keyExtractor={keyOf}

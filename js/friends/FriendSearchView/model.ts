@@ -4,7 +4,8 @@ import deviceFigures from '../../platform/device';
 import type {FullScreenViewProps, FullScreenViewState} from '../../shell/FullScreenView';
 import type {GetNextRoute} from '../../shell/routes';
 import type {Navigator} from '../../shell/navigator';
-import type {FriendItem, FriendRow, FriendSection} from '../types';
+import {SectionType, type FriendItem, type FriendRow, type FriendSection} from '../types';
+import {styles} from './styles';
 
 export const PREF_ONBOARDING_VIEW = 'WILL_SHOW_SEARCH_FRIEND_ONBOARDING_VIEW';
 export const PREF_SEARCH_VIEW = 'WILL_SHOW_SEARCH_FRIEND_VIEW';
@@ -20,9 +21,58 @@ export function cardSizeFor(screenWidth: number): {
 
 export const CARDSIZE = cardSizeFor(deviceFigures.screenSize().width);
 
-// Rows, headers and footers drawn before the list measures itself: a tall
-// phone's first screen of the sections, with the channel row and suggestions.
-export const INITIAL_ROWS = 24;
+/**
+ * How many of the sections' items (titles, rows and the gaps after them, in
+ * the list's order) fill a window of `windowHeight`: what the list draws on
+ * the first render that has them, before it has measured itself; it draws
+ * the rest once it has, ahead of the scrolling. The list stands below the bar
+ * and the search field, so this is a little more than the screen shows. The
+ * heights are the ones the items are drawn at.
+ */
+export function itemsForScreen(
+  sections: readonly FriendSection[],
+  windowHeight: number = deviceFigures.windowSize().height,
+): number {
+  let height = 0;
+  let count = 0;
+  // Adds an item; true once the items reach the window's foot.
+  const fills = (itemHeight: number) => {
+    height += itemHeight;
+    count++;
+    return height >= windowHeight;
+  };
+  for (const section of sections) {
+    // A section without a title still has its (empty) title item.
+    if (fills(section.title ? HEIGHTS.sectionTitle : 0)) {
+      return count;
+    }
+    const rows = section.data.length;
+    const row = section.id === SectionType.SHARE ? HEIGHTS.channelRow : HEIGHTS.row;
+    for (let i = 0; i < rows; i++) {
+      // The last of several rows has the rounded foot and the space under it.
+      if (fills(row + (i > 0 && i === rows - 1 ? HEIGHTS.sectionEnd : 0))) {
+        return count;
+      }
+    }
+    if (fills(HEIGHTS.sectionGap)) {
+      return count;
+    }
+  }
+  return Math.max(count, 1);
+}
+
+/** The rows of the search results a window of `windowHeight` holds, drawn first in the same way. */
+export function rowsForScreen(windowHeight: number = deviceFigures.windowSize().height): number {
+  return Math.max(1, Math.ceil(windowHeight / HEIGHTS.row));
+}
+
+const HEIGHTS = {
+  sectionTitle: Number(styles.sectionHeader.height),
+  channelRow: Number(styles.shareRow.height),
+  row: Number(styles.row.height),
+  sectionEnd: Number(styles.bottomCorners.marginBottom),
+  sectionGap: Number(styles.gap10.height),
+};
 
 export interface FriendSearchViewProps extends FullScreenViewProps {
   onboarding?: boolean;
