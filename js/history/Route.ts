@@ -62,7 +62,7 @@ export class Route {
    * then as `handedOut` made it: a record whose motion the segmentation
    * inferred anew as a frozen copy with that motion (see `_motions`).
    */
-  private readonly _records: RouteRecord[] = [];
+  private _records: RouteRecord[] = [];
   /**
    * The motion of each record as the route knows it: its own, or the one
    * the segmentation inferred. A day logged once a second without motions
@@ -70,7 +70,7 @@ export class Route {
    * its stays, whose records the first draw of a day never reads, cost more
    * than the rest of the cutting: so a record is copied when it is read.
    */
-  private readonly _motions: number[] = [];
+  private _motions: number[] = [];
   /** Some record is not yet as it is handed out. */
   private _pending = false;
   /** The records are the store's own: each is frozen when first handed out. */
@@ -161,13 +161,45 @@ export class Route {
     this._center = undefined;
   }
 
+  /**
+   * @internal Appends `records[from ... to - 1]` with their motions, as `add`
+   * one by one would; for the segmentation's cut, whose routes take tens of
+   * thousands of records each on a day logged once a second.
+   */
+  _addRange(records: readonly RouteRecord[], motions: readonly number[], from: number, to: number): void {
+    if (to <= from) {
+      return;
+    }
+    let maxSpeed = this.maxSpeed;
+    let differs = this._ofStore;
+    for (let i = from; i < to; i++) {
+      const record = records[i];
+      if (record.speed > maxSpeed) {
+        maxSpeed = record.speed;
+      }
+      if (!differs && record.motion !== motions[i]) {
+        differs = true;
+      }
+    }
+    if (this._records.length === 0) {
+      this._records = records.slice(from, to);
+      this._motions = motions.slice(from, to);
+    } else {
+      for (let i = from; i < to; i++) {
+        this._records.push(records[i]);
+        this._motions.push(motions[i]);
+      }
+    }
+    this.maxSpeed = maxSpeed;
+    if (differs) {
+      this._pending = true;
+    }
+    this._center = undefined;
+  }
+
   /** @internal Appends every record of `other` with its motion; for the segmentation's merge pass. */
   _addAll(other: Route): void {
-    const records = other._records;
-    const motions = other._motions;
-    for (let i = 0; i < records.length; i++) {
-      this.add(records[i], motions[i]);
-    }
+    this._addRange(other._records, other._motions, 0, other._records.length);
   }
 
   /** @internal The motion of the first record as the route knows it. */

@@ -35,15 +35,15 @@ export function inferMotions(
   let count = 0;
   let from = 0;
   const n = all.length;
-  motions.length = n;
+  motions.length = 0;
   if (n > 0) {
-    motions[0] = all[0].motion;
+    motions.push(all[0].motion);
   }
   for (let i = 1; i < n; i++) {
     const record = all[i];
     from = spanStart(all, from, i);
     const motion = record.motion;
-    motions[i] = motion;
+    motions.push(motion);
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }

@@ -23,6 +23,9 @@ const {abs} = Math;
 export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[], motions: readonly number[]): Route[] {
   const routes: Route[] = [];
   let current: Route | undefined;
+  // The current route's records are all[currentFrom ... i - 1]; they go to
+  // it in one step when it ends.
+  let currentFrom = 0;
   let currentIsStay = false;
   let beforeClass = 0;
   // Records before this index belong to a change of class that did not last.
@@ -51,15 +54,15 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
         !(abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
     }
     if (startNew) {
+      current?._addRange(all, motions, currentFrom, i);
       current = Route.ofStore(motion);
+      currentFrom = i;
       currentIsStay = current.isStay();
       routes.push(current);
-    }
-    (current as Route).add(record, motion);
-    if (startNew) {
       beforeClass = recordClass;
     }
   }
+  current?._addRange(all, motions, currentFrom, all.length);
   return routes;
 }
 
