@@ -189,6 +189,14 @@ const YESTERDAY_NOON = (() => {
   return Math.floor(d.getTime() / 1000);
 })();
 
+/** The Wednesday of the week before this one, as the driving report's day strip names it. */
+const LAST_WEEKS_WEDNESDAY = (() => {
+  const d = new Date();
+  d.setDate(d.getDate() - d.getDay() - 4);
+  const pad = n => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+})();
+
 /**
  * The history screen's road on one of its two paths: a route's detail and
  * back, then close.
@@ -478,11 +486,10 @@ const ROOTS = [
       tap('week_selector.previous'),
       tap('week_selector.next'),
       tap('driving.switch.daily'),
-      {
-        label: 'a workday',
-        find: page => page.locator('[data-testid^="driving.day."]').last(),
-        act: loc => loc.click(),
-      },
+      // A workday of the week before, whole: today has no trip yet just
+      // after midnight, and its trips grow while the walk goes on (the demo
+      // world's history ends at the moment each page makes it).
+      tap(`driving.day.${LAST_WEEKS_WEDNESDAY}`, 'a workday of the week before'),
       flip('driving.trip.0.passenger_switch'),
       flip('driving.trip.0.passenger_switch'),
       tap('driving.trip.0'),
