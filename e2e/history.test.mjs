@@ -174,16 +174,25 @@ test('Android: a trip\'s detail frames its route below the header buttons and cl
   await loaded(page);
   await cards(page).filter({hasText: /Trip/}).first().click({position: {x: 20, y: 10}});
   await page.getByTestId('history.detail').waitFor({timeout: 10000});
-  // Android fits the camera a moment after the map is ready: wait for that flight, then for its end.
   // Android fits the camera a moment after the map is ready: wait until the route is in view
-  // between the phone's top and the panel, and still.
+  // between the phone's top and the panel and inside its sides, and still. Before the fit the
+  // map shows the trip's start up close, where a trip that leaves it sideways may already lie
+  // between the top and the panel.
   const line = '[data-testid="history.detail.route.line"]';
   await page.waitForFunction(
     sel => {
       const route = document.querySelector(sel)?.getBoundingClientRect();
       const screen = document.querySelector('.phone .screen').getBoundingClientRect();
       const panel = document.querySelector('[data-testid="history.detail.panel"]')?.getBoundingClientRect();
-      return route && panel && route.height > 0 && route.top >= screen.top && route.bottom <= panel.top;
+      return (
+        route &&
+        panel &&
+        route.height > 0 &&
+        route.top >= screen.top &&
+        route.bottom <= panel.top &&
+        route.left >= screen.left &&
+        route.right <= screen.right
+      );
     },
     line,
     {timeout: 10000},
