@@ -480,7 +480,9 @@ const ROOTS = [
     // An empty trip picture leaves the placeholder and the slot free: the
     // card asks for it again when it is next drawn (never while one is
     // pending), so a picture the host could not make may still come.
-    asksAgain: {getStaticMap: true},
+    // A failed address is asked again at the next load, as on the history
+    // screen: the past day's trips each load their ends' addresses.
+    asksAgain: {getStaticMap: true, getAddress: ['fail']},
     steps: [
       reach('driving.this_week'),
       tap('week_selector.previous'),
