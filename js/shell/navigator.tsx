@@ -11,9 +11,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import {createStackNavigator, type StackScreenProps} from '@react-navigation/stack';
 import React from 'react';
 import {I18nManager, StyleSheet, View} from 'react-native';
+import {createSceneStack} from './sceneStack';
 
 /** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
 export interface NavRoute {
@@ -89,13 +89,14 @@ export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
 
 type ParamList = {scene: {routeKey: string}};
 
-const Stack = createStackNavigator<ParamList>();
+const Stack = createSceneStack<ParamList>();
 
 // Our stacks open no links.
 const NO_LINKING = {options: undefined};
 
 /**
- * A stack of named routes, built on React Navigation. Each navigator is a tree
+ * A stack of named routes, built on React Navigation's stack router and the
+ * cards of `./sceneStack`. Each navigator is a tree
  * of its own, so a root that is shown inside another root's stack keeps an
  * independent stack. Scenes beneath the top stay mounted. Route objects may
  * carry functions and class instances; they are kept here, and the library's
@@ -181,7 +182,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     }
   };
 
-  private _renderScene = ({route}: StackScreenProps<ParamList, 'scene'>) => {
+  private _renderScene = ({route}: {route: {params: ParamList['scene']}}) => {
     const entry = this.routes.get(route.params.routeKey);
     return entry ? <>{this.props.renderScene(entry, this)}</> : null;
   };
@@ -189,12 +190,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
   render() {
     const {animated = true, transparent = true, containerBackHandling = true} = this.props;
     const stack = (
-      <Stack.Navigator
-        screenOptions={{
-          headerShown: false,
-          animation: animated ? 'slide_from_right' : 'none',
-          cardStyle: transparent ? {backgroundColor: 'transparent'} : undefined,
-        }}>
+      <Stack.Navigator animated={animated} transparent={transparent}>
         <Stack.Screen
           name="scene"
           component={this._renderScene}
