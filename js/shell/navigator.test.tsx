@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, Text} from 'react-native';
+import {Dimensions, Platform, Pressable, StyleSheet, Text} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {StackNavigator, type NavRoute, type Navigator, type RouteOf} from './navigator';
 
@@ -201,5 +201,144 @@ describe('a navigator typed by its route map', () => {
     const back: Navigator<Routes> = untyped;
     back.pop();
     expect(pushed).toHaveLength(7);
+  });
+});
+
+describe('the cards of a stack that slides', () => {
+  // The card that holds a scene: the view whose place and visibility the user sees.
+  const cardOf = (label: string) => {
+    let node = screen.getByTestId(`scene.${label}`, {includeHiddenElements: true}).parent;
+    while (node && node.props['aria-hidden'] === undefined) {
+      node = node.parent;
+    }
+    return node!;
+  };
+  const flat = (label: string) => StyleSheet.flatten(cardOf(label).props.style);
+  const offset = (label: string) =>
+    (flat(label).transform as Array<{translateX: number}> | undefined)?.[0]?.translateX ?? 0;
+  const drawn = (label: string) => flat(label).display !== 'none';
+  const settle = async () => {
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  function renderStack(ref: React.RefObject<StackNavigator | null>) {
+    const push: jest.Mock = jest.fn((): void => ref.current!.push({name: 'next', label: `pushed-${push.mock.calls.length}`}));
+    render(
+      <StackNavigator
+        ref={ref}
+        initialRoute={{name: 'first', label: 'one', onPress: push}}
+        renderScene={renderScene}
+      />,
+    );
+    return push;
+  }
+
+  it('slides a pushed scene in over the one beneath, which stays drawn until it is covered', async () => {
+    const ref = React.createRef<StackNavigator>();
+    renderStack(ref);
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    // It comes in from the trailing edge, and the first scene is still in sight.
+    expect(offset('two')).toBeGreaterThan(300);
+    expect(drawn('one')).toBe(true);
+    await settle();
+    // Covered, the first scene is kept but no longer drawn or reachable.
+    expect(drawn('one')).toBe(false);
+    expect(screen.queryByText('one')).toBeNull();
+    expect(mounts).toEqual(['one', 'two']);
+    expect(unmounts).toEqual([]);
+  });
+
+  it('takes a second tap on a scene that is being covered as nothing', async () => {
+    const ref = React.createRef<StackNavigator>();
+    const push = renderStack(ref);
+    fireEvent.press(screen.getByTestId('scene.one'));
+    fireEvent.press(screen.getByTestId('scene.one', {includeHiddenElements: true}));
+    await settle();
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'pushed-1']);
+  });
+
+  it('slides a popped scene out before it goes, with the scene beneath drawn and alive at once', async () => {
+    const ref = React.createRef<StackNavigator>();
+    const push = renderStack(ref);
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await settle();
+    await act(async () => ref.current!.pop());
+    expect(drawn('one')).toBe(true);
+    expect(drawn('two')).toBe(true);
+    expect(unmounts).toEqual([]);
+    // The scene beneath takes a tap while the other leaves.
+    fireEvent.press(screen.getByTestId('scene.one'));
+    expect(push).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(unmounts).toEqual(['two']);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'pushed-1']);
+  });
+
+  it('keeps a replaced scene under the new one until that one is in place', async () => {
+    const ref = React.createRef<StackNavigator>();
+    renderStack(ref);
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await settle();
+    await act(async () => ref.current!.replace({name: 'third', label: 'three'}));
+    expect(drawn('two')).toBe(true);
+    expect(drawn('one')).toBe(false);
+    expect(offset('three')).toBeGreaterThan(300);
+    await settle();
+    expect(unmounts).toEqual(['two']);
+    await act(async () => ref.current!.pop());
+    await settle();
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(unmounts).toEqual(['two', 'three']);
+  });
+
+  it.each([
+    ['a swipe past half the width', 0.6, ['one']],
+    ['a short swipe', 0.1, ['one', 'two']],
+  ])('on iOS, %s from the leading edge leaves %j', async (_what, share, left) => {
+    const dx = Math.round(Dimensions.get('window').width * share);
+    const was = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const ref = React.createRef<StackNavigator>();
+      renderStack(ref);
+      await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+      await settle();
+      // The card's own handlers, as the responder system calls them for a
+      // touch that starts at the leading edge and moves along.
+      const handlers = cardOf('two').props;
+      let last = {x: 10, t: 0};
+      const gesture = (x: number, t: number) => {
+        const touch = {touchActive: true, startPageX: 10, startPageY: 300, startTimeStamp: 0,
+          currentPageX: x, currentPageY: 300, currentTimeStamp: t,
+          previousPageX: last.x, previousPageY: 300, previousTimeStamp: last.t};
+        last = {x, t};
+        return {
+          touchHistory: {numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch]},
+          nativeEvent: {pageX: x, pageY: 300, touches: [{}], changedTouches: []},
+        };
+      };
+      await act(async () => {
+        handlers.onStartShouldSetResponderCapture(gesture(10, 0));
+        expect(handlers.onMoveShouldSetResponderCapture(gesture(30, 100))).toBe(true);
+        handlers.onResponderGrant(gesture(30, 100));
+        handlers.onResponderMove(gesture(10 + dx, 1000));
+        handlers.onResponderRelease(gesture(10 + dx, 1000));
+      });
+      await settle();
+      expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(left);
+      expect(unmounts).toEqual(left.length === 1 ? ['two'] : []);
+    } finally {
+      Platform.OS = was;
+    }
   });
 });

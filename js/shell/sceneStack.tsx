@@ -64,15 +64,19 @@ interface CardRecord {
   phase: Phase;
 }
 
-// The library's iOS card transition, which our stacks have always used.
-const SPRING = {
-  stiffness: 1000,
-  damping: 500,
-  mass: 3,
-  overshootClamping: true,
-  restDisplacementThreshold: 10,
-  restSpeedThreshold: 10,
-};
+// The library's iOS card transition, which our stacks have always used. It
+// comes to rest within 10 points of its end, at under 10 points a second; the
+// cards' progress runs from 0 to 1 across the stack's width.
+const SPRING = {stiffness: 1000, damping: 500, mass: 3, overshootClamping: true};
+const REST_POINTS = 10;
+const spring = (value: Animated.Value, toValue: number, width: number) =>
+  Animated.spring(value, {
+    ...SPRING,
+    toValue,
+    restDisplacementThreshold: REST_POINTS / Math.max(width, 1),
+    restSpeedThreshold: REST_POINTS / Math.max(width, 1),
+    useNativeDriver: Platform.OS !== 'web',
+  });
 const PARALLAX = 0.3;
 // How far from the leading edge a swipe back may begin, and what ends it.
 const EDGE = 50;
@@ -175,11 +179,7 @@ export class SceneStackView extends React.Component<Props, State> {
     }
     const phase = card.phase;
     this.moving.set(card.key, phase);
-    Animated.spring(card.progress, {
-      ...SPRING,
-      toValue: phase === 'opening' ? 1 : 0,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start(({finished}) => {
+    spring(card.progress, phase === 'opening' ? 1 : 0, this.state.width).start(({finished}) => {
       if (this.moving.get(card.key) === phase) {
         this.moving.delete(card.key);
       }
@@ -237,14 +237,13 @@ export class SceneStackView extends React.Component<Props, State> {
     const width = () => this.state.width || 1;
     const rtl = I18nManager.getConstants().isRTL;
     const forward = (g: PanResponderGestureState) => (rtl ? -g.dx : g.dx);
+    // Where the touch began: its latest place less how far it has come.
     const fromEdge = (g: PanResponderGestureState) => {
-      const x = g.x0;
+      const x = g.moveX - g.dx;
       return rtl ? x >= width() - EDGE : x <= EDGE;
     };
     const settle = () => {
-      Animated.spring(progress, {...SPRING, toValue: 1, useNativeDriver: Platform.OS !== 'web'}).start(
-        () => this._arrived(key, 'swiping'),
-      );
+      spring(progress, 1, width()).start(() => this._arrived(key, 'swiping'));
     };
     swipe = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_event, g) =>
