@@ -1,5 +1,4 @@
 /* Native modules that Node lacks, mocked once for every test file. */
-import 'react-native-gesture-handler/jestSetup';
 import './mapMock';
 import './datepickerMock';
 import './lottieMock';
