@@ -108,8 +108,10 @@ export class SceneStackView extends React.Component<Props, State> {
   };
 
   private unmounted = false;
-  // What each card last drew: a leaving card keeps it after its route has gone.
-  private elements = new Map<string, React.ReactNode>();
+  // What each card last drew, and from which descriptor: a card draws again
+  // when the navigator does, not when a card of the stack moves, and a
+  // leaving card keeps what it drew after its route has gone.
+  private elements = new Map<string, {descriptor: SceneDescriptor; element: React.ReactNode}>();
   private swipes = new Map<string, PanResponderInstance>();
 
   static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
@@ -280,10 +282,10 @@ export class SceneStackView extends React.Component<Props, State> {
       <View style={styles.stack} onLayout={this._onLayout} collapsable={false}>
         {cards.map((card, index) => {
           const descriptor = descriptors[card.key];
-          if (descriptor) {
-            this.elements.set(card.key, descriptor.render());
+          if (descriptor && this.elements.get(card.key)?.descriptor !== descriptor) {
+            this.elements.set(card.key, {descriptor, element: descriptor.render()});
           }
-          const element = this.elements.get(card.key);
+          const element = this.elements.get(card.key)?.element;
           const above = cards[index + 1];
           const focused = card.key === top && !leaving(card);
           // Drawn while on top, while on its way out, and while the card
