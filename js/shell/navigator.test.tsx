@@ -301,6 +301,21 @@ describe('the cards of a stack that slides', () => {
     expect(unmounts).toEqual(['two', 'three']);
   });
 
+  it('back to the first scene, slides the top out and drops the scenes between at once', async () => {
+    const ref = React.createRef<StackNavigator>();
+    renderStack(ref);
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await act(async () => ref.current!.push({name: 'third', label: 'three'}));
+    await settle();
+    await act(async () => ref.current!.popToTop());
+    expect(unmounts).toEqual(['two']);
+    expect(drawn('one')).toBe(true);
+    expect(drawn('three')).toBe(true);
+    await settle();
+    expect(unmounts).toEqual(['two', 'three']);
+    expect(screen.getByText('one')).toBeTruthy();
+  });
+
   it.each([
     ['a swipe past half the width', 0.6, ['one']],
     ['a short swipe', 0.1, ['one', 'two']],

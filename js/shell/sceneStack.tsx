@@ -160,6 +160,14 @@ export class SceneStackView extends React.Component<Props, State> {
   componentDidUpdate(_props: Props, state: State) {
     if (state.routeKeys !== this.state.routeKeys) {
       Keyboard.dismiss();
+      // Forget what the cards that are gone drew.
+      const kept = new Set(this.state.cards.map(c => c.key));
+      for (const key of [...this.elements.keys()]) {
+        if (!kept.has(key)) {
+          this.elements.delete(key);
+          this.swipes.delete(key);
+        }
+      }
     }
     for (const card of this.state.cards) {
       if (card.phase === 'opening' || card.phase === 'closing') {
@@ -205,8 +213,8 @@ export class SceneStackView extends React.Component<Props, State> {
         (c, i) => c === card ? phase === 'closing' : i < index && c.phase === 'replaced',
       );
       for (const c of dropped) {
-        this.swipes.delete(c.key);
         this.elements.delete(c.key);
+        this.swipes.delete(c.key);
       }
       // In place, the cards it replaced go; out of sight, it goes.
       const cards = state.cards
