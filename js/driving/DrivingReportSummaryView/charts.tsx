@@ -11,8 +11,10 @@ import {arc, area, curveMonotoneX, line, pie, type PieArcDatum} from 'd3-shape';
 import React, {useId, useState} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import Gradient from '../../platform/gradient';
-// Named imports only: the drawing kit is then loaded where a drawing is first
-// made, once a chart's width is known, and not with the report's first frame.
+// Named imports only: the bundle loads a module imported by name where it is
+// first used, but one imported as a default or a namespace with this module.
+// The drawing kit is then loaded when the first drawing is made, once a
+// chart's width is known, not with the report's first frame.
 import {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg} from '../../platform/svg';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
