@@ -475,6 +475,19 @@ describe('the report opened on an earlier day', () => {
     sendBatch(commuteDay(yesterday));
     await waitFor(() => expect(screen.getByTestId(dayId(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
   });
+
+  test('a day picked on the host path is the one the store watches: its records arriving later are summarised and listed', async () => {
+    await openDaily();
+    await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
+    const picked = daysAgo(3);
+    fireEvent.press(screen.getByTestId(dayId(picked)));
+    await waitFor(() => expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
+    await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
+    // Only the picked day's records: nothing moves the report to another day.
+    sendBatch(commuteDay(picked));
+    await tripsShown(2);
+    expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
+  });
 });
 
 describe('network alerts of the report', () => {

@@ -12,9 +12,9 @@ import {Alert, Animated, BackHandler, Dimensions, Linking, Platform, ScrollView,
 import {t} from '../../I18n/I18n';
 import AddressCache from '../../history/AddressCache';
 import {createHistoryFeed, type HistoryFeed} from '../../history/feed';
-import HistoryData from '../../history/HistoryData';
+import {HistoryData} from '../../history/HistoryData';
 import {getDistanceString, getHighSpeedThreshold} from '../../history/location_util';
-import * as Network from '../../history/Network';
+import {addDrivingRouteMask, deleteDrivingRouteMask, getDrivingRouteMasks} from '../../history/Network';
 import {addressPositions, applyPassengerMarks, type PassengerMark, type Route} from '../../history/Route';
 import deviceLocale from '../../platform/locale';
 import {getFirstDateOfWeek, setLocale} from '../../shell/date_util';
@@ -81,7 +81,8 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   };
 
   readonly friendInfo: NonNullable<DrivingReportSummaryViewProps['friendInfo']>;
-  readonly historyData: HistoryData;
+  /** The member's records; made with the first use, as the report's first frame has none to hold. */
+  private store: HistoryData | undefined;
   readonly feed: HistoryFeed;
   readonly drivingEventData: DrivingEventData;
   readonly high_speed_threshold: number;
@@ -116,8 +117,6 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     this.friendInfo = props.friendInfo ?? {friendId: 0, friendName: ''};
     setLocale(deviceLocale.languageTags()[0] ?? 'en');
     const friendId = this.friendInfo.friendId;
-    // The store keeps only this member's records: the bus reaches every listener.
-    this.historyData = new HistoryData(friendId);
     this.drivingEventData = new DrivingEventData(props.useMetric !== false);
     this.high_speed_threshold = getHighSpeedThreshold(props.useMetric !== false);
 
@@ -155,13 +154,22 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
       withTimeRange: true,
       retryShowsBusy: true,
     });
-    this.historyData.addObserverDateListChanged((first, last) => this.onDateListChanged(first, last));
-    this.historyData.setObserverDay(new Date(date.getTime()));
-    this.historyData.addObserverLocationListChanged(() => {
-      if (this.feed.path === 'host') {
-        this.setDrivingEvents(this.currentDate(), false);
-      }
-    });
+  }
+
+  get historyData(): HistoryData {
+    if (!this.store) {
+      // The store keeps only this member's records: the bus reaches every listener.
+      const store = new HistoryData(this.friendInfo.friendId);
+      store.addObserverDateListChanged((first, last) => this.onDateListChanged(first, last));
+      store.setObserverDay(new Date(this.shown.date.getTime()));
+      store.addObserverLocationListChanged(() => {
+        if (this.feed.path === 'host') {
+          this.setDrivingEvents(this.currentDate(), false);
+        }
+      });
+      this.store = store;
+    }
+    return this.store;
   }
 
   componentDidMount() {
@@ -254,7 +262,8 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   setCurrentDate(date: Date): void {
     const next = this._createDate(date);
     this.shown = {...this.shown, date: next};
-    this.historyData.setObserverDay(new Date(next.getTime()));
+    // A store not made yet watches the shown day from the start.
+    this.store?.setObserverDay(new Date(next.getTime()));
     if (this.alive) {
       this.setState({date: next});
     }
@@ -420,7 +429,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     }
     const nextSunday = addCalendarDays(sunday, 7).getTime();
     const to = Math.floor(Math.min(nextSunday, this.state.today.getTime()) / 1000);
-    return Network.getDrivingRouteMasks(this.friendInfo.friendId, from, to);
+    return getDrivingRouteMasks(this.friendInfo.friendId, from, to);
   }
 
   getDrivingRouteMasksDaily(routeList: readonly Route[]): Promise<PassengerMark[]> {
@@ -428,7 +437,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     if (routes.length === 0) {
       return Promise.resolve([]);
     }
-    return Network.getDrivingRouteMasks(
+    return getDrivingRouteMasks(
       this.friendInfo.friendId,
       routes[0].beginTimestamp(),
       routes[routes.length - 1].endTimestamp(),
@@ -532,14 +541,14 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     let revert: () => void;
     if (route.setToDriver()) {
       this.drivingEventData.setPassengerByBegin(day, begin, false);
-      request = () => Network.deleteDrivingRouteMask(friendId, begin);
+      request = () => deleteDrivingRouteMask(friendId, begin);
       revert = () => {
         route.setToPassenger();
         this.drivingEventData.setPassengerByBegin(day, begin, true);
       };
     } else if (route.setToPassenger()) {
       this.drivingEventData.setPassengerByBegin(day, begin, true);
-      request = () => Network.addDrivingRouteMask(friendId, begin, route.endTimestamp());
+      request = () => addDrivingRouteMask(friendId, begin, route.endTimestamp());
       revert = () => {
         route.setToDriver();
         this.drivingEventData.setPassengerByBegin(day, begin, false);

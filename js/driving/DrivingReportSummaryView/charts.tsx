@@ -11,7 +11,11 @@ import {arc, area, curveMonotoneX, line, pie, type PieArcDatum} from 'd3-shape';
 import React, {useId, useState} from 'react';
 import {StyleSheet, View, type LayoutChangeEvent} from 'react-native';
 import Gradient from '../../platform/gradient';
-import Svg, {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop} from '../../platform/svg';
+// Named imports only: the bundle loads a module imported by name where it is
+// first used, but one imported as a default or a namespace with this module.
+// The drawing kit is then loaded when the first drawing is made, once a
+// chart's width is known, not with the report's first frame.
+import {Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop, Svg} from '../../platform/svg';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
 import {Text} from '../../shell/Text';
@@ -322,31 +326,36 @@ function EventsPlotDrawing({phone, brake, accel, clip, weekdays, onPress}: Event
     total.push(phone[d], brake[d], accel[d]);
   }
   const H = CHART_HEIGHT;
-  const x = scaleLinear().domain([0, 20]).range([15, width - 15]);
-  const y = yScale(total, H, 10, 10);
   const shown = (d: number) => d <= clip;
   const count = (list: readonly number[]) => list.map((v, d) => (shown(d) ? String(v) : '-'));
   const labelWidth = width - 16;
+  // The bars and their scales only once the width is known: until then
+  // there is nothing to place them in.
+  const bars = () => {
+    const x = scaleLinear().domain([0, 20]).range([15, width - 15]);
+    const y = yScale(total, H, 10, 10);
+    return (
+      <Svg width={width} height={H}>
+        <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeWidth={1} />
+        {Array.from({length: 7}, (_, d) => {
+          const opacity = shown(d) ? 1 : 0.25;
+          return (
+            <G key={d} onPress={svgPress(onPress)} testID={`driving.events_plot.day.${d}`}>
+              <Rect x={x(3 * d) - 2} y={10} width={x(3 * d + 2) - x(3 * d) + 4} height={H - 10} fill="transparent" />
+              <Bar id={`gradientPhoneUsage${d}`} x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} colors={PHONE} opacity={opacity} />
+              <Bar id={`gradientBrake${d}`} x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} colors={BRAKE} opacity={opacity} />
+              <Bar id={`gradientAccel${d}`} x={x(3 * d + 2) - 5} y0={y(0)} y={y(accel[d])} colors={ACCEL} opacity={opacity} />
+            </G>
+          );
+        })}
+      </Svg>
+    );
+  };
   return (
     <View style={styles.card} testID="driving.events_plot">
       <EventsLegend />
       <View onLayout={onLayout} style={{height: H}}>
-        {width > 0 ? (
-          <Svg width={width} height={H}>
-            <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeWidth={1} />
-            {Array.from({length: 7}, (_, d) => {
-              const opacity = shown(d) ? 1 : 0.25;
-              return (
-                <G key={d} onPress={svgPress(onPress)} testID={`driving.events_plot.day.${d}`}>
-                  <Rect x={x(3 * d) - 2} y={10} width={x(3 * d + 2) - x(3 * d) + 4} height={H - 10} fill="transparent" />
-                  <Bar id={`gradientPhoneUsage${d}`} x={x(3 * d) + 5} y0={y(0)} y={y(phone[d])} colors={PHONE} opacity={opacity} />
-                  <Bar id={`gradientBrake${d}`} x={x(3 * d + 1)} y0={y(0)} y={y(brake[d])} colors={BRAKE} opacity={opacity} />
-                  <Bar id={`gradientAccel${d}`} x={x(3 * d + 2) - 5} y0={y(0)} y={y(accel[d])} colors={ACCEL} opacity={opacity} />
-                </G>
-              );
-            })}
-          </Svg>
-        ) : null}
+        {width > 0 ? bars() : null}
       </View>
       {width > 0 ? (
         <View style={styles.labelBlock}>
@@ -376,9 +385,28 @@ export interface MaxSpeedPlotProps {
 function MaxSpeedPlotDrawing({speeds, texts, clip, threshold, weekdays, title, titleIcon, onPress}: MaxSpeedPlotProps) {
   const [width, onLayout] = useWidth();
   const H = CHART_HEIGHT;
-  const x = scaleLinear().domain([0, 6]).range([26, width - 26]);
-  const y = yScale(speeds, H, 10, 10);
   const shown = (d: number) => d <= clip;
+  const bars = () => {
+    const x = scaleLinear().domain([0, 6]).range([26, width - 26]);
+    const y = yScale(speeds, H, 10, 10);
+    return (
+      <Svg width={width} height={H}>
+        <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeOpacity={0.3} strokeWidth={0.5} />
+        {speeds.map((v, d) => (
+          <G key={d} onPress={svgPress(onPress)} testID={`driving.max_speed_plot.day.${d}`}>
+            <Bar
+              id={`${v > threshold ? 'gradientHighSpeed' : 'gradientNoEvent'}${d}`}
+              x={x(d)}
+              y0={y(0)}
+              y={y(v === 0 ? 0.001 : v)}
+              colors={v > threshold ? HIGH : NO_EVENT}
+              opacity={shown(d) ? 1 : 0.25}
+            />
+          </G>
+        ))}
+      </Svg>
+    );
+  };
   return (
     <View style={styles.card} testID="driving.max_speed_plot">
       <View style={styles.title}>
@@ -386,23 +414,7 @@ function MaxSpeedPlotDrawing({speeds, texts, clip, threshold, weekdays, title, t
         <Text style={styles.titleText}>{title}</Text>
       </View>
       <View onLayout={onLayout} style={{height: H}}>
-        {width > 0 ? (
-          <Svg width={width} height={H}>
-            <Line x1={0} x2={width} y1={y(0)} y2={y(0)} stroke={Color.greys10} strokeOpacity={0.3} strokeWidth={0.5} />
-            {speeds.map((v, d) => (
-              <G key={d} onPress={svgPress(onPress)} testID={`driving.max_speed_plot.day.${d}`}>
-                <Bar
-                  id={`${v > threshold ? 'gradientHighSpeed' : 'gradientNoEvent'}${d}`}
-                  x={x(d)}
-                  y0={y(0)}
-                  y={y(v === 0 ? 0.001 : v)}
-                  colors={v > threshold ? HIGH : NO_EVENT}
-                  opacity={shown(d) ? 1 : 0.25}
-                />
-              </G>
-            ))}
-          </Svg>
-        ) : null}
+        {width > 0 ? bars() : null}
       </View>
       {width > 0 ? (
         <>
