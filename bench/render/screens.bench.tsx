@@ -153,13 +153,18 @@ test('history screen: first draw of a day at one fix a second against every 10 s
   const perSecond = input(1);
   const perTen = input(10);
   let shown = 0;
+  // Timed to the drawn day: what the test reads of it and the unmount after
+  // are not what a user waits for.
   const draw = (batch: unknown[]) => () => {
+    const started = now();
     const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
     emit(batch);
     // An empty batch ends the host's answer.
     emit([]);
+    const ms = now() - started;
     shown = screen.getAllByTestId(/^history\.route_card\.\d+$/).length;
     view.unmount();
+    return ms;
   };
   const track = (batch: unknown[]) => {
     const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
@@ -201,7 +206,9 @@ test("driving report: the weekly view of a full week against the week's summary 
   const days = Array.from({length: 7}, (_, i) => addCalendarDays(sunday, i));
   const records = days.flatMap(d => commuteDay(Math.floor(d.getTime() / 1000), USER));
   let weekly = false;
+  // Timed to the drawn week, as the history row is.
   const view = async () => {
+    const started = now();
     const shown = render(
       <DrivingReportSummaryView
         navigator={fakeNavigator()}
@@ -214,8 +221,10 @@ test("driving report: the weekly view of a full week against the week's summary 
     );
     emit(records);
     emit([]);
+    const ms = now() - started;
     weekly = screen.queryByTestId('driving.weekly') !== null;
     shown.unmount();
+    return ms;
   };
   let trips = 0;
   const summary = () => {
