@@ -177,3 +177,5 @@ export default class EmailCollectView extends AccountStep<EmailCollectViewProps,
     );
   }
 }
+
+export {EmailCollectView};

@@ -459,3 +459,4 @@ const Root = decodedRoot(PhonenumberView, {onboarding: ['text', 'boolean'], phon
 // The component's own type, for a ref to it.
 type Root = PhonenumberView;
 export default Root;
+export {Root as PhonenumberViewRoot};

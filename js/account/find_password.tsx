@@ -97,3 +97,5 @@ export default class FindPassword extends AccountStep<FindPasswordProps, FindPas
     );
   }
 }
+
+export {FindPassword};

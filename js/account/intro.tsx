@@ -205,3 +205,5 @@ const styles = StyleSheet.create({
   start: {backgroundColor: 'white'},
   startLabel: {color: Color.blue100, fontSize: 16, fontWeight: '500'},
 });
+
+export {Intro};

@@ -239,3 +239,5 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
     );
   }
 }
+
+export {Login};

@@ -324,3 +324,5 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
     );
   }
 }
+
+export {Signup};

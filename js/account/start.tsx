@@ -253,3 +253,5 @@ const styles = StyleSheet.create({
   prompt: {color: 'white'},
   link: {fontWeight: '700'},
 });
+
+export {Start};

@@ -9,17 +9,17 @@ import type {NavigatorRoute} from '../shell/routes';
 import {StackNavigator, type Navigator} from '../shell/navigator';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
-import AgeVerifyView from './AgeVerifyView';
-import FindPassword from './find_password';
-import Login from './login';
-import PhonenumberView from './PhonenumberView';
+import {AgeVerifyView} from './AgeVerifyView';
+import {FindPassword} from './find_password';
+import {Login} from './login';
+import {PhonenumberViewRoot as PhonenumberView} from './PhonenumberView';
 import {BuiltScenes} from './sceneNavigator';
 import {StartStack} from './startStack';
-import Signup from './signup';
-import Start from './start';
-import SetupLocationPermission from '../permission_setup/setup_location_permission';
-import SetupNearby from '../permission_setup/setup_nearby';
-import SetupPush from '../permission_setup/setup_push';
+import {Signup} from './signup';
+import {Start} from './start';
+import {SetupLocationPermission} from '../permission_setup/setup_location_permission';
+import {SetupNearbyRoot as SetupNearby} from '../permission_setup/setup_nearby';
+import {SetupPush} from '../permission_setup/setup_push';
 import {declareRootSchema, decodeRootProps, type RootSchema} from '../shell/rootProps';
 
 export interface StartNavigatorProps {

@@ -390,3 +390,5 @@ const styles = StyleSheet.create({
   link: {color: 'white', fontSize: 15, fontWeight: '700', textDecorationLine: 'underline'},
   spinner: {position: 'absolute'},
 });
+
+export {Start};

@@ -109,3 +109,5 @@ const styles = StyleSheet.create({
   buttonArea: {position: 'absolute', bottom: 24, left: 0, right: 0},
   confetti: {top: 117},
 });
+
+export {FriendAdd};

@@ -416,3 +416,5 @@ const styles = StyleSheet.create({
   },
   actionText: {flex: 1, marginStart: 12, fontFamily: Style.font, fontSize: 16, color: Color.red},
 });
+
+export {GroupEditView};

@@ -261,3 +261,4 @@ const Root = decodedRoot(GroupJoinApprovalFullView, {groupId: 'text', code: 'tex
 // The component's own type, for a ref to it.
 type Root = GroupJoinApprovalFullView;
 export default Root;
+export {Root as GroupJoinApprovalFullViewRoot};

@@ -6,8 +6,8 @@ import {hostCall, once} from '../shell/hostCall';
 import {StackNavigator, type Navigator, type RouteOf} from '../shell/navigator';
 import type {UserInfo} from '../shell/records';
 import Spinner from '../shell/Spinner';
-import GroupEditView from './GroupEditView';
-import GroupListView from './GroupListView';
+import {GroupEditView} from './GroupEditView';
+import {GroupListView} from './GroupListView';
 import type {GroupStackRoutes} from './routes';
 import {decodedRoot} from '../shell/rootProps';
 

@@ -166,3 +166,5 @@ const styles = StyleSheet.create({
   rowText: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.greys100},
   caret: {width: 24, height: 24},
 });
+
+export {GroupListView};

@@ -56,3 +56,5 @@ export default class AmbassadorView extends WebPageScreen<MenuScreenProps> {
 const styles = StyleSheet.create({
   header: {backgroundColor: '#080822'},
 });
+
+export {AmbassadorView};

@@ -150,3 +150,5 @@ const styles = StyleSheet.create({
   name: {flex: 1, marginHorizontal: 12, fontFamily: Style.font, fontSize: 16, color: Color.textDark},
   caret: {width: 24, height: 24},
 });
+
+export {FriendPrivacyListView};

@@ -274,3 +274,5 @@ const styles = StyleSheet.create({
   trash: {width: 24, height: 24, marginRight: 12},
   removeText: {fontFamily: Style.font, fontSize: 16, color: Color.red},
 });
+
+export {FriendPrivacyView};

@@ -338,3 +338,5 @@ const styles = StyleSheet.create({
   social: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
   socialPicture: {width: 36, height: 36, marginHorizontal: 12},
 });
+
+export {MenuView};

@@ -161,3 +161,5 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
     );
   }
 }
+
+export {NearbyNotificationView};

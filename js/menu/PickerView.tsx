@@ -76,3 +76,5 @@ export default class PickerView extends MenuScreen<PickerViewProps, PickerViewSt
     );
   }
 }
+
+export {PickerView};

@@ -122,3 +122,5 @@ const styles = StyleSheet.create({
   },
   consentText: {flex: 1, fontFamily: Style.font, fontSize: 15, color: Color.textDark},
 });
+
+export {PrivacyPolicyView};

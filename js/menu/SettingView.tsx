@@ -281,3 +281,5 @@ const styles = StyleSheet.create({
   fixedSection: {marginBottom: 16, borderRadius: 16, overflow: 'hidden'},
   version: {fontFamily: Style.font, fontSize: 12, color: Color.textGray, textAlign: 'center', marginTop: 8},
 });
+
+export {SettingView};

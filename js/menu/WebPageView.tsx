@@ -27,3 +27,5 @@ export default class WebPageView extends WebPageScreen<WebPageViewProps> {
     );
   }
 }
+
+export {WebPageView};

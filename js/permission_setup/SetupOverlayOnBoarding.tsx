@@ -83,3 +83,5 @@ const styles = StyleSheet.create({
   title: {color: Color.greysWhite, fontSize: 22, fontWeight: 'bold', textAlign: 'center'},
   desc: {color: Color.greysWhite, fontSize: 15, marginTop: 10, textAlign: 'center'},
 });
+
+export {SetupOverlayOnBoarding};

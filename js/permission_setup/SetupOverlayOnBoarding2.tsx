@@ -121,3 +121,5 @@ const styles = StyleSheet.create({
   steps: {fontSize: 16, textAlign: 'center', color: Color.greys100},
   buttonArea: {flex: 1, justifyContent: 'flex-end'},
 });
+
+export {SetupOverlayOnBoarding2};

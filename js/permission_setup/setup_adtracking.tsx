@@ -100,3 +100,5 @@ export default class SetupAdTracking extends React.Component<SetupAdTrackingProp
     );
   }
 }
+
+export {SetupAdTracking};

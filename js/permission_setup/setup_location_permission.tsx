@@ -219,3 +219,5 @@ const styles = StyleSheet.create({
   button: {backgroundColor: Color.primary, alignSelf: 'stretch'},
   buttonText: {color: Color.greysWhite, fontSize: 16},
 });
+
+export {SetupLocationPermission};

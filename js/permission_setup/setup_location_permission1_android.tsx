@@ -227,3 +227,5 @@ const styles = StyleSheet.create({
   arrows: {position: 'absolute', start: 16, end: 16},
   bottom: {position: 'absolute', start: 0, end: 0, bottom: 40},
 });
+
+export {SetupLocationPermission2};

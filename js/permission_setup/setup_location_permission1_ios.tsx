@@ -135,3 +135,5 @@ const styles = StyleSheet.create({
   preciseIcon: {width: 15, height: 15, marginEnd: 4},
   preciseText: {fontSize: 12, lineHeight: 16, fontWeight: '500', color: Color.blue100},
 });
+
+export {SetupLocationPermission};

@@ -253,3 +253,5 @@ const styles = StyleSheet.create({
   buttonBlock: {marginTop: 24, marginBottom: 50},
   spinner: {position: 'absolute'},
 });
+
+export {SetupLocationPermission};

@@ -106,3 +106,5 @@ export default class SetupLocationPermission extends IosLocationStep<SetupLocati
     );
   }
 }
+
+export {SetupLocationPermission};

@@ -91,3 +91,5 @@ export default class SetupMotion extends FullScreenView<SetupMotionProps, FullSc
     );
   }
 }
+
+export {SetupMotion};

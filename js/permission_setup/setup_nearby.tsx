@@ -212,3 +212,4 @@ const Root = decodedRoot(SetupNearby, {navigator: 'object', onboarding: 'any', u
 // The component's own type, for a ref to it.
 type Root = SetupNearby;
 export default Root;
+export {Root as SetupNearbyRoot};

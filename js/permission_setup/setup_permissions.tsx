@@ -439,3 +439,5 @@ const styles = StyleSheet.create({
   backGradient: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   backText: {fontSize: 16, fontWeight: 'bold', color: Color.greysWhite},
 });
+
+export {SetupPermissions};

@@ -35,3 +35,5 @@ export default class SetupPermissions extends PermissionDialogPage {
     this.finish();
   }
 }
+
+export {SetupPermissions};

@@ -22,3 +22,5 @@ export default class SetupPermissions extends PermissionDialogPage {
     this.finish();
   }
 }
+
+export {SetupPermissions};

@@ -99,3 +99,5 @@ const styles = StyleSheet.create({
   footer: {flex: 1, justifyContent: 'flex-end'},
   buttonBlock: {marginBottom: 40},
 });
+
+export {SetupPush};

@@ -83,3 +83,5 @@ export default class SetupPush extends FullScreenView<SetupPushProps, FullScreen
     );
   }
 }
+
+export {SetupPush};

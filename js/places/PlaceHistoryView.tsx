@@ -225,3 +225,5 @@ const styles = StyleSheet.create({
   action: {fontFamily: Style.font, fontSize: 15, color: Color.textDark},
   time: {fontFamily: Style.font, fontSize: 12, color: Color.textGray},
 });
+
+export {PlaceHistoryView};

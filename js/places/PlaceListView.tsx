@@ -415,3 +415,5 @@ const styles = StyleSheet.create({
   endButton: {padding: 8},
   endIcon: {width: 24, height: 24},
 });
+
+export {PlaceListView};

@@ -294,3 +294,5 @@ const styles = StyleSheet.create({
   count: {fontFamily: Style.font, fontSize: 12, color: Color.textGray, marginTop: 2},
   caret: {width: 24, height: 24},
 });
+
+export {PlaceNotificationView};

@@ -11,3 +11,4 @@ const Root = decodedRoot(FriendSearchView, {onboarding: 'boolean', sectionList: 
 // The component's own type, for a ref to it.
 type Root = FriendSearchView;
 export default Root;
+export {Root as FriendSearchView};

@@ -20,3 +20,5 @@ export {
 export {CircularButton, type CircularButtonProps} from './MapSection';
 
 export default PlaceEditView;
+
+export {PlaceEditView};
