@@ -48,6 +48,8 @@ export function pickTable(
 
 let deviceTag = 'en-US';
 let heldLanguage = DEFAULT_LANGUAGE;
+// The tables the service was started with: the device language's, then English.
+let shownTables: Array<Record<string, string>> = [];
 
 /** Sets up the translation service for the device language. Runs once, when this module loads. */
 export function loadTranslations(
@@ -66,6 +68,7 @@ export function loadTranslations(
     resources[pick.heldUnder] = {translation: load().translations};
     heldLanguage = pick.heldUnder;
   }
+  shownTables = [resources[heldLanguage].translation, resources[DEFAULT_LANGUAGE].translation];
   i18next.init({
     initAsync: false,
     resources,
@@ -81,7 +84,26 @@ export function loadTranslations(
 
 /** The text of `key` in the device language, English when that table lacks it. */
 export function t(key: string, values?: Record<string, string | number>): string {
+  if (values === undefined) {
+    // A plain text, with nothing to fill in or nest, is the table's own: read
+    // it straight, as the screens ask for dozens of them before their first
+    // draw. Anything else (and a key no table holds) is the service's to shape.
+    const text = plainText(key);
+    if (text !== undefined) {
+      return text;
+    }
+  }
   return i18next.t(key, values) as string;
+}
+
+function plainText(key: string): string | undefined {
+  for (const table of shownTables) {
+    if (Object.prototype.hasOwnProperty.call(table, key)) {
+      const text = table[key];
+      return typeof text === 'string' && !text.includes('{{') && !text.includes('$t(') ? text : undefined;
+    }
+  }
+  return undefined;
 }
 
 /** The device locale tag the loader was started with. */

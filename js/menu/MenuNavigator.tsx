@@ -15,7 +15,7 @@ import {FriendPrivacyView} from './FriendPrivacyView';
 import {MenuView} from './MenuView';
 import {NearbyNotificationView} from './NearbyNotificationView';
 import type {PasswordKeeper} from './passwordKeeper';
-import PhoneRoute from './PhoneRoute';
+import {PhoneRoute} from './PhoneRoute';
 import {PickerView} from './PickerView';
 import {PrivacyPolicyView} from './PrivacyPolicyView';
 import {ProfileNavigator} from './ProfileView';

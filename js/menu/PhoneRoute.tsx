@@ -3,7 +3,7 @@
  * the account feature's screen, always in its non-onboarding mode.
  */
 import React from 'react';
-import PhonenumberView from '../account/PhonenumberView';
+import {PhonenumberViewRoot as PhonenumberView} from '../account/PhonenumberView';
 import type {Navigator} from '../shell/navigator';
 
 export interface PhoneRouteProps {
@@ -23,3 +23,5 @@ export default function PhoneRoute(props: PhoneRouteProps) {
     />
   );
 }
+
+export {PhoneRoute};

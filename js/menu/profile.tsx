@@ -17,7 +17,7 @@ import {Text} from '../shell/Text';
 import './hostOps';
 import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
-import PhoneRoute from './PhoneRoute';
+import {PhoneRoute} from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
 import {accountLabel, initialFields, profilePhotoChoice, sendProfile} from './profileEditing';
 import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
