@@ -1,5 +1,6 @@
 import React from 'react';
-import {FontAwesome, Ionicons} from '../platform/icons';
+import {Ionicons} from '../platform/icons';
+import {FontAwesome} from '../platform/icons/fontAwesome';
 import {currentIoniconName} from './ionicon_names';
 
 export interface IconProps {

@@ -33,4 +33,18 @@ describe('action sheet seam', () => {
     press?.();
     expect(onPress).not.toHaveBeenCalled();
   });
+
+  it('opens one sheet for two asks in a row, the first before the sheet has ever opened', () => {
+    const onPress = jest.fn();
+    const ref = React.createRef<ActionSheet>();
+    render(<ActionSheet ref={ref} title="Pick" options={['Cancel', 'a']} cancelButtonIndex={0} onPress={onPress} />);
+    act(() => {
+      ref.current?.show();
+      ref.current?.show();
+    });
+    expect(screen.getAllByText('Pick')).toHaveLength(1);
+    fireEvent.press(screen.getByText('a'));
+    expect(onPress.mock.calls).toEqual([[1]]);
+    expect(screen.queryByTestId('action_sheet')).toBeNull();
+  });
 });

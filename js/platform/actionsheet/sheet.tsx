@@ -1,5 +1,6 @@
 import {
   ActionSheetProvider,
+  type ActionSheetOptions,
   type ActionSheetProviderRef,
 } from '@expo/react-native-action-sheet';
 import React from 'react';
@@ -15,10 +16,10 @@ import type {ActionSheetHandle, ActionSheetProps} from './types';
  */
 export function makeActionSheet(useCustomActionSheet: boolean) {
   return class ActionSheet
-    extends React.Component<ActionSheetProps, {open: boolean}>
+    extends React.Component<ActionSheetProps, {open: boolean; drawn: boolean}>
     implements ActionSheetHandle
   {
-    state = {open: false};
+    state = {open: false, drawn: false};
     private provider = React.createRef<ActionSheetProviderRef>();
     private mounted = false;
 
@@ -38,25 +39,37 @@ export function makeActionSheet(useCustomActionSheet: boolean) {
         cancelButtonIndex,
         destructiveButtonIndex,
       } = this.props;
-      const provider = this.provider.current;
-      if (!provider) {
+      const sheet = {title, message, options, cancelButtonIndex, destructiveButtonIndex};
+      if (this.state.drawn) {
+        this.present(sheet);
         return;
       }
+      // The library's provider is drawn with the first opening, so a screen
+      // loads the library when its sheet is asked for, not with its first
+      // frame.
+      this.setState({open: true, drawn: true}, () => {
+        this.present(sheet);
+      });
+    }
+
+    private present(sheet: ActionSheetOptions) {
+      const provider = this.provider.current;
+      if (!provider || !this.mounted) {
+        return;
+      }
+      const {cancelButtonIndex} = sheet;
       this.setState({open: true});
-      provider.showActionSheetWithOptions(
-        {title, message, options, cancelButtonIndex, destructiveButtonIndex},
-        index => {
-          // A choice that lands after the screen has gone is dropped.
-          if (!this.mounted) {
-            return;
-          }
-          this.setState({open: false});
-          const chosen = index ?? cancelButtonIndex;
-          if (chosen != null) {
-            this.props.onPress(chosen);
-          }
-        },
-      );
+      provider.showActionSheetWithOptions(sheet, index => {
+        // A choice that lands after the screen has gone is dropped.
+        if (!this.mounted) {
+          return;
+        }
+        this.setState({open: false});
+        const chosen = index ?? cancelButtonIndex;
+        if (chosen != null) {
+          this.props.onPress(chosen);
+        }
+      });
     }
 
     render() {
@@ -65,12 +78,14 @@ export function makeActionSheet(useCustomActionSheet: boolean) {
           style={this.state.open ? StyleSheet.absoluteFill : styles.anchor}
           pointerEvents={this.state.open ? 'box-none' : 'none'}
           testID={this.props.testID}>
-          <ActionSheetProvider
-            ref={this.provider}
-            useNativeDriver={false}
-            useCustomActionSheet={useCustomActionSheet}>
-            <View pointerEvents="none" />
-          </ActionSheetProvider>
+          {this.state.drawn ? (
+            <ActionSheetProvider
+              ref={this.provider}
+              useNativeDriver={false}
+              useCustomActionSheet={useCustomActionSheet}>
+              <View pointerEvents="none" />
+            </ActionSheetProvider>
+          ) : null}
         </View>
       );
     }

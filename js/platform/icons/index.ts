@@ -4,7 +4,7 @@
  */
 import Ionicons from 'react-native-vector-icons/Ionicons';
 
-export {default as FontAwesome} from 'react-native-vector-icons/FontAwesome';
+// FontAwesome is in fontAwesome.ts, loaded when an icon first draws in it.
 export {Ionicons};
 
 /** Whether the Ionicons font has a glyph of this name. */
