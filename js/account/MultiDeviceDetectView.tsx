@@ -12,7 +12,7 @@ import Gradient from '../platform/gradient';
 import Color from '../shell/color';
 import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import {makeTransparent} from '../shell/statusbar_util';
 import {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';

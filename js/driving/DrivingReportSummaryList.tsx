@@ -14,7 +14,7 @@ import Color from '../shell/color';
 import {hostCall} from '../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../shell/hostExtras';
 import {RootStack, type NavRoute, type Navigator} from '../shell/navigator';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import type {FriendInfo, UserInfo} from '../shell/records';
 import Spinner from '../shell/Spinner';
 import {makeTransparent} from '../shell/statusbar_util';

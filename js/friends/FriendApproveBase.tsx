@@ -25,7 +25,7 @@ import FullScreenView, {
 } from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {haptic} from '../shell/hostExtras';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import Spinner from '../shell/Spinner';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';

@@ -13,7 +13,7 @@ import {haptic, logEvent} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import type {GroupMember} from '../shell/records';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';

@@ -4,7 +4,7 @@ import {t} from '../I18n/I18n';
 import crownPicture from '../img/Crown.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import RoundedButton from '../shell/RoundedButton';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';

@@ -8,7 +8,7 @@ import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {haptic} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import type {FriendInfo} from '../shell/records';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';

@@ -9,7 +9,7 @@ import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
-import PersonIcon, {memberGradient, memberInitial} from '../shell/person_icon';
+import {PersonIcon, memberGradient, memberInitial} from '../shell/person_icon';
 import type {FriendInfo} from '../shell/records';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';

@@ -21,7 +21,7 @@ import {setLocale} from '../shell/date_util';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';

@@ -8,7 +8,7 @@ import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import './hostOps';

@@ -13,7 +13,7 @@ import NavigationBar from '../shell/NavigationBar';
 import Color from '../shell/color';
 import {dismiss, haptic} from '../shell/hostExtras';
 import type {Navigator} from '../shell/navigator';
-import PersonIcon from '../shell/person_icon';
+import {PersonIcon} from '../shell/person_icon';
 import type {GroupListItem, UserInfo} from '../shell/records';
 import '../shell/sharedHostOps';
 import Style, {StatusBarStyle} from '../shell/style';

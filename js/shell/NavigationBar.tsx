@@ -13,7 +13,7 @@ import closeNavi from '../img/close_navi.png';
 import deviceFigures from '../platform/device';
 import Color from './color';
 import {mirroredInRtl} from './direction';
-import PersonIcon from './person_icon';
+import {PersonIcon} from './person_icon';
 import Style from './style';
 import {Text} from './Text';
 

@@ -6,7 +6,7 @@ import React from 'react';
 import {Animated, Image, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {format, getFirstDateOfWeek, isThisWeek, toLocaleDateFormate} from '../../shell/date_util';
-import PersonIcon from '../../shell/person_icon';
+import {PersonIcon} from '../../shell/person_icon';
 import {Text} from '../../shell/Text';
 import {LEFT_ARROW_GRAY, PROFILE_PICTURE_SIZE} from '../constants';
 import {addCalendarDays, dayKeyOf} from '../DrivingEventData';

@@ -6,7 +6,7 @@ import {Animated, Pressable, StyleSheet, TouchableOpacity, View} from 'react-nat
 import congratulationPop from '../../animation/congratulation_pop.json';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
-import PersonIcon from '../../shell/person_icon';
+import {PersonIcon} from '../../shell/person_icon';
 import Spinner from '../../shell/Spinner';
 import {Text} from '../../shell/Text';
 import {PhoneMark} from '../friendImages';

@@ -8,7 +8,7 @@ import {language, t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
 import NavigationBar from '../../shell/NavigationBar';
-import PersonIcon from '../../shell/person_icon';
+import {PersonIcon} from '../../shell/person_icon';
 import {Text, TextInput} from '../../shell/Text';
 import {Glyph, NoContactsPicture, PendingMark} from '../friendImages';
 import {

@@ -10,7 +10,7 @@ import MagnifyingGlass from '../../img/MagnifyingGlass.png';
 import Trash from '../../img/Trash.png';
 import icInfo from '../../img/icInfo.png';
 import Color from '../../shell/color';
-import PersonIcon from '../../shell/person_icon';
+import {PersonIcon} from '../../shell/person_icon';
 import RoundedButton from '../../shell/RoundedButton';
 import {Text, TextInput} from '../../shell/Text';
 import GooglePlaceAutocomplete from '../GooglePlaceAutocomplete';
