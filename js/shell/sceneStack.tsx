@@ -160,6 +160,8 @@ export class SceneStackView extends React.Component<Props, State> {
   componentDidUpdate(_props: Props, state: State) {
     if (state.routeKeys !== this.state.routeKeys) {
       Keyboard.dismiss();
+    }
+    if (state.cards !== this.state.cards) {
       // Forget what the cards that are gone drew.
       const kept = new Set(this.state.cards.map(c => c.key));
       for (const key of [...this.elements.keys()]) {
@@ -212,10 +214,6 @@ export class SceneStackView extends React.Component<Props, State> {
       const dropped = state.cards.filter(
         (c, i) => c === card ? phase === 'closing' : i < index && c.phase === 'replaced',
       );
-      for (const c of dropped) {
-        this.elements.delete(c.key);
-        this.swipes.delete(c.key);
-      }
       // In place, the cards it replaced go; out of sight, it goes.
       const cards = state.cards
         .filter(c => !dropped.includes(c))
