@@ -23,6 +23,9 @@ const RUNNING: number = MotionType.RUNNING;
 const distance = getDistance;
 const kmh = speedKmh;
 const {max, min} = Math;
+// The same-place radius is worked out for every record the route split reads.
+const BASE_RADIUS = RANGE_SAME_LOCATION_METER;
+const MAX_RADIUS = MAX_SAME_LOCATION_DISTANCE;
 
 /** The distance from each record to the one before it (0 for the first). */
 export function legsOf(records: readonly AnyLocationRecord[]): number[] {
@@ -77,7 +80,7 @@ export function supportMotion(motion: number): number {
  */
 export function isSameLocation(a: {accuracy: number}, b: {accuracy: number}, meters: number): boolean {
   const sum = a.accuracy + b.accuracy;
-  const radius = min(MAX_SAME_LOCATION_DISTANCE, max(RANGE_SAME_LOCATION_METER + sum / 2, 2 * sum));
+  const radius = min(MAX_RADIUS, max(BASE_RADIUS + sum / 2, 2 * sum));
   return meters < radius;
 }
 
