@@ -66,8 +66,13 @@ export function inferMotions(
  * nearest earlier one at least `MOTION_SPAN_SEC` older, or the first record.
  * So fixes half a minute apart or sparser keep their own legs, and a stay
  * logged about once a minute is not measured across two legs, where one
- * floating fix would spoil three speeds instead of two. `from` is the
- * answer for an earlier `i` (the answer only moves forward).
+ * floating fix would spoil three speeds instead of two. A span never
+ * reaches back across such a leg: after a silence the fixes seconds apart
+ * are measured from the first fix after it, since a speed across the
+ * silence averages the pace after it with wherever the member was before
+ * (a walk that sets off after three minutes without a fix would read as
+ * still for its first minute). `from` is the answer for an earlier `i`
+ * (the answer only moves forward).
  */
 function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): number {
   const t = all[i].timestamp;
@@ -75,7 +80,8 @@ function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): 
     return i - 1;
   }
   const limit = t - SPAN_SEC;
-  let j = from;
+  // After a leg measured on its own, the span begins at its end.
+  let j = i >= 2 && all[i - 1].timestamp - all[i - 2].timestamp >= PAIR_SEC ? i - 1 : from;
   while (j + 1 < i && all[j + 1].timestamp <= limit) {
     j++;
   }
