@@ -28,6 +28,7 @@ import {
   stopAndGo,
   type TracePhase,
   walkAfterSilence,
+  walkInLaps,
   wildFixAfterSilence,
   WORK,
 } from './testing/fixtures';
@@ -491,6 +492,17 @@ describe('what is recorded lies in a route', () => {
     expect(walking).toHaveLength(1);
     const held = new Set(walking[0].getLocationList().map(x => x.timestamp));
     expect(walk.slice(1).filter(r => !held.has(r.timestamp))).toEqual([]);
+  });
+
+  test('31 minutes of laps round a yard 15 m a side at walking pace, a fix every 5 s: a walk that holds every lap', () => {
+    const start = D + 9 * HOUR;
+    const records = walkInLaps(start);
+    const {routes, left} = outside(records);
+    const laps = between(records, start + 1800, start + 1800 + 31 * 60);
+    expect(routes.map(r => r.motion)).toEqual([STILL, ON_FOOT, STILL]);
+    expect(laps.filter(r => left.has(r.timestamp))).toEqual([]);
+    const held = new Set(routes[1].getLocationList().map(x => x.timestamp));
+    expect(laps.slice(12).filter(r => !held.has(r.timestamp))).toEqual([]);
   });
 
   test('a train ride with stops of 3 to 11 minutes: a drive from stop to stop, and no route at the stops', () => {

@@ -5,13 +5,14 @@
 import type {HistoryRecord} from '../HistoryRecord';
 import {type AnyLocationRecord, MotionType} from '../LocationRecord';
 import {getDistance, speedKmh} from '../location_util';
-import {MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
+import {FLOATING_SPEED_MPS, MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
 import {motionForSpeed} from './measures';
 
 // Module-local copies (see measures.ts).
 const UNKNOWN: number = MotionType.UNKNOWN;
 const STILL: number = MotionType.STILL;
 const PAIR_SEC = MOTION_PAIR_SEC;
+const FLOATING_SPEED = FLOATING_SPEED_MPS;
 const SPAN_SEC = MOTION_SPAN_SEC;
 const distance = getDistance;
 const kmh = speedKmh;
@@ -47,8 +48,18 @@ export function inferMotions(
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }
-    const guess = spanMotion(all, legs, from, i);
+    let guess = spanMotion(all, legs, from, i);
     if (motion === UNKNOWN) {
+      // Over a span of fixes seconds apart a member walking about within a
+      // few metres (laps of a yard, a stroll round a market) makes no
+      // headway and reads as still, while each fix's own speed says it
+      // moves; a still fix moving faster than a floating position may is
+      // dropped, and so would the whole walk be. Such a fix takes the
+      // motion of its own speed. A fix half a minute or more after the one
+      // before keeps the motion of its own leg.
+      if (guess === STILL && from !== i - 1 && record.speed > FLOATING_SPEED) {
+        guess = speedMotion(record.speed * 3.6);
+      }
       if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
         count++;
       }

@@ -544,3 +544,15 @@ export function walkAfterSilence(start: number, silenceSec: number): LocationRec
   const walk = secondTrace(start + 3600 + silenceSec, STOP, [{seconds: 280, from: 1.3}, {seconds: 1200, from: 0}], {seed: 6});
   return [...stay, ...everyNth(walk, 5)];
 }
+
+/**
+ * Half an hour at `STOP`, then 31 minutes of laps round a yard 15 m a side
+ * at 1.4 m/s, and half an hour's stay: a fix every 5 s, no motion, each
+ * with its own speed as a phone's GPS gives it.
+ */
+export function walkInLaps(start: number): LocationRecord[] {
+  return everyNth(
+    secondTrace(start, STOP, [{seconds: 1800, from: 0}, {seconds: 31 * 60, from: 1.4}, {seconds: 1800, from: 0}], {turnEvery: 15, jitter: 5, seed: 3}),
+    5,
+  );
+}
