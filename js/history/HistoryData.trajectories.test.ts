@@ -87,6 +87,23 @@ function reach(route: Route): number {
   return Math.max(...list.map(r => getDistance(list[0], r)));
 }
 
+/** Those of `records` that none of `routes` holds. */
+function missingFrom<T extends {timestamp: number}>(records: readonly T[], routes: readonly Route[]): T[] {
+  const held = new Set(routes.flatMap(r => r.getLocationList().map(x => x.timestamp)));
+  return records.filter(r => !held.has(r.timestamp));
+}
+
+/** The day's routes, and the timestamps of the records of the day that the noise filter keeps and no route holds. */
+function outside(records: LocationRecord[]): {routes: Route[]; left: Set<number>} {
+  const store = new HistoryData();
+  store.add(records);
+  const routes = store.getRouteList(dateOf(D));
+  return {routes, left: new Set(missingFrom(store.getLocationList(dateOf(D)), routes).map(r => r.timestamp))};
+}
+
+/** The records of `records` from `from` to `to` (seconds, both included). */
+const between = (records: LocationRecord[], from: number, to: number) => records.filter(r => r.timestamp >= from && r.timestamp <= to);
+
 describe('fixes seconds apart', () => {
   test('a ten-minute ride at one fix a second, its GPS steps alternating about 2 m and 4 m, is one vehicle route holding every fix', () => {
     const start = D + 9 * HOUR;
@@ -393,10 +410,7 @@ describe('faster than anything on the ground', () => {
 
 describe('no leap inside a route', () => {
   test('two traces 600 km apart, the log holding each in turns of 5 minutes: each turn of a drive is a drive on its own trace', () => {
-    const records = interleavedTraces(D + 9 * HOUR);
-    const store = new HistoryData();
-    store.add(records);
-    const routes = store.getRouteList(dateOf(D));
+    const {routes, left} = outside(interleavedTraces(D + 9 * HOUR));
     // The drives run from 09:30 to 10:10 on both traces.
     expect(shapes(routes)).toEqual(Array.from({length: 8}, (_v, k) => [IN_VEHICLE, 9 * 60 + 30 + 5 * k, 9 * 60 + 35 + 5 * k]));
     routes.forEach((r, k) => {
@@ -407,9 +421,7 @@ describe('no leap inside a route', () => {
     });
     // What lies in no route is the stays' fixes: 5 minutes at a place
     // between 5 minutes 600 km away make stays too short to keep.
-    const held = new Set(routes.flatMap(r => r.getLocationList().map(x => x.timestamp)));
-    const outside = store.getLocationList(dateOf(D)).filter(r => !held.has(r.timestamp));
-    expect(outside.filter(r => r.timestamp > D + 9 * HOUR + 1800 && r.timestamp < D + 9 * HOUR + 4200)).toEqual([]);
+    expect([...left].filter(t => t > D + 9 * HOUR + 1800 && t < D + 9 * HOUR + 4200)).toEqual([]);
   });
 
   test('a drive, 40 minutes without a fix, one fix 250 km off and 12 s later the drive again: the drive after the wild fix is a route of its own', () => {
@@ -455,19 +467,6 @@ describe('a stay across days without a fix', () => {
 });
 
 describe('what is recorded lies in a route', () => {
-  /** The records of the day that the noise filter keeps and no route holds. */
-  function outside(records: LocationRecord[]): {routes: Route[]; left: Set<number>} {
-    const store = new HistoryData();
-    store.add(records);
-    const routes = store.getRouteList(dateOf(D));
-    const held = new Set(routes.flatMap(r => r.getLocationList().map(x => x.timestamp)));
-    const left = new Set(store.getLocationList(dateOf(D)).map(r => r.timestamp).filter(t => !held.has(t)));
-    return {routes, left};
-  }
-
-  /** The records of `records` from `from` to `to` (seconds, both included). */
-  const between = (records: LocationRecord[], from: number, to: number) => records.filter(r => r.timestamp >= from && r.timestamp <= to);
-
   test.each([60, 204])('a bus between two drives, after %d s without a fix: its fixes from the second on are in a vehicle route', silence => {
     const records = slowStretchBetweenDrives(D + 9 * HOUR, silence);
     const {routes, left} = outside(records);
@@ -477,8 +476,7 @@ describe('what is recorded lies in a route', () => {
     expect(bus).toHaveLength(101);
     // Its first fix, measured across the silence, reads as still, and a
     // still fix at a speed of its own above 1 m/s is a floating position.
-    const inVehicle = new Set(routes.filter(r => r.isInVehicle()).flatMap(r => r.getLocationList().map(x => x.timestamp)));
-    expect(bus.slice(1).filter(r => !inVehicle.has(r.timestamp))).toEqual([]);
+    expect(missingFrom(bus.slice(1), routes.filter(r => r.isInVehicle()))).toEqual([]);
     expect(bus.slice(1).filter(r => left.has(r.timestamp))).toEqual([]);
   });
 
@@ -490,8 +488,7 @@ describe('what is recorded lies in a route', () => {
     expect(walk).toHaveLength(56);
     const walking = routes.filter(r => r.motion === ON_FOOT);
     expect(walking).toHaveLength(1);
-    const held = new Set(walking[0].getLocationList().map(x => x.timestamp));
-    expect(walk.slice(1).filter(r => !held.has(r.timestamp))).toEqual([]);
+    expect(missingFrom(walk.slice(1), walking)).toEqual([]);
   });
 
   test('31 minutes of laps round a yard 15 m a side at walking pace, a fix every 5 s: a walk that holds every lap', () => {
@@ -501,8 +498,7 @@ describe('what is recorded lies in a route', () => {
     const laps = between(records, start + 1800, start + 1800 + 31 * 60);
     expect(routes.map(r => r.motion)).toEqual([STILL, ON_FOOT, STILL]);
     expect(laps.filter(r => left.has(r.timestamp))).toEqual([]);
-    const held = new Set(routes[1].getLocationList().map(x => x.timestamp));
-    expect(laps.slice(12).filter(r => !held.has(r.timestamp))).toEqual([]);
+    expect(missingFrom(laps.slice(12), [routes[1]])).toEqual([]);
   });
 
   test('a train ride with stops of 3 to 11 minutes: a drive from stop to stop, and no route at the stops', () => {
@@ -520,8 +516,7 @@ describe('what is recorded lies in a route', () => {
     expect(routes.map(r => r.motion)).toEqual([STILL, ...moves.map(() => IN_VEHICLE), STILL]);
     moves.forEach((r, i) => {
       // Each drive holds its leg at speed.
-      const held = new Set(r.getLocationList().map(x => x.timestamp));
-      expect(between(records, legs[i][0] + 40, legs[i][1] - 40).filter(x => !held.has(x.timestamp))).toEqual([]);
+      expect(missingFrom(between(records, legs[i][0] + 40, legs[i][1] - 40), [r])).toEqual([]);
     });
     // A stop is a stay of 15 minutes or less, too short to keep, and the
     // drives either side of it, 2 minutes or more apart, stay two.
