@@ -200,7 +200,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     if (navigator) {
       navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 
@@ -352,7 +352,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     return (
       <BackButton
         testID="phonenumber.back"
-        onPress={() => (this.props.navigator ? this.props.navigator.pop() : dismiss())}
+        onPress={() => (this.props.navigator ? this.props.navigator.pop() : dismiss(this))}
       />
     );
   }

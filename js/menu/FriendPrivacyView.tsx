@@ -181,7 +181,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
       if (this.props.navigator) {
         this.props.navigator.pop();
       } else {
-        dismiss();
+        dismiss(this);
       }
     });
   }

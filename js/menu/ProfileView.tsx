@@ -158,7 +158,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
     if (this.props.navigator) {
       this.props.navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

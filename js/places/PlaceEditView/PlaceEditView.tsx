@@ -193,7 +193,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     this.finished = true;
     this.props.callBackPop?.(refresh);
     if (this.isOpenedFromMap) {
-      dismiss();
+      dismiss(this);
     } else {
       this.props.navigator?.pop();
     }
