@@ -91,13 +91,16 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
   };
 
   callbackForPhonenumberSave = (phonenumber?: string) => {
-    if (typeof phonenumber !== 'string' || phonenumber === '' || this._unmounted) {
+    if (typeof phonenumber !== 'string' || phonenumber === '') {
       return;
     }
-    this.setState({phonenumber});
     // The host holds the new number now: the menu must show it even if the
-    // editor is cancelled, or its next Save would send the old one back.
+    // editor is cancelled or already gone, or its next Save would send the
+    // old one back.
     this.props.onPhonenumberSaved?.(phonenumber);
+    if (!this._unmounted) {
+      this.setState({phonenumber});
+    }
   };
 
   onImageLoadError = (error: unknown) => {
