@@ -10,7 +10,9 @@ import React from 'react';
 import {DEMO_PASSWORD} from '../../dev/host/accountState';
 import {alerts} from '../../jest/alerts';
 import {holdHostAnswers, host} from '../../jest/host';
-import {settle} from '../../jest/screen';
+import {recordingNavigator, settle, type RecordingNavigator} from '../../jest/screen';
+import GroupEditView from '../groups/GroupEditView';
+import PlaceEditView from '../places/PlaceEditView';
 import {StackNavigator} from '../shell/navigator';
 import MenuNavigator from './MenuNavigator';
 import {keeperOf} from './passwordKeeper';
@@ -109,6 +111,41 @@ const CASES: HeldCase[] = [
       expect(screen.getByTestId('friend_privacy_list.row.2002')).toBeTruthy();
     },
   },
+  {
+    name: 'the place editor, saving a new name',
+    op: 'addPlace',
+    async start() {
+      fireEvent.press(await screen.findByTestId('menu.place_alert'));
+      fireEvent.press(await screen.findByTestId('place_overview.friend.2001'));
+      await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent("Grandma's"));
+      fireEvent.press(screen.getByTestId('place_list.row.3'));
+      fireEvent.changeText(await screen.findByTestId('place_edit.name'), 'Granny');
+      fireEvent.press(top('navigation_bar.right_button'));
+    },
+    editor: 'place_edit',
+    control: () => fireEvent.press(top('navigation_bar.left_button')),
+    async below() {
+      await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
+      fireEvent.press(screen.getByTestId('place_list.row.3'));
+      expect((await screen.findByTestId('place_edit.name')).props.value).toBe('Granny');
+    },
+  },
+  {
+    name: 'the group editor, saving a new name',
+    op: 'updateGroupInfo',
+    async start() {
+      fireEvent.press(await screen.findByTestId('menu.group_management'));
+      fireEvent.press(await screen.findByTestId('group_list.row.0'));
+      fireEvent.changeText(await screen.findByTestId('group_edit.name'), 'Home crew');
+      fireEvent.press(top('navigation_bar.right_button'));
+    },
+    editor: 'group_edit',
+    control: () => fireEvent.press(top('navigation_bar.left_button')),
+    async below() {
+      expect(host().world.groups[0].groupName).toBe('Home crew');
+      await waitFor(() => expect(screen.getByTestId('group_list.row.0')).toHaveTextContent('Home crew'));
+    },
+  },
 ];
 
 type Way = 'its control' | 'a removal by the stack';
@@ -170,5 +207,74 @@ describe('a number stored after its editor is gone', () => {
     view.unmount();
     await update.answer(0);
     expect(told).toEqual(['+82 1098765432']);
+  });
+});
+
+describe('the place editor while a save is out', () => {
+  it('offers no Delete, and the save then lands on the list', async () => {
+    const held = holdHostAnswers('addPlace');
+    startMenu();
+    await CASES.find(c => c.op === 'addPlace')?.start();
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    const before = alerts().length;
+    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    expect(alerts()).toHaveLength(before);
+    await held.answer(0);
+    await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
+    expect(host().callsOf('deletePlace')).toHaveLength(0);
+  });
+});
+
+describe('a change the host took after its editor was gone', () => {
+  const PLACE = {
+    user_id: 1001,
+    friend_id: 2001,
+    alert_id: 4,
+    place_name: "Grandma's",
+    latitude: 37.54,
+    longitude: 126.99,
+    range: 400,
+    enable: true,
+    group_id: '',
+    exist: true,
+    index: 3,
+  };
+
+  it.each([
+    {
+      name: 'a place saved',
+      op: 'addPlace',
+      open: (navigator: RecordingNavigator, told: jest.Mock) =>
+        render(
+          <PlaceEditView
+            place={PLACE}
+            friendInfo={{friend_id: 2001, friend_name: 'Jamie Kim', latitude: 37.5, longitude: 127, privacy: 3}}
+            navigator={navigator}
+            callBackPop={told}
+          />,
+        ),
+      edit: () => fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Granny'),
+    },
+    {
+      name: 'a group renamed',
+      op: 'updateGroupInfo',
+      open: (navigator: RecordingNavigator, told: jest.Mock) =>
+        render(<GroupEditView groupId="1001_family" groupName="Family" userId={1001} navigator={navigator} callBackPop={told} />),
+      edit: () => fireEvent.changeText(screen.getByTestId('group_edit.name'), 'Home crew'),
+    },
+  ])('$name: the screen below is still told to show what the host holds, and no stack moves', async c => {
+    const held = holdHostAnswers(c.op);
+    const navigator = recordingNavigator({name: 'below'});
+    navigator.push({name: 'editor'});
+    const told = jest.fn();
+    const view = c.open(navigator, told);
+    await settle();
+    c.edit();
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    view.unmount();
+    await held.answer(0);
+    expect(told.mock.calls).toEqual([[true]]);
+    expect(navigator.pops).toBe(0);
   });
 });
