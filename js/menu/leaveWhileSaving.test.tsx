@@ -112,6 +112,24 @@ const CASES: HeldCase[] = [
     },
   },
   {
+    name: "a friend's privacy, saved",
+    op: 'saveFriendProfile',
+    async start() {
+      fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
+      fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
+      fireEvent.press(await screen.findByTestId('friend_privacy.level.0'));
+      fireEvent.press(top('navigation_bar.right_button'));
+    },
+    editor: 'friend_privacy',
+    control: () => fireEvent.press(top('navigation_bar.left_button')),
+    async below() {
+      // The list has loaded again: the friend opens with the level saved.
+      await waitFor(() => expect(host().callsOf('getFriendList').length).toBeGreaterThan(1));
+      fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
+      expect(await screen.findByTestId('friend_privacy.level.0.selected')).toBeTruthy();
+    },
+  },
+  {
     name: 'the place editor, saving a new name',
     op: 'addPlace',
     async start() {
