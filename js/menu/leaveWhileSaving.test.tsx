@@ -8,6 +8,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {DEMO_PASSWORD} from '../../dev/host/accountState';
+import {BackHandlerControl} from '../../dev/host/controls';
 import {alerts} from '../../jest/alerts';
 import {holdHostAnswers, host} from '../../jest/host';
 import {recordingNavigator, settle, type RecordingNavigator} from '../../jest/screen';
@@ -229,6 +230,21 @@ describe('a number stored after its editor is gone', () => {
 });
 
 describe('the place editor while a save is out', () => {
+  it('takes the hardware back and stays; the save then lands on the list', async () => {
+    const held = holdHostAnswers('addPlace');
+    startMenu();
+    await CASES.find(c => c.op === 'addPlace')?.start();
+    await waitFor(() => expect(held.calls).toHaveLength(1));
+    act(() => {
+      expect(BackHandlerControl.press()).toBe(true);
+    });
+    await settle();
+    expect(screen.getByTestId('place_edit')).toBeTruthy();
+    await held.answer(0);
+    await waitFor(() => expect(screen.queryByTestId('place_edit')).toBeNull());
+    expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny');
+  });
+
   it('offers no Delete, and the save then lands on the list', async () => {
     const held = holdHostAnswers('addPlace');
     startMenu();
