@@ -6,6 +6,7 @@
  */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
+import {placesState} from '../dev/host/placesState';
 import {host} from '../jest/host';
 import {advance, settle} from '../jest/screen';
 import {ROOT_MODULES} from './rootModules';
@@ -32,19 +33,8 @@ function control(c: Control) {
   return c.startsWith('text:') ? screen.getByText(c.slice(5)) : screen.getByTestId(c);
 }
 
-const PLACE = {
-  user_id: 1001,
-  friend_id: 2001,
-  alert_id: 4,
-  place_name: "Grandma's",
-  latitude: 37.54,
-  longitude: 126.99,
-  range: 400,
-  enable: true,
-  group_id: '',
-  exist: true,
-  index: 3,
-};
+/** Jamie's own place "Grandma's", as the host holds it. */
+const grandmas = () => ({...placesState(host().world).places.find(p => p.friend_id === 2001 && p.alert_id === 4)!});
 
 const LEFT = 'navigation_bar.left_button';
 
@@ -75,7 +65,7 @@ const CASES: CloseCase[] = [
   {
     name: 'the place editor as first route',
     root: 'PlaceNavigator',
-    props: {initialRoute: 'PlaceEditView', user_id: 1001, friendInfo: {friend_id: 2001, friend_name: 'Jamie Kim'}, place: PLACE},
+    props: {initialRoute: 'PlaceEditView', user_id: 1001, friendInfo: {friend_id: 2001, friend_name: 'Jamie Kim'}, place: grandmas()},
     ready: LEFT,
     presses: [LEFT, LEFT],
   },

@@ -9,6 +9,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {DEMO_PASSWORD} from '../../dev/host/accountState';
 import {BackHandlerControl} from '../../dev/host/controls';
+import {placesState} from '../../dev/host/placesState';
 import {alerts} from '../../jest/alerts';
 import {holdHostAnswers, host} from '../../jest/host';
 import {recordingNavigator, settle, type RecordingNavigator} from '../../jest/screen';
@@ -53,8 +54,8 @@ interface HeldCase {
   start(): Promise<void>;
   /** The editor's scene. */
   editor: string;
-  /** Its own way out: Cancel or back. */
-  control(): void;
+  /** Its own way out, when not the navigation bar's Cancel. */
+  control?(): void;
   /** What the screen below shows once the editor has left. */
   below(): Promise<void>;
 }
@@ -69,7 +70,6 @@ const CASES: HeldCase[] = [
       fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'profile',
-    control: () => fireEvent.press(top('navigation_bar.left_button')),
     async below() {
       expect(host().world.user.userName).toBe('Alex K.');
       expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Alex K.');
@@ -105,7 +105,6 @@ const CASES: HeldCase[] = [
       alerts().slice(-1)[0].press('Delete');
     },
     editor: 'friend_privacy',
-    control: () => fireEvent.press(top('navigation_bar.left_button')),
     async below() {
       expect(host().world.friends.some(f => f.friendId === 2001)).toBe(false);
       await waitFor(() => expect(screen.queryByTestId('friend_privacy_list.row.2001')).toBeNull());
@@ -122,7 +121,6 @@ const CASES: HeldCase[] = [
       fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'friend_privacy',
-    control: () => fireEvent.press(top('navigation_bar.left_button')),
     async below() {
       // The list has loaded again: the friend opens with the level saved.
       await waitFor(() => expect(host().callsOf('getFriendList').length).toBeGreaterThan(1));
@@ -142,7 +140,6 @@ const CASES: HeldCase[] = [
       fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'place_edit',
-    control: () => fireEvent.press(top('navigation_bar.left_button')),
     async below() {
       await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
       fireEvent.press(screen.getByTestId('place_list.row.3'));
@@ -159,7 +156,6 @@ const CASES: HeldCase[] = [
       fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'group_edit',
-    control: () => fireEvent.press(top('navigation_bar.left_button')),
     async below() {
       expect(host().world.groups[0].groupName).toBe('Home crew');
       await waitFor(() => expect(screen.getByTestId('group_list.row.0')).toHaveTextContent('Home crew'));
@@ -177,7 +173,7 @@ describe.each(CASES)('$name, answered slowly', c => {
     await c.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     if (way === 'its control') {
-      c.control();
+      (c.control ?? (() => fireEvent.press(top('navigation_bar.left_button'))))();
     } else {
       await act(async () => rootStack().pop());
     }
@@ -260,19 +256,8 @@ describe('the place editor while a save is out', () => {
 });
 
 describe('a change the host took after its editor was gone', () => {
-  const PLACE = {
-    user_id: 1001,
-    friend_id: 2001,
-    alert_id: 4,
-    place_name: "Grandma's",
-    latitude: 37.54,
-    longitude: 126.99,
-    range: 400,
-    enable: true,
-    group_id: '',
-    exist: true,
-    index: 3,
-  };
+  /** Jamie's own place "Grandma's", as the host holds it. */
+  const grandmas = () => ({...placesState(host().world).places.find(p => p.friend_id === 2001 && p.alert_id === 4)!});
 
   it.each([
     {
@@ -281,7 +266,7 @@ describe('a change the host took after its editor was gone', () => {
       open: (navigator: RecordingNavigator, told: jest.Mock) =>
         render(
           <PlaceEditView
-            place={PLACE}
+            place={grandmas()}
             friendInfo={{friend_id: 2001, friend_name: 'Jamie Kim', latitude: 37.5, longitude: 127, privacy: 3}}
             navigator={navigator}
             callBackPop={told}
