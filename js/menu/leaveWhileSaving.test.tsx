@@ -238,7 +238,7 @@ describe('the place editor while a save is out', () => {
     expect(screen.getByTestId('place_edit')).toBeTruthy();
     await held.answer(0);
     await waitFor(() => expect(screen.queryByTestId('place_edit')).toBeNull());
-    expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny');
+    await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
   });
 
   it('offers no Delete, and the save then lands on the list', async () => {
