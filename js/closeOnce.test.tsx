@@ -24,6 +24,8 @@ interface CloseCase {
   presses: [Control, Control];
   /** Steps before the close (e.g. a countdown to its end). */
   before?: () => void;
+  /** The host as the case needs it, set before the root starts. */
+  setup?: () => void;
 }
 
 /** A control by its test id, or by its visible text (`text:`). */
@@ -82,6 +84,19 @@ const CASES: CloseCase[] = [
   {name: 'joining a group', root: 'GroupJoinView', ready: LEFT, presses: [LEFT, LEFT]},
   {name: 'the group list', root: 'GroupListView', ready: 'group_list', presses: [LEFT, LEFT]},
   {name: 'the history, ✕', root: 'LocationHistory', ready: 'history.close', presses: ['history.close', 'history.close']},
+  {name: 'the photo viewer, back', root: 'PhotoView', props: {index: 0, urlList: ['file:///photo0.jpg']}, ready: 'photo_view.back', presses: ['photo_view.back', 'photo_view.back']},
+  {name: 'the phone-number root, back', root: 'Phonenumber', props: {onboarding: false}, ready: 'phonenumber.back', presses: ['phonenumber.back', 'phonenumber.back']},
+  {name: 'the consent dialog', root: 'ConsentDialog', props: {jurisdiction: 1, strict: true}, ready: 'consent_dialog.accept', presses: ['consent_dialog.accept', 'consent_dialog.accept']},
+  {name: 'the invitation code, back then done', root: 'GroupSendInvitationView', props: {groupId: '1001_family'}, ready: 'group_invitation', presses: [LEFT, 'navigation_bar.right_button']},
+  {name: 'the location dialog, ✕', root: 'SetupOverlay', ready: 'setup_overlay_dialog.close', presses: ['setup_overlay_dialog.close', 'setup_overlay_dialog.close']},
+  {
+    name: 'the overlay dialog without its opener',
+    root: 'SetupOverlay2',
+    setup: () => host().setBehaviour('openSetupOverlay', {absent: true}),
+    ready: 'setup_overlay2_dialog.button',
+    presses: ['setup_overlay2_dialog.button', 'setup_overlay2_dialog.button'],
+  },
+  {name: 'the location guide, ✕', root: 'AllowLocationView', ready: 'allow_location_guide.close', presses: ['allow_location_guide.close', 'allow_location_guide.close']},
 ];
 
 const closes = () =>
@@ -95,6 +110,7 @@ afterEach(() => {
 });
 
 async function open(c: CloseCase) {
+  c.setup?.();
   const Root = ROOT_MODULES[c.root]() as unknown as React.ComponentType<Record<string, unknown>>;
   const view = render(<Root {...(c.props ?? {})} />);
   await waitFor(() => expect(control(c.ready)).toBeTruthy());
