@@ -555,7 +555,7 @@ export default class FriendSearchView extends FullScreenView<
         this._finished = false;
       }
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 
