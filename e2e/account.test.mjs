@@ -270,6 +270,81 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   assert.deepEqual(errors, []);
 });
 
+test('sign-up, back from the phone step, a changed name and password: the host holds them and the new password signs in (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.create_account').click();
+  await type(page, 'textInputName', 'Robin');
+  await type(page, 'textInputEmail', 'robin.again@example.com');
+  await type(page, 'textInputPassword', 'Abcdef1!');
+  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  // The hardware back takes the phone step off; the form is as it was.
+  await id(page, 'action-back').click();
+  await id(page, 'phonenumber.screen').waitFor({state: 'detached', timeout: 10000});
+  await retype(page, 'textInputName', 'Robin Doe');
+  await retype(page, 'textInputPassword', 'Пароль1!');
+  await retype(page, 'textInputPasswordConfirm', 'Пароль1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'signup'), [
+    '["robin.again@example.com","Robin","[password]","[function]"]',
+    '["robin.again@example.com","Robin Doe","[password]","[function]"]',
+  ]);
+  // Back to the chooser, and in with the password the form showed last.
+  await id(page, 'action-back').click();
+  await id(page, 'signup.screen').waitFor({timeout: 10000});
+  await id(page, 'signup.back').click();
+  await id(page, 'start.login').click();
+  await type(page, 'textInputEmail', 'robin.again@example.com');
+  await type(page, 'textInputPassword', 'Пароль1!');
+  await id(page, 'login.submit').click();
+  await id(page, 'setup_push.next').waitFor({timeout: 10000});
+  assert.equal(await id(page, 'preview-alert').count(), 0);
+  assert.equal((await hostState(page)).account.signedIn, 'robin.again@example.com');
+  assert.deepEqual(errors, []);
+});
+
+test('a slow sign-up holds the form: its back and the hardware back leave nothing, its fields take no typing, and the answer goes on (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}), {
+    behaviours: {signup: {delayMs: 3000}},
+  });
+  await id(page, 'intro.start').click();
+  await id(page, 'start.create_account').click();
+  await type(page, 'textInputName', 'Robin');
+  await type(page, 'textInputEmail', 'robin.slow@example.com');
+  await type(page, 'textInputPassword', 'Abcdef1!');
+  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'full_screen.spinner').waitFor();
+  await id(page, 'signup.back').click();
+  await id(page, 'action-back').click();
+  assert.equal(await id(page, 'textInputName').isEditable(), false);
+  assert.equal(await id(page, 'signup.screen').isVisible(), true);
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.equal(await hostCalls(page, 'signup'), 1);
+  assert.ok((await hostState(page)).account.emails.includes('robin.slow@example.com'));
+  assert.deepEqual(errors, []);
+});
+
+test('password recovery refuses an address with a leading blank, then sends the address as typed (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.login').click();
+  await id(page, 'login.forgot').click();
+  await type(page, 'find_password.email', ' alex@example.com');
+  await id(page, 'find_password.submit').click();
+  assert.equal(await alertTitle(page), "The email address doesn't seem to be valid.");
+  await id(page, 'preview-alert-button-0').click();
+  assert.equal(await hostCalls(page, 'findPassword'), 0);
+  await retype(page, 'find_password.email', 'alex@example.com');
+  await id(page, 'find_password.submit').click();
+  assert.match(await alertTitle(page), /^Password reset instructions have been sent/);
+  assert.equal((await logArgs(page, 'findPassword'))[0], '["alex@example.com","en","[function]"]');
+  assert.deepEqual(errors, []);
+});
+
 test('Android: the sign-in text boxes fill their fields: a long address shows whole, a click on the field\'s right end focuses it', async () => {
   const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
   await id(page, 'intro.start').click();

@@ -212,29 +212,34 @@ describe.each(FORMS)('$form', ({op, element, fields, submit, back, hardwareBack,
 
 describe('in the start flow, a slow answer', () => {
   it.each([
-    ['sign-up', 'signup', robin, 'signup.submit', 'phonenumber'],
-    ['sign-in', 'login', {textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'}, 'login.submit', 'setup_push'],
-  ])('to the %s keeps the form on the stack until it answers, then goes on', async (_what, route, fields, submit, next) => {
-    const op = route === 'signup' ? 'signup' : 'loginWithEmail';
+    ['sign-up', 'signup', 'signup', robin, 'signup.submit', [''], 'phonenumber'],
+    ['sign-in', 'login', 'loginWithEmail', {textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'}, 'login.submit', [''], 'setup_push'],
+    ['social sign-in', 'start', 'loginWithGoogle', {}, 'start.google', ['', true, 'robin@gmail.example'], 'setup_push'],
+  ])('to the %s keeps its scene on the stack until it answers, then goes on', async (_what, route, op, fields, submit, answer, next) => {
     const held = holdHostOp(op);
     render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    act(() => stack.push({name: 'start'}));
-    act(() => stack.push({name: route}));
+    const routes = route === 'start' ? ['intro', 'start'] : ['intro', 'start', route];
+    for (const name of routes.slice(1)) {
+      act(() => stack.push({name}));
+    }
     await screen.findByTestId(`${route}.screen`);
     await settle();
     fill(fields);
     fireEvent.press(screen.getByTestId(submit));
+    expect(held.calls).toHaveLength(1);
     // A swipe or any other removal goes through the stack's pop.
     act(() => stack.pop());
     act(() => {
       BackHandlerControl.press();
     });
-    fireEvent.press(screen.getByTestId(`${route}.back`));
+    if (route !== 'start') {
+      fireEvent.press(screen.getByTestId(`${route}.back`));
+    }
     await settle();
-    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'start', route]);
-    held.answer(0, '');
-    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'start', route, next]));
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(routes);
+    held.answer(0, ...answer);
+    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual([...routes, next]));
   });
 });
