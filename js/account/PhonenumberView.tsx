@@ -30,6 +30,7 @@ import {accountStyles, BackButton} from './parts';
 import AccountStep from './accountStep';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
+import HoldLeave from '../shell/holdLeave';
 
 export interface PhonenumberViewProps extends FullScreenViewProps {
   onboarding: boolean | string;
@@ -352,7 +353,11 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     return (
       <BackButton
         testID="phonenumber.back"
-        onPress={() => (this.props.navigator ? this.props.navigator.pop() : dismiss())}
+        onPress={() => {
+          if (!this.saving) {
+            this.props.navigator ? this.props.navigator.pop() : dismiss();
+          }
+        }}
       />
     );
   }
@@ -406,6 +411,8 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
         </View>
         {this.renderBackButton()}
         {this.renderCountryPicker()}
+        {/* While the number is being stored the step stays: its answer goes on, or hands the number back. */}
+        <HoldLeave when={this.saving} />
       </View>
     );
   }

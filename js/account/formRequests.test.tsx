@@ -215,6 +215,7 @@ describe('in the start flow, a slow answer', () => {
     ['sign-up', 'signup', 'signup', robin, 'signup.submit', [''], 'phonenumber'],
     ['sign-in', 'login', 'loginWithEmail', {textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'}, 'login.submit', [''], 'setup_push'],
     ['social sign-in', 'start', 'loginWithGoogle', {}, 'start.google', ['', true, 'robin@gmail.example'], 'setup_push'],
+    ['phone number', 'phonenumber', 'updatePhonenumber', {textInputPhonenumber: '4155550123'}, 'phonenumber.submit', [''], 'age_verify'],
   ])('to the %s keeps its scene on the stack until it answers, then goes on', async (_what, route, op, fields, submit, answer, next) => {
     const held = holdHostOp(op);
     render(<StartNavigator2 />);
@@ -228,14 +229,15 @@ describe('in the start flow, a slow answer', () => {
     await settle();
     fill(fields);
     fireEvent.press(screen.getByTestId(submit));
-    expect(held.calls).toHaveLength(1);
+    await waitFor(() => expect(held.calls).toHaveLength(1));
     // A swipe or any other removal goes through the stack's pop.
     act(() => stack.pop());
     act(() => {
       BackHandlerControl.press();
     });
-    if (route !== 'start') {
-      fireEvent.press(screen.getByTestId(`${route}.back`));
+    const back = screen.queryByTestId(`${route}.back`);
+    if (back) {
+      fireEvent.press(back);
     }
     await settle();
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(routes);
