@@ -18,7 +18,11 @@ export function isValidEmail(text: string): boolean {
   return typeof text === 'string' && isEmail(text);
 }
 
-/** From `min` to `max` characters, both included (a character is a code point). */
+/**
+ * From `min` to `max` characters, both included: a character is a code point
+ * (an emoji is one, not its two UTF-16 units), and the selectors that ask for
+ * an emoji's colour or text look are not counted.
+ */
 export function isLengthWithin(text: string, min: number, max: number): boolean {
   return typeof text === 'string' && isLength(text, {min, max});
 }
