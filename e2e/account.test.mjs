@@ -116,6 +116,22 @@ const PERMISSIONS = {
   android34: ['setup_push.next', 'setup_location_android.next', 'setup_motion.next'],
 };
 
+/** From the chooser: the e-mail sign-in form, its two boxes typed, and Sign in. */
+async function signInWithEmail(page, email, password) {
+  await id(page, 'start.login').click();
+  await type(page, 'textInputEmail', email);
+  await type(page, 'textInputPassword', password);
+  await id(page, 'login.submit').click();
+}
+
+/** Types the four boxes of the sign-up form. */
+async function fillSignup(page, {name, email, password}) {
+  await type(page, 'textInputName', name);
+  await type(page, 'textInputEmail', email);
+  await type(page, 'textInputPassword', password);
+  await type(page, 'textInputPasswordConfirm', password);
+}
+
 async function signUp(page, email) {
   await id(page, 'start.create_account').click();
   await id(page, 'signup.screen').waitFor();
@@ -126,10 +142,7 @@ async function signUp(page, email) {
   assert.match(await id(page, 'signup.textInputName.error').textContent(), /between 1 and 32/);
   assert.equal(await id(page, 'signup.textInputPasswordConfirm.error').count(), 0);
   assert.equal(await hostCalls(page, 'signup'), 0);
-  await type(page, 'textInputName', 'Robin Doe');
-  await type(page, 'textInputEmail', email);
-  await type(page, 'textInputPassword', 'Abcdef1!');
-  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await fillSignup(page, {name: 'Robin Doe', email, password: 'Abcdef1!'});
   await id(page, 'signup.submit').click();
   await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
   const [args] = await logArgs(page, 'signup');
@@ -253,10 +266,7 @@ test('a social sign-in whose e-mail is a pseudo address collects an e-mail first
 test('a wrong password marks both boxes with the host sentence (Android, ", " after the code)', async () => {
   const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
   await id(page, 'intro.start').click();
-  await id(page, 'start.login').click();
-  await type(page, 'textInputEmail', '  alex@example.com ');
-  await type(page, 'textInputPassword', 'wrong-password');
-  await id(page, 'login.submit').click();
+  await signInWithEmail(page, '  alex@example.com ', 'wrong-password');
   await id(page, 'login.password_box.error').waitFor({timeout: 10000});
   const sentence = 'The email address or password is incorrect.';
   assert.equal((await id(page, 'login.email_box.error').textContent()).trim(), sentence);
@@ -274,10 +284,7 @@ test('sign-up, back from the phone step, a changed name and password: the host h
   const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
   await id(page, 'intro.start').click();
   await id(page, 'start.create_account').click();
-  await type(page, 'textInputName', 'Robin');
-  await type(page, 'textInputEmail', 'robin.again@example.com');
-  await type(page, 'textInputPassword', 'Abcdef1!');
-  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await fillSignup(page, {name: 'Robin', email: 'robin.again@example.com', password: 'Abcdef1!'});
   await id(page, 'signup.submit').click();
   await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
   // The hardware back takes the phone step off; the form is as it was.
@@ -296,10 +303,7 @@ test('sign-up, back from the phone step, a changed name and password: the host h
   await id(page, 'action-back').click();
   await id(page, 'signup.screen').waitFor({timeout: 10000});
   await id(page, 'signup.back').click();
-  await id(page, 'start.login').click();
-  await type(page, 'textInputEmail', 'robin.again@example.com');
-  await type(page, 'textInputPassword', 'Пароль1!');
-  await id(page, 'login.submit').click();
+  await signInWithEmail(page, 'robin.again@example.com', 'Пароль1!');
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
   assert.equal(await id(page, 'preview-alert').count(), 0);
   assert.equal((await hostState(page)).account.signedIn, 'robin.again@example.com');
@@ -312,10 +316,7 @@ test('a slow sign-up holds the form: its back and the hardware back leave nothin
   });
   await id(page, 'intro.start').click();
   await id(page, 'start.create_account').click();
-  await type(page, 'textInputName', 'Robin');
-  await type(page, 'textInputEmail', 'robin.slow@example.com');
-  await type(page, 'textInputPassword', 'Abcdef1!');
-  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await fillSignup(page, {name: 'Robin', email: 'robin.slow@example.com', password: 'Abcdef1!'});
   await id(page, 'signup.submit').click();
   await id(page, 'full_screen.spinner').waitFor();
   await id(page, 'signup.back').click();
