@@ -210,6 +210,20 @@ describe.each(FORMS)('$form', ({op, element, fields, submit, back, hardwareBack,
   });
 });
 
+it('the sign-in form opens no password recovery while its request is out', () => {
+  const held = holdHostOp('loginWithEmail');
+  const nav = recordingNavigator();
+  render(<Login navigator={nav} getNextRoute={permissionRoute} />);
+  fill({textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'});
+  fireEvent.press(screen.getByTestId('login.submit'));
+  fireEvent.press(screen.getByTestId('login.forgot'));
+  expect(nav.pushed).toEqual([]);
+  held.answer(0, '');
+  expect(nav.pushed).toEqual([{name: 'setup_push'}]);
+  fireEvent.press(screen.getByTestId('login.forgot'));
+  expect(nav.pushed).toEqual([{name: 'setup_push'}, {name: 'find_password'}]);
+});
+
 describe('in the start flow, a slow answer', () => {
   it.each([
     ['sign-up', 'signup', 'signup', robin, 'signup.submit', [''], 'phonenumber'],
