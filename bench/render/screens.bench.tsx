@@ -242,7 +242,9 @@ test("driving report: the weekly view of a full week against the week's summary 
     store.getDriveDistanceOfWeek(sunday);
     store.getDriveDurationOfWeek(sunday);
   };
-  const [viewMs, summaryMs] = await paired(view, summary, 5);
+  // More turns than the other rows: both sides take tens of milliseconds, as
+  // much as a busy machine's own stalls.
+  const [viewMs, summaryMs] = await paired(view, summary, 11);
   expect(weekly).toBe(true);
   rows.push({
     name: `driving report: weekly view of a full week (${records.length} fixes, ${trips} trips), records in to first render`,
@@ -302,7 +304,8 @@ test('friend search: first render of 5,000 people against 500, and against the b
   };
   // The merged list's build grows with the people; what is drawn of them must
   // not, so the screen's time grows far less than ten times.
-  const [largeMs, smallMs] = await paired(first(large), first(small), 7);
+  // Both sides take some ten milliseconds: more turns, as for the weekly view.
+  const [largeMs, smallMs] = await paired(first(large), first(small), 15);
   rows.push({
     name: `friend search: first render of ${people(large)} people against ${people(small)}, from the host's answer (${drawn.get(large)} and ${drawn.get(small)} rows drawn)`,
     ms: largeMs,
