@@ -8,7 +8,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Packages that ship Flow or JSX in plain .js files, which the browser bundler
 // cannot read as they stand.
-const UNCOMPILED = ['react-native-vector-icons', 'react-native-circular-progress'];
+const UNCOMPILED = ['react-native-circular-progress'];
 const uncompiled = new RegExp(`node_modules/(${UNCOMPILED.join('|')})/.*\\.js$`);
 
 function precompile(): Plugin {
