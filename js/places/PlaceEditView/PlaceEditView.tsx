@@ -722,7 +722,8 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
   }
 
   renderSectionDelete() {
-    if (!this._stored()) {
+    // Not offered while a save is out: the place it would remove is the one being written.
+    if (!this._stored() || this.state.sending) {
       return null;
     }
     return <DeleteRow onPress={this.onPressDelete} />;
