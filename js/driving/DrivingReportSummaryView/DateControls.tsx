@@ -101,6 +101,8 @@ const WeekControls = React.memo(function WeekControlsPart({
         dayFormat={current ? 'MM.DD' : toLocaleDateFormate(date)}
         monthFormat=" "
         textStyle={current ? styles.weekLabelCurrent : styles.weekLabel}
+        // "This Week" is raised from the foot of the selector's own box, so it sits under the label, not on it.
+        containerStyle={styles.weekSelectorBox}
         renderPreviousSelector={renderLeftArrow}
         renderNextSelector={renderRightArrow}
         onWeekChanged={onWeekChanged}
