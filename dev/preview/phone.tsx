@@ -100,14 +100,18 @@ function scaledStyle(
 
 /**
  * The lines the browser laid `element`'s text out in, as the phone's text
- * layout reports them: each line's text and box, relative to the text's own
- * box. A glyph whose top lies below the middle of the current line starts a
- * new one.
+ * layout reports them: each line's text, and its line box relative to the
+ * text's own box: the full line height from the top of one line to the top of
+ * the next, not the glyphs' own height. Glyphs are grouped into lines by where
+ * the browser put them (a glyph whose top lies below the middle of the
+ * current line starts a new one); the boxes then share the text's content
+ * height out evenly, as the phone stacks lines of one style.
  */
 export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
   const base = element.getBoundingClientRect();
-  const fontSize = parseFloat(getComputedStyle(element).fontSize) || DEFAULT_FONT_SIZE;
-  const lines: TextLayoutLine[] = [];
+  const computed = getComputedStyle(element);
+  const fontSize = parseFloat(computed.fontSize) || DEFAULT_FONT_SIZE;
+  const glyphLines: {text: string; x: number; y: number; width: number; height: number}[] = [];
   const range = document.createRange();
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -120,7 +124,7 @@ export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
       const r = rects[rects.length - 1];
       const glyph = text.slice(i, i + step);
       i += step;
-      const last = lines[lines.length - 1];
+      const last = glyphLines[glyphLines.length - 1];
       if (!r || (r.width === 0 && r.height === 0)) {
         if (last) {
           last.text += glyph;
@@ -136,21 +140,62 @@ export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
         last.height = Math.max(last.height, r.height);
         last.text += glyph;
       } else {
-        lines.push({
-          text: glyph,
-          x,
-          y,
-          width: r.width,
-          height: r.height,
-          ascender: fontSize * 0.8,
-          descender: fontSize * 0.2,
-          capHeight: fontSize * 0.7,
-          xHeight: fontSize * 0.5,
-        });
+        glyphLines.push({text: glyph, x, y, width: r.width, height: r.height});
       }
     }
   }
-  return lines;
+  const paddingTop = parseFloat(computed.paddingTop) || 0;
+  const paddingBottom = parseFloat(computed.paddingBottom) || 0;
+  const content = base.height - paddingTop - paddingBottom;
+  const lineHeight = glyphLines.length > 0 ? content / glyphLines.length : 0;
+  return glyphLines.map((line, index) => ({
+    text: line.text,
+    x: line.x,
+    y: paddingTop + index * lineHeight,
+    width: line.width,
+    height: lineHeight,
+    ascender: fontSize * 0.8,
+    descender: fontSize * 0.2,
+    capHeight: fontSize * 0.7,
+    xHeight: fontSize * 0.5,
+  }));
+}
+
+/**
+ * A text that may shrink to fit (`adjustsFontSizeToFit` with `numberOfLines`)
+ * is drawn smaller, down to its `minimumFontScale`, until the browser no
+ * longer cuts it; the browser build would cut it with an ellipsis. Starts
+ * again at full size when the text changes.
+ */
+function useShrinkToFit(props: TextProps, element: React.RefObject<HTMLElement | null>): number {
+  const fits = props.adjustsFontSizeToFit === true && (props.numberOfLines ?? 0) > 0;
+  const floor = Math.max(props.minimumFontScale ?? 0, 0.1);
+  const [state, setState] = React.useState<{text: string; shrink: number}>({text: '', shrink: 1});
+  const text = fits ? textOf(props.children) : '';
+  const shrink = state.text === text ? state.shrink : 1;
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!fits || !(node instanceof HTMLElement)) {
+      return;
+    }
+    const over = Math.max(node.scrollWidth / Math.max(node.clientWidth, 1), node.scrollHeight / Math.max(node.clientHeight, 1));
+    if (over > 1.01 && shrink > floor) {
+      setState({text, shrink: Math.max(floor, (shrink / over) * 0.99)});
+    } else if (state.text !== text) {
+      setState({text, shrink});
+    }
+  });
+  return fits ? shrink : 1;
+}
+
+function textOf(children: React.ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') {
+    return String(children);
+  }
+  if (Array.isArray(children)) {
+    return children.map(textOf).join('');
+  }
+  return '';
 }
 
 /**
@@ -200,8 +245,9 @@ function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
 
 export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, TextProps>((props, ref) => {
   const nested = useContext(InsideText);
-  const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
   const layout = useTextLayout(props);
+  const factor =
+    textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier) * useShrinkToFit(props, layout.element);
   const setRef = useCallback(
     (value: React.ComponentRef<typeof WebText> | null) => {
       layout.element.current = value as unknown as HTMLElement | null;

@@ -178,14 +178,15 @@ describe('the initial', () => {
     ['with Intl.Segmenter', false],
     ['without Intl.Segmenter', true],
   ])('%s', (_label, withoutSegmenter) => {
-    const segmenter = Intl.Segmenter;
+    const intl = Intl as {Segmenter?: unknown};
+    const segmenter = intl.Segmenter;
     beforeEach(() => {
       if (withoutSegmenter) {
-        delete (Intl as {Segmenter?: unknown}).Segmenter;
+        delete intl.Segmenter;
       }
     });
     afterEach(() => {
-      Intl.Segmenter = segmenter;
+      intl.Segmenter = segmenter;
     });
 
     test.each([

@@ -52,6 +52,10 @@ export function memberGradient(friendId: number): readonly [string, string] {
   return GRADIENTS[remainder] ?? GRADIENTS[4];
 }
 
+type IntlWithSegmenter = {
+  Segmenter?: new (locale: undefined, options: {granularity: 'grapheme'}) => {segment(text: string): Iterable<{segment: string}>};
+};
+
 /**
  * The first character as a reader sees it (a family emoji, a flag, a letter
  * with its accents), upper-cased, for the avatar without a picture. Hermes has
@@ -60,8 +64,9 @@ export function memberGradient(friendId: number): readonly [string, string] {
  */
 export function memberInitial(name: string): string {
   const upper = name.toUpperCase();
-  if (typeof Intl !== 'undefined' && typeof Intl.Segmenter === 'function') {
-    for (const {segment} of new Intl.Segmenter(undefined, {granularity: 'grapheme'}).segment(upper)) {
+  const Segmenter = typeof Intl === 'undefined' ? undefined : (Intl as IntlWithSegmenter).Segmenter;
+  if (typeof Segmenter === 'function') {
+    for (const {segment} of new Segmenter(undefined, {granularity: 'grapheme'}).segment(upper)) {
       return segment;
     }
     return '';
