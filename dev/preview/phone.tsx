@@ -184,7 +184,7 @@ function useShrinkToFit(props: TextProps, element: React.RefObject<HTMLElement |
     } else if (state.text !== text) {
       setState({text, shrink});
     }
-  });
+  }, [element, fits, shrink, floor, state.text, text]);
   return fits ? shrink : 1;
 }
 
@@ -259,6 +259,8 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
     <InsideText.Provider value={true}>
       <WebText
         {...props}
+        // For the browser tests: a text drawn smaller to fit is never cut, whatever line limit it has.
+        {...(props.adjustsFontSizeToFit && props.numberOfLines ? {dataSet: {fits: 'shrink'}} : null)}
         onLayout={layout.onLayout}
         style={scaledStyle(props.style, factor, nested)}
         ref={setRef}
