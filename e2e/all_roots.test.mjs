@@ -133,7 +133,7 @@ function looks(keys) {
 }
 
 // Pictures drawn pointing one way for a left-to-right layout: right to left, each is mirrored.
-const POINTING = /\/(CaretCircleRight|CaretRight|back_navi|chevronLeft|icNext|leftArrow|leftArrowSimple|leftArrowWhite|nextArrow)[-.@]/;
+const POINTING = /^(CaretCircleRight|CaretRight|back_navi|chevronLeft|leftArrow|leftArrowSimple|leftArrowWhite|nextArrow)$/;
 
 /**
  * What a person would see as wrong at any size, scale or direction: a picture
@@ -142,13 +142,15 @@ const POINTING = /\/(CaretCircleRight|CaretRight|back_navi|chevronLeft|icNext|le
  * own line limit, ending in an ellipsis, is as its screen wants it, unless it
  * was to shrink to fit); and, right to left, a pointing picture not mirrored.
  */
-function layoutFaults(rtl) {
+function layoutFaults(pointingNames) {
+  const POINTING = new RegExp(pointingNames);
+  const pointing = [];
   const phone = document.querySelector('[data-testid="phone"]');
   const box = phone.getBoundingClientRect();
   const win = {left: box.left + phone.clientLeft, top: box.top + phone.clientTop};
   win.right = win.left + phone.clientWidth;
   win.bottom = win.top + phone.clientHeight;
-  const found = {picture: [], overlap: [], cut: [], unmirrored: []};
+  const found = {picture: [], overlap: [], cut: []};
   const idOf = el => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
   const shown = el => {
     for (let e = el; e && e !== phone; e = e.parentElement) {
@@ -273,27 +275,30 @@ function layoutFaults(rtl) {
         }
       }
     }
-    if (rtl) {
-      for (const el of phone.querySelectorAll('[data-testid="phone-screen"] div')) {
-        const url = getComputedStyle(el).backgroundImage;
-        if (!POINTING.test(url) || !shown(el)) {
-          continue;
-        }
-        const r = el.getBoundingClientRect();
-        if (r.width === 0 || !onTop(el, r.left + r.width / 2, r.top + r.height / 2)) {
-          continue;
-        }
-        let flips = 0;
-        for (let e = el; e && e !== phone; e = e.parentElement) {
-          const m = /^matrix\(([-\d.e]+)/.exec(getComputedStyle(e).transform);
-          if (m && Number(m[1]) < 0) {
-            flips += 1;
-          }
-        }
-        if (flips % 2 === 0) {
-          found.unmirrored.push(`${idOf(el)} ${url.replace(/^.*\//, '').replace(/["')]+$/, '')}`);
-        }
+    // Pointing pictures, each with whether it is drawn mirrored; the test holds them against the other direction's.
+    for (const el of phone.querySelectorAll('[data-testid="phone-screen"] [data-picture]')) {
+      const name = el.dataset.picture;
+      if (!POINTING.test(name) || !shown(el)) {
+        continue;
       }
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || !onTop(el, r.left + r.width / 2, r.top + r.height / 2)) {
+        continue;
+      }
+      let flips = 0;
+      let upright = false;
+      for (let e = el; e && e !== phone; e = e.parentElement) {
+        const m = /^matrix\(([-\d.e]+),\s*([-\d.e]+)/.exec(getComputedStyle(e).transform);
+        if (m && Number(m[1]) < 0) {
+          flips += 1;
+        }
+        // Turned to point up or down: no side to mirror.
+        upright ||= m !== null && Math.abs(Number(m[1])) < 0.2;
+      }
+      if (upright) {
+        continue;
+      }
+      pointing.push({what: `${idOf(el)} ${name}`, mirrored: flips % 2 === 1});
     }
   } finally {
     all.remove();
@@ -301,7 +306,7 @@ function layoutFaults(rtl) {
   for (const key of Object.keys(found)) {
     found[key] = [...new Set(found[key])].slice(0, 6);
   }
-  return found;
+  return {found, pointing};
 }
 
 /** Answers the alerts the screen raises with their first button (Close, OK), a few rounds at most. */
@@ -387,33 +392,45 @@ const SIZED_ROOTS = new Set([
   'PromoPlace',
 ]);
 
-async function faultsOf(c, name) {
+/** Starts the case's root and throws what the checks found; answers its pointing pictures. */
+async function faultsOf(c, name, leftToRight) {
   const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.preset.props, c.device));
   try {
     await drawn(page, errors);
     await settle(page);
-    const found = await page.evaluate(layoutFaults, c.device.lang === 'ar-SA');
+    const {found, pointing} = await page.evaluate(layoutFaults, POINTING.source);
+    if (leftToRight) {
+      // Right to left, each pointing picture is drawn the other way round from left to right.
+      const unused = [...leftToRight];
+      found.unmirrored = [];
+      for (const p of pointing) {
+        const i = unused.findIndex(q => q.what === p.what);
+        if (i >= 0 && unused.splice(i, 1)[0].mirrored === p.mirrored) {
+          found.unmirrored.push(p.what);
+        }
+      }
+      found.unmirrored = [...new Set(found.unmirrored)].slice(0, 6);
+    }
     const bad = Object.fromEntries(Object.entries({errors, ...found}).filter(([, v]) => v.length > 0));
     if (Object.keys(bad).length > 0) {
       await screenshot(page, `faults-${name(c).replace(/[^\w.-]+/g, '_')}`);
       throw new Error(JSON.stringify(bad));
     }
+    return pointing;
   } finally {
     await page.context().close();
   }
 }
 
 test('every root with each preset, in English and in Arabic: pictures cover the window, no text over another, none cut, every pointing picture mirrored right to left', async () => {
-  const devices = [
-    {os: 'ios', lang: 'en-US'},
-    {os: 'android', lang: 'ar-SA'},
-    {os: 'ios', lang: 'ar-SA'},
-  ];
   const cases = catalogue
     .filter(r => r.group !== 'Preview pages')
-    .flatMap(root => root.presets.flatMap(preset => devices.map(device => ({root, preset, device}))));
+    .flatMap(root => root.presets.flatMap(preset => FLAVOURS.map(os => ({root, preset, device: {os, lang: 'en-US'}}))));
   const name = c => `${label(c.root, c.preset)} ${JSON.stringify(c.device)}`;
-  const failures = await pool(cases, c => faultsOf(c, name));
+  const failures = await pool(cases, async c => {
+    const pointing = await faultsOf(c, name);
+    await faultsOf({...c, device: {...c.device, lang: 'ar-SA'}}, name, pointing);
+  });
   assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
 });
 

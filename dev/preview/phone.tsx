@@ -315,9 +315,23 @@ function ownSizeUnder(source: ImageSourcePropType | undefined, style: ImageProps
   return {...rest, ...('width' in flat ? null : {width}), ...('height' in flat ? null : {height})};
 }
 
-export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => (
-  <WebImage {...props} source={ownSizeUnder(props.source, props.style) as ImageProps['source']} ref={ref} />
-));
+/** The bundled picture's name, for the browser tests (`data-picture`). */
+function pictureName(source: ImageSourcePropType | undefined): string | undefined {
+  const name = typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as {name?: unknown}).name : undefined;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => {
+  const name = pictureName(props.source);
+  return (
+    <WebImage
+      {...props}
+      {...(name ? {dataSet: {picture: name}} : null)}
+      source={ownSizeUnder(props.source, props.style) as ImageProps['source']}
+      ref={ref}
+    />
+  );
+});
 PhoneImage.displayName = 'Image';
 Object.assign(PhoneImage, {getSize: WebImage.getSize, prefetch: WebImage.prefetch, queryCache: WebImage.queryCache});
 

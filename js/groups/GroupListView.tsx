@@ -16,6 +16,7 @@ import {Text} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import {groupListOf} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {mirroredInRtl} from '../shell/direction';
 
 export const GROUP_ROW_HEIGHT = 48;
 export const CARD_RADIUS = 16;
@@ -122,7 +123,7 @@ export default class GroupListView extends GroupScreen<GroupListViewProps, Group
         <Text style={styles.rowText} numberOfLines={1}>
           {item.groupName}
         </Text>
-        <Image source={caretPicture} style={styles.caret} />
+        <Image source={caretPicture} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

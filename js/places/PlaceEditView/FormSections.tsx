@@ -19,6 +19,7 @@ import placeSettings from '../settings';
 import type {GroupMemberEntry} from './model';
 import type PlaceEditView from './PlaceEditView';
 import {styles} from './styles';
+import {mirroredInRtl} from '../../shell/direction';
 
 export function renderSearchBar(screen: PlaceEditView) {
   if (screen.props.searchAPI === 'placeAutocompleteAPI') {
@@ -140,7 +141,7 @@ export function renderSectionDelete(screen: PlaceEditView) {
     <TouchableOpacity testID="place_edit.delete" style={[styles.section, styles.switchRow]} onPress={screen.onPressDelete}>
       <Image source={Trash} style={styles.icon24} />
       <Text style={[styles.switchLabel, styles.deleteText]}>{t('delete')}</Text>
-      <Image source={CaretCircleRight} style={styles.icon24} />
+      <Image source={CaretCircleRight} style={[styles.icon24, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }
