@@ -243,6 +243,18 @@ function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
   }
 }
 
+/**
+ * The phone turns a text's 'left' and 'right' alignment round when the layout
+ * runs right to left; the browser build keeps them as written.
+ */
+function turnedAlignment(style: TextProps['style']): TextProps['style'] {
+  if (!device.rtl) {
+    return style;
+  }
+  const align = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign;
+  return align === 'left' || align === 'right' ? [style, {textAlign: align === 'left' ? 'right' : 'left'}] : style;
+}
+
 export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, TextProps>((props, ref) => {
   const nested = useContext(InsideText);
   const layout = useTextLayout(props);
@@ -262,7 +274,7 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
         // For the browser tests: a text drawn smaller to fit is never cut, whatever line limit it has.
         {...(props.adjustsFontSizeToFit && props.numberOfLines ? {dataSet: {fits: 'shrink'}} : null)}
         onLayout={layout.onLayout}
-        style={scaledStyle(props.style, factor, nested)}
+        style={turnedAlignment(scaledStyle(props.style, factor, nested))}
         ref={setRef}
       />
     </InsideText.Provider>

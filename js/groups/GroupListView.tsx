@@ -164,7 +164,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.sectionBackground,
     marginBottom: 1,
   },
-  rowText: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.greys100},
+  // At the row's start edge whatever the name's script (the phone turns 'left' right to left), away from the caret.
+  rowText: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.greys100, textAlign: 'left'},
   caret: {width: 24, height: 24},
 });
 
