@@ -85,3 +85,19 @@ test('right to left, a Latin group name starts at its row\'s right edge and the 
   }
   assert.ok(Math.abs(seen['ar-SA'].dash.right - seen['en-US'].dash.left) <= 1, `the dash: ${JSON.stringify(seen)}`);
 });
+
+// A box whose placeholder has no letters ("***", digits) is laid right to left with the page, as on a phone.
+test('right to left, an empty box whose placeholder has no letters keeps it at the right', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('Profile', {userId: 1001}, {os: 'android', lang: 'ar-SA'}));
+  const box = page.getByTestId('profile_root.password');
+  await box.waitFor();
+  const side = await box.evaluate(input => {
+    const style = getComputedStyle(input);
+    const align = style.textAlign;
+    return align === 'start' ? (style.direction === 'rtl' ? 'right' : 'left') : align;
+  });
+  assert.equal(side, 'right');
+  assert.equal(await box.getAttribute('placeholder'), '***');
+  assert.deepEqual(errors, []);
+  await page.close();
+});

@@ -282,12 +282,22 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
 });
 ScaledText.displayName = 'Text';
 
+/**
+ * Whether a text has a letter that sets its direction. The phone lays a box
+ * whose text (or, while empty, placeholder) has none, such as "***" or digits,
+ * in the layout's direction; the browser takes such a box for left to right.
+ */
+function strongText(text: string): boolean {
+  return /[A-Za-z\u00C0-\u02AF\u0370-\u03FF\u0400-\u04FF\u0590-\u05FF\u0600-\u06FF\u0E00-\u0E7F\u1100-\u11FF\u3040-\u30FF\u3400-\u9FFF\uAC00-\uD7AF]/.test(text);
+}
+
 export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTextInput>, TextInputProps>(
   (props, ref) => {
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
     // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
     const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
-    return <WebTextInput {...props} style={style} ref={ref} />;
+    const dir = device.rtl && !strongText(props.value || props.defaultValue || props.placeholder || '') ? {dir: 'rtl'} : null;
+    return <WebTextInput {...props} {...dir} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';
