@@ -32,12 +32,13 @@ export const PHONE_PIXEL_RATIO = 3;
 
 /**
  * The phone sizes the preview offers (`size=320x568` in the address): a small
- * 4-inch phone, the 6.1-inch one above, and a tall 6.7-inch Android phone.
+ * 4-inch phone without a notch, the 6.1-inch one above, and a tall 6.7-inch
+ * Android phone.
  */
-export const PHONE_SIZES: ReadonlyArray<{width: number; height: number; pixelRatio: number; label: string}> = [
-  {width: 320, height: 568, pixelRatio: 2, label: '320 x 568 (4-inch)'},
-  {width: PHONE_WIDTH, height: PHONE_HEIGHT, pixelRatio: PHONE_PIXEL_RATIO, label: '390 x 844 (6.1-inch)'},
-  {width: 412, height: 915, pixelRatio: 2.625, label: '412 x 915 (6.7-inch)'},
+export const PHONE_SIZES: ReadonlyArray<{width: number; height: number; pixelRatio: number; notch: boolean; label: string}> = [
+  {width: 320, height: 568, pixelRatio: 2, notch: false, label: '320 x 568 (4-inch)'},
+  {width: PHONE_WIDTH, height: PHONE_HEIGHT, pixelRatio: PHONE_PIXEL_RATIO, notch: true, label: '390 x 844 (6.1-inch)'},
+  {width: 412, height: 915, pixelRatio: 2.625, notch: true, label: '412 x 915 (6.7-inch)'},
 ];
 
 /** The phone size an address names (`320x568`), or the 6.1-inch phone for none or one not offered. */
@@ -66,7 +67,8 @@ export function readDevice(search: string = location.search): PreviewDevice {
     countryCode: q.get('country') || 'US',
     fontScale: Number.isFinite(fontScale) && fontScale > 0 ? fontScale : 1,
     version: q.get('version') || (os === 'android' ? 34 : '17.0'),
-    notch: q.get('notch') !== '0',
+    // A 4-inch phone has no notch; `notch=0|1` says otherwise.
+    notch: q.get('notch') === null ? size.notch : q.get('notch') !== '0',
     rtl: isRightToLeft(languageTag),
     width: size.width,
     height: size.height,
