@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
+import {PNG} from 'pngjs';
 import {hostCalls, launch, openPage, rootQuery, screenshot, waitForStill} from './lib.mjs';
 
 let browser;
@@ -622,3 +623,39 @@ test('a group invitation leads to its approval, then the add-friend screen (Andr
   assert.equal(await hostCalls(page, 'approveJoinGroup'), 1);
   assert.deepEqual(errors, []);
 });
+
+// The welcome pictures are drawn under the wordmark: on every phone size the
+// band just under it shows only the picture's background, none of its drawing.
+// The third picture's route is drawn for taller phones: on the 4-inch one it still reaches the wordmark.
+const WELCOME_PAGES = {'320x568': [0, 1], '390x844': [0, 1, 2], '412x915': [0, 1, 2]};
+for (const [size, pages] of Object.entries(WELCOME_PAGES)) {
+  test(`welcome pages on ${size}: nothing of a picture's drawing sits against the wordmark`, async () => {
+    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', size}), {clock: true});
+    await page.getByTestId('intro.screen').waitFor({timeout: 15000});
+    // The pages turn on the page clock, held still between its moves.
+    await page.clock.pauseAt(Date.now() + 1000);
+    for (const n of pages) {
+      await page.getByTestId(`intro.page.${n}`).waitFor();
+      await page.waitForFunction(
+        i => [...document.querySelectorAll(`[data-testid="intro.page.${i}"] img, [data-picture="login_app_name"] img`)].every(img => img.complete && img.naturalWidth > 0),
+        n,
+      );
+      const band = await page.evaluate(() => {
+        const phone = document.querySelector('[data-testid="phone"]').getBoundingClientRect();
+        const mark = document.querySelector('[data-picture="login_app_name"], [data-picture="login_tovalo"]').parentElement.getBoundingClientRect();
+        return {x: phone.left + 12, y: mark.bottom + 2, width: phone.width - 24, height: 16};
+      });
+      const png = PNG.sync.read(await page.screenshot({clip: band}));
+      let white = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i] > 235 && png.data[i + 1] > 235 && png.data[i + 2] > 235) {
+          white += 1;
+        }
+      }
+      assert.equal(white, 0, `page ${n}: ${white} white points in the 16 under the wordmark`);
+      await page.clock.runFor(6000);
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -133,7 +133,7 @@ describe('Header', () => {
     render(<Header text="Welcome" />);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(style('header.title').marginTop).toBe(70);
-    expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginLeft: 40});
+    expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginStart: 40});
     expect(screen.queryByTestId('header.left_button')).toBeNull();
     expect(screen.queryByTestId('header.right_button')).toBeNull();
     expect(style('header').paddingTop).toBe(0);

@@ -6,6 +6,7 @@ import React from 'react';
 import {Animated, Image, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {format, getFirstDateOfWeek, isThisWeek, toLocaleDateFormate} from '../../shell/date_util';
+import {mirroredInRtl} from '../../shell/direction';
 import {PersonIcon} from '../../shell/person_icon';
 import {Text} from '../../shell/Text';
 import {LEFT_ARROW_GRAY, PROFILE_PICTURE_SIZE} from '../constants';
@@ -63,8 +64,9 @@ const DayControls = React.memo(function DayControlsPart({
   );
 });
 
-const renderLeftArrow = () => <Image source={LEFT_ARROW_GRAY} style={styles.arrow} />;
-const renderRightArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, styles.mirrored]} />;
+// Right to left, the previous week's arrow sits at the right and points there, the next one's at the left.
+const renderLeftArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, mirroredInRtl()]} />;
+const renderRightArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, mirroredInRtl() ? null : styles.mirrored]} />;
 
 /**
  * The selector starts on the shown week, at today's weekday and time, so
@@ -103,6 +105,8 @@ export const WeekControls = React.memo(function WeekControlsPart({date: dateTime
         dayFormat={current ? 'MM.DD' : toLocaleDateFormate(date)}
         monthFormat=" "
         textStyle={current ? styles.weekLabelCurrent : styles.weekLabel}
+        // "This Week" is raised from the foot of the selector's own box, so it sits under the label, not on it.
+        containerStyle={styles.weekSelectorBox}
         renderPreviousSelector={renderLeftArrow}
         renderNextSelector={renderRightArrow}
         onWeekChanged={onWeekChanged}

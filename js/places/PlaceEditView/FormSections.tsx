@@ -18,6 +18,7 @@ import {searchBarStyles} from '../searchBarStyles';
 import placeSettings from '../settings';
 import type {GroupMemberEntry} from './model';
 import {styles} from './styles';
+import {mirroredInRtl} from '../../shell/direction';
 
 export interface AutocompleteBarProps {
   /** Where the search looks around first. */
@@ -160,7 +161,7 @@ export function DeleteRow({onPress}: {onPress: () => void}) {
     <TouchableOpacity testID="place_edit.delete" style={[styles.section, styles.switchRow]} onPress={onPress}>
       <Image source={Trash} style={styles.icon24} />
       <Text style={[styles.switchLabel, styles.deleteText]}>{t('delete')}</Text>
-      <Image source={CaretCircleRight} style={styles.icon24} />
+      <Image source={CaretCircleRight} style={[styles.icon24, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }
