@@ -201,7 +201,11 @@ test('Profile from the menu: the password field empty though the host passed one
 
   await password.fill('weakpassword');
   await profile.getByTestId('navigation_bar.right_button').click();
-  assert.equal((await alertShown(page)).title, 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.');
+  // The message names only what the password lacks.
+  assert.equal(
+    (await alertShown(page)).title,
+    'The password must contain at least one uppercase letter. The password must contain at least one number. The password must contain at least one special character.',
+  );
   await answerAlert(page, 0);
   await password.fill('short');
   await profile.getByTestId('navigation_bar.right_button').click();
