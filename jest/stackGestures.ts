@@ -13,7 +13,7 @@ type Handler = (event: {nativeEvent: Record<string, unknown>}) => void;
 /** The platform screens of every stack drawn, in drawing order. */
 function nativeScreens(): ReactTestInstance[] {
   return screen.UNSAFE_root.findAll(
-    node => node.type === 'RNSScreen' && typeof node.props.onDismissed === 'function',
+    node => (node.type as unknown) === 'RNSScreen' && typeof node.props.onDismissed === 'function',
   );
 }
 

@@ -267,7 +267,7 @@ describe('a stack on the platform stack', () => {
   it.each([
     [true, ['one', 'held']],
     [false, ['one']],
-  ])('with a hold %s, the swipe, the hardware back and a pop leave %j', async (when, left) => {
+  ])('with a hold %s, the swipe and a pop leave %j', async (when, left) => {
     const ref = React.createRef<StackNavigator>();
     const heldScene = (
       <>
