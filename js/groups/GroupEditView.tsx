@@ -10,6 +10,7 @@ import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {haptic, logEvent} from '../shell/hostExtras';
+import {SceneLeave} from '../shell/sceneLeave';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
@@ -157,6 +158,17 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
     dismissKeyboard();
     // A change still under way may alter the list: have it load again.
     this.finish(this._pending ? true : undefined);
+  };
+
+  // Taken away by the swipe back: what Cancel gives, without the pop the
+  // stack has made itself.
+  private _onLeave = () => {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
+    haptic();
+    this.props.callBackPop?.(this._pending ? true : undefined);
   };
 
   finish(refresh?: boolean) {
@@ -353,6 +365,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
     const bottom = deviceFigures.bottomInset();
     return (
       <View testID="group_edit" style={styles.container}>
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={t('manage_group')}
           leftButtonText={t('cancel')}

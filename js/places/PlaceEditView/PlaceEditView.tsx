@@ -12,6 +12,7 @@ import deviceFigures from '../../platform/device';
 import {dismissKeyboard} from '../../platform/keyboard';
 import type {LatLng, MapViewHandle} from '../../platform/map/types';
 import FullScreenView from '../../shell/FullScreenView';
+import {SceneLeave} from '../../shell/sceneLeave';
 import {hostCall, hostPromise} from '../../shell/hostCall';
 import KeyboardAwareScrollView from '../../shell/KeyboardAwareScrollView';
 import NavigationBar from '../../shell/NavigationBar';
@@ -203,6 +204,17 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     haptic();
     dismissKeyboard();
     this.finish(false);
+  };
+
+  // Taken away by the swipe back: what Cancel gives, without the pop the
+  // stack has made itself.
+  private _onLeave = (): void => {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    haptic();
+    this.props.callBackPop?.(false);
   };
 
   backButtonHandler = (): boolean => {
@@ -547,6 +559,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     const {showInfo} = this.state;
     return (
       <View style={styles.container} testID="place_edit">
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={title}
           leftButtonText={t('cancel')}
