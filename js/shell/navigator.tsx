@@ -15,6 +15,7 @@ import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@re
 import React from 'react';
 import {I18nManager, StyleSheet, View} from 'react-native';
 import {dismissKeyboard} from '../platform/keyboard';
+import {StackTouchGate} from './stackTouchGate';
 
 /** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
 export interface NavRoute {
@@ -110,7 +111,7 @@ const OPTIONS = {
  * holds only their keys.
  */
 export class StackNavigator<M extends RouteMap = AnyRoutes>
-  extends React.Component<StackNavigatorProps<M>>
+  extends React.Component<StackNavigatorProps<M>, {moves: number}>
   implements Navigator<M>
 {
   private routes = new Map<string, RouteOf<M>>();
@@ -118,6 +119,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
   private navigation = createNavigationContainerRef<ParamList>();
   private readonly initialKey: string;
   private liveKeys: string[];
+  state = {moves: 0};
 
   constructor(props: StackNavigatorProps<M>) {
     super(props);
@@ -133,6 +135,9 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   private _dispatch(action: NavigationAction): void {
     if (this.navigation.isReady()) {
+      // Drawn with the move itself, so no touch of the same gesture reaches
+      // the scene that comes in.
+      this.setState(was => ({moves: was.moves + 1}));
       this.navigation.dispatch(action);
     }
   }
@@ -143,7 +148,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   pop = (): void => {
     if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this.navigation.dispatch(StackActions.pop());
+      this._dispatch(StackActions.pop());
     }
   };
 
@@ -153,7 +158,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   popToTop = (): void => {
     if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this.navigation.dispatch(StackActions.popToTop());
+      this._dispatch(StackActions.popToTop());
     }
   };
 
@@ -206,18 +211,20 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
       <NavigationIndependentTree>
         <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
           <LinkingContext.Provider value={NO_LINKING}>
-            <BaseNavigationContainer
-              ref={this.navigation}
-              theme={transparent ? TRANSPARENT_THEME : DefaultTheme}
-              onStateChange={this._onStateChange}>
-              <Stack.Navigator screenOptions={animated ? OPTIONS.sliding : OPTIONS.still}>
-                <Stack.Screen
-                  name="scene"
-                  component={this._renderScene}
-                  initialParams={{routeKey: this.initialKey}}
-                />
-              </Stack.Navigator>
-            </BaseNavigationContainer>
+            <StackTouchGate moves={this.state.moves}>
+              <BaseNavigationContainer
+                ref={this.navigation}
+                theme={transparent ? TRANSPARENT_THEME : DefaultTheme}
+                onStateChange={this._onStateChange}>
+                <Stack.Navigator screenOptions={animated ? OPTIONS.sliding : OPTIONS.still}>
+                  <Stack.Screen
+                    name="scene"
+                    component={this._renderScene}
+                    initialParams={{routeKey: this.initialKey}}
+                  />
+                </Stack.Navigator>
+              </BaseNavigationContainer>
+            </StackTouchGate>
           </LinkingContext.Provider>
         </LocaleDirContext.Provider>
       </NavigationIndependentTree>
