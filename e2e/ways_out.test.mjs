@@ -73,6 +73,18 @@ const ROOTS = [
     ],
   },
   {
+    name: 'the groups: a group\'s editor',
+    root: ['GroupListView', {}],
+    ready: 'group_list.row.0',
+    scenes: [{row: byId('group_list.row.0'), screen: 'group_edit', back: barLeft('group_edit'), hardware: 'host'}],
+  },
+  {
+    name: 'the driving list: a friend\'s report',
+    root: ['DrivingReportSummaryList', {userId: USER, useLocationHistoryV3: true}],
+    ready: `driving_list.row.${JAMIE}`,
+    scenes: [{row: byId(`driving_list.row.${JAMIE}`), screen: 'driving.report', back: barLeft('driving.report'), hardware: 'pops'}],
+  },
+  {
     name: 'the history: a route\'s detail',
     root: ['LocationHistory', {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: denseDay()}],
     ready: 'history.route_card.1',
@@ -129,3 +141,22 @@ for (const {name, root, ready, scenes} of ROOTS) {
     await page.close();
   });
 }
+
+test('with an alert open, the hardware back acts on the alert and not on the screen beneath', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('PlaceNavigator', PLACES, {os: 'android'}));
+  await page.getByTestId(`place_overview.friend_count.${JAMIE}`).waitFor({timeout: 20000});
+  await page.getByTestId('full_screen.spinner').waitFor({state: 'detached'});
+  // A friend who shares the distance only: the overview explains in an alert.
+  await page.getByTestId('place_overview.friend.2003').click();
+  await page.getByTestId('preview-alert').waitFor();
+  await page.getByTestId('action-back').click();
+  // The alert is not one the back closes: it stays, and nothing beneath heard the press.
+  await page.getByTestId('preview-alert').waitFor();
+  assert.equal(await page.getByTestId('host-back').count(), 0);
+  await page.getByTestId('preview-alert-button-0').click();
+  await page.getByTestId('preview-alert').waitFor({state: 'detached'});
+  await page.getByTestId('action-back').click();
+  await page.getByTestId('host-back').waitFor();
+  assert.deepEqual(errors, []);
+  await page.close();
+});
