@@ -3,6 +3,7 @@ import React from 'react';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import {swipeBack} from '../../jest/stackGestures';
 import {StackNavigator, type NavRoute} from '../shell/navigator';
 import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
@@ -267,6 +268,26 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     fireEvent.press(next);
     await act(async () => {});
     expect(overlays()).toBe(1);
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
+  });
+
+  it('on iOS, left by the swipe back, the motion page goes on to the next step again, once', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
+    render(<StartNavigator2 />);
+    await screen.findByTestId('intro.screen');
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.push({name: 'setup_motion'}));
+    const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
+    fireEvent.press(await screen.findByTestId('setup_motion.next'));
+    await screen.findByTestId('setup_overlay2');
+    await swipeBack();
+    await waitFor(() => expect(overlays()).toBe(0));
+    const next = await screen.findByTestId('setup_motion.next');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(overlays()).toBe(1));
+    await act(async () => {});
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
   });
 });
