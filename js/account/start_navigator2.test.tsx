@@ -241,10 +241,7 @@ describe('StartNavigator2 route table', () => {
 describe('StartNavigator2: back from the draw-over-other-apps step', () => {
   afterEach(() => resetDevicePermissions());
 
-  it.each([
-    ['android', 34],
-    ['ios', '17.0'],
-  ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
+  async function onMotionStep(os: 'android' | 'ios', version: number | string) {
     setPlatform(os, version);
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
     render(<StartNavigator2 />);
@@ -252,7 +249,14 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
     act(() => stack.push({name: 'setup_motion'}));
     const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
+    return {stack, overlays};
+  }
 
+  it.each([
+    ['android', 34],
+    ['ios', '17.0'],
+  ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
+    const {stack, overlays} = await onMotionStep(os, version);
     fireEvent.press(await screen.findByTestId('setup_motion.next'));
     await waitFor(() => expect(overlays()).toBe(1));
     await screen.findByTestId('setup_overlay2');
@@ -272,13 +276,7 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
   });
 
   it('on iOS, left by the swipe back, the motion page goes on to the next step again, once', async () => {
-    setPlatform('ios', '17.0');
-    resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
-    render(<StartNavigator2 />);
-    await screen.findByTestId('intro.screen');
-    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    act(() => stack.push({name: 'setup_motion'}));
-    const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
+    const {stack, overlays} = await onMotionStep('ios', '17.0');
     fireEvent.press(await screen.findByTestId('setup_motion.next'));
     await screen.findByTestId('setup_overlay2');
     await swipeBack();
