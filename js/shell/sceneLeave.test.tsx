@@ -61,3 +61,17 @@ it.each(scenes)('%s left by the swipe back gives what its back control gives, on
   expect(byBack.haptics + byBack.told.length).toBeGreaterThan(0);
   expect(bySwipe).toEqual(byBack);
 });
+
+it('the place editor\'s map takes no touch while the swipe back has the screen, and takes them again when it is let go halfway', async () => {
+  const {navigator} = await renderStack({name: 'below'}, (route, nav) =>
+    route.name === 'scene' ? scenes[0][2](nav, jest.fn()) : <Text>below</Text>,
+  );
+  await act(async () => navigator.push({name: 'scene'}));
+  await screen.findByTestId('place_edit');
+  const block = () => screen.getByTestId('place_edit.map_block');
+  let during: string | undefined;
+  await swipeBack('halfway', () => (during = block().props.pointerEvents));
+  expect(during).toBe('none');
+  expect(block().props.pointerEvents).toBe('auto');
+  expect(navigator.getCurrentRoutes().map(r => r.name)).toEqual(['below', 'scene']);
+});

@@ -92,6 +92,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       range: this.place.range,
       address: '',
       screenWidth: Platform.OS === 'android' ? WINDOW.width - 1 : WINDOW.width,
+      leaving: false,
       showInfo: true,
       placeName: this.place.place_name,
       enable: this.place.enable,
@@ -215,6 +216,13 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     this.finished = true;
     haptic();
     this.props.callBackPop?.(false);
+  };
+
+  // While the swipe back has the screen, the map beneath the finger stays still.
+  private _onLeaving = (leaving: boolean): void => {
+    if (leaving !== this.state.leaving) {
+      this.setState({leaving});
+    }
   };
 
   backButtonHandler = (): boolean => {
@@ -559,7 +567,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     const {showInfo} = this.state;
     return (
       <View style={styles.container} testID="place_edit">
-        <SceneLeave onLeave={this._onLeave} />
+        <SceneLeave onLeave={this._onLeave} onLeaving={this._onLeaving} />
         <NavigationBar
           title={title}
           leftButtonText={t('cancel')}
@@ -574,7 +582,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
           {renderSearchBar(this)}
           {showInfo ? (
             <View>
-              <View style={styles.mapBlock}>
+              <View style={styles.mapBlock} pointerEvents={this.state.leaving ? 'none' : 'auto'} testID="place_edit.map_block">
                 {renderMapView(this)}
                 {renderMyLocationButton(this)}
               </View>
