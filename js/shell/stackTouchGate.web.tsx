@@ -1,8 +1,10 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-// About as long as the phone's own push and pop slide.
-const MOVE_MS = 350;
+// How many frames the gate stays closed after a move: the rest of the
+// gesture that made it (the second click of a double click) lands on none
+// of the stack's scenes, and the next one finds the scene that came in.
+const FRAMES = 2;
 
 export interface StackTouchGateProps {
   /** How many times the stack has moved; each move closes the gate for a while. */
@@ -13,16 +15,27 @@ export interface StackTouchGateProps {
 /**
  * The browser build of the stack moves with no slide, so the second tap of
  * a double tap would land on the scene that has just come in under the
- * pointer. As on the phone, the stack's scenes take no touch while a move
- * would still be sliding.
+ * pointer. As on the phone, where the stack takes no touch while it slides,
+ * the stack's scenes take none until the move has been drawn.
  */
 export function StackTouchGate({moves, children}: StackTouchGateProps): React.JSX.Element {
-  // Closed from the very draw that shows the move, until it would have slid.
+  // Closed from the very draw that shows the move, until it has been on
+  // the screen for a few frames.
   const [opened, setOpened] = React.useState(moves);
   const closed = opened !== moves;
   React.useEffect(() => {
-    const timer = setTimeout(() => setOpened(moves), MOVE_MS);
-    return () => clearTimeout(timer);
+    let frame = 0;
+    let left = FRAMES;
+    const next = () => {
+      left -= 1;
+      if (left <= 0) {
+        setOpened(moves);
+      } else {
+        frame = requestAnimationFrame(next);
+      }
+    };
+    frame = requestAnimationFrame(next);
+    return () => cancelAnimationFrame(frame);
   }, [moves]);
   return (
     <View style={styles.gate} pointerEvents={closed ? 'none' : 'box-none'}>
