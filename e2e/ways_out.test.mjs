@@ -85,6 +85,16 @@ const ROOTS = [
     scenes: [{row: byId(`driving_list.row.${JAMIE}`), screen: 'driving.report', back: barLeft('driving.report'), hardware: 'pops'}],
   },
   {
+    name: 'the start flow: the sign-in, then the password reset',
+    root: ['StartScreen2', {}],
+    setup: async page => page.getByTestId('intro.start').click(),
+    ready: 'start.login',
+    scenes: [
+      {row: byId('start.login'), screen: 'login.screen', back: byId('login.back'), hardware: 'host'},
+      {row: byId('login.forgot'), screen: 'find_password.screen', back: byId('find_password.back'), hardware: 'host'},
+    ],
+  },
+  {
     name: 'the history: a route\'s detail',
     root: ['LocationHistory', {userId: USER, friendId: USER, useLocationHistoryV3: true, provider: 'native', timestamp: denseDay()}],
     ready: 'history.route_card.1',
@@ -106,9 +116,10 @@ async function gone(page, scene) {
   await page.getByTestId(scene.screen).waitFor({state: 'detached', timeout: 10000});
 }
 
-for (const {name, root, ready, scenes} of ROOTS) {
+for (const {name, root, setup, ready, scenes} of ROOTS) {
   test(`${name}: every scene left by its back control and by the hardware back opens again from its row`, async () => {
     const {page, errors} = await openPage(browser, rootQuery(root[0], root[1], {os: 'android'}));
+    await setup?.(page);
     await page.getByTestId(ready).waitFor({timeout: 20000});
     await page.getByTestId('full_screen.spinner').waitFor({state: 'detached'});
     for (const scene of scenes) {

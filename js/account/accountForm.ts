@@ -6,9 +6,10 @@
 import {BackHandler, type NativeEventSubscription} from 'react-native';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import AccountStep from './accountStep';
+import type {StepNavigator} from './sceneNavigator';
 
 export default abstract class AccountForm<
-  P extends FullScreenViewProps,
+  P extends FullScreenViewProps & {navigator?: StepNavigator},
   S extends FullScreenViewState,
 > extends AccountStep<P, S> {
   private backSubscription: NativeEventSubscription | undefined;
@@ -18,8 +19,17 @@ export default abstract class AccountForm<
 
   componentDidMount() {
     super.componentDidMount();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this._onHardwareBack);
   }
+
+  // The stack keeps a covered form mounted: while the step it went on to is
+  // shown, the press belongs to that step, or to the host.
+  private _onHardwareBack = (): boolean => {
+    if (this.props.navigator?.hasGoneOn?.()) {
+      return false;
+    }
+    return this.backButtonHandler();
+  };
 
   componentWillUnmount() {
     super.componentWillUnmount();

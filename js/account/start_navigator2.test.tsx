@@ -289,3 +289,32 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
   });
 });
+
+describe('StartNavigator2: the sign-in form and the hardware back', () => {
+  afterEach(() => resetPlatform());
+
+  it('pops the form while it is shown; under the password reset, which has no use for the press, the press goes to the host', async () => {
+    setPlatform('android', 34);
+    render(<StartNavigator2 />);
+    await screen.findByTestId('intro.screen');
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.push({name: 'login'}));
+    fireEvent.press(await screen.findByTestId('login.forgot'));
+    await screen.findByTestId('find_password.screen');
+    let handled = true;
+    act(() => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(false);
+    expect(BackHandlerControl.exitCount()).toBe(1);
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login', 'find_password']);
+
+    fireEvent.press(screen.getByTestId('find_password.back'));
+    await waitFor(() => expect(screen.queryByTestId('find_password.screen')).toBeNull());
+    act(() => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro']));
+  });
+});
