@@ -90,7 +90,7 @@ const ROOTS = [
     setup: async page => page.getByTestId('intro.start').click(),
     ready: 'start.login',
     scenes: [
-      {row: byId('start.login'), screen: 'login.screen', back: byId('login.back'), hardware: 'host'},
+      {row: byId('start.login'), screen: 'login.screen', back: byId('login.back'), hardware: 'pops'},
       {row: byId('login.forgot'), screen: 'find_password.screen', back: byId('find_password.back'), hardware: 'host'},
     ],
   },
