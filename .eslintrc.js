@@ -41,6 +41,7 @@ const NATIVE_LIBRARIES = [
   'react-native-maps',
   'react-native-permissions',
   'react-native-safe-area-context',
+  'react-native-screens',
   'react-native-svg',
   'react-native-view-shot',
   'react-native-webview',

@@ -13,7 +13,7 @@ import {createSimulatedHost, type CallRecord, type OpBehaviour} from '../host/cr
 import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import type {DemoWorld} from '../host/world';
-import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
+import {answerAlert, backOnAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
 import {PHONE_SIZES, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetsOf} from './catalogue';
@@ -369,6 +369,15 @@ function Preview({rn}: {rn: RN}) {
   const [alerts, setAlerts] = useState(openAlerts());
   const [ended, setEnded] = useState('');
   const [handOver, setHandOver] = useState('');
+  // Hardware-back presses that no screen took and the host got.
+  const [hostBacks, setHostBacks] = useState(0);
+  // The phone's hardware back: an open alert takes it; else the screens'
+  // listeners, newest first; else it goes on to the host.
+  const pressBack = () => {
+    if (!backOnAlert() && !BackHandlerControl.press()) {
+      setHostBacks(n => n + 1);
+    }
+  };
   const [phone, setPhone] = useState<HTMLDivElement | null>(null);
   const [propsError, setPropsError] = useState('');
   const [worldText, setWorldText] = useState(() => worldTextOf(q));
@@ -546,6 +555,11 @@ function Preview({rn}: {rn: RN}) {
                 {`The host took over: ${handOver}`}
               </p>
             ) : null}
+            {hostBacks > 0 ? (
+              <p className="hint" data-testid="host-back" data-count={hostBacks}>
+                {`The host took the back press (${hostBacks}).`}
+              </p>
+            ) : null}
             {ended ? (
               <p className="hint" data-testid="dismissed">
                 {ended}
@@ -562,7 +576,7 @@ function Preview({rn}: {rn: RN}) {
       <aside className="host">
         <h2>Host actions</h2>
         <div className="actions">
-          <button data-testid="action-back" onClick={() => BackHandlerControl.press()}>
+          <button data-testid="action-back" onClick={pressBack}>
             Hardware back
           </button>
           <button data-testid="action-background" onClick={() => AppStateControl.setState('background')}>

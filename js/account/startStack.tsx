@@ -1,6 +1,5 @@
 /**
- * The stack a start flow runs in: white behind the scenes, the flow's own
- * back handling, and scenes drawn by the flow's navigator.
+ * The stack a start flow runs in: white behind the scenes, and scenes drawn by the flow's navigator.
  */
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
@@ -21,7 +20,6 @@ export function StartStack({stack, initialRoute, renderScene}: StartStackProps) 
         ref={stack}
         initialRoute={{name: initialRoute}}
         renderScene={renderScene}
-        containerBackHandling={false}
         transparent={false}
       />
     </View>

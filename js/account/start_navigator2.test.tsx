@@ -3,6 +3,7 @@ import React from 'react';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import {swipeBack} from '../../jest/stackGestures';
 import {StackNavigator, type NavRoute} from '../shell/navigator';
 import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
@@ -240,10 +241,7 @@ describe('StartNavigator2 route table', () => {
 describe('StartNavigator2: back from the draw-over-other-apps step', () => {
   afterEach(() => resetDevicePermissions());
 
-  it.each([
-    ['android', 34],
-    ['ios', '17.0'],
-  ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
+  async function onMotionStep(os: 'android' | 'ios', version: number | string) {
     setPlatform(os, version);
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
     render(<StartNavigator2 />);
@@ -251,7 +249,14 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
     act(() => stack.push({name: 'setup_motion'}));
     const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
+    return {stack, overlays};
+  }
 
+  it.each([
+    ['android', 34],
+    ['ios', '17.0'],
+  ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
+    const {stack, overlays} = await onMotionStep(os, version);
     fireEvent.press(await screen.findByTestId('setup_motion.next'));
     await waitFor(() => expect(overlays()).toBe(1));
     await screen.findByTestId('setup_overlay2');
@@ -268,5 +273,48 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     await act(async () => {});
     expect(overlays()).toBe(1);
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
+  });
+
+  it('on iOS, left by the swipe back, the motion page goes on to the next step again, once', async () => {
+    const {stack, overlays} = await onMotionStep('ios', '17.0');
+    fireEvent.press(await screen.findByTestId('setup_motion.next'));
+    await screen.findByTestId('setup_overlay2');
+    await swipeBack();
+    await waitFor(() => expect(overlays()).toBe(0));
+    const next = await screen.findByTestId('setup_motion.next');
+    fireEvent.press(next);
+    fireEvent.press(next);
+    await waitFor(() => expect(overlays()).toBe(1));
+    await act(async () => {});
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
+  });
+});
+
+describe('StartNavigator2: the sign-in form and the hardware back', () => {
+  afterEach(() => resetPlatform());
+
+  it('pops the form while it is shown; under the password reset, which has no use for the press, the press goes to the host', async () => {
+    setPlatform('android', 34);
+    render(<StartNavigator2 />);
+    await screen.findByTestId('intro.screen');
+    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
+    act(() => stack.push({name: 'login'}));
+    fireEvent.press(await screen.findByTestId('login.forgot'));
+    await screen.findByTestId('find_password.screen');
+    let handled = true;
+    act(() => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(false);
+    expect(BackHandlerControl.exitCount()).toBe(1);
+    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login', 'find_password']);
+
+    fireEvent.press(screen.getByTestId('find_password.back'));
+    await waitFor(() => expect(screen.queryByTestId('find_password.screen')).toBeNull());
+    act(() => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(true);
+    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro']));
   });
 });

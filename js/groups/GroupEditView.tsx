@@ -11,6 +11,7 @@ import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import {haptic, logEvent} from '../shell/hostExtras';
+import {SceneLeave} from '../shell/sceneLeave';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
@@ -178,6 +179,17 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       return;
     }
     this.finish();
+  };
+
+  // Taken away by the swipe back: what Cancel gives, without the pop the
+  // stack has made itself.
+  private _onLeave = () => {
+    if (this._finished) {
+      return;
+    }
+    this._finished = true;
+    haptic();
+    this.props.callBackPop?.(this._pending ? true : undefined);
   };
 
   finish(refresh?: boolean) {
@@ -374,6 +386,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
     const bottom = deviceFigures.bottomInset();
     return (
       <View testID="group_edit" style={styles.container}>
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={t('manage_group')}
           leftButtonText={t('cancel')}

@@ -6,6 +6,7 @@ import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
+import {SceneLeave} from '../shell/sceneLeave';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
@@ -110,6 +111,14 @@ class GroupSendInvitationView extends FullScreenView<
     }
   }
 
+  // Taken away by the swipe back: the back button's tick, without its pop.
+  private _onLeave = () => {
+    if (!this._finished) {
+      this._finished = true;
+      haptic();
+    }
+  };
+
   onPressBack = () => {
     if (this._finished) {
       return;
@@ -136,6 +145,7 @@ class GroupSendInvitationView extends FullScreenView<
     super.render();
     return (
       <View testID="group_invitation" style={styles.container}>
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={t('invitation_code')}
           leftButtonType="back"

@@ -2,6 +2,7 @@ import React from 'react';
 import {Alert, Image, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import {hostCall} from '../shell/hostCall';
+import {SceneLeave} from '../shell/sceneLeave';
 import trashPicture from '../img/Trash.png';
 import ActionSheet from '../platform/actionsheet';
 import Gradient from '../platform/gradient';
@@ -187,6 +188,10 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     this.finish(false, false);
   };
 
+  // Taken away by the swipe back: what Cancel tells the list, without the
+  // pop the stack has made itself.
+  private _onLeave = () => this._leave(() => this.props.callBackPop?.(false, false));
+
   finish(refresh: boolean, reset?: boolean) {
     this._leave(() => {
       this.props.callBackPop?.(refresh, reset);
@@ -234,6 +239,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     const selected = privacyLevel[rowOfPrivacy(this.state.selectedItem + 1)];
     return (
       <View testID="friend_privacy" style={menuStyles.container}>
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={this.friendName}
           leftButtonText={t('cancel')}

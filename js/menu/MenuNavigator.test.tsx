@@ -8,7 +8,9 @@ import {consoleLines} from '../../jest/console';
 import {holdHostOp, host} from '../../jest/host';
 import {nextPick} from '../../jest/photoMocks';
 import {hostCalls, settle} from '../../jest/screen';
+import {swipeBack} from '../../jest/stackGestures';
 import MenuNavigator from './MenuNavigator';
+import {ProfileNavigator} from './profile';
 
 const presents = () => host().calls.filter(c => c.name === 'logEvent').map(c => c.args[0]);
 
@@ -290,5 +292,56 @@ describe('MenuNavigator password', () => {
     await settle();
     expect(hostCalls('saveProfile')).toBe(0);
     expect(screen.getByTestId('profile')).toBeTruthy();
+  });
+});
+
+describe('every way out of a menu scene leaves its row working', () => {
+  const backButton = () => screen.getAllByTestId('navigation_bar.left_button').slice(-1)[0];
+  const ways: Array<[string, () => Promise<void>]> = [
+    ['the swipe back', () => swipeBack()],
+    ['its back button', async () => fireEvent.press(backButton())],
+  ];
+
+  it.each(ways)('Settings left by %s opens again from its row', async (_way, leave) => {
+    startMenu();
+    for (let visit = 0; visit < 2; visit++) {
+      fireEvent.press(await screen.findByTestId('menu.setup'));
+      await screen.findByTestId('settings');
+      await act(leave);
+      await waitFor(() => expect(screen.queryByTestId('settings')).toBeNull());
+    }
+    fireEvent.press(await screen.findByTestId('menu.setup'));
+    expect(await screen.findByTestId('settings')).toBeTruthy();
+  });
+
+  it.each(ways)('a friend of Privacy & Friends left by %s: the list opens it again and its own back still works', async (_way, leave) => {
+    startMenu();
+    fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
+    const firstRow = async () => (await screen.findAllByTestId(/^friend_privacy_list\.row\./))[0];
+    fireEvent.press(await firstRow());
+    await screen.findByTestId('friend_privacy');
+    await act(leave);
+    await waitFor(() => expect(screen.queryByTestId('friend_privacy')).toBeNull());
+    fireEvent.press(await firstRow());
+    expect(await screen.findByTestId('friend_privacy')).toBeTruthy();
+    fireEvent.press(backButton());
+    await waitFor(() => expect(screen.queryByTestId('friend_privacy')).toBeNull());
+    fireEvent.press(backButton());
+    expect(await screen.findByTestId('menu')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('friend_privacy_list')).toBeNull());
+  });
+
+  it.each([
+    ['the swipe back', () => swipeBack()],
+    ['its back button', async () => fireEvent.press(screen.getByTestId('phonenumber.back'))],
+  ])('the profile root after its phone-number scene left by %s opens it again', async (_way, leave) => {
+    render(<ProfileNavigator userName="Alex Kim" phonenumber="+82 1012345678" email="alex@example.com" />);
+    for (let visit = 0; visit < 2; visit++) {
+      fireEvent.press(await screen.findByTestId('profile_root.phonenumber'));
+      await screen.findByTestId('phonenumber.screen');
+      await act(leave);
+      await waitFor(() => expect(screen.queryByTestId('phonenumber.screen')).toBeNull());
+    }
+    expect(screen.getByTestId('profile_root')).toBeTruthy();
   });
 });

@@ -22,6 +22,7 @@ import NavigationBar from '../shell/NavigationBar';
 import Color from '../shell/color';
 import {formatTime} from '../shell/date_util';
 import {haptic, logEvent} from '../shell/hostExtras';
+import {SceneLeave} from '../shell/sceneLeave';
 import type {Navigator} from '../shell/navigator';
 import type {GroupMember} from '../shell/records';
 import '../shell/sharedHostOps';
@@ -133,19 +134,31 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
   }
 
   onPressBack = (): void => {
-    haptic();
     this.finish();
   };
 
   backButtonHandler = (): boolean => {
-    haptic();
     this.finish();
     return true;
   };
 
   finish(): void {
-    this.props.navigator?.pop();
+    if (!this.finished) {
+      this._onLeave();
+      this.props.navigator?.pop();
+    }
   }
+
+  private finished = false;
+
+  // Every way out gives the tick once, the swipe back (whose pop the stack
+  // has made itself) included.
+  private _onLeave = (): void => {
+    if (!this.finished) {
+      this.finished = true;
+      haptic();
+    }
+  };
 
   renderSectionHeader = (title: string) => (
     <Text testID="place_history.section_title" style={styles.sectionTitle}>
@@ -198,6 +211,7 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
     const friendInfo = this.props.friendInfo;
     return (
       <View style={styles.container} testID="place_history">
+        <SceneLeave onLeave={this._onLeave} />
         <NavigationBar
           title={`${t('place_alert')} ${t('history')}`}
           leftButtonType="back"

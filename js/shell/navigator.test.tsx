@@ -1,8 +1,13 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Dimensions, Platform, Pressable, StyleSheet, Text} from 'react-native';
+import {Pressable, Text} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
+import {keyboardDismissCount} from '../../jest/keyboardMock';
+import {swipeBack, topSceneMaySwipe} from '../../jest/stackGestures';
+import {HoldLeave} from './holdLeave';
+import {once} from './hostCall';
 import {StackNavigator, type NavRoute, type Navigator, type RouteOf} from './navigator';
+import {SceneLeave} from './sceneLeave';
 
 let mounts: string[];
 let unmounts: string[];
@@ -112,30 +117,19 @@ describe('StackNavigator', () => {
 });
 
 describe('StackNavigator and the hardware back button', () => {
-  it.each([
-    [true, ['one'], true],
-    [false, ['one', 'two'], false],
-  ])('with the container back handling %s the press leaves %j', async (handling, left, handled) => {
+  it('takes no press itself: with no scene listening, the press goes on to the host', async () => {
     const ref = React.createRef<StackNavigator>();
-    render(
-      <StackNavigator
-        ref={ref}
-        animated={false}
-        containerBackHandling={handling}
-        initialRoute={{name: 'first', label: 'one'}}
-        renderScene={renderScene}
-      />,
-    );
+    render(<StackNavigator ref={ref} animated={false} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await screen.findByText('two');
-    let result = false;
+    let result = true;
     await act(async () => {
       result = BackHandlerControl.press();
     });
-    expect(result).toBe(handled);
-    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(left);
-    expect(BackHandlerControl.exitCount()).toBe(handled ? 0 : 1);
+    expect(result).toBe(false);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'two']);
+    expect(BackHandlerControl.exitCount()).toBe(1);
   });
 });
 
@@ -204,156 +198,177 @@ describe('a navigator typed by its route map', () => {
   });
 });
 
-describe('the cards of a stack that slides', () => {
-  // The card that holds a scene: the view whose place and visibility the user sees.
-  const cardOf = (label: string) => {
-    let node = screen.getByTestId(`scene.${label}`, {includeHiddenElements: true}).parent;
-    while (node && node.props['aria-hidden'] === undefined) {
-      node = node.parent;
-    }
-    return node!;
-  };
-  const flat = (label: string) => StyleSheet.flatten(cardOf(label).props.style);
-  const offset = (label: string) =>
-    (flat(label).transform as Array<{translateX: number}> | undefined)?.[0]?.translateX ?? 0;
-  const drawn = (label: string) => flat(label).display !== 'none';
-  const settle = async () => {
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
-  };
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
-
-  function renderStack(ref: React.RefObject<StackNavigator | null>) {
-    const push: jest.Mock = jest.fn((): void => ref.current!.push({name: 'next', label: `pushed-${push.mock.calls.length}`}));
+describe('a stack on the platform stack', () => {
+  function renderStack(ref: React.RefObject<StackNavigator | null>, second?: React.ReactNode) {
     render(
       <StackNavigator
         ref={ref}
-        initialRoute={{name: 'first', label: 'one', onPress: push}}
-        renderScene={renderScene}
+        initialRoute={{name: 'first', label: 'one'}}
+        renderScene={(route, navigator) =>
+          route.name === 'held' ? second : renderScene(route, navigator)
+        }
       />,
     );
-    return push;
   }
 
-  it('slides a pushed scene in over the one beneath, which stays drawn until it is covered', async () => {
+  it('keeps a covered scene mounted but out of reach, and shows it again when the top goes', async () => {
     const ref = React.createRef<StackNavigator>();
     renderStack(ref);
+    await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
-    // It comes in from the trailing edge, and the first scene is still in sight.
-    expect(offset('two')).toBeGreaterThan(300);
-    expect(drawn('one')).toBe(true);
-    await settle();
-    // Covered, the first scene is kept but no longer drawn or reachable.
-    expect(drawn('one')).toBe(false);
+    expect(await screen.findByText('two')).toBeTruthy();
     expect(screen.queryByText('one')).toBeNull();
-    expect(mounts).toEqual(['one', 'two']);
     expect(unmounts).toEqual([]);
-  });
-
-  it('takes a second tap on a scene that is being covered as nothing', async () => {
-    const ref = React.createRef<StackNavigator>();
-    const push = renderStack(ref);
-    fireEvent.press(screen.getByTestId('scene.one'));
-    fireEvent.press(screen.getByTestId('scene.one', {includeHiddenElements: true}));
-    await settle();
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'pushed-1']);
-  });
-
-  it('slides a popped scene out before it goes, with the scene beneath drawn and alive at once', async () => {
-    const ref = React.createRef<StackNavigator>();
-    const push = renderStack(ref);
-    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
-    await settle();
     await act(async () => ref.current!.pop());
-    expect(drawn('one')).toBe(true);
-    expect(drawn('two')).toBe(true);
-    expect(unmounts).toEqual([]);
-    // The scene beneath takes a tap while the other leaves.
-    fireEvent.press(screen.getByTestId('scene.one'));
-    expect(push).toHaveBeenCalledTimes(1);
-    await settle();
+    expect(await screen.findByText('one')).toBeTruthy();
     expect(unmounts).toEqual(['two']);
-    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'pushed-1']);
   });
 
-  it('keeps a replaced scene under the new one until that one is in place', async () => {
+  it('back to the first scene, drops every scene between', async () => {
     const ref = React.createRef<StackNavigator>();
     renderStack(ref);
-    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
-    await settle();
-    await act(async () => ref.current!.replace({name: 'third', label: 'three'}));
-    expect(drawn('two')).toBe(true);
-    expect(drawn('one')).toBe(false);
-    expect(offset('three')).toBeGreaterThan(300);
-    await settle();
-    expect(unmounts).toEqual(['two']);
-    await act(async () => ref.current!.pop());
-    await settle();
-    expect(screen.getByText('one')).toBeTruthy();
-    expect(unmounts).toEqual(['two', 'three']);
-  });
-
-  it('back to the first scene, slides the top out and drops the scenes between at once', async () => {
-    const ref = React.createRef<StackNavigator>();
-    renderStack(ref);
+    await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await act(async () => ref.current!.push({name: 'third', label: 'three'}));
-    await settle();
     await act(async () => ref.current!.popToTop());
-    expect(unmounts).toEqual(['two']);
-    expect(drawn('one')).toBe(true);
-    expect(drawn('three')).toBe(true);
-    await settle();
-    expect(unmounts).toEqual(['two', 'three']);
-    expect(screen.getByText('one')).toBeTruthy();
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect([...unmounts].sort()).toEqual(['three', 'two']);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one']);
+  });
+
+  it('puts the keyboard away on every move, the swipe back included', async () => {
+    const ref = React.createRef<StackNavigator>();
+    renderStack(ref);
+    await screen.findByText('one');
+    const before = keyboardDismissCount();
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await screen.findByText('two');
+    expect(keyboardDismissCount()).toBe(before + 1);
+    await swipeBack();
+    await screen.findByText('one');
+    expect(keyboardDismissCount()).toBe(before + 2);
   });
 
   it.each([
-    ['a swipe past half the width', 0.6, ['one']],
-    ['a short swipe', 0.1, ['one', 'two']],
-  ])('on iOS, %s from the leading edge leaves %j', async (_what, share, left) => {
-    const dx = Math.round(Dimensions.get('window').width * share);
-    const was = Platform.OS;
-    Platform.OS = 'ios';
-    try {
-      const ref = React.createRef<StackNavigator>();
-      renderStack(ref);
-      await act(async () => ref.current!.push({name: 'second', label: 'two'}));
-      await settle();
-      // The card's own handlers, as the responder system calls them for a
-      // touch that starts at the leading edge and moves along.
-      const handlers = cardOf('two').props;
-      let last = {x: 10, t: 0};
-      const gesture = (x: number, t: number) => {
-        const touch = {touchActive: true, startPageX: 10, startPageY: 300, startTimeStamp: 0,
-          currentPageX: x, currentPageY: 300, currentTimeStamp: t,
-          previousPageX: last.x, previousPageY: 300, previousTimeStamp: last.t};
-        last = {x, t};
-        return {
-          touchHistory: {numberActiveTouches: 1, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: t, touchBank: [touch]},
-          nativeEvent: {pageX: x, pageY: 300, touches: [{}], changedTouches: []},
-        };
-      };
-      await act(async () => {
-        handlers.onStartShouldSetResponderCapture(gesture(10, 0));
-        expect(handlers.onMoveShouldSetResponderCapture(gesture(30, 100))).toBe(true);
-        handlers.onResponderGrant(gesture(30, 100));
-        handlers.onResponderMove(gesture(10 + dx, 1000));
-        handlers.onResponderRelease(gesture(10 + dx, 1000));
-      });
-      await settle();
-      expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(left);
-      expect(unmounts).toEqual(left.length === 1 ? ['two'] : []);
-    } finally {
-      Platform.OS = was;
+    ['let go past the point of no return', 'past', ['one']],
+    ['let go halfway', 'halfway', ['one', 'two']],
+  ] as const)('a swipe back %s leaves %j', async (_what, release, left) => {
+    const ref = React.createRef<StackNavigator>();
+    renderStack(ref);
+    await screen.findByText('one');
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await screen.findByText('two');
+    await swipeBack(release);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(left);
+    expect(await screen.findByText(left[left.length - 1])).toBeTruthy();
+    expect(unmounts).toEqual(left.length === 1 ? ['two'] : []);
+  });
+
+  it.each([
+    [true, ['one', 'held']],
+    [false, ['one']],
+  ])('with a hold %s, the swipe and a pop leave %j', async (when, left) => {
+    const ref = React.createRef<StackNavigator>();
+    const heldScene = (
+      <>
+        <HoldLeave when={when} />
+        <Text>held</Text>
+      </>
+    );
+    for (const way of ['swipe', 'pop'] as const) {
+      renderStack(ref, heldScene);
+      await screen.findByText('one');
+      await act(async () => ref.current!.push({name: 'held'}));
+      await screen.findByText('held');
+      // The platform is told to hold the swipe while the hold is on.
+      expect(topSceneMaySwipe()).toBe(!when);
+      if (way === 'swipe') {
+        await swipeBack();
+      } else {
+        await act(async () => ref.current!.pop());
+      }
+      expect(ref.current!.getCurrentRoutes().map(r => r.name)).toEqual(left.map(l => (l === 'one' ? 'first' : l)));
+      screen.unmount();
     }
+  });
+});
+
+describe('SceneLeave', () => {
+  interface Probe {
+    finished: number;
+    leaving: boolean[];
+  }
+
+  function LeavingScene({navigator, probe, hold}: {navigator: Navigator; probe: Probe; hold?: boolean}) {
+    // The scene's own finish, as its back control runs it before it pops.
+    const finish = React.useMemo(() => once(() => (probe.finished += 1)), [probe]);
+    return (
+      <>
+        <SceneLeave onLeave={finish} onLeaving={leaving => probe.leaving.push(leaving)} />
+        <HoldLeave when={hold === true} />
+        <Pressable
+          testID="leaving.back"
+          onPress={() => {
+            finish();
+            navigator.pop();
+          }}>
+          <Text>leaving</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  async function open(hold = false) {
+    const probe: Probe = {finished: 0, leaving: []};
+    const ref = React.createRef<StackNavigator>();
+    render(
+      <StackNavigator
+        ref={ref}
+        initialRoute={{name: 'first', label: 'one'}}
+        renderScene={(route, navigator) =>
+          route.name === 'leaving' ? (
+            <LeavingScene navigator={navigator} probe={probe} hold={hold} />
+          ) : (
+            renderScene(route, navigator)
+          )
+        }
+      />,
+    );
+    await screen.findByText('one');
+    await act(async () => ref.current!.push({name: 'leaving'}));
+    await screen.findByText('leaving');
+    return {probe, ref};
+  }
+
+  it.each([
+    ['its back control', async () => fireEvent.press(screen.getByTestId('leaving.back'))],
+    ['the swipe back', () => swipeBack()],
+    ['a pop from elsewhere', async (ref: React.RefObject<StackNavigator | null>) => ref.current!.pop()],
+    ['a second tap on its back control', async () => {
+      fireEvent.press(screen.getByTestId('leaving.back'));
+      fireEvent.press(screen.getByTestId('leaving.back', {includeHiddenElements: true}));
+    }],
+  ])('runs the scene\'s finish once when it leaves by %s', async (_way, leave) => {
+    const {probe, ref} = await open();
+    await act(async () => {
+      await leave(ref);
+    });
+    expect(await screen.findByText('one')).toBeTruthy();
+    expect(probe.finished).toBe(1);
+    expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one']);
+  });
+
+  it('runs no finish for a removal a hold refuses, and tells when a swipe begins and comes back', async () => {
+    const {probe, ref} = await open(true);
+    await swipeBack();
+    await act(async () => ref.current!.pop());
+    expect(screen.getByText('leaving')).toBeTruthy();
+    expect(probe.finished).toBe(0);
+    const before = probe.leaving.length;
+    let midway: boolean | undefined;
+    await swipeBack('halfway', () => (midway = probe.leaving[probe.leaving.length - 1]));
+    expect(midway).toBe(true);
+    expect(probe.leaving.length).toBeGreaterThan(before + 1);
+    expect(probe.leaving[probe.leaving.length - 1]).toBe(false);
   });
 });

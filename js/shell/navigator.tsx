@@ -3,17 +3,19 @@ import {
   DefaultTheme,
   LinkingContext,
   LocaleDirContext,
-  NavigationContainer,
   NavigationIndependentTree,
   StackActions,
   createNavigationContainerRef,
   type NavigationAction,
   type NavigationState,
   type PartialState,
+  type Theme,
 } from '@react-navigation/native';
+import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import React from 'react';
 import {I18nManager, StyleSheet, View} from 'react-native';
-import {createSceneStack} from './sceneStack';
+import {dismissKeyboard} from '../platform/keyboard';
+import {StackTouchGate} from './stackTouchGate';
 
 /** A route is a flat object: its `name` chooses the scene, the rest are its parameters. */
 export interface NavRoute {
@@ -79,41 +81,50 @@ export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
   animated?: boolean;
   /** Let what lies under the stack show through the scenes (on by default). */
   transparent?: boolean;
-  /**
-   * Pop the top scene on the hardware back button (on by default). A flow
-   * whose scenes decide about the press themselves, and which lets it reach
-   * the host where none does, turns this off.
-   */
-  containerBackHandling?: boolean;
 }
 
 type ParamList = {scene: {routeKey: string}};
 
-const Stack = createSceneStack<ParamList>();
+const Stack = createNativeStackNavigator<ParamList>();
 
 // Our stacks open no links.
 const NO_LINKING = {options: undefined};
 
+const TRANSPARENT_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {...DefaultTheme.colors, background: 'transparent'},
+};
+
+const OPTIONS = {
+  still: {headerShown: false, animation: 'none'},
+  sliding: {headerShown: false, animation: 'slide_from_right'},
+} satisfies Record<string, NativeStackNavigationOptions>;
+
 /**
- * A stack of named routes, built on React Navigation's stack router and the
- * cards of `./sceneStack`. Each navigator is a tree
- * of its own, so a root that is shown inside another root's stack keeps an
- * independent stack. Scenes beneath the top stay mounted. Route objects may
- * carry functions and class instances; they are kept here, and the library's
- * state holds only their keys.
+ * A stack of named routes on React Navigation's native stack: the platform's
+ * own push, pop and edge swipe, with covered scenes detached but kept
+ * mounted. Each navigator is a tree of its own, so a root that is shown
+ * inside another root's stack keeps an independent stack. The stack takes no
+ * hardware-back press: a scene that has something to do with it listens
+ * itself, and any other press goes on to the host. Route objects may carry
+ * functions and class instances; they are kept here, and the library's state
+ * holds only their keys.
  */
 export class StackNavigator<M extends RouteMap = AnyRoutes>
-  extends React.Component<StackNavigatorProps<M>>
+  extends React.Component<StackNavigatorProps<M>, {moves: number}>
   implements Navigator<M>
 {
   private routes = new Map<string, RouteOf<M>>();
   private nextKey = 0;
   private navigation = createNavigationContainerRef<ParamList>();
   private readonly initialKey: string;
+  private liveKeys: string[];
+  state = {moves: 0};
 
   constructor(props: StackNavigatorProps<M>) {
     super(props);
     this.initialKey = this._keep(props.initialRoute);
+    this.liveKeys = [this.initialKey];
   }
 
   private _keep(route: RouteOf<M>): string {
@@ -124,6 +135,9 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   private _dispatch(action: NavigationAction): void {
     if (this.navigation.isReady()) {
+      // Drawn with the move itself, so no touch of the same gesture reaches
+      // the scene that comes in.
+      this.setState(was => ({moves: was.moves + 1}));
       this.navigation.dispatch(action);
     }
   }
@@ -134,7 +148,7 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   pop = (): void => {
     if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this.navigation.dispatch(StackActions.pop());
+      this._dispatch(StackActions.pop());
     }
   };
 
@@ -144,15 +158,13 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
 
   popToTop = (): void => {
     if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this.navigation.dispatch(StackActions.popToTop());
+      this._dispatch(StackActions.popToTop());
     }
   };
 
   getCurrentRoutes = (): Array<RouteOf<M> & NavRoute> => {
     const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
-    const keys = state
-      ? state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey ?? '')
-      : [this.initialKey];
+    const keys = state ? state.routes.map(r => keyOf(r.params)) : this.liveKeys;
     return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
   };
 
@@ -165,21 +177,25 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     return false;
   };
 
-  // Forget the routes that left the stack.
+  // Forget the routes that left the stack, by whatever way they left; a move
+  // puts the keyboard away, as the stack's own swipe does.
   private _onStateChange = (
     state: NavigationState | PartialState<NavigationState> | undefined,
   ): void => {
     if (!state) {
       return;
     }
-    const live = new Set(
-      state.routes.map(r => (r.params as ParamList['scene'] | undefined)?.routeKey),
-    );
+    const keys = state.routes.map(r => keyOf(r.params));
+    const live = new Set(keys);
     for (const key of [...this.routes.keys()]) {
       if (!live.has(key)) {
         this.routes.delete(key);
       }
     }
+    if (keys.length !== this.liveKeys.length || keys.some((k, i) => k !== this.liveKeys[i])) {
+      dismissKeyboard();
+    }
+    this.liveKeys = keys;
   };
 
   private _renderScene = ({route}: {route: {params: ParamList['scene']}}) => {
@@ -188,41 +204,36 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
   };
 
   render() {
-    const {animated = true, transparent = true, containerBackHandling = true} = this.props;
-    const stack = (
-      <Stack.Navigator animated={animated} transparent={transparent}>
-        <Stack.Screen
-          name="scene"
-          component={this._renderScene}
-          initialParams={{routeKey: this.initialKey}}
-        />
-      </Stack.Navigator>
-    );
-    if (!containerBackHandling) {
-      // The base container is the full one without its hardware-back listener.
-      return (
-        <NavigationIndependentTree>
-          <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
-            <LinkingContext.Provider value={NO_LINKING}>
-              <BaseNavigationContainer
-                ref={this.navigation}
-                theme={DefaultTheme}
-                onStateChange={this._onStateChange}>
-                {stack}
-              </BaseNavigationContainer>
-            </LinkingContext.Provider>
-          </LocaleDirContext.Provider>
-        </NavigationIndependentTree>
-      );
-    }
+    const {animated = true, transparent = true} = this.props;
+    // The base container is the full one without its hardware-back listener
+    // and without linking.
     return (
       <NavigationIndependentTree>
-        <NavigationContainer ref={this.navigation} onStateChange={this._onStateChange}>
-          {stack}
-        </NavigationContainer>
+        <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
+          <LinkingContext.Provider value={NO_LINKING}>
+            <StackTouchGate moves={this.state.moves}>
+              <BaseNavigationContainer
+                ref={this.navigation}
+                theme={transparent ? TRANSPARENT_THEME : DefaultTheme}
+                onStateChange={this._onStateChange}>
+                <Stack.Navigator screenOptions={animated ? OPTIONS.sliding : OPTIONS.still}>
+                  <Stack.Screen
+                    name="scene"
+                    component={this._renderScene}
+                    initialParams={{routeKey: this.initialKey}}
+                  />
+                </Stack.Navigator>
+              </BaseNavigationContainer>
+            </StackTouchGate>
+          </LinkingContext.Provider>
+        </LocaleDirContext.Provider>
       </NavigationIndependentTree>
     );
   }
+}
+
+function keyOf(params: object | undefined): string {
+  return (params as ParamList['scene'] | undefined)?.routeKey ?? '';
 }
 
 /** A root's stack: a transparent view over the whole screen holding the navigator. */

@@ -1,10 +1,12 @@
 import React from 'react';
-import {Alert, Linking, Platform, StatusBar, StyleSheet} from 'react-native';
+import {Alert, Linking, Platform, StatusBar, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import RNMapView from 'react-native-maps';
 import {NaverMapMarkerOverlay, NaverMapView} from '@mj-studio/react-native-naver-map';
 import {BackHandlerControl} from '../../../dev/host/controls';
 import {host} from '../../../jest/host';
+import {renderStack} from '../../../jest/screen';
+import {swipeBack} from '../../../jest/stackGestures';
 import {t} from '../../I18n/I18n';
 import line from '../../img/line.png';
 import lineRed from '../../img/lineRed.png';
@@ -423,6 +425,50 @@ describe('closing', () => {
     expect(BackHandlerControl.listenerCount()).toBe(1);
     screen.unmount();
     expect(BackHandlerControl.listenerCount()).toBe(0);
+  });
+});
+
+describe('closing from a stack', () => {
+  async function openInStack() {
+    const callBackPop = jest.fn();
+    const {navigator} = await renderStack({name: 'below'}, (route, nav) =>
+      route.name === 'detail' ? (
+        <LocationHistoryDetail {...LocationHistoryDetail.defaultProps} route={walk()} navigator={nav} callBackPop={callBackPop} />
+      ) : (
+        <Text>below</Text>
+      ),
+    );
+    await act(async () => navigator.push({name: 'detail'}));
+    await screen.findByTestId('history.detail');
+    return {navigator, callBackPop};
+  }
+
+  test.each([
+    ['the swipe back', () => swipeBack()],
+    ['the back button', async () => fireEvent.press(byId('history.detail.back'))],
+    ['the hardware back button', async () => {
+      expect(BackHandlerControl.press()).toBe(true);
+    }],
+  ])('left by %s, it gives one haptic tick and tells the screen below once', async (_way, leave) => {
+    const {navigator, callBackPop} = await openInStack();
+    await act(async () => {
+      await leave();
+    });
+    expect(await screen.findByText('below')).toBeTruthy();
+    expect(navigator.getCurrentRoutes().map(r => r.name)).toEqual(['below']);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+    expect(host().callsOf('generateHaptic')).toHaveLength(1);
+  });
+
+  test('while the swipe back has it, the map takes no touch; let go halfway, the map takes them again', async () => {
+    const {callBackPop} = await openInStack();
+    const area = () => screen.getByTestId('history.detail.map_area');
+    let during: string | undefined;
+    await swipeBack('halfway', () => (during = area().props.pointerEvents));
+    expect(during).toBe('none');
+    expect(area().props.pointerEvents).toBe('auto');
+    expect(callBackPop).not.toHaveBeenCalled();
+    expect(host().callsOf('generateHaptic')).toHaveLength(0);
   });
 });
 

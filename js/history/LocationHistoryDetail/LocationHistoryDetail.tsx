@@ -22,6 +22,7 @@ import Color from '../../shell/color';
 import {formatDate, formatTime, isTimestampSameDay} from '../../shell/date_util';
 import {haptic} from '../../shell/hostExtras';
 import type {Navigator} from '../../shell/navigator';
+import {SceneLeave} from '../../shell/sceneLeave';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import {getCoordinateFromDistance} from '../location_util';
@@ -83,6 +84,8 @@ interface LocationHistoryDetailState {
   multiLineWarningText: number;
   infoHeight: number;
   bottomSpace: number;
+  /** The swipe back has the screen. */
+  leaving: boolean;
 }
 
 export default class LocationHistoryDetail extends React.Component<
@@ -188,6 +191,7 @@ export default class LocationHistoryDetail extends React.Component<
       multiLineWarningText: 0,
       infoHeight: this.routeMotion === MotionType.STILL ? INFO_HEIGHT_STAY : INFO_HEIGHT_MOVE,
       bottomSpace: deviceFigures.hasNotch() ? deviceFigures.bottomInset() + 6 : 16,
+      leaving: false,
     };
   }
 
@@ -218,7 +222,6 @@ export default class LocationHistoryDetail extends React.Component<
   // ------------------------------------------------------------ closing
 
   backButtonHandler = (): boolean => {
-    haptic();
     this.finish();
     return true;
   };
@@ -233,10 +236,27 @@ export default class LocationHistoryDetail extends React.Component<
     if (this.finished) {
       return;
     }
-    this.finished = true;
-    this.props.callBackPop?.(true);
+    this._leave();
     this.props.navigator?.pop();
   }
+
+  // What leaving gives, once, by whichever way out: the back button, the
+  // hardware back or the swipe back, which the stack has already taken.
+  private _leave = () => {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    haptic();
+    this.props.callBackPop?.(true);
+  };
+
+  // While the swipe back has the screen, the map beneath the finger stays still.
+  private _onLeaving = (leaving: boolean) => {
+    if (leaving !== this.state.leaving) {
+      this.setState({leaving});
+    }
+  };
 
   // ------------------------------------------------------- map providers
 
@@ -564,7 +584,10 @@ export default class LocationHistoryDetail extends React.Component<
   render() {
     return (
       <View style={styles.container} testID="history.detail">
-        {this.renderMapView()}
+        <SceneLeave onLeave={this._leave} onLeaving={this._onLeaving} />
+        <View style={styles.map} pointerEvents={this.state.leaving ? 'none' : 'auto'} testID="history.detail.map_area">
+          {this.renderMapView()}
+        </View>
         {this.renderHeader()}
         {this.renderCalloutNMap()}
         {this.renderToggleMapLayerButton()}

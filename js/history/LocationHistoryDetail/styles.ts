@@ -20,6 +20,7 @@ const shadow = Platform.select({
 
 export const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'transparent'},
+  map: {position: 'absolute', top: 0, bottom: 0, start: 0, end: 0},
   header: {
     position: 'absolute',
     start: 8,

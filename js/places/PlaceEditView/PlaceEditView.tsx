@@ -12,6 +12,7 @@ import deviceFigures from '../../platform/device';
 import {dismissKeyboard} from '../../platform/keyboard';
 import type {LatLng, MapViewHandle} from '../../platform/map/types';
 import FullScreenView from '../../shell/FullScreenView';
+import {SceneLeave} from '../../shell/sceneLeave';
 import {hostCall, hostPromise} from '../../shell/hostCall';
 import KeyboardAwareScrollView from '../../shell/KeyboardAwareScrollView';
 import NavigationBar from '../../shell/NavigationBar';
@@ -100,6 +101,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
       range: this.place.range,
       address: '',
       screenWidth: Platform.OS === 'android' ? WINDOW.width - 1 : WINDOW.width,
+      leaving: false,
       showInfo: true,
       placeName: this.place.place_name,
       enable: this.place.enable,
@@ -217,6 +219,24 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
     dismissKeyboard();
     if (!this.busy) {
       this.finish(false);
+    }
+  };
+
+  // Taken away by the swipe back: what Cancel gives, without the pop the
+  // stack has made itself.
+  private _onLeave = (): void => {
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    haptic();
+    this.props.callBackPop?.(false);
+  };
+
+  // While the swipe back has the screen, the map beneath the finger stays still.
+  private _onLeaving = (leaving: boolean): void => {
+    if (leaving !== this.state.leaving) {
+      this.setState({leaving});
     }
   };
 
@@ -601,6 +621,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
     const {showInfo} = this.state;
     return (
       <View style={styles.container} testID="place_edit">
+        <SceneLeave onLeave={this._onLeave} onLeaving={this._onLeaving} />
         <NavigationBar
           title={title}
           leftButtonText={t('cancel')}
@@ -615,7 +636,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
           {this.renderSearchBar()}
           {showInfo ? (
             <View>
-              <View style={styles.mapBlock}>
+              <View style={styles.mapBlock} pointerEvents={this.state.leaving ? 'none' : 'auto'} testID="place_edit.map_block">
                 {this.renderMapView()}
                 {this.renderMyLocationButton()}
               </View>

@@ -150,6 +150,8 @@ export interface State extends FullScreenViewState {
   range: number;
   address: string;
   screenWidth: number;
+  /** The swipe back has the screen: the map takes no touch. */
+  leaving: boolean;
   showInfo: boolean;
   placeName: string;
   enable: boolean;
