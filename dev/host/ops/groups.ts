@@ -25,6 +25,7 @@ type GroupOps = Pick<
 
 export const UNKNOWN_CODE = 'No group has this code. Ask the group members for a new one.';
 export const UNKNOWN_GROUP = 'This group no longer exists.';
+export const ALREADY_JOINED = 'You have already joined this group.';
 export const NOT_OWNER = 'Only the group owner can do this.';
 
 /**
@@ -48,9 +49,12 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
     if (!group) {
       return UNKNOWN_GROUP;
     }
-    if (!group.members.some(m => m.friendId === world.user.userId)) {
-      group.members.push(me());
+    // The service refuses a join to a group the user is already in, the
+    // user's own groups included.
+    if (group.members.some(m => m.friendId === world.user.userId)) {
+      return ALREADY_JOINED;
     }
+    group.members.push(me());
     return '';
   };
 
