@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/groups/hostOps';
 import type {GroupCodeInfo} from '../../../js/groups/group_util';
+import {settleInvitation} from '../accountState';
 import {findGroup, findGroupByCode, groupsStateOf} from '../groupsState';
 import type {HostContext} from '../types';
 
@@ -119,6 +120,7 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
         const error = join('approveJoinGroup', groupId);
         if (!error) {
           world.groupInviter = {groupId: '', code: ''};
+          settleInvitation(world, 'group');
         }
         callback(error);
       });
@@ -128,6 +130,7 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
         const failure = ctx.failure('rejectJoinGroup');
         if (!failure) {
           world.groupInviter = {groupId: '', code: ''};
+          settleInvitation(world, 'group');
         }
         callback(failure ?? '');
       });
