@@ -373,7 +373,8 @@ describe('first-generation steps', () => {
 
   test('the iOS explanation: a double tap on "Open Settings" asks and opens the settings once; a later tap again', async () => {
     setPlatform('ios', '17.0');
-    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
+    // The user leaves the settings without allowing.
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}, settingsGrants: false});
     render(<AllowLocationView finishFunc={() => {}} />);
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
@@ -381,6 +382,20 @@ describe('first-generation steps', () => {
     expect(devicePermissions().settingsOpened).toBe(1);
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
+  });
+
+  test('the iOS explanation: refused, then allowed in the settings: the next tap reads the grant and closes it', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true, locationAlways: true}});
+    const finished = jest.fn();
+    render(<AllowLocationView finishFunc={finished} />);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(devicePermissions().settingsOpened).toBe(1));
+    await settle();
+    expect(finished).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(finished).toHaveBeenCalledTimes(1));
+    expect(devicePermissions().settingsOpened).toBe(1);
   });
 
   test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {
