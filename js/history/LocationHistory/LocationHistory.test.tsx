@@ -488,11 +488,12 @@ describe('route cards', () => {
     const s = screenRef();
     expect(thrown).toBe(1);
     const asked = calls('getStaticMap');
-    // Another card's picture comes in and draws the list again: the card whose request threw asks once more.
+    // Another card's picture comes in and draws the list again: the card whose request threw asks once more, and its answer comes.
+    tick(1000);
     tick(1000);
     expect(calls('getStaticMap')).toBeGreaterThan(asked);
     // Every move card shows its picture; none is left on the placeholder.
-    expect(screen.queryAllByTestId(/^history\.static_map_placeholder\.\d+$/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^history\.static_map_placeholder\.\d+$/).map(e => e.props.testID)).toEqual([]);
     expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/).length).toBe(asked + thrown);
   });
 
