@@ -291,6 +291,21 @@ describe('first-generation steps', () => {
     expect(order).toEqual(['requestMotionPermission', 'startFriendAddActivity']);
   });
 
+  test.each([{absent: true}, {throws: true}])(
+    'location, Android, a host that cannot ask for motion (%j): "Success" still leads to the add-friend screen',
+    async behaviour => {
+      setPlatform('android', 34);
+      host().setBehaviour('requestMotionPermission', behaviour);
+      render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+      fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].message).toBe('Success');
+      act(() => alerts[0].buttons?.[0].onPress?.());
+      await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
+      expect(alerts).toHaveLength(1);
+    },
+  );
+
   test('location, the add-friend screen absent: the Error alert, the page stays and goes on when pressed again', async () => {
     setPlatform('android', 34);
     host().setBehaviour('startFriendAddActivity', {absent: true});
