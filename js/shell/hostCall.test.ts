@@ -69,8 +69,8 @@ describe('the host guard', () => {
     await call();
     const logged = log.mock.calls.map(c => c.map(String).join(' ')).join('\n');
     expect(logged).toMatch(/loginWithEmail|updateUserBirth|updatePlaceForGroup/);
-    for (const secret of ['alex@example.com', 'Tovalo#2027', '1981', '37.56', '126.97', 'Home', 'rejected']) {
-      expect(logged).not.toContain(secret);
+    for (const held of ['alex@example.com', 'Tovalo#2027', '1981', '37.56', '126.97', 'Home', 'rejected']) {
+      expect(logged).not.toContain(held);
     }
   });
 

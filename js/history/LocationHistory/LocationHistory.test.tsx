@@ -483,9 +483,8 @@ describe('route cards', () => {
       }
       return real(...args);
     });
-    const {screenRef} = renderScreen();
+    renderScreen();
     emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    const s = screenRef();
     expect(thrown).toBe(1);
     const asked = calls('getStaticMap');
     // Another card's picture comes in and draws the list again: the card whose request threw asks once more, and its answer comes.
