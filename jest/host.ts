@@ -1,4 +1,4 @@
-import {act} from '@testing-library/react-native';
+import {act, waitFor} from '@testing-library/react-native';
 import {DeviceEventEmitter, NativeModules} from 'react-native';
 import {createSimulatedHost, type SimulatedHost} from '../dev/host/createHost';
 
@@ -66,6 +66,50 @@ export function holdHostOp(name: string): HeldHostOp {
         throw new Error(`${name} has no call ${index} waiting for an answer (${calls.length} made)`);
       }
       act(() => callback(...values));
+    },
+  };
+}
+
+/** The held answers of an operation the simulated host carries out at once. */
+export interface HeldHostAnswers {
+  /** The arguments of every call so far, oldest first (the callback left out). */
+  readonly calls: unknown[][];
+  /** Hands the screen the host's answer to call `index` (0 first), once the host has given it. */
+  answer(index: number): Promise<void>;
+}
+
+/**
+ * Lets the simulated host carry out every call of `name`, so its world
+ * changes as a host's would, but holds each answer until the test gives it:
+ * a save the host has stored and not yet confirmed to the screen.
+ */
+export function holdHostAnswers(name: string): HeldHostAnswers {
+  const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const calls: unknown[][] = [];
+  const callbacks: Array<(...values: unknown[]) => void> = [];
+  const answers: Array<unknown[] | undefined> = [];
+  overrideHostOp(name, (...args: unknown[]) => {
+    const last = args[args.length - 1];
+    if (typeof last !== 'function') {
+      throw new Error(`${name} was called without a callback to hold`);
+    }
+    const index = calls.length;
+    const rest = args.slice(0, -1);
+    calls.push(rest);
+    callbacks.push(last as (...values: unknown[]) => void);
+    bridge[name](...rest, (...values: unknown[]) => {
+      answers[index] = values;
+    });
+  });
+  return {
+    calls,
+    async answer(index) {
+      await waitFor(() => {
+        if (!answers[index]) {
+          throw new Error(`the host has not answered ${name} call ${index} yet (${calls.length} made)`);
+        }
+      });
+      act(() => callbacks[index](...(answers[index] as unknown[])));
     },
   };
 }

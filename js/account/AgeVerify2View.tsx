@@ -43,7 +43,7 @@ class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
   backButtonHandler = () => {
     if (!this.closed) {
       this.closed = true;
-      dismiss();
+      dismiss(this);
     }
     return true;
   };
@@ -55,7 +55,7 @@ class AgeVerifyViewScreen extends AgeForm<AgeVerify2ViewProps> {
     this.closed = true;
     logEvent('PassAgeVerify', null);
     Keyboard.dismiss();
-    dismiss();
+    dismiss(this);
   }
 
   renderCloseButton() {

@@ -67,7 +67,7 @@ class ConsentDialog extends FullScreenView<ConsentDialogProps, ConsentDialogStat
       return;
     }
     this.finished = true;
-    dismiss();
+    dismiss(this);
   }
 
   onPressClose = () => {

@@ -130,7 +130,7 @@ class ConsentView extends FullScreenView<ConsentViewProps, ConsentViewState> {
     if (this.props.nextFunc) {
       this.props.nextFunc();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

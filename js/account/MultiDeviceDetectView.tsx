@@ -69,7 +69,7 @@ class MultiDeviceDetectionView extends React.Component<
     this.continuing = true;
     const asked = hostCall('updateUserExtra', message => {
       console.log('updateUserExtra: ' + message);
-      dismiss();
+      dismiss(this);
     });
     if (!asked) {
       // Nothing was updated: the screen stays, and either button may be tried again.

@@ -17,6 +17,7 @@ import DynamicText from '../shell/DynamicText';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
+import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import Icon from '../shell/Icon';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
@@ -94,6 +95,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
   // One save at a time, and the screen ends once.
   private saving = false;
   private finished = false;
+  private readonly afterHold = new AfterHold();
 
   constructor(props: PhonenumberViewProps) {
     super(props);
@@ -200,9 +202,26 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     if (navigator) {
       navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
+
+  /**
+   * The editor's back: it leaves once, and not while a number is being
+   * stored, whose answer ends the editor itself; leaving then would let the
+   * profile below keep the old number while the host holds the new one.
+   */
+  onPressBack = () => {
+    if (this.saving || this.finished) {
+      return;
+    }
+    this.finished = true;
+    if (this.props.navigator) {
+      this.props.navigator.pop();
+    } else {
+      dismiss(this);
+    }
+  };
 
   _fail(desc: string) {
     this.setState({phonenumberError: true, phonenumberErrorDesc: desc});
@@ -251,17 +270,30 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     this.setState({refreshing: true, phonenumberError: false, phonenumberErrorDesc: ''});
     const asked = hostCall('updatePhonenumber', national, callingCode, cca2, error => {
       this.saving = false;
+      const failed = typeof error === 'string' && error !== '';
       if (!this.mounted) {
+        // Stored after the editor was gone: the profile below still hears
+        // the number the host now holds.
+        if (!failed && !this.state.onboarding) {
+          this.props.callback?.(canonical);
+        }
         return;
       }
-      this.setState({refreshing: false});
-      if (typeof error === 'string' && error !== '') {
+      if (failed) {
+        this.setState({refreshing: false});
         Alert.alert(error);
         return;
       }
       this.phonenumber = canonical;
       Keyboard.dismiss();
-      this.finish();
+      if (this.state.onboarding) {
+        this.setState({refreshing: false});
+        this.finish();
+        return;
+      }
+      // The editor pops itself once its hold is off, or the stack refuses it.
+      this.afterHold.later(() => this.finish());
+      this.setState({refreshing: false});
     });
     if (!asked) {
       // The number was not stored: the step stays, ready for another try.
@@ -350,10 +382,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
       return null;
     }
     return (
-      <BackButton
-        testID="phonenumber.back"
-        onPress={() => (this.props.navigator ? this.props.navigator.pop() : dismiss())}
-      />
+      <BackButton testID="phonenumber.back" onPress={this.onPressBack} />
     );
   }
 
@@ -406,6 +435,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
         </View>
         {this.renderBackButton()}
         {this.renderCountryPicker()}
+        <HoldLeave when={!s.onboarding && s.refreshing} onRelease={this.afterHold.run} />
       </View>
     );
   }

@@ -142,7 +142,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
       haptic();
     }
     this.watch.stopWatching();
-    dismiss();
+    dismiss(this);
   }
 
   // Card contents.

@@ -56,7 +56,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
 
   finish(): void {
     this.watch.stopWatching();
-    dismiss();
+    dismiss(this);
   }
 
   renderCheckBox() {

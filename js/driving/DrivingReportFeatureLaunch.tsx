@@ -20,7 +20,7 @@ import {decodedRoot} from '../shell/rootProps';
 
 class DrivingReportFeatureLaunch extends FullScreenView {
   finish(): void {
-    dismiss();
+    dismiss(this);
   }
 
   /** The host's page when it has one (it then takes the card away); otherwise the card closes. */

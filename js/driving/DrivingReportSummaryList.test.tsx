@@ -106,7 +106,8 @@ describe('DrivingReportFeatureLaunch', () => {
     }
     expect(host.callsOf('openDrivingReportSummaryPage')).toHaveLength(opened);
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(dismissed);
+    // Skip closes the card; after a close already sent it sends nothing more.
     fireEvent.press(screen.getByText('skip'));
-    expect(host.callsOf('dismissPresentedViewController')).toHaveLength(dismissed + 1);
+    expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 });

@@ -142,7 +142,7 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
   };
 
   finish(): void {
-    dismiss();
+    dismiss(this);
   }
 
   private headerTop(): number {

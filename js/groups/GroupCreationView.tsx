@@ -12,7 +12,7 @@ import deviceFigures from '../platform/device';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, dismissAll, logEvent} from '../shell/hostExtras';
+import {dismiss, dismissAll, leaveOnce, logEvent} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
@@ -93,10 +93,10 @@ class GroupCreationView extends GroupScreen<
     this.stopSpinner();
     if (typeof groupId === 'string' && groupId !== '') {
       console.log('GroupCreationView: created groupId=' + groupId);
-      this._finished = true;
+      leaveOnce(this);
       logEvent('GroupCreate', null);
       hostCall('setCurrentGroupInfo', groupId, groupName);
-      dismissAll();
+      dismissAll(this);
     } else {
       Alert.alert(t('error_group_create_retry'));
     }
@@ -105,12 +105,11 @@ class GroupCreationView extends GroupScreen<
   onPressClose = () => this._closeOnce();
 
   finish() {
-    if (this._finished) {
+    if (!leaveOnce(this)) {
       return;
     }
-    this._finished = true;
     dismissKeyboard();
-    dismiss();
+    dismiss(this);
   }
 
   renderInputField() {

@@ -112,15 +112,16 @@ describe('GroupEditView saving', () => {
     expect(host().world.groups[0].groupName).toBe(' Home crew');
   });
 
-  it('Save then Cancel pops once, and the list still reloads for the rename under way', async () => {
+  it('Save then Cancel: Cancel waits for the rename, then the editor pops once and the list reloads', async () => {
     host().setBehaviour('updateGroupInfo', {delayMs: 5});
     const {navigator, callBackPop} = renderEditor();
     await membersShown();
     fireEvent.changeText(field(), 'Home crew');
     save();
     cancel();
+    expect(navigator.pop).not.toHaveBeenCalled();
     await waitFor(() => expect(host().world.groups[0].groupName).toBe('Home crew'));
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(callBackPop.mock.calls).toEqual([[true]]);
   });
 

@@ -9,6 +9,7 @@ import deviceFigures from '../platform/device';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import {haptic, logEvent} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
@@ -39,6 +40,8 @@ interface GroupEditViewState extends FullScreenViewState {
   itemList: GroupMember[];
   groupName: string;
   groupNameEditing: boolean;
+  /** A change is out: the editor keeps its place until the host answers. */
+  changing: boolean;
 }
 
 type Change = 'deleteGroupMember' | 'leaveGroup' | 'deleteGroup' | 'updateGroupInfo';
@@ -55,6 +58,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
   // would send the change twice and pop the editor twice.
   private _pending: Change | undefined;
   private _load = 0;
+  private readonly afterHold = new AfterHold();
 
   constructor(props: GroupEditViewProps) {
     super(props);
@@ -65,6 +69,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       itemList: [],
       groupName: props.groupName ?? '',
       groupNameEditing: false,
+      changing: false,
     };
     this.refreshData();
   }
@@ -109,24 +114,34 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       return;
     }
     this._pending = op;
+    this.setState({changing: true});
     if (spinner) {
       this.startSpinner();
     }
     const answer = once((error: unknown) => {
+      const message = errorText(error);
       if (this._unmounted || this._finished) {
+        // Taken by the host after the editor was gone: the list below still
+        // loads again, to show what the host holds.
+        if (message === '' && !this._finished) {
+          this._finished = true;
+          this.props.callBackPop?.(true);
+        }
         return;
       }
       this._pending = undefined;
       if (spinner) {
         this.stopSpinner();
       }
-      const message = errorText(error);
       if (message !== '') {
         console.log(`GroupEditView.${op}: failed`);
+        this.setState({changing: false});
         Alert.alert(message);
         return;
       }
-      done();
+      // A pop sent while the hold is still drawn would be refused.
+      this.afterHold.later(done);
+      this.setState({changing: false});
     });
     if (!send(answer)) {
       answer(t('error_network_fail_desc'));
@@ -155,8 +170,13 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
   onPressCancel = () => {
     haptic();
     dismissKeyboard();
-    // A change still under way may alter the list: have it load again.
-    this.finish(this._pending ? true : undefined);
+    // A change under way ends the editor itself (or leaves it for the next
+    // one): leaving now would let the list below show what the host no
+    // longer holds.
+    if (this._pending) {
+      return;
+    }
+    this.finish();
   };
 
   finish(refresh?: boolean) {
@@ -370,6 +390,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
           {this.renderGroupDelete()}
         </KeyboardAwareScrollView>
         {this.renderSpinner()}
+        <HoldLeave when={this.state.changing} onRelease={this.afterHold.run} />
       </View>
     );
   }

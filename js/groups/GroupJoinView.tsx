@@ -11,7 +11,7 @@ import {t} from '../I18n/I18n';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, dismissAll} from '../shell/hostExtras';
+import {dismiss, dismissAll, leaveOnce} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
@@ -231,9 +231,9 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
       Alert.alert(t('error'), message);
       return;
     }
-    this._finished = true;
+    leaveOnce(this);
     recordGroupJoined('GroupJoinView', groupId, groupName);
-    dismissAll();
+    dismissAll(this);
   }
 
   onPressCancel = () => {
@@ -243,17 +243,16 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
   onPressClose = () => this._closeOnce();
 
   finish() {
-    if (this._finished) {
+    if (!leaveOnce(this)) {
       return;
     }
-    this._finished = true;
     // Late answers of a lookup that is still under way are dropped.
     this._lookup += 1;
     dismissKeyboard();
     if (this.props.navigator) {
       this.props.navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

@@ -5,7 +5,7 @@ import caretPicture from '../img/CaretCircleRight.png';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
-import {dismiss, haptic} from '../shell/hostExtras';
+import {dismiss, haptic, leaveOnce} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import type {GroupStackRoutes} from './routes';
@@ -98,16 +98,15 @@ export default class GroupListView extends GroupScreen<GroupListViewProps, Group
   onPressBack = () => this._closeOnce();
 
   finish() {
-    if (this._finished) {
+    if (!leaveOnce(this)) {
       return;
     }
-    this._finished = true;
     const {navigator} = this.props;
     // The list's own stack (or any stack it is first in) has nothing to pop back to.
     if (navigator && navigator.getCurrentRoutes().length > 1) {
       navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

@@ -129,7 +129,7 @@ class GroupSelectionView extends FullScreenView<
       return;
     }
     this._finished = true;
-    dismiss();
+    dismiss(this);
   }
 
   getItemLayout = (_data: ArrayLike<GroupListItem> | null | undefined, index: number) => ({

@@ -119,7 +119,7 @@ class GroupSendInvitationView extends FullScreenView<
     if (this.props.navigator) {
       this.props.navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   };
 
@@ -129,7 +129,7 @@ class GroupSendInvitationView extends FullScreenView<
     }
     this._finished = true;
     haptic();
-    dismiss();
+    dismiss(this);
   };
 
   render() {

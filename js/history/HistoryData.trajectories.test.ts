@@ -10,16 +10,26 @@ import {
   DayBuilder,
   daysAgo,
   everyNth,
+  FAR_TRACE,
   flightDay,
   HOME,
+  interleavedTraces,
   type Landing,
   makeRecord,
   offset,
   restartFarAway,
+  RIDE_STOPS,
+  rideWithStops,
   secondTrace,
+  silentDays,
+  slowStretchBetweenDrives,
   stayThenDrive,
+  STOP,
   stopAndGo,
   type TracePhase,
+  walkAfterSilence,
+  walkInLaps,
+  wildFixAfterSilence,
   WORK,
 } from './testing/fixtures';
 
@@ -76,6 +86,23 @@ function reach(route: Route): number {
   const list = route.getLocationList();
   return Math.max(...list.map(r => getDistance(list[0], r)));
 }
+
+/** Those of `records` that none of `routes` holds. */
+function missingFrom<T extends {timestamp: number}>(records: readonly T[], routes: readonly Route[]): T[] {
+  const held = new Set(routes.flatMap(r => r.getLocationList().map(x => x.timestamp)));
+  return records.filter(r => !held.has(r.timestamp));
+}
+
+/** The day's routes, and the timestamps of the records of the day that the noise filter keeps and no route holds. */
+function outside(records: LocationRecord[]): {routes: Route[]; left: Set<number>} {
+  const store = new HistoryData();
+  store.add(records);
+  const routes = store.getRouteList(dateOf(D));
+  return {routes, left: new Set(missingFrom(store.getLocationList(dateOf(D)), routes).map(r => r.timestamp))};
+}
+
+/** The records of `records` from `from` to `to` (seconds, both included). */
+const between = (records: LocationRecord[], from: number, to: number) => records.filter(r => r.timestamp >= from && r.timestamp <= to);
 
 describe('fixes seconds apart', () => {
   test('a ten-minute ride at one fix a second, its GPS steps alternating about 2 m and 4 m, is one vehicle route holding every fix', () => {
@@ -378,5 +405,125 @@ describe('faster than anything on the ground', () => {
       [STILL, 10 * 60 + 32, 11 * 60 + 32],
     ]);
     routes.forEach(r => expect(fastestLeg(r)).toBeLessThanOrEqual(400));
+  });
+});
+
+describe('no leap inside a route', () => {
+  test('two traces 600 km apart, the log holding each in turns of 5 minutes: each turn of a drive is a drive on its own trace', () => {
+    const {routes, left} = outside(interleavedTraces(D + 9 * HOUR));
+    // The drives run from 09:30 to 10:10 on both traces.
+    expect(shapes(routes)).toEqual(Array.from({length: 8}, (_v, k) => [IN_VEHICLE, 9 * 60 + 30 + 5 * k, 9 * 60 + 35 + 5 * k]));
+    routes.forEach((r, k) => {
+      expect(fastestLeg(r)).toBeLessThanOrEqual(400);
+      expect(reach(r)).toBeLessThan(50_000);
+      const far = getDistance(r.getLocationList()[0], FAR_TRACE) < getDistance(r.getLocationList()[0], STOP);
+      expect(far).toBe(k % 2 === 1);
+    });
+    // What lies in no route is the stays' fixes: 5 minutes at a place
+    // between 5 minutes 600 km away make stays too short to keep.
+    expect([...left].filter(t => t > D + 9 * HOUR + 1800 && t < D + 9 * HOUR + 4200)).toEqual([]);
+  });
+
+  test('a drive, 40 minutes without a fix, one fix 250 km off and 12 s later the drive again: the drive after the wild fix is a route of its own', () => {
+    const routes = routesOf(wildFixAfterSilence(D + 9 * HOUR));
+    expect(shapes(routes)).toEqual([
+      // The wild fix ends the drive before the silence: 250 km in 40
+      // minutes is a pace that keeps a move going across a silence.
+      [IN_VEHICLE, 9 * 60, 10 * 60 + 20],
+      [IN_VEHICLE, 10 * 60 + 20, 11 * 60],
+      [STILL, 11 * 60, 12 * 60],
+    ]);
+    routes.forEach(r => expect(fastestLeg(r)).toBeLessThanOrEqual(400));
+  });
+});
+
+describe('a stay across days without a fix', () => {
+  // An evening's drive home 17 days before the day, three hours at home,
+  // nothing for 17 days, then the day's morning from 09:00 and a drive at 10:00.
+  test.each<[string, number, [number, number, number][]]>([
+    [
+      'at home again: one stay from the evening 17 days before, at its own place',
+      0,
+      [
+        [STILL, -17 * 1440 + 18 * 60 + 30, 10 * 60],
+        [IN_VEHICLE, 10 * 60, 10 * 60 + 30],
+        [STILL, 10 * 60 + 30, 11 * 60 + 30],
+      ],
+    ],
+    [
+      '2 km from home: the day begins with its own stay',
+      2000,
+      [
+        [STILL, 9 * 60, 10 * 60],
+        [IN_VEHICLE, 10 * 60, 10 * 60 + 30],
+        [STILL, 10 * 60 + 30, 11 * 60 + 30],
+      ],
+    ],
+  ])('%s', (_label, awayMeters, expected) => {
+    const routes = routesOf(silentDays(D - 17 * 86400 + 18 * HOUR, 17, awayMeters));
+    expect(shapes(routes)).toEqual(expected);
+    expect(reach(routes[0])).toBeLessThanOrEqual(100);
+  });
+});
+
+describe('what is recorded lies in a route', () => {
+  test.each([60, 204])('a bus between two drives, after %d s without a fix: its fixes from the second on are in a vehicle route', silence => {
+    const records = slowStretchBetweenDrives(D + 9 * HOUR, silence);
+    const {routes, left} = outside(records);
+    // The bus leaves 41 minutes in, plus the silence, for 700 s.
+    const busFrom = D + 9 * HOUR + 41 * 60 + silence;
+    const bus = between(records, busFrom, busFrom + 700);
+    expect(bus).toHaveLength(101);
+    // Its first fix, measured across the silence, reads as still, and a
+    // still fix at a speed of its own above 1 m/s is a floating position.
+    expect(missingFrom(bus.slice(1), routes.filter(r => r.isInVehicle()))).toEqual([]);
+    expect(bus.slice(1).filter(r => left.has(r.timestamp))).toEqual([]);
+  });
+
+  test('a walk setting off after 204 s without a fix: its fixes from the second on are in a walk', () => {
+    const records = walkAfterSilence(D + 9 * HOUR, 204);
+    const {routes} = outside(records);
+    const walkFrom = D + 10 * HOUR + 204;
+    const walk = between(records, walkFrom, walkFrom + 275);
+    expect(walk).toHaveLength(56);
+    const walking = routes.filter(r => r.motion === ON_FOOT);
+    expect(walking).toHaveLength(1);
+    expect(missingFrom(walk.slice(1), walking)).toEqual([]);
+  });
+
+  test('31 minutes of laps round a yard 15 m a side at walking pace, a fix every 5 s: a walk that holds every lap', () => {
+    const start = D + 9 * HOUR;
+    const records = walkInLaps(start);
+    const {routes, left} = outside(records);
+    const laps = between(records, start + 1800, start + 1800 + 31 * 60);
+    expect(routes.map(r => r.motion)).toEqual([STILL, ON_FOOT, STILL]);
+    expect(laps.filter(r => left.has(r.timestamp))).toEqual([]);
+    expect(missingFrom(laps.slice(12), [routes[1]])).toEqual([]);
+  });
+
+  test('a train ride with stops of 3 to 11 minutes: a drive from stop to stop, and no route at the stops', () => {
+    const start = D + 9 * HOUR;
+    const records = rideWithStops(start);
+    const {routes, left} = outside(records);
+    const legs: [number, number][] = [];
+    let t = start + 1800;
+    for (let i = 0; i <= RIDE_STOPS.length; i++) {
+      legs.push([t, t + 380]);
+      t += 380 + (RIDE_STOPS[i] ?? 0);
+    }
+    const moves = routes.filter(r => !r.isStay());
+    expect(moves.map(r => r.motion)).toEqual(legs.map(() => IN_VEHICLE));
+    expect(routes.map(r => r.motion)).toEqual([STILL, ...moves.map(() => IN_VEHICLE), STILL]);
+    moves.forEach((r, i) => {
+      // Each drive holds its leg at speed.
+      expect(missingFrom(between(records, legs[i][0] + 40, legs[i][1] - 40), [r])).toEqual([]);
+    });
+    // A stop is a stay of 15 minutes or less, too short to keep, and the
+    // drives either side of it, 2 minutes or more apart, stay two.
+    legs.slice(1).forEach(([from], i) => {
+      const stop = between(records, legs[i][1] + 60, from - 60);
+      expect(stop.length).toBeGreaterThan(0);
+      expect(stop.filter(x => !left.has(x.timestamp))).toEqual([]);
+    });
   });
 });

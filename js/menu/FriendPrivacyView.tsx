@@ -7,6 +7,7 @@ import ActionSheet from '../platform/actionsheet';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
+import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import {dismiss} from '../shell/hostExtras';
 import NavigationBar from '../shell/NavigationBar';
 import {PersonIcon, memberGradient, memberInitial} from '../shell/person_icon';
@@ -48,6 +49,8 @@ export interface FriendPrivacyViewProps extends MenuScreenProps {
 interface FriendPrivacyViewState extends FullScreenViewState {
   selectedItem: number;
   photoSource: PhotoSource;
+  /** A save or the removal is out: the scene keeps its place until the host answers. */
+  busy: boolean;
 }
 
 /** What the user shares with one friend, the friend's picture, and the friendship itself. */
@@ -57,6 +60,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
   imageUpdated = false;
   // One request at a time: a second Save or Delete while the host works sends nothing.
   private pending = false;
+  private readonly afterHold = new AfterHold();
   private readonly sheet = React.createRef<ActionSheet>();
   private readonly photo: PhotoChoice;
 
@@ -65,7 +69,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     const info = props.friendInfo ?? {};
     this.friendId = typeof info.friendId === 'number' ? info.friendId : 0;
     this.friendName = typeof info.friendName === 'string' ? info.friendName : '';
-    this.state = {refreshing: false, firstRefresh: false, selectedItem: rowOfPrivacy(info.myPrivacy), photoSource: ''};
+    this.state = {refreshing: false, firstRefresh: false, selectedItem: rowOfPrivacy(info.myPrivacy), photoSource: '', busy: false};
     this.photo = new PhotoChoice(FRIEND_PHOTO, {
       isAlive: () => this._alive(),
       showSheet: () => this.sheet.current?.show(),
@@ -107,17 +111,13 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     const path = imageFileName(this.imageUpdated, this.state.photoSource);
     const level = privacyLevel[rowOfPrivacy(this.state.selectedItem + 1)].value;
     const reset = this.imageUpdated;
-    this.pending = true;
-    this.startSpinner();
+    this._begin();
     const asked = hostCall('saveFriendProfile', this.friendId, level, path, (error?: string | null) => {
-      if (!this._settled(error)) {
-        return;
-      }
-      if (removal) {
+      if (!error && removal) {
         // Only once the host took the save: a failed save keeps the picture.
         removeLocalPicture(this.friendId).catch(() => undefined);
       }
-      this.finish(true, reset);
+      this._settled(error, {reset});
     });
     if (!asked) {
       this._settled(t('error'));
@@ -138,34 +138,46 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
     if (this.pending || !this._alive()) {
       return;
     }
-    this.pending = true;
-    this.startSpinner();
+    this._begin();
     const asked = hostCall('removeFriend', this.friendId, (error?: string | null) => {
-      if (!this._settled(error)) {
-        return;
-      }
-      this.finish(true);
+      this._settled(error, {});
     });
     if (!asked) {
       this._settled(t('error'));
     }
   };
 
+  private _begin(): void {
+    this.pending = true;
+    this.setState({busy: true});
+    this.startSpinner();
+  }
+
   /**
    * The end of a save or a removal, answered or never sent: the spinner
-   * stops and an error is shown where the user is. True when it went through.
+   * stops and an error is shown where the user is. One that went through
+   * (`done`: what the list below is told) ends the scene once its hold is
+   * off; answered after the scene is gone, the list below still hears it,
+   * to show what the host holds.
    */
-  private _settled(error?: string | null): boolean {
+  private _settled(error: string | null | undefined, done?: {reset?: boolean}): void {
     if (this._unmounted) {
-      return false;
+      if (!error && done) {
+        this._leave(() => this.props.callBackPop?.(true, done.reset));
+      }
+      return;
     }
     this.pending = false;
     this.stopSpinner();
     if (error) {
+      this.setState({busy: false});
       Alert.alert(String(error));
-      return false;
+      return;
     }
-    return true;
+    if (done) {
+      this.afterHold.later(() => this.finish(true, done.reset));
+    }
+    this.setState({busy: false});
   }
 
   onPressCancel = () => {
@@ -181,7 +193,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
       if (this.props.navigator) {
         this.props.navigator.pop();
       } else {
-        dismiss();
+        dismiss(this);
       }
     });
   }
@@ -253,6 +265,7 @@ export default class FriendPrivacyView extends MenuScreen<FriendPrivacyViewProps
           </Card>
         </ScrollView>
         {this.renderSpinner()}
+        <HoldLeave when={this.state.busy} onRelease={this.afterHold.run} />
         <ActionSheet
           ref={this.sheet}
           testID="friend_privacy.sheet"

@@ -50,7 +50,7 @@ export default class MenuScreen<
       if (this.props.navigator) {
         this.props.navigator.pop();
       } else {
-        dismiss();
+        dismiss(this);
       }
     });
   }

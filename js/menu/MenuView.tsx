@@ -218,7 +218,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
 
   finish = () => {
     StatusBar.setBarStyle(StatusBarStyle.dark);
-    dismiss();
+    dismiss(this);
   };
 
   renderProfileCard() {

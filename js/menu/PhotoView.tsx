@@ -125,7 +125,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
 
   onPressBack = () => {
     haptic();
-    dismiss();
+    dismiss(this);
   };
 
   onPressDownload = () => {

@@ -5,6 +5,7 @@ import ActionSheet from '../platform/actionsheet';
 import {dismissKeyboard} from '../platform/keyboard';
 import Color from '../shell/color';
 import type {FullScreenViewState} from '../shell/FullScreenView';
+import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import {dismiss} from '../shell/hostExtras';
 import KeyboardAwareScrollView from '../shell/KeyboardAwareScrollView';
 import NavigationBar from '../shell/NavigationBar';
@@ -37,6 +38,8 @@ interface ProfileViewState extends FullScreenViewState {
   photoSource: PhotoSource;
   section1Focused: boolean;
   section2Focused: boolean;
+  /** A save is out: the editor keeps its place until the host answers. */
+  saving: boolean;
 }
 
 /** The user's own profile from the menu: name, password, phone number and picture. */
@@ -48,6 +51,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
   // dropped once sent.
   private typedPassword = '';
   private pending = false;
+  private readonly afterSave = new AfterHold();
   private readonly sheet = React.createRef<ActionSheet>();
   private readonly photo: PhotoChoice;
 
@@ -59,6 +63,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
       ...initialFields(props),
       section1Focused: false,
       section2Focused: false,
+      saving: false,
     };
     this.photo = profilePhotoChoice(() => this._alive(), this.sheet, path => {
       this.imageUpdated = true;
@@ -86,13 +91,16 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
   };
 
   callbackForPhonenumberSave = (phonenumber?: string) => {
-    if (typeof phonenumber !== 'string' || phonenumber === '' || this._unmounted) {
+    if (typeof phonenumber !== 'string' || phonenumber === '') {
       return;
     }
-    this.setState({phonenumber});
     // The host holds the new number now: the menu must show it even if the
-    // editor is cancelled, or its next Save would send the old one back.
+    // editor is cancelled or already gone, or its next Save would send the
+    // old one back.
     this.props.onPhonenumberSaved?.(phonenumber);
+    if (!this._unmounted) {
+      this.setState({phonenumber});
+    }
   };
 
   onImageLoadError = (error: unknown) => {
@@ -115,7 +123,9 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
     }
     const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     const {userName, phonenumber} = this.state;
+    const saved: SavedProfile = {name: userName, phone: phonenumber, imagePath};
     this.pending = true;
+    this.setState({saving: true});
     this.startSpinner();
     const asked = sendProfile(
       {userName, phonenumber, typed, imagePath},
@@ -125,20 +135,29 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
         this.pending = false;
         this.stopSpinner();
         if (error !== null) {
+          this.setState({saving: false});
           Alert.alert(error);
           return;
         }
         if (typed !== '') {
           this.typedPassword = '';
         }
-        this._leave(() => {
-          this.props.callBackPop?.(true, {name: userName, phone: phonenumber, imagePath});
-          this._pop();
-        });
+        // The pop waits for the hold to come off, or the stack refuses it.
+        this.afterSave.later(() =>
+          this._leave(() => {
+            this.props.callBackPop?.(true, saved);
+            this._pop();
+          }),
+        );
+        this.setState({saving: false});
       },
+      // Gone before the answer (the root closed over it): the menu, if it is
+      // still there, shows what the host now holds.
+      () => this._leave(() => this.props.callBackPop?.(true, saved)),
     );
     if (!asked) {
       this.pending = false;
+      this.setState({saving: false});
       this.stopSpinner();
       Alert.alert(t('error'));
     }
@@ -158,7 +177,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
     if (this.props.navigator) {
       this.props.navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 
@@ -250,6 +269,7 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
         </KeyboardAwareScrollView>
         {this.renderSpinner()}
         <PhotoSheet sheet={this.sheet} testID="profile.sheet" photo={this.photo} />
+        <HoldLeave when={this.state.saving} onRelease={this.afterSave.run} />
       </View>
     );
   }

@@ -144,7 +144,7 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
       return;
     }
     this.finished = true;
-    dismiss();
+    dismiss(this);
   }
 
   render() {

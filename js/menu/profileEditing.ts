@@ -85,16 +85,19 @@ export interface ProfileFields {
 }
 
 /**
- * Sends the profile to the host: the typed password, else the held one. An
- * answer to an editor that is gone changes nothing; otherwise, on success a
- * typed password becomes the held one, and `answered` hears the host's error
- * text (null for none). Returns false when the host could not take it.
+ * Sends the profile to the host: the typed password, else the held one. On
+ * success a typed password becomes the held one, even when the editor is
+ * gone by then: the host checks the next save against it. An editor still
+ * there hears the host's error text in `answered` (null for none); one that
+ * is gone hears a success in `late`, to tell the screen below what the host
+ * now holds. Returns false when the host could not take it.
  */
 export function sendProfile(
   fields: ProfileFields,
   keeper: PasswordKeeper | undefined,
   isAlive: () => boolean,
   answered: (error: string | null) => void,
+  late?: () => void,
 ): boolean {
   const {userName, phonenumber, typed, imagePath} = fields;
   return hostCall(
@@ -104,13 +107,14 @@ export function sendProfile(
     passwordToSend(typed, keeper?.current() ?? ''),
     imagePath,
     (error?: string | null) => {
-      if (!isAlive()) {
-        return;
-      }
       if (!error && typed !== '') {
         keeper?.replace(typed);
       }
-      answered(error ? String(error) : null);
+      if (isAlive()) {
+        answered(error ? String(error) : null);
+      } else if (!error) {
+        late?.();
+      }
     },
   );
 }

@@ -176,7 +176,7 @@ describe('FriendPrivacyView', () => {
     await expect(memoryFiles.readFileBase64(picture)).resolves.toHaveLength(2000);
   });
 
-  it('an answer arriving after the screen is gone changes nothing', async () => {
+  it('an answer arriving after the screen is gone moves no stack, but the list below still hears of the removal', async () => {
     host().setBehaviour('removeFriend', {delayMs: 30});
     const navigator = fakeNavigator();
     const callBackPop = jest.fn();
@@ -186,7 +186,7 @@ describe('FriendPrivacyView', () => {
     act(() => buttons[1].onPress());
     view.unmount();
     await waitFor(() => expect(host().world.friends.some(f => f.friendId === 2001)).toBe(false));
-    expect(callBackPop).not.toHaveBeenCalled();
+    await waitFor(() => expect(callBackPop.mock.calls).toEqual([[true, undefined]]));
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 });

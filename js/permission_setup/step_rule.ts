@@ -177,7 +177,7 @@ export class Step {
     if (finishFunc) {
       finishFunc();
     } else {
-      dismiss();
+      dismiss(this);
     }
     return true;
   }

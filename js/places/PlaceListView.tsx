@@ -302,7 +302,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
   finish(): void {
     const first = this.props.navigator?.getCurrentRoutes()[0]?.name;
     if (first === 'PlaceListView') {
-      dismiss();
+      dismiss(this);
     } else {
       this.props.navigator?.pop();
     }

@@ -190,7 +190,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
   finish(): void {
     const navigator = this.props.navigator;
     if (!navigator || navigator.getCurrentRoutes()[0]?.name === 'PlaceNotificationView') {
-      dismiss();
+      dismiss(this);
     } else {
       navigator.pop();
     }

@@ -143,7 +143,7 @@ class PlaceSuggestionDescView extends FullScreenView<PlaceSuggestionDescViewProp
       return;
     }
     this.finished = true;
-    dismiss();
+    dismiss(this);
   };
 
   renderButton(testID: string, label: string, icon: ImageSourcePropType, background: string, colour: string, onPress: () => void) {

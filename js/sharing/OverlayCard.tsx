@@ -44,7 +44,7 @@ export default abstract class OverlayCard<P extends object, S extends OverlayCar
   }
 
   finish() {
-    dismiss();
+    dismiss(this);
   }
 
   onPressClose = () => {

@@ -96,7 +96,7 @@ class PanicAlertView extends FullScreenView<PanicAlertViewProps, PanicAlertViewS
 
   finish() {
     this._stopInterval();
-    dismiss();
+    dismiss(this);
   }
 
   onPressClose = () => {

@@ -74,12 +74,14 @@ describe.each(CARDS)('$name', card => {
     expect(screen.getByTestId('promo.card')).toBeTruthy();
   });
 
-  test('without the opener: the button closes the card, as the close icon does', () => {
+  test('without the opener: the button closes the card, as the close icon does, once', () => {
     host().setBehaviour(card.opener, {absent: true});
     render(card.element(card.props));
     fireEvent.press(screen.getByTestId('promo.button'));
+    expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController']);
+    // The card is still up while the host closes it: its close icon asks no second time.
     fireEvent.press(screen.getByTestId('promo.close'));
-    expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController', 'dismissPresentedViewController']);
+    expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController']);
   });
 
   test('no tick, no event, nothing else sent', () => {

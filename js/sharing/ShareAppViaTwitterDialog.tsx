@@ -46,7 +46,7 @@ class ShareAppViaTwitterDialog extends FullScreenView<
   }
 
   finish() {
-    dismiss();
+    dismiss(this);
   }
 
   clickShare = () => {

@@ -32,22 +32,71 @@ export function logEvent(name: string, parameter?: string | number | null): void
   });
 }
 
-/** Close the host screen that presents this root. */
-export function dismiss(): void {
-  attempt(() => {
+// The screens that have asked the host to close, each once. The host's
+// dismissal animates, so the screen stays up and takes taps a moment after
+// its close was sent; a second close then would close the host's screen
+// beneath. A screen is its own key, so two roots up at once (one presented
+// over the other) each close once, and a gone screen is forgotten.
+const closed = new WeakSet<object>();
+
+function closeOnce(screen: object, send: () => void): void {
+  if (closed.has(screen)) {
+    return;
+  }
+  closed.add(screen);
+  attempt(send);
+}
+
+/** Whether `screen` has already asked the host to close it. */
+export function hasDismissed(screen: object): boolean {
+  return closed.has(screen);
+}
+
+/**
+ * Close the host screen that presents `screen` (the root's screen, or the
+ * scene that closes it). Asked once per screen: a later call, from a second
+ * tap or another way out, is dropped.
+ */
+export function dismiss(screen: object): void {
+  closeOnce(screen, () => {
     if (typeof HostBridge.dismissPresentedViewController === 'function') {
       HostBridge.dismissPresentedViewController();
     }
   });
 }
 
-/** Close every presented host screen; a host without that closes the top one. */
-export function dismissAll(): void {
-  attempt(() => {
+/**
+ * Close every presented host screen; a host without that closes the top
+ * one. Once per screen, with `dismiss`: whichever comes first is the close.
+ */
+export function dismissAll(screen: object): void {
+  closeOnce(screen, () => {
     if (typeof HostBridge.dismissPresentedViewControllerAll === 'function') {
       HostBridge.dismissPresentedViewControllerAll();
     } else if (typeof HostBridge.dismissPresentedViewController === 'function') {
       HostBridge.dismissPresentedViewController();
     }
   });
+}
+
+// What a screen does as it leaves runs once: a back or close pressed twice
+// before the screen is gone, or pressed as a host answer ends the screen,
+// must neither pop the scene beneath nor report twice.
+const leaving = new WeakSet<object>();
+
+/**
+ * Marks `screen` as leaving and answers true the first time; every later
+ * call answers false, so the caller does nothing more.
+ */
+export function leaveOnce(screen: object): boolean {
+  if (leaving.has(screen)) {
+    return false;
+  }
+  leaving.add(screen);
+  return true;
+}
+
+/** Whether `screen` has begun to leave through `leaveOnce`. */
+export function isLeaving(screen: object): boolean {
+  return leaving.has(screen);
 }

@@ -320,7 +320,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     if (this.props.openFromList && this.props.navigator) {
       this.props.navigator.pop();
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

@@ -588,7 +588,7 @@ export default class FriendSearchView extends FullScreenView<
         this._finished = false;
       }
     } else {
-      dismiss();
+      dismiss(this);
     }
   }
 

@@ -202,6 +202,6 @@ export function finish(screen: LocationHistory): void {
   if (screen.props.popOnExit) {
     screen.props.navigator?.pop();
   } else {
-    dismiss();
+    dismiss(screen);
   }
 }

@@ -34,6 +34,8 @@ export const DEPARTURE_GAP_SEC = THRESHOLD_TRIP_TIME_SEC;
 export const MOTION_SPAN_SEC = 60;
 /** The shortest leg a speed is measured over on its own. */
 export const MOTION_PAIR_SEC = 30;
+/** A STILL fix whose own speed is above this (m/s) is a floating position. */
+export const FLOATING_SPEED_MPS = 1;
 /** How far a run of STILL fixes may drift from its start and still be a stay (metres). */
 export const INVALID_STAY_DRIFT_METER = 3 * RANGE_SAME_LOCATION_METER;
 export const MS_PER_DAY = 86400000;

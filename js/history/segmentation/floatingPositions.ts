@@ -4,10 +4,12 @@
 
 import {type AnyLocationRecord, MotionType} from '../LocationRecord';
 import {getDistance} from '../location_util';
+import {FLOATING_SPEED_MPS} from './constants';
 
 // Module-local copies (see measures.ts).
 const STILL: number = MotionType.STILL;
 const distance = getDistance;
+const FLOATING_SPEED = FLOATING_SPEED_MPS;
 
 /**
  * The floating-position filter over a track, in place: the kept records and
@@ -28,7 +30,7 @@ export function dropFloatingPositions<T extends AnyLocationRecord>(records: T[],
     const record = records[i];
     const motion = motions === undefined ? record.motion : motions[i];
     if (i < n - 1 && motion === STILL) {
-      if (record.speed > 1) {
+      if (record.speed > FLOATING_SPEED) {
         continue;
       }
       const dist = legs[i + 1];

@@ -5,13 +5,14 @@
 import type {HistoryRecord} from '../HistoryRecord';
 import {type AnyLocationRecord, MotionType} from '../LocationRecord';
 import {getDistance, speedKmh} from '../location_util';
-import {MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
+import {FLOATING_SPEED_MPS, MOTION_PAIR_SEC, MOTION_SPAN_SEC} from './constants';
 import {motionForSpeed} from './measures';
 
 // Module-local copies (see measures.ts).
 const UNKNOWN: number = MotionType.UNKNOWN;
 const STILL: number = MotionType.STILL;
 const PAIR_SEC = MOTION_PAIR_SEC;
+const FLOATING_SPEED = FLOATING_SPEED_MPS;
 const SPAN_SEC = MOTION_SPAN_SEC;
 const distance = getDistance;
 const kmh = speedKmh;
@@ -47,8 +48,18 @@ export function inferMotions(
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }
-    const guess = spanMotion(all, legs, from, i);
+    let guess = spanMotion(all, legs, from, i);
     if (motion === UNKNOWN) {
+      // Over a span of fixes seconds apart a member walking about within a
+      // few metres (laps of a yard, a stroll round a market) makes no
+      // headway and reads as still, while each fix's own speed says it
+      // moves; a still fix moving faster than a floating position may is
+      // dropped, and so would the whole walk be. Such a fix takes the
+      // motion of its own speed. A fix half a minute or more after the one
+      // before keeps the motion of its own leg.
+      if (guess === STILL && from !== i - 1 && record.speed > FLOATING_SPEED) {
+        guess = speedMotion(record.speed * 3.6);
+      }
       if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
         count++;
       }
@@ -66,8 +77,13 @@ export function inferMotions(
  * nearest earlier one at least `MOTION_SPAN_SEC` older, or the first record.
  * So fixes half a minute apart or sparser keep their own legs, and a stay
  * logged about once a minute is not measured across two legs, where one
- * floating fix would spoil three speeds instead of two. `from` is the
- * answer for an earlier `i` (the answer only moves forward).
+ * floating fix would spoil three speeds instead of two. A span never
+ * reaches back across such a leg: after a silence the fixes seconds apart
+ * are measured from the first fix after it, since a speed across the
+ * silence averages the pace after it with wherever the member was before
+ * (a walk that sets off after three minutes without a fix would read as
+ * still for its first minute). `from` is the answer for an earlier `i`
+ * (the answer only moves forward).
  */
 function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): number {
   const t = all[i].timestamp;
@@ -75,7 +91,8 @@ function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): 
     return i - 1;
   }
   const limit = t - SPAN_SEC;
-  let j = from;
+  // After a leg measured on its own, the span begins at its end.
+  let j = i >= 2 && all[i - 1].timestamp - all[i - 2].timestamp >= PAIR_SEC ? i - 1 : from;
   while (j + 1 < i && all[j + 1].timestamp <= limit) {
     j++;
   }

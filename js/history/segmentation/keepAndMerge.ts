@@ -3,12 +3,13 @@
 // day kept.
 
 import type {AnyLocationRecord} from '../LocationRecord';
-import {getDistance} from '../location_util';
+import {getDistance, NOISE_SPEED_LIMIT, speedKmh} from '../location_util';
 import type {Route} from '../Route';
 import {SEAM_GAP_SEC, THRESHOLD_STAY_TIME_SEC, THRESHOLD_TRIP_DISTANCE, THRESHOLD_TRIP_TIME_SEC} from './constants';
 import {isSameLocation} from './measures';
 
 const distance = getDistance;
+const kmh = speedKmh;
 
 /**
  * Sums up each route's tracking problems into its flags, and tells whether
@@ -47,6 +48,19 @@ function takesIn(last: AnyLocationRecord, record: AnyLocationRecord, gap: number
   return Math.abs(gap) <= SEAM_GAP_SEC || isSameLocation(last, record, distance(last, record));
 }
 
+/**
+ * Two routes of one class, the first ending with `last` and the next
+ * beginning with `first`, are one: less than two minutes apart, and no
+ * faster apart than anything on the ground goes. Where a phone's log holds
+ * two traces far apart, or one wild fix begins or ends a route, the pieces
+ * of each trace alternate moments apart; joining them would make one drive
+ * of a leap of hundreds of kilometres.
+ */
+function closeOnTheGround(last: AnyLocationRecord, first: AnyLocationRecord): boolean {
+  const gap = Math.abs(first.timestamp - last.timestamp);
+  return gap < THRESHOLD_TRIP_TIME_SEC && kmh(distance(last, first), gap) <= NOISE_SPEED_LIMIT;
+}
+
 /** Merges a stay into the stay before it at the same place, and close routes of one class. */
 export function mergeNeighbours(routes: readonly Route[]): Route[] {
   const kept: Route[] = [];
@@ -62,7 +76,7 @@ export function mergeNeighbours(routes: readonly Route[]): Route[] {
           continue;
         }
       }
-      if (K.motion === route.motion && Math.abs(K.endTimestamp() - route.beginTimestamp()) < THRESHOLD_TRIP_TIME_SEC) {
+      if (K.motion === route.motion && closeOnTheGround(K._endRecord(), route._beginRecord())) {
         K._addAll(route);
         continue;
       }

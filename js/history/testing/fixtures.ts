@@ -449,3 +449,110 @@ export function restartFarAway(start: number): LocationRecord[] {
     .stay(3600)
     .records();
 }
+
+/** Where the second of two interleaved traces lies: 600 km north of `STOP`. */
+export const FAR_TRACE: Position = offset(STOP, 600_000, 0);
+
+/**
+ * One phone's log holding two traces 600 km apart, as a log merged from
+ * two devices or a restored backup does: each trace is half an hour's
+ * stay, a 40-minute drive 40 km east and half an hour's stay, logged every
+ * 10 s from `start` (the far one 5 s later), and the log holds the near
+ * trace's fixes for 5 minutes, then the far one's for 5, in turns.
+ */
+export function interleavedTraces(start: number): LocationRecord[] {
+  const trace = (from: Position, begin: number, seed: number) =>
+    new DayBuilder(begin, from, {seed}).stay(1800, {interval: 10}).drive(offset(from, 0, 40_000), 2400).stay(1800, {interval: 10}).records();
+  const turn = (r: LocationRecord) => Math.floor((r.timestamp - start) / 300) % 2;
+  return [...trace(STOP, start, 1).filter(r => turn(r) === 0), ...trace(FAR_TRACE, start + 5, 2).filter(r => turn(r) === 1)].sort(
+    (a, b) => a.timestamp - b.timestamp,
+  );
+}
+
+/**
+ * A 40-minute drive from `STOP` at 60 km/h with a fix every 10 s, then 40
+ * minutes without a fix, then one wild fix 250 km off, and 12 s later the
+ * drive's fixes again, 40 km on from where they stopped (the first of
+ * them coarse, 150 m, as a phone's first fix after a silence often is):
+ * 40 minutes more and an hour's stay where the drive ends.
+ */
+export function wildFixAfterSilence(start: number): LocationRecord[] {
+  const b = new DayBuilder(start, STOP).drive(offset(STOP, 0, 40_000), 2400);
+  const wild = b.time + 2400;
+  b.gap(2400, offset(b.at, 250_000, 0)).fix({motion: MotionType.IN_VEHICLE, accuracy: 50}, 0);
+  const resumed = offset(STOP, 0, 80_000);
+  const records = b.records();
+  const rest = new DayBuilder(wild + 12, resumed).fix({motion: MotionType.IN_VEHICLE, accuracy: 150}, 0).drive(offset(resumed, 0, 40_000), 2400).stay(3600);
+  return [...records, ...rest.records()];
+}
+
+/**
+ * An evening's drive from `WORK` home at `start`, three hours at home, then
+ * `days` days without a fix, and the morning after them (09:00 local time)
+ * an hour `awayMeters` north of home and a drive to `WORK`.
+ */
+export function silentDays(start: number, days: number, awayMeters = 0): LocationRecord[] {
+  const evening = new DayBuilder(start, WORK).drive(HOME, 1800).stay(3 * 3600).records();
+  const d = new Date(start * 1000);
+  const morning = Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate() + days, 9).getTime() / 1000);
+  return [...evening, ...new DayBuilder(morning, offset(HOME, awayMeters, 0)).stay(3600).drive(WORK, 1800).stay(3600).records()];
+}
+
+/**
+ * Half an hour at `STOP`, a 10-minute drive at 50 km/h ending in a minute's
+ * stop, the phone silent for `silenceSec`, then a bus: 12 minutes at 4 to 8
+ * m/s with a fix every 7 s (101 fixes), turning every 300 m; then 10
+ * minutes' drive from where the bus left off and half an hour's stay. The
+ * rest is logged every 5 s; loggers carry no motion.
+ */
+export function slowStretchBetweenDrives(start: number, silenceSec: number): LocationRecord[] {
+  const first = secondTrace(start, STOP, [{seconds: 1800, from: 0}, {seconds: 600, from: 14}, {seconds: 60, from: 0}], {seed: 1});
+  const stop = first[first.length - 1];
+  const bus = secondTrace(stop.timestamp + silenceSec, stop, [{seconds: 700, from: 4, to: 8}], {seed: 2, heading: 180, turnEvery: 300});
+  const off = bus[bus.length - 1];
+  const last = secondTrace(off.timestamp + 5, off, [{seconds: 600, from: 14}, {seconds: 1800, from: 0}], {seed: 3, heading: 90});
+  return [...everyNth(first, 5), ...everyNth(bus, 7), ...everyNth(last, 5)];
+}
+
+/** The stops of `rideWithStops`, in seconds: 3 to 11 minutes. */
+export const RIDE_STOPS = [180, 420, 660, 300, 540, 240, 600, 360, 480, 200, 400];
+
+/**
+ * Half an hour at `STOP`, a train ride of 12 legs (40 s speeding up to 25
+ * m/s, 5 minutes at speed, 40 s braking) with the stops of `RIDE_STOPS`
+ * between them, and half an hour where it ends: one fix every 5 s, no motion.
+ */
+export function rideWithStops(start: number): LocationRecord[] {
+  const phases: TracePhase[] = [{seconds: 1800, from: 0}];
+  for (let i = 0; i <= RIDE_STOPS.length; i++) {
+    phases.push({seconds: 40, from: 0, to: 25}, {seconds: 300, from: 25}, {seconds: 40, from: 25, to: 0});
+    if (i < RIDE_STOPS.length) {
+      phases.push({seconds: RIDE_STOPS[i], from: 0});
+    }
+  }
+  phases.push({seconds: 1800, from: 0});
+  return everyNth(secondTrace(start, STOP, phases, {seed: 4}), 5);
+}
+
+/**
+ * An hour's stay at `STOP` logged every 5 s, `silenceSec` without a fix,
+ * then a walk of 280 s at 1.3 m/s (56 fixes, every 5 s, no motion) setting
+ * off from the stay, and 20 minutes' stay where it ends.
+ */
+export function walkAfterSilence(start: number, silenceSec: number): LocationRecord[] {
+  const stay = new DayBuilder(start, STOP).stay(3600, {interval: 5}).records();
+  const walk = secondTrace(start + 3600 + silenceSec, STOP, [{seconds: 280, from: 1.3}, {seconds: 1200, from: 0}], {seed: 6});
+  return [...stay, ...everyNth(walk, 5)];
+}
+
+/**
+ * Half an hour at `STOP`, then 31 minutes of laps round a yard 15 m a side
+ * at 1.4 m/s, and half an hour's stay: a fix every 5 s, no motion, each
+ * with its own speed as a phone's GPS gives it.
+ */
+export function walkInLaps(start: number): LocationRecord[] {
+  return everyNth(
+    secondTrace(start, STOP, [{seconds: 1800, from: 0}, {seconds: 31 * 60, from: 1.4}, {seconds: 1800, from: 0}], {turnEvery: 15, jitter: 5, seed: 3}),
+    5,
+  );
+}

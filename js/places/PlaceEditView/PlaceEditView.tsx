@@ -15,6 +15,7 @@ import FullScreenView from '../../shell/FullScreenView';
 import {hostCall, hostPromise} from '../../shell/hostCall';
 import KeyboardAwareScrollView from '../../shell/KeyboardAwareScrollView';
 import NavigationBar from '../../shell/NavigationBar';
+import HoldLeave, {AfterHold} from '../../shell/holdLeave';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import {StatusBarStyle} from '../../shell/style';
 import '../hostOps';
@@ -44,7 +45,12 @@ import {
 } from './model';
 import {styles} from './styles';
 
-export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, State> {
+interface EditState extends State {
+  /** A save, group update or delete is out: the editor keeps its place until the host answers. */
+  sending: boolean;
+}
+
+export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, EditState> {
   static defaultProps: Partial<PlaceEditViewProps> = {
     ...FullScreenView.defaultProps,
     friendInfo: DEFAULT_FRIEND_INFO,
@@ -72,6 +78,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
   /** Save was pressed on a group place before its records arrived. */
   private saveWhenRecordsArrive = false;
   private finished = false;
+  private readonly afterHold = new AfterHold();
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** Raised by every address lookup and every geocoding: only the latest answer is applied. */
   private addressSeq = 0;
@@ -102,6 +109,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       groupRecordsLoaded: !this.groupMode,
       showGroupPlaceApplyDialog: false,
       circleRecoloured: false,
+      sending: false,
     };
     this.refreshGroupMember();
     if (props.addressCache) {
@@ -193,23 +201,55 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     this.finished = true;
     this.props.callBackPop?.(refresh);
     if (this.isOpenedFromMap) {
-      dismiss();
+      dismiss(this);
     } else {
       this.props.navigator?.pop();
     }
   }
 
+  // While a change is out, Cancel and back wait for it: its answer ends the
+  // editor, and leaving first would let the list below keep the old place
+  // while the host holds the new one.
   onPressCancel = (): void => {
     haptic();
     dismissKeyboard();
-    this.finish(false);
+    if (!this.busy) {
+      this.finish(false);
+    }
   };
 
   backButtonHandler = (): boolean => {
     haptic();
-    this.finish(false);
+    if (!this.busy) {
+      this.finish(false);
+    }
     return true;
   };
+
+  private _beginSending(): void {
+    this.busy = true;
+    this.setState({sending: true});
+  }
+
+  /**
+   * A change has been answered: once the hold is off, a change the host
+   * took (`refresh` set) ends the editor. Answered after the editor is
+   * gone, the screen below still hears of it.
+   */
+  private _endSending(refresh?: boolean): void {
+    this.busy = false;
+    if (!this.alive) {
+      if (refresh !== undefined && !this.finished) {
+        this.finished = true;
+        this.props.callBackPop?.(refresh);
+      }
+      return;
+    }
+    if (refresh !== undefined) {
+      this.afterHold.later(() => this.finish(refresh));
+    }
+    this.setState({sending: false});
+  }
 
   // ---------------------------------------------------------------- map
 
@@ -422,18 +462,22 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
 
   /** Sends a change the host answers with a code: success closes the screen, a failure shows its alert. */
   private _sendChange(call: (done: (rc: number) => void) => boolean, showBusy = true): void {
-    this.busy = true;
+    this._beginSending();
     if (showBusy) {
       this.startSpinner();
     }
     this._callWithCode(call, rc => {
-      this.busy = false;
+      if (!this.alive) {
+        this._endSending(rc === 0 ? true : undefined);
+        return;
+      }
       if (showBusy) {
         this.stopSpinner();
       }
       if (rc === 0) {
-        this.finish(true);
+        this._endSending(true);
       } else {
+        this._endSending();
         this._alert(`error:${rc}`);
       }
     });
@@ -445,8 +489,10 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
    */
   private _callWithCode(call: (done: (rc: number) => void) => boolean, answer: (rc: number) => void): void {
     let answered = false;
+    // An answer after the editor is gone still counts: the screen below must
+    // hear that the host took the change.
     const done = (rc: unknown) => {
-      if (answered || !this.alive) {
+      if (answered) {
         return;
       }
       answered = true;
@@ -461,7 +507,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
     if (this.busy || this.finished) {
       return;
     }
-    this.busy = true;
+    this._beginSending();
     this.startSpinner();
     const {markerCoord, placeName, range, groupPlaceList, groupMember} = this.state;
     const {updates, first} = groupUpdates(groupPlaceList, groupMember, {
@@ -476,19 +522,20 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
       pending.push(hostPromise('updatePlaceNotiForGroup', first));
     }
     Promise.allSettled(pending).then(results => {
+      const rejected = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (!this.alive) {
+        this._endSending(rejected ? undefined : refresh);
         return;
       }
-      this.busy = false;
       this.stopSpinner();
-      const rejected = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       if (rejected) {
         const reason = rejected.reason;
+        this._endSending();
         this.setState({showGroupPlaceApplyDialog: false});
         this._alert(`error:${reason instanceof Error ? reason.message : String(reason)}`);
         return;
       }
-      this.finish(refresh);
+      this._endSending(refresh);
     });
   };
 
@@ -508,6 +555,11 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
 
   onPressDelete = (): void => {
     haptic();
+    // Not while a save is out: its answer ends the editor, and a removal
+    // confirmed meanwhile could not be sent.
+    if (this.busy || this.finished) {
+      return;
+    }
     Alert.alert(
       this.place.place_name,
       t('delete_place_prompt'),
@@ -575,6 +627,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, St
         </KeyboardAwareScrollView>
         {renderGroupPlaceApplyDialog(this)}
         {this.renderSpinner()}
+        <HoldLeave when={this.state.sending} onRelease={this.afterHold.run} />
       </View>
     );
   }

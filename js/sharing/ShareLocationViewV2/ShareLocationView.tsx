@@ -162,7 +162,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
   }
 
   finish() {
-    dismiss();
+    dismiss(this);
   }
 
   /** The six channel buttons after the general one, in the order of the device's market. */
