@@ -26,6 +26,8 @@ const NATIVE_LIBRARIES = [
   '@react-native-community/geolocation',
   '@react-native-community/slider',
   '@react-native-picker/picker',
+  // One package per icon family.
+  '@react-native-vector-icons/*',
   'better-sqlite3',
   'html2canvas-pro',
   'leaflet',
@@ -40,7 +42,6 @@ const NATIVE_LIBRARIES = [
   'react-native-permissions',
   'react-native-safe-area-context',
   'react-native-svg',
-  'react-native-vector-icons',
   'react-native-view-shot',
   'react-native-webview',
   'sql.js',

@@ -7,9 +7,13 @@ module.exports = {
     ),
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage)?|@react-navigation|react-native-.*|@mj-studio|@op-engineering|d3-.*|internmap)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community|-async-storage|-vector-icons)?|@react-navigation|react-native-.*|@mj-studio|@op-engineering|d3-.*|internmap)/)',
   ],
   moduleNameMapper: {
+    // The FontAwesome family's package names a CommonJS build it does not
+    // ship; its ES build is the one every bundler takes.
+    '^@react-native-vector-icons/fontawesome/static$':
+      '<rootDir>/node_modules/@react-native-vector-icons/fontawesome/lib/module/static.js',
     '^.*/platform/sqlite$': '<rootDir>/js/platform/sqlite/index.node.ts',
   },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'jsx', 'json', 'node'],

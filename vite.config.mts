@@ -8,7 +8,7 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Packages that ship Flow or JSX in plain .js files, which the browser bundler
 // cannot read as they stand.
-const UNCOMPILED = ['react-native-vector-icons', 'react-native-circular-progress'];
+const UNCOMPILED = ['react-native-circular-progress'];
 const uncompiled = new RegExp(`node_modules/(${UNCOMPILED.join('|')})/.*\\.js$`);
 
 function precompile(): Plugin {
@@ -92,7 +92,8 @@ function bundledPictures(): Plugin {
         : {width: Math.round(size.width / scale), height: Math.round(size.height / scale)};
       return [
         `import uri from ${JSON.stringify(`${chosen}?url`)};`,
-        `export default {uri, width: ${points.width}, height: ${points.height}, scale: ${scale}};`,
+        // Its name too, so the browser tests can tell which picture an element draws.
+        `export default {uri, width: ${points.width}, height: ${points.height}, scale: ${scale}, name: ${JSON.stringify(path.basename(file, '.png'))}};`,
       ].join('\n');
     },
   };

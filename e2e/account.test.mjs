@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
+import {PNG} from 'pngjs';
 import {hostCalls, launch, openPage, rootQuery, screenshot, waitForStill} from './lib.mjs';
 
 let browser;
@@ -116,6 +117,22 @@ const PERMISSIONS = {
   android34: ['setup_push.next', 'setup_location_android.next', 'setup_motion.next'],
 };
 
+/** From the chooser: the e-mail sign-in form, its two boxes typed, and Sign in. */
+async function signInWithEmail(page, email, password) {
+  await id(page, 'start.login').click();
+  await type(page, 'textInputEmail', email);
+  await type(page, 'textInputPassword', password);
+  await id(page, 'login.submit').click();
+}
+
+/** Types the four boxes of the sign-up form. */
+async function fillSignup(page, {name, email, password}) {
+  await type(page, 'textInputName', name);
+  await type(page, 'textInputEmail', email);
+  await type(page, 'textInputPassword', password);
+  await type(page, 'textInputPasswordConfirm', password);
+}
+
 async function signUp(page, email) {
   await id(page, 'start.create_account').click();
   await id(page, 'signup.screen').waitFor();
@@ -126,10 +143,7 @@ async function signUp(page, email) {
   assert.match(await id(page, 'signup.textInputName.error').textContent(), /between 1 and 32/);
   assert.equal(await id(page, 'signup.textInputPasswordConfirm.error').count(), 0);
   assert.equal(await hostCalls(page, 'signup'), 0);
-  await type(page, 'textInputName', 'Robin Doe');
-  await type(page, 'textInputEmail', email);
-  await type(page, 'textInputPassword', 'Abcdef1!');
-  await type(page, 'textInputPasswordConfirm', 'Abcdef1!');
+  await fillSignup(page, {name: 'Robin Doe', email, password: 'Abcdef1!'});
   await id(page, 'signup.submit').click();
   await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
   const [args] = await logArgs(page, 'signup');
@@ -253,10 +267,7 @@ test('a social sign-in whose e-mail is a pseudo address collects an e-mail first
 test('a wrong password marks both boxes with the host sentence (Android, ", " after the code)', async () => {
   const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
   await id(page, 'intro.start').click();
-  await id(page, 'start.login').click();
-  await type(page, 'textInputEmail', '  alex@example.com ');
-  await type(page, 'textInputPassword', 'wrong-password');
-  await id(page, 'login.submit').click();
+  await signInWithEmail(page, '  alex@example.com ', 'wrong-password');
   await id(page, 'login.password_box.error').waitFor({timeout: 10000});
   const sentence = 'The email address or password is incorrect.';
   assert.equal((await id(page, 'login.email_box.error').textContent()).trim(), sentence);
@@ -267,6 +278,72 @@ test('a wrong password marks both boxes with the host sentence (Android, ", " af
   await id(page, 'textInputPassword').fill('Tovalo#2027');
   await id(page, 'login.submit').click();
   await id(page, 'setup_push.next').waitFor({timeout: 10000});
+  assert.deepEqual(errors, []);
+});
+
+test('sign-up, back from the phone step, a changed name and password: the host holds them and the new password signs in (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.create_account').click();
+  await fillSignup(page, {name: 'Robin', email: 'robin.again@example.com', password: 'Abcdef1!'});
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  // The hardware back takes the phone step off; the form is as it was.
+  await id(page, 'action-back').click();
+  await id(page, 'phonenumber.screen').waitFor({state: 'detached', timeout: 10000});
+  await retype(page, 'textInputName', 'Robin Doe');
+  await retype(page, 'textInputPassword', 'Пароль1!');
+  await retype(page, 'textInputPasswordConfirm', 'Пароль1!');
+  await id(page, 'signup.submit').click();
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'signup'), [
+    '["robin.again@example.com","Robin","[password]","[function]"]',
+    '["robin.again@example.com","Robin Doe","[password]","[function]"]',
+  ]);
+  // Back to the chooser, and in with the password the form showed last.
+  await id(page, 'action-back').click();
+  await id(page, 'signup.screen').waitFor({timeout: 10000});
+  await id(page, 'signup.back').click();
+  await signInWithEmail(page, 'robin.again@example.com', 'Пароль1!');
+  await id(page, 'setup_push.next').waitFor({timeout: 10000});
+  assert.equal(await id(page, 'preview-alert').count(), 0);
+  assert.equal((await hostState(page)).account.signedIn, 'robin.again@example.com');
+  assert.deepEqual(errors, []);
+});
+
+test('a slow sign-up holds the form: its back and the hardware back leave nothing, its fields take no typing, and the answer goes on (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}), {
+    behaviours: {signup: {delayMs: 3000}},
+  });
+  await id(page, 'intro.start').click();
+  await id(page, 'start.create_account').click();
+  await fillSignup(page, {name: 'Robin', email: 'robin.slow@example.com', password: 'Abcdef1!'});
+  await id(page, 'signup.submit').click();
+  await id(page, 'full_screen.spinner').waitFor();
+  await id(page, 'signup.back').click();
+  await id(page, 'action-back').click();
+  assert.equal(await id(page, 'textInputName').isEditable(), false);
+  assert.equal(await id(page, 'signup.screen').isVisible(), true);
+  await id(page, 'phonenumber.screen').waitFor({timeout: 10000});
+  assert.equal(await hostCalls(page, 'signup'), 1);
+  assert.ok((await hostState(page)).account.emails.includes('robin.slow@example.com'));
+  assert.deepEqual(errors, []);
+});
+
+test('password recovery refuses an address with a leading blank, then sends the address as typed (Android)', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'android', version: '34'}));
+  await id(page, 'intro.start').click();
+  await id(page, 'start.login').click();
+  await id(page, 'login.forgot').click();
+  await type(page, 'find_password.email', ' alex@example.com');
+  await id(page, 'find_password.submit').click();
+  assert.equal(await alertTitle(page), "The email address doesn't seem to be valid.");
+  await id(page, 'preview-alert-button-0').click();
+  assert.equal(await hostCalls(page, 'findPassword'), 0);
+  await retype(page, 'find_password.email', 'alex@example.com');
+  await id(page, 'find_password.submit').click();
+  assert.match(await alertTitle(page), /^Password reset instructions have been sent/);
+  assert.equal((await logArgs(page, 'findPassword'))[0], '["alex@example.com","en","[function]"]');
   assert.deepEqual(errors, []);
 });
 
@@ -546,3 +623,39 @@ test('a group invitation leads to its approval, then the add-friend screen (Andr
   assert.equal(await hostCalls(page, 'approveJoinGroup'), 1);
   assert.deepEqual(errors, []);
 });
+
+// The welcome pictures are drawn under the wordmark: on every phone size the
+// band just under it shows only the picture's background, none of its drawing.
+// The third picture's route is drawn for taller phones: on the 4-inch one it still reaches the wordmark.
+const WELCOME_PAGES = {'320x568': [0, 1], '390x844': [0, 1, 2], '412x915': [0, 1, 2]};
+for (const [size, pages] of Object.entries(WELCOME_PAGES)) {
+  test(`welcome pages on ${size}: nothing of a picture's drawing sits against the wordmark`, async () => {
+    const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', size}), {clock: true});
+    await page.getByTestId('intro.screen').waitFor({timeout: 15000});
+    // The pages turn on the page clock, held still between its moves.
+    await page.clock.pauseAt(Date.now() + 1000);
+    for (const n of pages) {
+      await page.getByTestId(`intro.page.${n}`).waitFor();
+      await page.waitForFunction(
+        i => [...document.querySelectorAll(`[data-testid="intro.page.${i}"] img, [data-picture="login_app_name"] img`)].every(img => img.complete && img.naturalWidth > 0),
+        n,
+      );
+      const band = await page.evaluate(() => {
+        const phone = document.querySelector('[data-testid="phone"]').getBoundingClientRect();
+        const mark = document.querySelector('[data-picture="login_app_name"], [data-picture="login_tovalo"]').parentElement.getBoundingClientRect();
+        return {x: phone.left + 12, y: mark.bottom + 2, width: phone.width - 24, height: 16};
+      });
+      const png = PNG.sync.read(await page.screenshot({clip: band}));
+      let white = 0;
+      for (let i = 0; i < png.data.length; i += 4) {
+        if (png.data[i] > 235 && png.data[i + 1] > 235 && png.data[i + 2] > 235) {
+          white += 1;
+        }
+      }
+      assert.equal(white, 0, `page ${n}: ${white} white points in the 16 under the wordmark`);
+      await page.clock.runFor(6000);
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

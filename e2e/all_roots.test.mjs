@@ -132,6 +132,183 @@ function looks(keys) {
   return found;
 }
 
+// Pictures drawn pointing one way for a left-to-right layout: right to left, each is mirrored.
+const POINTING = /^(CaretCircleRight|CaretRight|back_navi|chevronLeft|leftArrow|leftArrowSimple|leftArrowWhite|nextArrow)$/;
+
+/**
+ * What a person would see as wrong at any size, scale or direction: a picture
+ * laid over the whole screen that does not cover the window; two texts drawn
+ * over each other; a text cut by a box it does not fit (a text cut short by its
+ * own line limit, ending in an ellipsis, is as its screen wants it, unless it
+ * was to shrink to fit); and, right to left, a pointing picture not mirrored.
+ */
+function layoutFaults(pointingNames) {
+  const POINTING = new RegExp(pointingNames);
+  const pointing = [];
+  const phone = document.querySelector('[data-testid="phone"]');
+  const box = phone.getBoundingClientRect();
+  const win = {left: box.left + phone.clientLeft, top: box.top + phone.clientTop};
+  win.right = win.left + phone.clientWidth;
+  win.bottom = win.top + phone.clientHeight;
+  const found = {picture: [], overlap: [], cut: []};
+  const idOf = el => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+  const shown = el => {
+    for (let e = el; e && e !== phone; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) {
+        return false;
+      }
+    }
+    return true;
+  };
+  // Every element takes part in the look-ups below, also those that let touches through.
+  const all = document.createElement('style');
+  all.textContent = '[data-testid="phone"] * { pointer-events: auto !important; }';
+  document.head.append(all);
+  // Seen where nothing opaque of another branch lies over it.
+  const onTop = (el, x, y) => {
+    if (x < win.left || x > win.right || y < win.top || y > win.bottom) {
+      return false;
+    }
+    for (const over of document.elementsFromPoint(x, y)) {
+      if (over === el || el.contains(over)) {
+        return true;
+      }
+      if (over.contains(el)) {
+        continue;
+      }
+      const style = getComputedStyle(over);
+      const bg = style.backgroundColor;
+      const opaque = (bg && bg !== 'transparent' && !/rgba\(.*,\s*0(\.0+)?\)$/.test(bg)) || style.backgroundImage !== 'none';
+      if (opaque && Number(style.opacity) > 0.5) {
+        return false;
+      }
+    }
+    return false;
+  };
+  const clipOf = el => {
+    let l = win.left, t = win.top, r = win.right, b = win.bottom;
+    for (let e = el.parentElement; e && e !== phone; e = e.parentElement) {
+      const style = getComputedStyle(e);
+      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
+      if (scrolls) {
+        // What lies beyond a scroll view's edge is scrolled away, not cut.
+        return null;
+      }
+      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
+        const c = e.getBoundingClientRect();
+        l = Math.max(l, c.left); t = Math.max(t, c.top); r = Math.min(r, c.right); b = Math.min(b, c.bottom);
+      }
+    }
+    return {l, t, r, b};
+  };
+  try {
+    // Pictures over the whole screen.
+    for (const el of phone.querySelectorAll('[data-testid="phone-screen"] div')) {
+      const style = getComputedStyle(el);
+      if (style.backgroundImage === 'none' || style.position !== 'absolute' || !shown(el)) {
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      const atCorner = Math.abs(r.left - win.left) < 2 && Math.abs(r.top - win.top) < 2;
+      const large = r.width >= phone.clientWidth * 0.8 && r.height >= phone.clientHeight * 0.6;
+      if (atCorner && large && (r.right < win.right - 1 || r.bottom < win.bottom - 1)) {
+        found.picture.push(`${idOf(el)} ${Math.round(r.width)} x ${Math.round(r.height)} in ${phone.clientWidth} x ${phone.clientHeight}`);
+      }
+    }
+    // Texts: each text element's glyph boxes, where seen.
+    const texts = [];
+    const range = document.createRange();
+    const hasText = e => [...e.childNodes].some(n => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
+    const textElements = new Set();
+    for (const e of phone.querySelectorAll('[data-testid="phone-screen"] *')) {
+      if (!hasText(e)) {
+        continue;
+      }
+      // A text inside another is drawn as part of it.
+      let outer = e;
+      while (outer.parentElement && outer.tagName === 'SPAN' && (outer.parentElement.tagName === 'SPAN' || hasText(outer.parentElement))) {
+        outer = outer.parentElement;
+      }
+      textElements.add(outer);
+    }
+    for (const el of textElements) {
+      if (!el.textContent.trim() || !shown(el) || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
+        continue;
+      }
+      range.selectNodeContents(el);
+      // A text that hides its own overflow (a line limit) shows only what lies in its box.
+      const own = el.getBoundingClientRect();
+      const hides = getComputedStyle(el).overflow !== 'visible';
+      const rects = [...range.getClientRects()]
+        .map(r => (hides ? DOMRect.fromRect({x: Math.max(r.left, own.left), y: Math.max(r.top, own.top), width: Math.min(r.right, own.right) - Math.max(r.left, own.left), height: Math.min(r.bottom, own.bottom) - Math.max(r.top, own.top)}) : r))
+        .filter(r => r.width > 1 && r.height > 1);
+      const seen = rects.filter(r => onTop(el, r.left + r.width / 2, r.top + r.height / 2));
+      if (seen.length === 0) {
+        continue;
+      }
+      texts.push({el, rects: seen});
+      const clip = clipOf(el);
+      const style = getComputedStyle(el);
+      const limited = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      const fits = el.dataset.fits === 'shrink';
+      const overflows = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2;
+      if (overflows && (!limited || fits) && style.overflow !== 'visible') {
+        found.cut.push(`${idOf(el)} "${el.textContent.trim().slice(0, 40)}" (${fits ? 'shrinks to fit' : 'no line limit'})`);
+      } else if (clip) {
+        const cutBy = rects.some(r => r.left < clip.l - 1 || r.right > clip.r + 1 || r.top < clip.t - 1 || r.bottom > clip.b + 1);
+        const inside = rects.some(r => r.right > clip.l && r.left < clip.r && r.bottom > clip.t && r.top < clip.b);
+        if (cutBy && inside) {
+          found.cut.push(`${idOf(el)} "${el.textContent.trim().slice(0, 40)}" past its box`);
+        }
+      }
+    }
+    for (let i = 0; i < texts.length; i++) {
+      for (let j = i + 1; j < texts.length; j++) {
+        const a = texts[i], b = texts[j];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) {
+          continue;
+        }
+        const hit = a.rects.some(p => b.rects.some(q => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 3));
+        if (hit) {
+          found.overlap.push(`${idOf(a.el)} "${a.el.textContent.trim().slice(0, 30)}" / ${idOf(b.el)} "${b.el.textContent.trim().slice(0, 30)}"`);
+        }
+      }
+    }
+    // Pointing pictures, each with whether it is drawn mirrored; the test holds them against the other direction's.
+    for (const el of phone.querySelectorAll('[data-testid="phone-screen"] [data-picture]')) {
+      const name = el.dataset.picture;
+      if (!POINTING.test(name) || !shown(el)) {
+        continue;
+      }
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || !onTop(el, r.left + r.width / 2, r.top + r.height / 2)) {
+        continue;
+      }
+      let flips = 0;
+      let upright = false;
+      for (let e = el; e && e !== phone; e = e.parentElement) {
+        const m = /^matrix\(([-\d.e]+),\s*([-\d.e]+)/.exec(getComputedStyle(e).transform);
+        if (m && Number(m[1]) < 0) {
+          flips += 1;
+        }
+        // Turned to point up or down: no side to mirror.
+        upright ||= m !== null && Math.abs(Number(m[1])) < 0.2;
+      }
+      if (upright) {
+        continue;
+      }
+      pointing.push({what: `${idOf(el)} ${name}`, mirrored: flips % 2 === 1});
+    }
+  } finally {
+    all.remove();
+  }
+  for (const key of Object.keys(found)) {
+    found[key] = [...new Set(found[key])].slice(0, 6);
+  }
+  return {found, pointing};
+}
+
 /** Answers the alerts the screen raises with their first button (Close, OK), a few rounds at most. */
 async function answerAlerts(page) {
   for (let round = 0; round < 3; round++) {
@@ -200,6 +377,73 @@ test('every root with each preset, on both flavours, in five languages and at fo
       await page.context().close();
     }
   });
+  assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
+});
+
+const SIZES = ['320x568', '390x844', '412x915'];
+// The roots whose screens are a picture over the whole window or rows of one line that must fit.
+const SIZED_ROOTS = new Set([
+  'StartScreen2',
+  'AllowLocationView',
+  'SetupOverlay',
+  'SetupOverlay2',
+  'MultiDeviceDetectView',
+  'DrivingReportSummaryView',
+  'PromoPlace',
+]);
+
+/** Starts the case's root and throws what the checks found; answers its pointing pictures. */
+async function faultsOf(c, name, leftToRight) {
+  const {page, errors} = await openPage(browser, rootQuery(c.root.name, c.preset.props, c.device));
+  try {
+    await drawn(page, errors);
+    await settle(page);
+    const {found, pointing} = await page.evaluate(layoutFaults, POINTING.source);
+    if (leftToRight) {
+      // Right to left, each pointing picture is drawn the other way round from left to right.
+      const unused = [...leftToRight];
+      found.unmirrored = [];
+      for (const p of pointing) {
+        const i = unused.findIndex(q => q.what === p.what);
+        if (i >= 0 && unused.splice(i, 1)[0].mirrored === p.mirrored) {
+          found.unmirrored.push(p.what);
+        }
+      }
+      found.unmirrored = [...new Set(found.unmirrored)].slice(0, 6);
+    }
+    const bad = Object.fromEntries(Object.entries({errors, ...found}).filter(([, v]) => v.length > 0));
+    if (Object.keys(bad).length > 0) {
+      await screenshot(page, `faults-${name(c).replace(/[^\w.-]+/g, '_')}`);
+      throw new Error(JSON.stringify(bad));
+    }
+    return pointing;
+  } finally {
+    await page.context().close();
+  }
+}
+
+test('every root with each preset, in English and in Arabic: pictures cover the window, no text over another, none cut, every pointing picture mirrored right to left', async () => {
+  const cases = catalogue
+    .filter(r => r.group !== 'Preview pages')
+    .flatMap(root => root.presets.flatMap(preset => FLAVOURS.map(os => ({root, preset, device: {os, lang: 'en-US'}}))));
+  const name = c => `${label(c.root, c.preset)} ${JSON.stringify(c.device)}`;
+  const failures = await pool(cases, async c => {
+    const pointing = await faultsOf(c, name);
+    await faultsOf({...c, device: {...c.device, lang: 'ar-SA'}}, name, pointing);
+  });
+  assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
+});
+
+test('the roots of full-screen pictures and one-line rows on three phone sizes, at font scale 1 and 1.3: the same checks', async () => {
+  const devices = SIZES.flatMap(size => [
+    {os: 'android', lang: 'en-US', size},
+    {os: 'ios', lang: 'de-DE', fontScale: '1.3', size},
+  ]);
+  const cases = catalogue
+    .filter(r => SIZED_ROOTS.has(r.name))
+    .flatMap(root => root.presets.flatMap(preset => devices.map(device => ({root, preset, device}))));
+  const name = c => `${label(c.root, c.preset)} ${JSON.stringify(c.device)}`;
+  const failures = await pool(cases, c => faultsOf(c, name));
   assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
 });
 

@@ -196,6 +196,48 @@ test("a friend's report on the host path (Android): lite maps, no passenger swit
   await page.close();
 });
 
+for (const os of ['ios', 'android']) {
+  test(`the day strip in Arabic on ${os}: today is in sight when the daily view opens, and a day tapped stays in sight`, async () => {
+    const friend = {friendId: 2003, friendName: 'Robin Park', privacy: 2};
+    const props = {userId: USER, friendInfo: friend, useLocationHistoryV3: false, useMetric: true, provider: 'native'};
+    const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props, {os, lang: 'ar-SA'}));
+    await page.getByTestId('driving.switch.daily').click();
+    await idle(page);
+    const inSight = async day =>
+      page.getByTestId(`driving.day.${dayId(day)}`).evaluate(cell => {
+        const strip = cell.closest('[data-testid="driving.day_strip"]').getBoundingClientRect();
+        const r = cell.getBoundingClientRect();
+        return r.left >= strip.left - 1 && r.right <= strip.right + 1;
+      });
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    await page.waitForFunction(
+      id => {
+        const cell = document.querySelector(`[data-testid="driving.day.${id}"]`);
+        const strip = cell?.closest('[data-testid="driving.day_strip"]')?.getBoundingClientRect();
+        const r = cell?.getBoundingClientRect();
+        return strip && r.left >= strip.left - 1 && r.right <= strip.right + 1;
+      },
+      dayId(today),
+      {timeout: 10000},
+    );
+    // Right to left, the days run from the right: yesterday lies to the right of today.
+    const yesterday = new Date(today);
+    yesterday.setDate(today.getDate() - 1);
+    const x = async day => (await page.getByTestId(`driving.day.${dayId(day)}`).boundingBox()).x;
+    assert.ok((await x(yesterday)) > (await x(today)), 'yesterday right of today');
+    const earlier = new Date(today);
+    earlier.setDate(today.getDate() - 10);
+    // Brought into view by the user's own scroll, then chosen: the strip keeps it in sight.
+    await page.getByTestId(`driving.day.${dayId(earlier)}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`driving.day.${dayId(earlier)}`).click();
+    await idle(page);
+    assert.ok(await inSight(earlier), 'the chosen day in sight');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
 test('the member list: each privacy level explains itself, a friend at the map level opens the report, close returns', async () => {
   const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryList', {userId: USER, useLocationHistoryV3: true}));
   await page.getByTestId(`driving_list.row.${USER}`).waitFor({timeout: 20000});

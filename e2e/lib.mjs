@@ -42,7 +42,7 @@ export async function launch() {
  * {generateHaptic: {absent: true}}, {getAddress: {fail: true}}.
  */
 export async function openPage(browser, query = '', {clock = false, behaviours} = {}) {
-  const page = await browser.newPage({viewport: {width: 1280, height: 900}});
+  const page = await browser.newPage({viewport: {width: 1280, height: 1000}});
   if (behaviours) {
     await page.addInitScript(stored => {
       localStorage.setItem('tovalo.preview.behaviours', stored);

@@ -201,7 +201,11 @@ test('Profile from the menu: the password field empty though the host passed one
 
   await password.fill('weakpassword');
   await profile.getByTestId('navigation_bar.right_button').click();
-  assert.equal((await alertShown(page)).title, 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.');
+  // The message names only what the password lacks.
+  assert.equal(
+    (await alertShown(page)).title,
+    'The password must contain at least one uppercase letter. The password must contain at least one number. The password must contain at least one special character.',
+  );
   await answerAlert(page, 0);
   await password.fill('short');
   await profile.getByTestId('navigation_bar.right_button').click();
@@ -357,6 +361,61 @@ test('PhotoView: the date of the photo on screen, paging changes it; saving on A
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+/** The index of the photo the window shows: the page whose picture covers the phone's middle. */
+async function photoOnScreen(page) {
+  return page.evaluate(() => {
+    const phone = document.querySelector('[data-testid="phone"]').getBoundingClientRect();
+    const x = phone.left + phone.width / 2;
+    const y = phone.top + phone.height / 2;
+    for (const el of document.querySelectorAll('[data-testid^="photo_view.page."][data-testid$=".image"]')) {
+      const r = el.getBoundingClientRect();
+      if (r.left <= x && r.right >= x && r.top <= y && r.bottom >= y) {
+        return Number(el.dataset.testid.split('.')[2]);
+      }
+    }
+    return -1;
+  });
+}
+
+/** The day of the month of the date line, in Western digits. */
+async function dayShown(page) {
+  const text = await page.getByTestId('photo_view.date').textContent();
+  const digits = text.replace(/[\u0660-\u0669]/g, d => String(d.charCodeAt(0) - 0x0660));
+  return Number(/(\d+)/.exec(digits.replace(/\b20\d\d\b/, ''))?.[1]);
+}
+
+for (const flavour of ['ios', 'android']) {
+  test(`PhotoView in Arabic on ${flavour}: the photo shown, its date and the one saved are the same, before and after a swipe`, async () => {
+    const {page, errors} = await openRoot('PhotoView', PHOTOS, {flavour, lang: 'ar-SA'});
+    await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+    await photoDrawn(page);
+    await page.waitForFunction(() => document.querySelector('[data-testid="photo_view.date"]')?.textContent !== '');
+    const check = async (index, saves) => {
+      assert.equal(await photoOnScreen(page), index, 'the photo on screen');
+      assert.equal(await dayShown(page), 21 + index, 'the day in the bar');
+      if (flavour === 'ios') {
+        await page.getByTestId('photo_view.download').click();
+        await page.waitForFunction(n => (globalThis.__tovaloPhotoLibrary?.saved ?? []).length === n, saves);
+        const saved = await page.evaluate(n => globalThis.__tovaloPhotoLibrary.saved[n - 1], saves);
+        assert.equal(saved, JSON.parse(PHOTOS.urlList[index]).url, 'the photo saved');
+        await alertShown(page);
+        await answerAlert(page, 0);
+      }
+    };
+    await check(2, 1);
+    // Right to left, the next photo lies to the left.
+    await page.getByTestId('photo_view.pager').evaluate(el => {
+      const scroller = [el, ...el.querySelectorAll('div')].find(d => d.scrollWidth > d.clientWidth);
+      scroller.scrollLeft -= scroller.clientWidth;
+    });
+    await page.waitForFunction(() => !/[\u0662]\u0663|23/.test(document.querySelector('[data-testid="photo_view.date"]').textContent));
+    await page.getByTestId('photo_view.spinner').waitFor({state: 'detached'});
+    await check(3, 2);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
 
 test('PhotoView: the catalogue\'s preset opens on a photo that loads and is drawn', async () => {
   const probe = await openRoot('PhotoView', PHOTOS, {flavour: 'ios'});

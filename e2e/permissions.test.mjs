@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {hostCalls, launch, openPage, rootQuery, screenshot} from './lib.mjs';
+import {hostCalls, launch, openPage, rootQuery, screenshot, settle, waitForStill} from './lib.mjs';
 
 const HARNESS = 'PermissionFlow (preview)';
 
@@ -304,3 +304,32 @@ test('the first-generation flow on iOS: notification, nearby range, location, th
   assert.deepEqual(errors, []);
   await page.close();
 });
+
+/** The vertical middle of the arrows and the box of the row they must point at. */
+async function arrowsAt(page, page_, row) {
+  await waitForStill(page, `[data-testid="${page_}.arrows"]`);
+  const arrows = await page.getByTestId(`${page_}.arrows`).boundingBox();
+  const target = await page.getByTestId(row).boundingBox();
+  return {middle: arrows.y + arrows.height / 2, top: target.y, bottom: target.y + target.height};
+}
+
+for (const device of [{lang: 'en-US'}, {lang: 'de-DE', fontScale: '1.3'}, {lang: 'en-US', size: '412x915'}]) {
+  test(`iOS location pages ${JSON.stringify(device)}: the arrows point at the option the user is told to press`, async () => {
+    const {page, errors} = await openPage(
+      browser,
+      rootQuery(HARNESS, {flow: 'second', inviter: 'friend', trackingVersion: 'v1'}, {os: 'ios', version: '17.0', perms: 'fresh', ...device}),
+    );
+    await press(page, 'setup_push.next');
+    await page.getByTestId('setup_location_ios1.replica').waitFor();
+    await settle(page);
+    const first = await arrowsAt(page, 'setup_location_ios1', 'setup_location_ios1.allow_while_using');
+    assert.ok(first.middle >= first.top && first.middle <= first.bottom, `when in use: ${JSON.stringify(first)}`);
+    await press(page, 'setup_location_ios1.allow_while_using');
+    await page.getByTestId('setup_location_ios2.replica').waitFor();
+    await settle(page);
+    const second = await arrowsAt(page, 'setup_location_ios2', 'setup_location_ios2.change_to_always');
+    assert.ok(second.middle >= second.top && second.middle <= second.bottom, `always: ${JSON.stringify(second)}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

@@ -1,7 +1,9 @@
 // The preview shows what the phone would: the phone's window, the system font
 // scale under the app's text defaults, and the device language's direction.
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
 import {after, before, test} from 'node:test';
+import opentype from 'opentype.js';
 import {launch, openPage, rootQuery, screenshot, waitForHostCalls} from './lib.mjs';
 
 const USER = 1001;
@@ -206,6 +208,38 @@ test("choosing a root far down the catalogue shows its presets and Start beside 
   await page.getByTestId('quick-start-root').click();
   await page.waitForURL(/root=PhotoView/);
   await page.getByTestId('photo_view.date').waitFor({timeout: 15000});
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test("an icon draws its family's glyph in that family's font, loaded from the family's package", async () => {
+  const glyphs = JSON.parse(
+    readFileSync(new URL('../node_modules/@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json', import.meta.url), 'utf8'),
+  );
+  const {page, errors} = await openPage(browser, rootQuery('PromoPlace', {userId: USER}));
+  const close = page.getByTestId('promo.close');
+  await close.waitFor();
+  const drawn = await close.evaluate(async root => {
+    const text = [root, ...root.querySelectorAll('*')].find(el => el.textContent && !el.children.length);
+    await document.fonts.ready;
+    const faces = [...document.fonts].filter(face => face.family.replace(/["']/g, '') === 'Ionicons');
+    const rules = [...document.styleSheets].flatMap(sheet => [...sheet.cssRules]);
+    const face = rules.find(rule => rule instanceof CSSFontFaceRule && /Ionicons/.test(rule.style.fontFamily));
+    return {
+      glyph: text.textContent.codePointAt(0),
+      family: getComputedStyle(text).fontFamily,
+      faces: faces.map(f => f.status),
+      source: new URL(/url\("?([^")]+)"?\)/.exec(face.style.getPropertyValue('src'))[1], document.baseURI).href,
+    };
+  });
+  // The screen names the glyph by its older name, "ios-close".
+  assert.equal(drawn.glyph, glyphs.close);
+  assert.match(drawn.family, /Ionicons/);
+  assert.deepEqual(drawn.faces, ['loaded']);
+  // The font the page loaded under that name is the family's, with a glyph at the table's code point.
+  const font = opentype.parse(await (await fetch(drawn.source)).arrayBuffer());
+  assert.equal(font.names.windows.postScriptName.en, 'Ionicons');
+  assert.ok(font.charToGlyphIndex(String.fromCodePoint(glyphs.close)) > 0);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -22,8 +22,10 @@ jest.mock('react-native-safe-area-context', () =>
   jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The package's own in-memory store: its default export is the store the app
+// has always written to, each scoped store (createAsyncStorage) one of its own.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest'),
 );
 
 jest.mock('react-native-permissions', () =>

@@ -27,7 +27,8 @@ export interface AccountState {
   os: 'ios' | 'android';
   /** The language the host names countries in. */
   language: string;
-  accounts: Map<string, {name: string; password: string}>;
+  /** By address; `signedUp` marks an account made by a sign-up on this host. */
+  accounts: Map<string, {name: string; password: string; signedUp?: boolean}>;
   signedIn: string | null;
   phone: StoredPhone | null;
   birth: string | null;

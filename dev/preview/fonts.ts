@@ -1,6 +1,6 @@
 // The icon fonts the screens draw glyphs from, as the phone has them installed.
-import fontAwesome from 'react-native-vector-icons/Fonts/FontAwesome.ttf?url';
-import ionicons from 'react-native-vector-icons/Fonts/Ionicons.ttf?url';
+import fontAwesome from '@react-native-vector-icons/fontawesome/fonts/FontAwesome.ttf?url';
+import ionicons from '@react-native-vector-icons/ionicons/fonts/Ionicons.ttf?url';
 
 export function installIconFonts(): void {
   const style = document.createElement('style');

@@ -14,7 +14,7 @@ import {accountStateOf, applyAccountQuery} from '../host/accountState';
 import {AppStateControl, BackHandlerControl} from '../host/controls';
 import type {DemoWorld} from '../host/world';
 import {answerAlert, onAlertsChange, openAlerts, type PreviewAlert} from './alerts';
-import type {PreviewDevice} from './device';
+import {PHONE_SIZES, type PreviewDevice} from './device';
 import {installIconFonts} from './fonts';
 import {presetsOf} from './catalogue';
 import {FriendsHostPanel, applyStoredFriendsHost} from './friendsPanel';
@@ -259,6 +259,19 @@ function Settings({value}: {value: PreviewDevice}) {
           {['0.85', '1', '1.3', '1.5', '2'].map(s => (
             <option key={s} value={s}>
               {s}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
+        Phone{' '}
+        <select
+          data-testid="setting-size"
+          value={`${value.width}x${value.height}`}
+          onChange={e => go({size: e.target.value})}>
+          {PHONE_SIZES.map(s => (
+            <option key={s.label} value={`${s.width}x${s.height}`}>
+              {s.label}
             </option>
           ))}
         </select>

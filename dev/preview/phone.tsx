@@ -100,14 +100,18 @@ function scaledStyle(
 
 /**
  * The lines the browser laid `element`'s text out in, as the phone's text
- * layout reports them: each line's text and box, relative to the text's own
- * box. A glyph whose top lies below the middle of the current line starts a
- * new one.
+ * layout reports them: each line's text, and its line box relative to the
+ * text's own box: the full line height from the top of one line to the top of
+ * the next, not the glyphs' own height. Glyphs are grouped into lines by where
+ * the browser put them (a glyph whose top lies below the middle of the
+ * current line starts a new one); the boxes then share the text's content
+ * height out evenly, as the phone stacks lines of one style.
  */
 export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
   const base = element.getBoundingClientRect();
-  const fontSize = parseFloat(getComputedStyle(element).fontSize) || DEFAULT_FONT_SIZE;
-  const lines: TextLayoutLine[] = [];
+  const computed = getComputedStyle(element);
+  const fontSize = parseFloat(computed.fontSize) || DEFAULT_FONT_SIZE;
+  const glyphLines: {text: string; x: number; y: number; width: number; height: number}[] = [];
   const range = document.createRange();
   const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -120,7 +124,7 @@ export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
       const r = rects[rects.length - 1];
       const glyph = text.slice(i, i + step);
       i += step;
-      const last = lines[lines.length - 1];
+      const last = glyphLines[glyphLines.length - 1];
       if (!r || (r.width === 0 && r.height === 0)) {
         if (last) {
           last.text += glyph;
@@ -136,21 +140,62 @@ export function laidOutLines(element: HTMLElement): TextLayoutLine[] {
         last.height = Math.max(last.height, r.height);
         last.text += glyph;
       } else {
-        lines.push({
-          text: glyph,
-          x,
-          y,
-          width: r.width,
-          height: r.height,
-          ascender: fontSize * 0.8,
-          descender: fontSize * 0.2,
-          capHeight: fontSize * 0.7,
-          xHeight: fontSize * 0.5,
-        });
+        glyphLines.push({text: glyph, x, y, width: r.width, height: r.height});
       }
     }
   }
-  return lines;
+  const paddingTop = parseFloat(computed.paddingTop) || 0;
+  const paddingBottom = parseFloat(computed.paddingBottom) || 0;
+  const content = base.height - paddingTop - paddingBottom;
+  const lineHeight = glyphLines.length > 0 ? content / glyphLines.length : 0;
+  return glyphLines.map((line, index) => ({
+    text: line.text,
+    x: line.x,
+    y: paddingTop + index * lineHeight,
+    width: line.width,
+    height: lineHeight,
+    ascender: fontSize * 0.8,
+    descender: fontSize * 0.2,
+    capHeight: fontSize * 0.7,
+    xHeight: fontSize * 0.5,
+  }));
+}
+
+/**
+ * A text that may shrink to fit (`adjustsFontSizeToFit` with `numberOfLines`)
+ * is drawn smaller, down to its `minimumFontScale`, until the browser no
+ * longer cuts it; the browser build would cut it with an ellipsis. Starts
+ * again at full size when the text changes.
+ */
+function useShrinkToFit(props: TextProps, element: React.RefObject<HTMLElement | null>): number {
+  const fits = props.adjustsFontSizeToFit === true && (props.numberOfLines ?? 0) > 0;
+  const floor = Math.max(props.minimumFontScale ?? 0, 0.1);
+  const [state, setState] = React.useState<{text: string; shrink: number}>({text: '', shrink: 1});
+  const text = fits ? textOf(props.children) : '';
+  const shrink = state.text === text ? state.shrink : 1;
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (!fits || !(node instanceof HTMLElement)) {
+      return;
+    }
+    const over = Math.max(node.scrollWidth / Math.max(node.clientWidth, 1), node.scrollHeight / Math.max(node.clientHeight, 1));
+    if (over > 1.01 && shrink > floor) {
+      setState({text, shrink: Math.max(floor, (shrink / over) * 0.99)});
+    } else if (state.text !== text) {
+      setState({text, shrink});
+    }
+  }, [element, fits, shrink, floor, state.text, text]);
+  return fits ? shrink : 1;
+}
+
+function textOf(children: React.ReactNode): string {
+  if (typeof children === 'string' || typeof children === 'number') {
+    return String(children);
+  }
+  if (Array.isArray(children)) {
+    return children.map(textOf).join('');
+  }
+  return '';
 }
 
 /**
@@ -198,10 +243,23 @@ function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
   }
 }
 
+/**
+ * The phone turns a text's 'left' and 'right' alignment round when the layout
+ * runs right to left; the browser build keeps them as written.
+ */
+function turnedAlignment(style: TextProps['style']): TextProps['style'] {
+  if (!device.rtl) {
+    return style;
+  }
+  const align = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign;
+  return align === 'left' || align === 'right' ? [style, {textAlign: align === 'left' ? 'right' : 'left'}] : style;
+}
+
 export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, TextProps>((props, ref) => {
   const nested = useContext(InsideText);
-  const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
   const layout = useTextLayout(props);
+  const factor =
+    textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier) * useShrinkToFit(props, layout.element);
   const setRef = useCallback(
     (value: React.ComponentRef<typeof WebText> | null) => {
       layout.element.current = value as unknown as HTMLElement | null;
@@ -213,8 +271,10 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
     <InsideText.Provider value={true}>
       <WebText
         {...props}
+        // For the browser tests: a text drawn smaller to fit is never cut, whatever line limit it has.
+        {...(props.adjustsFontSizeToFit && props.numberOfLines ? {dataSet: {fits: 'shrink'}} : null)}
         onLayout={layout.onLayout}
-        style={scaledStyle(props.style, factor, nested)}
+        style={turnedAlignment(scaledStyle(props.style, factor, nested))}
         ref={setRef}
       />
     </InsideText.Provider>
@@ -222,12 +282,22 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
 });
 ScaledText.displayName = 'Text';
 
+/**
+ * Whether a text has a letter that sets its direction. The phone lays a box
+ * whose text (or, while empty, placeholder) has none, such as "***" or digits,
+ * in the layout's direction; the browser takes such a box for left to right.
+ */
+function strongText(text: string): boolean {
+  return /[A-Za-z\u00C0-\u02AF\u0370-\u03FF\u0400-\u04FF\u0590-\u05FF\u0600-\u06FF\u0E00-\u0E7F\u1100-\u11FF\u3040-\u30FF\u3400-\u9FFF\uAC00-\uD7AF]/.test(text);
+}
+
 export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTextInput>, TextInputProps>(
   (props, ref) => {
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
     // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
     const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
-    return <WebTextInput {...props} style={style} ref={ref} />;
+    const dir = device.rtl && !strongText(props.value || props.defaultValue || props.placeholder || '') ? {dir: 'rtl'} : null;
+    return <WebTextInput {...props} {...dir} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';
@@ -267,9 +337,23 @@ function ownSizeUnder(source: ImageSourcePropType | undefined, style: ImageProps
   return {...rest, ...('width' in flat ? null : {width}), ...('height' in flat ? null : {height})};
 }
 
-export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => (
-  <WebImage {...props} source={ownSizeUnder(props.source, props.style) as ImageProps['source']} ref={ref} />
-));
+/** The bundled picture's name, for the browser tests (`data-picture`). */
+function pictureName(source: ImageSourcePropType | undefined): string | undefined {
+  const name = typeof source === 'object' && source !== null && !Array.isArray(source) ? (source as {name?: unknown}).name : undefined;
+  return typeof name === 'string' ? name : undefined;
+}
+
+export const PhoneImage = React.forwardRef<React.ComponentRef<typeof WebImage>, ImageProps>((props, ref) => {
+  const name = pictureName(props.source);
+  return (
+    <WebImage
+      {...props}
+      {...(name ? {dataSet: {picture: name}} : null)}
+      source={ownSizeUnder(props.source, props.style) as ImageProps['source']}
+      ref={ref}
+    />
+  );
+});
 PhoneImage.displayName = 'Image';
 Object.assign(PhoneImage, {getSize: WebImage.getSize, prefetch: WebImage.prefetch, queryCache: WebImage.queryCache});
 

@@ -579,6 +579,10 @@ const ERROR_MESSAGE = [
   'error_short_password',
   'error_long_password',
   'error_weak_password',
+  'error_weak_password_lowercase',
+  'error_weak_password_uppercase',
+  'error_weak_password_number',
+  'error_weak_password_special',
   'error_invalid_email_size',
   'error_network_fail',
   'error_network_fail_desc',
@@ -693,7 +697,7 @@ const SECTIONS: ReadonlyArray<{
     keys: PUSH_NOTIFICATION_ANDROID,
     size: 12,
   },
-  {title: 'Error message', keys: ERROR_MESSAGE, size: 48},
+  {title: 'Error message', keys: ERROR_MESSAGE, size: 52},
   {title: 'Error message (variable)', keys: ERROR_MESSAGE_VARIABLE, size: 2},
   {title: 'iOS Only', keys: IOS_ONLY, size: 12},
   {title: 'Android only', keys: ANDROID_ONLY, size: 51},
@@ -862,7 +866,7 @@ describe('English table file', () => {
       }
       expected.push(...section.keys);
     }
-    expect(expected).toHaveLength(1 + 643 + 8);
+    expect(expected).toHaveLength(1 + 647 + 8);
     expect(entries.map(([key]) => key)).toEqual(expected);
   });
 

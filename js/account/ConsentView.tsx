@@ -27,6 +27,7 @@ import {BackButton} from './parts';
 import PolicyPage from './PolicyPage';
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
+import {mirroredInRtl} from '../shell/direction';
 
 export interface ConsentViewProps extends FullScreenViewProps {
   isOnBoarding: boolean;
@@ -237,7 +238,7 @@ class ConsentView extends FullScreenView<ConsentViewProps, ConsentViewState> {
             style={[styles.itemText, {color: colour}]}
             maxFontSizeMultiplier={MaxFontScale.title2}
           />
-          <Image source={caretCircleRight} style={[styles.caret, {tintColor: colour}]} />
+          <Image source={caretCircleRight} style={[styles.caret, {tintColor: colour}, mirroredInRtl()]} />
         </TouchableOpacity>
       </View>
     );

@@ -108,6 +108,13 @@ export default class EmailCollectView extends AccountStep<EmailCollectViewProps,
     }
   }
 
+  // While the mail's request is out the step stays, so its answer finishes it once.
+  onPressBack = () => {
+    if (!this.isRequesting()) {
+      this.finish();
+    }
+  };
+
   getButtonText(): string {
     return this.state.onboarding ? t('next') : t('save');
   }
@@ -146,6 +153,7 @@ export default class EmailCollectView extends AccountStep<EmailCollectViewProps,
               textContentType="emailAddress"
               returnKeyType="done"
               autoCorrect={false}
+              editable={!this.isRequesting()}
               clearButtonMode="while-editing"
               value={s.email}
               maxFontSizeMultiplier={cap}
@@ -172,7 +180,8 @@ export default class EmailCollectView extends AccountStep<EmailCollectViewProps,
             onPress={this._onPress}
           />
         </View>
-        {s.onboarding ? null : <BackButton testID="collect_email.back" onPress={() => this.finish()} />}
+        {s.onboarding ? null : <BackButton testID="collect_email.back" onPress={this.onPressBack} />}
+        {this.renderLeaveHold()}
       </View>
     );
   }

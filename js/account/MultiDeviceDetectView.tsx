@@ -128,8 +128,12 @@ class MultiDeviceDetectionView extends React.Component<
           <View style={styles.account}>
             <PersonIcon friendId={userId} friendName={userName} size={40} testID="multi_device.avatar" />
             <View style={styles.accountText}>
-              <Text testID="multi_device.email" style={styles.email}>{email}</Text>
-              <Text testID="multi_device.device" style={styles.device}>{device}</Text>
+              <Text testID="multi_device.email" style={styles.email} numberOfLines={1}>
+                {email}
+              </Text>
+              <Text testID="multi_device.device" style={styles.device} numberOfLines={1}>
+                {device}
+              </Text>
             </View>
           </View>
           <View style={styles.separator} />
@@ -161,8 +165,9 @@ const styles = StyleSheet.create({
   icon: {width: 120, height: 120},
   body: {flex: 1, alignItems: 'center'},
   title: {fontWeight: '700', fontSize: 20, textAlign: 'center', width: '80%', marginTop: 20, color: Color.textDark},
-  account: {flexDirection: 'row', alignItems: 'center', marginTop: 20},
-  accountText: {marginLeft: 12},
+  // As wide as the texts around it at most: a long address ends in an ellipsis beside the avatar.
+  account: {flexDirection: 'row', alignItems: 'center', marginTop: 20, maxWidth: '80%'},
+  accountText: {marginLeft: 12, flexShrink: 1},
   email: {fontWeight: '700', fontSize: 15, color: Color.textDark},
   device: {fontSize: 13, color: Color.greys60},
   separator: {height: StyleSheet.hairlineWidth, backgroundColor: Color.greys40, width: '80%', marginVertical: 20},

@@ -4,8 +4,21 @@
  * screen that asked (editor), or the host screen closes (root).
  */
 import React from 'react';
-import {Alert, FlatList, Image, Keyboard, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
-import {getCountrycode, getNationalphonenumber, getPhonenumber} from '../friends/phonenumber_util';
+import {
+  Alert,
+  FlatList,
+  Image,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import {
+  getCountrycode,
+  getNationalphonenumber,
+  getPhonenumber,
+} from '../friends/phonenumber_util';
 import {t} from '../I18n/I18n';
 import chevronLeft from '../img/chevronLeft.png';
 import radioSelected from '../img/radio_selected.png';
@@ -14,7 +27,10 @@ import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import FullScreenView, {
+  type FullScreenViewProps,
+  type FullScreenViewState,
+} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {dismiss, logEvent} from '../shell/hostExtras';
 import HoldLeave, {AfterHold} from '../shell/holdLeave';
@@ -24,7 +40,10 @@ import type {GetNextRoute} from '../shell/routes';
 import {MaxFontScale} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import {fontScale} from '../shell/util';
-import CountryHelper, {type Country, type CountryAdapter} from './CountryHelper';
+import CountryHelper, {
+  type Country,
+  type CountryAdapter,
+} from './CountryHelper';
 import Layer from './Layer';
 import {StepSubmit} from './stepParts';
 import {accountStyles, BackButton} from './parts';
@@ -82,8 +101,15 @@ const hostCountryAdapter: CountryAdapter = {
   },
 };
 
-class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewState> {
-  static defaultProps = {...FullScreenView.defaultProps, onboarding: true, phonenumber: ''};
+class PhonenumberView extends AccountStep<
+  PhonenumberViewProps,
+  PhonenumberViewState
+> {
+  static defaultProps = {
+    ...FullScreenView.defaultProps,
+    onboarding: true,
+    phonenumber: '',
+  };
 
   countryHelper: CountryHelper;
   countriesList: Country[];
@@ -126,15 +152,21 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     });
     this.countriesList = this.countryHelper.getCountryList();
     if (start) {
-      this.countryHelper.getCountryByCallingCode(this.state.countryCode, country => {
-        if (!this.countryPicked) {
-          this._set({cca2: country.cca2});
-        }
-      });
+      this.countryHelper.getCountryByCallingCode(
+        this.state.countryCode,
+        country => {
+          if (!this.countryPicked) {
+            this._set({cca2: country.cca2});
+          }
+        },
+      );
     } else {
       this.countryHelper.getCurrentCountry(country => {
         if (!this.countryPicked) {
-          this._set({cca2: country.cca2, countryCode: country.callingCode[0] ?? ''});
+          this._set({
+            cca2: country.cca2,
+            countryCode: country.callingCode[0] ?? '',
+          });
         }
       });
     }
@@ -161,7 +193,9 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
 
   getIsPhoneNumberSkip() {
     hostCall('getIsPhoneNumberSkip', enabled => {
-      this._set({isPhoneNumberSkip: enabled ? true : this.props.appleLogin === true});
+      this._set({
+        isPhoneNumberSkip: enabled ? true : this.props.appleLogin === true,
+      });
     });
   }
 
@@ -179,7 +213,11 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
 
   onSelectCountry(country: Country) {
     this.countryPicked = true;
-    this.setState({modalVisible: false, cca2: country.cca2, countryCode: country.callingCode[0] ?? ''});
+    this.setState({
+      modalVisible: false,
+      cca2: country.cca2,
+      countryCode: country.callingCode[0] ?? '',
+    });
   }
 
   onPressCountryCode = () => {
@@ -265,36 +303,49 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     }
     const national = getNationalphonenumber(canonical);
     const callingCode = getCountrycode(canonical);
-    const cca2 = this.countryHelper.getISOCodeFromCallingCode(this.state.cca2, callingCode);
+    const cca2 = this.countryHelper.getISOCodeFromCallingCode(
+      this.state.cca2,
+      callingCode,
+    );
     // A passing check takes the error line away.
-    this.setState({refreshing: true, phonenumberError: false, phonenumberErrorDesc: ''});
-    const asked = hostCall('updatePhonenumber', national, callingCode, cca2, error => {
-      this.saving = false;
-      const failed = typeof error === 'string' && error !== '';
-      if (!this.mounted) {
-        // Stored after the editor was gone: the profile below still hears
-        // the number the host now holds.
-        if (!failed && !this.state.onboarding) {
-          this.props.callback?.(canonical);
-        }
-        return;
-      }
-      if (failed) {
-        this.setState({refreshing: false});
-        Alert.alert(error);
-        return;
-      }
-      this.phonenumber = canonical;
-      Keyboard.dismiss();
-      if (this.state.onboarding) {
-        this.setState({refreshing: false});
-        this.finish();
-        return;
-      }
-      // The editor pops itself once its hold is off, or the stack refuses it.
-      this.afterHold.later(() => this.finish());
-      this.setState({refreshing: false});
+    this.setState({
+      refreshing: true,
+      phonenumberError: false,
+      phonenumberErrorDesc: '',
     });
+    const asked = hostCall(
+      'updatePhonenumber',
+      national,
+      callingCode,
+      cca2,
+      error => {
+        this.saving = false;
+        const failed = typeof error === 'string' && error !== '';
+        if (!this.mounted) {
+          // Stored after the editor was gone: the profile below still hears
+          // the number the host now holds.
+          if (!failed && !this.state.onboarding) {
+            this.props.callback?.(canonical);
+          }
+          return;
+        }
+        if (failed) {
+          this.setState({refreshing: false});
+          Alert.alert(error);
+          return;
+        }
+        this.phonenumber = canonical;
+        Keyboard.dismiss();
+        if (this.state.onboarding) {
+          this.setState({refreshing: false});
+          this.finish();
+          return;
+        }
+        // The editor pops itself once its hold is off, or the stack refuses it.
+        this.afterHold.later(() => this.finish());
+        this.setState({refreshing: false});
+      },
+    );
     if (!asked) {
       // The number was not stored: the step stays, ready for another try.
       this.saving = false;
@@ -304,7 +355,10 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
   }
 
   handleSearch = (text: string) => {
-    this.setState({searchText: text, data: this.countryHelper.getFilteredCountryList(text.toLowerCase())});
+    this.setState({
+      searchText: text,
+      data: this.countryHelper.getFilteredCountryList(text.toLowerCase()),
+    });
   };
 
   renderCountry = ({item: country, index}: {item: Country; index: number}) => {
@@ -316,14 +370,25 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     return (
       <TouchableOpacity
         testID={`country.${country.cca2}`}
-        style={[styles.countryRow, index === 0 ? styles.firstRow : null, last ? styles.lastRow : null]}
+        style={[
+          styles.countryRow,
+          index === 0 ? styles.firstRow : null,
+          last ? styles.lastRow : null,
+        ]}
         onPress={() => this.onSelectCountry(country)}>
-        <Text style={styles.flag}>{this.countryHelper.getFlagEmoji(country.cca2)}</Text>
+        <Text style={styles.flag}>
+          {this.countryHelper.getFlagEmoji(country.cca2)}
+        </Text>
         <Text style={styles.countryName} numberOfLines={1}>
           {this.countryHelper.getLocalizedCountryName(country)}
           {` (+${country.callingCode[0]})`}
         </Text>
-        <Image source={country.cca2 === this.state.cca2 ? radioSelected : radioUnselected} style={styles.radio} />
+        <Image
+          source={
+            country.cca2 === this.state.cca2 ? radioSelected : radioUnselected
+          }
+          style={styles.radio}
+        />
       </TouchableOpacity>
     );
   };
@@ -350,11 +415,24 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
         onRequestClose={() => this.setModalVisible(false)}
         style={styles.picker}
         testID="countryCodePicker">
-        <View style={[styles.pickerHeader, {paddingTop: Platform.OS === 'ios' ? 20 : deviceFigures.statusBarHeight()}]}>
-          <TouchableOpacity testID="countryCodeCloseButton" onPress={() => this.setModalVisible(false)}>
+        <View
+          style={[
+            styles.pickerHeader,
+            {
+              paddingTop:
+                Platform.OS === 'ios' ? 20 : deviceFigures.statusBarHeight(),
+            },
+          ]}>
+          <TouchableOpacity
+            testID="countryCodeCloseButton"
+            onPress={() => this.setModalVisible(false)}>
             <Icon name="ios-close" color="black" size={30} />
           </TouchableOpacity>
-          <DynamicText text={t('country_code')} style={styles.pickerTitle} maxFontSizeMultiplier={MaxFontScale.headline} />
+          <DynamicText
+            text={t('country_code')}
+            style={styles.pickerTitle}
+            maxFontSizeMultiplier={MaxFontScale.headline}
+          />
         </View>
         {this.renderCountryPickerSearchBar()}
         <FlatList
@@ -364,7 +442,9 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
           keyExtractor={(_item, index) => String(index)}
           renderItem={this.renderCountry}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{paddingBottom: deviceFigures.bottomInset() + 16}}
+          contentContainerStyle={{
+            paddingBottom: deviceFigures.bottomInset() + 16,
+          }}
         />
       </Layer>
     );
@@ -381,9 +461,7 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     if (this.state.onboarding) {
       return null;
     }
-    return (
-      <BackButton testID="phonenumber.back" onPress={this.onPressBack} />
-    );
+    return <BackButton testID="phonenumber.back" onPress={this.onPressBack} />;
   }
 
   render() {
@@ -391,20 +469,38 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
     this.editorStatusBar(this.state.onboarding);
     const s = this.state;
     const cap = fontScale(MaxFontScale.body1, deviceLocale.fontScale());
-    const borderColor = s.phonenumberError ? Color.errorRed100 : s.inputboxSelected ? Color.greys40 : 'transparent';
+    const borderColor = s.phonenumberError
+      ? Color.errorRed100
+      : s.inputboxSelected
+        ? Color.greys40
+        : 'transparent';
     return (
       <View style={accountStyles.page} testID="phonenumber.screen">
         <View style={[accountStyles.content, {paddingTop: 80}]}>
-          <DynamicText text={t('phonenumber')} numberOfLines={2} style={accountStyles.title} maxFontSizeMultiplier={MaxFontScale.title1} />
-          <DynamicText text={t('phonenumber')} style={styles.label} maxFontSizeMultiplier={MaxFontScale.footnote} />
+          <DynamicText
+            text={t('phonenumber')}
+            numberOfLines={2}
+            style={accountStyles.title}
+            maxFontSizeMultiplier={MaxFontScale.title1}
+          />
+          <DynamicText
+            text={t('phonenumber')}
+            style={styles.label}
+            maxFontSizeMultiplier={MaxFontScale.footnote}
+          />
           <View style={[styles.box, {borderColor}]} testID="phonenumber.box">
-            <TouchableOpacity testID="countryCodeButton" style={styles.countryButton} onPress={this.onPressCountryCode}>
+            <TouchableOpacity
+              testID="countryCodeButton"
+              style={styles.countryButton}
+              onPress={this.onPressCountryCode}>
               <Text style={styles.flag} testID="phonenumber.flag">
                 {this.countryHelper.getFlagEmoji(s.cca2)}
               </Text>
               <Image source={chevronLeft} style={styles.chevron} />
             </TouchableOpacity>
-            <Text style={styles.code} testID="phonenumber.code">{`+${s.countryCode}`}</Text>
+            <Text
+              style={styles.code}
+              testID="phonenumber.code">{`+${s.countryCode}`}</Text>
             <TextInput
               testID="textInputPhonenumber"
               style={[accountStyles.textInput, styles.number]}
@@ -423,7 +519,12 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
             />
           </View>
           {s.phonenumberError ? (
-            <DynamicText testID="phonenumber.error" text={s.phonenumberErrorDesc} style={styles.error} maxFontSizeMultiplier={MaxFontScale.footnote} />
+            <DynamicText
+              testID="phonenumber.error"
+              text={s.phonenumberErrorDesc}
+              style={styles.error}
+              maxFontSizeMultiplier={MaxFontScale.footnote}
+            />
           ) : null}
           <StepSubmit
             testID="phonenumber"
@@ -435,7 +536,8 @@ class PhonenumberView extends AccountStep<PhonenumberViewProps, PhonenumberViewS
         </View>
         {this.renderBackButton()}
         {this.renderCountryPicker()}
-        <HoldLeave when={!s.onboarding && s.refreshing} onRelease={this.afterHold.run} />
+        {/* While the number is being stored the step stays: its answer goes on, or hands the number back. */}
+        <HoldLeave when={s.refreshing} onRelease={this.afterHold.run} />
       </View>
     );
   }
@@ -452,14 +554,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     marginTop: 8,
   },
-  countryButton: {flexDirection: 'row', alignItems: 'center', paddingVertical: 8},
+  countryButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+  },
   flag: {fontSize: 22},
-  chevron: {width: 12, height: 12, marginLeft: 4, transform: [{rotate: '270deg'}]},
+  chevron: {
+    width: 12,
+    height: 12,
+    marginLeft: 4,
+    transform: [{rotate: '270deg'}],
+  },
   code: {fontSize: 16, color: Color.textDark, marginHorizontal: 8},
   number: {flex: 1},
   error: {color: Color.errorRed100, fontSize: 13, marginTop: 6},
   picker: {backgroundColor: Color.sand},
-  pickerHeader: {flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8},
+  pickerHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+  },
   pickerTitle: {fontSize: 17, fontWeight: '600', marginLeft: 12},
   search: {
     backgroundColor: 'white',
@@ -485,7 +601,15 @@ const styles = StyleSheet.create({
 });
 
 // The root as the host starts it: its start properties read through this schema.
-const Root = decodedRoot(PhonenumberView, {onboarding: ['text', 'boolean'], phonenumber: 'text', callback: 'function', appleLogin: 'boolean', navigator: 'object', getNextRoute: 'function', spinnerColor: 'text'});
+const Root = decodedRoot(PhonenumberView, {
+  onboarding: ['text', 'boolean'],
+  phonenumber: 'text',
+  callback: 'function',
+  appleLogin: 'boolean',
+  navigator: 'object',
+  getNextRoute: 'function',
+  spinnerColor: 'text',
+});
 // The component's own type, for a ref to it.
 type Root = PhonenumberView;
 export default Root;

@@ -1,7 +1,9 @@
 /**
  * What the sign-in, sign-up and date-of-birth forms do around their life:
  * besides what every account step does, the Android back button goes to the
- * form's own handler while it is shown.
+ * form's own handler while it is shown. While the form's request is out,
+ * its back control and the hardware back leave nothing: the answer (an
+ * account made, a user signed in) must reach the form that asked.
  */
 import {BackHandler, type NativeEventSubscription} from 'react-native';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
@@ -18,8 +20,18 @@ export default abstract class AccountForm<
 
   componentDidMount() {
     super.componentDidMount();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
   }
+
+  // Taken while a request is out, so no handler beneath pops the form either.
+  private hardwareBack = (): boolean => this.isRequesting() || this.backButtonHandler();
+
+  /** The form's back control: what the hardware back does, refused while the request is out. */
+  protected onPressBack = (): void => {
+    if (!this.isRequesting()) {
+      this.backButtonHandler();
+    }
+  };
 
   componentWillUnmount() {
     super.componentWillUnmount();

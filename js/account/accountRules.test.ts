@@ -2,8 +2,12 @@ import {checkSignup, hasErrors} from './accountRules';
 import {loginSeparator, readAccountError, SIGNUP_SEPARATOR} from './accountError';
 
 const LENGTH = 'Password should be at least 8 characters long. The maximum password length is 20 characters.';
-const WEAK =
-  'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.';
+const NEEDS = {
+  lower: 'The password must contain at least one lowercase letter.',
+  upper: 'The password must contain at least one uppercase letter.',
+  number: 'The password must contain at least one number.',
+  special: 'The password must contain at least one special character.',
+};
 const good = {email: 'a@example.com', password: 'Abcdef1!', passwordConfirm: 'Abcdef1!', name: 'Alex'};
 
 describe('checkSignup', () => {
@@ -12,7 +16,20 @@ describe('checkSignup', () => {
     ['8 characters', {password: 'Abcdef1!', passwordConfirm: 'Abcdef1!'}, {}],
     ['20 characters', {password: 'Abcdef1!Abcdef1!Abcd', passwordConfirm: 'Abcdef1!Abcdef1!Abcd'}, {}],
     ['21 characters', {password: 'Abcdef1!Abcdef1!Abcde', passwordConfirm: 'Abcdef1!Abcdef1!Abcde'}, {password: LENGTH}],
-    ['eight lower-case letters', {password: 'abcdefgh', passwordConfirm: 'abcdefgh'}, {password: WEAK}],
+    ['eight lower-case letters', {password: 'abcdefgh', passwordConfirm: 'abcdefgh'}, {password: `${NEEDS.upper} ${NEEDS.number} ${NEEDS.special}`}],
+    // Cased letters of every script count, and the line names only what is missing.
+    ['a Cyrillic password', {password: 'Пароль1!', passwordConfirm: 'Пароль1!'}, {}],
+    ['a Greek password', {password: 'Κωδικός1!', passwordConfirm: 'Κωδικός1!'}, {}],
+    ['Cyrillic without capitals', {password: 'пароль1!', passwordConfirm: 'пароль1!'}, {password: NEEDS.upper}],
+    ['Cyrillic capitals only', {password: 'ПАРОЛЬ1!', passwordConfirm: 'ПАРОЛЬ1!'}, {password: NEEDS.lower}],
+    ['no digit', {password: 'Пароль!!', passwordConfirm: 'Пароль!!'}, {password: NEEDS.number}],
+    ['Arabic-Indic digits', {password: 'Abcdef٣!', passwordConfirm: 'Abcdef٣!'}, {}],
+    ['no special character', {password: 'Пароль12', passwordConfirm: 'Пароль12'}, {password: NEEDS.special}],
+    ['an emoji as the special character', {password: 'Abcdef12😀', passwordConfirm: 'Abcdef12😀'}, {}],
+    ['Hangul has no case', {password: '비밀번호1234!', passwordConfirm: '비밀번호1234!'}, {password: `${NEEDS.lower} ${NEEDS.upper}`}],
+    // Length in characters, not UTF-16 units: 8 + 7 emoji is 15.
+    ['seven emoji after eight characters', {password: `Abcdef1!${'😀'.repeat(7)}`, passwordConfirm: `Abcdef1!${'😀'.repeat(7)}`}, {}],
+    ['thirteen emoji after eight characters', {password: `Abcdef1!${'😀'.repeat(13)}`, passwordConfirm: `Abcdef1!${'😀'.repeat(13)}`}, {password: LENGTH}],
     ['a confirmation differing in case', {passwordConfirm: 'ABCDEF1!'}, {passwordConfirm: 'Password confirmation does not match'}],
     ['a name of 32', {name: 'n'.repeat(32)}, {}],
     ['a name of 33', {name: 'n'.repeat(33)}, {name: 'your name must be between 1 and 32 characters long'}],

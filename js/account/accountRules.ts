@@ -1,12 +1,11 @@
 /**
  * What the account screens check on the device before the host sees an
- * input: e-mail addresses, length ranges and strong passwords, all by
- * validator's rules with their default settings. The sign-up form and the
- * menu's account editors use these, so the rules live in this one place.
+ * input: e-mail addresses and length ranges by validator's rules with their
+ * default settings, and strong passwords. The sign-up form and the menu's
+ * account editors use these, so the rules live in this one place.
  */
 import isEmail from 'validator/lib/isEmail';
 import isLength from 'validator/lib/isLength';
-import isStrongPassword from 'validator/lib/isStrongPassword';
 import {t} from '../I18n/I18n';
 
 export const PASSWD_LEN_MIN = 8;
@@ -19,14 +18,38 @@ export function isValidEmail(text: string): boolean {
   return typeof text === 'string' && isEmail(text);
 }
 
-/** From `min` to `max` characters, both included (a character is a code point). */
+/**
+ * From `min` to `max` characters, both included: a character is a code point
+ * (an emoji is one, not its two UTF-16 units), and the selectors that ask for
+ * an emoji's colour or text look are not counted.
+ */
 export function isLengthWithin(text: string, min: number, max: number): boolean {
   return typeof text === 'string' && isLength(text, {min, max});
 }
 
-/** A lower-case and an upper-case letter, a digit and a special character, at least 8 long. */
-export function isStrong(text: string): boolean {
-  return typeof text === 'string' && isStrongPassword(text);
+/**
+ * What a strong password holds at least one of, with the sentence that names
+ * it when it is missing. Letters count by their Unicode case in any script
+ * ("Пароль1!" has both cases), digits in any script; a special character is
+ * anything that is no letter, mark or number (punctuation, symbols, blanks,
+ * emoji). validator's strength rule knows the ASCII letters alone.
+ */
+const STRENGTH = [
+  {has: /\p{Ll}/u, missing: 'error_weak_password_lowercase'},
+  {has: /\p{Lu}/u, missing: 'error_weak_password_uppercase'},
+  {has: /\p{Nd}/u, missing: 'error_weak_password_number'},
+  {has: /[^\p{L}\p{M}\p{N}]/u, missing: 'error_weak_password_special'},
+] as const;
+
+/**
+ * Null for a strong password (a lower-case and an upper-case letter, a digit
+ * and a special character); else the sentences naming each kind it lacks,
+ * one blank between.
+ */
+export function weakPasswordText(text: string): string | null {
+  const value = typeof text === 'string' ? text : '';
+  const missing = STRENGTH.filter(kind => !kind.has.test(value)).map(kind => t(kind.missing));
+  return missing.length > 0 ? missing.join(' ') : null;
 }
 
 /** The error line of each field that failed; a field that passed has none. */
@@ -56,8 +79,11 @@ export function checkSignup(input: SignupInput): SignupErrors {
   }
   if (!isLengthWithin(input.password, PASSWD_LEN_MIN, PASSWD_LEN_MAX)) {
     errors.password = `${t('error_short_password')} ${t('error_long_password')}`;
-  } else if (!isStrong(input.password)) {
-    errors.password = t('error_weak_password');
+  } else {
+    const weak = weakPasswordText(input.password);
+    if (weak !== null) {
+      errors.password = weak;
+    }
   }
   if (input.passwordConfirm !== input.password) {
     errors.passwordConfirm = t('error_pwd_mismatch');

@@ -1,11 +1,15 @@
 /**
  * What the account steps do around a host request: they know whether they
  * are still shown (a late host answer to a step that is gone changes
- * nothing), and their button sends one request at a time under the spinner.
+ * nothing), their button sends one request at a time under the spinner, and
+ * while that request is out the step stays where it is, so its answer is
+ * heard by the step that asked.
  */
+import React from 'react';
 import {Platform} from 'react-native';
 import {t} from '../I18n/I18n';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
+import HoldLeave from '../shell/holdLeave';
 import Style from '../shell/style';
 
 export default abstract class AccountStep<
@@ -35,6 +39,15 @@ export default abstract class AccountStep<
   /** Whether a request of the step's button is on its way. */
   protected isRequesting(): boolean {
     return this.requestOut;
+  }
+
+  /**
+   * Drawn in the step's tree: while its request is out, the stack keeps the
+   * step (no swipe, hardware back or pop takes it away). The spinner's
+   * switch redraws the step as the request goes out and as it answers.
+   */
+  protected renderLeaveHold(): React.ReactElement {
+    return React.createElement(HoldLeave, {when: this.requestOut});
   }
 
   /**

@@ -55,6 +55,13 @@ export default class FindPassword extends AccountStep<FindPasswordProps, FindPas
     );
   };
 
+  // Held while the request is out, so its answer is shown on this screen.
+  onPressBack = () => {
+    if (!this.isRequesting()) {
+      this.props.navigator?.pop();
+    }
+  };
+
   render() {
     super.render();
     const s = this.state;
@@ -70,6 +77,7 @@ export default class FindPassword extends AccountStep<FindPasswordProps, FindPas
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
+              editable={!this.isRequesting()}
               returnKeyType="send"
               value={s.email}
               maxFontSizeMultiplier={fontScale(MaxFontScale.body1, deviceLocale.fontScale())}
@@ -92,7 +100,8 @@ export default class FindPassword extends AccountStep<FindPasswordProps, FindPas
           />
           <Spinner testID="find_password.spinner" animating={s.refreshing} size="large" color={Color.spinner} />
         </View>
-        <BackButton testID="find_password.back" onPress={() => this.props.navigator?.pop()} />
+        <BackButton testID="find_password.back" onPress={this.onPressBack} />
+        {this.renderLeaveHold()}
       </View>
     );
   }

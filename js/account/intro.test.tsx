@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {host} from '../../jest/host';
 import Intro, {PAGE_INTERVAL_MS} from './intro';
 import {SceneNavigators} from './sceneNavigator';
@@ -15,6 +16,13 @@ const tick = (ms = PAGE_INTERVAL_MS) =>
   });
 
 describe('welcome pages', () => {
+  it('each picture fills the window, whatever size its asset has', () => {
+    render(<Intro navigator={recordingNavigator()} />);
+    // The phone lays the asset's own size under the style given.
+    const style = StyleSheet.flatten([{width: 360, height: 640}, screen.getByTestId('intro.page.0').props.style]);
+    expect(style).toMatchObject({position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'});
+  });
+
   it('turn every 6 s and start again after the last', () => {
     render(<Intro navigator={recordingNavigator()} />);
     const seen = [page()];

@@ -157,7 +157,7 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
     const scale = Math.min(deviceFigures.pixelRatio(), MaxLayoutScale.logo);
     return (
       <View style={styles.container} testID="intro.screen" {...this.panResponder.panHandlers}>
-        <Image source={page.background} style={StyleSheet.absoluteFill} resizeMode="cover" testID={`intro.page.${this.state.currentPage}`} />
+        <Image source={page.background} style={styles.background} resizeMode="cover" testID={`intro.page.${this.state.currentPage}`} />
         <Gradient colors={['rgba(0,0,0,0.45)', 'rgba(0,0,0,0)']} angle={90} style={StyleSheet.absoluteFill} />
         <View
           style={[
@@ -195,6 +195,9 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Color.greys100},
+  // A sized picture gets its asset's size under its style: the size is given
+  // here, so the picture covers the window and not its asset's 360 x 640.
+  background: {position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'},
   upper: {alignItems: 'center'},
   logoRow: {flexDirection: 'row', alignItems: 'center'},
   lower: {flex: 3, justifyContent: 'flex-end'},

@@ -134,11 +134,15 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
   };
 
   onPressForgotPassword = () => {
+    // The sign-in's answer goes on from this form, which must then be on top.
+    if (this.isRequesting()) {
+      return;
+    }
     this.navigate('find_password');
   };
 
   renderBackButton() {
-    return <BackButton testID="login.back" onPress={() => this.props.navigator?.pop()} />;
+    return <BackButton testID="login.back" onPress={this.onPressBack} />;
   }
 
   _box(textbox: React.ReactNode, selected: boolean) {
@@ -161,6 +165,7 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
             textContentType="username"
             autoCapitalize="none"
             autoCorrect={false}
+            editable={!this.isRequesting()}
             returnKeyType="next"
             value={s.emailText}
             maxFontSizeMultiplier={fontScale(MaxFontScale.body2, deviceLocale.fontScale())}
@@ -195,6 +200,7 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
             textContentType="password"
             autoCapitalize="none"
             autoCorrect={false}
+            editable={!this.isRequesting()}
             returnKeyType="done"
             value={s.password}
             maxFontSizeMultiplier={fontScale(MaxFontScale.body2, deviceLocale.fontScale())}
@@ -235,6 +241,7 @@ export default class Login extends AccountForm<LoginProps, LoginState> {
         </ScrollView>
         {this.renderSpinner()}
         {this.renderBackButton()}
+        {this.renderLeaveHold()}
       </View>
     );
   }

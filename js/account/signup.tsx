@@ -61,10 +61,17 @@ const SIGNUP_ERROR_BOXES: Record<number, EmailPasswordBox[]> = {
 
 type SelectedFlag = 'nameboxSelected' | 'emailboxSelected' | 'pwdboxSelected' | 'pwdConfirmedboxSelected';
 
+/** What a sign-up hands the host: the account's address, name and password. */
+interface SentAccount {
+  email: string;
+  name: string;
+  password: string;
+}
+
 export default class Signup extends AccountForm<SignupProps, SignupState> {
   signed = false;
-  /** The address of the account this form made. */
-  private signedEmail: string | undefined;
+  /** The account this form made, as the host took it. */
+  private made: SentAccount | undefined;
   private fields: Record<string, FieldRef | null> = {};
   focusNextField: (nextField: string) => void;
 
@@ -124,9 +131,11 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
     if (Object.keys(errors).length > 0) {
       return;
     }
-    // Back from the next step: the account this form made exists, so the
-    // flow goes on to the next step without asking the host a second time.
-    if (this.signed && this.signedEmail === email) {
+    // Back from the next step with the form as the host took it: the
+    // account exists as shown, so the flow goes on without asking again.
+    // Anything changed goes to the host, and a refusal of it is shown.
+    const made = this.made;
+    if (made && made.email === email && made.name === name && made.password === password) {
       this.navigate('phonenumber');
       return;
     }
@@ -139,7 +148,7 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
           return;
         }
         this.signed = true;
-        this.signedEmail = email;
+        this.made = {email, name, password};
         this.navigate('phonenumber');
       },
       error => this.registerErrorHandle(error),
@@ -147,7 +156,7 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
   };
 
   renderBackButton() {
-    return <BackButton testID="signup.back" onPress={() => this.props.navigator?.pop()} />;
+    return <BackButton testID="signup.back" onPress={this.onPressBack} />;
   }
 
   registerErrorHandle(error: string) {
@@ -189,6 +198,7 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
         textContentType={options.textContentType ?? 'none'}
         autoCapitalize={options.autoCapitalize}
         autoCorrect={false}
+        editable={!this.isRequesting()}
         returnKeyType={options.returnKeyType}
         value={options.value}
         maxFontSizeMultiplier={fontScale(MaxFontScale.body1, deviceLocale.fontScale())}
@@ -320,6 +330,7 @@ export default class Signup extends AccountForm<SignupProps, SignupState> {
         </ScrollView>
         {this.renderSpinner((deviceFigures.windowSize().height * 3) / 5)}
         {this.renderBackButton()}
+        {this.renderLeaveHold()}
       </View>
     );
   }

@@ -23,6 +23,7 @@ import deviceLocale from '../platform/locale';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
+import HoldLeave from '../shell/holdLeave';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
@@ -370,6 +371,8 @@ export default class Start extends FullScreenView<StartProps, StartState> {
         </View>
         {this.renderSpinner()}
         {this.renderKoreanConsent()}
+        {/* The host signs the user in while the sign-in is out: its answer must find the chooser. */}
+        <HoldLeave when={this.signingIn} />
       </Gradient>
     );
   }

@@ -10,6 +10,7 @@ import React from 'react';
 import {
   Animated,
   type AppStateStatus,
+  I18nManager,
   Image,
   Pressable,
   StyleSheet,
@@ -150,7 +151,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
   renderMockTitle(highlightSearch: boolean) {
     return (
       <View style={styles.mockTitle}>
-        <Image source={chevronLeft} style={styles.smallIcon} />
+        <Image source={chevronLeft} style={[styles.smallIcon, mirroredInRtl()]} />
         <Text style={styles.mockTitleText} numberOfLines={1}>
           {t('optimize_battery_usage')}
         </Text>
@@ -197,7 +198,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         </View>
         {front ? (
           <View style={styles.choiceRow}>
-            <Image source={nextArrow} style={[styles.nextArrow, {transform: [{scaleX: -1}]}]} />
+            <Image source={nextArrow} style={[styles.nextArrow, {transform: [{scaleX: I18nManager.isRTL ? 1 : -1}]}]} />
             <View style={styles.circle}>
               <Image source={popupChangeCircle} style={StyleSheet.absoluteFill} />
               <Text style={styles.all}>{t('all')}</Text>
@@ -226,7 +227,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
               source={nextArrow}
               resizeMode="contain"
               // A tenth of the screen high, and as wide as the arrow's own proportions make it.
-              style={[styles.nextArrow, {height: SCREENHEIGHT / 10, width: (SCREENHEIGHT / 10) * NEXT_ARROW_RATIO, transform: [{rotate: '315deg'}]}]}
+              style={[styles.nextArrow, {height: SCREENHEIGHT / 10, width: (SCREENHEIGHT / 10) * NEXT_ARROW_RATIO, transform: [...(I18nManager.isRTL ? [{scaleX: -1}] : []), {rotate: '315deg'}]}]}
             />
           </View>
         ) : null}

@@ -105,7 +105,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
     return (
       <View style={styles.phone}>
         <View style={styles.mockTitle}>
-          <Image source={chevronLeft} style={styles.titleIconStart} />
+          <Image source={chevronLeft} style={[styles.titleIconStart, mirroredInRtl()]} />
           <Text style={styles.mockTitleText}>{t('optimize_battery_usage')}</Text>
           <Image source={searchPicture} style={styles.titleIconEnd} />
         </View>
@@ -113,7 +113,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
           <Text style={styles.pillText}>{t('apps_not_optimized')}</Text>
           <Image source={arrowDropDown} style={styles.small} />
         </View>
-        <Image source={nextArrow} style={styles.nextArrow} />
+        <Image source={nextArrow} style={[styles.nextArrow, mirroredInRtl()]} />
         <View style={styles.highlight}>
           <Image source={popupChangeCircle2} style={StyleSheet.absoluteFill} />
           <Text style={styles.all}>{t('all')}</Text>

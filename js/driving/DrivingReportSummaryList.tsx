@@ -26,6 +26,7 @@ import {DrivingReportSummaryView, renderHistoryScene, REPORT_ROUTE} from './Driv
 import './hostOps';
 import {decodedRoot} from '../shell/rootProps';
 import {getPrivacyWarningMessage} from '../shell/privacyWarning';
+import {mirroredInRtl} from '../shell/direction';
 
 export interface DrivingReportSummaryListProps {
   navigator?: Navigator;
@@ -172,7 +173,7 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
       <View style={styles.container} testID="driving_list">
         <View style={[styles.header, {paddingTop: this.headerTop()}]}>
           <TouchableOpacity onPress={this.onPressBack} testID="driving_list.back">
-            <Image source={leftArrow} style={styles.back} />
+            <Image source={leftArrow} style={[styles.back, mirroredInRtl()]} />
           </TouchableOpacity>
           <Text style={styles.title}>{t('driving_report')}</Text>
           <View style={styles.back} />

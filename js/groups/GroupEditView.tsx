@@ -22,6 +22,7 @@ import {Text, TextInput} from '../shell/Text';
 import {editorMemberOrder, errorText, groupOwnerId, isGroupOwner, memberListOf} from './group_util';
 import {cardCorners} from './GroupListView';
 import {hostCall, once} from '../shell/hostCall';
+import {mirroredInRtl} from '../shell/direction';
 
 const MEMBER_ROW_HEIGHT = 72;
 
@@ -348,7 +349,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
       <TouchableOpacity testID={testID} accessibilityRole="button" style={styles.action} onPress={onPress}>
         <Image source={picture} style={styles.icon} />
         <Text style={styles.actionText}>{text}</Text>
-        <Image source={caretPicture} style={styles.icon} />
+        <Image source={caretPicture} style={[styles.icon, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -16,6 +16,7 @@ import {Text} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import {groupListOf} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {mirroredInRtl} from '../shell/direction';
 
 export const GROUP_ROW_HEIGHT = 48;
 export const CARD_RADIUS = 16;
@@ -121,7 +122,7 @@ export default class GroupListView extends GroupScreen<GroupListViewProps, Group
         <Text style={styles.rowText} numberOfLines={1}>
           {item.groupName}
         </Text>
-        <Image source={caretPicture} style={styles.caret} />
+        <Image source={caretPicture} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }
@@ -162,7 +163,8 @@ const styles = StyleSheet.create({
     backgroundColor: Color.sectionBackground,
     marginBottom: 1,
   },
-  rowText: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.greys100},
+  // At the row's start edge whatever the name's script (the phone turns 'left' right to left), away from the caret.
+  rowText: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.greys100, textAlign: 'left'},
   caret: {width: 24, height: 24},
 });
 

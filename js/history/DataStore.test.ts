@@ -107,6 +107,27 @@ describe('DataStore: opening and migration', () => {
     expect(rawRows()).toEqual([{ID: 1, TIMESTAMP: 100}]);
   });
 
+  // The preference store's native side missing or failing (a host built
+  // without it, or with another major of it): the stored version is unknown.
+  it('keeps the cache and its rows, and tells the host nothing, when the stored version cannot be read', async () => {
+    const unreadable = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('Native module is null'));
+
+    // A device whose cache was never made still gets one.
+    const fresh = await openStore();
+    await expect(fresh.insertLocationHistoryBatch([record(1, 200)])).resolves.toBe(1);
+    await fresh.closeDatabase();
+    // One that holds rows keeps them.
+    const reopened = await openStore();
+    expect(rawRows()).toEqual([{ID: 1, TIMESTAMP: 200}]);
+    await reopened.insertLocationHistoryBatch([record(1, 300)]);
+    expect(rawRows()).toEqual([
+      {ID: 1, TIMESTAMP: 200},
+      {ID: 1, TIMESTAMP: 300},
+    ]);
+    expect(unreadable).toHaveBeenCalled();
+    expect(host().callsOf('deleteLocationHistoryAllV2')).toHaveLength(0);
+  });
+
   it('still migrates when the host lacks deleteLocationHistoryAllV2', async () => {
     host().setBehaviour('deleteLocationHistoryAllV2', {absent: true});
     const store = await openStore();

@@ -139,8 +139,23 @@ export class DataStore {
 
   /** Brings the table to the schema version; never rejects. */
   async migration(conn: SqlConnection): Promise<void> {
+    let stored: string | null;
     try {
-      const stored = await kvstore.getItem(RN_DB_VERSION);
+      stored = await kvstore.getItem(RN_DB_VERSION);
+    } catch (error) {
+      // The preference store cannot be read (its native side missing or
+      // failing): the version is unknown, so nothing is dropped and the host
+      // is told nothing, and a cache that was never made is made, or every
+      // write to it would fail.
+      console.log('DataStore.migration: the stored version cannot be read: ' + String(error));
+      try {
+        await this.createLocationHistoryTableIfNotExists(conn);
+      } catch (createError) {
+        console.log('DataStore.migration: ' + String(createError));
+      }
+      return;
+    }
+    try {
       console.log(
         'DataStore.db version comparison for migration - RN_DB_VERSION: ' +
           stored +

@@ -324,3 +324,21 @@ describe('the direction measure', () => {
     expect(lean(turned).x).toBeGreaterThan(0.01);
   });
 });
+
+// The share screen draws its channels over any of its backgrounds: a mark that
+// lets the background through its tile melts into a background of its colour.
+describe('the share channels\' marks', () => {
+  test.each(['buttonAppsMessagesIOs', 'buttonAppIconWhatsapp', 'buttonAppIconInstagram', 'buttonAppIconExport'])(
+    '%s is opaque across the middle of its tile',
+    name => {
+      const png = read(fileOf(name, 3));
+      const see = [];
+      for (let x = Math.round(png.width * 0.2); x < png.width * 0.8; x += 3) {
+        for (let y = Math.round(png.height * 0.2); y < png.height * 0.8; y += 3) {
+          see.push(png.data[(y * png.width + x) * 4 + 3]);
+        }
+      }
+      expect(Math.min(...see)).toBe(255);
+    },
+  );
+});

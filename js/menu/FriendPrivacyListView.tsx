@@ -14,6 +14,7 @@ import Style from '../shell/style';
 import {Text} from '../shell/Text';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import {CARD_RADIUS, menuStyles} from './parts';
+import {mirroredInRtl} from '../shell/direction';
 
 export const FRIEND_ROW_HEIGHT = 72;
 
@@ -119,7 +120,7 @@ export default class FriendPrivacyListView extends MenuScreen<MenuScreenProps, F
         <Text testID={`friend_privacy_list.name.${item.friendId}`} style={styles.name} numberOfLines={1}>
           {item.friendName}
         </Text>
-        <Image source={caretPicture} style={styles.caret} />
+        <Image source={caretPicture} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -279,7 +279,10 @@ describe('MenuNavigator password', () => {
   it.each([
     ['short', 'Password should be at least 8 characters long. The maximum password length is 20 characters.'],
     ['Long#Password1234567890', 'Password should be at least 8 characters long. The maximum password length is 20 characters.'],
-    ['longbutweak', 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.'],
+    [
+      'longbutweak',
+      'The password must contain at least one uppercase letter. The password must contain at least one number. The password must contain at least one special character.',
+    ],
   ])('Save with "%s" typed alerts and sends nothing', async (typed, message) => {
     fireEvent.changeText(await openProfile(), typed);
     fireEvent.press(saveButton());

@@ -28,6 +28,7 @@ import './hostOps';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import {Card, menuStyles, Row, ROW_HEIGHT} from './parts';
 import menuSettings from './settings';
+import {mirroredInRtl} from '../shell/direction';
 
 export interface MenuViewProps extends MenuScreenProps {
   userId?: number;
@@ -244,7 +245,7 @@ export default class MenuView extends MenuScreen<MenuViewProps, MenuViewState> {
             {phonenumber}
           </Text>
         </View>
-        <Image source={caretPicture} style={styles.caret} />
+        <Image source={caretPicture} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -5,11 +5,12 @@
 import React from 'react';
 import {
   Alert,
-  FlatList,
+  I18nManager,
   Image,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
+  ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -229,13 +230,36 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     }
   }
 
+  /**
+   * The pager is laid out left to right in every direction, so an offset
+   * means the same on every platform (horizontal scroll views report
+   * right-to-left offsets each in their own way); right to left, the photos
+   * run from the right, so the slot from the left edge of a photo is turned.
+   */
+  slotOf(position: number): number {
+    return I18nManager.isRTL ? this.photos.length - 1 - position : position;
+  }
+
+  private pager: ScrollView | null = null;
+  private placed = false;
+
+  /** Once the pager has its size: shows the photo the host asked for. */
+  onPagerLayout = () => {
+    if (this.placed || !this.pager || this.photos.length === 0) {
+      return;
+    }
+    this.placed = true;
+    const width = deviceFigures.windowSize().width;
+    this.pager.scrollTo({x: this.slotOf(this.state.currentIndex) * width, y: 0, animated: false});
+  };
+
   onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = deviceFigures.windowSize().width;
     const x = e.nativeEvent.contentOffset.x;
-    const page = Math.round(x / width);
+    const slot = Math.round(x / width);
     // Settled on a page: the offset is that page's.
-    if (Math.abs(x - page * width) < 1) {
-      this.onPageSelected(page);
+    if (Math.abs(x - slot * width) < 1) {
+      this.onPageSelected(this.slotOf(slot));
     }
   };
 
@@ -267,37 +291,49 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     );
   }
 
+  /** A photo next to the one shown, or the one shown, is drawn; the others keep their place empty. */
+  renderPage(index: number, width: number, height: number) {
+    const item = this.photos[index];
+    if (!item || Math.abs(index - this.state.currentIndex) > 1) {
+      return <View key={index} style={{width, height}} />;
+    }
+    return (
+      <ZoomablePage
+        key={index}
+        testID={`photo_view.page.${index}`}
+        url={item.url}
+        width={width}
+        height={height}
+        position={index}
+        onLoadStart={this.onImageLoadStart}
+        onLoadEnd={this.onImageLoadEnd}
+        onSwipeDown={this.onPressBack}
+        onLongPress={this.onPressDownload}
+      />
+    );
+  }
+
   render() {
     makeTransparent(StatusBarStyle.light);
     const {width, height} = deviceFigures.windowSize();
     const initial = this.photos[this.state.currentIndex] ? this.state.currentIndex : 0;
     return (
       <View testID="photo_view" style={styles.container}>
-        <FlatList
+        <ScrollView
           testID="photo_view.pager"
-          data={this.photos}
+          ref={ref => {
+            this.pager = ref;
+          }}
           horizontal
           pagingEnabled
+          style={styles.leftToRight}
           showsHorizontalScrollIndicator={false}
-          initialScrollIndex={this.photos.length > 0 ? initial : undefined}
-          getItemLayout={(_data, i) => ({length: width, offset: width * i, index: i})}
-          keyExtractor={(_item, i) => String(i)}
+          contentOffset={{x: this.slotOf(initial) * width, y: 0}}
+          onLayout={this.onPagerLayout}
           onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          renderItem={({item, index}) => (
-            <ZoomablePage
-              testID={`photo_view.page.${index}`}
-              url={item.url}
-              width={width}
-              height={height}
-              position={index}
-              onLoadStart={this.onImageLoadStart}
-              onLoadEnd={this.onImageLoadEnd}
-              onSwipeDown={this.onPressBack}
-              onLongPress={this.onPressDownload}
-            />
-          )}
-        />
+          scrollEventThrottle={16}>
+          {this.photos.map((_photo, slot) => this.renderPage(this.slotOf(slot), width, height))}
+        </ScrollView>
         {this.renderBar()}
         {this.state.refreshing ? (
           <Spinner testID="photo_view.spinner" animating color="white" style={[styles.spinner, {left: width / 2 - 20, top: height / 2}]} />
@@ -309,6 +345,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
 
 const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: 'black'},
+  leftToRight: {direction: 'ltr'},
   bar: {
     position: 'absolute',
     left: 0,

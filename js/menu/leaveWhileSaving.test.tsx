@@ -246,9 +246,7 @@ describe('the place editor while a save is out', () => {
     startMenu();
     await CASES.find(c => c.op === 'addPlace')?.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
-    const before = alerts().length;
-    fireEvent.press(screen.getByTestId('place_edit.delete'));
-    expect(alerts()).toHaveLength(before);
+    expect(screen.queryByTestId('place_edit.delete')).toBeNull();
     await held.answer(0);
     await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
     expect(host().callsOf('deletePlace')).toHaveLength(0);

@@ -7,6 +7,7 @@ import selectedTrue from '../img/Selected_True.png';
 import Color from '../shell/color';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
+import {mirroredInRtl} from '../shell/direction';
 
 export const ROW_HEIGHT = 48;
 export const CARD_RADIUS = 16;
@@ -41,7 +42,7 @@ export function Row({testID, title, icon, value, destructive, onPress}: RowProps
           {value}
         </Text>
       ) : null}
-      <Image source={caretPicture} style={styles.caret} />
+      <Image source={caretPicture} style={[styles.caret, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }

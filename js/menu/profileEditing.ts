@@ -3,7 +3,7 @@
  * the choice of the password that goes to the host, the fields they open
  * with, their photo choice and the save itself.
  */
-import {isLengthWithin, isStrong, PASSWD_LEN_MAX, PASSWD_LEN_MIN} from '../account/accountRules';
+import {isLengthWithin, PASSWD_LEN_MAX, PASSWD_LEN_MIN, weakPasswordText} from '../account/accountRules';
 import {t} from '../I18n/I18n';
 import type {RefObject} from 'react';
 import type ActionSheet from '../platform/actionsheet';
@@ -25,10 +25,7 @@ export function passwordProblem(typed: string): string | null {
   if (!isLengthWithin(typed, PASSWD_LEN_MIN, PASSWD_LEN_MAX)) {
     return `${t('error_short_password')} ${t('error_long_password')}`;
   }
-  if (!isStrong(typed)) {
-    return t('error_weak_password');
-  }
-  return null;
+  return weakPasswordText(typed);
 }
 
 /** The password to send: the typed one, else the held one. */

@@ -8,15 +8,17 @@ import {backgroundModeKeys, mapSourceLabel} from './settingTables';
 import {clampScale, isSwipeDown} from './ZoomablePage';
 
 const LENGTH = 'Password should be at least 8 characters long. The maximum password length is 20 characters.';
-const WEAK = 'The password must contain at least one lowercase letter, one uppercase letter, one number, and one special character.';
+const NO_CAPITAL = 'The password must contain at least one uppercase letter.';
+const NO_SPECIAL = 'The password must contain at least one special character.';
 
 describe('the profile password', () => {
   it.each([
     ['', null],
     ['Ab1#', LENGTH],
     ['Abcdefg1#Abcdefg1#Abc', LENGTH],
-    ['abcdefgh1#', WEAK],
-    ['Abcdefgh12', WEAK],
+    ['abcdefgh1#', NO_CAPITAL],
+    ['Abcdefgh12', NO_SPECIAL],
+    ['Пароль1!', null],
     ['Abcdef1#', null],
     ['Abcdefg1#Abcdefg1#Ab', null],
   ])('typed %j: %s', (typed, problem) => {

@@ -156,6 +156,7 @@ export function IosLocationPage(p: IosLocationPageProps) {
                 <DynamicText
                   text={row.text}
                   numberOfLines={1}
+                  shrinkToFit
                   style={[styles.rowText, row.onPress ? styles.bold : null]}
                   maxFontSizeMultiplier={p.fontScale}
                 />
@@ -200,7 +201,8 @@ const styles = StyleSheet.create({
   replicaTitle: {marginHorizontal: 16, fontFamily: Style.font, fontSize: 17, lineHeight: TITLE_LINEHEIGHT, fontWeight: '600', textAlign: 'center', color: Color.labelColorLightPrimary},
   replicaDescription: {marginTop: WINDOW_DESC_MARGIN_TOP, marginHorizontal: 16, fontFamily: Style.font, fontSize: 13, lineHeight: CONTENT_LINEHEIGHT, fontWeight: '400', textAlign: 'center', color: Color.labelColorLightPrimary},
   separator: {height: 0.7, alignSelf: 'stretch', backgroundColor: Color.separatorColorLightWithOpacity},
-  row: {height: ROW_HEIGHT, alignSelf: 'center', paddingHorizontal: 10, justifyContent: 'center'},
+  // As wide as the card and no wider: a long option shrinks to fit rather than running past its edges.
+  row: {height: ROW_HEIGHT, alignSelf: 'stretch', paddingHorizontal: 10, justifyContent: 'center'},
   rowText: {fontFamily: Style.font, fontSize: 16, textAlign: 'center', color: Color.defaultSystemBlueLight},
   bold: {fontWeight: 'bold'},
   footer: {paddingTop: 16},

@@ -1,5 +1,6 @@
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
 import {cappedFontScale, dialogHeight1, dialogHeight2, pageConstants, placement} from './iosGeometry';
@@ -82,6 +83,21 @@ describe('when-in-use page', () => {
     const before = top();
     await waitFor(() => expect(top()).toBeCloseTo((before ?? 0) - 6.65));
   });
+});
+
+// A long option (German at a large font) shrinks within the card rather than running past its edges.
+test.each([
+  [SetupLocationIos1, ['setup_location_ios1.allow_once', 'setup_location_ios1.allow_while_using', 'setup_location_ios1.dont_allow']],
+  [SetupLocationIos2, ['setup_location_ios2.keep', 'setup_location_ios2.change_to_always']],
+])('each option row spans the card and its one line shrinks to fit (%#)', async (Page, rows) => {
+  render(<Page navigator={recordingNavigator()} />);
+  await waitFor(() => expect(host().callsOf('getFontScale')).toHaveLength(1));
+  for (const id of rows) {
+    const row = screen.getByTestId(id);
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({alignSelf: 'stretch'});
+    const label = within(row).getByText(/./);
+    expect(label.props).toMatchObject({numberOfLines: 1, adjustsFontSizeToFit: true});
+  }
 });
 
 describe('always page', () => {

@@ -24,6 +24,7 @@ import './hostOps';
 import PlaceHelper from './PlaceHelper';
 import {asList, type PlaceFriend, type PlaceFriendRow, type PlaceGroupInfo, type PlaceRecord} from './records';
 import {getPrivacyWarningMessage} from '../shell/privacyWarning';
+import {mirroredInRtl} from '../shell/direction';
 
 export interface PlaceNotificationViewProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -216,7 +217,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
             {countText(item.count)}
           </Text>
         </View>
-        <Image source={CaretRight} style={styles.caret} />
+        <Image source={CaretRight} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }
@@ -236,7 +237,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
             {countText(item.count ?? 0)}
           </Text>
         </View>
-        <Image source={CaretRight} style={styles.caret} />
+        <Image source={CaretRight} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }

@@ -11,6 +11,8 @@ export interface DynamicTextProps {
   onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
   /** Applied only when not 0. */
   numberOfLines?: number;
+  /** With `numberOfLines`: the text shrinks until it fits its lines instead of being cut. */
+  shrinkToFit?: boolean;
   /** How far the system font size may enlarge this text; a factor of `MaxFontScale`. */
   maxFontSizeMultiplier?: number;
   testID?: string;
@@ -25,7 +27,7 @@ export default class DynamicText extends React.Component<DynamicTextProps> {
   static defaultProps: Partial<DynamicTextProps> = {maxFontSizeMultiplier: MaxFontScale.default};
 
   render() {
-    const {text, style, onTextLayout, numberOfLines, testID} = this.props;
+    const {text, style, onTextLayout, numberOfLines, shrinkToFit, testID} = this.props;
     const cap = fontScale(
       this.props.maxFontSizeMultiplier ?? MaxFontScale.default,
       deviceLocale.fontScale(),
@@ -36,7 +38,8 @@ export default class DynamicText extends React.Component<DynamicTextProps> {
         style={style}
         maxFontSizeMultiplier={cap}
         {...(onTextLayout ? {onTextLayout} : null)}
-        {...(numberOfLines ? {numberOfLines} : null)}>
+        {...(numberOfLines ? {numberOfLines} : null)}
+        {...(numberOfLines && shrinkToFit ? {adjustsFontSizeToFit: true, minimumFontScale: 0.5} : null)}>
         {text}
       </Text>
     );

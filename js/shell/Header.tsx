@@ -93,5 +93,6 @@ const styles = StyleSheet.create({
     marginLeft: 40,
     marginRight: 40,
   },
-  dash: {backgroundColor: 'white', width: 30, height: 1, marginTop: 20, marginLeft: 40},
+  // At the title's start edge, on either side.
+  dash: {backgroundColor: 'white', width: 30, height: 1, marginTop: 20, marginStart: 40},
 });

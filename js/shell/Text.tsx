@@ -5,6 +5,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
+import {platformInputProps} from './inputProps';
 
 /**
  * The attributes every text element takes unless it sets its own. The entry
@@ -36,7 +37,7 @@ Text.displayName = 'Text';
 export const TextInput = React.forwardRef<
   React.ComponentRef<typeof PlatformTextInput>,
   TextInputProps
->((props, ref) => <PlatformTextInput {...textDefaults} {...props} ref={ref} />);
+>((props, ref) => <PlatformTextInput {...textDefaults} {...platformInputProps(props)} ref={ref} />);
 TextInput.displayName = 'TextInput';
 
 export default Text;

@@ -1,8 +1,8 @@
 import React from 'react';
 import {ActivityIndicator, Platform, StyleSheet, Text as PlatformText, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import Ionicons from 'react-native-vector-icons/Ionicons';
-import FontAwesome from 'react-native-vector-icons/FontAwesome';
+import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
+import ioniconGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import {setDevice} from '../../jest/device';
 import deviceFigures from '../platform/device';
 import Container from './Container';
@@ -20,8 +20,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function glyphText(font: {getRawGlyphMap(): Record<string, number>}, name: string): string {
-  return String.fromCodePoint(font.getRawGlyphMap()[name]);
+// Each family's own table, beside the font its package installs.
+const Ionicons: Record<string, number> = ioniconGlyphs;
+const FontAwesome: Record<string, number> = fontAwesomeGlyphs;
+
+function glyphText(font: Record<string, number>, name: string): string {
+  return String.fromCodePoint(font[name]);
 }
 
 function drawnGlyph() {
@@ -83,7 +87,7 @@ describe('Icon', () => {
 
   test('every renamed glyph exists in the current font', () => {
     for (const current of Object.values(RENAMED_IONICONS)) {
-      expect([current, Ionicons.hasIcon(current)]).toEqual([current, true]);
+      expect([current, current in Ionicons]).toEqual([current, true]);
     }
   });
 });
@@ -129,7 +133,7 @@ describe('Header', () => {
     render(<Header text="Welcome" />);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(style('header.title').marginTop).toBe(70);
-    expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginLeft: 40});
+    expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginStart: 40});
     expect(screen.queryByTestId('header.left_button')).toBeNull();
     expect(screen.queryByTestId('header.right_button')).toBeNull();
     expect(style('header').paddingTop).toBe(0);

@@ -173,6 +173,35 @@ describe('the initial', () => {
     expect(StyleSheet.flatten(screen.getByTestId('person_icon.picture').props.style).borderWidth).toBeUndefined();
   });
 
+  // The phone's script engine has no Intl.Segmenter: both ways of splitting give the same initial.
+  describe.each([
+    ['with Intl.Segmenter', false],
+    ['without Intl.Segmenter', true],
+  ])('%s', (_label, withoutSegmenter) => {
+    const intl = Intl as {Segmenter?: unknown};
+    const segmenter = intl.Segmenter;
+    beforeEach(() => {
+      if (withoutSegmenter) {
+        delete intl.Segmenter;
+      }
+    });
+    afterEach(() => {
+      intl.Segmenter = segmenter;
+    });
+
+    test.each([
+      ['\u{1F468}\u200D\u{1F469}\u200D\u{1F467} Kim', '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}'],
+      ['\u{1F1F0}\u{1F1F7} Lee', '\u{1F1F0}\u{1F1F7}'],
+      ['\u{1F44B}\u{1F3FD} Wave', '\u{1F44B}\u{1F3FD}'],
+      ['e\u0301mile', 'E\u0301'],
+      ['jamie', 'J'],
+      ['\u{20BB7}\u91CE', '\u{20BB7}'],
+    ])('%p shows %p', (friendName, initial) => {
+      render(<PersonIcon friendName={friendName} />);
+      expect(screen.getByTestId('person_icon.initial').props.children).toBe(initial);
+    });
+  });
+
   test('an empty name gives the gradient with no letter', () => {
     render(<PersonIcon friendName="" />);
     expect(screen.getByTestId('person_icon.initial').props.children).toBe('');

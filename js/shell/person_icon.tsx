@@ -7,6 +7,7 @@ import Color from './color';
 import {pictureSettings, profilePictureStore} from './pictureSettings';
 import Style from './style';
 import {Text} from './Text';
+import {splitGraphemes} from 'unicode-segmenter/grapheme';
 
 export interface PersonIconProps {
   /** The member id; 0 means none. */
@@ -51,9 +52,29 @@ export function memberGradient(friendId: number): readonly [string, string] {
   return GRADIENTS[remainder] ?? GRADIENTS[4];
 }
 
-/** The first character of a name, upper-cased, for the avatar without a picture. */
+type IntlWithSegmenter = {
+  Segmenter?: new (locale: undefined, options: {granularity: 'grapheme'}) => {segment(text: string): Iterable<{segment: string}>};
+};
+
+/**
+ * The first character as a reader sees it (a family emoji, a flag, a letter
+ * with its accents), upper-cased, for the avatar without a picture. Hermes has
+ * no `Intl.Segmenter`, so the phone splits with unicode-segmenter; where the
+ * runtime has one it is used.
+ */
 export function memberInitial(name: string): string {
-  return Array.from(name.toUpperCase())[0] ?? '';
+  const upper = name.toUpperCase();
+  const Segmenter = typeof Intl === 'undefined' ? undefined : (Intl as IntlWithSegmenter).Segmenter;
+  if (typeof Segmenter === 'function') {
+    for (const {segment} of new Segmenter(undefined, {granularity: 'grapheme'}).segment(upper)) {
+      return segment;
+    }
+    return '';
+  }
+  for (const grapheme of splitGraphemes(upper)) {
+    return grapheme;
+  }
+  return '';
 }
 
 /** The stored profile picture of a member. */

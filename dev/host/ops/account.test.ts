@@ -9,8 +9,8 @@ describe('the simulated host account side', () => {
     const bridge = host().bridge;
     const [created] = await answer<[(string | null)?]>(cb => bridge.signup('new@example.com', 'New', 'Abcdef1!', cb));
     expect(created).toBe('');
-    const [again] = await answer<[(string | null)?]>(cb => bridge.signup('new@example.com', 'New', 'Abcdef1!', cb));
-    expect(again).toBe('SignupError (201): This email address is already in use.');
+    const [taken] = await answer<[(string | null)?]>(cb => bridge.signup('alex@example.com', 'New', 'Abcdef1!', cb));
+    expect(taken).toBe('SignupError (201): This email address is already in use.');
     expect((await answer<[(string | null)?]>(cb => bridge.loginWithEmail('new@example.com', 'Abcdef1!', cb)))[0]).toBe('');
     expect((await answer<[(string | null)?]>(cb => bridge.loginWithEmail('new@example.com', 'nope', cb)))[0]).toBe(
       'LoginError (221): The email address or password is incorrect.',
@@ -23,6 +23,32 @@ describe('the simulated host account side', () => {
     expect(logged).not.toContain('Abcdef1!');
     expect(logged).toContain('[password]');
     expect((await answer<[(string | null)?]>(cb => bridge.loginWithEmail('alex@example.com', DEMO_PASSWORD, cb)))[0]).toBe('');
+  });
+
+  it('a second sign-up of the account it made and is signed in with takes the new name and password, no other', async () => {
+    const bridge = host().bridge;
+    const signup = (email: string, name: string, password: string) =>
+      answer<[(string | null)?]>(cb => bridge.signup(email, name, password, cb)).then(([error]) => error);
+    const login = (email: string, password: string) =>
+      answer<[(string | null)?]>(cb => bridge.loginWithEmail(email, password, cb)).then(([error]) => error);
+    expect(await signup('new@example.com', 'New', 'Abcdef1!')).toBe('');
+    expect(await signup('new@example.com', 'Newer', 'Ghijkl2?')).toBe('');
+    expect(accountStateOf(host().world).accounts.get('new@example.com')?.name).toBe('Newer');
+    expect(await login('new@example.com', 'Abcdef1!')).toBe('LoginError (221): The email address or password is incorrect.');
+    expect(await login('new@example.com', 'Ghijkl2?')).toBe('');
+    // Signed in with another account, the address is taken.
+    expect(await login('alex@example.com', DEMO_PASSWORD)).toBe('');
+    expect(await signup('new@example.com', 'Other', 'Mnopqr3#')).toBe('SignupError (201): This email address is already in use.');
+    expect(await login('new@example.com', 'Ghijkl2?')).toBe('');
+  });
+
+  it.each([
+    ['seven emoji after eight characters', `Abcdef1!${'😀'.repeat(7)}`, ''],
+    ['twelve emoji after nine characters', `Abcdef1!x${'😀'.repeat(12)}`, 'SignupError (223): The password is too long.'],
+    ['seven characters', 'Abcde1!', 'SignupError (222): The password is too short.'],
+  ])('counts a password of %s by its characters', async (_what, password, expected) => {
+    const [error] = await answer<[(string | null)?]>(cb => host().bridge.signup('emoji@example.com', 'E', password, cb));
+    expect(error).toBe(expected);
   });
 
   it('stores what the screens save: the number, the date, and the guardian check takes the demo code', async () => {

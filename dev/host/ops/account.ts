@@ -1,3 +1,4 @@
+import isLength from 'validator/lib/isLength';
 import '../../../js/account/hostOps';
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {FriendInviter, GroupInviter} from '../../../js/shell/records';
@@ -42,6 +43,15 @@ export const ACCOUNT_SECRET_ARGUMENTS: Record<string, number[]> = {
 
 const PASSWD_MIN = 8;
 const PASSWD_MAX = 20;
+
+// The service counts a password's characters as the sign-up form does (an
+// emoji is one character, not the two UTF-16 units it takes in JavaScript).
+const passwordLength = (password: string): 'short' | 'long' | 'ok' =>
+  isLength(password, {min: PASSWD_MIN})
+    ? isLength(password, {max: PASSWD_MAX})
+      ? 'ok'
+      : 'long'
+    : 'short';
 
 export function accountOps(ctx: HostContext): Required<AccountOps> {
   const state = () => accountStateOf(ctx.world);
@@ -148,9 +158,15 @@ export function accountOps(ctx: HostContext): Required<AccountOps> {
     signup: (email, name, password, callback) => {
       ctx.later('signup', () => {
         const failure = ctx.failure('signup');
+        const account = state().accounts.get(email);
+        // The account this host made by sign-up and is still signed in with:
+        // the user came back to the form before finishing, and what the form
+        // now holds is the account's name and password.
+        const ownNewAccount = account?.signedUp === true && state().signedIn === email;
+        const length = passwordLength(password);
         if (failure) {
           callback(accountError('SignupError', TovaloErrorCode.ErrorCode_NETWORK, failure));
-        } else if (state().accounts.has(email)) {
+        } else if (account && !ownNewAccount) {
           callback(
             accountError(
               'SignupError',
@@ -158,12 +174,17 @@ export function accountOps(ctx: HostContext): Required<AccountOps> {
               'This email address is already in use.',
             ),
           );
-        } else if (password.length < PASSWD_MIN) {
+        } else if (length === 'short') {
           callback(accountError('SignupError', TovaloErrorCode.ErrorCode_SHORT_PASSWD, 'The password is too short.'));
-        } else if (password.length > PASSWD_MAX) {
+        } else if (length === 'long') {
           callback(accountError('SignupError', TovaloErrorCode.ErrorCode_LONG_PASSWD, 'The password is too long.'));
+        } else if (account) {
+          // The phone number and birth date it may hold by now stay.
+          account.name = name;
+          account.password = password;
+          callback('');
         } else {
-          state().accounts.set(email, {name, password});
+          state().accounts.set(email, {name, password, signedUp: true});
           state().signedIn = email;
           state().phone = null;
           state().birth = null;

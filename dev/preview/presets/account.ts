@@ -27,6 +27,15 @@ const table: PresetTable = {
         device: 'iPhone 15',
       }),
     },
+    {
+      label: 'An account with a long e-mail address',
+      props: world => ({
+        email: 'alexandra.kim-vanderberg.family.account@example.com',
+        userId: world.user.userId,
+        userName: world.user.userName,
+        device: 'Samsung Galaxy S24 Ultra (SM-S928B)',
+      }),
+    },
   ],
   ConsentDialog: [
     {label: 'General', props: () => ({jurisdiction: Jurisdiction.GENERAL, strict: false})},

@@ -18,28 +18,53 @@ import {logEvent} from '../../shell/hostExtras';
 import {Text} from '../../shell/Text';
 import {MarkerImageType, STATIC_MAP_PLACEHOLDER} from '../constants';
 import {dayKeyOf} from '../DrivingEventData';
-import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
 const STATIC_MAP_HEIGHT_IOS = 93;
 const STATIC_MAP_HEIGHT_ANDROID = 106;
 const ROUTE_LINE = 'rgba(28, 44, 140, 0.6)';
 
-export function renderDailyCards(view: DrivingReportSummaryView) {
+/** The iOS map pictures of the trips, by slot, and the request that fills a slot. */
+export interface TripPictureSlots {
+  get: (key: string) => '' | null | string | undefined;
+  take: (width: number, height: number, key: string, route: Route) => void;
+}
+
+export interface DailyCardsProps {
+  /** The shown day. */
+  date: Date;
+  metric: boolean;
+  /** Whether the day holds a drive: without one the day card shows no figures. */
+  has: boolean;
+  /** The day's top speed and high-speed distance. */
+  maxSpeed: number;
+  highSpeed: number;
+  /** The trip rows to draw, in order. */
+  trips: readonly Route[];
+  /** The member's own report: its trips have the passenger switch. */
+  own: boolean;
+  /** The speed from which a top speed counts as high. */
+  threshold: number;
+  screenWidth: number;
+  addressOf: (latitude: number, longitude: number) => string;
+  distanceOf: (route: Route) => string;
+  pictures: TripPictureSlots;
+  onPressTrip: (route: Route, addressList: string[], distance: string) => void;
+  onTogglePassenger: (route: Route) => void;
+}
+
+export function DailyCards(props: DailyCardsProps) {
   return (
     <View style={{paddingBottom: 20 + deviceFigures.bottomInset()}} testID="driving.daily">
-      {renderDailyDetail(view)}
-      {renderDailyRoutesHistory(view)}
+      {renderDailyDetail(props)}
+      {renderDailyRoutesHistory(props)}
     </View>
   );
 }
 
-function renderDailyDetail(view: DrivingReportSummaryView) {
-  const {date} = view.state;
-  const metric = view.props.useMetric !== false;
-  const has = view._hasDriveRecord();
-  const maxSpeed = has ? getSpeedString(view.drivingEventData.getMaxSpeedOfDate(date), metric) : '-';
-  const highSpeed = has ? getDistanceStringWithoutUnit(view.drivingEventData.getHighSpeedDistanceOfDate(date), metric) : '-';
+function renderDailyDetail({metric, has, maxSpeed: top, highSpeed: high}: DailyCardsProps) {
+  const maxSpeed = has ? getSpeedString(top, metric) : '-';
+  const highSpeed = has ? getDistanceStringWithoutUnit(high, metric) : '-';
   const row = (icon: number, labelKey: string, value: string, unit: string, testID: string) => (
     <View style={styles.dayRow}>
       <Image source={icon} style={styles.icon24} />
@@ -58,11 +83,8 @@ function renderDailyDetail(view: DrivingReportSummaryView) {
   );
 }
 
-function renderDailyRoutesHistory(view: DrivingReportSummaryView) {
-  if (!view.state.isMyReport && !view._hasDriveRecord()) {
-    return null;
-  }
-  const rows = view.getMovingRouteList(view.routeList);
+function renderDailyRoutesHistory(props: DailyCardsProps) {
+  const rows = props.trips;
   if (rows.length === 0) {
     return null;
   }
@@ -70,26 +92,26 @@ function renderDailyRoutesHistory(view: DrivingReportSummaryView) {
     <View testID="driving.trips">
       {rows.map((route, index) => (
         <View key={route.getKey()} style={styles.card}>
-          {renderItemMoving(view, route, index)}
+          {renderItemMoving(props, route, index)}
         </View>
       ))}
     </View>
   );
 }
 
-function renderItemMoving(view: DrivingReportSummaryView, route: Route, index: number) {
+function renderItemMoving(props: DailyCardsProps, route: Route, index: number) {
   const begin = route.beginDate();
   const end = route.endDate();
   const sameDay = begin && end ? isSameDay(begin, end) : true;
   const when = (d: Date | undefined) => (d ? (sameDay ? formatTime(d) : formatDate(d)) : '');
-  const distance = view.getDistanceString(route);
-  const startAddress = view.addressCache.getAddress(route.begin().latitude, route.begin().longitude);
-  const endAddress = view.addressCache.getAddress(route.end().latitude, route.end().longitude);
+  const distance = props.distanceOf(route);
+  const startAddress = props.addressOf(route.begin().latitude, route.begin().longitude);
+  const endAddress = props.addressOf(route.end().latitude, route.end().longitude);
   // The switch lies over the row, beside it rather than inside it, so its
   // touches never reach the row and open the trip.
   return (
     <View>
-      <Pressable onPress={() => view.onPressPlaceDetail(route, [startAddress, endAddress], distance)} testID={`driving.trip.${index}`}>
+      <Pressable onPress={() => props.onPressTrip(route, [startAddress, endAddress], distance)} testID={`driving.trip.${index}`}>
         <View style={styles.tripHead}>
           <View style={styles.tripTimes}>
             <Text style={styles.tripSub}>
@@ -102,16 +124,16 @@ function renderItemMoving(view: DrivingReportSummaryView, route: Route, index: n
             </Text>
           </View>
         </View>
-        <View style={styles.mapSlot}>{renderStaticMap(view, route, index)}</View>
-        {renderDrivingReportOverview(view, route, index)}
+        <View style={styles.mapSlot}>{renderStaticMap(props, route, index)}</View>
+        {renderDrivingReportOverview(props, route, index)}
       </Pressable>
-      <View style={styles.toggleSlot}>{renderTogglePassengerMode(view, route, index)}</View>
+      <View style={styles.toggleSlot}>{renderTogglePassengerMode(props, route, index)}</View>
     </View>
   );
 }
 
-function renderTogglePassengerMode(view: DrivingReportSummaryView, route: Route, index: number) {
-  if (!view.state.isMyReport) {
+function renderTogglePassengerMode(props: DailyCardsProps, route: Route, index: number) {
+  if (!props.own) {
     return null;
   }
   const passenger = route.isPassenger;
@@ -120,7 +142,7 @@ function renderTogglePassengerMode(view: DrivingReportSummaryView, route: Route,
       <Image source={passenger ? MarkerImageType.PASSENGER_MODE : MarkerImageType.DRIVER_EVENT} style={[styles.icon24, {tintColor: Color.greys100}]} />
       <Switch
         value={!passenger}
-        onValueChange={() => view.onPressTogglePassengerMode(route)}
+        onValueChange={() => props.onTogglePassenger(route)}
         trackColor={{true: Color.blue100, false: Color.greys40}}
         thumbColor={Color.greysWhite}
         testID={`driving.trip.${index}.passenger_switch`}
@@ -129,16 +151,16 @@ function renderTogglePassengerMode(view: DrivingReportSummaryView, route: Route,
   );
 }
 
-function renderDrivingReportOverview(view: DrivingReportSummaryView, route: Route, index: number) {
+function renderDrivingReportOverview(props: DailyCardsProps, route: Route, index: number) {
   if (!route.isInVehicle() || !route.hasDrivingData()) {
     return null;
   }
-  const metric = view.props.useMetric !== false;
+  const metric = props.metric;
   const passenger = route.isPassenger;
   const count = route.getDrivingEventsCount();
-  const speedTint = passenger ? Color.greys40 : route.getMaxSpeed() < view.high_speed_threshold ? Color.blue100 : Color.orange100;
+  const speedTint = passenger ? Color.greys40 : route.getMaxSpeed() < props.threshold ? Color.blue100 : Color.orange100;
   return (
-    <View style={[styles.overview, {width: view.state.screenWidth - 30}]} testID={`driving.trip.${index}.overview`}>
+    <View style={[styles.overview, {width: props.screenWidth - 30}]} testID={`driving.trip.${index}.overview`}>
       <View style={styles.overviewHalf}>
         <Image source={MarkerImageType.MAX_SPEED_NORMAL} style={[styles.icon24, {tintColor: speedTint}]} testID={`driving.trip.${index}.speed_icon.${speedTint === Color.orange100 ? 'high' : 'normal'}`} />
         <Text style={[styles.overviewText, passenger && styles.grey]} testID={`driving.trip.${index}.max_speed`}>
@@ -156,41 +178,41 @@ function renderDrivingReportOverview(view: DrivingReportSummaryView, route: Rout
 }
 
 /** The slot of a trip's picture: the shown day and the trip's begin. */
-function snapshotKey(view: DrivingReportSummaryView, route: Route): string {
-  return dayKeyOf(view.state.date) + '_' + route.beginTimestamp();
+function snapshotKey(date: Date, route: Route): string {
+  return dayKeyOf(date) + '_' + route.beginTimestamp();
 }
 
-function renderStaticMap(view: DrivingReportSummaryView, route: Route, index: number) {
+function renderStaticMap(props: DailyCardsProps, route: Route, index: number) {
   if (Platform.OS === 'ios') {
-    return renderStaticMapIOS(view, route, index);
+    return renderStaticMapIOS(props, route, index);
   }
   if (Platform.OS === 'android') {
-    return renderStaticMapAndroid(view, route, index);
+    return renderStaticMapAndroid(props, route, index);
   }
   return null;
 }
 
-function renderStaticMapIOS(view: DrivingReportSummaryView, route: Route, index: number) {
-  const key = snapshotKey(view, route);
-  const width = view.state.screenWidth - 30;
-  const slot = view.mapSnapshots.get(key);
+function renderStaticMapIOS(props: DailyCardsProps, route: Route, index: number) {
+  const key = snapshotKey(props.date, route);
+  const width = props.screenWidth - 30;
+  const slot = props.pictures.get(key);
   if (slot === undefined || slot === null) {
-    view.takeSnapshot(width, STATIC_MAP_HEIGHT_IOS, key, route);
+    props.pictures.take(width, STATIC_MAP_HEIGHT_IOS, key, route);
   }
-  const uri = view.mapSnapshots.get(key);
+  const uri = props.pictures.get(key);
   if (!uri) {
     return <Image source={STATIC_MAP_PLACEHOLDER} style={{width, height: STATIC_MAP_HEIGHT_IOS}} testID={`driving.trip.${index}.map_placeholder`} />;
   }
   return <Image source={{uri}} style={{width, height: STATIC_MAP_HEIGHT_IOS}} testID={`driving.trip.${index}.map`} />;
 }
 
-function renderStaticMapAndroid(view: DrivingReportSummaryView, route: Route, index: number) {
+function renderStaticMapAndroid(props: DailyCardsProps, route: Route, index: number) {
   const records = route.getLocationList() as readonly AnyLocationRecord[];
   if (records.length < 2) {
     return null;
   }
   logEvent('GetMapSnapshot', null);
-  const key = snapshotKey(view, route);
+  const key = snapshotKey(props.date, route);
   const first = records[0];
   const last = records[records.length - 1];
   return (
@@ -198,7 +220,7 @@ function renderStaticMapAndroid(view: DrivingReportSummaryView, route: Route, in
       key={'map_' + key}
       testID={`driving.trip.${index}.map`}
       {...STILL_MAP_PROPS}
-      style={{width: view.state.screenWidth - 40, height: STATIC_MAP_HEIGHT_ANDROID}}
+      style={{width: props.screenWidth - 40, height: STATIC_MAP_HEIGHT_ANDROID}}
       initialRegion={getInitialRegion(records)}>
       <Marker key={'map_' + key + '_0'} coordinate={{latitude: first.latitude, longitude: first.longitude}} icon={MarkerImageType.STATIC_MAP_START} anchor={{x: 0.5, y: 0.5}} />
       <Marker key={'map_' + key + '_1'} coordinate={{latitude: last.latitude, longitude: last.longitude}} icon={MarkerImageType.STATIC_MAP_END} anchor={{x: 0.5, y: 0.95}} />

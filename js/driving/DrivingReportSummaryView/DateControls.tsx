@@ -6,26 +6,35 @@ import React from 'react';
 import {Animated, Image, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {format, getFirstDateOfWeek, isThisWeek, toLocaleDateFormate} from '../../shell/date_util';
+import {mirroredInRtl} from '../../shell/direction';
 import {PersonIcon} from '../../shell/person_icon';
 import {Text} from '../../shell/Text';
 import {LEFT_ARROW_GRAY, PROFILE_PICTURE_SIZE} from '../constants';
 import {addCalendarDays, dayKeyOf} from '../DrivingEventData';
 import WeekSelector from '../WeekSelector';
 import {DayStrip} from './DayStrip';
-import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
-export function renderProfileDaySelector(view: DrivingReportSummaryView) {
-  const {date, today} = view.state;
+export interface DaySelectorProps {
+  /** The shown day. */
+  date: Date;
+  today: Date;
+  /** The earliest day that can be chosen. */
+  earliest: Date;
+  onSelect: (day: Date) => void;
+}
+
+/** The day strip of the daily view, opened on the last week when the shown day is one of its last days. */
+export function DaySelector({date, today, earliest, onSelect}: DaySelectorProps) {
   const todayKey = dayKeyOf(today);
   const threeBack = dayKeyOf(addCalendarDays(new Date(todayKey), -3));
   return (
     <DayControls
       selected={date.getTime()}
-      earliest={dayKeyOf(view.earliestDay())}
+      earliest={dayKeyOf(earliest)}
       latest={dayKeyOf(new Date())}
       firstVisible={date.getTime() > threeBack ? addCalendarDays(new Date(todayKey), -6).getTime() : undefined}
-      onSelect={view.onSelectDay}
+      onSelect={onSelect}
     />
   );
 }
@@ -55,8 +64,9 @@ const DayControls = React.memo(function DayControlsPart({
   );
 });
 
-const renderLeftArrow = () => <Image source={LEFT_ARROW_GRAY} style={styles.arrow} />;
-const renderRightArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, styles.mirrored]} />;
+// Right to left, the previous week's arrow sits at the right and points there, the next one's at the left.
+const renderLeftArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, mirroredInRtl()]} />;
+const renderRightArrow = () => <Image source={LEFT_ARROW_GRAY} style={[styles.arrow, mirroredInRtl() ? null : styles.mirrored]} />;
 
 /**
  * The selector starts on the shown week, at today's weekday and time, so
@@ -68,23 +78,17 @@ function selectorStart(date: Date, today: Date): Date {
   return addCalendarDays(today, -7 * weeks);
 }
 
-export function renderProfileWeekSelector(view: DrivingReportSummaryView) {
-  const {date, today} = view.state;
-  return <WeekControls date={date.getTime()} today={today.getTime()} earliest={dayKeyOf(view.earliestDay())} onWeekChanged={view.onWeekChanged} />;
+export interface WeekControlsProps {
+  /** The shown week's Sunday, as a time. */
+  date: number;
+  today: number;
+  /** The earliest selectable day's midnight. */
+  earliest: number;
+  onWeekChanged: (sunday: Date) => void;
 }
 
 /** The week selector and its title, by the times they show: drawn again only when one of them changes. */
-const WeekControls = React.memo(function WeekControlsPart({
-  date: dateTime,
-  today: todayTime,
-  earliest,
-  onWeekChanged,
-}: {
-  date: number;
-  today: number;
-  earliest: number;
-  onWeekChanged: (sunday: Date) => void;
-}) {
+export const WeekControls = React.memo(function WeekControlsPart({date: dateTime, today: todayTime, earliest, onWeekChanged}: WeekControlsProps) {
   const date = new Date(dateTime);
   const today = new Date(todayTime);
   const current = isThisWeek(date, today);
@@ -101,6 +105,8 @@ const WeekControls = React.memo(function WeekControlsPart({
         dayFormat={current ? 'MM.DD' : toLocaleDateFormate(date)}
         monthFormat=" "
         textStyle={current ? styles.weekLabelCurrent : styles.weekLabel}
+        // "This Week" is raised from the foot of the selector's own box, so it sits under the label, not on it.
+        containerStyle={styles.weekSelectorBox}
         renderPreviousSelector={renderLeftArrow}
         renderNextSelector={renderRightArrow}
         onWeekChanged={onWeekChanged}
@@ -121,32 +127,18 @@ function renderThisWeek() {
   );
 }
 
-export function renderProfilePictureAnimation(view: DrivingReportSummaryView) {
-  return (
-    <PictureCard
-      date={view.state.date.getTime()}
-      friendId={view.friendInfo.friendId}
-      friendName={view.friendInfo.friendName}
-      front={view.frontInterpolate}
-      back={view.backInterpolate}
-    />
-  );
-}
-
-/** The card that flips between the member and the shown date; the flip itself runs on its animated values. */
-const PictureCard = React.memo(function PictureCardPart({
-  date: dateTime,
-  friendId,
-  friendName,
-  front,
-  back,
-}: {
+export interface PictureCardProps {
+  /** The shown date, as a time. */
   date: number;
   friendId: number;
   friendName: string;
+  /** The two faces' turns. */
   front: Animated.AnimatedInterpolation<string>;
   back: Animated.AnimatedInterpolation<string>;
-}) {
+}
+
+/** The card that flips between the member and the shown date; the flip itself runs on its animated values. */
+export const PictureCard = React.memo(function PictureCardPart({date: dateTime, friendId, friendName, front, back}: PictureCardProps) {
   const date = new Date(dateTime);
   return (
     <View style={styles.pictureCard}>

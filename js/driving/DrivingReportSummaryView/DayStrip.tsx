@@ -5,7 +5,7 @@
  * second date library.
  */
 import React from 'react';
-import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {I18nManager, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
 import Color from '../../shell/color';
 import {format} from '../../shell/date_util';
 import {Text} from '../../shell/Text';
@@ -32,8 +32,20 @@ export class DayStrip extends React.Component<DayStripProps> {
   private scroll: ScrollView | null = null;
   private width = 0;
 
-  /** The whole weeks around the allowed days, Sunday first. */
+  /**
+   * The days in the order they lie from the strip's left edge. The strip is
+   * laid out left to right in every direction, so a scroll offset means the
+   * same on every platform (horizontal scroll views report right-to-left
+   * offsets each in their own way); right to left, the days run from the
+   * right, so their order is turned.
+   */
   private days(): Date[] {
+    const days = this.calendarDays();
+    return I18nManager.isRTL ? days.reverse() : days;
+  }
+
+  /** The whole weeks around the allowed days, Sunday first. */
+  private calendarDays(): Date[] {
     const first = new Date(dayKeyOf(this.props.earliest));
     first.setDate(first.getDate() - first.getDay());
     const last = new Date(dayKeyOf(this.props.latest));
@@ -58,7 +70,9 @@ export class DayStrip extends React.Component<DayStripProps> {
     if (index < 0) {
       return;
     }
-    const x = this.props.firstVisible ? index * CELL_WIDTH : index * CELL_WIDTH - (this.width - CELL_WIDTH) / 2;
+    // Right to left, the first visible day is the rightmost one in view.
+    const start = I18nManager.isRTL ? index * CELL_WIDTH - (this.width - CELL_WIDTH) : index * CELL_WIDTH;
+    const x = this.props.firstVisible ? start : index * CELL_WIDTH - (this.width - CELL_WIDTH) / 2;
     this.scroll?.scrollTo({x: Math.max(0, x), animated: false});
   }
 
@@ -71,6 +85,7 @@ export class DayStrip extends React.Component<DayStripProps> {
       <View style={styles.strip} testID="driving.day_strip">
         <ScrollView
           horizontal
+          style={styles.leftToRight}
           showsHorizontalScrollIndicator={false}
           ref={ref => {
             this.scroll = ref;
@@ -106,6 +121,7 @@ export class DayStrip extends React.Component<DayStripProps> {
 
 const styles = StyleSheet.create({
   strip: {height: 64, marginHorizontal: 16},
+  leftToRight: {direction: 'ltr'},
   cell: {width: CELL_WIDTH, alignItems: 'center'},
   weekday: {fontSize: 11, color: Color.greys60},
   number: {width: 36, height: 36, borderRadius: 12, alignItems: 'center', justifyContent: 'center', marginTop: 4},

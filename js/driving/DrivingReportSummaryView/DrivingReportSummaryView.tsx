@@ -18,7 +18,7 @@ import {addDrivingRouteMask, deleteDrivingRouteMask, getDrivingRouteMasks} from 
 import {addressPositions, applyPassengerMarks, type PassengerMark, type Route} from '../../history/Route';
 import deviceLocale from '../../platform/locale';
 import {getFirstDateOfWeek, setLocale} from '../../shell/date_util';
-import {hostCall, hostOffers} from '../../shell/hostCall';
+import {hostCall} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import type {Navigator} from '../../shell/navigator';
 import type {FriendInfo} from '../../shell/records';
@@ -27,11 +27,14 @@ import {StatusBarStyle} from '../../shell/style';
 import {ANIMATION_DELAY, DrivingEventColor} from '../constants';
 import {addCalendarDays, dayKeyOf, DrivingEventData} from '../DrivingEventData';
 import '../hostOps';
-import {renderDailyCards} from './DailyCards';
-import {renderHeader, renderSwitch} from './Header';
-import {renderProfile} from './ProfileCard';
+import {DailyCards} from './DailyCards';
+import {DaySelector, PictureCard, WeekControls} from './DateControls';
+import {headerTop, ReportHeader, ViewSwitch} from './Header';
+import {markedBegins, markPassengers} from './passengerMarks';
+import {periodFigures, ProfileCard} from './ProfileCard';
 import {styles} from './styles';
-import {renderWeeklyCards} from './WeeklyCards';
+import {TripPictures} from './tripPictures';
+import {WeeklyCards, weekFigures} from './WeeklyCards';
 
 export const REPORT_ROUTE = 'drivingReportSummaryView';
 const HELP_ARTICLE = '/articles/4404737522455';
@@ -63,9 +66,6 @@ interface State {
   minAvailableDate: Date;
 }
 
-/** The iOS map picture of a trip: '' asked, null none yet, else its address. */
-type Snapshot = '' | null | string;
-
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -89,7 +89,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   readonly addressCache = new AddressCache();
   maxDate: Date;
   /** The iOS trip pictures, by day and trip begin: a picture never shows under another trip or day. */
-  mapSnapshots = new Map<string, Snapshot>();
+  readonly mapSnapshots: TripPictures;
   /** The shown day's routes as the history store last built them. */
   routeList: Route[] | undefined;
   timer: ReturnType<typeof setTimeout> | null = null;
@@ -119,6 +119,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     const friendId = this.friendInfo.friendId;
     this.drivingEventData = new DrivingEventData(props.useMetric !== false);
     this.high_speed_threshold = getHighSpeedThreshold(props.useMetric !== false);
+    this.mapSnapshots = new TripPictures(friendId, this.refreshFlatList, () => this.alive);
 
     const now = new Date();
     const given = typeof props.timestamp === 'number' && props.timestamp > 0;
@@ -287,7 +288,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   };
 
   resetSnapshot(): void {
-    this.mapSnapshots = new Map();
+    this.mapSnapshots.reset();
   }
 
   onPressBack = (): void => {
@@ -444,35 +445,19 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     );
   }
 
-  private maskMap(marks: readonly PassengerMark[]): Map<number, number> {
-    const map = new Map<number, number>();
-    for (const mark of marks) {
-      const start = parseInt(String(mark.start), 10);
-      const end = parseInt(String(mark.end), 10);
-      if (Number.isFinite(start)) {
-        map.set(start, Number.isFinite(end) ? end : 0);
-      }
-    }
-    return map;
-  }
-
   applyDrivingRouteMasksWeekly(sunday: Date, marks: readonly PassengerMark[]): void {
-    const map = this.maskMap(marks);
+    const map = markedBegins(marks);
     for (const day of this.daysOfWeek(sunday)) {
       this.applyDrivingRouteMask(day, map);
     }
   }
 
   applyDrivingRouteMasksDaily(date: Date, marks: readonly PassengerMark[]): void {
-    this.applyDrivingRouteMask(date, this.maskMap(marks));
+    this.applyDrivingRouteMask(date, markedBegins(marks));
   }
 
   applyDrivingRouteMask(date: Date, map: Map<number, number>): void {
-    for (const trip of this.drivingEventData.getRoutesOfDate(date)) {
-      if (map.get(trip.beginTimestamp)) {
-        trip.isPassenger = true;
-      }
-    }
+    markPassengers(this.drivingEventData, date, map);
   }
 
   /** Every mark is matched on its own, whatever the order of the reply. */
@@ -530,7 +515,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
    * time, one request per trip is on its way at a time, and a failed one
    * puts the trip back as it was.
    */
-  onPressTogglePassengerMode(route: Route): void {
+  onPressTogglePassengerMode = (route: Route): void => {
     const begin = route.beginTimestamp();
     if (!this.state.isMyReport || this.toggling.has(begin)) {
       return;
@@ -572,7 +557,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
         }
       },
     );
-  }
+  };
 
   // ---- navigation ----------------------------------------------------------------
 
@@ -606,11 +591,11 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     });
   }
 
-  onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
+  onPressPlaceDetail = (route: Route, addressList: string[], distance: string): void => {
     route.collectDrivingEventsDetails(this.props.useMetric !== false);
     haptic();
     this.navigateToHistoryDetail(route, addressList, distance);
-  }
+  };
 
   navigateToHistoryDetail(route: Route, addressList: string[], distance: string): void {
     this.push({
@@ -623,9 +608,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     });
   }
 
-  getDistanceString(route: Route): string {
-    return getDistanceString(route.getTotalDistance(), this.props.useMetric !== false);
-  }
+  getDistanceString = (route: Route): string => getDistanceString(route.getTotalDistance(), this.props.useMetric !== false);
 
   // ---- date controls --------------------------------------------------------------
 
@@ -702,44 +685,15 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     Linking.openURL(t('help_url') + HELP_ARTICLE).catch(error => console.log('DrivingReportSummaryView: the help page did not open: ' + errorText(error)));
   };
 
-  /** Asks the host for a trip's iOS map picture, kept in its slot until the slot is reset. */
-  takeSnapshot(width: number, height: number, key: string, route: Route): void {
-    if (!hostOffers('getStaticMap')) {
-      return;
-    }
-    this.mapSnapshots.set(key, '');
-    const snapshots = this.mapSnapshots;
-    try {
-      const asked = hostCall('getStaticMap', this.friendInfo.friendId, route.getLocationList(), width, height, uri => {
-        // A picture for a slot no longer shown (another day, a reset) is dropped.
-        if (!this.alive || snapshots !== this.mapSnapshots || this.mapSnapshots.get(key) !== '') {
-          return;
-        }
-        if (typeof uri === 'string' && uri !== '') {
-          this.mapSnapshots.set(key, uri);
-          this.refreshFlatList();
-        } else {
-          this.mapSnapshots.set(key, null);
-        }
-      });
-      if (!asked) {
-        this.mapSnapshots.set(key, null);
-      }
-    } catch (error) {
-      console.log('DrivingReportSummaryView.takeSnapshot: ' + errorText(error));
-      this.mapSnapshots.set(key, null);
-    }
-  }
-
   // ---- drawing ----------------------------------------------------------------------
 
   render() {
     makeTransparent(StatusBarStyle.dark);
     return (
       <View style={styles.container} testID="driving.report">
-        {renderHeader(this)}
+        {this.renderHeader()}
         <View style={styles.separator} />
-        {renderSwitch(this)}
+        {this.renderSwitch()}
         <ScrollView
           ref={ref => {
             this.listView = ref;
@@ -747,16 +701,85 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
           overScrollMode="never"
           nestedScrollEnabled={false}
           testID="driving.scroll">
-          {renderProfile(this)}
+          {this.renderProfile()}
           {this.renderCards()}
         </ScrollView>
       </View>
     );
   }
 
-  renderCards() {
-    return this.state.selectWeekly ? renderWeeklyCards(this) : renderDailyCards(this);
+  renderHeader() {
+    return <ReportHeader top={headerTop()} onPressBack={this.onPressBack} onPressHistory={this.onPressHistory} />;
   }
+
+  renderSwitch() {
+    return <ViewSwitch weekly={this.state.selectWeekly} onSelectWeekly={this.onSelectWeekly} onSelectDaily={this.onSelectDaily} />;
+  }
+
+  renderProfile() {
+    const {date, selectWeekly, historyRefreshing, historyProcessing} = this.state;
+    return (
+      <ProfileCard
+        figures={periodFigures(this.drivingEventData, date, selectWeekly, this._hasDriveRecord())}
+        metric={this.props.useMetric !== false}
+        busy={historyRefreshing || historyProcessing}
+        dateControls={selectWeekly ? this.renderProfileWeekSelector() : this.renderProfileDaySelector()}
+        picture={this.renderProfilePictureAnimation()}
+        onPressLearnMore={this.onPressLearnMore}
+      />
+    );
+  }
+
+  renderProfileDaySelector() {
+    return <DaySelector date={this.state.date} today={this.state.today} earliest={this.earliestDay()} onSelect={this.onSelectDay} />;
+  }
+
+  renderProfileWeekSelector() {
+    const {date, today} = this.state;
+    return <WeekControls date={date.getTime()} today={today.getTime()} earliest={dayKeyOf(this.earliestDay())} onWeekChanged={this.onWeekChanged} />;
+  }
+
+  renderProfilePictureAnimation() {
+    const {friendId, friendName} = this.friendInfo;
+    return <PictureCard date={this.state.date.getTime()} friendId={friendId} friendName={friendName} front={this.frontInterpolate} back={this.backInterpolate} />;
+  }
+
+  renderCards() {
+    return this.state.selectWeekly ? this.renderWeeklyCards() : this.renderDailyCards();
+  }
+
+  renderWeeklyCards() {
+    const {date, today} = this.state;
+    const week = weekFigures(this.drivingEventData, date);
+    const metric = this.props.useMetric !== false;
+    return <WeeklyCards date={date} today={today} has={this._hasDriveRecord()} metric={metric} threshold={this.high_speed_threshold} week={week} />;
+  }
+
+  renderDailyCards() {
+    const {date, isMyReport, screenWidth} = this.state;
+    const has = this._hasDriveRecord();
+    const store = this.drivingEventData;
+    return (
+      <DailyCards
+        date={date}
+        metric={this.props.useMetric !== false}
+        has={has}
+        maxSpeed={has ? store.getMaxSpeedOfDate(date) : 0}
+        highSpeed={has ? store.getHighSpeedDistanceOfDate(date) : 0}
+        trips={isMyReport || has ? this.getMovingRouteList(this.routeList) : []}
+        own={isMyReport}
+        threshold={this.high_speed_threshold}
+        screenWidth={screenWidth}
+        addressOf={this.addressOf}
+        distanceOf={this.getDistanceString}
+        pictures={this.mapSnapshots}
+        onPressTrip={this.onPressPlaceDetail}
+        onTogglePassenger={this.onPressTogglePassengerMode}
+      />
+    );
+  }
+
+  private addressOf = (latitude: number, longitude: number): string => this.addressCache.getAddress(latitude, longitude);
 }
 
 export {DrivingEventColor};

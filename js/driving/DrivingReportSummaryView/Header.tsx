@@ -10,15 +10,20 @@ import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
 import NavigationBar from '../../shell/NavigationBar';
 import {Text} from '../../shell/Text';
-import type DrivingReportSummaryView from './DrivingReportSummaryView';
 import {styles} from './styles';
 
-export function renderHeader(view: DrivingReportSummaryView) {
-  const top = Platform.OS === 'ios' ? deviceFigures.statusBarHeight() + 12 : 12;
-  return <ReportHeader top={top} onPressBack={view.onPressBack} onPressHistory={view.onPressHistory} />;
+/** The bar's distance from the top: under the status bar on iOS. */
+export function headerTop(): number {
+  return Platform.OS === 'ios' ? deviceFigures.statusBarHeight() + 12 : 12;
 }
 
-const ReportHeader = React.memo(function ReportHeaderPart({top, onPressBack, onPressHistory}: {top: number; onPressBack: () => void; onPressHistory: () => void}) {
+export interface ReportHeaderProps {
+  top: number;
+  onPressBack: () => void;
+  onPressHistory: () => void;
+}
+
+export const ReportHeader = React.memo(function ReportHeaderPart({top, onPressBack, onPressHistory}: ReportHeaderProps) {
   return (
     <View style={{paddingTop: top}}>
       <NavigationBar
@@ -32,11 +37,13 @@ const ReportHeader = React.memo(function ReportHeaderPart({top, onPressBack, onP
   );
 });
 
-export function renderSwitch(view: DrivingReportSummaryView) {
-  return <ViewSwitch weekly={view.state.selectWeekly} onSelectWeekly={view.onSelectWeekly} onSelectDaily={view.onSelectDaily} />;
+export interface ViewSwitchProps {
+  weekly: boolean;
+  onSelectWeekly: () => void;
+  onSelectDaily: () => void;
 }
 
-const ViewSwitch = React.memo(function ViewSwitchPart({weekly, onSelectWeekly, onSelectDaily}: {weekly: boolean; onSelectWeekly: () => void; onSelectDaily: () => void}) {
+export const ViewSwitch = React.memo(function ViewSwitchPart({weekly, onSelectWeekly, onSelectDaily}: ViewSwitchProps) {
   const choice = (label: string, on: boolean, onPress: () => void, testID: string) => (
     <TouchableOpacity onPress={onPress} style={[styles.switchChoice, on && styles.switchChoiceOn]} testID={testID} accessibilityState={{selected: on}}>
       <Text style={[styles.switchText, {color: on ? Color.greys100 : Color.greys40}]}>{label}</Text>

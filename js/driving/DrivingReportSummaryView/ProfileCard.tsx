@@ -16,27 +16,60 @@ import {formateDurationSimple} from '../../shell/date_util';
 import {Text} from '../../shell/Text';
 import {MarkerImageType, NO_DATA} from '../constants';
 import {ProfileRing, ringValues} from './charts';
-import {renderProfileDaySelector, renderProfilePictureAnimation, renderProfileWeekSelector} from './DateControls';
-import type DrivingReportSummaryView from './DrivingReportSummaryView';
+import type {DrivingEventData} from '../DrivingEventData';
 import {styles} from './styles';
 
-export function renderProfile(view: DrivingReportSummaryView) {
-  const {date, selectWeekly, historyRefreshing, historyProcessing} = view.state;
-  const s = view.drivingEventData;
-  const has = view._hasDriveRecord();
-  const counts = periodCounts(view);
+/** What the card shows of the shown period, read from the store once per draw. */
+export interface PeriodFigures {
+  /** Whether the period holds a drive: without one the card shows no figures. */
+  has: boolean;
+  accel: number;
+  brake: number;
+  phone: number;
+  anyHighSpeed: boolean;
+  distance: number;
+  trips: number;
+  duration: number;
+}
+
+export function periodFigures(s: DrivingEventData, date: Date, weekly: boolean, has: boolean): PeriodFigures {
+  const counts = weekly
+    ? {accel: s.getAccelCountOfWeek(date), brake: s.getBrakeCountOfWeek(date), phone: s.getPhoneUsageCountOfWeek(date)}
+    : {accel: s.getAccelCountOfDate(date), brake: s.getBrakeCountOfDate(date), phone: s.getPhoneUsageCountOfDate(date)};
+  if (!has) {
+    return {has, ...counts, anyHighSpeed: false, distance: 0, trips: 0, duration: 0};
+  }
+  return {
+    has,
+    ...counts,
+    anyHighSpeed: weekly ? s.getHighSpeedDistanceListOfWeek(date).some(v => v > 0) : s.getHighSpeedDistanceOfDate(date) > 0,
+    distance: weekly ? s.getDriveDistanceOfWeek(date) : s.getDriveDistanceOfDate(date),
+    trips: weekly ? s.getDriveCountOfWeek(date) : s.getDriveCountOfDate(date),
+    duration: weekly ? s.getDriveDurationOfWeek(date) : s.getDriveDurationOfDate(date),
+  };
+}
+
+export interface ProfileCardProps {
+  figures: PeriodFigures;
+  metric: boolean;
+  /** A period loading or being summarised: the spinner shows over the picture. */
+  busy: boolean;
+  /** The day strip or the week selector above the picture. */
+  dateControls: React.ReactNode;
+  /** The flipping card drawn over the ring. */
+  picture: React.ReactNode;
+  onPressLearnMore: () => void;
+}
+
+export function ProfileCard({figures, metric, busy, dateControls, picture, onPressLearnMore}: ProfileCardProps) {
+  const {has, accel, brake, phone} = figures;
   return (
     <View style={styles.profile}>
-      {selectWeekly ? renderProfileWeekSelector(view) : renderProfileDaySelector(view)}
-      {has ? renderProfilePicture(view, counts) : <NoData onPressLearnMore={view.onPressLearnMore} />}
-      <EventCounts has={has} accel={counts.accel} brake={counts.brake} phone={counts.phone} />
-      {historyRefreshing || historyProcessing ? <Spinner /> : null}
-      <PeriodTotals
-        metric={view.props.useMetric !== false}
-        distance={has ? (selectWeekly ? s.getDriveDistanceOfWeek(date) : s.getDriveDistanceOfDate(date)) : 0}
-        trips={has ? (selectWeekly ? s.getDriveCountOfWeek(date) : s.getDriveCountOfDate(date)) : 0}
-        duration={has ? (selectWeekly ? s.getDriveDurationOfWeek(date) : s.getDriveDurationOfDate(date)) : 0}
-      />
+      {dateControls}
+      {has ? <ProfilePicture counts={figures} picture={picture} /> : <NoData onPressLearnMore={onPressLearnMore} />}
+      <EventCounts has={has} accel={accel} brake={brake} phone={phone} />
+      {busy ? <Spinner /> : null}
+      <PeriodTotals metric={metric} distance={figures.distance} trips={figures.trips} duration={figures.duration} />
     </View>
   );
 }
@@ -47,23 +80,11 @@ interface Counts {
   phone: number;
 }
 
-function periodCounts(view: DrivingReportSummaryView): Counts {
-  const {date, selectWeekly} = view.state;
-  const s = view.drivingEventData;
-  return selectWeekly
-    ? {accel: s.getAccelCountOfWeek(date), brake: s.getBrakeCountOfWeek(date), phone: s.getPhoneUsageCountOfWeek(date)}
-    : {accel: s.getAccelCountOfDate(date), brake: s.getBrakeCountOfDate(date), phone: s.getPhoneUsageCountOfDate(date)};
-}
-
 const Spinner = React.memo(function SpinnerPart() {
   return <ActivityIndicator size="large" style={styles.spinner} color={Color.greys60} testID="driving.spinner" />;
 });
 
-function renderProfilePicture(view: DrivingReportSummaryView, {accel, brake, phone}: Counts) {
-  const {date, selectWeekly} = view.state;
-  const anyHighSpeed = selectWeekly
-    ? view.drivingEventData.getHighSpeedDistanceListOfWeek(date).some(v => v > 0)
-    : view.drivingEventData.getHighSpeedDistanceOfDate(date) > 0;
+function ProfilePicture({counts: {accel, brake, phone, anyHighSpeed}, picture}: {counts: PeriodFigures; picture: React.ReactNode}) {
   return (
     <View style={styles.profilePieChart} testID="driving.picture_area">
       {/* The ring's square reaches up over the date controls; it takes no touches. */}
@@ -71,7 +92,7 @@ function renderProfilePicture(view: DrivingReportSummaryView, {accel, brake, pho
         <ProfileRing values={ringValues(accel, brake, phone, anyHighSpeed)} />
       </View>
       <View style={styles.pictureOverRing} pointerEvents="none">
-        {renderProfilePictureAnimation(view)}
+        {picture}
       </View>
     </View>
   );

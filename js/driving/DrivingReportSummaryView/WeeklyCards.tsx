@@ -11,7 +11,7 @@ import {getWeekdaysList, isThisWeek} from '../../shell/date_util';
 import {logEvent} from '../../shell/hostExtras';
 import {MarkerImageType} from '../constants';
 import {barClipIndex, DistancePlot, EventsPlot, MaxSpeedPlot} from './charts';
-import type DrivingReportSummaryView from './DrivingReportSummaryView';
+import type {DrivingEventData} from '../DrivingEventData';
 import {styles} from './styles';
 
 // What a press on each chart reports, and the top speeds' icon: the same ones
@@ -22,39 +22,66 @@ const onPressHighSpeed = () => logEvent('DrivingReportSummaryChart', 'clickHighS
 const onPressDriveDistance = () => logEvent('DrivingReportSummaryChart', 'clickDriveDistance');
 const maxSpeedIcon = <Image source={MarkerImageType.MAX_SPEED_HIGH} style={styles.icon16} />;
 
-type WeekFacts = ReturnType<typeof weekFacts>;
-
-function weekFacts(view: DrivingReportSummaryView) {
-  const {date, today} = view.state;
-  const has = view._hasDriveRecord();
-  const current = isThisWeek(date, today);
-  return {date, today, has, current, weekdays: getWeekdaysList(date)};
+/** The week's figures day by day, Sunday first. */
+export interface WeekFigures {
+  phone: number[];
+  brake: number[];
+  accel: number[];
+  maxSpeed: number[];
+  highSpeed: number[];
+  driveDistance: number[];
 }
 
-export function renderWeeklyCards(view: DrivingReportSummaryView) {
+export function weekFigures(s: DrivingEventData, sunday: Date): WeekFigures {
+  return {
+    phone: s.getPhoneUsageListOfWeek(sunday),
+    brake: s.getBrakeListOfWeek(sunday),
+    accel: s.getAccelListOfWeek(sunday),
+    maxSpeed: s.getMaxSpeedListOfWeek(sunday),
+    highSpeed: s.getHighSpeedDistanceListOfWeek(sunday),
+    driveDistance: s.getDriveDistanceListOfWeek(sunday),
+  };
+}
+
+export interface WeeklyCardsProps {
+  /** The shown week's Sunday. */
+  date: Date;
+  today: Date;
+  /** Whether the week holds a drive. */
+  has: boolean;
+  metric: boolean;
+  /** The speed from which a top speed counts as high. */
+  threshold: number;
+  week: WeekFigures;
+}
+
+interface WeekFacts {
+  today: Date;
+  has: boolean;
+  current: boolean;
+  weekdays: string[];
+  metric: boolean;
+}
+
+export function WeeklyCards({date, today, has, metric, threshold, week}: WeeklyCardsProps) {
   // Read once for the four charts: the weekday names are formatted dates.
-  const facts = weekFacts(view);
+  const facts: WeekFacts = {today, has, current: isThisWeek(date, today), weekdays: getWeekdaysList(date), metric};
   return (
     <View style={{marginBottom: deviceFigures.bottomInset()}} testID="driving.weekly">
-      {renderEventsPlot(view, facts)}
-      {renderMaxSpeedPlot(view, facts)}
-      {renderDistancePlot(view, facts, 'highSpeed')}
-      {renderDistancePlot(view, facts, 'driveDistance')}
+      {renderEventsPlot(week, facts)}
+      {renderMaxSpeedPlot(week.maxSpeed, threshold, facts)}
+      {renderDistancePlot(week.highSpeed, facts, 'highSpeed')}
+      {renderDistancePlot(week.driveDistance, facts, 'driveDistance')}
     </View>
   );
 }
 
-function renderEventsPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
-  if (!view.state.selectWeekly) {
-    return null;
-  }
-  const {date, today, has, current, weekdays} = facts;
-  const s = view.drivingEventData;
+function renderEventsPlot(week: WeekFigures, {today, has, current, weekdays}: WeekFacts) {
   return (
     <EventsPlot
-      phone={s.getPhoneUsageListOfWeek(date)}
-      brake={s.getBrakeListOfWeek(date)}
-      accel={s.getAccelListOfWeek(date)}
+      phone={week.phone}
+      brake={week.brake}
+      accel={week.accel}
       clip={barClipIndex(has, current, today)}
       weekdays={weekdays}
       onPress={onPressEvents}
@@ -62,19 +89,13 @@ function renderEventsPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
   );
 }
 
-function renderMaxSpeedPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
-  if (!view.state.selectWeekly) {
-    return null;
-  }
-  const {date, today, has, current, weekdays} = facts;
-  const metric = view.props.useMetric !== false;
-  const speeds = view.drivingEventData.getMaxSpeedListOfWeek(date);
+function renderMaxSpeedPlot(speeds: number[], threshold: number, {today, has, current, weekdays, metric}: WeekFacts) {
   return (
     <MaxSpeedPlot
       speeds={speeds}
       texts={speeds.map(v => getSpeedString(v, metric))}
       clip={barClipIndex(has, current, today)}
-      threshold={view.high_speed_threshold}
+      threshold={threshold}
       weekdays={weekdays}
       title={t('max_speed_1line') + ' ' + (metric ? '(km/h)' : '(mph)')}
       titleIcon={maxSpeedIcon}
@@ -83,14 +104,7 @@ function renderMaxSpeedPlot(view: DrivingReportSummaryView, facts: WeekFacts) {
   );
 }
 
-function renderDistancePlot(view: DrivingReportSummaryView, facts: WeekFacts, kind: 'highSpeed' | 'driveDistance') {
-  if (!view.state.selectWeekly) {
-    return null;
-  }
-  const {date, today, has, current, weekdays} = facts;
-  const metric = view.props.useMetric !== false;
-  const s = view.drivingEventData;
-  const week = kind === 'highSpeed' ? s.getHighSpeedDistanceListOfWeek(date) : s.getDriveDistanceListOfWeek(date);
+function renderDistancePlot(week: number[], {today, has, current, weekdays, metric}: WeekFacts, kind: 'highSpeed' | 'driveDistance') {
   const unit = metric ? '(km)' : '(mile)';
   return (
     <DistancePlot

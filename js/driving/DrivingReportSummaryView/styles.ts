@@ -14,6 +14,7 @@ export const styles = StyleSheet.create({
   switchText: {fontSize: 14, fontWeight: '500'},
   profile: {height: 484, justifyContent: 'space-between'},
   profileDaySelector: {height: 64, marginHorizontal: 16},
+  weekSelectorBox: {height: 64, paddingBottom: 30},
   profilePieChart: {height: 248, alignItems: 'center', justifyContent: 'flex-start', overflow: 'visible'},
   ring: {width: RING_SIDE, height: RING_SIDE, marginTop: PROFILE_PICTURE_OFFSET_Y},
   pictureOverRing: {position: 'absolute', top: 108.6 - PROFILE_PICTURE_SIZE / 2},

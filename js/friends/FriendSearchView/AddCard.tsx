@@ -11,8 +11,24 @@ import Spinner from '../../shell/Spinner';
 import {Text} from '../../shell/Text';
 import {PhoneMark} from '../friendImages';
 import {LottieAnimation, SuccessAnimation} from '../SuccessAnimation';
-import type FriendSearchView from './FriendSearchView';
+import type {FriendSearchViewState} from './model';
 import {styles} from './styles';
+
+/** What the card shows of the person being added and of the request. */
+export type AddCardState = Pick<
+  FriendSearchViewState,
+  'addFriendId' | 'addFriendName' | 'addFriendIsPhone' | 'addFriendPhoneOrEmail' | 'addingFriend' | 'addFriendSpinnerVisible'
+>;
+
+export interface FriendAddCardProps {
+  card: AddCardState;
+  /** The card's fade in and out. */
+  opacity: Animated.Value;
+  successAnimation: React.Ref<SuccessAnimation>;
+  confetti: React.Ref<LottieAnimation>;
+  onAdd: () => void;
+  onClose: () => void;
+}
 
 /** One of the card's two wide buttons. */
 function cardButton(
@@ -29,29 +45,29 @@ function cardButton(
   );
 }
 
-function renderFriendAddButtons(screen: FriendSearchView) {
-  if (!screen.state.addingFriend) {
+function renderFriendAddButtons({card, successAnimation, onAdd, onClose}: FriendAddCardProps) {
+  if (!card.addingFriend) {
     return (
       <View style={styles.cardButtons}>
-        {cardButton(t('add_friend'), 'friend_add.add', screen.addFriend, styles.cardMainButton, styles.cardMainText)}
-        {cardButton(t('cancel'), 'friend_add.cancel', screen.closeFriendAddView, styles.cardCancelButton, styles.cardCancelText)}
+        {cardButton(t('add_friend'), 'friend_add.add', onAdd, styles.cardMainButton, styles.cardMainText)}
+        {cardButton(t('cancel'), 'friend_add.cancel', onClose, styles.cardCancelButton, styles.cardCancelText)}
       </View>
     );
   }
   return (
     <View style={styles.cardWaiting} testID="friend_add.waiting">
       <Spinner
-        animating={screen.state.addFriendSpinnerVisible}
+        animating={card.addFriendSpinnerVisible}
         color={Color.blue100}
         testID="friend_add.spinner"
       />
       <SuccessAnimation
-        ref={screen.addCompleteAnimation}
+        ref={successAnimation}
         color={Color.blue100}
         style={styles.cardSuccess}
         testID="friend_add.success"
       />
-      {screen.state.addFriendSpinnerVisible ? null : (
+      {card.addFriendSpinnerVisible ? null : (
         <Text
           style={styles.pendingApproval}
           testID="friend_add.pending_approval">
@@ -65,22 +81,19 @@ function renderFriendAddButtons(screen: FriendSearchView) {
 // The card lies over the whole screen inside the root rather than in a
 // system modal: the host's screen is the root's, and the preview's phone
 // frame is too. The hardware back button closes it (onPressBack).
-export function renderFriendAddView(screen: FriendSearchView) {
-  const s = screen.state;
-  if (!s.showFriendAddView) {
-    return null;
-  }
+export function FriendAddCard(props: FriendAddCardProps) {
+  const s = props.card;
   return (
     <Animated.View
       style={[
         StyleSheet.absoluteFill,
         styles.overlay,
-        {opacity: screen.cardOpacity},
+        {opacity: props.opacity},
       ]}>
       <View style={styles.dimmer}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={screen.closeFriendAddView}
+          onPress={props.onClose}
           testID="friend_add.outside"
         />
         <View style={styles.card} testID="friend_add.card">
@@ -103,10 +116,10 @@ export function renderFriendAddView(screen: FriendSearchView) {
               {s.addFriendPhoneOrEmail}
             </Text>
           </View>
-          {renderFriendAddButtons(screen)}
+          {renderFriendAddButtons(props)}
         </View>
         <LottieAnimation
-          ref={screen.congratAnimation}
+          ref={props.confetti}
           resource={congratulationPop}
           style={styles.cardConfetti}
           testID="friend_add.confetti"

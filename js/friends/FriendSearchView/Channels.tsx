@@ -6,7 +6,6 @@ import {t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import {Text} from '../../shell/Text';
 import {ChannelPicture, Glyph, type ChannelImage} from '../friendImages';
-import type FriendSearchView from './FriendSearchView';
 import {styles} from './styles';
 
 /** The applications the phone says it has, each offering its invitation. */
@@ -18,60 +17,52 @@ export interface InstalledChannels {
   instagram: boolean;
 }
 
-/** The channel row's item: drawn again only when the phone's applications change, not with each new list. */
-export function renderShareRow(screen: FriendSearchView, radius: object) {
-  const s = screen.state;
-  return (
-    <ShareRow
-      screen={screen}
-      radius={radius}
-      kakao={s.isKakaoInstalled}
-      line={s.isLineAppInstalled}
-      whatsapp={s.isWhatsAppInstalled}
-      fbmessenger={s.isFBMessengerInstalled}
-      instagram={s.isInstagramInstalled}
-    />
-  );
+/** What each channel's button does. */
+export interface ChannelActions {
+  onPressSMS: () => void;
+  onPressKakao: () => void;
+  onPressLINE: () => void;
+  onPressWhatApp: () => void;
+  onPressFBMessenger: () => void;
+  onPressInstagramStroyShare: () => void;
+  onPressShare: () => void;
 }
 
-function ShareRowDrawing({
-  screen,
-  radius,
-  ...installed
-}: InstalledChannels & {screen: FriendSearchView; radius: object}) {
+export type ShareRowProps = InstalledChannels & {actions: ChannelActions; radius: object};
+
+/** The channel row's item: drawn again only when the phone's applications change, not with each new list. */
+export const ShareRow = React.memo(function ShareRowDrawing({actions, radius, ...installed}: ShareRowProps) {
   return (
     <View style={[styles.row, styles.shareRow, radius]}>
-      {renderShareButtons(screen, installed)}
+      {renderShareButtons(actions, installed)}
     </View>
   );
-}
+});
 
-const ShareRow = React.memo(ShareRowDrawing);
-
-function renderShareButtons(screen: FriendSearchView, installed: InstalledChannels) {
+function renderShareButtons(actions: ChannelActions, installed: InstalledChannels) {
   const buttons: [string, ChannelImage, boolean, () => void][] = [
-    ['sms', 'buttonAppsMessagesIOs', true, screen.onPressSMS],
-    ['kakao', 'buttonAppIconKakao', installed.kakao, screen.onPressKakao],
-    ['line', 'buttonAppIconLine', installed.line, screen.onPressLINE],
+    ['sms', 'buttonAppsMessagesIOs', true, actions.onPressSMS],
+    ['kakao', 'buttonAppIconKakao', installed.kakao, actions.onPressKakao],
+    ['line', 'buttonAppIconLine', installed.line, actions.onPressLINE],
     [
       'whatsapp',
       'buttonAppIconWhatsapp',
       installed.whatsapp,
-      screen.onPressWhatApp,
+      actions.onPressWhatApp,
     ],
     [
       'fbmessenger',
       'buttonAppIconFacebookMassage',
       installed.fbmessenger,
-      screen.onPressFBMessenger,
+      actions.onPressFBMessenger,
     ],
     [
       'instagram',
       'buttonAppIconInstagram',
       installed.instagram,
-      screen.onPressInstagramStroyShare,
+      actions.onPressInstagramStroyShare,
     ],
-    ['more', 'buttonAppIconMore', true, screen.onPressShare],
+    ['more', 'buttonAppIconMore', true, actions.onPressShare],
   ];
   const shown = buttons.filter(b => b[2]);
   return (
@@ -98,13 +89,10 @@ function renderShareButtons(screen: FriendSearchView, installed: InstalledChanne
   );
 }
 
-export function renderBanner(screen: FriendSearchView) {
-  if (!screen.state.showBanner) {
-    return null;
-  }
+/** The banner that says the link was copied, at its animated opacity. */
+export function CopiedBanner({opacity}: {opacity: Animated.Value}) {
   const top =
     Platform.OS === 'ios' ? 31 : deviceFigures.statusBarHeight() + 8;
-  const opacity = screen.bannerAnimation;
   return (
     <Animated.View
       style={[styles.bannerBand, {top, opacity}]}

@@ -38,15 +38,13 @@ import {isSocialLogin} from '../settings';
 import {LottieAnimation, SuccessAnimation} from '../SuccessAnimation';
 import {
   FILTERED_SECTION_ID,
-  SectionType,
-  isContact,
   type ContactItem,
   type FriendItem,
   type FriendRow,
   type FriendSection,
 } from '../types';
-import {renderFriendAddView} from './AddCard';
-import {renderBanner} from './Channels';
+import {FriendAddCard} from './AddCard';
+import {CopiedBanner, type InstalledChannels} from './Channels';
 import {
   copyLink,
   inviteContact,
@@ -58,20 +56,15 @@ import {
 import {
   PREF_ONBOARDING_VIEW,
   PREF_SEARCH_VIEW,
+  appendPeople,
   asList,
+  buildSections,
   errorText,
   type FriendSearchViewProps,
   type FriendSearchViewState,
   type InstalledFlag,
 } from './model';
-import {
-  renderBody,
-  renderHeader,
-  renderItem,
-  renderSearchBar,
-  renderSectionFooter,
-  renderSectionHeader,
-} from './Sections';
+import {FriendLists, friendRow, Header, SearchBar, sectionFooter, sectionHeader, type RowInfo} from './Sections';
 import {styles} from './styles';
 
 export default class FriendSearchView extends FullScreenView<
@@ -420,22 +413,7 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   setSectionList(suggestions: FriendItem[] | undefined, contacts: FriendRow[]) {
-    const sections: FriendSection[] = [
-      {id: SectionType.SHARE, title: t('share_to'), data: [{} as FriendRow]},
-    ];
-    if (suggestions && suggestions.length > 0) {
-      sections.push({
-        id: SectionType.SUGGEST,
-        title: t('suggest_for_you'),
-        data: suggestions,
-      });
-    }
-    sections.push({
-      id: SectionType.CONTACT,
-      title: t('from_contacts'),
-      data: contacts,
-    });
-    this.setState({sectionList: sections, refreshing: false});
+    this.setState({sectionList: buildSections(suggestions, contacts), refreshing: false});
   }
 
   filterSectionList(rows: FriendRow[]) {
@@ -453,18 +431,7 @@ export default class FriendSearchView extends FullScreenView<
   }
 
   appendToFilterdList(rows: FriendItem[]): number {
-    const current = this._filtered[0];
-    let data: FriendRow[];
-    if (current) {
-      const held = new Set(
-        current.data
-          .filter(r => !isContact(r))
-          .map(r => (r as FriendItem).userId),
-      );
-      data = [...current.data, ...rows.filter(r => !held.has(r.userId))];
-    } else {
-      data = rows;
-    }
+    const data = appendPeople(this._filtered[0]?.data, rows);
     this.filterSectionList(data);
     return data.length;
   }
@@ -745,10 +712,53 @@ export default class FriendSearchView extends FullScreenView<
     return this._itemState;
   }
 
-  // The list's callbacks keep one identity across redraws.
-  renderItem = (info: {item: FriendRow; index: number; section: FriendSection}) => renderItem(this, info);
-  renderSectionHeader = (info: {section: FriendSection}) => renderSectionHeader(this, info);
-  renderSectionFooter = (info: {section: FriendSection}) => renderSectionFooter(this, info);
+  /** The phone's messaging applications; the channel row is drawn again only when one of them changes. */
+  installedChannels(): InstalledChannels {
+    const s = this.state;
+    return {kakao: s.isKakaoInstalled, line: s.isLineAppInstalled, whatsapp: s.isWhatsAppInstalled, fbmessenger: s.isFBMessengerInstalled, instagram: s.isInstagramInstalled};
+  }
+
+  // The list's callbacks keep one identity across redraws; the screen is the actions' holder.
+  renderItem = (info: RowInfo) => friendRow(info, this.installedChannels(), this);
+  renderSectionHeader = ({section}: {section: FriendSection}) => sectionHeader(section, this);
+  renderSectionFooter = ({section}: {section: FriendSection}) => sectionFooter(section, this.state.authorizedContact, this.onClickContactAuthroize);
+
+  renderHeader() {
+    const {authorizedContact, shared} = this.state;
+    return <Header onboarding={this.props.onboarding === true} next={authorizedContact || shared} onPressNext={this.onPressNext} onPressClose={this.onPressClose} />;
+  }
+
+  renderBody() {
+    const s = this.state;
+    return (
+      <FriendLists
+        sections={s.sectionList}
+        filtered={s.searchActivated ? s.filteredList[0] : undefined}
+        listRef={this.sectionListRef}
+        extraData={this.listItemState()}
+        renderItem={this.renderItem}
+        renderSectionHeader={this.renderSectionHeader}
+        renderSectionFooter={this.renderSectionFooter}
+        onTouchSectionList={this.onTouchSectionList}
+      />
+    );
+  }
+
+  renderFriendAddView() {
+    if (!this.state.showFriendAddView) {
+      return null;
+    }
+    return (
+      <FriendAddCard
+        card={this.state}
+        opacity={this.cardOpacity}
+        successAnimation={this.addCompleteAnimation}
+        confetti={this.congratAnimation}
+        onAdd={this.addFriend}
+        onClose={this.closeFriendAddView}
+      />
+    );
+  }
 
   render() {
     super.render();
@@ -757,10 +767,10 @@ export default class FriendSearchView extends FullScreenView<
     }
     return (
       <View style={styles.container} testID="friend_search.screen">
-        {renderHeader(this)}
-        {renderSearchBar(this)}
-        {renderBody(this)}
-        {renderFriendAddView(this)}
+        {this.renderHeader()}
+        <SearchBar searchText={this.state.searchText} actions={this} />
+        {this.renderBody()}
+        {this.renderFriendAddView()}
         {this.renderSpinner()}
         <ActionSheet
           ref={this.actionSheet}
@@ -769,7 +779,7 @@ export default class FriendSearchView extends FullScreenView<
           cancelButtonIndex={0}
           onPress={this.onPressActionSheet}
         />
-        {renderBanner(this)}
+        {this.state.showBanner ? <CopiedBanner opacity={this.bannerAnimation} /> : null}
       </View>
     );
   }

@@ -1,9 +1,9 @@
-// The screen's own drawing: the header, the search field, and the sections
+// The add-friend screen's drawing, each part from what it is given: the header, the search field, and the sections
 // (the invitation channels, suggestions and the address book) or, while the
 // user searches, the filtered list; each row with its add, friend, pending or
 // invite control.
 import React from 'react';
-import {FlatList, Pressable, SectionList, TouchableOpacity, View} from 'react-native';
+import {FlatList, Pressable, SectionList, TouchableOpacity, View, type SectionListProps} from 'react-native';
 import {language, t} from '../../I18n/I18n';
 import deviceFigures from '../../platform/device';
 import Color from '../../shell/color';
@@ -19,8 +19,7 @@ import {
   type FriendRow,
   type FriendSection,
 } from '../types';
-import {renderShareRow} from './Channels';
-import type FriendSearchView from './FriendSearchView';
+import {ShareRow, type ChannelActions, type InstalledChannels} from './Channels';
 import {itemsForScreen, rowsForScreen} from './model';
 import {styles} from './styles';
 
@@ -28,25 +27,16 @@ import {styles} from './styles';
 // screen's state: each is drawn again only when what it shows changes, not
 // with every list the screen sets.
 
-export function renderHeader(screen: FriendSearchView) {
-  return (
-    <Header
-      screen={screen}
-      onboarding={screen.props.onboarding === true}
-      next={screen.state.authorizedContact || screen.state.shared}
-    />
-  );
+export interface HeaderProps {
+  /** The first-run flow's header, with its skip or next button, rather than the bar. */
+  onboarding: boolean;
+  /** The first-run button reads "next" rather than "skip". */
+  next: boolean;
+  onPressNext: () => void;
+  onPressClose: () => void;
 }
 
-function HeaderDrawing({
-  screen,
-  onboarding,
-  next,
-}: {
-  screen: FriendSearchView;
-  onboarding: boolean;
-  next: boolean;
-}) {
+export const Header = React.memo(function HeaderDrawing({onboarding, next, onPressNext, onPressClose}: HeaderProps) {
   if (onboarding) {
     return (
       <View
@@ -58,7 +48,7 @@ function HeaderDrawing({
           {t('add_friend')}
         </Text>
         <TouchableOpacity
-          onPress={screen.onPressNext}
+          onPress={onPressNext}
           testID="friend_search.next"
           accessibilityRole="button">
           <Text style={styles.headerButton}>
@@ -72,29 +62,26 @@ function HeaderDrawing({
     <NavigationBar
       title={t('add_friend')}
       leftButtonType="close"
-      onPressLeftButton={screen.onPressClose}
+      onPressLeftButton={onPressClose}
     />
   );
+});
+
+/** The search field's input and what its touches do. */
+export interface SearchFieldActions {
+  readonly searchInput: React.Ref<React.ComponentRef<typeof TextInput>>;
+  onChangeSearchText: (text: string) => void;
+  onPressSearch: () => void;
+  onTextInputFocus: () => void;
+  onPressClearText: () => void;
 }
 
-const Header = React.memo(HeaderDrawing);
-
-export function renderSearchBar(screen: FriendSearchView) {
-  return <SearchBar screen={screen} searchText={screen.state.searchText} />;
-}
-
-function SearchBarDrawing({
-  screen,
-  searchText,
-}: {
-  screen: FriendSearchView;
-  searchText: string;
-}) {
+export const SearchBar = React.memo(function SearchBarDrawing({searchText, actions}: {searchText: string; actions: SearchFieldActions}) {
   return (
     <View style={styles.searchBar}>
       <Glyph name="search" size={18} color={Color.greys60} />
       <TextInput
-        ref={screen.searchInput}
+        ref={actions.searchInput}
         testID="friend_search.input"
         style={styles.searchInput}
         value={searchText}
@@ -104,12 +91,12 @@ function SearchBarDrawing({
         autoCorrect={false}
         autoCapitalize="none"
         allowFontScaling={false}
-        onChangeText={screen.onChangeSearchText}
-        onSubmitEditing={screen.onPressSearch}
-        onFocus={screen.onTextInputFocus}
+        onChangeText={actions.onChangeSearchText}
+        onSubmitEditing={actions.onPressSearch}
+        onFocus={actions.onTextInputFocus}
       />
       <TouchableOpacity
-        onPress={screen.onPressClearText}
+        onPress={actions.onPressClearText}
         testID="friend_search.clear"
         style={styles.clearButton}>
         {searchText !== '' ? (
@@ -118,31 +105,36 @@ function SearchBarDrawing({
       </TouchableOpacity>
     </View>
   );
+});
+
+/** What the section titles' buttons do. */
+export interface SectionHeadActions {
+  onPressCopyLink: () => void;
+  onPressRefresh: () => void;
+  onTouchSectionHead: () => void;
 }
 
-const SearchBar = React.memo(SearchBarDrawing);
-
-export function renderSectionHeader(screen: FriendSearchView, {section}: {section: FriendSection}) {
+export function sectionHeader(section: FriendSection, actions: SectionHeadActions) {
   if (!section.title) {
     return null;
   }
-  return <SectionHeader screen={screen} id={section.id} title={section.title} />;
+  return <SectionHeader actions={actions} id={section.id} title={section.title} />;
 }
 
-function SectionHeaderDrawing({
-  screen,
+const SectionHeader = React.memo(function SectionHeaderDrawing({
+  actions,
   id,
   title: text,
 }: {
-  screen: FriendSearchView;
+  actions: SectionHeadActions;
   id: FriendSection['id'];
   title: string;
 }) {
   let action: React.ReactNode = null;
   if (id === SectionType.SHARE) {
-    action = sectionAction('link', 'friend_search.copy_link', screen.onPressCopyLink);
+    action = sectionAction('link', 'friend_search.copy_link', actions.onPressCopyLink);
   } else if (id === SectionType.SUGGEST) {
-    action = sectionAction('refresh', 'friend_search.refresh', screen.onPressRefresh);
+    action = sectionAction('refresh', 'friend_search.refresh', actions.onPressRefresh);
   }
   const title = (
     <View
@@ -153,12 +145,10 @@ function SectionHeaderDrawing({
     </View>
   );
   if (id === SectionType.CONTACT) {
-    return <Pressable onPress={screen.onTouchSectionHead}>{title}</Pressable>;
+    return <Pressable onPress={actions.onTouchSectionHead}>{title}</Pressable>;
   }
   return title;
-}
-
-const SectionHeader = React.memo(SectionHeaderDrawing);
+});
 
 /** The one button a section header may carry at its end. */
 function sectionAction(glyph: React.ComponentProps<typeof Glyph>['name'], testID: string, onPress: () => void) {
@@ -169,24 +159,25 @@ function sectionAction(glyph: React.ComponentProps<typeof Glyph>['name'], testID
   );
 }
 
-export function renderSectionFooter(screen: FriendSearchView, {section}: {section: FriendSection}) {
+/** A section's foot: under the address book, the request for its permission while the contacts may not be read. */
+export function sectionFooter(section: FriendSection, authorizedContact: boolean, onAuthorize: () => void) {
   if (section.id === SectionType.CONTACT) {
-    if (!screen.state.authorizedContact) {
-      return renderNoContactAuthorized(screen);
+    if (!authorizedContact) {
+      return renderNoContactAuthorized(onAuthorize);
     }
     return <View style={{height: deviceFigures.bottomInset()}} />;
   }
   return <View style={styles.gap10} />;
 }
 
-function renderNoContactAuthorized(screen: FriendSearchView) {
+function renderNoContactAuthorized(onAuthorize: () => void) {
   return (
     <View style={styles.noContactPanel} testID="friend_search.no_contacts">
       <NoContactsPicture />
       <Text style={styles.noContactText}>{t('allow_permission_desc')}</Text>
       <TouchableOpacity
         style={styles.permissionButton}
-        onPress={screen.onClickContactAuthroize}
+        onPress={onAuthorize}
         testID="friend_search.give_permission"
         accessibilityRole="button">
         <Text style={styles.permissionButtonText}>
@@ -197,18 +188,20 @@ function renderNoContactAuthorized(screen: FriendSearchView) {
   );
 }
 
-export function renderItem(
-  screen: FriendSearchView,
-  {
-    item,
-    index,
-    section,
-  }: {
-    item: FriendRow;
-    index: number;
-    section: FriendSection;
-  },
-) {
+/** What a row's controls do, the channel row's among them. */
+export interface RowActions extends ChannelActions {
+  onPressAdd: (item: FriendItem) => void;
+  onPressInvite: (item: ContactItem) => void;
+}
+
+export interface RowInfo {
+  item: FriendRow;
+  index: number;
+  section: FriendSection;
+}
+
+/** A row of a section: the channels, a contact to invite, or a person to add. */
+export function friendRow({item, index, section}: RowInfo, channels: InstalledChannels, actions: RowActions) {
   let radius: object = {};
   if (index === 0) {
     radius = styles.topCorners;
@@ -216,22 +209,22 @@ export function renderItem(
     radius = styles.bottomCorners;
   }
   if (section.id === SectionType.SHARE) {
-    return renderShareRow(screen, radius);
+    return <ShareRow actions={actions} radius={radius} {...channels} />;
   }
   if (item.type === ItemType.INVITE) {
-    return renderItemInvite(screen, item as ContactItem, radius);
+    return renderItemInvite(actions, item as ContactItem, radius);
   }
-  return renderItemAdd(screen, item as FriendItem, radius);
+  return renderItemAdd(actions, item as FriendItem, radius);
 }
 
-function renderItemAdd(screen: FriendSearchView, item: FriendItem, radius: object) {
+function renderItemAdd(actions: RowActions, item: FriendItem, radius: object) {
   let control: React.ReactNode;
   if (item.type === ItemType.ADDED) {
     control = renderAddedButton(item);
   } else if (item.type === ItemType.PENDING) {
     control = renderPendingButton(item);
   } else {
-    control = renderAddButton(screen, item);
+    control = renderAddButton(actions, item);
   }
   return personRow(
     item,
@@ -287,8 +280,8 @@ function rowLabels(): RowLabels {
   return labels;
 }
 
-function renderAddButton(screen: FriendSearchView, item: FriendItem) {
-  return rowButton(rowLabels().add, `friend_row.${item.key}.add`, () => screen.onPressAdd(item));
+function renderAddButton(actions: RowActions, item: FriendItem) {
+  return rowButton(rowLabels().add, `friend_row.${item.key}.add`, () => actions.onPressAdd(item));
 }
 
 /**
@@ -329,7 +322,7 @@ function renderPendingButton(item: FriendItem) {
   );
 }
 
-function renderItemInvite(screen: FriendSearchView, item: ContactItem, radius: object) {
+function renderItemInvite(actions: RowActions, item: ContactItem, radius: object) {
   return personRow(
     item,
     radius,
@@ -338,7 +331,7 @@ function renderItemInvite(screen: FriendSearchView, item: ContactItem, radius: o
       friendName={item.name}
       size={48}
     />,
-    rowButton(rowLabels().invite, `friend_row.${item.key}.invite`, () => screen.onPressInvite(item)),
+    rowButton(rowLabels().invite, `friend_row.${item.key}.invite`, () => actions.onPressInvite(item)),
   );
 }
 
@@ -346,45 +339,53 @@ function keyOf(item: FriendRow, index: number) {
   return item && item.key ? String(item.key) : `row-${index}`;
 }
 
-function renderSectionList(screen: FriendSearchView) {
+type Lists = SectionListProps<FriendRow, FriendSection>;
+
+export interface FriendListsProps {
+  sections: FriendSection[];
+  /** The search's results, drawn instead of the sections while the user searches. */
+  filtered: FriendSection | undefined;
+  listRef: React.Ref<SectionList<FriendRow, FriendSection>>;
+  /** What the items show besides their rows; they are drawn again when it changes. */
+  extraData: unknown;
+  renderItem: (info: RowInfo) => React.ReactElement | null;
+  renderSectionHeader: NonNullable<Lists['renderSectionHeader']>;
+  renderSectionFooter: NonNullable<Lists['renderSectionFooter']>;
+  onTouchSectionList: () => void;
+}
+
+/** The sections, or while the user searches and something was found, the search's results. */
+export function FriendLists(props: FriendListsProps) {
+  const section = props.filtered;
+  if (section) {
+    return (
+      <FlatList<FriendRow>
+        testID="friend_search.filtered"
+        initialNumToRender={rowsForScreen()}
+        data={section.data}
+        renderItem={({item, index}) => props.renderItem({item, index, section})}
+        keyExtractor={keyOf}
+        keyboardShouldPersistTaps="handled"
+        onTouchStart={props.onTouchSectionList}
+        style={styles.list}
+      />
+    );
+  }
   return (
     <SectionList<FriendRow, FriendSection>
-      ref={screen.sectionListRef}
+      ref={props.listRef}
       testID="friend_search.sections"
-      sections={screen.state.sectionList}
-      extraData={screen.listItemState()}
-      renderItem={screen.renderItem}
-      renderSectionHeader={screen.renderSectionHeader}
-      renderSectionFooter={screen.renderSectionFooter}
+      sections={props.sections}
+      extraData={props.extraData}
+      renderItem={props.renderItem}
+      renderSectionHeader={props.renderSectionHeader}
+      renderSectionFooter={props.renderSectionFooter}
       stickySectionHeadersEnabled
-      initialNumToRender={itemsForScreen(screen.state.sectionList)}
+      initialNumToRender={itemsForScreen(props.sections)}
       keyExtractor={keyOf}
       keyboardShouldPersistTaps="handled"
-      onTouchStart={screen.onTouchSectionList}
+      onTouchStart={props.onTouchSectionList}
       style={styles.list}
     />
   );
-}
-
-function renderFilteredList(screen: FriendSearchView) {
-  const section = screen.state.filteredList[0];
-  return (
-    <FlatList<FriendRow>
-      testID="friend_search.filtered"
-      initialNumToRender={rowsForScreen()}
-      data={section.data}
-      renderItem={({item, index}) => renderItem(screen, {item, index, section})}
-      keyExtractor={keyOf}
-      keyboardShouldPersistTaps="handled"
-      onTouchStart={screen.onTouchSectionList}
-      style={styles.list}
-    />
-  );
-}
-
-export function renderBody(screen: FriendSearchView) {
-  if (screen.state.searchActivated && screen.state.filteredList.length > 0) {
-    return renderFilteredList(screen);
-  }
-  return renderSectionList(screen);
 }

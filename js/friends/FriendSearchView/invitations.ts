@@ -6,14 +6,27 @@ import {Alert, Animated} from 'react-native';
 import {t} from '../../I18n/I18n';
 import {hostCall} from '../../shell/hostCall';
 import type {ContactItem} from '../types';
-import type FriendSearchView from './FriendSearchView';
-import {CARDSIZE, errorText, type LinkSender} from './model';
+import {CARDSIZE, errorText, type FriendSearchViewState, type LinkSender} from './model';
+
+/** What an invitation reads and sets on the screen it is sent from. */
+export interface InvitingScreen {
+  /** Wraps a host answer so that it is dropped once the screen has gone. */
+  _live<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void;
+  readonly _unmounted: boolean;
+  /** The contact whose addresses the action sheet offers. */
+  selectedContact: ContactItem | undefined;
+  readonly actionSheet: {readonly current: {show(): void} | null};
+  readonly bannerAnimation: Animated.Value;
+  /** The copied-link banner's run, while it shows. */
+  _banner: Animated.CompositeAnimation | undefined;
+  setState<K extends 'shared' | 'refreshing' | 'actionSheetButtons' | 'showBanner'>(patch: Pick<FriendSearchViewState, K>, done?: () => void): void;
+}
 
 function alertTitle(text: string) {
   Alert.alert(text);
 }
 
-export function sendLink(screen: FriendSearchView, sender: LinkSender, word: string) {
+export function sendLink(screen: InvitingScreen, sender: LinkSender, word: string) {
   const answer = screen._live((link: unknown, error?: unknown) => {
     const failure = errorText(error);
     if (failure !== '') {
@@ -56,7 +69,7 @@ export function sendInviteSMS() {
   }
 }
 
-export function shareInstagramStory(screen: FriendSearchView) {
+export function shareInstagramStory(screen: InvitingScreen) {
   screen.setState({refreshing: true});
   const answer = screen._live((error?: string | null) => {
     const failure = errorText(error);
@@ -72,7 +85,7 @@ export function shareInstagramStory(screen: FriendSearchView) {
   }
 }
 
-export function inviteContact(screen: FriendSearchView, item: ContactItem) {
+export function inviteContact(screen: InvitingScreen, item: ContactItem) {
   screen.selectedContact = item;
   const emails = Array.isArray(item.emails) ? item.emails.map(String) : [];
   const phones = Array.isArray(item.phones) ? item.phones.map(String) : [];
@@ -86,7 +99,7 @@ export function inviteContact(screen: FriendSearchView, item: ContactItem) {
   );
 }
 
-export function sendToPickedAddress(screen: FriendSearchView, index: number) {
+export function sendToPickedAddress(screen: InvitingScreen, index: number) {
   const contact = screen.selectedContact;
   if (index === 0 || !contact) {
     return;
@@ -106,7 +119,7 @@ export function sendToPickedAddress(screen: FriendSearchView, index: number) {
   }
 }
 
-export function copyLink(screen: FriendSearchView) {
+export function copyLink(screen: InvitingScreen) {
   const asked = hostCall(
     'getInviteURL',
     screen._live((link: unknown, error?: unknown) => {
@@ -126,7 +139,7 @@ export function copyLink(screen: FriendSearchView) {
   }
 }
 
-function presentBanner(screen: FriendSearchView) {
+function presentBanner(screen: InvitingScreen) {
   screen._banner?.stop();
   screen.setState({showBanner: true}, () => {
     if (screen._unmounted) {

@@ -4,7 +4,8 @@ import deviceFigures from '../../platform/device';
 import type {FullScreenViewProps, FullScreenViewState} from '../../shell/FullScreenView';
 import type {GetNextRoute} from '../../shell/routes';
 import type {Navigator} from '../../shell/navigator';
-import {SectionType, type FriendItem, type FriendRow, type FriendSection} from '../types';
+import {t} from '../../I18n/I18n';
+import {isContact, SectionType, type FriendItem, type FriendRow, type FriendSection} from '../types';
 import {styles} from './styles';
 
 export const PREF_ONBOARDING_VIEW = 'WILL_SHOW_SEARCH_FRIEND_ONBOARDING_VIEW';
@@ -132,4 +133,37 @@ export function asList<T>(value: unknown): T[] {
 
 export function errorText(error: unknown): string {
   return typeof error === 'string' ? error : error == null ? '' : String(error);
+}
+
+/** The screen's sections: the channels, the suggestions when there are any, and the address book. */
+export function buildSections(suggestions: FriendItem[] | undefined, contacts: FriendRow[]): FriendSection[] {
+  const sections: FriendSection[] = [
+    {id: SectionType.SHARE, title: t('share_to'), data: [{} as FriendRow]},
+  ];
+  if (suggestions && suggestions.length > 0) {
+    sections.push({
+      id: SectionType.SUGGEST,
+      title: t('suggest_for_you'),
+      data: suggestions,
+    });
+  }
+  sections.push({
+    id: SectionType.CONTACT,
+    title: t('from_contacts'),
+    data: contacts,
+  });
+  return sections;
+}
+
+/** The search's results with the service's people after them, each person once. */
+export function appendPeople(current: readonly FriendRow[] | undefined, rows: FriendItem[]): FriendRow[] {
+  if (!current) {
+    return rows;
+  }
+  const held = new Set(
+    current
+      .filter(r => !isContact(r))
+      .map(r => (r as FriendItem).userId),
+  );
+  return [...current, ...rows.filter(r => !held.has(r.userId))];
 }

@@ -17,92 +17,118 @@ import GooglePlaceAutocomplete from '../GooglePlaceAutocomplete';
 import {searchBarStyles} from '../searchBarStyles';
 import placeSettings from '../settings';
 import type {GroupMemberEntry} from './model';
-import type PlaceEditView from './PlaceEditView';
 import {styles} from './styles';
+import {mirroredInRtl} from '../../shell/direction';
 
-export function renderSearchBar(screen: PlaceEditView) {
-  if (screen.props.searchAPI === 'placeAutocompleteAPI') {
-    const origin = screen.groupMode ? screen.props.groupInfo : screen.props.friendInfo;
-    return (
-      <GooglePlaceAutocomplete
-        apiKey={String(placeSettings.GOOGLE_API_KEY)}
-        origin={[origin?.latitude ?? 0, origin?.longitude ?? 0]}
-        useMetric={screen.props.useMetric}
-        onPress={description => screen.onPressItem(description)}
-        onFocus={() => screen._setShowInfo(false)}
-        onBlur={() => screen._setShowInfo(true)}
-      />
-    );
-  }
+export interface AutocompleteBarProps {
+  /** Where the search looks around first. */
+  origin: [number, number];
+  useMetric?: boolean;
+  onPick: (description: string) => void;
+  /** The rest of the form hides while the suggestions show. */
+  onShowInfo: (show: boolean) => void;
+}
+
+/** The search bar on the place service's suggestions. */
+export function AutocompleteBar({origin, useMetric, onPick, onShowInfo}: AutocompleteBarProps) {
   return (
-    <View style={[searchBarStyles.bar, screen.state.searchBarFocused ? searchBarStyles.focused : null]}>
-      <TouchableOpacity testID="place_edit.search_button" onPress={() => screen.onPressItem(screen.state.searchText)}>
+    <GooglePlaceAutocomplete
+      apiKey={String(placeSettings.GOOGLE_API_KEY)}
+      origin={origin}
+      useMetric={useMetric}
+      onPress={description => onPick(description)}
+      onFocus={() => onShowInfo(false)}
+      onBlur={() => onShowInfo(true)}
+    />
+  );
+}
+
+export interface SearchFieldProps {
+  text: string;
+  focused: boolean;
+  onChangeText: (text: string) => void;
+  /** Looks the typed address up. */
+  onSearch: (text: string) => void;
+  onFocusChange: (focused: boolean) => void;
+}
+
+/** The search bar on the geocoder: a field and its search button. */
+export function SearchField({text, focused, onChangeText, onSearch, onFocusChange}: SearchFieldProps) {
+  return (
+    <View style={[searchBarStyles.bar, focused ? searchBarStyles.focused : null]}>
+      <TouchableOpacity testID="place_edit.search_button" onPress={() => onSearch(text)}>
         <Image source={MagnifyingGlass} style={styles.icon24} />
       </TouchableOpacity>
       <TextInput
         testID="place_edit.search_input"
         style={styles.searchInput}
-        value={screen.state.searchText}
+        value={text}
         placeholder={`${t('search')}...`}
         placeholderTextColor={Color.textGray}
         returnKeyType="search"
         allowFontScaling={false}
-        onChangeText={screen.onChangeSearchText}
-        onSubmitEditing={() => screen.onPressItem(screen.state.searchText)}
-        onFocus={() => screen.setState({searchBarFocused: true})}
-        onBlur={() => screen.setState({searchBarFocused: false})}
+        onChangeText={onChangeText}
+        onSubmitEditing={() => onSearch(text)}
+        onFocus={() => onFocusChange(true)}
+        onBlur={() => onFocusChange(false)}
       />
     </View>
   );
 }
 
-export function renderSectionPlace(screen: PlaceEditView) {
+export interface PlaceNameSectionProps {
+  name: string;
+  /** The stored name, shown while the field is empty. */
+  storedName: string;
+  editing: boolean;
+  address: string;
+  onChangeText: (text: string) => void;
+  onEditing: (editing: boolean) => void;
+  /** The field lost its focus: an emptied name goes back to the stored one. */
+  onBlur: () => void;
+}
+
+export function PlaceNameSection({name, storedName, editing, address, onChangeText, onEditing, onBlur}: PlaceNameSectionProps) {
   return (
     <View style={styles.section}>
       <Text style={styles.label}>{t('place_name')}</Text>
       <TextInput
         testID="place_edit.name"
-        style={[styles.nameInput, screen.state.placeNameEditing ? styles.focusFrame : null]}
-        value={screen.state.placeName}
-        placeholder={screen.place.place_name}
+        style={[styles.nameInput, editing ? styles.focusFrame : null]}
+        value={name}
+        placeholder={storedName}
         placeholderTextColor={Color.textGray}
         returnKeyType="done"
         allowFontScaling={false}
-        onChangeText={screen.onChangePlaceNameText}
-        onFocus={() => screen.setState({placeNameEditing: true})}
-        onSubmitEditing={() => screen.setState({placeNameEditing: false})}
-        onBlur={() =>
-          screen.setState(prev => ({
-            placeNameEditing: false,
-            placeName: prev.placeName === '' ? screen.place.place_name : prev.placeName,
-          }))
-        }
+        onChangeText={onChangeText}
+        onFocus={() => onEditing(true)}
+        onSubmitEditing={() => onEditing(false)}
+        onBlur={onBlur}
       />
       <Text testID="place_edit.address" style={styles.address}>
-        {screen.state.address}
+        {address}
       </Text>
     </View>
   );
 }
 
-export function renderSectionReceiveAlert(screen: PlaceEditView) {
-  if (!screen._stored() || screen.groupMode || !screen.isOpenedFromMap) {
-    return null;
-  }
+export function ReceiveAlertSection({enable, onChange}: {enable: boolean; onChange: (enable: boolean) => void}) {
   return (
     <View style={[styles.section, styles.switchRow]}>
       <Image source={Bell} style={styles.icon24} />
       <Text style={styles.switchLabel}>{t('activate_notification')}</Text>
-      <Switch
-        testID="place_edit.enable_switch"
-        value={screen.state.enable}
-        onValueChange={value => screen.setState({enable: value})}
-      />
+      <Switch testID="place_edit.enable_switch" value={enable} onValueChange={value => onChange(value)} />
     </View>
   );
 }
 
-export function renderItem(screen: PlaceEditView, item: GroupMemberEntry, index: number) {
+export interface GroupNotificationSectionProps {
+  members: readonly GroupMemberEntry[];
+  /** A member's switch turned: their alerts for this place go on or off. */
+  onToggle: (item: GroupMemberEntry, index: number) => void;
+}
+
+function renderItem({onToggle}: GroupNotificationSectionProps, item: GroupMemberEntry, index: number) {
   return (
     <View key={String(item.friend_id)} testID={`place_edit.member.${item.friend_id}`} style={styles.memberRow}>
       <PersonIcon size={32} fontSize={12} friendId={item.friend_id} friendName={item.friend_name} />
@@ -110,45 +136,38 @@ export function renderItem(screen: PlaceEditView, item: GroupMemberEntry, index:
       <Switch
         testID={`place_edit.member_switch.${item.friend_id}`}
         value={item.group_alert_enable !== false}
-        onValueChange={() => screen.onPressExcludeNotification(item, index)}
+        onValueChange={() => onToggle(item, index)}
       />
     </View>
   );
 }
 
-export function renderFriendList(screen: PlaceEditView) {
-  return <View>{screen.state.groupMember.map((m, i) => renderItem(screen, m, i))}</View>;
+function renderFriendList(props: GroupNotificationSectionProps) {
+  return <View>{props.members.map((m, i) => renderItem(props, m, i))}</View>;
 }
 
-export function renderSectionGroupNotification(screen: PlaceEditView) {
-  if (!screen._stored() || !screen.groupMode) {
-    return null;
-  }
+/** The group's members, each with the switch of their alerts for this place. */
+export function GroupNotificationSection(props: GroupNotificationSectionProps) {
   return (
     <View style={styles.section} testID="place_edit.members">
       <Text style={styles.label}>{t('receive_notifications')}</Text>
-      {renderFriendList(screen)}
+      {renderFriendList(props)}
     </View>
   );
 }
 
-export function renderSectionDelete(screen: PlaceEditView) {
-  if (!screen._stored()) {
-    return null;
-  }
+export function DeleteRow({onPress}: {onPress: () => void}) {
   return (
-    <TouchableOpacity testID="place_edit.delete" style={[styles.section, styles.switchRow]} onPress={screen.onPressDelete}>
+    <TouchableOpacity testID="place_edit.delete" style={[styles.section, styles.switchRow]} onPress={onPress}>
       <Image source={Trash} style={styles.icon24} />
       <Text style={[styles.switchLabel, styles.deleteText]}>{t('delete')}</Text>
-      <Image source={CaretCircleRight} style={styles.icon24} />
+      <Image source={CaretCircleRight} style={[styles.icon24, mirroredInRtl()]} />
     </TouchableOpacity>
   );
 }
 
-export function renderGroupPlaceApplyDialog(screen: PlaceEditView) {
-  if (!screen.state.showGroupPlaceApplyDialog || !screen.groupMode || !screen.state.showInfo) {
-    return null;
-  }
+/** Asks whether a change applies to the whole group. */
+export function GroupPlaceApplyDialog({onSave, onCancel}: {onSave: () => void; onCancel: () => void}) {
   return (
     <View testID="place_edit.apply_dialog" style={styles.dialogLayer}>
       <View style={styles.dialogCard}>
@@ -161,14 +180,9 @@ export function renderGroupPlaceApplyDialog(screen: PlaceEditView) {
           borderColor={Color.primary}
           text={t('save')}
           style={styles.dialogButton}
-          onPress={screen.confirmUpdatePlaceForGroup}
+          onPress={onSave}
         />
-        <RoundedButton
-          testID="place_edit.apply_cancel"
-          text={t('cancel')}
-          style={styles.dialogButton}
-          onPress={() => screen.setState({showGroupPlaceApplyDialog: false})}
-        />
+        <RoundedButton testID="place_edit.apply_cancel" text={t('cancel')} style={styles.dialogButton} onPress={onCancel} />
       </View>
     </View>
   );

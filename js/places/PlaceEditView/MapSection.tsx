@@ -5,12 +5,11 @@ import React from 'react';
 import {Image, Platform, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle} from 'react-native';
 import MapImage from '../../img/Map.png';
 import {Circle, MapView, Marker} from '../../platform/map';
-import type {MapProvider} from '../../platform/map/types';
+import type {LatLng, MapProvider, MapViewHandle, Region} from '../../platform/map/types';
 import Slider from '../../platform/slider';
 import Color from '../../shell/color';
 import {Text} from '../../shell/Text';
 import {CIRCLE_COLOUR, MAX_RANGE, MIN_RANGE, MapType, markerImageOf, radiusLabel} from './model';
-import type PlaceEditView from './PlaceEditView';
 import {MAP_MARGIN, styles} from './styles';
 
 export interface CircularButtonProps {
@@ -34,13 +33,33 @@ export function CircularButton({source, onPress, style, backgroundStyle, testID}
   );
 }
 
-export function renderMarker(screen: PlaceEditView) {
-  const image = markerImageOf(screen.place.alert_id);
+export interface PlaceMapProps {
+  mapRef: (ref: MapViewHandle | null) => void;
+  provider?: string;
+  initialRegion: Region;
+  screenWidth: number;
+  /** The pin, at the centre of the zone. */
+  markerCoord: LatLng;
+  /** The zone's radius in metres. */
+  range: number;
+  /** The circle's colours once it has been laid out. */
+  circleRecoloured: boolean;
+  /** The place's kind, which picks the pin's picture. */
+  alertId: number;
+  onMapReady: () => void;
+  onRegionChangeComplete: (region: {latitude: number; longitude: number}) => void;
+  onPress: () => void;
+  onPanDrag: () => void;
+  onCircleLayout: () => void;
+}
+
+function renderMarker({alertId, markerCoord}: PlaceMapProps) {
+  const image = markerImageOf(alertId);
   const picture = Platform.OS === 'android' ? {icon: image} : {image};
   return (
     <Marker
       testID="place_edit.marker"
-      coordinate={screen.state.markerCoord}
+      coordinate={markerCoord}
       anchor={{x: 0.5, y: 0.85}}
       centerOffset={{x: 0, y: -19}}
       {...(picture as {icon?: number; image?: number})}
@@ -48,32 +67,32 @@ export function renderMarker(screen: PlaceEditView) {
   );
 }
 
-export function renderCircle(screen: PlaceEditView) {
-  const recoloured = screen.state.circleRecoloured;
+function renderCircle({circleRecoloured: recoloured, markerCoord, range, onCircleLayout}: PlaceMapProps) {
   return (
     <Circle
       testID="place_edit.circle"
-      center={screen.state.markerCoord}
-      radius={screen.state.range}
+      center={markerCoord}
+      radius={range}
       fillColor={recoloured ? 'rgba(0, 180, 255, 0.32)' : CIRCLE_COLOUR}
       strokeColor={recoloured ? '#00b4ff' : CIRCLE_COLOUR}
       strokeWidth={0.1}
-      onLayout={screen.setCircleColor}
+      onLayout={onCircleLayout}
     />
   );
 }
 
-export function renderMapView(screen: PlaceEditView) {
-  const naver = screen.props.provider === 'naver';
+/** The map with the place's zone and its pin. */
+export function PlaceMap(props: PlaceMapProps) {
+  const naver = props.provider === 'naver';
   const common = {
-    ref: screen._mapRef,
+    ref: props.mapRef,
     testID: 'place_edit.map',
-    provider: (naver ? 'naver' : screen.props.provider === 'google' ? 'google' : 'native') as MapProvider,
-    initialRegion: screen.state.region,
+    provider: (naver ? 'naver' : props.provider === 'google' ? 'google' : 'native') as MapProvider,
+    initialRegion: props.initialRegion,
     mapType: MapType.STANDARD,
-    onMapReady: screen.mapReady,
-    onRegionChangeComplete: screen.onRegionChangeComplete,
-    onPress: screen.onMapPress,
+    onMapReady: props.onMapReady,
+    onRegionChangeComplete: props.onRegionChangeComplete,
+    onPress: props.onPress,
   };
   if (naver) {
     return (
@@ -82,44 +101,50 @@ export function renderMapView(screen: PlaceEditView) {
         style={styles.map}
         showsZoomControls={false}
         lightness={0.3}
-        onLayout={Platform.OS === 'ios' ? screen.mapReady : undefined}>
-        {renderCircle(screen)}
-        {renderMarker(screen)}
+        onLayout={Platform.OS === 'ios' ? props.onMapReady : undefined}>
+        {renderCircle(props)}
+        {renderMarker(props)}
       </MapView>
     );
   }
   return (
     <MapView
       {...common}
-      style={[styles.map, Platform.OS === 'android' ? {width: screen.state.screenWidth - 2 * MAP_MARGIN} : null]}
+      style={[styles.map, Platform.OS === 'android' ? {width: props.screenWidth - 2 * MAP_MARGIN} : null]}
       loadingEnabled
       showsCompass={false}
-      onPanDrag={screen.onMapDrag}>
-      {renderCircle(screen)}
-      {renderMarker(screen)}
+      onPanDrag={props.onPanDrag}>
+      {renderCircle(props)}
+      {renderMarker(props)}
     </MapView>
   );
 }
 
-export function renderMyLocationButton(screen: PlaceEditView) {
-  const top = Platform.OS === 'ios' && screen.props.provider === 'native' ? 190 : 207;
+export function MyLocationButton({provider, onPress}: {provider?: string; onPress: () => void}) {
+  const top = Platform.OS === 'ios' && provider === 'native' ? 190 : 207;
   return (
     <CircularButton
       testID="place_edit.my_location"
       source={MapImage}
-      onPress={screen.onPressMyLocation}
+      onPress={onPress}
       style={[styles.myLocation, {top}]}
       backgroundStyle={styles.myLocationBacking}
     />
   );
 }
 
-export function renderSlider(screen: PlaceEditView) {
-  let value = screen.state.range;
-  if (screen.invertSlider) {
-    value = MAX_RANGE - screen.state.range;
-    screen.invertSlider = false;
-  }
+export interface RadiusSliderProps {
+  /** Where the thumb stands. */
+  value: number;
+  /** The zone's radius in metres, as the label tells it. */
+  range: number;
+  useMetric: boolean;
+  onSlidingStart: () => void;
+  onSlidingComplete: () => void;
+  onValueChange: (value: number) => void;
+}
+
+export function RadiusSlider({value, range, useMetric, onSlidingStart, onSlidingComplete, onValueChange}: RadiusSliderProps) {
   return (
     <View style={styles.sliderRow}>
       <Slider
@@ -129,12 +154,12 @@ export function renderSlider(screen: PlaceEditView) {
         minimumValue={MIN_RANGE}
         maximumValue={MAX_RANGE}
         minimumTrackTintColor={Color.primary}
-        onSlidingStart={screen.onSlidingStart}
-        onSlidingComplete={screen.onSlidingComplete}
-        onValueChange={screen.onSliderValueChange}
+        onSlidingStart={onSlidingStart}
+        onSlidingComplete={onSlidingComplete}
+        onValueChange={onValueChange}
       />
       <Text testID="place_edit.radius_label" style={styles.radiusLabel}>
-        {radiusLabel(screen.state.range, screen.props.useMetric !== false)}
+        {radiusLabel(range, useMetric)}
       </Text>
     </View>
   );

@@ -23,16 +23,18 @@ import {geocode} from '../placeSearch';
 import {asList, DEFAULT_FRIEND_INFO, DEFAULT_GROUP_INFO, isGroupMode, type PlaceRecord} from '../records';
 import placeSettings from '../settings';
 import {
-  renderGroupPlaceApplyDialog,
-  renderSearchBar,
-  renderSectionDelete,
-  renderSectionGroupNotification,
-  renderSectionPlace,
-  renderSectionReceiveAlert,
+  AutocompleteBar,
+  DeleteRow,
+  GroupNotificationSection,
+  GroupPlaceApplyDialog,
+  PlaceNameSection,
+  ReceiveAlertSection,
+  SearchField,
 } from './FormSections';
-import {renderMapView, renderMyLocationButton, renderSlider} from './MapSection';
+import {MyLocationButton, PlaceMap, RadiusSlider} from './MapSection';
 import {
   cameraForRange,
+  MAX_RANGE,
   groupUpdates,
   newPlaceFor,
   regionAt,
@@ -610,25 +612,127 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
           extraScrollHeight={inset + 20}
           style={{marginBottom: inset}}
           keyboardShouldPersistTaps="handled">
-          {renderSearchBar(this)}
+          {this.renderSearchBar()}
           {showInfo ? (
             <View>
               <View style={styles.mapBlock}>
-                {renderMapView(this)}
-                {renderMyLocationButton(this)}
+                {this.renderMapView()}
+                {this.renderMyLocationButton()}
               </View>
-              {renderSlider(this)}
-              {renderSectionPlace(this)}
-              {renderSectionReceiveAlert(this)}
-              {renderSectionGroupNotification(this)}
-              {renderSectionDelete(this)}
+              {this.renderSlider()}
+              {this.renderSectionPlace()}
+              {this.renderSectionReceiveAlert()}
+              {this.renderSectionGroupNotification()}
+              {this.renderSectionDelete()}
             </View>
           ) : null}
         </KeyboardAwareScrollView>
-        {renderGroupPlaceApplyDialog(this)}
+        {this.renderGroupPlaceApplyDialog()}
         {this.renderSpinner()}
         <HoldLeave when={this.state.sending} onRelease={this.afterHold.run} />
       </View>
     );
+  }
+
+  renderMapView() {
+    const s = this.state;
+    return (
+      <PlaceMap
+        mapRef={this._mapRef}
+        provider={this.props.provider}
+        initialRegion={s.region}
+        screenWidth={s.screenWidth}
+        markerCoord={s.markerCoord}
+        range={s.range}
+        circleRecoloured={s.circleRecoloured}
+        alertId={this.place.alert_id}
+        onMapReady={this.mapReady}
+        onRegionChangeComplete={this.onRegionChangeComplete}
+        onPress={this.onMapPress}
+        onPanDrag={this.onMapDrag}
+        onCircleLayout={this.setCircleColor}
+      />
+    );
+  }
+
+  renderMyLocationButton() {
+    return <MyLocationButton provider={this.props.provider} onPress={this.onPressMyLocation} />;
+  }
+
+  renderSlider() {
+    let value = this.state.range;
+    if (this.invertSlider) {
+      value = MAX_RANGE - this.state.range;
+      this.invertSlider = false;
+    }
+    return (
+      <RadiusSlider
+        value={value}
+        range={this.state.range}
+        useMetric={this.props.useMetric !== false}
+        onSlidingStart={this.onSlidingStart}
+        onSlidingComplete={this.onSlidingComplete}
+        onValueChange={this.onSliderValueChange}
+      />
+    );
+  }
+
+  renderSearchBar() {
+    if (this.props.searchAPI === 'placeAutocompleteAPI') {
+      const origin = this.groupMode ? this.props.groupInfo : this.props.friendInfo;
+      const at: [number, number] = [origin?.latitude ?? 0, origin?.longitude ?? 0];
+      return <AutocompleteBar origin={at} useMetric={this.props.useMetric} onPick={this.onPressItem} onShowInfo={show => this._setShowInfo(show)} />;
+    }
+    const {searchText, searchBarFocused} = this.state;
+    const onFocusChange = (focused: boolean) => this.setState({searchBarFocused: focused});
+    return <SearchField text={searchText} focused={searchBarFocused} onChangeText={this.onChangeSearchText} onSearch={this.onPressItem} onFocusChange={onFocusChange} />;
+  }
+
+  renderSectionPlace() {
+    const {placeName, placeNameEditing, address} = this.state;
+    return (
+      <PlaceNameSection
+        name={placeName}
+        storedName={this.place.place_name}
+        editing={placeNameEditing}
+        address={address}
+        onChangeText={this.onChangePlaceNameText}
+        onEditing={editing => this.setState({placeNameEditing: editing})}
+        onBlur={this.onPlaceNameBlur}
+      />
+    );
+  }
+
+  /** An emptied name goes back to the stored one when the field is left. */
+  private onPlaceNameBlur = (): void =>
+    this.setState(prev => ({placeNameEditing: false, placeName: prev.placeName === '' ? this.place.place_name : prev.placeName}));
+
+  renderSectionReceiveAlert() {
+    if (!this._stored() || this.groupMode || !this.isOpenedFromMap) {
+      return null;
+    }
+    return <ReceiveAlertSection enable={this.state.enable} onChange={enable => this.setState({enable})} />;
+  }
+
+  renderSectionGroupNotification() {
+    if (!this._stored() || !this.groupMode) {
+      return null;
+    }
+    return <GroupNotificationSection members={this.state.groupMember} onToggle={(item, index) => this.onPressExcludeNotification(item, index)} />;
+  }
+
+  renderSectionDelete() {
+    // Not offered while a save is out: the place it would remove is the one being written.
+    if (!this._stored() || this.state.sending) {
+      return null;
+    }
+    return <DeleteRow onPress={this.onPressDelete} />;
+  }
+
+  renderGroupPlaceApplyDialog() {
+    if (!this.state.showGroupPlaceApplyDialog || !this.groupMode || !this.state.showInfo) {
+      return null;
+    }
+    return <GroupPlaceApplyDialog onSave={this.confirmUpdatePlaceForGroup} onCancel={() => this.setState({showGroupPlaceApplyDialog: false})} />;
   }
 }

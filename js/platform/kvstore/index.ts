@@ -1,4 +1,9 @@
-// On the phone the preference store is AsyncStorage.
+/**
+ * On the phone the preference store is AsyncStorage's default store: the one
+ * the app has always written to, so every value stored by an earlier build is
+ * read as it was. A scoped store (createAsyncStorage) is a database of its
+ * own and would start empty.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type {KeyValueStore} from './types';
 

@@ -39,6 +39,7 @@ import {
   type Size,
 } from './constants';
 import {decodedRoot} from '../../shell/rootProps';
+import {mirroredInRtl} from '../../shell/direction';
 
 export interface ShareLocationViewProps extends FullScreenViewProps {
   /** Centre of the Android map preview. */
@@ -399,7 +400,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
         <Text style={styles.fieldText} testID="share_location.duration_text">
           {`${hours} ${this.getHours(hours)}`}
         </Text>
-        <Image source={CaretCircleRight} style={styles.caret} />
+        <Image source={CaretCircleRight} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
     );
   }
@@ -459,7 +460,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
           <Text style={styles.fieldText} testID="share_location.duration_text">
             {`${hours}${this.getHours(hours)}`}
           </Text>
-          <Image source={CaretCircleRight} style={styles.caret} />
+          <Image source={CaretCircleRight} style={[styles.caret, mirroredInRtl()]} />
         </View>
         <Picker
           selectedValue={this.state.selectedItem}
