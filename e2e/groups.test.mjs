@@ -158,6 +158,29 @@ test('joining by code: lower case shown upper case across the boxes, the owner f
   await page.close();
 });
 
+test("a code pasted into box 1 spreads over the boxes; the user's own group's code: the join is refused, nothing closes", async () => {
+  const {page, errors} = await openRoot('GroupJoinView', {});
+  await page.getByTestId('group_join.box.1').click();
+  await page.keyboard.insertText('KXP-4TZ');
+  const boxes = () => Promise.all([1, 2, 3, 4, 5, 6].map(i => page.getByTestId(`group_join.box.${i}`).inputValue()));
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'group_join.box.6');
+  assert.deepEqual(await boxes(), ['K', 'X', 'P', '4', 'T', 'Z']);
+
+  await page.getByTestId('navigation_bar.right_button').click();
+  await page.getByText("You entered the code for group 'Family'.").waitFor();
+  await page.getByTestId('group_join.join').click();
+  const alert = await alertShown(page);
+  assert.equal(alert.title, 'Error');
+  assert.equal(alert.message, 'You have already joined this group.');
+  await page.getByTestId('preview-alert-button-0').click();
+  await page.getByTestId('group_join.dialog').waitFor();
+  assert.equal(await page.getByTestId('dismissed').count(), 0);
+  assert.equal(await hostCalls(page, 'dismissPresentedViewControllerAll'), 0);
+  assert.equal(await hostCalls(page, 'setCurrentGroupInfo'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('joining with five characters: the invalid-code alert and no host call; Backspace moves back', async () => {
   const {page, errors} = await openRoot('GroupJoinView', {});
   await page.getByTestId('group_join.box.1').click();

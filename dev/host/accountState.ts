@@ -5,7 +5,7 @@
  * start flows ask about. One per demo world, made on first use.
  */
 import {friendSettings} from '../../js/friends/settings';
-import type {DemoWorld} from './world';
+import type {DemoFriend, DemoWorld} from './world';
 
 export type SocialProvider = 'google' | 'facebook' | 'apple' | 'line' | 'kakao';
 
@@ -101,6 +101,25 @@ function createAccountState(world: DemoWorld): AccountState {
     extraUpdates: 0,
     loggedOut: false,
   };
+}
+
+/** The person whose friend request waits for the user in the first run. */
+export function inviterFriendOf(world: DemoWorld): DemoFriend {
+  return world.friends[world.friends.length - 1];
+}
+
+/**
+ * A waiting invitation has been answered (accepted or declined): the host no
+ * longer holds it, so `hasInviter` and `getInviter` stop offering it.
+ */
+export function settleInvitation(world: DemoWorld, kind: 'friend' | 'group'): void {
+  const state = accountStateOf(world);
+  const other = kind === 'friend' ? 'group' : 'friend';
+  if (state.inviter === kind) {
+    state.inviter = 'none';
+  } else if (state.inviter === 'both') {
+    state.inviter = other;
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform, TextInput} from 'react-native';
-import {UNKNOWN_CODE} from '../../dev/host/ops/groups';
+import {ALREADY_JOINED, UNKNOWN_CODE} from '../../dev/host/ops/groups';
 import {alerts} from '../../jest/alerts';
 import {holdHostOp, host} from '../../jest/host';
 import {recordingNavigator, settle} from '../../jest/screen';
@@ -55,6 +55,40 @@ describe('GroupJoinView code boxes', () => {
     fireEvent.changeText(box(2), ch);
     expect(box(2).props.value).toBe('Q');
     expect(focused).toEqual([]);
+  });
+
+  // The boxes after the paste, "_" for an empty one, and the box that has the focus.
+  it.each([
+    ['a code with its hyphen, into box 1', 1, '', 'KXP-4TZ', 'KXP4TZ', 6],
+    ['a code with blanks, lower-cased, into box 4', 4, '', ' kxp 4tz\n', 'KXP4TZ', 6],
+    ['a code after the character box 1 held', 1, 'K', 'KKXP-4TZ', 'KXP4TZ', 6],
+    ['a code over the selected character of box 1', 1, 'Q', 'KXP4TZ', 'KXP4TZ', 6],
+    ['three characters into box 2', 2, '', 'x-p4', '_XP4__', 5],
+    // A character typed into a full box takes its place, before or after the cursor.
+    ['a character typed after the one box 2 held', 2, 'Q', 'QZ', '_Z____', 3],
+    ['a character typed before the one box 2 held', 2, 'Q', 'ZQ', '_Z____', 3],
+    ['a hyphen typed after the one box 2 held', 2, 'Q', 'Q-', '_Q____', null],
+    ['more than fits from box 5', 5, '', 'ABCDEFG', '____AB', 6],
+  ])('a paste of %s spreads its code characters over the boxes', (_name, into, held, text, boxes, focus) => {
+    render(<GroupJoinView />);
+    if (held) {
+      fireEvent.changeText(box(into), held);
+    }
+    focused.length = 0;
+    fireEvent.changeText(box(into), text);
+    expect([1, 2, 3, 4, 5, 6].map(i => box(i).props.value || '_').join('')).toBe(boxes);
+    expect(focused).toEqual(focus === null ? [] : [`group_join.box.${focus}`]);
+  });
+
+  it('a paste with no code character changes nothing, and a pasted code is looked up as typed', async () => {
+    jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    render(<GroupJoinView />);
+    fireEvent.changeText(box(1), '--');
+    expect(shown()).toBe('');
+    fireEvent.changeText(box(1), 'bk7-n3q');
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await screen.findByTestId('group_join.dialog');
+    expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
   });
 
   it('Backspace in an empty box moves back without deleting; in a full box it only empties it', () => {
@@ -135,6 +169,22 @@ describe('GroupJoinView lookup and join', () => {
       ['dismissPresentedViewControllerAll'],
     ]);
     expect(host().callsOf('joinGroup')).toHaveLength(1);
+  });
+
+  it.each([
+    ["the user's own group", 'KXP4TZ', "You entered the code for group 'Family'."],
+    ['a group the user is in', 'M7Q2WD', "You entered the code for group 'Running club'."],
+  ])('the code of %s: the join is refused with the host text, the dialog stays, nothing closes', async (_name, code, prompt) => {
+    render(<GroupJoinView />);
+    typeCode(code);
+    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await screen.findByText(prompt);
+    fireEvent.press(screen.getByTestId('group_join.join'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', ALREADY_JOINED));
+    expect(screen.getByTestId('group_join.dialog')).toBeTruthy();
+    expect(host().callsOf('dismissPresentedViewControllerAll')).toEqual([]);
+    expect(host().callsOf('setCurrentGroupInfo')).toEqual([]);
+    expect(host().callsOf('logEvent')).toEqual([]);
   });
 
   it('Cancel brings back the typed code, and Done looks it up again', async () => {

@@ -19,7 +19,7 @@ import {Text, TextInput} from '../shell/Text';
 import GroupScreen from './groupScreen';
 import GroupJoinDialog from './GroupJoinDialog';
 import {readGroupLookup, recordGroupJoined} from './groupJoin';
-import {CODE_LENGTH, errorText, groupOwnerId, isGroupOwner, isValidCode, type GroupCodeMember} from './group_util';
+import {CODE_LENGTH, codeCharactersOf, errorText, groupOwnerId, isGroupOwner, isValidCode, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
 import {decodedRoot} from '../shell/rootProps';
 
@@ -27,6 +27,9 @@ import {decodedRoot} from '../shell/rootProps';
 export const ANDROID_FOCUS_DELAY_MS = 100;
 
 const BOXES = [1, 2, 3, 4, 5, 6] as const;
+
+/** Room for a code pasted with its hyphen, blanks or a line break around it. */
+const PASTE_MAX_LENGTH = 32;
 
 export interface GroupJoinViewProps extends FullScreenViewProps {
   /** The stack that pushed the screen, when one did; closing then pops it. */
@@ -99,6 +102,10 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
   }
 
   onChangeTextInput(text: string, i: number) {
+    if ([...text].length > 1) {
+      this._spread(text, i);
+      return;
+    }
     const upper = text.toUpperCase();
     if (!this.isValidCode(upper)) {
       return;
@@ -109,6 +116,38 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
     if (upper.length === 1 && i < CODE_LENGTH) {
       this._focus(i + 1);
     }
+  }
+
+  /**
+   * More than one character reached box i at once: a pasted code ("KXP-4TZ",
+   * " kxp 4tz"), or a character typed into a box that already held one. What
+   * was added takes the box's place and spreads over the boxes after it, its
+   * code characters only; a whole code fills every box from the first.
+   */
+  _spread(text: string, i: number) {
+    const upper = text.toUpperCase();
+    let characters = codeCharactersOf(upper);
+    const held = this.state.invitationCode[i - 1] ?? '';
+    // The box's own character stands beside what was typed or pasted in,
+    // unless it was selected and replaced.
+    if (characters.length !== CODE_LENGTH && held !== '') {
+      if (upper.startsWith(held)) {
+        characters = codeCharactersOf(upper.slice(held.length));
+      } else if (upper.endsWith(held)) {
+        characters = codeCharactersOf(upper.slice(0, -held.length));
+      }
+    }
+    if (characters.length === 0) {
+      return;
+    }
+    const from = characters.length === CODE_LENGTH ? 1 : i;
+    const invitationCode = [...this.state.invitationCode];
+    const placed = characters.slice(0, CODE_LENGTH - from + 1);
+    placed.forEach((ch, k) => {
+      invitationCode[from - 1 + k] = ch;
+    });
+    this.setState({invitationCode});
+    this._focus(Math.min(from + placed.length, CODE_LENGTH));
   }
 
   handleBackspace(e: NativeSyntheticEvent<TextInputKeyPressEventData>, i: number) {
@@ -228,7 +267,9 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
               testID={`group_join.box.${box}`}
               style={styles.box}
               value={this.state.invitationCode[box - 1] ?? ''}
-              maxLength={1}
+              // A box shows one character, but takes a pasted code whole
+              // so that it can be spread over the boxes.
+              maxLength={PASTE_MAX_LENGTH}
               keyboardType="email-address"
               autoCapitalize="characters"
               autoCorrect={false}

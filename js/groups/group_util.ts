@@ -106,6 +106,11 @@ export function isValidCode(code: string): boolean {
   return code === '' || (code.length === 1 && CODE_CHARACTERS.includes(code));
 }
 
+/** The code characters of a text, in order, upper-cased; hyphens, blanks and anything else left out. */
+export function codeCharactersOf(text: string): string[] {
+  return [...text.toUpperCase()].filter(ch => CODE_CHARACTERS.includes(ch));
+}
+
 /** A code as it is shown: its first three characters, "-", the next three; nothing for none. */
 export function formatCode(code: string | null | undefined): string {
   if (!code) {

@@ -19,11 +19,15 @@ export default class OverlayStep extends FullScreenView<OverlayStepProps, FullSc
   backHandler: NativeEventSubscription | undefined;
   recheck = new ActiveRecheck(
     () =>
-      this.step.track(hostAsk('hasOverlayPermission')).then(granted => {
-        if (granted === true) {
-          this.finish();
-        }
-      }),
+      this.step
+        .track(hostAsk('hasOverlayPermission'))
+        .then(granted => {
+          if (granted === true) {
+            this.finish();
+          }
+        })
+        // Back from the system page: the button may open it again.
+        .finally(() => this.step.end()),
     () => !this.step.passed,
   );
 
@@ -74,15 +78,17 @@ export default class OverlayStep extends FullScreenView<OverlayStepProps, FullSc
     this.navigateToFriendView();
   }
 
-  // The request's answer is the return to the application; a host that
-  // cannot ask counts the step as done.
+  // The request's answer is the return to the application, so presses
+  // before it (a double or triple tap) are dropped; a host that cannot ask
+  // counts the step as done.
   onPressButton = () => {
-    if (this.step.passed) {
+    if (!this.step.begin()) {
       return;
     }
     if (hostOffers('requestOverlayPermission') && hostCall('requestOverlayPermission')) {
       return;
     }
+    this.step.end();
     this.finish();
   };
 }

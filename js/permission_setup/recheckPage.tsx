@@ -6,6 +6,7 @@
  * page declares its own `step` and `recheck`.
  */
 import React from 'react';
+import {alertHostCannot} from './hostFailure';
 import {ActiveRecheck, Step, hostCall} from './step_rule';
 
 type ComponentClass = abstract new (
@@ -60,7 +61,9 @@ export function locationGuide<B extends ComponentClass>(Base: B) {
     onPressClose = () => this.finish();
 
     onPressOpenSettings = () => {
-      hostCall('openLocationSettingsDirectly');
+      if (!hostCall('openLocationSettingsDirectly')) {
+        alertHostCannot();
+      }
     };
   }
   return LocationGuide;

@@ -12,7 +12,7 @@ import Spinner from '../shell/Spinner';
 import {Text} from '../shell/Text';
 import AllowLocationView from './AllowLocationView';
 import {androidApiLevel, readPosition} from './common';
-import {alertHostFailure} from './hostFailure';
+import {alertHostCannot, alertHostFailure} from './hostFailure';
 import {
   alertPositionError,
   hasLocationOnThisPlatform,
@@ -100,7 +100,16 @@ export default class SetupLocationPermission extends rechecking(React.Component<
           Alert.alert(
             t('allow_location_permission'),
             api >= 29 ? t('allow_location_permission_desc_android_q') : t('allow_location_permission_desc_android'),
-            [{text: t('open_settings'), onPress: () => hostCall('openLocationSettings')}],
+            [
+              {
+                text: t('open_settings'),
+                onPress: () => {
+                  if (!hostCall('openLocationSettings')) {
+                    alertHostCannot();
+                  }
+                },
+              },
+            ],
           );
         }
       },

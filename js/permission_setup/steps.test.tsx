@@ -6,6 +6,7 @@ import {setPositionAnswer} from '../../jest/positionMock';
 import {toastsShown} from '../../jest/toastMock';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
+import AllowLocationAndroidView2 from './AllowLocationAndroidView2';
 import AllowLocationView from './AllowLocationView';
 import SetupAdTracking from './setup_adtracking';
 import SetupLocationLegacy from './setup_location_permission';
@@ -163,6 +164,24 @@ describe('overlay steps', () => {
     expect(calls('hasOverlayPermission')).toBe(2);
   });
 
+  test('a triple tap asks for the system page once; back from it without the permission, the button asks again', async () => {
+    resetDevicePermissions({statuses: {overlay: 'undetermined'}, settingsGrants: false});
+    const nav = recordingNavigator();
+    render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    const button = screen.getByTestId('setup_overlay2.button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(calls('requestOverlayPermission')).toBe(1);
+    // The system page sends the app away and back by itself.
+    await waitFor(() => expect(calls('hasOverlayPermission')).toBe(1));
+    await settle(3);
+    expect(nav.pushed).toEqual([]);
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(calls('requestOverlayPermission')).toBe(2);
+  });
+
   test('the hardware back button pops the step while it waits', async () => {
     const nav = recordingNavigator();
     render(<SetupOverlayOnBoarding2 navigator={nav} />);
@@ -202,6 +221,20 @@ describe('overlay dialogs', () => {
 });
 
 describe('root guide', () => {
+  test.each([
+    ['the root guide, the host without the operation', () => <AllowLocationAndroidView />, 'allow_location_guide', {absent: true}],
+    ["the location step's guide, the host's call throwing", () => <AllowLocationAndroidView2 finishFunc={() => {}} />, 'allow_location_guide2', {throws: true}],
+  ])('Android, %s: Open Settings shows the Error alert; the guide stays', (_name, guide, id, behaviour) => {
+    setPlatform('android', 34);
+    resetDevicePermissions({statuses: {locationAlways: 'undetermined'}});
+    host().setBehaviour('openLocationSettingsDirectly', behaviour);
+    render(guide());
+    fireEvent.press(screen.getByTestId(`${id}.open_settings`));
+    expect(alerts.map(a => [a.title, a.buttons?.map(b => b.text)])).toEqual([['Error', ['OK']]]);
+    expect(screen.getByTestId(id)).toBeTruthy();
+    expect(calls('dismissPresentedViewController')).toBe(0);
+  });
+
   test('Android: settings again and again; the return with the permission closes it through the host, once', async () => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {locationAlways: 'undetermined'}, settingsGrants: false});
@@ -258,6 +291,21 @@ describe('first-generation steps', () => {
     expect(order).toEqual(['requestMotionPermission', 'startFriendAddActivity']);
   });
 
+  test.each([{absent: true}, {throws: true}])(
+    'location, Android, a host that cannot ask for motion (%j): "Success" still leads to the add-friend screen',
+    async behaviour => {
+      setPlatform('android', 34);
+      host().setBehaviour('requestMotionPermission', behaviour);
+      render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+      fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+      await waitFor(() => expect(alerts).toHaveLength(1));
+      expect(alerts[0].message).toBe('Success');
+      act(() => alerts[0].buttons?.[0].onPress?.());
+      await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
+      expect(alerts).toHaveLength(1);
+    },
+  );
+
   test('location, the add-friend screen absent: the Error alert, the page stays and goes on when pressed again', async () => {
     setPlatform('android', 34);
     host().setBehaviour('startFriendAddActivity', {absent: true});
@@ -313,6 +361,21 @@ describe('first-generation steps', () => {
     await waitFor(() => expect(calls('requestLocationPermission')).toBe(asked + 1));
   });
 
+  test('location, Android refused, the host without the settings page: its Open Settings shows the Error alert', async () => {
+    setPlatform('android', 34);
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
+    host().setBehaviour('openLocationSettings', {absent: true});
+    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    expect(alerts[0].title).toBe('Allow Location Permission');
+    act(() => alerts[0].buttons?.find(b => b.text === 'Open Settings')?.onPress?.());
+    expect(alerts.map(a => [a.title, a.buttons?.map(b => b.text)])).toEqual([
+      ['Allow Location Permission', ['Open Settings']],
+      ['Error', ['OK']],
+    ]);
+  });
+
   test('location, iOS: a refusal slides the explanation in; its close hides it', async () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
@@ -325,7 +388,8 @@ describe('first-generation steps', () => {
 
   test('the iOS explanation: a double tap on "Open Settings" asks and opens the settings once; a later tap again', async () => {
     setPlatform('ios', '17.0');
-    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
+    // The user leaves the settings without allowing.
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}, settingsGrants: false});
     render(<AllowLocationView finishFunc={() => {}} />);
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
@@ -333,6 +397,20 @@ describe('first-generation steps', () => {
     expect(devicePermissions().settingsOpened).toBe(1);
     fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
+  });
+
+  test('the iOS explanation: refused, then allowed in the settings: the next tap reads the grant and closes it', async () => {
+    setPlatform('ios', '17.0');
+    resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true, locationAlways: true}});
+    const finished = jest.fn();
+    render(<AllowLocationView finishFunc={finished} />);
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(devicePermissions().settingsOpened).toBe(1));
+    await settle();
+    expect(finished).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await waitFor(() => expect(finished).toHaveBeenCalledTimes(1));
+    expect(devicePermissions().settingsOpened).toBe(1);
   });
 
   test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {

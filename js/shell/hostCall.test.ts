@@ -50,6 +50,30 @@ describe('the host guard', () => {
     expect(hostOffers('logout')).toBe(false);
   });
 
+  it.each([
+    ['hostCall with a password', () => hostCall('loginWithEmail', 'alex@example.com', 'Tovalo#2027', () => {})],
+    ['hostCall with a birth date', () => hostCall('updateUserBirth', '1/24/1981')],
+    ['hostAsk with a password', () => hostAsk('loginWithEmail', 'alex@example.com', 'Tovalo#2027').catch(() => {})],
+    [
+      'hostPromise with a place',
+      () =>
+        hostPromise('updatePlaceForGroup', {place_name: 'Home', latitude: 37.56789, longitude: 126.97654} as never).catch(
+          () => {},
+        ),
+    ],
+  ])('a throwing operation called by %s: the log names it, and holds none of its arguments', async (_name, call) => {
+    const thrower = (...args: unknown[]) => {
+      throw new Error('rejected: ' + JSON.stringify(args));
+    };
+    install({loginWithEmail: thrower, updateUserBirth: thrower, updatePlaceForGroup: thrower});
+    await call();
+    const logged = log.mock.calls.map(c => c.map(String).join(' ')).join('\n');
+    expect(logged).toMatch(/loginWithEmail|updateUserBirth|updatePlaceForGroup/);
+    for (const held of ['alex@example.com', 'Tovalo#2027', '1981', '37.56', '126.97', 'Home', 'rejected']) {
+      expect(logged).not.toContain(held);
+    }
+  });
+
   it('logs the operation and the kind of error, never an argument or the message', () => {
     hostCall('getPhoneNumber', () => {});
     hostCall('updateUserBirth', '1/24/1981');

@@ -3,7 +3,7 @@ import '../../../js/account/hostOps';
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import type {FriendInviter, GroupInviter} from '../../../js/shell/records';
 import {TovaloErrorCode} from '../../../js/shell/Type';
-import {accountStateOf, type SocialProvider} from '../accountState';
+import {accountStateOf, inviterFriendOf, type SocialProvider} from '../accountState';
 import type {HostContext} from '../types';
 
 type AccountOps = Pick<
@@ -82,7 +82,7 @@ export function accountOps(ctx: HostContext): Required<AccountOps> {
     };
 
   const inviterFriend = (): FriendInviter => {
-    const friend = ctx.world.friends[ctx.world.friends.length - 1];
+    const friend = inviterFriendOf(ctx.world);
     return {
       userId: friend.friendId,
       userName: friend.friendName,

@@ -1,5 +1,6 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/friends/hostOps';
+import {inviterFriendOf, settleInvitation} from '../accountState';
 import {contactRow, friendsState, personRow} from '../friendsState';
 import type {HostContext} from '../types';
 
@@ -35,6 +36,12 @@ export function friendsOps(ctx: HostContext): Required<FriendsOps> {
     (_link: string, callback: (error?: string | null) => void): void => {
       ctx.later(op, () => callback(ctx.failure(op) ?? ''));
     };
+  // The first run's waiting request, once answered, is no longer offered.
+  const settleRequest = (userId: number) => {
+    if (Number(userId) === inviterFriendOf(world).friendId) {
+      settleInvitation(world, 'friend');
+    }
+  };
   const befriend = (userId: number, privacy: number) => {
     const person = state().directory.find(p => p.userId === userId);
     const known = world.friends.find(f => f.friendId === userId);
@@ -152,12 +159,16 @@ export function friendsOps(ctx: HostContext): Required<FriendsOps> {
         const failure = ctx.failure('approveFriendRequest');
         if (!failure) {
           befriend(userId, 3);
+          settleRequest(userId);
         }
         callback(failure ?? '');
       });
     },
-    rejectFriendRequest: (_userId, callback) => {
-      ctx.later('rejectFriendRequest', () => callback());
+    rejectFriendRequest: (userId, callback) => {
+      ctx.later('rejectFriendRequest', () => {
+        settleRequest(userId);
+        callback();
+      });
     },
     finishFriendApproveView: hasError => {
       world.handOvers.push(

@@ -1,6 +1,7 @@
 import type {HostBridgeApi} from '../../../js/shell/HostBridge';
 import '../../../js/groups/hostOps';
 import type {GroupCodeInfo} from '../../../js/groups/group_util';
+import {settleInvitation} from '../accountState';
 import {findGroup, findGroupByCode, groupsStateOf} from '../groupsState';
 import type {HostContext} from '../types';
 
@@ -25,6 +26,7 @@ type GroupOps = Pick<
 
 export const UNKNOWN_CODE = 'No group has this code. Ask the group members for a new one.';
 export const UNKNOWN_GROUP = 'This group no longer exists.';
+export const ALREADY_JOINED = 'You have already joined this group.';
 export const NOT_OWNER = 'Only the group owner can do this.';
 
 /**
@@ -48,9 +50,12 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
     if (!group) {
       return UNKNOWN_GROUP;
     }
-    if (!group.members.some(m => m.friendId === world.user.userId)) {
-      group.members.push(me());
+    // The service refuses a join to a group the user is already in, the
+    // user's own groups included.
+    if (group.members.some(m => m.friendId === world.user.userId)) {
+      return ALREADY_JOINED;
     }
+    group.members.push(me());
     return '';
   };
 
@@ -115,6 +120,7 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
         const error = join('approveJoinGroup', groupId);
         if (!error) {
           world.groupInviter = {groupId: '', code: ''};
+          settleInvitation(world, 'group');
         }
         callback(error);
       });
@@ -124,6 +130,7 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
         const failure = ctx.failure('rejectJoinGroup');
         if (!failure) {
           world.groupInviter = {groupId: '', code: ''};
+          settleInvitation(world, 'group');
         }
         callback(failure ?? '');
       });

@@ -587,6 +587,20 @@ describe('invitations', () => {
     expect(calls('logInvite')).toHaveLength(0);
   });
 
+  it.each([
+    ['the SMS channel', 'sendInviteSMS', 'friend_search.channel.sms', null],
+    ["a contact's phone number", 'sendInviteSMS', 'friend_row.C1.invite', 3],
+    ["a contact's e-mail address", 'sendInviteEmail', 'friend_row.C1.invite', 1],
+  ])('%s on a host without %s: the Error alert', async (_name, op, button, option) => {
+    host().setBehaviour(op, {absent: true});
+    await shown();
+    fireEvent.press(screen.getByTestId(button));
+    if (option !== null) {
+      fireEvent.press(screen.getByTestId(`action_sheet.option.${option}`));
+    }
+    await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
+  });
+
   it('an empty link is not copied: the alert, and no banner', async () => {
     overrideOp('getInviteURL', (cb: (link: string, error: null) => void) =>
       setTimeout(() => cb('', null), 0),

@@ -64,7 +64,9 @@ function logInvite(word: string) {
 }
 
 export function sendInviteSMS() {
-  hostCall('sendInviteSMS', null, null);
+  if (!hostCall('sendInviteSMS', null, null)) {
+    alertTitle(t('error'));
+  }
 }
 
 export function shareInstagramStory(screen: InvitingScreen) {
@@ -104,13 +106,16 @@ export function sendToPickedAddress(screen: InvitingScreen, index: number) {
   }
   const emails = Array.isArray(contact.emails) ? contact.emails : [];
   const phones = Array.isArray(contact.phones) ? contact.phones : [];
+  // The host's messaging page is the whole of the invitation: one it cannot open is said.
   if (index <= emails.length) {
-    hostCall('sendInviteEmail', String(emails[index - 1]), contact.name);
+    if (!hostCall('sendInviteEmail', String(emails[index - 1]), contact.name)) {
+      alertTitle(t('error'));
+    }
     return;
   }
   const phone = phones[index - emails.length - 1];
-  if (phone !== undefined) {
-    hostCall('sendInviteSMS', String(phone), contact.name);
+  if (phone !== undefined && !hostCall('sendInviteSMS', String(phone), contact.name)) {
+    alertTitle(t('error'));
   }
 }
 

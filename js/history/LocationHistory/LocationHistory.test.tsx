@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert, DeviceEventEmitter, Image, Platform, StyleSheet, type AlertButton} from 'react-native';
 import RNMapView from 'react-native-maps';
 import {routePicture} from '../../../dev/host/ops/staticmap';
-import {host} from '../../../jest/host';
+import {host, overrideHostOp} from '../../../jest/host';
 import {clearSettingOverrides, overrideSettings} from '../../shell/settings';
 import {StackNavigator, type Navigator} from '../../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from '.';
@@ -472,6 +472,30 @@ describe('route cards', () => {
     }
   });
 
+  it('iOS: a picture request that throws is asked again on the card\'s next drawing, and its picture comes', () => {
+    const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => unknown>;
+    const real = bridge.getStaticMap.bind(bridge);
+    let thrown = 0;
+    overrideHostOp('getStaticMap', (...args: unknown[]) => {
+      if (thrown === 0) {
+        thrown += 1;
+        throw new Error('map snapshotter not ready');
+      }
+      return real(...args);
+    });
+    renderScreen();
+    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    expect(thrown).toBe(1);
+    const asked = calls('getStaticMap');
+    // Another card's picture comes in and draws the list again: the card whose request threw asks once more, and its answer comes.
+    tick(1000);
+    tick(1000);
+    expect(calls('getStaticMap')).toBeGreaterThan(asked);
+    // Every move card shows its picture; none is left on the placeholder.
+    expect(screen.queryAllByTestId(/^history\.static_map_placeholder\.\d+$/).map(e => e.props.testID)).toEqual([]);
+    expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/).length).toBe(asked + thrown);
+  });
+
   it('Android: a move card holds a lite map of its route and notes each build', () => {
     setOS('android');
     renderScreen();
@@ -614,8 +638,11 @@ describe('route cards on the real stack', () => {
     act(() => history.mapReady());
     const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
     const card = screen.getByTestId('history.route_card.1');
-    fireEvent.press(card);
-    fireEvent.press(card);
+    // Both taps land before the screen draws again, as a quick double tap does.
+    act(() => {
+      fireEvent.press(card);
+      fireEvent.press(card);
+    });
     tick(1000);
     expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;

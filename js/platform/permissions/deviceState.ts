@@ -82,6 +82,11 @@ export function answerRequest(key: DevicePermissionKey): PermissionStatus {
   if (current === 'restricted') {
     return current;
   }
+  // What the user has allowed (in the prompt, or later in the settings after
+  // a refusal) is not asked again: the request answers the grant.
+  if (s.statuses?.[key] === 'authorized') {
+    return 'authorized';
+  }
   // The system shows its prompt only for a permission not yet asked.
   const prompted = current === 'undetermined';
   if (prompted) {
