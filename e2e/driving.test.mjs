@@ -196,11 +196,18 @@ test("a friend's report on the host path (Android): lite maps, no passenger swit
   await page.close();
 });
 
-for (const os of ['ios', 'android']) {
-  test(`the day strip in Arabic on ${os}: today is in sight when the daily view opens, and a day tapped stays in sight`, async () => {
+// The 4-inch phone's strip holds six days, one fewer than the week that ends today.
+const STRIP_DEVICES = [
+  {os: 'ios', lang: 'ar-SA'},
+  {os: 'android', lang: 'ar-SA'},
+  {os: 'ios', lang: 'ar-SA', size: '320x568'},
+  {os: 'android', lang: 'en-US', size: '320x568'},
+];
+for (const device of STRIP_DEVICES) {
+  test(`the day strip ${JSON.stringify(device)}: today is in sight when the daily view opens, and a day tapped stays in sight`, async () => {
     const friend = {friendId: 2003, friendName: 'Robin Park', privacy: 2};
     const props = {userId: USER, friendInfo: friend, useLocationHistoryV3: false, useMetric: true, provider: 'native'};
-    const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props, {os, lang: 'ar-SA'}));
+    const {page, errors} = await openPage(browser, rootQuery('DrivingReportSummaryView', props, device));
     await page.getByTestId('driving.switch.daily').click();
     await idle(page);
     const inSight = async day =>
@@ -225,7 +232,11 @@ for (const os of ['ios', 'android']) {
     const yesterday = new Date(today);
     yesterday.setDate(today.getDate() - 1);
     const x = async day => (await page.getByTestId(`driving.day.${dayId(day)}`).boundingBox()).x;
-    assert.ok((await x(yesterday)) > (await x(today)), 'yesterday right of today');
+    if (device.lang === 'ar-SA') {
+      assert.ok((await x(yesterday)) > (await x(today)), 'yesterday right of today');
+    } else {
+      assert.ok((await x(yesterday)) < (await x(today)), 'yesterday left of today');
+    }
     const earlier = new Date(today);
     earlier.setDate(today.getDate() - 10);
     // Brought into view by the user's own scroll, then chosen: the strip keeps it in sight.

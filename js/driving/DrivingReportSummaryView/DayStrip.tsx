@@ -65,14 +65,16 @@ export class DayStrip extends React.Component<DayStripProps> {
 
   private scrollToSelected(): void {
     const days = this.days();
-    const anchor = this.props.firstVisible ? dayKeyOf(this.props.firstVisible) : dayKeyOf(this.props.selected);
-    const index = days.findIndex(d => d.getTime() === anchor);
-    if (index < 0) {
+    const chosen = days.findIndex(d => d.getTime() === dayKeyOf(this.props.selected));
+    const anchor = this.props.firstVisible ? days.findIndex(d => d.getTime() === dayKeyOf(this.props.firstVisible as Date)) : chosen;
+    if (anchor < 0 || chosen < 0) {
       return;
     }
     // Right to left, the first visible day is the rightmost one in view.
-    const start = I18nManager.isRTL ? index * CELL_WIDTH - (this.width - CELL_WIDTH) : index * CELL_WIDTH;
-    const x = this.props.firstVisible ? start : index * CELL_WIDTH - (this.width - CELL_WIDTH) / 2;
+    const start = I18nManager.isRTL ? anchor * CELL_WIDTH - (this.width - CELL_WIDTH) : anchor * CELL_WIDTH;
+    const wanted = this.props.firstVisible ? start : anchor * CELL_WIDTH - (this.width - CELL_WIDTH) / 2;
+    // On a narrow phone the week from the first visible day does not fit: the chosen day stays in sight all the same.
+    const x = Math.min(chosen * CELL_WIDTH, Math.max(chosen * CELL_WIDTH + CELL_WIDTH - this.width, wanted));
     this.scroll?.scrollTo({x: Math.max(0, x), animated: false});
   }
 
