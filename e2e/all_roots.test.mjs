@@ -188,6 +188,8 @@ function layoutFaults(pointingNames) {
   };
   const clipOf = el => {
     let l = win.left, t = win.top, r = win.right, b = win.bottom;
+    let inner = null;
+    const within = (c, o) => c.left >= o.left - 1 && c.right <= o.right + 1 && c.top >= o.top - 1 && c.bottom <= o.bottom + 1;
     for (let e = el.parentElement; e && e !== phone; e = e.parentElement) {
       const style = getComputedStyle(e);
       const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
@@ -197,8 +199,18 @@ function layoutFaults(pointingNames) {
       }
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
         const c = e.getBoundingClientRect();
+        if (inner && !within(inner, c)) {
+          // A clipped box slid partly past a frame (a card peeking in at the
+          // edge): what the frame hides of it is slid away, not cut; its texts
+          // answer to the box alone.
+          return {l: inner.left, t: inner.top, r: inner.right, b: inner.bottom};
+        }
+        inner ??= c;
         l = Math.max(l, c.left); t = Math.max(t, c.top); r = Math.min(r, c.right); b = Math.min(b, c.bottom);
       }
+    }
+    if (inner && !within(inner, win)) {
+      return {l: inner.left, t: inner.top, r: inner.right, b: inner.bottom};
     }
     return {l, t, r, b};
   };
@@ -390,6 +402,7 @@ const SIZED_ROOTS = new Set([
   'MultiDeviceDetectView',
   'DrivingReportSummaryView',
   'PromoPlace',
+  'SetupBatteryNoOptimization',
 ]);
 
 /** Starts the case's root and throws what the checks found; answers its pointing pictures. */

@@ -50,6 +50,8 @@ export const SCREENHEIGHT = WINDOW.height;
 export const CARDWIDTH = SCREENWIDTH - 60;
 /** The arrow picture is twice as wide as it is high. */
 const NEXT_ARROW_RATIO = 2;
+/** The chosen entry's circle where the card has room for it. */
+const CIRCLE = 128;
 
 export const CardNumber = {ONE: 0, TWO: 1} as const;
 export type CardNumberValue = (typeof CardNumber)[keyof typeof CardNumber];
@@ -200,7 +202,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
           <View style={styles.choiceRow}>
             <Image source={nextArrow} style={[styles.nextArrow, {transform: [{scaleX: I18nManager.isRTL ? 1 : -1}]}]} />
             <View style={styles.circle}>
-              <Image source={popupChangeCircle} style={StyleSheet.absoluteFill} />
+              <Image source={popupChangeCircle} style={styles.fill} />
               <Text style={styles.all}>{t('all')}</Text>
               <Image source={arrowDropDown} style={styles.dropDown25} />
             </View>
@@ -390,9 +392,12 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   filterText: {fontFamily: Style.font, fontSize: 11, color: 'black', marginRight: 4},
-  choiceRow: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // On a short phone the card is less high than its contents: the circle gives way so the sentence under it shows.
+  choiceRow: {height: CIRCLE, flexShrink: 1, minHeight: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
   nextArrow: {width: 48, height: 24},
-  circle: {width: 128, height: 128, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  circle: {height: '100%', aspectRatio: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
+  // The picture's own size would otherwise stand under the style and keep it at full size.
+  fill: {position: 'absolute', top: 0, start: 0, width: '100%', height: '100%'},
   all: {fontFamily: Style.font, fontSize: 16, color: 'black', margin: 7},
   dropDown25: {width: 25, height: 25},
   turnOffRow: {flexDirection: 'row', alignItems: 'center'},
