@@ -626,15 +626,13 @@ test('a group invitation leads to its approval, then the add-friend screen (Andr
 
 // The welcome pictures are drawn under the wordmark: on every phone size the
 // band just under it shows only the picture's background, none of its drawing.
-// The third picture's route is drawn for taller phones: on the 4-inch one it still reaches the wordmark.
-const WELCOME_PAGES = {'320x568': [0, 1], '390x844': [0, 1, 2], '412x915': [0, 1, 2]};
-for (const [size, pages] of Object.entries(WELCOME_PAGES)) {
+for (const size of ['320x568', '390x844', '412x915']) {
   test(`welcome pages on ${size}: nothing of a picture's drawing sits against the wordmark`, async () => {
     const {page, errors} = await openPage(browser, rootQuery('StartScreen2', {}, {os: 'ios', size}), {clock: true});
     await page.getByTestId('intro.screen').waitFor({timeout: 15000});
     // The pages turn on the page clock, held still between its moves.
     await page.clock.pauseAt(Date.now() + 1000);
-    for (const n of pages) {
+    for (const n of [0, 1, 2]) {
       await page.getByTestId(`intro.page.${n}`).waitFor();
       await page.waitForFunction(
         i => [...document.querySelectorAll(`[data-testid="intro.page.${i}"] img, [data-picture="login_app_name"] img`)].every(img => img.complete && img.naturalWidth > 0),
