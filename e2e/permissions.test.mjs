@@ -313,8 +313,38 @@ async function arrowsAt(page, page_, row) {
   return {middle: arrows.y + arrows.height / 2, top: target.y, bottom: target.y + target.height};
 }
 
-for (const device of [{lang: 'en-US'}, {lang: 'de-DE', fontScale: '1.3'}, {lang: 'en-US', size: '412x915'}]) {
-  test(`iOS location pages ${JSON.stringify(device)}: the arrows point at the option the user is told to press`, async () => {
+/** What of the page's title, replica, NEXT and arrows a person sees drawn over another or past the window. */
+async function crowding(page, page_) {
+  return page.evaluate(id => {
+    const phone = document.querySelector('[data-testid="phone"]');
+    const frame = phone.getBoundingClientRect();
+    const left = frame.left + phone.clientLeft;
+    const right = left + phone.clientWidth;
+    const box = name => document.querySelector(`[data-testid="${id}.${name}"]`).getBoundingClientRect();
+    const [title, replica, next, arrows] = ['title', 'replica', 'next', 'arrows'].map(box);
+    const found = [];
+    if (replica.top < title.bottom) {
+      found.push(`the replica covers the title by ${Math.round(title.bottom - replica.top)}`);
+    }
+    if (replica.bottom > next.top) {
+      found.push(`NEXT covers the replica by ${Math.round(replica.bottom - next.top)}`);
+    }
+    if (arrows.left < left - 1 || arrows.right > right + 1) {
+      found.push(`the arrows run ${Math.round(arrows.left - left)} to ${Math.round(arrows.right - left)} on a phone ${Math.round(right - left)} wide`);
+    }
+    return found;
+  }, page_);
+}
+
+const LOCATION_DEVICES = [
+  {lang: 'en-US'},
+  {lang: 'de-DE', fontScale: '1.3'},
+  {lang: 'en-US', size: '412x915'},
+  {lang: 'en-US', size: '320x568'},
+  {lang: 'de-DE', fontScale: '1.3', size: '320x568'},
+];
+for (const device of LOCATION_DEVICES) {
+  test(`iOS location pages ${JSON.stringify(device)}: the arrows point at the option the user is told to press, the replica stands clear of the title and NEXT`, async () => {
     const {page, errors} = await openPage(
       browser,
       rootQuery(HARNESS, {flow: 'second', inviter: 'friend', trackingVersion: 'v1'}, {os: 'ios', version: '17.0', perms: 'fresh', ...device}),
@@ -324,11 +354,13 @@ for (const device of [{lang: 'en-US'}, {lang: 'de-DE', fontScale: '1.3'}, {lang:
     await settle(page);
     const first = await arrowsAt(page, 'setup_location_ios1', 'setup_location_ios1.allow_while_using');
     assert.ok(first.middle >= first.top && first.middle <= first.bottom, `when in use: ${JSON.stringify(first)}`);
+    assert.deepEqual(await crowding(page, 'setup_location_ios1'), [], 'when in use');
     await press(page, 'setup_location_ios1.allow_while_using');
     await page.getByTestId('setup_location_ios2.replica').waitFor();
     await settle(page);
     const second = await arrowsAt(page, 'setup_location_ios2', 'setup_location_ios2.change_to_always');
     assert.ok(second.middle >= second.top && second.middle <= second.bottom, `always: ${JSON.stringify(second)}`);
+    assert.deepEqual(await crowding(page, 'setup_location_ios2'), [], 'always');
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -89,3 +89,53 @@ export function placement(
 export function measuredHeight(lines: ReadonlyArray<{height: number}>): number | undefined {
   return lines.length > 0 ? lines[0].height * lines.length : undefined;
 }
+
+export const REPLICA_WIDTH = 270;
+/** Between an arrow's tip and the replica's edge. */
+export const ARROW_GAP = 12;
+
+export interface Fit {
+  /** The replica's layout top; drawn scaled about its centre. */
+  top: number;
+  scale: number;
+  arrowTop: number;
+  /** The arrow row's distance from each side of the window. */
+  arrowInset: number;
+}
+
+/**
+ * The replica on a short or narrow phone: where the placed dialog would run
+ * into the title or the NEXT button, or the arrows would stand past the
+ * window's sides, the replica is scaled down to the space between the title
+ * and the button and between the arrows, and the arrows follow the row to
+ * press. Where all fits, the placement stands as it is.
+ */
+export function fitted(p: {
+  windowMarginTop: number;
+  arrowMarginTop: number;
+  replicaHeight: number;
+  /** The top of the row to press within the replica, where measured. */
+  rowTop?: number;
+  bandTop: number;
+  bandBottom: number;
+  width: number;
+  arrowSize: number;
+}): Fit {
+  const H = p.replicaHeight;
+  const side = p.arrowSize + ARROW_GAP;
+  const widthScale = Math.min(1, (p.width - 2 * side) / REPLICA_WIDTH);
+  const fitsHeight = p.windowMarginTop >= p.bandTop && p.windowMarginTop + H <= p.bandBottom;
+  if (H <= 0 || (fitsHeight && widthScale >= 1)) {
+    return {top: p.windowMarginTop, scale: 1, arrowTop: p.arrowMarginTop, arrowInset: p.width / 2 - REPLICA_WIDTH / 2 - side};
+  }
+  const scale = Math.max(0.1, Math.min(widthScale, (p.bandBottom - p.bandTop) / H));
+  const shown = H * scale;
+  const shownTop = fitsHeight ? p.windowMarginTop + (H - shown) / 2 : p.bandTop + (p.bandBottom - p.bandTop - shown) / 2;
+  const rowTop = p.rowTop ?? p.arrowMarginTop - p.windowMarginTop;
+  return {
+    top: shownTop - (H - shown) / 2,
+    scale,
+    arrowTop: shownTop + (rowTop + ROW_HEIGHT / 2) * scale - p.arrowSize / 2,
+    arrowInset: p.width / 2 - (REPLICA_WIDTH * scale) / 2 - side,
+  };
+}

@@ -12,22 +12,25 @@ import Color from '../shell/color';
 import DynamicText from '../shell/DynamicText';
 import RoundedButton from '../shell/RoundedButton';
 import Style, {MaxFontScale} from '../shell/style';
-import {ArrowRow, ARROW_LAYERS, arrowColours} from './common';
+import {ArrowRow, ARROW_LAYERS, ARROW_SIZE, arrowColours} from './common';
 import {
   CONTENT_LINEHEIGHT,
+  REPLICA_WIDTH,
   ROW_HEIGHT,
   TITLE_LINEHEIGHT,
   WINDOW_DESC_MARGIN_TOP,
   WINDOW_TITLE_MARGIN_TOP,
   cappedFontScale,
+  fitted,
   measuredHeight,
   pageConstants,
 } from './iosGeometry';
 import {type Step, hostAsk} from './step_rule';
 
 const window = deviceFigures.windowSize();
+const SEPARATOR = 0.7;
 export const TOP_INSET = deviceFigures.statusBarHeight();
-export const {SCREEN_HEIGHT, TITLE_MARGIN_TOP, ARROW_MARGIN_HORIZONTAL} = pageConstants({
+export const {SCREEN_HEIGHT, TITLE_MARGIN_TOP} = pageConstants({
   width: window.width,
   height: window.height,
   topInset: TOP_INSET,
@@ -100,7 +103,30 @@ export interface IosLocationPageProps {
   background?: string;
 }
 
+/** From the top of the row to press to the replica's foot: the rows stand at its foot. */
+function belowRowTop(rows: ReplicaRow[]): number {
+  const target = Math.max(0, rows.findIndex(r => r.onPress));
+  return rows.slice(target).reduce((sum, r, i) => sum + ROW_HEIGHT + (i > 0 && r.separatorAbove ? SEPARATOR : 0), 0);
+}
+
+/** The gap kept between the title and the replica where the replica is fitted in. */
+const BAND_GAP = 12;
+
 export function IosLocationPage(p: IosLocationPageProps) {
+  // Measured: the title's foot, the button block's head and the replica's height.
+  const [titleBottom, setTitleBottom] = React.useState(0);
+  const [footerTop, setFooterTop] = React.useState(0);
+  const [replicaHeight, setReplicaHeight] = React.useState(0);
+  const fit = fitted({
+    windowMarginTop: p.windowMarginTop,
+    arrowMarginTop: p.arrowMarginTop,
+    replicaHeight: footerTop > 0 ? replicaHeight : 0,
+    rowTop: replicaHeight - belowRowTop(p.rows),
+    bandTop: titleBottom + BAND_GAP,
+    bandBottom: footerTop,
+    width: window.width,
+    arrowSize: ARROW_SIZE,
+  });
   const texts = (
     <>
       <DynamicText
@@ -120,23 +146,28 @@ export function IosLocationPage(p: IosLocationPageProps) {
   );
   return (
     <View style={[styles.page, p.background ? {backgroundColor: p.background} : null]} testID={p.testID}>
-      <DynamicText
-        testID={`${p.testID}.title`}
-        text={p.title}
-        style={[styles.title, {marginTop: TOP_INSET + TITLE_MARGIN_TOP}]}
-        maxFontSizeMultiplier={MaxFontScale.title2}
-      />
+      <View onLayout={e => setTitleBottom(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}>
+        <DynamicText
+          testID={`${p.testID}.title`}
+          text={p.title}
+          style={[styles.title, {marginTop: TOP_INSET + TITLE_MARGIN_TOP}]}
+          maxFontSizeMultiplier={MaxFontScale.title2}
+        />
+      </View>
       <View style={styles.flex} />
       <ArrowRow
         testID={`${p.testID}.arrows`}
         style={[
           styles.arrows,
-          {top: p.arrowMarginTop, left: ARROW_MARGIN_HORIZONTAL, right: ARROW_MARGIN_HORIZONTAL},
+          {top: fit.arrowTop, left: fit.arrowInset, right: fit.arrowInset},
         ]}
         colorFilters={arrowColours(ARROW_LAYERS, Color.blue100)}
       />
       {p.showReplica ? (
-        <View style={[styles.replica, {top: p.windowMarginTop}]} testID={`${p.testID}.replica`}>
+        <View
+          style={[styles.replica, {top: fit.top}, fit.scale < 1 ? {transform: [{scale: fit.scale}]} : null]}
+          testID={`${p.testID}.replica`}
+          onLayout={e => setReplicaHeight(e.nativeEvent.layout.height)}>
           {p.scrollTexts === undefined ? (
             texts
           ) : (
@@ -165,7 +196,9 @@ export function IosLocationPage(p: IosLocationPageProps) {
           ))}
         </View>
       ) : null}
-      <View style={[styles.footer, {paddingBottom: deviceFigures.bottomInset() + 20}]}>
+      <View
+        style={[styles.footer, {paddingBottom: deviceFigures.bottomInset() + 20}]}
+        onLayout={e => setFooterTop(e.nativeEvent.layout.y)}>
         <RoundedButton
           testID={`${p.testID}.next`}
           buttonStyle="v11"
@@ -188,7 +221,7 @@ const styles = StyleSheet.create({
   replica: {
     position: 'absolute',
     alignSelf: 'center',
-    width: 270,
+    width: REPLICA_WIDTH,
     borderRadius: 14,
     backgroundColor: Color.greysWhite,
     shadowColor: Color.greys100,
@@ -200,7 +233,7 @@ const styles = StyleSheet.create({
   },
   replicaTitle: {marginHorizontal: 16, fontFamily: Style.font, fontSize: 17, lineHeight: TITLE_LINEHEIGHT, fontWeight: '600', textAlign: 'center', color: Color.labelColorLightPrimary},
   replicaDescription: {marginTop: WINDOW_DESC_MARGIN_TOP, marginHorizontal: 16, fontFamily: Style.font, fontSize: 13, lineHeight: CONTENT_LINEHEIGHT, fontWeight: '400', textAlign: 'center', color: Color.labelColorLightPrimary},
-  separator: {height: 0.7, alignSelf: 'stretch', backgroundColor: Color.separatorColorLightWithOpacity},
+  separator: {height: SEPARATOR, alignSelf: 'stretch', backgroundColor: Color.separatorColorLightWithOpacity},
   // As wide as the card and no wider: a long option shrinks to fit rather than running past its edges.
   row: {height: ROW_HEIGHT, alignSelf: 'stretch', paddingHorizontal: 10, justifyContent: 'center'},
   rowText: {fontFamily: Style.font, fontSize: 16, textAlign: 'center', color: Color.defaultSystemBlueLight},

@@ -3,7 +3,7 @@ import React from 'react';
 import {StyleSheet} from 'react-native';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
-import {cappedFontScale, dialogHeight1, dialogHeight2, pageConstants, placement} from './iosGeometry';
+import {cappedFontScale, dialogHeight1, dialogHeight2, fitted, pageConstants, placement} from './iosGeometry';
 import SetupLocationIos1 from './setup_location_permission1_ios';
 import SetupLocationIos2 from './setup_location_permission2_ios';
 import {chooser, events, pushedNames, recordingNavigator, restorePlatform, setPlatform} from './testing';
@@ -37,6 +37,46 @@ describe('geometry', () => {
     const p = placement(page, height, 766, 44);
     expect(p.windowMarginTop).toBeCloseTo(top);
     expect(p.arrowMarginTop).toBeCloseTo(arrows);
+  });
+
+  // What a person sees of a fitted replica: its drawn box, the arrows' middle against the row to press, the arrows' span.
+  const seen = (width: number, windowMarginTop: number, H: number, rowTop: number, band: [number, number]) => {
+    const f = fitted({windowMarginTop, arrowMarginTop: windowMarginTop + rowTop, replicaHeight: H, rowTop, bandTop: band[0], bandBottom: band[1], width, arrowSize: 36});
+    const drawnTop = f.top + (H * (1 - f.scale)) / 2;
+    return {
+      f,
+      drawn: [drawnTop, drawnTop + H * f.scale],
+      arrowMiddle: f.arrowTop + 18,
+      row: [drawnTop + rowTop * f.scale, drawnTop + (rowTop + 44) * f.scale],
+      arrows: [f.arrowInset, width - f.arrowInset],
+    };
+  };
+
+  test.each([
+    // The 4-inch phone: the when-in-use replica is taller than the room between the title and NEXT.
+    ['when in use, 320 by 568', 320, 40, 480, 392, [110, 505]],
+    ['always, 320 by 568', 320, 170, 246, 202, [90, 505]],
+    ['when in use at font scale 1.3, 390 by 844', 390, 60, 640, 552, [180, 760]],
+  ] as const)('%s: the replica is drawn between the title and NEXT, the arrows inside the phone at the row to press', (_case, width, top, H, rowTop, band) => {
+    const v = seen(width, top, H, rowTop, [band[0], band[1]]);
+    expect(v.drawn[0]).toBeGreaterThanOrEqual(band[0] - 0.01);
+    expect(v.drawn[1]).toBeLessThanOrEqual(band[1] + 0.01);
+    expect(v.arrowMiddle).toBeGreaterThan(v.row[0]);
+    expect(v.arrowMiddle).toBeLessThan(v.row[1]);
+    expect(v.arrows[0]).toBeGreaterThanOrEqual(0);
+    expect(v.arrows[1]).toBeLessThanOrEqual(width);
+    // The arrows' tips stay off the replica.
+    expect(v.arrows[0] + 36).toBeLessThanOrEqual((width - 270 * v.f.scale) / 2);
+  });
+
+  test('where the placed replica fits, it stands as placed, unscaled', () => {
+    const p = placement(1, 452, 766, 44);
+    expect(fitted({...p, replicaHeight: 452, bandTop: 120, bandBottom: 740, width: 390, arrowSize: 36})).toEqual({
+      top: p.windowMarginTop,
+      scale: 1,
+      arrowTop: p.arrowMarginTop,
+      arrowInset: 12,
+    });
   });
 
   test.each([
