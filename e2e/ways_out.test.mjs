@@ -91,7 +91,7 @@ const ROOTS = [
     ready: 'start.login',
     scenes: [
       {row: byId('start.login'), screen: 'login.screen', back: byId('login.back'), hardware: 'pops'},
-      {row: byId('login.forgot'), screen: 'find_password.screen', back: byId('find_password.back'), hardware: 'host'},
+      {row: byId('login.forgot'), screen: 'find_password.screen', back: byId('find_password.back'), hardware: 'pops'},
     ],
   },
   {

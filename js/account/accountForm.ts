@@ -8,10 +8,9 @@
 import {BackHandler, type NativeEventSubscription} from 'react-native';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import AccountStep from './accountStep';
-import type {StepNavigator} from './sceneNavigator';
 
 export default abstract class AccountForm<
-  P extends FullScreenViewProps & {navigator?: StepNavigator},
+  P extends FullScreenViewProps,
   S extends FullScreenViewState,
 > extends AccountStep<P, S> {
   private backSubscription: NativeEventSubscription | undefined;
@@ -24,15 +23,11 @@ export default abstract class AccountForm<
     this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
   }
 
-  // The stack keeps a covered form mounted: while the step it went on to is
-  // shown, the press belongs to that step, or to the host. While its own
-  // request is out the form takes the press, so no handler beneath pops it.
-  private hardwareBack = (): boolean => {
-    if (this.props.navigator?.hasGoneOn?.()) {
-      return false;
-    }
-    return this.isRequesting() || this.backButtonHandler();
-  };
+  // The stack keeps a covered form mounted and listening: a step over it
+  // that has no handler of its own (the phone number, the password reset) is
+  // popped by the form's press, as the flow has it. While the form's own
+  // request is out it takes the press, so no handler beneath pops it either.
+  private hardwareBack = (): boolean => this.isRequesting() || this.backButtonHandler();
 
   /** The form's back control: what the hardware back does, refused while the request is out. */
   protected onPressBack = (): void => {

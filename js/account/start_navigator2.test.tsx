@@ -293,7 +293,7 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
 describe('StartNavigator2: the sign-in form and the hardware back', () => {
   afterEach(() => resetPlatform());
 
-  it('pops the form while it is shown; under the password reset, which has no use for the press, the press goes to the host', async () => {
+  it('pops the form while it is shown; over it the password reset, which has no handler of its own, is popped by the form beneath', async () => {
     setPlatform('android', 34);
     render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
@@ -301,16 +301,14 @@ describe('StartNavigator2: the sign-in form and the hardware back', () => {
     act(() => stack.push({name: 'login'}));
     fireEvent.press(await screen.findByTestId('login.forgot'));
     await screen.findByTestId('find_password.screen');
-    let handled = true;
+    let handled = false;
     act(() => {
       handled = BackHandlerControl.press();
     });
-    expect(handled).toBe(false);
-    expect(BackHandlerControl.exitCount()).toBe(1);
-    expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login', 'find_password']);
+    expect(handled).toBe(true);
+    expect(BackHandlerControl.exitCount()).toBe(0);
+    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login']));
 
-    fireEvent.press(screen.getByTestId('find_password.back'));
-    await waitFor(() => expect(screen.queryByTestId('find_password.screen')).toBeNull());
     act(() => {
       handled = BackHandlerControl.press();
     });

@@ -5,6 +5,7 @@
 import {Alert, Platform} from 'react-native';
 import {t} from '../I18n/I18n';
 import {hostCall} from '../shell/hostCall';
+import {alertHostCannot} from '../shell/hostCannot';
 import {openSettings} from '../shell/permissions';
 
 export function alertForPermission(message: string, cancelable: boolean): void {
@@ -16,7 +17,9 @@ export function alertForPermission(message: string, cancelable: boolean): void {
         text: t('open_settings'),
         onPress: () => {
           if (Platform.OS === 'android') {
-            hostCall('openLocationSettings');
+            if (!hostCall('openLocationSettings')) {
+              alertHostCannot();
+            }
           } else {
             openSettings().catch(() => {});
           }

@@ -16,11 +16,4 @@ export function alertHostFailure(step: Step, goOn: () => void): void {
   Alert.alert(t('error'), undefined, [{text: t('ok'), onPress: goOn}], {cancelable: false});
 }
 
-/**
- * A button whose whole job is a host operation the host cannot run (it
- * lacks it, or the call fails): the Error alert, so the press is never
- * silently lost; the page stays as it was.
- */
-export function alertHostCannot(): void {
-  Alert.alert(t('error'), undefined, [{text: t('ok')}]);
-}
+export {alertHostCannot} from '../shell/hostCannot';

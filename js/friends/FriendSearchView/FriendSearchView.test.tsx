@@ -224,6 +224,24 @@ describe('contacts', () => {
     await screen.findByTestId('friend_row.C1');
   });
 
+  it('Android, refused, a host without the settings page: Settings shows the Error alert', async () => {
+    Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    mockPermissions.status = 'denied';
+    mockPermissions.onRequest = 'denied';
+    host().setBehaviour('openLocationSettings', {absent: true});
+    render(<FriendSearchView />);
+    // The consent alert as the screen opens, then again from the panel's button.
+    await waitFor(() => expect(alerts).toHaveLength(1));
+    pressAlert(alerts[0].message as string, 'Accept');
+    await screen.findByTestId('friend_search.no_contacts');
+    fireEvent.press(screen.getByTestId('friend_search.give_permission'));
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    act(() => alerts[1].buttons?.find(b => b.text === 'Accept')?.onPress?.());
+    await waitFor(() => expect(alerts.map(a => a.title)).toContain('Alert'));
+    pressAlert('Alert', 'Settings');
+    expect(alerts.map(a => a.title)).toContain('Error');
+  });
+
   it('a host answering the address book with anything but lists is an empty book', async () => {
     overrideOp('collectAddressBook', (cb: (a: unknown, b: unknown) => void) =>
       setTimeout(() => cb(null, 'x'), 0),

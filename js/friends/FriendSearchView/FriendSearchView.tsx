@@ -19,6 +19,7 @@ import {addKeyboardListener, dismissKeyboard} from '../../platform/keyboard';
 import ActionSheet from '../../platform/actionsheet';
 import FullScreenView from '../../shell/FullScreenView';
 import {hostCall, hostOffers} from '../../shell/hostCall';
+import {alertHostCannot} from '../../shell/hostCannot';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import {
   getPermissionStatus,
@@ -360,7 +361,9 @@ export default class FriendSearchView extends FullScreenView<
           onPress: () => {
             logEvent('PassFriendSearchDisabledContact', 'settings');
             if (Platform.OS === 'android') {
-              hostCall('openLocationSettings');
+              if (!hostCall('openLocationSettings')) {
+                alertHostCannot();
+              }
             } else {
               openSettings().catch(() => {});
             }
