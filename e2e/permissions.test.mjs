@@ -313,7 +313,7 @@ async function arrowsAt(page, page_, row) {
   return {middle: arrows.y + arrows.height / 2, top: target.y, bottom: target.y + target.height};
 }
 
-/** What of the page's title, replica, NEXT and arrows a person sees drawn over another or past the window. */
+/** What of the page's title, replica, NEXT and arrows a person sees drawn over another, past the window or cut. */
 async function crowding(page, page_) {
   return page.evaluate(id => {
     const phone = document.querySelector('[data-testid="phone"]');
@@ -332,6 +332,12 @@ async function crowding(page, page_) {
     if (arrows.left < left - 1 || arrows.right > right + 1) {
       found.push(`the arrows run ${Math.round(arrows.left - left)} to ${Math.round(arrows.right - left)} on a phone ${Math.round(right - left)} wide`);
     }
+    // A one-line option drawn smaller to fit is never cut.
+    for (const text of document.querySelectorAll(`[data-testid="${id}.replica"] [data-fits="shrink"]`)) {
+      if (text.scrollWidth > text.clientWidth + 1) {
+        found.push(`"${text.textContent}" is cut: ${text.scrollWidth} wide in ${text.clientWidth}`);
+      }
+    }
     return found;
   }, page_);
 }
@@ -344,7 +350,7 @@ const LOCATION_DEVICES = [
   {lang: 'de-DE', fontScale: '1.3', size: '320x568'},
 ];
 for (const device of LOCATION_DEVICES) {
-  test(`iOS location pages ${JSON.stringify(device)}: the arrows point at the option the user is told to press, the replica stands clear of the title and NEXT`, async () => {
+  test(`iOS location pages ${JSON.stringify(device)}: the arrows point at the option the user is told to press, the replica stands clear of the title and NEXT, no option is cut`, async () => {
     const {page, errors} = await openPage(
       browser,
       rootQuery(HARNESS, {flow: 'second', inviter: 'friend', trackingVersion: 'v1'}, {os: 'ios', version: '17.0', perms: 'fresh', ...device}),

@@ -5,7 +5,7 @@
  * the direction the device language sets. The preview's 'react-native'
  * hands these to the screens in place of the browser build's own.
  */
-import React, {createContext, useCallback, useContext, useLayoutEffect, useRef} from 'react';
+import React, {createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef} from 'react';
 import type {
   ImageBackgroundProps,
   ImageProps,
@@ -173,6 +173,29 @@ function useShrinkToFit(props: TextProps, element: React.RefObject<HTMLElement |
   const [state, setState] = React.useState<{text: string; shrink: number}>({text: '', shrink: 1});
   const text = fits ? textOf(props.children) : '';
   const shrink = state.text === text ? state.shrink : 1;
+  // The box is measured again whenever it changes size, and once the page's
+  // fonts have loaded: the first look can come before the row has its final
+  // width or its glyphs, and a phone fits the text to the box it ends up with.
+  const [measure, setMeasure] = React.useState(0);
+  useEffect(() => {
+    const node = element.current;
+    if (!fits || !(node instanceof HTMLElement)) {
+      return;
+    }
+    let live = true;
+    const again = () => {
+      if (live) {
+        setMeasure(n => n + 1);
+      }
+    };
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(again) : undefined;
+    observer?.observe(node);
+    document.fonts?.ready.then(again, () => {});
+    return () => {
+      live = false;
+      observer?.disconnect();
+    };
+  }, [element, fits]);
   useLayoutEffect(() => {
     const node = element.current;
     if (!fits || !(node instanceof HTMLElement)) {
@@ -184,7 +207,7 @@ function useShrinkToFit(props: TextProps, element: React.RefObject<HTMLElement |
     } else if (state.text !== text) {
       setState({text, shrink});
     }
-  }, [element, fits, shrink, floor, state.text, text]);
+  }, [element, fits, shrink, floor, state.text, text, measure]);
   return fits ? shrink : 1;
 }
 
