@@ -47,11 +47,6 @@ function closeOnce(screen: object, send: () => void): void {
   attempt(send);
 }
 
-/** Whether `screen` has already asked the host to close it. */
-export function hasDismissed(screen: object): boolean {
-  return closed.has(screen);
-}
-
 /**
  * Close the host screen that presents `screen` (the root's screen, or the
  * scene that closes it). Asked once per screen: a later call, from a second
