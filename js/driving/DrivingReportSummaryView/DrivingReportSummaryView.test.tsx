@@ -488,6 +488,24 @@ describe('the report opened on an earlier day', () => {
     await tripsShown(2);
     expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
   });
+
+  // The host sends the history newest first: a day picked before its batch has come stays on screen.
+  test.each([
+    ['an older day, not yet held', 10],
+    ['today, which has no records', 0],
+  ])('%s, picked while the history streams, stays when older batches arrive', async (_label, back) => {
+    await openDaily();
+    sendBatch(commuteDay(yesterday));
+    await waitFor(() => expect(screen.getByTestId(dayId(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
+    const picked = daysAgo(back);
+    fireEvent.press(screen.getByTestId(dayId(picked)));
+    await waitFor(() => expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
+    sendBatch(commuteDay(daysAgo(5)));
+    sendBatch(commuteDay(daysAgo(4)));
+    await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
+    expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
+    expect(screen.getByTestId(dayId(daysAgo(4))).props.accessibilityState).toEqual(expect.objectContaining({selected: false}));
+  });
 });
 
 describe('network alerts of the report', () => {

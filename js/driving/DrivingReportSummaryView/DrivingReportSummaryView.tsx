@@ -109,6 +109,11 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   private step = 0;
   /** Only the latest pick applies its date. */
   private pick = 0;
+  /**
+   * The shown date is one the user chose on the day strip or the week
+   * selector: batches still arriving do not move it into the days they hold.
+   */
+  private chosenByUser = false;
   /** Trips (by begin) whose passenger change is on its way to the service. */
   private toggling = new Set<number>();
 
@@ -226,6 +231,10 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     const current = this.shown.date.getTime();
     if (last.getTime() > previous.getTime()) {
       this.setCurrentDate(last);
+    } else if (this.chosenByUser) {
+      // The history comes newest first: an older day picked while it streams
+      // is not yet among the days held, and belongs on screen all the same.
+      return;
     } else if (current > last.getTime()) {
       this.setCurrentDate(last);
     } else if (first && current < first.getTime()) {
@@ -622,6 +631,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   private selectView(weekly: boolean): void {
     this.shown = {...this.shown, weekly};
     this.pick++;
+    this.chosenByUser = false;
     this.setState({selectWeekly: weekly});
     logEvent(weekly ? 'DrivingReportSummarySwitchWeekly' : 'DrivingReportSummarySwitchDaily', null);
     this.setCurrentDateWithProgressIndicator(new Date());
@@ -639,6 +649,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   /** A chosen date: on the service path after its range has loaded; the latest choice wins. */
   private choose(kind: 'drivingDay' | 'drivingWeek', date: Date): void {
     const pick = ++this.pick;
+    this.chosenByUser = true;
     if (this.feed.path !== 'service') {
       this.setCurrentDateWithProgressIndicator(date);
       return;
