@@ -179,6 +179,14 @@ describe('service path: loading from the service and the cache', () => {
   it('marks the trips the service holds as ridden as a passenger', async () => {
     const {screenRef} = renderScreen({timestamp: daysAgo(3) + 12 * 3600});
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
+    // The start-up load may still be paging, and a later page can cut the day's trips
+    // anew: the trip is taken once every page is in.
+    await act(async () => {
+      for (let seen = -1; seen !== runs.length; ) {
+        seen = runs.length;
+        await Promise.all(runs);
+      }
+    });
     const s = screenRef();
     const isDrive = (r: (typeof s.routeList)[number]) => r.isInVehicle() && r.hasDrivingData();
     await waitFor(() => expect(s.routeList.some(isDrive)).toBe(true), {timeout: 10000});
