@@ -24,12 +24,12 @@ export function recordAlerts(): void {
       title,
       message,
       buttons: list.map(b => b.text ?? 'OK'),
-      press(text) {
+      async press(text) {
         const button = text === undefined ? list[0] : list.find(b => b.text === text);
         if (text !== undefined && !button) {
           throw new Error(`the alert "${title}" has no button "${text}"`);
         }
-        act(() => button?.onPress?.());
+        await act(() => button?.onPress?.());
       },
     });
   });

@@ -9,7 +9,7 @@
  * `PanResponder` reads its gesture from.
  */
 import {act} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import type {TestInstance} from 'test-renderer';
 
 type Handler = (event: unknown) => unknown;
 
@@ -18,9 +18,9 @@ interface Point {
   y: number;
 }
 
-function hostChain(target: ReactTestInstance): ReactTestInstance[] {
-  const chain: ReactTestInstance[] = [];
-  for (let node: ReactTestInstance | null = target; node; node = node.parent) {
+function hostChain(target: TestInstance): TestInstance[] {
+  const chain: TestInstance[] = [];
+  for (let node: TestInstance | null = target; node; node = node.parent) {
     if (typeof node.type === 'string') {
       chain.unshift(node);
     }
@@ -28,19 +28,19 @@ function hostChain(target: ReactTestInstance): ReactTestInstance[] {
   return chain;
 }
 
-function call(node: ReactTestInstance, name: string, event: unknown): unknown {
+function call(node: TestInstance, name: string, event: unknown): unknown {
   const handler = node.props[name] as Handler | undefined;
   return typeof handler === 'function' ? handler(event) : undefined;
 }
 
 /** Drags one finger from `from` along `path` (page points) on `target`, then lifts it. */
-export function drag(target: ReactTestInstance, from: Point, path: Point[]): void {
+export async function drag(target: TestInstance, from: Point, path: Point[]): Promise<void> {
   const chain = hostChain(target);
   const start = {...from, t: 1000};
   let previous = start;
-  let responder: ReactTestInstance | undefined;
+  let responder: TestInstance | undefined;
 
-  const eventAt = (at: {x: number; y: number; t: number}, active: boolean, node: ReactTestInstance) => {
+  const eventAt = (at: {x: number; y: number; t: number}, active: boolean, node: TestInstance) => {
     const touch = {pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, identifier: 0, timestamp: at.t, target: 1};
     return {
       nativeEvent: {...touch, touches: active ? [touch] : [], changedTouches: [touch]},
@@ -73,7 +73,7 @@ export function drag(target: ReactTestInstance, from: Point, path: Point[]): voi
     };
   };
 
-  const negotiate = (candidates: ReactTestInstance[], phase: 'Start' | 'Move', at: {x: number; y: number; t: number}) => {
+  const negotiate = (candidates: TestInstance[], phase: 'Start' | 'Move', at: {x: number; y: number; t: number}) => {
     for (const node of candidates) {
       if (call(node, `on${phase}ShouldSetResponderCapture`, eventAt(at, true, node)) === true) {
         return node;
@@ -87,7 +87,7 @@ export function drag(target: ReactTestInstance, from: Point, path: Point[]): voi
     return undefined;
   };
 
-  const grant = (node: ReactTestInstance, at: {x: number; y: number; t: number}) => {
+  const grant = (node: TestInstance, at: {x: number; y: number; t: number}) => {
     if (responder) {
       const allowed = call(responder, 'onResponderTerminationRequest', eventAt(at, true, responder));
       if (allowed === false) {
@@ -100,16 +100,16 @@ export function drag(target: ReactTestInstance, from: Point, path: Point[]): voi
     call(node, 'onResponderGrant', eventAt(at, true, node));
   };
 
-  act(() => {
+  await act(() => {
     const chosen = negotiate(chain, 'Start', start);
     if (chosen) {
       grant(chosen, start);
       call(chosen, 'onResponderStart', eventAt(start, true, chosen));
     }
   });
-  path.forEach((point, i) => {
+  for (const [i, point] of path.entries()) {
     const at = {...point, t: start.t + 16 * (i + 1)};
-    act(() => {
+    await act(() => {
       // With a responder, only the views above it take part.
       const candidates = responder ? chain.slice(0, chain.indexOf(responder)) : chain;
       const chosen = negotiate(candidates, 'Move', at);
@@ -121,9 +121,9 @@ export function drag(target: ReactTestInstance, from: Point, path: Point[]): voi
       }
     });
     previous = at;
-  });
+  }
   const last = {...previous, t: previous.t + 16};
-  act(() => {
+  await act(() => {
     if (responder) {
       call(responder, 'onResponderEnd', eventAt(last, false, responder));
       call(responder, 'onResponderRelease', eventAt(last, false, responder));

@@ -60,12 +60,12 @@ export function holdHostOp(name: string): HeldHostOp {
   });
   return {
     calls,
-    answer(index, ...values) {
+    async answer(index, ...values) {
       const callback = callbacks[index];
       if (!callback) {
         throw new Error(`${name} has no call ${index} waiting for an answer (${calls.length} made)`);
       }
-      act(() => callback(...values));
+      await act(() => callback(...values));
     },
   };
 }
@@ -109,7 +109,7 @@ export function holdHostAnswers(name: string): HeldHostAnswers {
           throw new Error(`the host has not answered ${name} call ${index} yet (${calls.length} made)`);
         }
       });
-      act(() => callbacks[index](...(answers[index] as unknown[])));
+      await act(() => callbacks[index](...(answers[index] as unknown[])));
     },
   };
 }

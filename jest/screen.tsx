@@ -23,14 +23,14 @@ export interface ScreenOptions {
 }
 
 /** Renders `element` as a root the host started, on the device of `options`. */
-export function renderScreen(element: React.ReactElement, options: ScreenOptions = {}): RenderResult {
+export async function renderScreen(element: React.ReactElement, options: ScreenOptions = {}): Promise<RenderResult> {
   if (options.os) {
     withOS(options.os);
   }
   if (options.device) {
     setDevice(options.device);
   }
-  return render(element);
+  return await render(element);
 }
 
 /** How many times the screens called `op` on the host in this test. */
@@ -51,8 +51,8 @@ export async function waitForHostCall(op: string, count = 1): Promise<void> {
  * Moves fake timers on by `ms` and lets the screen redraw, as the user would
  * see it after that long.
  */
-export function advance(ms: number): void {
-  act(() => {
+export async function advance(ms: number): Promise<void> {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -124,7 +124,7 @@ export async function renderStack<M extends RouteMap = AnyRoutes>(
   options: ScreenOptions = {},
 ): Promise<{navigator: Navigator<M>; move(step: (navigator: Navigator<M>) => void): Promise<void>}> {
   const ref = React.createRef<StackNavigator<M>>();
-  renderScreen(
+  await renderScreen(
     <StackNavigator<M> ref={ref} animated={false} initialRoute={initialRoute} renderScene={renderScene} />,
     options,
   );

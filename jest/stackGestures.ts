@@ -6,19 +6,19 @@
  * test can take a scene away by the swipe.
  */
 import {act, screen} from '@testing-library/react-native';
-import type {ReactTestInstance} from 'react-test-renderer';
+import type {TestInstance} from 'test-renderer';
 
 type Handler = (event: {nativeEvent: Record<string, unknown>}) => void;
 
 /** The platform screens of every stack drawn, in drawing order. */
-function nativeScreens(): ReactTestInstance[] {
-  return screen.UNSAFE_root.findAll(
-    node => (node.type as unknown) === 'RNSScreen' && typeof node.props.onDismissed === 'function',
+function nativeScreens(): TestInstance[] {
+  return screen.container.queryAll(
+    node => node.type === 'RNSScreen' && typeof node.props.onDismissed === 'function',
   );
 }
 
 /** The platform screen holding the scene on top: the last one shown of the innermost stack drawn last. */
-export function topNativeScreen(): ReactTestInstance {
+export function topNativeScreen(): TestInstance {
   const shown = nativeScreens().filter(node => node.props['aria-hidden'] !== true);
   const top = shown[shown.length - 1];
   if (!top) {
@@ -27,7 +27,7 @@ export function topNativeScreen(): ReactTestInstance {
   return top;
 }
 
-function fire(node: ReactTestInstance, prop: string, nativeEvent: Record<string, unknown> = {}): void {
+function fire(node: TestInstance, prop: string, nativeEvent: Record<string, unknown> = {}): void {
   (node.props[prop] as Handler | undefined)?.({nativeEvent});
 }
 

@@ -82,16 +82,16 @@ describe('stacks under test', () => {
   });
 });
 
-it('alerts are recorded as the user sees them, and their buttons pressed', () => {
+it('alerts are recorded as the user sees them, and their buttons pressed', async () => {
   const pressed: string[] = [];
-  act(() =>
+  await act(() =>
     require('react-native').Alert.alert('Error', 'Network fail.', [
       {text: 'Close', onPress: () => pressed.push('close')},
       {text: 'Retry', onPress: () => pressed.push('retry')},
     ]),
   );
   expect(alerts().map(a => [a.title, a.message, a.buttons])).toEqual([['Error', 'Network fail.', ['Close', 'Retry']]]);
-  alerts()[0].press('Retry');
+  await alerts()[0].press('Retry');
   expect(pressed).toEqual(['retry']);
 });
 

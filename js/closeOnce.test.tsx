@@ -112,7 +112,7 @@ afterEach(() => {
 async function open(c: CloseCase) {
   c.setup?.();
   const Root = ROOT_MODULES[c.root]() as unknown as React.ComponentType<Record<string, unknown>>;
-  const view = render(<Root {...(c.props ?? {})} />);
+  const view = await render(<Root {...(c.props ?? {})} />);
   await waitFor(() => expect(control(c.ready)).toBeTruthy());
   await settle();
   c.before?.();
@@ -123,22 +123,22 @@ async function open(c: CloseCase) {
 describe.each(CASES)('$name asks the host to close once', c => {
   it('pressed twice before the screen redraws', async () => {
     const view = await open(c);
-    act(() => {
-      fireEvent.press(control(c.presses[0]));
-      fireEvent.press(control(c.presses[1]));
+    await act(async () => {
+      await fireEvent.press(control(c.presses[0]));
+      await fireEvent.press(control(c.presses[1]));
     });
     expect(closes()).toBe(1);
-    view.unmount();
+    await view.unmount();
   });
 
   it('pressed again while the host is still closing it', async () => {
     const view = await open(c);
-    fireEvent.press(control(c.presses[0]));
+    await fireEvent.press(control(c.presses[0]));
     expect(closes()).toBe(1);
     // The clock is held: the host's dismissal has not taken the screen away.
     await settle();
-    fireEvent.press(control(c.presses[1]));
+    await fireEvent.press(control(c.presses[1]));
     expect(closes()).toBe(1);
-    view.unmount();
+    await view.unmount();
   });
 });

@@ -27,7 +27,7 @@ describe('entry module', () => {
     [1, false],
     [1.3, true],
     [0.85, false],
-  ])('at system font scale %p sets font scaling %p with caps of 1', (scale, allowed) => {
+  ])('at system font scale %p sets font scaling %p with caps of 1', async (scale, allowed) => {
     setDevice({fontScale: scale});
     const {start, Text, textDefaults} = loadEntry();
     start();
@@ -36,11 +36,11 @@ describe('entry module', () => {
       maxFontSizeMultiplier: 1,
       minimumFontScale: 1,
     });
-    const plain = render(<Text>plain</Text>).getByText('plain');
+    const plain = (await render(<Text>plain</Text>)).getByText('plain');
     expect(plain.props.allowFontScaling).toBe(allowed);
     expect(plain.props.maxFontSizeMultiplier).toBe(1);
     // An element's own cap wins over the default.
-    const own = render(<Text maxFontSizeMultiplier={2}>own</Text>).getByText('own');
+    const own = (await render(<Text maxFontSizeMultiplier={2}>own</Text>)).getByText('own');
     expect(own.props.maxFontSizeMultiplier).toBe(2);
     expect(own.props.allowFontScaling).toBe(allowed);
   });

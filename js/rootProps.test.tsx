@@ -52,20 +52,20 @@ describe('wrong-typed start properties', () => {
 
   it.each(ROOTS)('%s draws with every property of the wrong kind', async (_name, Root) => {
     const props = wrongProps(rootSchemaOf(Root) ?? {});
-    const view = render(<Root {...props} />);
+    const view = await render(<Root {...props} />);
     await act(async () => new Promise(r => setTimeout(r, 20)));
     expect(view.toJSON()).not.toBeNull();
-    view.unmount();
+    await view.unmount();
     // The host's answers still on their way land before the next root starts.
     await waitFor(() => expect(host().pendingAnswers()).toBe(0), {timeout: 5000});
   });
 
   it('the menu started with a number for the user name draws its rows', async () => {
     const Menu = ROOTS.find(([name]) => name === 'MenuNavigator')![1];
-    render(<Menu userName={42} userId={1001} />);
+    await render(<Menu userName={42} userId={1001} />);
     expect(await screen.findByTestId('menu')).toBeTruthy();
     // Offline the stored picture fails to load, and the avatar draws the name's initial: here none.
-    fireEvent(screen.getAllByTestId('person_icon.picture')[0], 'error');
+    await fireEvent(screen.getAllByTestId('person_icon.picture')[0], 'error');
     expect(await screen.findByTestId('person_icon.initial_box')).toBeTruthy();
     await waitFor(() => expect(host().pendingAnswers()).toBe(0), {timeout: 5000});
   });

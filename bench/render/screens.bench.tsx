@@ -109,8 +109,8 @@ function fakeNavigator(): Navigator {
   return {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
 }
 
-function emit(batch: unknown) {
-  act(() => {
+async function emit(batch: unknown) {
+  await act(() => {
     DeviceEventEmitter.emit('ReceiveLocationList', batch);
   });
 }
@@ -156,23 +156,23 @@ test('history screen: first draw of a day at one fix a second against every 10 s
   let shown = 0;
   // Timed to the drawn day: what the test reads of it and the unmount after
   // are not what a user waits for.
-  const draw = (batch: unknown[]) => () => {
+  const draw = (batch: unknown[]) => async () => {
     const started = now();
-    const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
-    emit(batch);
+    const view = await render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
+    await emit(batch);
     // An empty batch ends the host's answer.
-    emit([]);
+    await emit([]);
     const ms = now() - started;
     shown = screen.getAllByTestId(/^history\.route_card\.\d+$/).length;
-    view.unmount();
+    await view.unmount();
     return ms;
   };
-  const track = (batch: unknown[]) => {
-    const view = render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
-    emit(batch);
-    emit([]);
+  const track = async (batch: unknown[]) => {
+    const view = await render(<LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />);
+    await emit(batch);
+    await emit([]);
     const coords = screen.getByTestId('history.track').props.coordinates as unknown[];
-    view.unmount();
+    await view.unmount();
     return coords.length;
   };
   const points = [track(perSecond), track(perTen)];
@@ -212,7 +212,7 @@ test("driving report: the weekly view of a full week against the week's summary 
   // The mount before them is the root's first start, which the start-up
   // benchmark measures, and the baseline has no share of it.
   const view = async () => {
-    const shown = render(
+    const shown = await render(
       <DrivingReportSummaryView
         navigator={fakeNavigator()}
         userId={USER}
@@ -223,11 +223,11 @@ test("driving report: the weekly view of a full week against the week's summary 
       />,
     );
     const started = now();
-    emit(records);
-    emit([]);
+    await emit(records);
+    await emit([]);
     const ms = now() - started;
     weekly = screen.queryByTestId('driving.weekly') !== null;
-    shown.unmount();
+    await shown.unmount();
     return ms;
   };
   let trips = 0;
@@ -276,7 +276,7 @@ test('friend search: first render of 5,000 people against 500, and against the b
   // host's answer to the first render that shows the people.
   const first = (book: typeof large) => async () => {
     asked.answer = undefined;
-    const view = render(<FriendSearchView />);
+    const view = await render(<FriendSearchView />);
     for (let i = 0; !asked.answer; i++) {
       if (i > 1000) {
         throw new Error('the friend search screen never asked for the address book');
@@ -285,14 +285,14 @@ test('friend search: first render of 5,000 people against 500, and against the b
     }
     const give = asked.answer as Answer;
     const started = now();
-    act(() => give(book.suggestions, book.contacts));
+    await act(() => give(book.suggestions, book.contacts));
     const ms = now() - started;
     const rowsDrawn = screen.queryAllByTestId(/^friend_row\.[^.]+$/).length;
     if (rowsDrawn === 0) {
       throw new Error('the friend search screen drew no row on the answer');
     }
     drawn.set(book, rowsDrawn);
-    view.unmount();
+    await view.unmount();
     return ms;
   };
   const build = () => {

@@ -93,7 +93,9 @@ export function t(key: string, values?: Record<string, string | number>): string
       return text;
     }
   }
-  return i18next.t(key, values) as string;
+  // The options argument is an object or absent: i18next's overloads take no
+  // undefined in its place.
+  return (values === undefined ? i18next.t(key) : i18next.t(key, values)) as string;
 }
 
 function plainText(key: string): string | undefined {

@@ -25,9 +25,9 @@ const permissionRoute = (cb: (name: string) => void) => cb('setup_push');
 const settle = (ms = 5) => act(async () => new Promise(r => setTimeout(r, ms)));
 const boxOrder = () => screen.getAllByTestId(/^age\.(month|day|year)$/).map(b => b.props.testID.slice(4));
 
-function type(values: Array<[string, string]>) {
+async function type(values: Array<[string, string]>) {
   for (const [field, text] of values) {
-    fireEvent.changeText(screen.getByTestId(`age.${field}`), text);
+    await fireEvent.changeText(screen.getByTestId(`age.${field}`), text);
   }
 }
 
@@ -41,22 +41,22 @@ describe('date-of-birth step', () => {
     ['en-GB', ['day', 'month', 'year']],
     ['ko-KR', ['year', 'month', 'day']],
     ['xx-XX', ['day', 'month', 'year']],
-  ])('orders the boxes for %s as %j', (tag, order) => {
+  ])('orders the boxes for %s as %j', async (tag, order) => {
     setDevice({languageTag: tag});
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
     expect(boxOrder()).toEqual(order);
   });
 
-  it('stores the date as typed when the last box fills, and goes on once', () => {
+  it('stores the date as typed when the last box fills, and goes on once', async () => {
     const stack = recordingNavigator();
     const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
-    render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
-    type([
+    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await type([
       ['month', '01'],
       ['day', '05'],
       ['year', '1981'],
     ]);
-    fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(births()).toEqual(['01/05/1981']);
     expect(stack.pushed).toEqual([{name: 'setup_push'}]);
     expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassAgeVerify']);
@@ -66,31 +66,31 @@ describe('date-of-birth step', () => {
     [['2', '31', '1990'], 'day'],
     [['13', '1', '1990'], 'month'],
     [['1', '1', String(new Date().getFullYear() + 1)], 'year'],
-  ])('refuses %j with one alert and stores nothing', (date, _field) => {
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    type([
+  ])('refuses %j with one alert and stores nothing', async (date, _field) => {
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await type([
       ['month', date[0]],
       ['day', date[1]],
       ['year', date[2]],
     ]);
-    fireEvent.press(screen.getByTestId('age.next'));
-    fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', 'The date of birth is incorrect.']);
     expect(births()).toEqual([]);
     // Close lets the next press check again.
-    act(() => alert.mock.calls[0][2][0].onPress());
-    fireEvent.press(screen.getByTestId('age.next'));
+    await act(() => alert.mock.calls[0][2][0].onPress());
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(alert).toHaveBeenCalledTimes(2);
   });
 
-  it('empties a box as it gets the focus on iOS, in what it shows and what is stored', () => {
+  it('empties a box as it gets the focus on iOS, in what it shows and what is stored', async () => {
     setPlatform('ios');
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    type([['month', '12']]);
-    fireEvent(screen.getByTestId('age.month'), 'focus');
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await type([['month', '12']]);
+    await fireEvent(screen.getByTestId('age.month'), 'focus');
     expect(screen.getByTestId('age.month').props.value).toBe('');
-    type([
+    await type([
       ['day', '1'],
       ['year', '1990'],
     ]);
@@ -98,16 +98,16 @@ describe('date-of-birth step', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
-  it('pops on the hardware back button', () => {
+  it('pops on the hardware back button', async () => {
     const nav = recordingNavigator();
-    render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
     expect(BackHandlerControl.press()).toBe(true);
     expect(nav.pops).toBe(1);
   });
 
-  it('does not ask about the guardian check outside a Korean locale, and stores a child', () => {
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    type([
+  it('does not ask about the guardian check outside a Korean locale, and stores a child', async () => {
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await type([
       ['month', '03'],
       ['day', '01'],
       ['year', childYear()],
@@ -124,8 +124,8 @@ describe('the guardian check for a Korean child', () => {
     account().phone = {nationalNumber: '1012345678', countryCode: '82', cca2: 'KR'};
   });
 
-  function typeChild() {
-    type([
+  async function typeChild() {
+    await type([
       ['year', childYear()],
       ['month', '03'],
       ['day', '01'],
@@ -134,8 +134,8 @@ describe('the guardian check for a Korean child', () => {
 
   it('waits for the host answers when Next comes first, then opens the check instead of storing', async () => {
     host().setBehaviour('getPhoneAuthEnabled', {delayMs: 30});
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    typeChild();
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await typeChild();
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
     expect(births()).toEqual([]);
     await screen.findByTestId('phoneAuth.screen');
@@ -149,25 +149,25 @@ describe('the guardian check for a Korean child', () => {
   ])('with the check %s the child is stored at once', async (_label, enabled, national, code) => {
     account().phoneAuthEnabled = enabled;
     account().phone = {nationalNumber: national, countryCode: code, cca2: ''};
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
     await settle(10);
-    typeChild();
+    await typeChild();
     expect(births()).toEqual([`03/01/${childYear()}`]);
   });
 
   it('cancel stores nothing; success stores the date once and goes on once', async () => {
     const stack = recordingNavigator();
     const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
-    render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
     await settle(10);
-    typeChild();
+    await typeChild();
     await screen.findByTestId('phoneAuth.screen');
-    fireEvent.press(screen.getByTestId('phoneAuthCancel'));
+    await fireEvent.press(screen.getByTestId('phoneAuthCancel'));
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
     expect(births()).toEqual([]);
-    fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
     const auth = screen.UNSAFE_getByType(PhoneAuthView).props;
-    act(() => {
+    await act(() => {
       auth.successFunc();
       auth.successFunc();
     });
@@ -177,11 +177,11 @@ describe('the guardian check for a Korean child', () => {
 
   it('the hardware back button closes the check, not the step', async () => {
     const nav = recordingNavigator();
-    render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
     await settle(10);
-    typeChild();
+    await typeChild();
     await screen.findByTestId('phoneAuth.screen');
-    act(() => {
+    await act(() => {
       BackHandlerControl.press();
     });
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
@@ -193,11 +193,11 @@ describe('guardian verification', () => {
   beforeEach(() => setLanguage('ko-KR'));
 
   async function requestCode() {
-    fireEvent.changeText(screen.getByTestId('phoneAuthName'), '김엄마');
-    fireEvent.press(screen.getByTestId('phoneAuthProviders'));
-    fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
-    fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), '01098765432');
-    fireEvent.press(screen.getByTestId('phoneAuthRequest'));
+    await fireEvent.changeText(screen.getByTestId('phoneAuthName'), '김엄마');
+    await fireEvent.press(screen.getByTestId('phoneAuthProviders'));
+    await fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
+    await fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), '01098765432');
+    await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
   }
 
   it.each([
@@ -205,15 +205,15 @@ describe('guardian verification', () => {
     ['010-9876-5432', '김엄마', 'SK Telecom', 'phoneAuthNumberError'],
     ['01098765432', '김 2', 'SK Telecom', 'phoneAuthNameError'],
     ['01098765432', "O'Brien-Kim;", '', 'phoneAuthProviderError'],
-  ])('refuses number %s / name %s / carrier "%s" with %s only', (number, name, provider, error) => {
-    render(<PhoneAuthView />);
-    fireEvent.changeText(screen.getByTestId('phoneAuthName'), name);
+  ])('refuses number %s / name %s / carrier "%s" with %s only', async (number, name, provider, error) => {
+    await render(<PhoneAuthView />);
+    await fireEvent.changeText(screen.getByTestId('phoneAuthName'), name);
     if (provider) {
-      fireEvent.press(screen.getByTestId('phoneAuthProviders'));
-      fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
+      await fireEvent.press(screen.getByTestId('phoneAuthProviders'));
+      await fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
     }
-    fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), number);
-    fireEvent.press(screen.getByTestId('phoneAuthRequest'));
+    await fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), number);
+    await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
     for (const id of ['phoneAuthNumberError', 'phoneAuthNameError', 'phoneAuthProviderError']) {
       expect(screen.queryByTestId(id) !== null).toBe(id === error);
     }
@@ -222,43 +222,43 @@ describe('guardian verification', () => {
 
   it('sends one request while one waits, checks a six-digit code, and hands the success on once', async () => {
     const success = jest.fn();
-    render(<PhoneAuthView successFunc={success} />);
+    await render(<PhoneAuthView successFunc={success} />);
     await requestCode();
-    fireEvent.press(screen.getByTestId('phoneAuthRequest'));
+    await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
     expect(host().callsOf('requestPhoneAuthCode').map(c => c.args[0])).toEqual(['+8201098765432']);
     await screen.findByText('재요청');
-    fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '12345');
+    await fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '12345');
     expect(host().callsOf('verifyPhoneAuthCode')).toHaveLength(0);
-    fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '123456');
+    await fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '123456');
     await screen.findByText('인증을 성공했습니다.');
     expect(screen.queryByTestId('phoneAuthCancel')).toBeNull();
-    fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
-    fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
+    await fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
+    await fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
     expect(success).toHaveBeenCalledTimes(1);
     expect(host().callsOf('logEvent').map(c => c.args[1])).toEqual(['start', 'request', 'success']);
   });
 
   it('shows a mismatch for a wrong code and confirm stays shut', async () => {
     const success = jest.fn();
-    render(<PhoneAuthView successFunc={success} />);
+    await render(<PhoneAuthView successFunc={success} />);
     await requestCode();
     await screen.findByText('재요청');
-    fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '000000');
+    await fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '000000');
     await screen.findByText('인증번호가 일치하지 않습니다.');
-    fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
+    await fireEvent.press(screen.getByTestId('phoneAuthConfirm'));
     expect(success).not.toHaveBeenCalled();
   });
 
   it('leaves no focus timer behind when it is hidden right after a code was sent', async () => {
     jest.useFakeTimers();
-    const {unmount} = render(<PhoneAuthView />);
+    const {unmount} = await render(<PhoneAuthView />);
     await requestCode();
-    act(() => {
+    await act(() => {
       jest.advanceTimersByTime(1);
     });
     expect(screen.getByText('재요청')).toBeTruthy();
     const clear = jest.spyOn(global, 'clearTimeout');
-    unmount();
+    await unmount();
     expect(clear).toHaveBeenCalled();
     clear.mockRestore();
     jest.useRealTimers();
@@ -266,30 +266,30 @@ describe('guardian verification', () => {
 });
 
 describe('stand-alone age verification', () => {
-  it('stores and closes on Done; the close icon closes without storing; back closes without the event', () => {
-    const first = render(<AgeVerify2 />);
+  it('stores and closes on Done; the close icon closes without storing; back closes without the event', async () => {
+    const first = await render(<AgeVerify2 />);
     expect(screen.getByTestId('age.description')).toBeTruthy();
-    type([
+    await type([
       ['month', '04'],
       ['day', '30'],
       ['year', '1985'],
     ]);
-    fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(births()).toEqual(['04/30/1985']);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
-    first.unmount();
+    await first.unmount();
 
-    render(<AgeVerify2 />);
-    fireEvent.changeText(screen.getByTestId('age.month'), '04');
-    fireEvent.press(screen.getByTestId('age.close'));
-    fireEvent.press(screen.getByTestId('age.close'));
+    await render(<AgeVerify2 />);
+    await fireEvent.changeText(screen.getByTestId('age.month'), '04');
+    await fireEvent.press(screen.getByTestId('age.close'));
+    await fireEvent.press(screen.getByTestId('age.close'));
     expect(births()).toEqual(['04/30/1985']);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(2);
     expect(host().callsOf('logEvent')).toHaveLength(2);
   });
 
-  it('closes on the hardware back button without the event', () => {
-    render(<AgeVerify2 />);
+  it('closes on the hardware back button without the event', async () => {
+    await render(<AgeVerify2 />);
     expect(BackHandlerControl.press()).toBe(true);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(host().callsOf('logEvent')).toHaveLength(0);
@@ -308,18 +308,18 @@ describe('the date-of-birth step after it has gone', () => {
   ])('a phone-number answer with %s, after the screen is gone, stores nothing and moves nothing', async (_name, number) => {
     const phoneNumber = holdHostOp('getPhoneNumber');
     const nav = recordingNavigator();
-    const view = render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    const view = await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
     await waitFor(() => expect(phoneNumber.calls).toHaveLength(1));
     // A child's date: Next waits for the answer.
-    type([
+    await type([
       ['year', childYear()],
       ['month', '03'],
       ['day', '01'],
     ]);
     expect(births()).toEqual([]);
-    view.unmount();
+    await view.unmount();
     const gone = host().calls.length;
-    phoneNumber.answer(0, number);
+    await phoneNumber.answer(0, number);
     await settle();
     expect(births()).toEqual([]);
     expect(nav.pushed).toEqual([]);
@@ -330,16 +330,16 @@ describe('the date-of-birth step after it has gone', () => {
     ['month', ['1.', '5', '1990']],
     ['day', ['1', '5.', '1990']],
     ['year', ['1', '5', '1990.']],
-  ])('a point typed on the decimal pad in the %s box is refused', (_field, date) => {
+  ])('a point typed on the decimal pad in the %s box is refused', async (_field, date) => {
     setLanguage('en-US');
     setDevice({languageTag: 'en-US'});
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    type([
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await type([
       ['month', date[0]],
       ['day', date[1]],
       ['year', date[2]],
     ]);
-    fireEvent.press(screen.getByTestId('age.next'));
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(alert.mock.calls.map(c => c[1])).toEqual(['The date of birth is incorrect.']);
     expect(births()).toEqual([]);
   });

@@ -13,6 +13,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type TouchableOpacityInstance,
 } from 'react-native';
 import checkCircle from '../img/CheckCircle.png';
 import selectedFalse from '../img/Selected_False.png';
@@ -91,7 +92,7 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
   private codeField: FieldRef | null = null;
   private phoneField: FieldRef | null = null;
-  private providerBox: View | null = null;
+  private providerBox: TouchableOpacityInstance | null = null;
   // Confirm hands the success on once.
   private confirmed = false;
 
@@ -366,7 +367,7 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
         testID="phoneAuthProviders"
         disabled={!enabled}
         ref={r => {
-          this.providerBox = r as unknown as View | null;
+          this.providerBox = r;
         }}
         style={[styles.box, this._outline('provider')]}
         onPress={this.openProviderList}>

@@ -24,11 +24,11 @@ describe('phone number', () => {
     account().currentISOCode = country;
     const callback = jest.fn();
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
+    await render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
     await waitFor(() => expect(code()).not.toBe('+'));
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(updates()).toEqual([stored]);
     expect(callback).toHaveBeenCalledWith(canonical);
@@ -36,27 +36,27 @@ describe('phone number', () => {
 
   it('keeps the country the user picked when the host answers later', async () => {
     host().setBehaviour('getCurrentISOCode', {delayMs: 30});
-    render(<PhonenumberView navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('countryCodeButton'));
-    fireEvent.changeText(screen.getByTestId('countryCodeSearch'), 'japan');
-    fireEvent.press(screen.getByTestId('country.JP'));
+    await render(<PhonenumberView navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('countryCodeButton'));
+    await fireEvent.changeText(screen.getByTestId('countryCodeSearch'), 'japan');
+    await fireEvent.press(screen.getByTestId('country.JP'));
     await settle(50);
     expect(code()).toBe('+81');
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '090-1234-5678');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '090-1234-5678');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(updates()).toEqual([['9012345678', '81', 'JP']]));
   });
 
   it('shows the parse error with the code and text, and takes it away once a number passes', async () => {
     account().currentISOCode = 'KR';
     host().setBehaviour('updatePhonenumber', {delayMs: 30});
-    render(<PhonenumberView navigator={recordingNavigator()} />);
+    await render(<PhonenumberView navigator={recordingNavigator()} />);
     await waitFor(() => expect(code()).toBe('+82'));
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '1');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '1');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(screen.getByText('Your phonenumber is invalid. Please enter your valid phone number 82 1')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '01012345678');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '01012345678');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(screen.queryByTestId('phonenumber.error')).toBeNull();
   });
 
@@ -65,34 +65,34 @@ describe('phone number', () => {
     host().setBehaviour('updatePhonenumber', {fail: 'could not save'});
     const callback = jest.fn();
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} onboarding={false} callback={callback} />);
+    await render(<PhonenumberView navigator={nav} onboarding={false} callback={callback} />);
     await waitFor(() => expect(screen.getByText('Skip')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('could not save'));
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(callback).toHaveBeenCalledWith(undefined);
     expect(nav.pops).toBe(1);
   });
 
   it('as the root without a navigator closes the host screen when done', async () => {
-    render(<PhonenumberView />);
+    await render(<PhonenumberView />);
     await waitFor(() => expect(code()).toBe('+1'));
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
     expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassPhonenumber']);
   });
 
   it('after an Apple sign-in may skip where the host offers the switch, never on a host without it', async () => {
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} appleLogin />);
+    await render(<PhonenumberView navigator={nav} appleLogin />);
     await waitFor(() => expect(screen.getByText('Skip')).toBeTruthy());
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4');
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4');
     expect(screen.getByText('Next')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(nav.pushed).toEqual([{name: 'age_verify'}]);
     expect(updates()).toEqual([]);
   });
@@ -100,9 +100,9 @@ describe('phone number', () => {
   it('on a host without the skip switch an empty number is an error, Apple or not', async () => {
     host().setBehaviour('getIsPhoneNumberSkip', {absent: true});
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} appleLogin />);
+    await render(<PhonenumberView navigator={nav} appleLogin />);
     await settle();
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(screen.getByText('Your phonenumber is invalid. Please enter your valid phone number')).toBeTruthy();
     expect(nav.pushed).toEqual([]);
   });
@@ -124,10 +124,10 @@ describe('the national number the host stores', () => {
     account().currentISOCode = country;
     const callback = jest.fn();
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
+    await render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
     await waitFor(() => expect(code()).not.toBe('+'));
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(updates()).toEqual([stored]);
     expect(callback).toHaveBeenCalledWith(`+${stored[1]} ${stored[0]}`);

@@ -23,7 +23,7 @@ describe('Korean consent', () => {
     [['general', 'location', 'marketing', 'abroad'], [], []],
   ])('ticking %j accepts %j and rejects %j', async (items, accepted, rejected) => {
     const next = jest.fn();
-    render(<ConsentView isOnBoarding nextFunc={next} />);
+    await render(<ConsentView isOnBoarding nextFunc={next} />);
     await settle();
     press(...items.map(i => `consent.${i}.flag`));
     press('consent.next', 'consent.next');
@@ -35,7 +35,7 @@ describe('Korean consent', () => {
   it('in a Korean first run shows the guardian item when the check is on, and needs it', async () => {
     setLanguage('ko-KR');
     const next = jest.fn();
-    render(<ConsentView isOnBoarding nextFunc={next} />);
+    await render(<ConsentView isOnBoarding nextFunc={next} />);
     await screen.findByTestId('consent.children.unticked');
     press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
     expect(next).not.toHaveBeenCalled();
@@ -47,7 +47,7 @@ describe('Korean consent', () => {
     setLanguage('ko-KR');
     account().phoneAuthEnabled = false;
     const next = jest.fn();
-    render(<ConsentView isOnBoarding nextFunc={next} />);
+    await render(<ConsentView isOnBoarding nextFunc={next} />);
     await settle();
     expect(screen.queryByTestId('consent.children.unticked')).toBeNull();
     press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
@@ -55,7 +55,7 @@ describe('Korean consent', () => {
   });
 
   it('the all box ticks all, and clears all once all are ticked', async () => {
-    render(<ConsentView isOnBoarding />);
+    await render(<ConsentView isOnBoarding />);
     await settle();
     press('consent.all');
     for (const item of ['general', 'location', 'privacy', 'marketing', 'abroad']) {
@@ -66,7 +66,7 @@ describe('Korean consent', () => {
   });
 
   it('stand-alone: no back arrow, "Confirm", and the host screen closes once', async () => {
-    render(<ConsentView />);
+    await render(<ConsentView />);
     await settle();
     expect(screen.queryByTestId('consent.back')).toBeNull();
     expect(screen.getByText('Please agree to our updated Terms and Conditions')).toBeTruthy();
@@ -78,11 +78,11 @@ describe('Korean consent', () => {
   });
 
   it('a policy page opens over the items and closes leaving every tick as it was', async () => {
-    render(<ConsentView isOnBoarding />);
+    await render(<ConsentView isOnBoarding />);
     await settle();
     press('consent.marketing.flag', 'consent.abroad.page');
     expect(screen.getByTestId('consent.policy.web').props.accessibilityLabel).toMatch(/\/ko_optional_policy_abroad$/);
-    fireEvent(screen.getByTestId('consent.policy.web'), 'loadEnd');
+    await fireEvent(screen.getByTestId('consent.policy.web'), 'loadEnd');
     expect(screen.queryByTestId('consent.policy.spinner')).toBeNull();
     press('consent.policy.back');
     expect(screen.queryByTestId('consent.policy')).toBeNull();
@@ -99,8 +99,8 @@ describe('consent dialog', () => {
     [{jurisdiction: Jurisdiction.VA}, [[5]]],
     [{jurisdiction: Jurisdiction.KR}, []],
     [{jurisdiction: Jurisdiction.UT, strict: true}, []],
-  ])('opened with %j records %j at once', (props, accepted) => {
-    render(<ConsentDialog {...props} />);
+  ])('opened with %j records %j at once', async (props, accepted) => {
+    await render(<ConsentDialog {...props} />);
     expect(args('setConsentAccepted')).toEqual(accepted);
     expect(args('setConsentRejected')).toEqual([]);
   });
@@ -111,16 +111,16 @@ describe('consent dialog', () => {
     [{jurisdiction: Jurisdiction.CCPA}, 'consent_dialog.accept', [[3]], []],
     [{jurisdiction: Jurisdiction.CCPA}, 'consent_dialog.limit', [[3]], [[3]]],
     [{jurisdiction: Jurisdiction.VA}, 'consent_dialog.decline', [[5]], [[5]]],
-  ])('%j, %s twice: %j accepted, %j rejected, closed once', (props, button, accepted, rejected) => {
-    render(<ConsentDialog {...props} />);
+  ])('%j, %s twice: %j accepted, %j rejected, closed once', async (props, button, accepted, rejected) => {
+    await render(<ConsentDialog {...props} />);
     press(button, button);
     expect(args('setConsentAccepted')).toEqual(accepted);
     expect(args('setConsentRejected')).toEqual(rejected);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 
-  it('"Do Not Sell My Info" only opens its page', () => {
-    render(<ConsentDialog jurisdiction={Jurisdiction.CCPA} />);
+  it('"Do Not Sell My Info" only opens its page', async () => {
+    await render(<ConsentDialog jurisdiction={Jurisdiction.CCPA} />);
     press('consent_dialog.do_not_sell');
     expect(screen.getByTestId('consent_dialog.policy.web').props.accessibilityLabel).toMatch(
       /\/do-not-sell-my-personal-information\/$/,
@@ -134,7 +134,7 @@ describe('consent dialog', () => {
 describe('multiple-device notice', () => {
   it('continue: one update for repeated taps, the event before the answer, closed after it', async () => {
     host().setBehaviour('updateUserExtra', {delayMs: 20});
-    render(<MultiDeviceDetectionView />);
+    await render(<MultiDeviceDetectionView />);
     press('multi_device.continue', 'multi_device.continue');
     expect(host().callsOf('updateUserExtra')).toHaveLength(1);
     expect(args('logEvent')).toEqual([['ClickMultiDeviceContinue', null]]);
@@ -144,7 +144,7 @@ describe('multiple-device notice', () => {
 
   it('logout: a refusal shows the Error alert and lets the user try again; a sign-out restarts once', async () => {
     host().setBehaviour('logout', {fail: true});
-    render(<MultiDeviceDetectionView />);
+    await render(<MultiDeviceDetectionView />);
     press('multi_device.logout', 'multi_device.logout');
     expect(host().callsOf('logout')).toHaveLength(1);
     await settle();
@@ -157,8 +157,8 @@ describe('multiple-device notice', () => {
     expect(host().callsOf('logout')).toHaveLength(2);
   });
 
-  it('started with nothing shows empty lines and the avatar of member 0', () => {
-    render(<MultiDeviceDetectionView />);
+  it('started with nothing shows empty lines and the avatar of member 0', async () => {
+    await render(<MultiDeviceDetectionView />);
     expect(screen.getByTestId('multi_device.email').props.children).toBe('');
     expect(screen.getByTestId('multi_device.device').props.children).toBe('');
   });

@@ -21,9 +21,9 @@ const permissionRoute = (cb: (name: string) => void) => cb('setup_push');
 const settle = () => act(async () => new Promise(r => setTimeout(r, 5)));
 const calls = (op: string) => host().callsOf(op);
 
-function fill(values: Record<string, string>) {
+async function fill(values: Record<string, string>) {
   for (const [testID, text] of Object.entries(values)) {
-    fireEvent.changeText(screen.getByTestId(testID), text);
+    await fireEvent.changeText(screen.getByTestId(testID), text);
   }
 }
 
@@ -37,15 +37,15 @@ const robin = {
 /** Signs in on a fresh e-mail form with `password`, and tells what the form did. */
 async function signInWith(password: string): Promise<'in' | 'refused'> {
   const nav = recordingNavigator();
-  const form = render(<Login navigator={nav} getNextRoute={permissionRoute} />);
-  fill({textInputEmail: 'robin@example.com', textInputPassword: password});
-  fireEvent.press(screen.getByTestId('login.submit'));
+  const form = await render(<Login navigator={nav} getNextRoute={permissionRoute} />);
+  await fill({textInputEmail: 'robin@example.com', textInputPassword: password});
+  await fireEvent.press(screen.getByTestId('login.submit'));
   const shown = alerts().length;
   await waitFor(() =>
     expect(nav.pushed.length > 0 || screen.queryByTestId('login.email_box.error_icon') !== null || alerts().length > shown).toBe(true),
   );
   const result = nav.pushed.length > 0 ? 'in' : 'refused';
-  form.unmount();
+  await form.unmount();
   return result;
 }
 
@@ -56,19 +56,19 @@ describe('sign-up, back from the phone step with a changed form', () => {
     ['both passwords alone', {textInputPassword: 'Ghijkl2?', textInputPasswordConfirm: 'Ghijkl2?'}, 'Robin', 'Ghijkl2?'],
   ])('sends %s, and the password on the form is the one that signs in', async (_what, change, name, password) => {
     const nav = recordingNavigator();
-    const form = render(<Signup navigator={nav} />);
-    fill(robin);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    const form = await render(<Signup navigator={nav} />);
+    await fill(robin);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
     // Back from the phone step: the form is as it was; the user changes it.
-    fill(change);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await fill(change);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(calls('signup')).toHaveLength(2));
     expect(calls('signup')[1].args.slice(0, 3)).toEqual(['robin@example.com', name, '[password]']);
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}, {name: 'phonenumber'}]));
     expect(alerts()).toEqual([]);
     expect(account().accounts.get('robin@example.com')?.name).toBe(name);
-    form.unmount();
+    await form.unmount();
     expect(await signInWith(password)).toBe('in');
     if (password !== 'Abcdef1!') {
       expect(await signInWith('Abcdef1!')).toBe('refused');
@@ -77,14 +77,14 @@ describe('sign-up, back from the phone step with a changed form', () => {
 
   it('goes on without a request when the form is what the host took', async () => {
     const nav = recordingNavigator();
-    render(<Signup navigator={nav} />);
-    fill(robin);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await render(<Signup navigator={nav} />);
+    await fill(robin);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     // Changed and changed back: nothing the host holds would change.
-    fill({textInputName: 'Robin Doe'});
-    fill({textInputName: 'Robin', textInputEmail: ' robin@example.com '});
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await fill({textInputName: 'Robin Doe'});
+    await fill({textInputName: 'Robin', textInputEmail: ' robin@example.com '});
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     expect(nav.pushed).toEqual([{name: 'phonenumber'}, {name: 'phonenumber'}]);
     expect(calls('signup')).toHaveLength(1);
   });
@@ -148,13 +148,13 @@ describe.each(FORMS)('$form', ({op, element, fields, submit, back, hardwareBack,
   it('gone before the answer, it ignores the answer: no step, no alert, no further host call', async () => {
     const held = holdHostOp(op);
     const nav = recordingNavigator();
-    const form = render(element(nav));
-    fill(fields);
-    fireEvent.press(screen.getByTestId(submit));
+    const form = await render(element(nav));
+    await fill(fields);
+    await fireEvent.press(screen.getByTestId(submit));
     expect(held.calls).toHaveLength(1);
     const before = host().calls.length;
-    form.unmount();
-    held.answer(0, ...success);
+    await form.unmount();
+    await held.answer(0, ...success);
     await settle();
     expect(nav.pushed).toEqual([]);
     expect(nav.pops).toBe(0);
@@ -165,62 +165,62 @@ describe.each(FORMS)('$form', ({op, element, fields, submit, back, hardwareBack,
   it('on a host without the operation: the Error alert, the spinner gone, and the form sends again', async () => {
     host().setBehaviour(op, {absent: true});
     const nav = recordingNavigator();
-    render(element(nav));
-    fill(fields);
-    fireEvent.press(screen.getByTestId(submit));
+    await render(element(nav));
+    await fill(fields);
+    await fireEvent.press(screen.getByTestId(submit));
     expect(alerts().map(a => a.title)).toEqual(['Error']);
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     expect(screen.queryByTestId(submit.replace('.submit', '.spinner'))?.props.animating ?? false).toBe(false);
     expect(nav.pushed).toEqual([]);
     host().setBehaviour(op, undefined);
-    fireEvent.press(screen.getByTestId(submit));
+    await fireEvent.press(screen.getByTestId(submit));
     await waitFor(() => expect(calls(op)).toHaveLength(1));
   });
 
   it('while its request is out, its back and the hardware back leave nothing and its fields are not editable', async () => {
     const held = holdHostOp(op);
     const nav = recordingNavigator();
-    render(element(nav));
-    fill(fields);
-    fireEvent.press(screen.getByTestId(submit));
+    await render(element(nav));
+    await fill(fields);
+    await fireEvent.press(screen.getByTestId(submit));
     for (const testID of Object.keys(fields)) {
       expect(screen.getByTestId(testID).props.editable).toBe(false);
     }
     if (back) {
-      fireEvent.press(screen.getByTestId(back));
+      await fireEvent.press(screen.getByTestId(back));
     }
     if (hardwareBack) {
       let handled = false;
-      act(() => {
+      await act(() => {
         handled = BackHandlerControl.press();
       });
       // Taken, so nothing beneath pops the form either.
       expect(handled).toBe(true);
     }
     expect(nav.pops).toBe(0);
-    held.answer(0, ...success);
+    await held.answer(0, ...success);
     await settle();
     for (const testID of Object.keys(fields)) {
       expect(screen.getByTestId(testID).props.editable).toBe(true);
     }
     if (back) {
-      fireEvent.press(screen.getByTestId(back));
+      await fireEvent.press(screen.getByTestId(back));
       expect(nav.pops).toBe(1);
     }
   });
 });
 
-it('the sign-in form opens no password recovery while its request is out', () => {
+it('the sign-in form opens no password recovery while its request is out', async () => {
   const held = holdHostOp('loginWithEmail');
   const nav = recordingNavigator();
-  render(<Login navigator={nav} getNextRoute={permissionRoute} />);
-  fill({textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'});
-  fireEvent.press(screen.getByTestId('login.submit'));
-  fireEvent.press(screen.getByTestId('login.forgot'));
+  await render(<Login navigator={nav} getNextRoute={permissionRoute} />);
+  await fill({textInputEmail: 'alex@example.com', textInputPassword: 'Tovalo#2027'});
+  await fireEvent.press(screen.getByTestId('login.submit'));
+  await fireEvent.press(screen.getByTestId('login.forgot'));
   expect(nav.pushed).toEqual([]);
-  held.answer(0, '');
+  await held.answer(0, '');
   expect(nav.pushed).toEqual([{name: 'setup_push'}]);
-  fireEvent.press(screen.getByTestId('login.forgot'));
+  await fireEvent.press(screen.getByTestId('login.forgot'));
   expect(nav.pushed).toEqual([{name: 'setup_push'}, {name: 'find_password'}]);
 });
 
@@ -232,30 +232,30 @@ describe('in the start flow, a slow answer', () => {
     ['phone number', 'phonenumber', 'updatePhonenumber', {textInputPhonenumber: '4155550123'}, 'phonenumber.submit', [''], 'age_verify'],
   ])('to the %s keeps its scene on the stack until it answers, then goes on', async (_what, route, op, fields, submit, answer, next) => {
     const held = holdHostOp(op);
-    render(<StartNavigator2 />);
+    await render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
     const routes = route === 'start' ? ['intro', 'start'] : ['intro', 'start', route];
     for (const name of routes.slice(1)) {
-      act(() => stack.push({name}));
+      await act(() => stack.push({name}));
     }
     await screen.findByTestId(`${route}.screen`);
     await settle();
-    fill(fields);
-    fireEvent.press(screen.getByTestId(submit));
+    await fill(fields);
+    await fireEvent.press(screen.getByTestId(submit));
     await waitFor(() => expect(held.calls).toHaveLength(1));
     // A swipe or any other removal goes through the stack's pop.
-    act(() => stack.pop());
-    act(() => {
+    await act(() => stack.pop());
+    await act(() => {
       BackHandlerControl.press();
     });
     const back = screen.queryByTestId(`${route}.back`);
     if (back) {
-      fireEvent.press(back);
+      await fireEvent.press(back);
     }
     await settle();
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(routes);
-    held.answer(0, ...answer);
+    await held.answer(0, ...answer);
     await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual([...routes, next]));
   });
 });

@@ -23,20 +23,20 @@ const calls = (op: string) => host().callsOf(op);
 const permissionRoute = (cb: (name: string) => void) => cb('setup_push');
 const settle = () => act(async () => new Promise(r => setTimeout(r, 5)));
 
-function fill(values: Record<string, string>) {
+async function fill(values: Record<string, string>) {
   for (const [testID, text] of Object.entries(values)) {
-    fireEvent.changeText(screen.getByTestId(testID), text);
+    await fireEvent.changeText(screen.getByTestId(testID), text);
   }
 }
 
 describe('e-mail sign-in', () => {
   it('sends the trimmed address and the password as typed, once per outstanding request, then goes on', async () => {
     const nav = recordingNavigator();
-    render(<Login navigator={nav} getNextRoute={permissionRoute} />);
-    fill({textInputEmail: '  alex@example.com ', textInputPassword: ' Tovalo#2027'});
+    await render(<Login navigator={nav} getNextRoute={permissionRoute} />);
+    await fill({textInputEmail: '  alex@example.com ', textInputPassword: ' Tovalo#2027'});
     account().accounts.set('alex@example.com', {name: 'Alex', password: ' Tovalo#2027'});
-    fireEvent.press(screen.getByTestId('login.submit'));
-    fireEvent.press(screen.getByTestId('login.submit'));
+    await fireEvent.press(screen.getByTestId('login.submit'));
+    await fireEvent.press(screen.getByTestId('login.submit'));
     expect(calls('loginWithEmail')).toHaveLength(1);
     expect(calls('loginWithEmail')[0].args.slice(0, 2)).toEqual(['alex@example.com', '[password]']);
     await waitFor(() => expect(nav.pushed.map(r => r.name)).toEqual(['setup_push']));
@@ -52,9 +52,9 @@ describe('e-mail sign-in', () => {
   ])('on %s, %s is refused with the marks %j and %i alerts', async (os, email, lines, alerts) => {
     setPlatform(os === 'android' ? 'android' : 'ios');
     account().os = os === 'ios-with-android-text' ? 'android' : os === 'android' ? 'android' : 'ios';
-    render(<Login navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
-    fill({textInputEmail: email, textInputPassword: 'wrong'});
-    fireEvent.press(screen.getByTestId('login.submit'));
+    await render(<Login navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await fill({textInputEmail: email, textInputPassword: 'wrong'});
+    await fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(screen.getByTestId('login.email_box.error_icon')).toBeTruthy());
     for (const id of ['login.email_box.error', 'login.password_box.error']) {
       expect(screen.queryByTestId(id) !== null).toBe(lines.includes(id));
@@ -64,20 +64,20 @@ describe('e-mail sign-in', () => {
 
   it('shows a network refusal in one alert, and the next submit clears the marks', async () => {
     host().setBehaviour('loginWithEmail', {fail: 'The network is down'});
-    render(<Login navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('login.submit'));
+    await render(<Login navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('login.submit'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('LoginError (10): The network is down');
     expect(screen.queryByTestId('login.email_box.error_icon')).toBeNull();
   });
 
-  it('pops on the back button and the hardware back button', () => {
+  it('pops on the back button and the hardware back button', async () => {
     const nav = recordingNavigator();
-    const {unmount} = render(<Login navigator={nav} />);
-    fireEvent.press(screen.getByTestId('login.back'));
+    const {unmount} = await render(<Login navigator={nav} />);
+    await fireEvent.press(screen.getByTestId('login.back'));
     expect(BackHandlerControl.press()).toBe(true);
     expect(nav.pops).toBe(2);
-    unmount();
+    await unmount();
     expect(BackHandlerControl.listenerCount()).toBe(0);
   });
 });
@@ -90,9 +90,9 @@ describe('sign-up', () => {
     textInputPasswordConfirm: 'Abcdef1!',
   };
 
-  it('shows every failed field at once and does not call the host', () => {
-    render(<Signup navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+  it('shows every failed field at once and does not call the host', async () => {
+    await render(<Signup navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     for (const id of ['textInputEmail', 'textInputPassword', 'textInputName']) {
       expect(screen.getByTestId(`signup.${id}.error`)).toBeTruthy();
     }
@@ -102,10 +102,10 @@ describe('sign-up', () => {
 
   it('creates one account for repeated taps and goes on to the phone number', async () => {
     const nav = recordingNavigator();
-    render(<Signup navigator={nav} />);
-    fill(valid);
-    fireEvent.press(screen.getByTestId('signup.submit'));
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await render(<Signup navigator={nav} />);
+    await fill(valid);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     expect(calls('signup')).toHaveLength(1);
     expect(calls('signup')[0].args.slice(0, 3)).toEqual(['robin@example.com', 'Robin', '[password]']);
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
@@ -113,17 +113,17 @@ describe('sign-up', () => {
 
   it('marks the e-mail box for a taken address; after a success, Sign up again goes on without a second account', async () => {
     const nav = recordingNavigator();
-    render(<Signup navigator={nav} />);
-    fill({...valid, textInputEmail: 'alex@example.com'});
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await render(<Signup navigator={nav} />);
+    await fill({...valid, textInputEmail: 'alex@example.com'});
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(screen.getByTestId('signup.textInputEmail.error')).toBeTruthy());
     expect(alert).not.toHaveBeenCalled();
-    fill({textInputEmail: 'new@example.com'});
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await fill({textInputEmail: 'new@example.com'});
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(account().accounts.has('new@example.com')).toBe(true));
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
     // Back from the phone page, the same form: on to the phone page again.
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await settle();
     expect(calls('signup')).toHaveLength(2);
     expect(nav.pushed).toEqual([{name: 'phonenumber'}, {name: 'phonenumber'}]);
@@ -145,15 +145,15 @@ describe('sign-up after an account was made', () => {
     ['a host failure', {textInputEmail: 'other@example.com'}, undefined, 'no network'],
   ])('a changed form that the host refuses for %s shows the refusal', async (_case, change, box, failure) => {
     const nav = recordingNavigator();
-    render(<Signup navigator={nav} />);
-    fill(valid);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await render(<Signup navigator={nav} />);
+    await fill(valid);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
     if (failure) {
       host().setBehaviour('signup', {fail: failure});
     }
-    fill(change);
-    fireEvent.press(screen.getByTestId('signup.submit'));
+    await fill(change);
+    await fireEvent.press(screen.getByTestId('signup.submit'));
     await waitFor(() => expect(calls('signup')).toHaveLength(2));
     await settle();
     if (box) {
@@ -172,30 +172,30 @@ describe('password recovery', () => {
     async (tag, os, code) => {
       setPlatform(os);
       setLanguage(tag);
-      render(<FindPassword navigator={recordingNavigator()} />);
-      fill({'find_password.email': 'alex@example.com'});
-      fireEvent.press(screen.getByTestId('find_password.submit'));
-      fireEvent.press(screen.getByTestId('find_password.submit'));
+      await render(<FindPassword navigator={recordingNavigator()} />);
+      await fill({'find_password.email': 'alex@example.com'});
+      await fireEvent.press(screen.getByTestId('find_password.submit'));
+      await fireEvent.press(screen.getByTestId('find_password.submit'));
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       expect(calls('findPassword').map(c => c.args.slice(0, 2))).toEqual([['alex@example.com', code]]);
     },
   );
 
-  it('refuses an address with a blank without calling the host', () => {
-    render(<FindPassword navigator={recordingNavigator()} />);
-    fill({'find_password.email': 'alex@example.com '});
-    fireEvent(screen.getByTestId('find_password.email'), 'submitEditing');
+  it('refuses an address with a blank without calling the host', async () => {
+    await render(<FindPassword navigator={recordingNavigator()} />);
+    await fill({'find_password.email': 'alex@example.com '});
+    await fireEvent(screen.getByTestId('find_password.email'), 'submitEditing');
     expect(alert).toHaveBeenCalledWith("The email address doesn't seem to be valid.");
     expect(calls('findPassword')).toHaveLength(0);
   });
 });
 
 describe('e-mail collection', () => {
-  it('shows the error when the field is left empty and clears it on focus', () => {
-    render(<EmailCollectView navigator={recordingNavigator()} />);
-    fireEvent(screen.getByTestId('collect_email.email'), 'blur');
+  it('shows the error when the field is left empty and clears it on focus', async () => {
+    await render(<EmailCollectView navigator={recordingNavigator()} />);
+    await fireEvent(screen.getByTestId('collect_email.email'), 'blur');
     expect(screen.getByTestId('collect_email.box.error')).toBeTruthy();
-    fireEvent(screen.getByTestId('collect_email.email'), 'focus');
+    await fireEvent(screen.getByTestId('collect_email.email'), 'focus');
     expect(screen.queryByTestId('collect_email.box.error')).toBeNull();
   });
 
@@ -204,22 +204,22 @@ describe('e-mail collection', () => {
     [undefined, 'setup_push'],
   ])('sends one mail for repeated taps and goes on', async (getNextRoute, route) => {
     const nav = recordingNavigator();
-    render(<EmailCollectView navigator={nav} getNextRoute={getNextRoute} />);
-    fill({'collect_email.email': 'robin@example.com'});
-    fireEvent.press(screen.getByTestId('collect_email.submit'));
-    fireEvent.press(screen.getByTestId('collect_email.submit'));
+    await render(<EmailCollectView navigator={nav} getNextRoute={getNextRoute} />);
+    await fill({'collect_email.email': 'robin@example.com'});
+    await fireEvent.press(screen.getByTestId('collect_email.submit'));
+    await fireEvent.press(screen.getByTestId('collect_email.submit'));
     await waitFor(() => expect(nav.pushed).toEqual([{name: route}]));
     expect(calls('sendVerificationEmail')).toHaveLength(1);
     expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassEmailCollect']);
   });
 
-  it('outside the first run its back button hands back and pops once', () => {
+  it('outside the first run its back button hands back and pops once', async () => {
     const nav = recordingNavigator();
     const callback = jest.fn();
-    render(<EmailCollectView navigator={nav} onboarding={false} callback={callback} />);
+    await render(<EmailCollectView navigator={nav} onboarding={false} callback={callback} />);
     expect(screen.getByText('Save')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('collect_email.back'));
-    fireEvent.press(screen.getByTestId('collect_email.back'));
+    await fireEvent.press(screen.getByTestId('collect_email.back'));
+    await fireEvent.press(screen.getByTestId('collect_email.back'));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(nav.pops).toBe(1);
   });

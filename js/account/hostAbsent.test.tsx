@@ -33,13 +33,13 @@ describe('first-generation sign-in chooser', () => {
   ])('with %s absent: the Error alert, no spinner, and another sign-in still goes out', async (provider, op) => {
     absent(op);
     const nav = recordingNavigator();
-    render(<Start navigator={nav} />);
+    await render(<Start navigator={nav} />);
     // LINE and Kakao are offered once the host has said they are installed.
-    fireEvent.press(await screen.findByTestId(`start1.${provider}`));
+    await fireEvent.press(await screen.findByTestId(`start1.${provider}`));
     expect(titles()).toEqual(['Error']);
     expect(screen.queryByTestId('start1.spinner')).toBeNull();
     const other = provider === 'google' ? 'facebook' : 'google';
-    fireEvent.press(screen.getByTestId(`start1.${other}`));
+    await fireEvent.press(screen.getByTestId(`start1.${other}`));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
   });
 });
@@ -49,7 +49,7 @@ describe('the start flow without the inviter operations', () => {
     account().inviter = 'friend';
     absent(op);
     const flow = React.createRef<StartNavigator2>();
-    render(<StartNavigator2 ref={flow} />);
+    await render(<StartNavigator2 ref={flow} />);
     const chosen = jest.fn();
     flow.current!.getFriendSearchRoute(chosen);
     await waitFor(() => expect(chosen).toHaveBeenCalledWith('friend_search_view'));
@@ -65,11 +65,11 @@ describe('a Korean device without getPhoneAuthEnabled', () => {
 
   it('the consent page asks no guardian item and lets items 1 to 3 pass', async () => {
     const next = jest.fn();
-    render(<ConsentView isOnBoarding nextFunc={next} />);
+    await render(<ConsentView isOnBoarding nextFunc={next} />);
     await settle();
     expect(screen.queryByTestId('consent.children.unticked')).toBeNull();
     for (const id of ['consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next']) {
-      fireEvent.press(screen.getByTestId(id));
+      await fireEvent.press(screen.getByTestId(id));
     }
     expect(next).toHaveBeenCalledTimes(1);
   });
@@ -78,22 +78,22 @@ describe('a Korean device without getPhoneAuthEnabled', () => {
     ['the date step', () => <AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />],
     ['the date root', () => <AgeVerify2 />],
   ])('%s draws and stores an adult date', async (_name, element) => {
-    render(element());
+    await render(element());
     await settle();
-    fireEvent.changeText(screen.getByTestId('age.year'), '1981');
-    fireEvent.changeText(screen.getByTestId('age.month'), '03');
-    fireEvent.changeText(screen.getByTestId('age.day'), '01');
+    await fireEvent.changeText(screen.getByTestId('age.year'), '1981');
+    await fireEvent.changeText(screen.getByTestId('age.month'), '03');
+    await fireEvent.changeText(screen.getByTestId('age.day'), '01');
     await waitFor(() => expect(host().callsOf('updateUserBirth')).toHaveLength(1));
   });
 
   it('with getPhoneNumber absent the date step goes on as for a foreign number', async () => {
     host().setBehaviour('getPhoneAuthEnabled', undefined);
     absent('getPhoneNumber');
-    render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
+    await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
     await settle();
-    fireEvent.changeText(screen.getByTestId('age.year'), String(new Date().getFullYear() - 10));
-    fireEvent.changeText(screen.getByTestId('age.month'), '03');
-    fireEvent.changeText(screen.getByTestId('age.day'), '01');
+    await fireEvent.changeText(screen.getByTestId('age.year'), String(new Date().getFullYear() - 10));
+    await fireEvent.changeText(screen.getByTestId('age.month'), '03');
+    await fireEvent.changeText(screen.getByTestId('age.day'), '01');
     await waitFor(() => expect(host().callsOf('updateUserBirth')).toHaveLength(1));
   });
 });
@@ -102,25 +102,25 @@ describe('storing operations the host lacks', () => {
   it('the phone number: the Error alert, the spinner stops, and the step can be sent again', async () => {
     absent('updatePhonenumber');
     const nav = recordingNavigator();
-    render(<PhonenumberView navigator={nav} />);
+    await render(<PhonenumberView navigator={nav} />);
     await settle();
-    fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '4155550123');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(titles()).toEqual(['Error']);
     expect(screen.queryByTestId('phonenumber.spinner')?.props.animating ?? false).toBe(false);
     host().setBehaviour('updatePhonenumber', undefined);
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(host().callsOf('updatePhonenumber')).toHaveLength(1));
   });
 
   it('the date of birth: the Error alert, and the step stays', async () => {
     absent('updateUserBirth');
     const nav = recordingNavigator();
-    render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
-    fireEvent.changeText(screen.getByTestId('age.month'), '01');
-    fireEvent.changeText(screen.getByTestId('age.day'), '24');
-    fireEvent.changeText(screen.getByTestId('age.year'), '1981');
-    fireEvent.press(screen.getByTestId('age.next'));
+    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await fireEvent.changeText(screen.getByTestId('age.month'), '01');
+    await fireEvent.changeText(screen.getByTestId('age.day'), '24');
+    await fireEvent.changeText(screen.getByTestId('age.year'), '1981');
+    await fireEvent.press(screen.getByTestId('age.next'));
     expect(titles().length).toBeGreaterThan(0);
     expect(new Set(titles())).toEqual(new Set(['Error']));
     expect(nav.pushed).toEqual([]);
@@ -131,11 +131,11 @@ describe('storing operations the host lacks', () => {
     ['logout', 'multi_device.logout'],
   ])('the multiple-device notice with %s absent: the Error alert, and the buttons stay alive', async (op, button) => {
     absent(op);
-    render(<MultiDeviceDetectionView />);
-    fireEvent.press(screen.getByTestId(button));
+    await render(<MultiDeviceDetectionView />);
+    await fireEvent.press(screen.getByTestId(button));
     expect(titles()).toEqual(['Error']);
     host().setBehaviour(op, undefined);
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     await waitFor(() => expect(host().callsOf(op)).toHaveLength(1));
   });
 
@@ -144,16 +144,16 @@ describe('storing operations the host lacks', () => {
     async op => {
       absent(op);
       const next = jest.fn();
-      render(<ConsentView isOnBoarding nextFunc={next} />);
+      await render(<ConsentView isOnBoarding nextFunc={next} />);
       await settle();
       const items =
         op === 'setConsentAccepted'
           ? ['general', 'location', 'privacy', 'marketing', 'abroad']
           : ['general', 'location', 'privacy'];
       for (const item of items) {
-        fireEvent.press(screen.getByTestId(`consent.${item}.flag`));
+        await fireEvent.press(screen.getByTestId(`consent.${item}.flag`));
       }
-      fireEvent.press(screen.getByTestId('consent.next'));
+      await fireEvent.press(screen.getByTestId('consent.next'));
       expect(next).toHaveBeenCalledTimes(1);
     },
   );

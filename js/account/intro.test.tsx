@@ -16,15 +16,15 @@ const tick = (ms = PAGE_INTERVAL_MS) =>
   });
 
 describe('welcome pages', () => {
-  it('each picture fills the window, whatever size its asset has', () => {
-    render(<Intro navigator={recordingNavigator()} />);
+  it('each picture fills the window, whatever size its asset has', async () => {
+    await render(<Intro navigator={recordingNavigator()} />);
     // The phone lays the asset's own size under the style given.
     const style = StyleSheet.flatten([{width: 360, height: 640}, screen.getByTestId('intro.page.0').props.style]);
     expect(style).toMatchObject({position: 'absolute', left: 0, top: 0, width: '100%', height: '100%'});
   });
 
-  it('turn every 6 s and start again after the last', () => {
-    render(<Intro navigator={recordingNavigator()} />);
+  it('turn every 6 s and start again after the last', async () => {
+    await render(<Intro navigator={recordingNavigator()} />);
     const seen = [page()];
     for (let i = 0; i < 3; i++) {
       tick();
@@ -39,19 +39,19 @@ describe('welcome pages', () => {
     [{dx: 100, dy: 0}, 2],
     [{dx: 0, dy: 100}, 0],
     [{dx: -200, dy: 80}, 0],
-  ])('a swipe of %j from the first page shows page %i', (gesture, expected) => {
-    render(<Intro navigator={recordingNavigator()} />);
+  ])('a swipe of %j from the first page shows page %i', async (gesture, expected) => {
+    await render(<Intro navigator={recordingNavigator()} />);
     const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
-    act(() => intro._onSwipe({...gesture, numberActiveTouches: 1} as never));
+    await act(() => intro._onSwipe({...gesture, numberActiveTouches: 1} as never));
     expect(page()).toBe(expected);
   });
 
-  it('Start stops the pages for good, logs once per press and pushes once per visit', () => {
+  it('Start stops the pages for good, logs once per press and pushes once per visit', async () => {
     const stack = recordingNavigator();
     const nav = new SceneNavigators(() => stack).of({name: 'intro'}, stack);
-    render(<Intro navigator={nav} getNextRoute={cb => cb('start')} />);
-    fireEvent.press(screen.getByTestId('intro.start'));
-    fireEvent.press(screen.getByTestId('intro.start'));
+    await render(<Intro navigator={nav} getNextRoute={cb => cb('start')} />);
+    await fireEvent.press(screen.getByTestId('intro.start'));
+    await fireEvent.press(screen.getByTestId('intro.start'));
     expect(stack.pushed).toEqual([{name: 'start'}]);
     expect(host().callsOf('logEvent').map(c => c.args)).toEqual([['PassIntro', null], ['PassIntro', null]]);
     const shown = page();
@@ -59,20 +59,20 @@ describe('welcome pages', () => {
     expect(page()).toBe(shown);
   });
 
-  it('without getNextRoute goes to the add-friend screen', () => {
+  it('without getNextRoute goes to the add-friend screen', async () => {
     const nav = recordingNavigator();
-    render(<Intro navigator={nav} />);
-    fireEvent.press(screen.getByTestId('intro.start'));
+    await render(<Intro navigator={nav} />);
+    await fireEvent.press(screen.getByTestId('intro.start'));
     expect(nav.pushed).toEqual([{name: 'friend_search_view'}]);
   });
 
-  it('clears its page interval when it goes', () => {
+  it('clears its page interval when it goes', async () => {
     const clear = jest.spyOn(global, 'clearInterval');
-    const {unmount} = render(<Intro navigator={recordingNavigator()} />);
+    const {unmount} = await render(<Intro navigator={recordingNavigator()} />);
     const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
     const interval = intro.pageSwiper;
     expect(interval).toBeDefined();
-    unmount();
+    await unmount();
     expect(clear).toHaveBeenCalledWith(interval);
     clear.mockRestore();
   });

@@ -17,20 +17,20 @@ const nextOf = (nav: StartNavigator2) => new Promise<string>(resolve => nav.getF
 /** Shows the approval step as the flow builds it, answers it, and waits for its push. */
 async function answer(nav: StartNavigator2, accept: boolean): Promise<void> {
   const stack = recordingNavigator();
-  const view = render(nav._buildScene({name: 'friend_approval_view'} as NavRoute, stack) as React.ReactElement);
+  const view = await render(nav._buildScene({name: 'friend_approval_view'} as NavRoute, stack) as React.ReactElement);
   if (accept) {
-    fireEvent.press(await screen.findByTestId('friend_approve.accept'));
+    await fireEvent.press(await screen.findByTestId('friend_approve.accept'));
     await waitFor(() => expect(host().callsOf('approveFriendRequest')).toHaveLength(1));
     await waitFor(() => expect(lottieCount('friend_approve.success')).toBeGreaterThan(0));
-    act(() => {
+    await act(() => {
       finishLottie('friend_approve.success');
     });
   } else {
-    fireEvent.press(await screen.findByTestId('friend_approve.decline'));
-    fireEvent.press(screen.getByTestId('action_sheet.option.1'));
+    await fireEvent.press(await screen.findByTestId('friend_approve.decline'));
+    await fireEvent.press(screen.getByTestId('action_sheet.option.1'));
   }
   await waitFor(() => expect(stack.pushed.map(r => r.name)).toEqual(['friend_search_view']));
-  view.unmount();
+  await view.unmount();
 }
 
 describe('an invitation answered in the first run', () => {
@@ -55,11 +55,11 @@ describe('an invitation answered in the first run', () => {
     const nav = new StartNavigator2({});
     expect(await nextOf(nav)).toBe('group_join_approval_view');
     const stack = recordingNavigator();
-    const view = render(nav._buildScene({name: 'group_join_approval_view'} as NavRoute, stack) as React.ReactElement);
+    const view = await render(nav._buildScene({name: 'group_join_approval_view'} as NavRoute, stack) as React.ReactElement);
     await screen.findByText('Book club');
-    fireEvent.press(screen.getByTestId(press));
+    await fireEvent.press(screen.getByTestId(press));
     await waitFor(() => expect(stack.pushed.map(r => r.name)).toEqual(['friend_search_view']));
-    view.unmount();
+    await view.unmount();
     const has = await new Promise<boolean>(resolve => host().bridge.hasInviter(resolve));
     expect(has).toBe(false);
     expect(await nextOf(nav)).toBe('friend_search_view');

@@ -51,40 +51,40 @@ describe('first-generation start flow', () => {
   ] as const)('on %s, %s goes to %s', async (os, provider, route) => {
     setPlatform(os);
     const nav = recordingNavigator();
-    render(<Start navigator={nav} />);
-    fireEvent.press(screen.getByTestId(`start1.${provider}`));
-    fireEvent.press(screen.getByTestId(`start1.${provider}`));
+    await render(<Start navigator={nav} />);
+    await fireEvent.press(screen.getByTestId(`start1.${provider}`));
+    await fireEvent.press(screen.getByTestId(`start1.${provider}`));
     await waitFor(() => expect(nav.pushed).toEqual([{name: route}]));
     expect(host().callsOf(provider === 'google' ? 'loginWithGoogle' : 'loginWithFacebook')).toHaveLength(1);
   });
 
-  it('in Korean passes both policy alerts before the action; Reject stops; Sign in needs none', () => {
+  it('in Korean passes both policy alerts before the action; Reject stops; Sign in needs none', async () => {
     setLanguage('ko-KR');
     const nav = recordingNavigator();
-    render(<Start navigator={nav} />);
-    fireEvent.press(screen.getByTestId('start1.login'));
+    await render(<Start navigator={nav} />);
+    await fireEvent.press(screen.getByTestId('start1.login'));
     expect(nav.pushed).toEqual([{name: 'login'}]);
     expect(alert).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('start1.create_account'));
+    await fireEvent.press(screen.getByTestId('start1.create_account'));
     const buttons = (call: number) => alert.mock.calls[call][2] as AlertButton[];
     expect(alert.mock.calls[0][0]).toBe('위치기반서비스 이용약관(안)');
-    act(() => buttons(0)[0].onPress?.());
+    await act(() => buttons(0)[0].onPress?.());
     expect(alert).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('start1.create_account'));
-    act(() => buttons(1)[1].onPress?.());
+    await fireEvent.press(screen.getByTestId('start1.create_account'));
+    await act(() => buttons(1)[1].onPress?.());
     expect(alert.mock.calls[2][0]).toBe('개인정보취급방침');
-    act(() => buttons(2)[1].onPress?.());
+    await act(() => buttons(2)[1].onPress?.());
     expect(nav.pushed).toEqual([{name: 'login'}, {name: 'signup'}]);
   });
 
-  it('"Detail" opens the page of the policy, and closing it runs nothing', () => {
+  it('"Detail" opens the page of the policy, and closing it runs nothing', async () => {
     setLanguage('ko-KR');
     const nav = recordingNavigator();
-    render(<Start navigator={nav} />);
-    fireEvent.press(screen.getByTestId('start1.google'));
-    act(() => (alert.mock.calls[0][2] as AlertButton[])[2].onPress?.());
+    await render(<Start navigator={nav} />);
+    await fireEvent.press(screen.getByTestId('start1.google'));
+    await act(() => (alert.mock.calls[0][2] as AlertButton[])[2].onPress?.());
     expect(screen.getByTestId('start1.policy.web').props.accessibilityLabel).toMatch(/\/location_policy$/);
-    fireEvent.press(screen.getByTestId('start1.policy.close'));
+    await fireEvent.press(screen.getByTestId('start1.policy.close'));
     expect(screen.queryByTestId('start1.policy')).toBeNull();
     expect(host().callsOf('loginWithGoogle')).toHaveLength(0);
   });
@@ -92,13 +92,13 @@ describe('first-generation start flow', () => {
 
 describe('hardware back in the start flow', () => {
   it('reaches the host on the welcome pages and the chooser, and pops above a form', async () => {
-    render(<StartNavigator2 />);
+    await render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
     expect(BackHandlerControl.press()).toBe(false);
-    fireEvent.press(screen.getByTestId('intro.start'));
+    await fireEvent.press(screen.getByTestId('intro.start'));
     await screen.findByTestId('start.screen');
     expect(BackHandlerControl.press()).toBe(false);
-    fireEvent.press(screen.getByTestId('start.login'));
+    await fireEvent.press(screen.getByTestId('start.login'));
     await screen.findByTestId('login.screen');
     await act(async () => {
       expect(BackHandlerControl.press()).toBe(true);

@@ -226,11 +226,11 @@ describe('StartNavigator2 route table', () => {
 
   it('hands over to the map once, however often its scene is drawn', async () => {
     const ref = React.createRef<StartNavigator2>();
-    render(<StartNavigator2 ref={ref} />);
+    await render(<StartNavigator2 ref={ref} />);
     await screen.findByTestId('intro.screen');
     const route = {name: 'start_map_view_activity'};
     const stack = recordingNavigator();
-    act(() => {
+    await act(() => {
       ref.current!.renderScene(route, stack);
       ref.current!.renderScene(route, stack);
     });
@@ -244,10 +244,10 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
   async function onMotionStep(os: 'android' | 'ios', version: number | string) {
     setPlatform(os, version);
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
-    render(<StartNavigator2 />);
+    await render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    act(() => stack.push({name: 'setup_motion'}));
+    await act(() => stack.push({name: 'setup_motion'}));
     const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
     return {stack, overlays};
   }
@@ -257,19 +257,19 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
     ['ios', '17.0'],
   ] as const)('on %s %s the motion page passes again after the pop, once', async (os, version) => {
     const {stack, overlays} = await onMotionStep(os, version);
-    fireEvent.press(await screen.findByTestId('setup_motion.next'));
+    await fireEvent.press(await screen.findByTestId('setup_motion.next'));
     await waitFor(() => expect(overlays()).toBe(1));
     await screen.findByTestId('setup_overlay2');
-    act(() => {
+    await act(() => {
       BackHandlerControl.press();
     });
     await waitFor(() => expect(overlays()).toBe(0));
     expect(stack.getCurrentRoutes().at(-1)?.name).toBe('setup_motion');
 
     const next = await screen.findByTestId('setup_motion.next');
-    fireEvent.press(next);
+    await fireEvent.press(next);
     await waitFor(() => expect(overlays()).toBe(1));
-    fireEvent.press(next);
+    await fireEvent.press(next);
     await act(async () => {});
     expect(overlays()).toBe(1);
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
@@ -277,13 +277,13 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
 
   it('on iOS, left by the swipe back, the motion page goes on to the next step again, once', async () => {
     const {stack, overlays} = await onMotionStep('ios', '17.0');
-    fireEvent.press(await screen.findByTestId('setup_motion.next'));
+    await fireEvent.press(await screen.findByTestId('setup_motion.next'));
     await screen.findByTestId('setup_overlay2');
     await swipeBack();
     await waitFor(() => expect(overlays()).toBe(0));
     const next = await screen.findByTestId('setup_motion.next');
-    fireEvent.press(next);
-    fireEvent.press(next);
+    await fireEvent.press(next);
+    await fireEvent.press(next);
     await waitFor(() => expect(overlays()).toBe(1));
     await act(async () => {});
     expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'setup_motion', 'setup_overlay2']);
@@ -295,21 +295,21 @@ describe('StartNavigator2: the sign-in form and the hardware back', () => {
 
   it('pops the form while it is shown; over it the password reset, which has no handler of its own, is popped by the form beneath', async () => {
     setPlatform('android', 34);
-    render(<StartNavigator2 />);
+    await render(<StartNavigator2 />);
     await screen.findByTestId('intro.screen');
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    act(() => stack.push({name: 'login'}));
-    fireEvent.press(await screen.findByTestId('login.forgot'));
+    await act(() => stack.push({name: 'login'}));
+    await fireEvent.press(await screen.findByTestId('login.forgot'));
     await screen.findByTestId('find_password.screen');
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
     expect(BackHandlerControl.exitCount()).toBe(0);
     await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login']));
 
-    act(() => {
+    await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);

@@ -15,9 +15,9 @@ afterEach(() => {
 const calls = (op: string) => host().callsOf(op).length;
 const permissionRoute = (cb: (name: string) => void) => cb('setup_push');
 
-function renderStart(getNextRoute?: (cb: (name: string) => void) => void) {
+async function renderStart(getNextRoute?: (cb: (name: string) => void) => void) {
   const nav = recordingNavigator();
-  const view = render(<Start navigator={nav} getNextRoute={getNextRoute} />);
+  const view = await render(<Start navigator={nav} getNextRoute={getNextRoute} />);
   return {nav, ...view};
 }
 
@@ -31,7 +31,7 @@ describe('sign-in chooser buttons', () => {
     account().appleLoginSupport = available.apple;
     host().world.installedApps.line = available.line;
     host().world.installedApps.kakaoTalk = available.kakao;
-    renderStart();
+    await renderStart();
     await waitFor(() => expect(calls('isAppleLoginSupport')).toBe(1));
     await act(async () => {
       await new Promise(r => setTimeout(r, 5));
@@ -58,16 +58,16 @@ describe('after a social sign-in', () => {
   ] as const)('on %s, %s goes to %s', async (os, provider, route, params) => {
     setPlatform(os);
     account().appleLoginSupport = false;
-    const {nav} = renderStart(permissionRoute);
+    const {nav} = await renderStart(permissionRoute);
     const ids: Record<string, string> = {facebook: 'start.facebook', google: 'start.google'};
     if (provider === 'apple' || provider === 'line' || provider === 'kakao') {
       // Call the action straight; the button arrangement is tested above.
       const start = screen.UNSAFE_getByType(Start).instance as Start;
-      act(() => {
+      await act(() => {
         ({apple: () => start.onPressApple(), line: () => start.onPressLINE(), kakao: () => start.onPressKakao()})[provider]();
       });
     } else {
-      fireEvent.press(screen.getByTestId(ids[provider]));
+      await fireEvent.press(screen.getByTestId(ids[provider]));
     }
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.pushed[0]).toMatchObject({name: route, ...params});
@@ -76,22 +76,22 @@ describe('after a social sign-in', () => {
 
   it('without getNextRoute goes to setup_push on iOS and setup_nearby on Android', async () => {
     setPlatform('android');
-    const {nav} = renderStart();
-    fireEvent.press(screen.getByTestId('start.google'));
+    const {nav} = await renderStart();
+    await fireEvent.press(screen.getByTestId('start.google'));
     await waitFor(() => expect(nav.pushed[0]?.name).toBe('setup_nearby'));
   });
 
   it('sends one sign-in for repeated taps, and another once the first has answered', async () => {
     host().setBehaviour('loginWithGoogle', {fail: 'Google is unavailable'});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
-    fireEvent.press(screen.getByTestId('start.google'));
-    fireEvent.press(screen.getByTestId('start.facebook'));
+    await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
+    await fireEvent.press(screen.getByTestId('start.google'));
+    await fireEvent.press(screen.getByTestId('start.facebook'));
     expect(calls('loginWithGoogle')).toBe(1);
     expect(calls('loginWithFacebook')).toBe(0);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Google is unavailable'));
-    fireEvent.press(screen.getByTestId('start.google'));
+    await fireEvent.press(screen.getByTestId('start.google'));
     expect(calls('loginWithGoogle')).toBe(2);
     alert.mockRestore();
   });
@@ -100,11 +100,11 @@ describe('after a social sign-in', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('loginWithApple', {fail: 'no'});
     host().setBehaviour('loginWithFacebook', {fail: 'cancel'});
-    renderStart();
+    await renderStart();
     const start = screen.UNSAFE_getByType(Start).instance as Start;
-    act(() => start.onPressApple());
+    await act(() => start.onPressApple());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', 'no'));
-    fireEvent.press(screen.getByTestId('start.facebook'));
+    await fireEvent.press(screen.getByTestId('start.facebook'));
     await waitFor(() => expect(calls('loginWithFacebook')).toBe(1));
     await act(async () => {
       await new Promise(r => setTimeout(r, 5));
@@ -115,8 +115,8 @@ describe('after a social sign-in', () => {
 
   it('logs whether the account has an e-mail, never the address', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const {nav} = renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
+    const {nav} = await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     const lines = log.mock.calls.map(c => c.join(' ')).join('\n');
     expect(lines).toContain('email=present');
@@ -125,9 +125,9 @@ describe('after a social sign-in', () => {
   });
 
   it('ignores an answer that comes after the chooser is gone', async () => {
-    const {nav, unmount} = renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
-    unmount();
+    const {nav, unmount} = await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
+    await unmount();
     await act(async () => {
       await new Promise(r => setTimeout(r, 10));
     });
@@ -140,23 +140,23 @@ describe('in a Korean locale', () => {
 
   async function consent() {
     await screen.findByTestId('consent.screen');
-    fireEvent.press(screen.getByTestId('consent.all'));
-    fireEvent.press(screen.getByTestId('consent.next'));
+    await fireEvent.press(screen.getByTestId('consent.all'));
+    await fireEvent.press(screen.getByTestId('consent.next'));
   }
 
   it('opens the consent first; the chosen sign-in runs 500 ms after it, once', async () => {
     jest.useFakeTimers();
-    const {nav} = renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.create_account'));
+    const {nav} = await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.create_account'));
     await consent();
     expect(screen.queryByTestId('consent.screen')).toBeNull();
     // Presses during the wait do nothing.
-    fireEvent.press(screen.getByTestId('start.google'));
-    act(() => {
+    await fireEvent.press(screen.getByTestId('start.google'));
+    await act(() => {
       jest.advanceTimersByTime(CONSENT_DELAY_MS - 1);
     });
     expect(nav.pushed).toEqual([]);
-    act(() => {
+    await act(() => {
       jest.advanceTimersByTime(1);
     });
     expect(nav.pushed.map(r => r.name)).toEqual(['signup']);
@@ -165,23 +165,23 @@ describe('in a Korean locale', () => {
   });
 
   it('runs nothing when the user goes back from the consent, and asks afresh next time', async () => {
-    renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
+    await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
     await screen.findByTestId('consent.screen');
-    fireEvent.press(screen.getByTestId('consent.general.flag'));
-    fireEvent.press(screen.getByTestId('consent.back'));
+    await fireEvent.press(screen.getByTestId('consent.general.flag'));
+    await fireEvent.press(screen.getByTestId('consent.back'));
     expect(screen.queryByTestId('consent.screen')).toBeNull();
-    fireEvent.press(screen.getByTestId('start.google'));
+    await fireEvent.press(screen.getByTestId('start.google'));
     await screen.findByTestId('consent.general.unticked');
     expect(calls('loginWithGoogle')).toBe(0);
     expect(host().callsOf('logEvent')).toHaveLength(0);
   });
 
   it('the hardware back button closes the consent as its back arrow does', async () => {
-    renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
+    await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
     await screen.findByTestId('consent.screen');
-    act(() => {
+    await act(() => {
       expect(BackHandlerControl.press()).toBe(true);
     });
     expect(screen.queryByTestId('consent.screen')).toBeNull();
@@ -192,11 +192,11 @@ describe('in a Korean locale', () => {
 
   it('drops the pending sign-in when the chooser goes during the wait', async () => {
     jest.useFakeTimers();
-    const {unmount} = renderStart(permissionRoute);
-    fireEvent.press(screen.getByTestId('start.google'));
+    const {unmount} = await renderStart(permissionRoute);
+    await fireEvent.press(screen.getByTestId('start.google'));
     await consent();
-    unmount();
-    act(() => {
+    await unmount();
+    await act(() => {
       jest.advanceTimersByTime(CONSENT_DELAY_MS * 2);
     });
     expect(calls('loginWithGoogle')).toBe(0);

@@ -27,80 +27,80 @@ describe.each([
   ['SetupBatteryNoOptimization', SetupBatteryNoOptimization],
   ['SetupBatteryNoOptimization3', SetupBatteryNoOptimization3],
 ])('%s', (_name, Guide) => {
-  it('taps bring the back card forward and a tap on the front card changes nothing; back goes to the host', () => {
-    render(<Guide />);
+  it('taps bring the back card forward and a tap on the front card changes nothing; back goes to the host', async () => {
+    await render(<Guide />);
     expect(front()).toBe('front one');
-    fireEvent.press(screen.getByTestId('battery_guide.card.one'));
+    await fireEvent.press(screen.getByTestId('battery_guide.card.one'));
     expect(front()).toBe('front one');
-    fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+    await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
     expect(front()).toBe('front two');
     expect(BackHandlerControl.press()).toBe(false);
     expect(front()).toBe('front two');
   });
 
-  it('leaving the app before any touch closes once; later changes call nothing, and unmounting after is harmless', () => {
-    const view = render(<Guide />);
-    act(() => AppStateControl.setState('background'));
-    act(() => AppStateControl.setState('active'));
-    act(() => AppStateControl.setState('inactive'));
+  it('leaving the app before any touch closes once; later changes call nothing, and unmounting after is harmless', async () => {
+    const view = await render(<Guide />);
+    await act(() => AppStateControl.setState('background'));
+    await act(() => AppStateControl.setState('active'));
+    await act(() => AppStateControl.setState('inactive'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(AppStateControl.listenerCount()).toBe(0);
-    view.unmount();
+    await view.unmount();
     expect(AppStateControl.listenerCount()).toBe(0);
   });
 
-  it('the wiggle runs again and again while mounted and never after', () => {
+  it('the wiggle runs again and again while mounted and never after', async () => {
     jest.useFakeTimers();
     const timing = jest.spyOn(Animated, 'timing');
-    const view = render(<Guide />);
-    act(() => jest.advanceTimersByTime(WIGGLE_PERIOD_MS * 2 + 100));
+    const view = await render(<Guide />);
+    await act(() => jest.advanceTimersByTime(WIGGLE_PERIOD_MS * 2 + 100));
     const runs = timing.mock.calls.length;
     expect(runs).toBeGreaterThanOrEqual(3);
-    view.unmount();
-    act(() => jest.advanceTimersByTime(WIGGLE_PERIOD_MS * 3));
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(WIGGLE_PERIOD_MS * 3));
     expect(timing.mock.calls.length).toBe(runs);
     timing.mockRestore();
     jest.useRealTimers();
   });
 });
 
-it('the first design: each tap of the box tells the host, the box stays unticked, and leaving no longer closes', () => {
-  render(<SetupBatteryNoOptimization />);
+it('the first design: each tap of the box tells the host, the box stays unticked, and leaving no longer closes', async () => {
+  await render(<SetupBatteryNoOptimization />);
   const box = screen.getByTestId('battery_guide.box');
-  fireEvent.press(box);
-  fireEvent.press(box);
+  await fireEvent.press(box);
+  await fireEvent.press(box);
   expect(host().callsOf('setNeverAskBatteryOptimization')).toHaveLength(2);
   expect(screen.queryByTestId('battery_guide.box.tick')).toBeNull();
-  act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('background'));
   expect(names()).not.toContain('dismissPresentedViewController');
 });
 
-it('the third design: the tick waits for the button and goes out just before the system page', () => {
-  render(<SetupBatteryNoOptimization3 />);
+it('the third design: the tick waits for the button and goes out just before the system page', async () => {
+  await render(<SetupBatteryNoOptimization3 />);
   expect(screen.queryByTestId('battery_guide.open_settings')).toBeNull();
-  fireEvent.press(screen.getByTestId('battery_guide.card.two'));
-  fireEvent.press(screen.getByTestId('battery_guide.box'));
+  await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+  await fireEvent.press(screen.getByTestId('battery_guide.box'));
   expect(names()).not.toContain('setNeverAskBatteryOptimization');
-  fireEvent.press(screen.getByTestId('battery_guide.card.one'));
-  fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+  await fireEvent.press(screen.getByTestId('battery_guide.card.one'));
+  await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
   host().calls.length = 0;
-  fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+  await fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
   expect(names()).toEqual(['generateHaptic', 'setNeverAskBatteryOptimization', 'openBatteryOptimizationSetting']);
-  act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('background'));
   expect(names()).not.toContain('dismissPresentedViewController');
 });
 
-it('the single page: the button stops the watching first; leaving before closes once', () => {
-  const view = render(<SetupBatteryNoOptimization2 />);
-  fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
-  act(() => AppStateControl.setState('background'));
+it('the single page: the button stops the watching first; leaving before closes once', async () => {
+  const view = await render(<SetupBatteryNoOptimization2 />);
+  await fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+  await act(() => AppStateControl.setState('background'));
   expect(names()).toEqual(['openBatteryOptimizationSetting']);
-  view.unmount();
-  act(() => AppStateControl.setState('active'));
-  render(<SetupBatteryNoOptimization2 />);
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
-  act(() => AppStateControl.setState('background'));
+  await view.unmount();
+  await act(() => AppStateControl.setState('active'));
+  await render(<SetupBatteryNoOptimization2 />);
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
+  await act(() => AppStateControl.setState('background'));
   expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
 });
 
@@ -111,29 +111,29 @@ describe('a double press of the guides\' button', () => {
     [
       'the third design with the box ticked',
       SetupBatteryNoOptimization3,
-      () => {
-        fireEvent.press(screen.getByTestId('battery_guide.card.two'));
-        fireEvent.press(screen.getByTestId('battery_guide.box'));
+      async () => {
+        await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+        await fireEvent.press(screen.getByTestId('battery_guide.box'));
       },
       ['setNeverAskBatteryOptimization', 'openBatteryOptimizationSetting'],
     ],
     ['the single page', SetupBatteryNoOptimization2, () => {}, ['openBatteryOptimizationSetting']],
-  ])('%s opens the system page once; back from it, the button acts again', (_name, Guide, reach, sent) => {
-    const view = render(<Guide />);
+  ])('%s opens the system page once; back from it, the button acts again', async (_name, Guide, reach, sent) => {
+    const view = await render(<Guide />);
     reach();
     const sentNow = () => names().filter(n => n === 'setNeverAskBatteryOptimization' || n === 'openBatteryOptimizationSetting');
     host().calls.length = 0;
     jest.useFakeTimers();
     try {
-      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
-      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      await fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      await fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
       expect(sentNow()).toEqual(sent);
       // The system page is in front, then the user comes back.
-      act(() => jest.advanceTimersByTime(BATTERY_PAGE_MS));
-      fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
+      await act(() => jest.advanceTimersByTime(BATTERY_PAGE_MS));
+      await fireEvent.press(screen.getByTestId('battery_guide.open_settings'));
       expect(sentNow()).toEqual([...sent, ...sent]);
     } finally {
-      view.unmount();
+      await view.unmount();
       jest.useRealTimers();
     }
     expect(AppStateControl.listenerCount()).toBe(0);
@@ -145,12 +145,12 @@ describe.each([
   ['SetupBatteryNoOptimization2', SetupBatteryNoOptimization2],
   ['SetupBatteryNoOptimization3', SetupBatteryNoOptimization3],
 ])('%s removed while the app stays in front', (_name, Guide) => {
-  it('stops following the app state: a later trip to the background closes nothing', () => {
-    const view = render(<Guide />);
+  it('stops following the app state: a later trip to the background closes nothing', async () => {
+    const view = await render(<Guide />);
     expect(AppStateControl.listenerCount()).toBe(1);
-    view.unmount();
+    await view.unmount();
     expect(AppStateControl.listenerCount()).toBe(0);
-    act(() => AppStateControl.setState('background'));
+    await act(() => AppStateControl.setState('background'));
     expect(host().callsOf('dismissPresentedViewController')).toEqual([]);
   });
 });
@@ -158,11 +158,11 @@ describe.each([
 describe('the wiggle', () => {
   // The cards' start margins at a point of the loop, as the guide draws them:
   // the loop is stopped and set there by hand.
-  function marginsAt(value: number) {
+  async function marginsAt(value: number) {
     const guide = React.createRef<SetupBatteryNoOptimization>();
-    render(<SetupBatteryNoOptimization ref={guide} />);
+    await render(<SetupBatteryNoOptimization ref={guide} />);
     const loop = (guide.current as unknown as {loop: WiggleLoop}).loop;
-    act(() => {
+    await act(() => {
       loop.stop();
       loop.value.setValue(value);
     });
@@ -180,8 +180,8 @@ describe('the wiggle', () => {
     [0.22, 0],
     [0.5, 0],
     [1, 0],
-  ])('at %d the front card is offset %d and the back card the opposite', (value, offset) => {
-    const offsets = marginsAt(value);
+  ])('at %d the front card is offset %d and the back card the opposite', async (value, offset) => {
+    const offsets = await marginsAt(value);
     expect(offsets.front).toBeCloseTo(offset);
     expect(offsets.back).toBeCloseTo(-offset);
   });
@@ -191,9 +191,9 @@ describe("the guides' pictures", () => {
   afterEach(() => jest.restoreAllMocks());
   const flat = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
 
-  it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', () => {
-    render(<SetupBatteryNoOptimization />);
-    fireEvent.press(screen.getByTestId('battery_guide.card.two'));
+  it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', async () => {
+    await render(<SetupBatteryNoOptimization />);
+    await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
     const arrow = StyleSheet.flatten(
       screen.UNSAFE_getAllByProps({source: nextArrow}).find(i => JSON.stringify(i.props.style).includes('315deg'))!.props.style,
     );
@@ -204,15 +204,15 @@ describe("the guides' pictures", () => {
     expect(flat(icOff).right).toBeUndefined();
   });
 
-  it.each([false, true])('the off switch drawn over the row\'s own is mirrored with the layout (right to left: %p)', rtl => {
+  it.each([false, true])('the off switch drawn over the row\'s own is mirrored with the layout (right to left: %p)', async rtl => {
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
-    render(<SetupBatteryNoOptimization2 />);
+    await render(<SetupBatteryNoOptimization2 />);
     expect(JSON.stringify(flat(icOff2).transform ?? []).includes('"scaleX":-1')).toBe(rtl);
     expect(flat(icOff2)).toMatchObject({end: -18});
   });
 
-  it('the mock list of the single page names its other apps', () => {
-    render(<SetupBatteryNoOptimization2 />);
+  it('the mock list of the single page names its other apps', async () => {
+    await render(<SetupBatteryNoOptimization2 />);
     expect(screen.getByText('Calendar')).toBeTruthy();
     expect(screen.getByText('Weather')).toBeTruthy();
     expect(screen.queryByText('.')).toBeNull();

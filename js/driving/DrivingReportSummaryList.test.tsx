@@ -25,7 +25,7 @@ describe('DrivingReportSummaryList', () => {
     const host = installHost();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = fakeNavigator();
-    render(<DrivingReportSummaryList navigator={navigator} userId={host.world.user.userId} />);
+    await render(<DrivingReportSummaryList navigator={navigator} userId={host.world.user.userId} />);
     await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
     return {host, alert, navigator};
   }
@@ -37,7 +37,7 @@ describe('DrivingReportSummaryList', () => {
   ])('the friend at position %p (levels 2, 1, 0) gets the alert of their level and nothing else', async (index, message) => {
     const {host, alert, navigator} = await openList();
     const friend = host.world.friends[index + 1];
-    fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
+    await fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
     expect(alert).toHaveBeenCalledWith('', message);
     expect(navigator.push).not.toHaveBeenCalled();
     expect(host.callsOf('generateHaptic')).toHaveLength(1);
@@ -50,14 +50,14 @@ describe('DrivingReportSummaryList', () => {
     expect(rows[0]).toBe(`driving_list.row.${host.world.user.userId}`);
     expect(rows).toHaveLength(host.world.friends.length + 1);
     const friend = host.world.friends[0];
-    fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
-    fireEvent.press(screen.getByTestId(`driving_list.chevron.${friend.friendId}`));
+    await fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
+    await fireEvent.press(screen.getByTestId(`driving_list.chevron.${friend.friendId}`));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(navigator.push).toHaveBeenCalledWith(
       expect.objectContaining({name: 'drivingReportSummaryView', userId: host.world.user.userId, friendInfo: expect.objectContaining({friendId: friend.friendId})}),
     );
     expect(host.callsOf('logEvent')[0].args).toEqual(['CheckDrivingReportSummary', 'checkFriendsReport']);
-    fireEvent.press(screen.getByTestId('driving_list.back'));
+    await fireEvent.press(screen.getByTestId('driving_list.back'));
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 
@@ -71,7 +71,7 @@ describe('DrivingReportSummaryList', () => {
     } else {
       Object.assign(host.bridge, {getFriendList: (callback: (list: unknown) => void) => callback({not: 'a list'})});
     }
-    render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
+    await render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
     await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
     expect(screen.getAllByTestId(/^driving_list\.row\.\d+$/)).toHaveLength(1);
   });
@@ -82,7 +82,7 @@ describe('DrivingReportSummaryList without the user', () => {
     const host = installHost();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host.setBehaviour('getUserInfo', {[how]: true});
-    render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
+    await render(<DrivingReportSummaryList navigator={fakeNavigator()} userId={host.world.user.userId} />);
     await waitFor(() => expect(alert.mock.calls.map(c => c[0])).toEqual(['Error']));
     expect(screen.queryByTestId('driving_list.spinner')).toBeNull();
     expect(screen.queryAllByTestId(/^driving_list\.row\.\d+$/)).toHaveLength(0);
@@ -93,21 +93,21 @@ describe('DrivingReportFeatureLaunch', () => {
   test.each([
     ['present', false, 2, 0],
     ['absent', true, 0, 1],
-  ])('check now with the opener %s', (_name, absent, opened, dismissed) => {
+  ])('check now with the opener %s', async (_name, absent, opened, dismissed) => {
     const host = installHost();
     if (absent) {
       host.setBehaviour('openDrivingReportSummaryPage', {absent: true});
     }
-    render(<DrivingReportFeatureLaunch />);
+    await render(<DrivingReportFeatureLaunch />);
     expect(screen.getByText('Check now!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('driving_launch.check_now'));
+    await fireEvent.press(screen.getByTestId('driving_launch.check_now'));
     if (!absent) {
-      fireEvent.press(screen.getByTestId('driving_launch.check_now'));
+      await fireEvent.press(screen.getByTestId('driving_launch.check_now'));
     }
     expect(host.callsOf('openDrivingReportSummaryPage')).toHaveLength(opened);
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(dismissed);
     // Skip closes the card; after a close already sent it sends nothing more.
-    fireEvent.press(screen.getByText('skip'));
+    await fireEvent.press(screen.getByText('skip'));
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 });

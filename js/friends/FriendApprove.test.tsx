@@ -40,8 +40,8 @@ describe('the sender line', () => {
     ['u1@line.tovalo.com', '', '', true],
     ['u1@facebook.tovalo.com', '8210', '8210', true],
     ['', '+1 4155550199', '', false],
-  ])('e-mail %j, phone %j shows %j', (email, phonenumber, line, phone) => {
-    render(
+  ])('e-mail %j, phone %j shows %j', async (email, phonenumber, line, phone) => {
+    await render(
       <FriendApproveView {...ava} email={email} phonenumber={phonenumber} />,
     );
     expect(screen.getByTestId('friend_approve.description')).toHaveTextContent(
@@ -56,18 +56,18 @@ describe('the sender line', () => {
 
 describe('the card', () => {
   it('accept: one answer for repeated presses, the tick and confetti, then finished without error at the tick end', async () => {
-    render(<FriendApproveView {...ava} />);
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await render(<FriendApproveView {...ava} />);
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
     expect(screen.queryByTestId('friend_approve.accept')).toBeNull();
     await screen.findByTestId('friend_approve.success');
     expect(args('approveFriendRequest')).toEqual([[3204]]);
     expect(screen.getByTestId('friend_approve.confetti')).toBeTruthy();
     expect(calls('generateHaptic')).toHaveLength(1);
-    act(() => {
+    await act(() => {
       finishLottie('friend_approve.confetti');
     });
     expect(calls('finishFriendApproveView')).toHaveLength(0);
-    act(() => {
+    await act(() => {
       finishLottie('friend_approve.success');
     });
     expect(args('finishFriendApproveView')).toEqual([[false]]);
@@ -75,14 +75,14 @@ describe('the card', () => {
   });
 
   it('decline through the prompt; Cancel sends nothing', async () => {
-    render(<FriendApproveView {...ava} />);
-    fireEvent.press(screen.getByTestId('friend_approve.decline'));
+    await render(<FriendApproveView {...ava} />);
+    await fireEvent.press(screen.getByTestId('friend_approve.decline'));
     expect(screen.getByText(/Are you sure you want to decline/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('action_sheet.option.0'));
+    await fireEvent.press(screen.getByTestId('action_sheet.option.0'));
     expect(calls('rejectFriendRequest')).toHaveLength(0);
     expect(screen.getByTestId('friend_approve.accept')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('friend_approve.decline'));
-    fireEvent.press(screen.getByTestId('action_sheet.option.1'));
+    await fireEvent.press(screen.getByTestId('friend_approve.decline'));
+    await fireEvent.press(screen.getByTestId('action_sheet.option.1'));
     await waitFor(() =>
       expect(args('finishFriendApproveView')).toEqual([[false]]),
     );
@@ -92,8 +92,8 @@ describe('the card', () => {
 
   it('a failed approval: the alert with the host text, no tick, and OK finishes with an error once', async () => {
     host().setBehaviour('approveFriendRequest', {fail: 'Request expired'});
-    render(<FriendApproveView {...ava} />);
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await render(<FriendApproveView {...ava} />);
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
       title: 'Error',
@@ -101,40 +101,40 @@ describe('the card', () => {
     });
     expect(calls('generateHaptic')).toHaveLength(0);
     expect(screen.queryByTestId('friend_approve.success')).toBeNull();
-    act(() => alerts[0].buttons?.[0].onPress?.());
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(args('finishFriendApproveView')).toEqual([[true]]);
   });
 
   it('a host without the approval: the failure alert, then finished with an error', async () => {
     host().setBehaviour('approveFriendRequest', {absent: true});
-    render(<FriendApproveView {...ava} />);
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await render(<FriendApproveView {...ava} />);
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
     expect(alerts.map(a => a.title)).toEqual(['Error']);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(args('finishFriendApproveView')).toEqual([[true]]);
   });
 
   it('the back button opens the prompt with a tick while waiting, and is only consumed once an answer is on its way', async () => {
     host().setBehaviour('approveFriendRequest', {delayMs: 20});
-    render(<FriendApproveView {...ava} />);
+    await render(<FriendApproveView {...ava} />);
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
     expect(calls('generateHaptic')).toHaveLength(1);
     expect(screen.getByText(/Are you sure you want to decline/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('action_sheet.option.0'));
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
-    act(() => {
+    await fireEvent.press(screen.getByTestId('action_sheet.option.0'));
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
     expect(screen.queryByText(/Are you sure you want to decline/)).toBeNull();
     expect(calls('generateHaptic')).toHaveLength(1);
     await screen.findByTestId('friend_approve.success');
-    act(() => {
+    await act(() => {
       finishLottie('friend_approve.success');
     });
     expect(calls('rejectFriendRequest')).toHaveLength(0);
@@ -151,12 +151,12 @@ describe('the card', () => {
       },
     );
     const error = jest.spyOn(console, 'error');
-    const view = render(<FriendApproveView {...ava} />);
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
-    view.unmount();
+    const view = await render(<FriendApproveView {...ava} />);
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await view.unmount();
     expect(BackHandlerControl.listenerCount()).toBe(0);
     expect(answer).toBeDefined();
-    act(() => answer?.(''));
+    await act(() => answer?.(''));
     expect(calls('finishFriendApproveView')).toHaveLength(0);
     expect(calls('generateHaptic')).toHaveLength(0);
     expect(error).not.toHaveBeenCalled();
@@ -189,7 +189,7 @@ describe('the page', () => {
     });
     const {navigator, pushed} = recordingNavigator();
     const asked: string[] = [];
-    render(
+    await render(
       <FriendApproveFullView
         {...ava}
         navigator={navigator}
@@ -199,13 +199,13 @@ describe('the page', () => {
     expect(
       screen.getByText('Would you like to accept the friend request?'),
     ).toBeTruthy();
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
     await screen.findByTestId('friend_approve.success');
     expect(fades).toEqual([
       expect.objectContaining({toValue: 0, duration: 1000}),
     ]);
     expect(args('logEvent')).toEqual([]);
-    act(() => {
+    await act(() => {
       finishLottie('friend_approve.success');
     });
     expect(args('logEvent')).toEqual([
@@ -218,17 +218,17 @@ describe('the page', () => {
   it('a failed approval moves on once its alert is answered', async () => {
     host().setBehaviour('approveFriendRequest', {fail: 'Nope'});
     const {navigator, pushed} = recordingNavigator();
-    render(
+    await render(
       <FriendApproveFullView
         {...ava}
         navigator={navigator}
         getNextRoute={route([])}
       />,
     );
-    fireEvent.press(screen.getByTestId('friend_approve.accept'));
+    await fireEvent.press(screen.getByTestId('friend_approve.accept'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(pushed).toEqual([]);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(pushed).toEqual([{name: 'friend_search_view'}]);
   });
 
@@ -237,9 +237,9 @@ describe('the page', () => {
     [false, [[], [[false]]]],
   ])(
     'with userId 0 and getNextRoute %p: moves on at once',
-    (withRoute, [pushedExpected, finished]) => {
+    async (withRoute, [pushedExpected, finished]) => {
       const {navigator, pushed} = recordingNavigator();
-      render(
+      await render(
         <FriendApproveFullView
           userId={0}
           navigator={navigator}
@@ -254,8 +254,8 @@ describe('the page', () => {
     },
   );
 
-  it('the card started with userId 0 shows the request', () => {
-    render(<FriendApproveView userId={0} userName="Nobody" />);
+  it('the card started with userId 0 shows the request', async () => {
+    await render(<FriendApproveView userId={0} userName="Nobody" />);
     expect(screen.getByTestId('friend_approve.accept')).toBeTruthy();
     expect(calls('finishFriendApproveView')).toHaveLength(0);
   });
@@ -269,11 +269,11 @@ describe('two presses before a redraw', () => {
     ['the card', () => <FriendApproveView {...ava} />],
     ['the page', () => <FriendApproveFullView {...ava} navigator={pageNavigator} getNextRoute={noRoute} />],
   ])('on %s, Accept twice sends one approval', async (_name, view) => {
-    render(view());
+    await render(view());
     const accept = screen.getByTestId('friend_approve.accept');
-    act(() => {
-      fireEvent.press(accept);
-      fireEvent.press(accept);
+    await act(async () => {
+      await fireEvent.press(accept);
+      await fireEvent.press(accept);
     });
     await screen.findByTestId('friend_approve.success');
     expect(args('approveFriendRequest')).toEqual([[3204]]);
@@ -283,12 +283,12 @@ describe('two presses before a redraw', () => {
     ['the card', () => <FriendApproveView {...ava} />],
     ['the page', () => <FriendApproveFullView {...ava} navigator={pageNavigator} getNextRoute={noRoute} />],
   ])('on %s, Decline confirmed twice sends one refusal', async (_name, view) => {
-    render(view());
-    fireEvent.press(screen.getByTestId('friend_approve.decline'));
+    await render(view());
+    await fireEvent.press(screen.getByTestId('friend_approve.decline'));
     const confirm = screen.getByTestId('action_sheet.option.1');
-    act(() => {
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
+    await act(async () => {
+      await fireEvent.press(confirm);
+      await fireEvent.press(confirm);
     });
     await waitFor(() => expect(host().pendingAnswers()).toBe(0));
     await act(async () => {});

@@ -12,11 +12,11 @@ describe('SuccessAnimation', () => {
     ['#00B4FF', 'orange', successOrange, '#00B4FF'],
     ['#1D7AE8', 'orange', successOrange, '#1D7AE8'],
     [undefined, 'orange', successOrange, '#ff7d4a'],
-  ])('colour %p plays success_%s drawn in %p', (color, _name, file, drawn) => {
+  ])('colour %p plays success_%s drawn in %p', async (color, _name, file, drawn) => {
     const ref = React.createRef<SuccessAnimation>();
-    render(<SuccessAnimation ref={ref} color={color} />);
+    await render(<SuccessAnimation ref={ref} color={color} />);
     expect(screen.queryByTestId('success_animation')).toBeNull();
-    act(() => {
+    await act(() => {
       ref.current?.play();
     });
     const player = screen.getByTestId('success_animation');
@@ -29,11 +29,11 @@ describe('SuccessAnimation', () => {
 
   it('hides at the end, then runs the latest completion and resolves the latest promise; a new play starts a new player', async () => {
     const ref = React.createRef<SuccessAnimation>();
-    render(<SuccessAnimation ref={ref} />);
+    await render(<SuccessAnimation ref={ref} />);
     const order: string[] = [];
     let first: Promise<void> | undefined;
     let second: Promise<void> | undefined;
-    act(() => {
+    await act(() => {
       first = ref.current?.play(() => order.push('first'));
       second = ref.current?.play(() =>
         order.push(`second, shown: ${lottieCount('success_animation')}`),
@@ -41,7 +41,7 @@ describe('SuccessAnimation', () => {
     });
     expect(lottieCount('success_animation')).toBe(1);
     second?.then(() => order.push('resolved'));
-    act(() => {
+    await act(() => {
       finishLottie('success_animation');
     });
     await act(async () => {
@@ -50,26 +50,26 @@ describe('SuccessAnimation', () => {
     expect(order).toEqual(['second, shown: 1', 'resolved']);
     expect(screen.queryByTestId('success_animation')).toBeNull();
     expect(first).toBeDefined();
-    act(() => {
+    await act(() => {
       ref.current?.play();
     });
     expect(lottieCount('success_animation')).toBe(1);
   });
 
-  it('completes a run whose player is removed before its end, once', () => {
+  it('completes a run whose player is removed before its end, once', async () => {
     const ref = React.createRef<SuccessAnimation>();
     const done = jest.fn();
-    render(<SuccessAnimation ref={ref} />);
-    act(() => {
+    await render(<SuccessAnimation ref={ref} />);
+    await act(() => {
       ref.current?.play(done);
     });
-    screen.unmount();
+    await screen.unmount();
     expect(done).toHaveBeenCalledTimes(1);
   });
 
-  it('with the play property shows from the start and stays after the run', () => {
-    render(<SuccessAnimation play />);
-    act(() => {
+  it('with the play property shows from the start and stays after the run', async () => {
+    await render(<SuccessAnimation play />);
+    await act(() => {
       finishLottie('success_animation');
     });
     expect(screen.getByTestId('success_animation')).toBeTruthy();
@@ -77,22 +77,22 @@ describe('SuccessAnimation', () => {
 });
 
 describe('LottieAnimation', () => {
-  it('plays the given data once without colour overrides, or loops when asked', () => {
+  it('plays the given data once without colour overrides, or loops when asked', async () => {
     const ref = React.createRef<LottieAnimation>();
     const done = jest.fn();
-    render(<LottieAnimation ref={ref} resource={confetti} />);
-    act(() => {
+    await render(<LottieAnimation ref={ref} resource={confetti} />);
+    await act(() => {
       ref.current?.play(done);
     });
     const player = screen.getByTestId('lottie_animation');
     expect(player.props.source).toBe(confetti);
     expect(player.props.colorFilters).toBeUndefined();
-    act(() => {
+    await act(() => {
       finishLottie('lottie_animation');
     });
     expect(done).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('lottie_animation')).toBeNull();
-    screen.rerender(<LottieAnimation resource={confetti} loop play />);
+    await screen.rerender(<LottieAnimation resource={confetti} loop play />);
     expect(screen.getByTestId('lottie_animation').props.loop).toBe(true);
   });
 });

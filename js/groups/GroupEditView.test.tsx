@@ -11,12 +11,12 @@ import GroupEditView from './GroupEditView';
 
 afterEach(() => jest.restoreAllMocks());
 
-function renderEditor(owned = true, overrides: Partial<React.ComponentProps<typeof GroupEditView>> = {}) {
+async function renderEditor(owned = true, overrides: Partial<React.ComponentProps<typeof GroupEditView>> = {}) {
   const navigator = {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
   // What the host has been asked by the time the list hears back.
   const callBackPop = jest.fn((_refresh?: boolean) => host().calls.map(c => c.name));
   const props = {...groupEditPreset(host().world, owned), ...overrides};
-  render(<GroupEditView {...props} navigator={navigator as unknown as Navigator} callBackPop={callBackPop} />);
+  await render(<GroupEditView {...props} navigator={navigator as unknown as Navigator} callBackPop={callBackPop} />);
   return {navigator, callBackPop, props};
 }
 
@@ -44,13 +44,13 @@ describe('GroupEditView views', () => {
   it.each([['absent'], ['throws']] as const)('with getGroupMembers %s: the Error alert, no spinner left', async kind => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('getGroupMembers', {[kind]: true});
-    renderEditor(true);
+    await renderEditor(true);
     await membersShown();
     expect(alert.mock.calls.map(c => c[0])).toEqual(['Error']);
   });
 
   it("the owner's view: self first with the crown, remove buttons on the others, delete and no leave", async () => {
-    renderEditor(true);
+    await renderEditor(true);
     await membersShown();
     // The host lists Jamie, Alex, Sam, Robin.
     expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim', 'Sam Lee', 'Robin Park']);
@@ -71,7 +71,7 @@ describe('GroupEditView views', () => {
     ['a group id that names no owner', 'club', ['Alex Kim', 'Casey Choi', 'Sam Lee'], []],
   ])("a member's view of %s: self first, no remove buttons, leave and no delete", async (_name, groupId, order, owners) => {
     host().world.groups[1].groupId = groupId;
-    renderEditor(false, {groupId});
+    await renderEditor(false, {groupId});
     await membersShown();
     expect(memberNames()).toEqual(order);
     expect(screen.queryAllByTestId(/^group_edit\.owner\./).map(o => o.props.testID)).toEqual(owners);
@@ -83,7 +83,7 @@ describe('GroupEditView views', () => {
   it('a members answer that is not a list shows no members', async () => {
     (host().bridge as unknown as Record<string, unknown>).getGroupMembers = (_g: string, cb: (a: unknown) => void) =>
       setTimeout(() => cb({friendId: 1}), 0);
-    renderEditor(true);
+    await renderEditor(true);
     await membersShown();
     expect(screen.queryAllByTestId(/^group_edit\.member\./)).toHaveLength(0);
   });
@@ -91,7 +91,7 @@ describe('GroupEditView views', () => {
 
 describe('GroupEditView saving', () => {
   it('Save with the name unchanged sends nothing, tells the list nothing changed and pops', async () => {
-    const {navigator, callBackPop} = renderEditor();
+    const {navigator, callBackPop} = await renderEditor();
     await membersShown();
     save();
     save();
@@ -101,9 +101,9 @@ describe('GroupEditView saving', () => {
   });
 
   it('Save twice with a new name renames once and pops once, refreshing the list', async () => {
-    const {navigator, callBackPop} = renderEditor();
+    const {navigator, callBackPop} = await renderEditor();
     await membersShown();
-    fireEvent.changeText(field(), ' Home crew');
+    await fireEvent.changeText(field(), ' Home crew');
     save();
     save();
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
@@ -114,9 +114,9 @@ describe('GroupEditView saving', () => {
 
   it('Save then Cancel: Cancel waits for the rename, then the editor pops once and the list reloads', async () => {
     host().setBehaviour('updateGroupInfo', {delayMs: 5});
-    const {navigator, callBackPop} = renderEditor();
+    const {navigator, callBackPop} = await renderEditor();
     await membersShown();
-    fireEvent.changeText(field(), 'Home crew');
+    await fireEvent.changeText(field(), 'Home crew');
     save();
     cancel();
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -126,14 +126,14 @@ describe('GroupEditView saving', () => {
   });
 
   it('Cancel drops an edited name; Save on an emptied field does nothing and the name comes back', async () => {
-    const {navigator, callBackPop} = renderEditor();
+    const {navigator, callBackPop} = await renderEditor();
     await membersShown();
-    fireEvent.changeText(field(), '');
+    await fireEvent.changeText(field(), '');
     save();
     expect(navigator.pop).not.toHaveBeenCalled();
-    fireEvent(field(), 'blur');
+    await fireEvent(field(), 'blur');
     expect(field().props.value).toBe('Family');
-    fireEvent.changeText(field(), 'Other');
+    await fireEvent.changeText(field(), 'Other');
     cancel();
     expect(callBackPop.mock.calls).toEqual([[undefined]]);
     expect(host().callsOf('updateGroupInfo')).toEqual([]);
@@ -142,9 +142,9 @@ describe('GroupEditView saving', () => {
   it('a failed rename shows the error as the title and keeps the edited name', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('updateGroupInfo', {fail: 'Name taken'});
-    const {navigator} = renderEditor();
+    const {navigator} = await renderEditor();
     await membersShown();
-    fireEvent.changeText(field(), 'Home crew');
+    await fireEvent.changeText(field(), 'Home crew');
     save();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Name taken'));
     expect(field().props.value).toBe('Home crew');
@@ -152,10 +152,10 @@ describe('GroupEditView saving', () => {
   });
 
   it('the name field marks itself while it is edited', async () => {
-    renderEditor();
-    fireEvent(field(), 'focus');
+    await renderEditor();
+    await fireEvent(field(), 'focus');
     expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: '#A8A5A3'});
-    fireEvent(field(), 'blur');
+    await fireEvent(field(), 'blur');
     expect(screen.getByTestId('group_edit.name_section')).toHaveStyle({borderColor: 'transparent'});
     // The members the screen asked for at the start still come.
     await settle();
@@ -169,9 +169,9 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('removing a member asks, removes once even when confirmed twice, and reloads the members', async () => {
-    const {callBackPop} = renderEditor();
+    const {callBackPop} = await renderEditor();
     await membersShown();
-    fireEvent.press(screen.getByTestId('group_edit.remove.2002'));
+    await fireEvent.press(screen.getByTestId('group_edit.remove.2002'));
     const first = confirmation(alert);
     expect([first.title, first.message, first.buttons.map(b => [b.text, b.style]), first.options]).toEqual([
       'Delete the friend',
@@ -182,8 +182,8 @@ describe('GroupEditView confirmations', () => {
       ],
       {cancelable: false},
     ]);
-    act(() => first.buttons[1].onPress?.());
-    act(() => first.buttons[1].onPress?.());
+    await act(() => first.buttons[1].onPress?.());
+    await act(() => first.buttons[1].onPress?.());
     await waitFor(() => expect(screen.queryByTestId('group_edit.remove.2002') === null).toBe(true));
     await membersShown();
     expect(host().callsOf('deleteGroupMember').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 2002]]);
@@ -192,18 +192,18 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('leaving names the group as it was opened, leaves once and pops with a refresh, no event', async () => {
-    const {navigator, callBackPop} = renderEditor(false);
+    const {navigator, callBackPop} = await renderEditor(false);
     await membersShown();
-    fireEvent.changeText(field(), 'Renamed');
-    fireEvent.press(screen.getByTestId('group_edit.leave'));
+    await fireEvent.changeText(field(), 'Renamed');
+    await fireEvent.press(screen.getByTestId('group_edit.leave'));
     const c = confirmation(alert);
     expect([c.title, c.message, c.buttons.map(b => b.text)]).toEqual([
       'Leave group',
       'Are you sure you want to leave Running club?',
       ['Cancel', 'Leave group'],
     ]);
-    act(() => c.buttons[1].onPress?.());
-    act(() => c.buttons[1].onPress?.());
+    await act(() => c.buttons[1].onPress?.());
+    await act(() => c.buttons[1].onPress?.());
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('leaveGroup')).toHaveLength(1);
     expect(callBackPop.mock.calls.map(call => call[0])).toEqual([true]);
@@ -211,13 +211,13 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('deleting sends GroupDelete before the list hears back, once', async () => {
-    const {navigator, callBackPop} = renderEditor(true);
+    const {navigator, callBackPop} = await renderEditor(true);
     await membersShown();
-    fireEvent.press(screen.getByTestId('group_edit.delete'));
+    await fireEvent.press(screen.getByTestId('group_edit.delete'));
     const c = confirmation(alert);
     expect([c.title, c.message]).toEqual(['Delete group', 'Are you sure you want to delete Family?']);
-    act(() => c.buttons[1].onPress?.());
-    act(() => c.buttons[1].onPress?.());
+    await act(() => c.buttons[1].onPress?.());
+    await act(() => c.buttons[1].onPress?.());
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('deleteGroup')).toHaveLength(1);
     expect(callBackPop.mock.calls[0][0]).toBe(true);
@@ -231,10 +231,10 @@ describe('GroupEditView confirmations', () => {
     ['leaving', 'group_edit.leave', 'leaveGroup', false],
   ])('a failure in %s shows the error as the title and the editor stays', async (_name, button, op, owned) => {
     host().setBehaviour(op, {fail: 'Not now'});
-    const {navigator} = renderEditor(owned);
+    const {navigator} = await renderEditor(owned);
     await membersShown();
-    fireEvent.press(screen.getByTestId(button));
-    act(() => confirmation(alert).buttons[1].onPress?.());
+    await fireEvent.press(screen.getByTestId(button));
+    await act(() => confirmation(alert).buttons[1].onPress?.());
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Not now'));
     expect(navigator.pop).not.toHaveBeenCalled();
     expect(host().callsOf('logEvent')).toEqual([]);
@@ -244,16 +244,16 @@ describe('GroupEditView confirmations', () => {
 describe('GroupEditView member reloads', () => {
   /** Removes the member of `friendId` and confirms, as the owner would. */
   async function removeMember(friendId: number) {
-    fireEvent.press(await screen.findByTestId(`group_edit.remove.${friendId}`));
-    alerts().slice(-1)[0].press('Delete');
+    await fireEvent.press(await screen.findByTestId(`group_edit.remove.${friendId}`));
+    await alerts().slice(-1)[0].press('Delete');
     await waitFor(() => expect(host().callsOf('deleteGroupMember').map(c => c.args[1])).toContain(friendId));
   }
 
   it('a reload that answers after a newer one is dropped: a member removed meanwhile stays gone', async () => {
     const members = holdHostOp('getGroupMembers');
-    renderEditor(true);
+    await renderEditor(true);
     const all = host().world.groups[0].members.map(m => ({...m}));
-    members.answer(0, all);
+    await members.answer(0, all);
     await screen.findByTestId('group_edit.remove.2002');
     // Sam's removal reloads; that reload is slow, and Robin is removed before it answers.
     await removeMember(2002);
@@ -261,15 +261,15 @@ describe('GroupEditView member reloads', () => {
     const withRobin = all.filter(m => m.friendId !== 2002);
     await removeMember(2003);
     await waitFor(() => expect(members.calls).toHaveLength(3));
-    members.answer(2, withRobin.filter(m => m.friendId !== 2003));
+    await members.answer(2, withRobin.filter(m => m.friendId !== 2003));
     await waitFor(() => expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim']));
-    members.answer(1, withRobin);
+    await members.answer(1, withRobin);
     await settle();
     expect(memberNames()).toEqual(['Alex Kim', 'Jamie Kim']);
   });
 
   it("writes the group and the count of members to the log, never a member's name or id", async () => {
-    renderEditor(true);
+    await renderEditor(true);
     await membersShown();
     expect(memberNames()).toHaveLength(4);
     const written = consoleLines().join('\n');

@@ -21,12 +21,12 @@ const joinButton = () => screen.getByTestId('group_join.join');
 
 describe('GroupJoinApprovalFullView', () => {
   it('shows nothing and keeps Join dimmed until the lookup answers, then the group with its owner first', async () => {
-    render(<GroupJoinApprovalFullView {...INVITE} />);
+    await render(<GroupJoinApprovalFullView {...INVITE} />);
     expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     expect(screen.getByTestId('group_approval.name').props.children).toBe('');
     expect(screen.queryAllByTestId(/^group_join\.member\./)).toHaveLength(0);
-    fireEvent.press(joinButton());
+    await fireEvent.press(joinButton());
     expect(host().callsOf('approveJoinGroup')).toEqual([]);
 
     await screen.findByText('Book club');
@@ -44,7 +44,7 @@ describe('GroupJoinApprovalFullView', () => {
   ])('as %s (onboarding %p) Join approves once and then moves on', async (_name, onboarding, presented) => {
     const navigator = fakeNavigator();
     const getNextRoute = jest.fn((cb: (name: string) => void) => cb('friend_search_view'));
-    render(
+    await render(
       <GroupJoinApprovalFullView
         groupId="ignored"
         code={INVITE.code}
@@ -53,8 +53,8 @@ describe('GroupJoinApprovalFullView', () => {
       />,
     );
     await screen.findByText('Book club');
-    fireEvent.press(joinButton());
-    fireEvent.press(joinButton());
+    await fireEvent.press(joinButton());
+    await fireEvent.press(joinButton());
     await waitFor(() => expect(host().callsOf('setCurrentGroupInfo')).toHaveLength(1));
     expect(host().callsOf('approveJoinGroup').map(c => c.args.slice(0, 3))).toEqual([['2005_book', 'Book club', presented]]);
     const tail = names().slice(names().indexOf('approveJoinGroup') + 1);
@@ -67,14 +67,14 @@ describe('GroupJoinApprovalFullView', () => {
     expect(host().callsOf('logEvent')[0].args).toEqual(['GroupJoin', null]);
   });
 
-  it('Cancel during the lookup declines and finishes once; the late failing answer is dropped', () => {
+  it('Cancel during the lookup declines and finishes once; the late failing answer is dropped', async () => {
     jest.useFakeTimers();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('getGroupInfoByCode', {fail: 'Expired', delayMs: 50});
-    render(<GroupJoinApprovalFullView {...INVITE} />);
-    fireEvent.press(screen.getByTestId('group_join.cancel'));
-    fireEvent.press(screen.getByTestId('group_join.cancel'));
-    act(() => jest.advanceTimersByTime(100));
+    await render(<GroupJoinApprovalFullView {...INVITE} />);
+    await fireEvent.press(screen.getByTestId('group_join.cancel'));
+    await fireEvent.press(screen.getByTestId('group_join.cancel'));
+    await act(() => jest.advanceTimersByTime(100));
     expect(alert).not.toHaveBeenCalled();
     expect(host().callsOf('rejectJoinGroup')).toHaveLength(1);
     expect(host().callsOf('finishGroupJoinView')).toHaveLength(1);
@@ -87,12 +87,12 @@ describe('GroupJoinApprovalFullView', () => {
   ])('%s alerts, and its OK declines the invitation and finishes', async (_name, arrange, message) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     arrange();
-    render(<GroupJoinApprovalFullView groupId="" code="ZZZZZZ" />);
+    await render(<GroupJoinApprovalFullView groupId="" code="ZZZZZZ" />);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     const [title, text, buttons, options] = alert.mock.calls[0];
     expect([title, text, (buttons as AlertButton[]).map(b => b.text), options]).toEqual(['Error', message, ['OK'], {cancelable: false}]);
     expect(screen.queryByText('Book club')).toBeNull();
-    act(() => (buttons as AlertButton[])[0].onPress?.());
+    await act(() => (buttons as AlertButton[])[0].onPress?.());
     await waitFor(() => expect(host().callsOf('finishGroupJoinView')).toHaveLength(1));
     expect(host().callsOf('rejectJoinGroup')).toHaveLength(1);
   });
@@ -100,7 +100,7 @@ describe('GroupJoinApprovalFullView', () => {
   it('an empty code is still looked up, and a lookup without members shows none', async () => {
     (host().bridge as unknown as Record<string, unknown>).getGroupInfoByCode = (_c: string, cb: (r: unknown, e: unknown) => void) =>
       setTimeout(() => cb({groupId: '7_x', name: 'Quiet'}, null), 0);
-    render(<GroupJoinApprovalFullView />);
+    await render(<GroupJoinApprovalFullView />);
     await screen.findByText('Quiet');
     expect(screen.queryAllByTestId(/^group_join\.member\./)).toHaveLength(0);
   });
@@ -109,13 +109,13 @@ describe('GroupJoinApprovalFullView', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('approveJoinGroup', {fail: 'Full'});
     host().setBehaviour('rejectJoinGroup', {fail: 'Offline'});
-    render(<GroupJoinApprovalFullView {...INVITE} />);
+    await render(<GroupJoinApprovalFullView {...INVITE} />);
     await screen.findByText('Book club');
-    fireEvent.press(joinButton());
+    await fireEvent.press(joinButton());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Full'));
     expect(host().callsOf('finishGroupJoinView')).toEqual([]);
     host().setBehaviour('approveJoinGroup', undefined);
-    fireEvent.press(screen.getByTestId('group_join.cancel'));
+    await fireEvent.press(screen.getByTestId('group_join.cancel'));
     await waitFor(() => expect(host().callsOf('finishGroupJoinView')).toHaveLength(1));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(host().callsOf('setCurrentGroupInfo')).toEqual([]);
@@ -123,8 +123,8 @@ describe('GroupJoinApprovalFullView', () => {
 
   it('without the finishing operation the host still closes its screen', async () => {
     host().setBehaviour('finishGroupJoinView', {absent: true});
-    render(<GroupJoinApprovalFullView {...INVITE} />);
-    fireEvent.press(screen.getByTestId('group_join.cancel'));
+    await render(<GroupJoinApprovalFullView {...INVITE} />);
+    await fireEvent.press(screen.getByTestId('group_join.cancel'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
   });
 });

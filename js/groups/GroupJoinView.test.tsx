@@ -35,24 +35,24 @@ function typeCode(code: string) {
 }
 
 let preventDefault: jest.Mock;
-const backspace = (i: number) => {
+const backspace = async (i: number) => {
   preventDefault = jest.fn();
-  fireEvent(box(i), 'keyPress', {nativeEvent: {key: 'Backspace'}, preventDefault});
+  await fireEvent(box(i), 'keyPress', {nativeEvent: {key: 'Backspace'}, preventDefault});
 };
 
 describe('GroupJoinView code boxes', () => {
-  it('holds lower-case input upper-cased and moves on; box 6 keeps the focus', () => {
-    render(<GroupJoinView />);
+  it('holds lower-case input upper-cased and moves on; box 6 keeps the focus', async () => {
+    await render(<GroupJoinView />);
     typeCode('bk7n3q');
     expect(shown()).toBe('BK7N3Q');
     expect(focused).toEqual(['group_join.box.2', 'group_join.box.3', 'group_join.box.4', 'group_join.box.5', 'group_join.box.6']);
   });
 
-  it.each([['-'], ['@'], [' '], ['é'], ['Ä']])('refuses %p: the box keeps its character and the focus stays', ch => {
-    render(<GroupJoinView />);
-    fireEvent.changeText(box(2), 'Q');
+  it.each([['-'], ['@'], [' '], ['é'], ['Ä']])('refuses %p: the box keeps its character and the focus stays', async ch => {
+    await render(<GroupJoinView />);
+    await fireEvent.changeText(box(2), 'Q');
     focused.length = 0;
-    fireEvent.changeText(box(2), ch);
+    await fireEvent.changeText(box(2), ch);
     expect(box(2).props.value).toBe('Q');
     expect(focused).toEqual([]);
   });
@@ -69,59 +69,59 @@ describe('GroupJoinView code boxes', () => {
     ['a character typed before the one box 2 held', 2, 'Q', 'ZQ', '_Z____', 3],
     ['a hyphen typed after the one box 2 held', 2, 'Q', 'Q-', '_Q____', null],
     ['more than fits from box 5', 5, '', 'ABCDEFG', '____AB', 6],
-  ])('a paste of %s spreads its code characters over the boxes', (_name, into, held, text, boxes, focus) => {
-    render(<GroupJoinView />);
+  ])('a paste of %s spreads its code characters over the boxes', async (_name, into, held, text, boxes, focus) => {
+    await render(<GroupJoinView />);
     if (held) {
-      fireEvent.changeText(box(into), held);
+      await fireEvent.changeText(box(into), held);
     }
     focused.length = 0;
-    fireEvent.changeText(box(into), text);
+    await fireEvent.changeText(box(into), text);
     expect([1, 2, 3, 4, 5, 6].map(i => box(i).props.value || '_').join('')).toBe(boxes);
     expect(focused).toEqual(focus === null ? [] : [`group_join.box.${focus}`]);
   });
 
   it('a paste with no code character changes nothing, and a pasted code is looked up as typed', async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    render(<GroupJoinView />);
-    fireEvent.changeText(box(1), '--');
+    await render(<GroupJoinView />);
+    await fireEvent.changeText(box(1), '--');
     expect(shown()).toBe('');
-    fireEvent.changeText(box(1), 'bk7-n3q');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.changeText(box(1), 'bk7-n3q');
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByTestId('group_join.dialog');
     expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
   });
 
-  it('Backspace in an empty box moves back without deleting; in a full box it only empties it', () => {
-    render(<GroupJoinView />);
+  it('Backspace in an empty box moves back without deleting; in a full box it only empties it', async () => {
+    await render(<GroupJoinView />);
     typeCode('ABC');
     focused.length = 0;
-    backspace(4);
+    await backspace(4);
     expect(focused).toEqual(['group_join.box.3']);
     expect(box(3).props.value).toBe('C');
     // Nor may the key delete in the box the focus went to.
     expect(preventDefault).toHaveBeenCalled();
 
     focused.length = 0;
-    backspace(3);
+    await backspace(3);
     // The box holds C: the key's own change of text empties it and nothing moves.
     expect(focused).toEqual([]);
     expect(preventDefault).not.toHaveBeenCalled();
-    fireEvent.changeText(box(3), '');
+    await fireEvent.changeText(box(3), '');
     expect(focused).toEqual([]);
-    backspace(3);
+    await backspace(3);
     expect(focused).toEqual(['group_join.box.2']);
     expect(box(1).props.onKeyPress).toBeUndefined();
   });
 
-  it('on Android box 1 is focused after the delay, and never after a quick close', () => {
+  it('on Android box 1 is focused after the delay, and never after a quick close', async () => {
     jest.useFakeTimers();
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-    const first = render(<GroupJoinView />);
-    act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS));
+    const first = await render(<GroupJoinView />);
+    await act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS));
     expect(focused).toEqual(['group_join.box.1']);
-    first.unmount();
-    render(<GroupJoinView />).unmount();
-    act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS * 2));
+    await first.unmount();
+    await (await render(<GroupJoinView />)).unmount();
+    await act(() => jest.advanceTimersByTime(ANDROID_FOCUS_DELAY_MS * 2));
     expect(focused).toEqual(['group_join.box.1']);
   });
 });
@@ -132,10 +132,10 @@ describe('GroupJoinView lookup and join', () => {
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
 
-  it('five characters give the invalid-code alert and no host call', () => {
-    render(<GroupJoinView />);
+  it('five characters give the invalid-code alert and no host call', async () => {
+    await render(<GroupJoinView />);
     typeCode('BK7N3');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     expect(alert).toHaveBeenCalledWith(
       'Error',
       'Invalid Code. Please try again. If the issue persists, ask the group members for a new code.',
@@ -147,10 +147,10 @@ describe('GroupJoinView lookup and join', () => {
 
   it('shows the group with the owner first and crowned, and joins it once', async () => {
     // Book club: the host lists Robin (2003) before the owner Morgan (2005).
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('bk7n3q');
-    fireEvent(box(6), 'submitEditing');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent(box(6), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByTestId('group_join.dialog');
     expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
     expect(screen.getByText("You entered the code for group 'Book club'.")).toBeTruthy();
@@ -159,8 +159,8 @@ describe('GroupJoinView lookup and join', () => {
     expect(screen.getByTestId('group_join.crown.2005')).toBeTruthy();
     expect(screen.queryByTestId('group_join.crown.2003')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('group_join.join'));
-    fireEvent.press(screen.getByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('group_join.join'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
     expect(host().calls.map(c => [c.name, ...c.args]).slice(-4)).toEqual([
       ['joinGroup', '2005_book', 'Book club', '[function]'],
@@ -175,11 +175,11 @@ describe('GroupJoinView lookup and join', () => {
     ["the user's own group", 'KXP4TZ', "You entered the code for group 'Family'."],
     ['a group the user is in', 'M7Q2WD', "You entered the code for group 'Running club'."],
   ])('the code of %s: the join is refused with the host text, the dialog stays, nothing closes', async (_name, code, prompt) => {
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode(code);
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByText(prompt);
-    fireEvent.press(screen.getByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('group_join.join'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', ALREADY_JOINED));
     expect(screen.getByTestId('group_join.dialog')).toBeTruthy();
     expect(host().callsOf('dismissPresentedViewControllerAll')).toEqual([]);
@@ -188,13 +188,13 @@ describe('GroupJoinView lookup and join', () => {
   });
 
   it('Cancel brings back the typed code, and Done looks it up again', async () => {
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('KXP4TZ');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByTestId('group_join.dialog');
-    fireEvent.press(screen.getByTestId('group_join.cancel'));
+    await fireEvent.press(screen.getByTestId('group_join.cancel'));
     expect(shown()).toBe('KXP4TZ');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByTestId('group_join.dialog');
     expect(host().callsOf('getGroupInfoByCode')).toHaveLength(2);
   });
@@ -204,9 +204,9 @@ describe('GroupJoinView lookup and join', () => {
     ['a failing lookup', () => host().setBehaviour('getGroupInfoByCode', {fail: 'Server busy'}), 'Server busy'],
   ])('%s alerts the host text and stays on the code', async (_name, arrange, message) => {
     arrange();
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('ZZZZZZ');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
     expect(screen.getByTestId('group_join.enter_code')).toBeTruthy();
   });
@@ -219,9 +219,9 @@ describe('GroupJoinView lookup and join', () => {
   ])('a lookup with %s is read without a crash', async (_name, result, message, members) => {
     (host().bridge as unknown as Record<string, unknown>).getGroupInfoByCode = (_c: string, cb: (r: unknown, e: unknown) => void) =>
       setTimeout(() => cb(result, ''), 0);
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('ABCDEF');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     if (message) {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
     } else {
@@ -230,25 +230,25 @@ describe('GroupJoinView lookup and join', () => {
     }
   });
 
-  it('Done while a lookup runs asks once; an answer after the screen has gone is dropped', () => {
+  it('Done while a lookup runs asks once; an answer after the screen has gone is dropped', async () => {
     jest.useFakeTimers();
     host().setBehaviour('getGroupInfoByCode', {fail: 'Server busy', delayMs: 5});
-    const view = render(<GroupJoinView />);
+    const view = await render(<GroupJoinView />);
     typeCode('BK7N3Q');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
-    fireEvent(box(6), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent(box(6), 'submitEditing');
     expect(host().callsOf('getGroupInfoByCode')).toHaveLength(1);
-    view.unmount();
-    act(() => jest.advanceTimersByTime(10));
+    await view.unmount();
+    await act(() => jest.advanceTimersByTime(10));
     expect(alert).not.toHaveBeenCalled();
   });
 
   it('a failed join alerts and stays in the dialog', async () => {
     host().setBehaviour('joinGroup', {fail: 'Group is full'});
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('BK7N3Q');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
-    fireEvent.press(await screen.findByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Group is full'));
     expect(screen.getByTestId('group_join.dialog')).toBeTruthy();
     expect(host().callsOf('logEvent')).toEqual([]);
@@ -257,20 +257,20 @@ describe('GroupJoinView lookup and join', () => {
   it.each([
     ['with a navigator it pops', true, []],
     ['without one it asks the host to close', false, ['dismissPresentedViewController']],
-  ])('close: %s', (_name, withNavigator, hostCalls) => {
+  ])('close: %s', async (_name, withNavigator, hostCalls) => {
     const navigator = {pop: jest.fn()} as unknown as Navigator;
-    render(<GroupJoinView navigator={withNavigator ? navigator : undefined} />);
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await render(<GroupJoinView navigator={withNavigator ? navigator : undefined} />);
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().calls.map(c => c.name)).toEqual(['generateHaptic', ...hostCalls]);
     expect(navigator.pop).toHaveBeenCalledTimes(withNavigator ? 1 : 0);
   });
 
   it('never writes the code to the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     typeCode('BK7N3Q');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
-    fireEvent.press(await screen.findByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
     const lines = log.mock.calls.map(args => args.join(' '));
     expect(lines.length).toBeGreaterThan(0);
@@ -285,13 +285,13 @@ describe('GroupJoinView after Close', () => {
   ])('a lookup answering with %s after Close shows nothing on the closed screen', async (_name, answer) => {
     const lookup = holdHostOp('getGroupInfoByCode');
     const navigator = recordingNavigator();
-    render(<GroupJoinView navigator={navigator} />);
+    await render(<GroupJoinView navigator={navigator} />);
     typeCode('BK7N3Q');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     expect(lookup.calls).toEqual([['BK7N3Q']]);
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(navigator.pops).toBe(1);
-    lookup.answer(0, ...answer);
+    await lookup.answer(0, ...answer);
     await settle();
     expect(screen.queryByTestId('group_join.dialog')).toBeNull();
     expect(alerts()).toEqual([]);
@@ -301,10 +301,10 @@ describe('GroupJoinView after Close', () => {
   it('on Android a close before the focus delay leaves no more timers behind than on iOS', () => {
     jest.useFakeTimers();
     // What the screen leaves running once it is gone, on each platform.
-    const leftAfterClose = (os: 'ios' | 'android') => {
+    const leftAfterClose = async (os: 'ios' | 'android') => {
       jest.clearAllTimers();
       Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
-      render(<GroupJoinView />).unmount();
+      await (await render(<GroupJoinView />)).unmount();
       return jest.getTimerCount();
     };
     expect(leftAfterClose('android')).toBe(leftAfterClose('ios'));

@@ -1,10 +1,9 @@
 import React from 'react';
 import {
   Alert,
-  type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  type TextInputKeyPressEventData,
+  type TextInputKeyPressEvent,
   View,
 } from 'react-native';
 import {t} from '../I18n/I18n';
@@ -150,7 +149,7 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
     this._focus(Math.min(from + placed.length, CODE_LENGTH));
   }
 
-  handleBackspace(e: NativeSyntheticEvent<TextInputKeyPressEventData>, i: number) {
+  handleBackspace(e: TextInputKeyPressEvent, i: number) {
     if (e.nativeEvent.key === 'Backspace' && !this.state.invitationCode[i - 1]) {
       // The key has nothing to delete here, and must not delete in the box
       // the focus moves to: a browser applies it to the newly focused field.

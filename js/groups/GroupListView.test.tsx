@@ -23,7 +23,7 @@ function fakeNavigator(depth = 2) {
 describe('GroupListView in the menu', () => {
   it("lists the user's groups in the host's order, with the card's corners on its ends", async () => {
     host().world.groups.push({groupId: '1001_x', groupName: 'Extra', code: '', members: [{friendId: 1001, friendName: 'Alex'}]});
-    render(<GroupListView navigator={fakeNavigator() as unknown as Navigator} />);
+    await render(<GroupListView navigator={fakeNavigator() as unknown as Navigator} />);
     await waitFor(() => expect(rowNames()).toEqual(['Family', 'Running club', 'Extra']));
     const corners = rows().map(r => {
       const s = r.props.style as Record<string, number>;
@@ -39,24 +39,24 @@ describe('GroupListView in the menu', () => {
   it('one group rounds all four corners; none leaves the area empty and Back still works', async () => {
     host().world.groups = host().world.groups.slice(0, 1);
     const navigator = fakeNavigator();
-    const view = render(<GroupListView navigator={navigator as unknown as Navigator} />);
+    const view = await render(<GroupListView navigator={navigator as unknown as Navigator} />);
     await waitFor(() => expect(rows()).toHaveLength(1));
     expect(rows()[0]).toHaveStyle({borderTopLeftRadius: 16, borderBottomRightRadius: 16});
-    view.unmount();
+    await view.unmount();
 
     host().world.groups = [];
-    render(<GroupListView navigator={navigator as unknown as Navigator} />);
+    await render(<GroupListView navigator={navigator as unknown as Navigator} />);
     await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(rows()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
   it("a tap ticks and pushes the editor's route with the group; only a refreshing return reloads", async () => {
     const navigator = fakeNavigator();
-    render(<GroupListView navigator={navigator as unknown as Navigator} />);
+    await render(<GroupListView navigator={navigator as unknown as Navigator} />);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.press(rows()[1]);
+    await fireEvent.press(rows()[1]);
     expect(host().calls.map(c => c.name).slice(-1)).toEqual(['generateHaptic']);
     const route = navigator.push.mock.calls[0][0];
     expect({...route, callBackPop: typeof route.callBackPop}).toEqual({
@@ -65,17 +65,17 @@ describe('GroupListView in the menu', () => {
       groupName: 'Running club',
       callBackPop: 'function',
     });
-    act(() => route.callBackPop(undefined));
+    await act(() => route.callBackPop(undefined));
     expect(host().callsOf('getGroupList')).toHaveLength(1);
     host().world.groups[1].groupName = 'Runners';
-    act(() => route.callBackPop(true));
+    await act(() => route.callBackPop(true));
     await waitFor(() => expect(rowNames()).toEqual(['Family', 'Runners']));
   });
 
   it('an answer that is not a list shows no groups', async () => {
     (host().bridge as unknown as Record<string, unknown>).getGroupList = (cb: (a: unknown) => void) =>
       setTimeout(() => cb({groupId: '1_a', groupName: 'A'}), 0);
-    render(<GroupListView navigator={fakeNavigator() as unknown as Navigator} />);
+    await render(<GroupListView navigator={fakeNavigator() as unknown as Navigator} />);
     await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(rows()).toHaveLength(0);
   });
@@ -83,30 +83,30 @@ describe('GroupListView in the menu', () => {
 
 describe('GroupListView as a root', () => {
   it('runs in its own stack: a tap opens the editor, a rename shows in the list, Back closes through the host', async () => {
-    render(<GroupListRoot />);
+    await render(<GroupListRoot />);
     await waitFor(() => expect(rowNames()).toEqual(['Family', 'Running club']));
-    fireEvent.press(rows()[0]);
+    await fireEvent.press(rows()[0]);
     const editor = await screen.findByTestId('group_edit');
     // The user is asked of the host, so the owner's view shows.
     await waitFor(() => expect(within(editor).getByTestId('group_edit.delete')).toBeTruthy());
-    fireEvent.changeText(within(editor).getByTestId('group_edit.name'), 'Home crew');
-    fireEvent.press(within(editor).getByTestId('navigation_bar.right_button'));
+    await fireEvent.changeText(within(editor).getByTestId('group_edit.name'), 'Home crew');
+    await fireEvent.press(within(editor).getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(screen.queryByTestId('group_edit') === null).toBe(true));
     await waitFor(() => expect(rowNames()).toEqual(['Home crew', 'Running club']));
     expect(host().callsOf('getGroupList')).toHaveLength(2);
 
-    fireEvent.press(within(screen.getByTestId('group_list')).getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(within(screen.getByTestId('group_list')).getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     await settle();
   });
 
   it("Cancel in the editor pops back to the list without a reload", async () => {
-    render(<GroupListRoot />);
+    await render(<GroupListRoot />);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.press(rows()[1]);
+    await fireEvent.press(rows()[1]);
     const editor = await screen.findByTestId('group_edit');
     await waitFor(() => expect(within(editor).getByTestId('group_edit.leave')).toBeTruthy());
-    fireEvent.press(within(editor).getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(within(editor).getByTestId('navigation_bar.left_button'));
     await waitFor(() => expect(screen.queryByTestId('group_edit') === null).toBe(true));
     expect(host().callsOf('getGroupList')).toHaveLength(1);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
@@ -114,9 +114,9 @@ describe('GroupListView as a root', () => {
 
   it('an editor opened before the user is known waits for it, then draws the owner with the remove buttons', async () => {
     host().setBehaviour('getUserInfo', {delayMs: 300});
-    render(<GroupListRoot />);
+    await render(<GroupListRoot />);
     await waitFor(() => expect(rows()).toHaveLength(2));
-    fireEvent.press(rows()[0]);
+    await fireEvent.press(rows()[0]);
     await screen.findByTestId('group_list_root.waiting');
     expect(screen.queryByTestId('group_edit.leave')).toBeNull();
     const editor = await screen.findByTestId('group_edit', {}, {timeout: 3000});
@@ -129,12 +129,12 @@ describe('GroupListView as a root', () => {
     'with getUserInfo %s the editor shows the Error alert, whose OK goes back to the list',
     async kind => {
       host().setBehaviour('getUserInfo', {[kind]: true});
-      render(<GroupListRoot />);
+      await render(<GroupListRoot />);
       await waitFor(() => expect(rows()).toHaveLength(2));
-      fireEvent.press(rows()[0]);
+      await fireEvent.press(rows()[0]);
       await waitFor(() => expect(alerts().map(a => a.title)).toEqual(['Error']));
       expect(screen.queryByTestId('group_edit')).toBeNull();
-      alerts()[0].press('OK');
+      await alerts()[0].press('OK');
       await waitFor(() => expect(screen.queryByTestId('group_list_root.no_user')).toBeNull());
       expect(rows()).toHaveLength(2);
     },

@@ -25,7 +25,7 @@ describe('GroupSelectionView', () => {
     host().world.groups.push(
       ...['A', 'B', 'C'].map(n => ({groupId: `1001_${n}`, groupName: n, code: '', members: [{friendId: 1001, friendName: 'Alex'}]})),
     );
-    render(<GroupSelectionView groupId="1001_C" />);
+    await render(<GroupSelectionView groupId="1001_C" />);
     expect(screen.getByText('All Friends')).toBeTruthy();
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     await loaded();
@@ -42,7 +42,7 @@ describe('GroupSelectionView', () => {
   ])('with %s it offers All Friends alone, selected', async (_name, answer) => {
     (host().bridge as unknown as Record<string, unknown>).getGroupList = (cb: (a: unknown) => void) =>
       setTimeout(() => cb(answer), 0);
-    render(<GroupSelectionView groupId="1001_family" />);
+    await render(<GroupSelectionView groupId="1001_family" />);
     await loaded();
     expect(screen.getByTestId('group_selection.row.0.selected')).toBeTruthy();
     expect(screen.queryByTestId('group_selection.row.1')).toBeNull();
@@ -53,9 +53,9 @@ describe('GroupSelectionView', () => {
     ['a group', 2, ['2002_club', 'Running club']],
     ['the row already selected', 1, ['1001_family', 'Family']],
   ])('a tap on %s tells the host and closes, with no tick', async (_name, row, args) => {
-    render(<GroupSelectionView groupId="1001_family" />);
+    await render(<GroupSelectionView groupId="1001_family" />);
     await loaded();
-    fireEvent.press(screen.getByTestId(`group_selection.row.${row}`));
+    await fireEvent.press(screen.getByTestId(`group_selection.row.${row}`));
     expect(host().callsOf('setCurrentGroupInfo').map(c => c.args)).toEqual([args]);
     expect(ops().filter(n => n !== 'getGroupList')).toEqual(['setCurrentGroupInfo', 'dismissPresentedViewController']);
     expect(screen.getByTestId(`group_selection.row.${row}.selected`)).toBeTruthy();
@@ -65,24 +65,24 @@ describe('GroupSelectionView', () => {
     ['group_selection.new', 'presentGroupCreationView'],
     ['group_selection.join', 'presentGroupJoinView'],
   ])('%s ticks and asks the host for %s, and the sheet stays', async (button, op) => {
-    render(<GroupSelectionView groupId="" />);
+    await render(<GroupSelectionView groupId="" />);
     await loaded();
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     expect(ops().slice(1)).toEqual(['generateHaptic', op]);
     expect(screen.getByTestId('group_selection')).toBeTruthy();
   });
 
   it('close ticks and closes', async () => {
-    render(<GroupSelectionView groupId="" />);
-    fireEvent.press(screen.getByTestId('group_selection.close'));
+    await render(<GroupSelectionView groupId="" />);
+    await fireEvent.press(screen.getByTestId('group_selection.close'));
     expect(ops().slice(1)).toEqual(['generateHaptic', 'dismissPresentedViewController']);
     // The list the screen asked for still comes while the host closes it.
     await settle();
   });
 
-  it('without the list operation it stops waiting and offers All Friends', () => {
+  it('without the list operation it stops waiting and offers All Friends', async () => {
     host().setBehaviour('getGroupList', {absent: true});
-    render(<GroupSelectionView groupId="" />);
+    await render(<GroupSelectionView groupId="" />);
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     expect(screen.getByTestId('group_selection.row.0.selected')).toBeTruthy();
   });

@@ -13,14 +13,14 @@ const code = () => screen.getByTestId('group_invitation.code').props.children;
 describe('GroupSendInvitationView', () => {
   it('shows the code as XXX-XXX, sends it once per answer, and stays open', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    render(<GroupSendInvitationView groupId="1001_family" />);
+    await render(<GroupSendInvitationView groupId="1001_family" />);
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     await waitFor(() => expect(code()).toBe('KXP-4TZ'));
-    fireEvent.press(screen.getByTestId('group_invitation.send'));
-    fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
     await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(host().callsOf('sendInvitationCode').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 'KXP4TZ']]);
-    fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
     await waitFor(() => expect(host().callsOf('sendInvitationCode')).toHaveLength(2));
     expect(screen.getByTestId('group_invitation')).toBeTruthy();
     // The code admits anyone to the group: it never reaches the log.
@@ -46,10 +46,10 @@ describe('GroupSendInvitationView', () => {
   ])('%s shows its alert title and an empty box; Send then passes the empty code', async (_name, arrange, title) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     arrange();
-    render(<GroupSendInvitationView groupId="9_gone" />);
+    await render(<GroupSendInvitationView groupId="9_gone" />);
     await waitFor(() => expect(alert).toHaveBeenCalledWith(title));
     expect(code()).toBe('');
-    fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
     expect(host().callsOf('sendInvitationCode')[0].args.slice(0, 2)).toEqual(['9_gone', '']);
     await settle();
   });
@@ -57,9 +57,9 @@ describe('GroupSendInvitationView', () => {
   it('a failed send shows the error as the title and keeps the code', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('sendInvitationCode', {fail: 'Sharing failed'});
-    render(<GroupSendInvitationView groupId="1001_family" />);
+    await render(<GroupSendInvitationView groupId="1001_family" />);
     await waitFor(() => expect(code()).toBe('KXP-4TZ'));
-    fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Sharing failed'));
     expect(code()).toBe('KXP-4TZ');
   });
@@ -70,8 +70,8 @@ describe('GroupSendInvitationView', () => {
     ['Done closes, also with a navigator', 'navigation_bar.right_button', true, ['generateHaptic', 'dismissPresentedViewController'], 0],
   ])('%s', async (_name, button, withNavigator, calls, pops) => {
     const navigator = {pop: jest.fn()} as unknown as Navigator;
-    render(<GroupSendInvitationView groupId="1001_family" navigator={withNavigator ? navigator : undefined} />);
-    fireEvent.press(screen.getByTestId(button));
+    await render(<GroupSendInvitationView groupId="1001_family" navigator={withNavigator ? navigator : undefined} />);
+    await fireEvent.press(screen.getByTestId(button));
     expect(host().calls.map(c => c.name).slice(1)).toEqual(calls);
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
     // The code the screen asked for still comes while it leaves.

@@ -18,7 +18,7 @@ describe('each group screen asks the host to close it once', () => {
     ['the code screen, Back then Done', <GroupSendInvitationView groupId="1001_family" />, ['navigation_bar.left_button', 'navigation_bar.right_button']],
     ['the list', <GroupListView />, ['navigation_bar.left_button', 'navigation_bar.left_button']],
   ])('%s', async (_name, element, presses) => {
-    render(element);
+    await render(element);
     presses.forEach(id => fireEvent.press(screen.getByTestId(id)));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(host().callsOf('setCurrentGroupInfo')).toHaveLength(0);
@@ -27,23 +27,23 @@ describe('each group screen asks the host to close it once', () => {
   });
 
   it('a creation that succeeded makes no second group before the host closes the screen', async () => {
-    render(<GroupCreationView />);
-    fireEvent.changeText(screen.getByTestId('group_creation.name'), 'Team');
-    fireEvent.press(screen.getByTestId('group_creation.create'));
+    await render(<GroupCreationView />);
+    await fireEvent.changeText(screen.getByTestId('group_creation.name'), 'Team');
+    await fireEvent.press(screen.getByTestId('group_creation.create'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('group_creation.create'));
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('group_creation.create'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('createGroup')).toHaveLength(1);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
   });
 
   it('a join that succeeded joins no second time before the host closes the screen', async () => {
-    render(<GroupJoinView />);
+    await render(<GroupJoinView />);
     [...'BK7N3Q'].forEach((ch, i) => fireEvent.changeText(screen.getByTestId(`group_join.box.${i + 1}`), ch));
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
-    fireEvent.press(await screen.findByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
-    fireEvent.press(screen.getByTestId('group_join.join'));
+    await fireEvent.press(screen.getByTestId('group_join.join'));
     expect(host().callsOf('joinGroup')).toHaveLength(1);
   });
 });

@@ -25,8 +25,8 @@ describe('MenuNavigator', () => {
     startMenu({enableGroupMode: true});
     await screen.findByTestId('menu');
     const setup = screen.getByTestId('menu.setup');
-    fireEvent.press(setup);
-    fireEvent.press(setup);
+    await fireEvent.press(setup);
+    await fireEvent.press(setup);
     await screen.findByTestId('settings');
     await waitFor(() => expect(presents()).toEqual(['PresentMenuView', 'PresentSettingView']));
     expect(screen.getAllByTestId('settings')).toHaveLength(1);
@@ -40,15 +40,15 @@ describe('MenuNavigator', () => {
     ['menu.privacy_and_friends', 'friend_privacy_list', ['PresentFriendPrivacyListView']],
   ])('row %s shows %s and sends %j', async (row, screenId, events) => {
     startMenu({enableGroupMode: true});
-    fireEvent.press(await screen.findByTestId(row));
+    await fireEvent.press(await screen.findByTestId(row));
     await screen.findByTestId(screenId);
     expect(presents()).toEqual(['PresentMenuView', ...events]);
   });
 
   it('the group list pushes the editor with the root user id, without an event', async () => {
     startMenu({enableGroupMode: true});
-    fireEvent.press(await screen.findByTestId('menu.group_management'));
-    fireEvent.press(await screen.findByTestId('group_list.row.0'));
+    await fireEvent.press(await screen.findByTestId('menu.group_management'));
+    await fireEvent.press(await screen.findByTestId('group_list.row.0'));
     await screen.findByTestId('group_edit');
     // The user owns the family group, so the editor offers its rename.
     expect(screen.getByTestId('group_edit.name')).toBeTruthy();
@@ -69,11 +69,11 @@ describe('MenuNavigator', () => {
 
   it('never hands the password to a scene: the profile editor starts empty and an empty field sends the held one', async () => {
     startMenu({password: 'Held#Secret1'});
-    fireEvent.press(await screen.findByTestId('menu.profile_card'));
+    await fireEvent.press(await screen.findByTestId('menu.profile_card'));
     const field = await screen.findByTestId('profile.password');
     expect(field.props.value).toBeUndefined();
     expect(screen.queryByDisplayValue('Held#Secret1')).toBeNull();
-    fireEvent.press(screen.getAllByTestId('navigation_bar.right_button').slice(-1)[0]);
+    await fireEvent.press(screen.getAllByTestId('navigation_bar.right_button').slice(-1)[0]);
     await screen.findByTestId('menu');
     await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
     const save = host().callsOf('saveProfile');
@@ -88,7 +88,7 @@ describe('the profile editor from the menu keeps what the host stored', () => {
   const account = () => accountStateOf(host().world).accounts.get(host().world.user.email);
 
   async function openEditor() {
-    fireEvent.press(await screen.findByTestId('menu.profile_card'));
+    await fireEvent.press(await screen.findByTestId('menu.profile_card'));
     return screen.findByTestId('profile.name');
   }
 
@@ -99,15 +99,15 @@ describe('the profile editor from the menu keeps what the host stored', () => {
   it('Cancel while a slow save is out waits for it: the card, the reopened editor and the next save carry the new name', async () => {
     host().setBehaviour('saveProfile', {delayMs: 40});
     startMenu({password: DEMO_PASSWORD});
-    fireEvent.changeText(await openEditor(), 'Alex K.');
-    fireEvent.press(saveButton());
-    fireEvent.press(cancelButton());
+    await fireEvent.changeText(await openEditor(), 'Alex K.');
+    await fireEvent.press(saveButton());
+    await fireEvent.press(cancelButton());
     await backOnMenu();
     expect(host().world.user.userName).toBe('Alex K.');
     expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Alex K.');
     expect((await openEditor()).props.value).toBe('Alex K.');
     host().setBehaviour('saveProfile', undefined);
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await backOnMenu();
     expect(host().callsOf('saveProfile').map(c => c.args[0])).toEqual(['Alex K.', 'Alex K.']);
   });
@@ -116,17 +116,17 @@ describe('the profile editor from the menu keeps what the host stored', () => {
     startMenu({password: DEMO_PASSWORD});
     await openEditor();
     nextPick({path: 'file:///picked/me.jpg'});
-    fireEvent.press(screen.getByTestId('profile.photo'));
-    fireEvent.press(await screen.findByText('Choose from Album'));
+    await fireEvent.press(screen.getByTestId('profile.photo'));
+    await fireEvent.press(await screen.findByText('Choose from Album'));
     await screen.findByTestId('profile.photo.picture');
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await backOnMenu();
     const stored = host().callsOf('saveProfile')[0].args[3];
     expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: stored});
 
     await openEditor();
     expect(screen.getByTestId('profile.photo.picture').props.source).toEqual({uri: stored});
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await backOnMenu();
     expect(host().callsOf('saveProfile')[1].args[3]).toBeNull();
     expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: stored});
@@ -137,18 +137,18 @@ describe('the profile editor from the menu keeps what the host stored', () => {
   it('the host checks the password: the held one goes out with an empty field, a new one replaces it and is held for the next save', async () => {
     startMenu({password: DEMO_PASSWORD});
     await openEditor();
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await backOnMenu();
     expect(account()?.password).toBe(DEMO_PASSWORD);
 
     await openEditor();
-    fireEvent.changeText(screen.getByTestId('profile.password'), 'Fresh#Pass12');
-    fireEvent.press(saveButton());
+    await fireEvent.changeText(screen.getByTestId('profile.password'), 'Fresh#Pass12');
+    await fireEvent.press(saveButton());
     await backOnMenu();
     expect(account()?.password).toBe('Fresh#Pass12');
 
     await openEditor();
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await backOnMenu();
     expect(account()?.password).toBe('Fresh#Pass12');
     expect(host().callsOf('saveProfile')).toHaveLength(3);
@@ -158,7 +158,7 @@ describe('the profile editor from the menu keeps what the host stored', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     startMenu();
     await openEditor();
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(alert).toHaveBeenCalledWith(PASSWORD_REFUSED));
     expect(screen.getByTestId('profile')).toBeTruthy();
     expect(account()?.password).toBe(DEMO_PASSWORD);
@@ -194,7 +194,7 @@ const saveButton = () => screen.getAllByTestId('navigation_bar.right_button').sl
 
 async function openProfile(props: Record<string, unknown> = {}) {
   startMenu({password: HELD, ...props});
-  fireEvent.press(await screen.findByTestId('menu.profile_card'));
+  await fireEvent.press(await screen.findByTestId('menu.profile_card'));
   return screen.findByTestId('profile.password');
 }
 
@@ -228,37 +228,37 @@ describe('MenuNavigator password', () => {
     ['a new password', 'the typed one', 'New#Pass12', 'New#Pass12'],
   ])('Save with %s sends %s to the host', async (_name, _which, typed, sent) => {
     const saveProfile = holdHostOp('saveProfile');
-    fireEvent.changeText(await openProfile(), typed);
-    fireEvent.press(saveButton());
+    await fireEvent.changeText(await openProfile(), typed);
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
     expect(saveProfile.calls[0][2]).toBe(sent);
-    saveProfile.answer(0, '');
+    await saveProfile.answer(0, '');
     await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
   });
 
   it('once the host took a new password, an empty field sends that one the next time', async () => {
     const saveProfile = holdHostOp('saveProfile');
-    fireEvent.changeText(await openProfile(), 'New#Pass12');
-    fireEvent.press(saveButton());
+    await fireEvent.changeText(await openProfile(), 'New#Pass12');
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
-    saveProfile.answer(0, '');
-    fireEvent.press(await screen.findByTestId('menu.profile_card'));
+    await saveProfile.answer(0, '');
+    await fireEvent.press(await screen.findByTestId('menu.profile_card'));
     await screen.findByTestId('profile.password');
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(saveProfile.calls).toHaveLength(2));
     expect(saveProfile.calls[1][2]).toBe('New#Pass12');
-    saveProfile.answer(1, '');
+    await saveProfile.answer(1, '');
     await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
   });
 
   it('a typed password is held by no component while typed, sent or after a failed save', async () => {
     const saveProfile = holdHostOp('saveProfile');
-    fireEvent.changeText(await openProfile(), 'Typed#Pass34');
+    await fireEvent.changeText(await openProfile(), 'Typed#Pass34');
     expect(holdersOf('Typed#Pass34')).toEqual([]);
-    fireEvent.press(saveButton());
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
     expect(holdersOf('Typed#Pass34')).toEqual([]);
-    saveProfile.answer(0, 'Offline.');
+    await saveProfile.answer(0, 'Offline.');
     await waitFor(() => expect(alerts().map(a => a.title)).toEqual(['Offline.']));
     expect(holdersOf('Typed#Pass34')).toEqual([]);
   });
@@ -267,8 +267,8 @@ describe('MenuNavigator password', () => {
     ['a typed password', 'Typed#Pass34'],
     ['an empty field', ''],
   ])('Save with %s writes no console line that holds the typed or the held password', async (_name, typed) => {
-    fireEvent.changeText(await openProfile(), typed);
-    fireEvent.press(saveButton());
+    await fireEvent.changeText(await openProfile(), typed);
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
     expect(hostCalls('saveProfile')).toBe(1);
     const written = consoleLines().join('\n');
@@ -286,8 +286,8 @@ describe('MenuNavigator password', () => {
       'The password must contain at least one uppercase letter. The password must contain at least one number. The password must contain at least one special character.',
     ],
   ])('Save with "%s" typed alerts and sends nothing', async (typed, message) => {
-    fireEvent.changeText(await openProfile(), typed);
-    fireEvent.press(saveButton());
+    await fireEvent.changeText(await openProfile(), typed);
+    await fireEvent.press(saveButton());
     await waitFor(() => expect(alerts().map(a => a.title)).toEqual([message]));
     await settle();
     expect(hostCalls('saveProfile')).toBe(0);
@@ -305,28 +305,28 @@ describe('every way out of a menu scene leaves its row working', () => {
   it.each(ways)('Settings left by %s opens again from its row', async (_way, leave) => {
     startMenu();
     for (let visit = 0; visit < 2; visit++) {
-      fireEvent.press(await screen.findByTestId('menu.setup'));
+      await fireEvent.press(await screen.findByTestId('menu.setup'));
       await screen.findByTestId('settings');
       await act(leave);
       await waitFor(() => expect(screen.queryByTestId('settings')).toBeNull());
     }
-    fireEvent.press(await screen.findByTestId('menu.setup'));
+    await fireEvent.press(await screen.findByTestId('menu.setup'));
     expect(await screen.findByTestId('settings')).toBeTruthy();
   });
 
   it.each(ways)('a friend of Privacy & Friends left by %s: the list opens it again and its own back still works', async (_way, leave) => {
     startMenu();
-    fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
+    await fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
     const firstRow = async () => (await screen.findAllByTestId(/^friend_privacy_list\.row\./))[0];
-    fireEvent.press(await firstRow());
+    await fireEvent.press(await firstRow());
     await screen.findByTestId('friend_privacy');
     await act(leave);
     await waitFor(() => expect(screen.queryByTestId('friend_privacy')).toBeNull());
-    fireEvent.press(await firstRow());
+    await fireEvent.press(await firstRow());
     expect(await screen.findByTestId('friend_privacy')).toBeTruthy();
-    fireEvent.press(backButton());
+    await fireEvent.press(backButton());
     await waitFor(() => expect(screen.queryByTestId('friend_privacy')).toBeNull());
-    fireEvent.press(backButton());
+    await fireEvent.press(backButton());
     expect(await screen.findByTestId('menu')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('friend_privacy_list')).toBeNull());
   });
@@ -335,9 +335,9 @@ describe('every way out of a menu scene leaves its row working', () => {
     ['the swipe back', () => swipeBack()],
     ['its back button', async () => fireEvent.press(screen.getByTestId('phonenumber.back'))],
   ])('the profile root after its phone-number scene left by %s opens it again', async (_way, leave) => {
-    render(<ProfileNavigator userName="Alex Kim" phonenumber="+82 1012345678" email="alex@example.com" />);
+    await render(<ProfileNavigator userName="Alex Kim" phonenumber="+82 1012345678" email="alex@example.com" />);
     for (let visit = 0; visit < 2; visit++) {
-      fireEvent.press(await screen.findByTestId('profile_root.phonenumber'));
+      await fireEvent.press(await screen.findByTestId('profile_root.phonenumber'));
       await screen.findByTestId('phonenumber.screen');
       await act(leave);
       await waitFor(() => expect(screen.queryByTestId('phonenumber.screen')).toBeNull());

@@ -25,7 +25,7 @@ describe('MenuView', () => {
   ])('on %s with the ambassador flag %s the row shows: %s; social row %j', async (tag, flag, shown, social) => {
     setDevice({languageTag: tag});
     host().world.settings.ambassadorMenu = flag;
-    render(<MenuView navigator={fakeNavigator() as unknown as Navigator} userId={1001} userName="Alex" />);
+    await render(<MenuView navigator={fakeNavigator() as unknown as Navigator} userId={1001} userName="Alex" />);
     await waitFor(() => expect(host().callsOf('getIsEnableAmbassadorMenu')).toHaveLength(1));
     if (shown) {
       await screen.findByTestId('menu.ambassador');
@@ -38,22 +38,22 @@ describe('MenuView', () => {
   it('without group mode there is no group row; without the ambassador operation no ambassador row', async () => {
     host().setBehaviour('getIsEnableAmbassadorMenu', {absent: true});
     setDevice({languageTag: 'ja-JP'});
-    render(<MenuView navigator={fakeNavigator() as unknown as Navigator} />);
+    await render(<MenuView navigator={fakeNavigator() as unknown as Navigator} />);
     expect(screen.queryByTestId('menu.group_management')).toBeNull();
     expect(screen.getByTestId('menu.section1')).toHaveStyle({height: 192});
     expect(screen.queryByTestId('menu.ambassador')).toBeNull();
   });
 
-  it('a saved profile updates the card; a later save without a photo keeps the stored photo', () => {
+  it('a saved profile updates the card; a later save without a photo keeps the stored photo', async () => {
     const navigator = fakeNavigator();
-    render(<MenuView navigator={navigator as unknown as Navigator} userId={1001} userName="Alex" phonenumber="+1 5550100" />);
-    fireEvent.press(screen.getByTestId('menu.profile_card'));
+    await render(<MenuView navigator={navigator as unknown as Navigator} userId={1001} userName="Alex" phonenumber="+1 5550100" />);
+    await fireEvent.press(screen.getByTestId('menu.profile_card'));
     const route = navigator.push.mock.calls[0][0];
     expect(Object.keys(route).sort()).toEqual(['callBackPop', 'name', 'onPhonenumberSaved', 'phonenumber', 'userName']);
-    act(() => route.callBackPop(true, {name: 'Al', phone: '+1 5550199', imagePath: '/tmp/p.jpg'}));
+    await act(() => route.callBackPop(true, {name: 'Al', phone: '+1 5550199', imagePath: '/tmp/p.jpg'}));
     expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Al');
     expect(screen.getByTestId('menu.profile_picture')).toBeTruthy();
-    act(() => route.callBackPop(true, {name: 'Al', phone: '+1 5550199', imagePath: null}));
+    await act(() => route.callBackPop(true, {name: 'Al', phone: '+1 5550199', imagePath: null}));
     expect(screen.getByTestId('menu.profile_picture').props.source).toEqual({uri: '/tmp/p.jpg'});
     expect(screen.queryByTestId('menu.profile_avatar')).toBeNull();
   });

@@ -11,6 +11,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -240,7 +241,7 @@ class PhotoView extends React.Component<PhotoViewProps, PhotoViewState> {
     return I18nManager.isRTL ? this.photos.length - 1 - position : position;
   }
 
-  private pager: ScrollView | null = null;
+  private pager: ScrollViewInstance | null = null;
   private placed = false;
 
   /** Once the pager has its size: shows the photo the host asked for. */

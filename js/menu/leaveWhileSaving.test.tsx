@@ -65,15 +65,15 @@ const CASES: HeldCase[] = [
     name: 'the profile editor, saving a new name',
     op: 'saveProfile',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.profile_card'));
-      fireEvent.changeText(await screen.findByTestId('profile.name'), 'Alex K.');
-      fireEvent.press(top('navigation_bar.right_button'));
+      await fireEvent.press(await screen.findByTestId('menu.profile_card'));
+      await fireEvent.changeText(await screen.findByTestId('profile.name'), 'Alex K.');
+      await fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'profile',
     async below() {
       expect(host().world.user.userName).toBe('Alex K.');
       expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Alex K.');
-      fireEvent.press(screen.getByTestId('menu.profile_card'));
+      await fireEvent.press(screen.getByTestId('menu.profile_card'));
       expect((await screen.findByTestId('profile.name')).props.value).toBe('Alex K.');
     },
   },
@@ -81,16 +81,16 @@ const CASES: HeldCase[] = [
     name: 'the phone-number editor, saving a new number',
     op: 'updatePhonenumber',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.profile_card'));
-      fireEvent.press(await screen.findByTestId('profile.phonenumber'));
-      fireEvent.changeText(await screen.findByTestId('textInputPhonenumber'), '1098765432');
-      fireEvent.press(screen.getByTestId('phonenumber.submit'));
+      await fireEvent.press(await screen.findByTestId('menu.profile_card'));
+      await fireEvent.press(await screen.findByTestId('profile.phonenumber'));
+      await fireEvent.changeText(await screen.findByTestId('textInputPhonenumber'), '1098765432');
+      await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     },
     editor: 'phonenumber.screen',
     control: () => fireEvent.press(screen.getByTestId('phonenumber.back')),
     async below() {
       expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1098765432');
-      fireEvent.press(top('navigation_bar.left_button'));
+      await fireEvent.press(top('navigation_bar.left_button'));
       await waitFor(() => expect(screen.queryByTestId('profile')).toBeNull());
       expect(screen.getByTestId('menu.profile_phone')).toHaveTextContent('+82 1098765432');
     },
@@ -99,10 +99,10 @@ const CASES: HeldCase[] = [
     name: 'a friend, removed',
     op: 'removeFriend',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
-      fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
-      fireEvent.press(await screen.findByTestId('friend_privacy.remove'));
-      alerts().slice(-1)[0].press('Delete');
+      await fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
+      await fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
+      await fireEvent.press(await screen.findByTestId('friend_privacy.remove'));
+      await alerts().slice(-1)[0].press('Delete');
     },
     editor: 'friend_privacy',
     async below() {
@@ -115,16 +115,16 @@ const CASES: HeldCase[] = [
     name: "a friend's privacy, saved",
     op: 'saveFriendProfile',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
-      fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
-      fireEvent.press(await screen.findByTestId('friend_privacy.level.0'));
-      fireEvent.press(top('navigation_bar.right_button'));
+      await fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
+      await fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
+      await fireEvent.press(await screen.findByTestId('friend_privacy.level.0'));
+      await fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'friend_privacy',
     async below() {
       // The list has loaded again: the friend opens with the level saved.
       await waitFor(() => expect(host().callsOf('getFriendList').length).toBeGreaterThan(1));
-      fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
+      await fireEvent.press(await screen.findByTestId('friend_privacy_list.row.2001'));
       expect(await screen.findByTestId('friend_privacy.level.0.selected')).toBeTruthy();
     },
   },
@@ -132,17 +132,17 @@ const CASES: HeldCase[] = [
     name: 'the place editor, saving a new name',
     op: 'addPlace',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.place_alert'));
-      fireEvent.press(await screen.findByTestId('place_overview.friend.2001'));
+      await fireEvent.press(await screen.findByTestId('menu.place_alert'));
+      await fireEvent.press(await screen.findByTestId('place_overview.friend.2001'));
       await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent("Grandma's"));
-      fireEvent.press(screen.getByTestId('place_list.row.3'));
-      fireEvent.changeText(await screen.findByTestId('place_edit.name'), 'Granny');
-      fireEvent.press(top('navigation_bar.right_button'));
+      await fireEvent.press(screen.getByTestId('place_list.row.3'));
+      await fireEvent.changeText(await screen.findByTestId('place_edit.name'), 'Granny');
+      await fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'place_edit',
     async below() {
       await waitFor(() => expect(screen.getByTestId('place_list.title.3')).toHaveTextContent('Granny'));
-      fireEvent.press(screen.getByTestId('place_list.row.3'));
+      await fireEvent.press(screen.getByTestId('place_list.row.3'));
       expect((await screen.findByTestId('place_edit.name')).props.value).toBe('Granny');
     },
   },
@@ -150,10 +150,10 @@ const CASES: HeldCase[] = [
     name: 'the group editor, saving a new name',
     op: 'updateGroupInfo',
     async start() {
-      fireEvent.press(await screen.findByTestId('menu.group_management'));
-      fireEvent.press(await screen.findByTestId('group_list.row.0'));
-      fireEvent.changeText(await screen.findByTestId('group_edit.name'), 'Home crew');
-      fireEvent.press(top('navigation_bar.right_button'));
+      await fireEvent.press(await screen.findByTestId('menu.group_management'));
+      await fireEvent.press(await screen.findByTestId('group_list.row.0'));
+      await fireEvent.changeText(await screen.findByTestId('group_edit.name'), 'Home crew');
+      await fireEvent.press(top('navigation_bar.right_button'));
     },
     editor: 'group_edit',
     async below() {
@@ -190,7 +190,7 @@ describe('a save answered after its editor is gone', () => {
     const saveProfile = holdHostAnswers('saveProfile');
     let held = DEMO_PASSWORD;
     const told: unknown[] = [];
-    const view = render(
+    const view = await render(
       <ProfileView
         userName="Alex Kim"
         phonenumber="+82 1012345678"
@@ -199,11 +199,11 @@ describe('a save answered after its editor is gone', () => {
         callBackPop={(refresh, profile) => told.push([refresh, profile?.name])}
       />,
     );
-    fireEvent.changeText(screen.getByTestId('profile.name'), 'Alex K.');
-    fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.changeText(screen.getByTestId('profile.name'), 'Alex K.');
+    await fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(saveProfile.calls).toHaveLength(1));
-    view.unmount();
+    await view.unmount();
     await saveProfile.answer(0);
     expect(host().world.user.userName).toBe('Alex K.');
     expect(told).toEqual([[true, 'Alex K.']]);
@@ -215,11 +215,11 @@ describe('a number stored after its editor is gone', () => {
   it('is still told to the profile below', async () => {
     const update = holdHostAnswers('updatePhonenumber');
     const told: unknown[] = [];
-    const view = render(<PhoneRoute phonenumber="+82 1012345678" callback={number => told.push(number)} />);
-    fireEvent.changeText(await screen.findByTestId('textInputPhonenumber'), '1098765432');
-    fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    const view = await render(<PhoneRoute phonenumber="+82 1012345678" callback={number => told.push(number)} />);
+    await fireEvent.changeText(await screen.findByTestId('textInputPhonenumber'), '1098765432');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await waitFor(() => expect(update.calls).toHaveLength(1));
-    view.unmount();
+    await view.unmount();
     await update.answer(0);
     expect(told).toEqual(['+82 1098765432']);
   });
@@ -231,7 +231,7 @@ describe('the place editor while a save is out', () => {
     startMenu();
     await CASES.find(c => c.op === 'addPlace')?.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
-    act(() => {
+    await act(() => {
       expect(BackHandlerControl.press()).toBe(true);
     });
     await settle();
@@ -287,7 +287,7 @@ describe('a change the host took after its editor was gone', () => {
     const view = c.open(navigator, told);
     await settle();
     c.edit();
-    fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(held.calls).toHaveLength(1));
     view.unmount();
     await held.answer(0);

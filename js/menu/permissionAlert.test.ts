@@ -6,9 +6,9 @@ import {alertForPermission} from './permissionAlert';
 describe('the alert of a refused photo permission on Android', () => {
   beforeEach(() => withOS('android'));
 
-  it('Open Settings asks the host for its settings page', () => {
+  it('Open Settings asks the host for its settings page', async () => {
     alertForPermission('No access to your photos', true);
-    alerts()[0].press('Open Settings');
+    await alerts()[0].press('Open Settings');
     expect(host().callsOf('openLocationSettings')).toHaveLength(1);
     expect(alerts()).toHaveLength(1);
   });
@@ -18,10 +18,10 @@ describe('the alert of a refused photo permission on Android', () => {
     ['throwing', {throws: true}],
   ] as const)(
     'a host with the settings page %s: Open Settings shows the Error alert',
-    (_, behaviour) => {
+    async (_, behaviour) => {
       host().setBehaviour('openLocationSettings', behaviour);
       alertForPermission('No access to your photos', true);
-      alerts()[0].press('Open Settings');
+      await alerts()[0].press('Open Settings');
       expect(alerts().map(a => [a.title, a.buttons])).toEqual([
         ['Alert', ['Open Settings', 'Close']],
         ['Error', ['OK']],

@@ -6,9 +6,9 @@ import deviceFigures from '../platform/device';
 import PhotoView from './PhotoView';
 import ZoomablePage from './ZoomablePage';
 
-function page(handlers: Partial<React.ComponentProps<typeof ZoomablePage>> = {}) {
+async function page(handlers: Partial<React.ComponentProps<typeof ZoomablePage>> = {}) {
   const props = {onLoadStart: jest.fn(), onLoadEnd: jest.fn(), onSwipeDown: jest.fn(), onLongPress: jest.fn(), ...handlers};
-  render(<ZoomablePage testID="page" url="https://photos.test/1.jpg" width={390} height={844} position={0} {...props} />);
+  await render(<ZoomablePage testID="page" url="https://photos.test/1.jpg" width={390} height={844} position={0} {...props} />);
   return props;
 }
 
@@ -19,17 +19,17 @@ describe('the photo page takes a swipe down', () => {
     ['a swipe down and a little aside leaves it', [{x: 200, y: 320}, {x: 220, y: 400}, {x: 230, y: 470}], true],
     ['a short drag down keeps it', [{x: 195, y: 320}, {x: 195, y: 350}], false],
     ['a sideways drag, for the pager, keeps it', [{x: 230, y: 302}, {x: 320, y: 305}], false],
-  ])('%s', (_case, path, leaves) => {
-    const props = page();
-    drag(screen.getByTestId('page.image'), {x: 195, y: 300}, path);
+  ])('%s', async (_case, path, leaves) => {
+    const props = await page();
+    await drag(screen.getByTestId('page.image'), {x: 195, y: 300}, path);
     expect(props.onSwipeDown).toHaveBeenCalledTimes(leaves ? 1 : 0);
     expect(props.onLongPress).not.toHaveBeenCalled();
   });
 
-  it('a swipe down from the photo viewer closes it', () => {
+  it('a swipe down from the photo viewer closes it', async () => {
     const photo = (n: number) => JSON.stringify({url: `https://photos.test/${n}.jpg`, timestamp: 1798000000 + n});
-    render(<PhotoView index={0} urlList={[photo(0), photo(1)]} />);
-    drag(screen.getByTestId('photo_view.page.0.image'), {x: 195, y: 300}, [{x: 195, y: 330}, {x: 195, y: 420}, {x: 195, y: 480}]);
+    await render(<PhotoView index={0} urlList={[photo(0), photo(1)]} />);
+    await drag(screen.getByTestId('photo_view.page.0.image'), {x: 195, y: 300}, [{x: 195, y: 330}, {x: 195, y: 420}, {x: 195, y: 480}]);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
   });
 });
@@ -53,33 +53,33 @@ describe('the photo viewer\'s busy indicator belongs to the page shown', () => {
 
   // Which pages start and end their loads, and when the user pages on.
   it.each([
-    ['paged on before the first photo loaded, the second loading after: no indicator once it has', () => {
-      act(() => image(0).props.onLoadStart());
-      act(() => image(1).props.onLoadStart());
+    ['paged on before the first photo loaded, the second loading after: no indicator once it has', async () => {
+      await act(() => image(0).props.onLoadStart());
+      await act(() => image(1).props.onLoadStart());
       pageTo(1);
       load(0);
       load(1);
     }, false],
-    ['the second had loaded before the user paged to it: no indicator', () => {
-      act(() => image(0).props.onLoadStart());
-      act(() => image(1).props.onLoadStart());
+    ['the second had loaded before the user paged to it: no indicator', async () => {
+      await act(() => image(0).props.onLoadStart());
+      await act(() => image(1).props.onLoadStart());
       load(1);
       pageTo(1);
     }, false],
-    ['paged to a photo still loading: the indicator shows', () => {
-      act(() => image(0).props.onLoadStart());
-      act(() => image(1).props.onLoadStart());
+    ['paged to a photo still loading: the indicator shows', async () => {
+      await act(() => image(0).props.onLoadStart());
+      await act(() => image(1).props.onLoadStart());
       load(0);
       pageTo(1);
     }, true],
-    ['a failed load ends the wait too: no indicator', () => {
-      act(() => image(0).props.onLoadStart());
-      act(() => image(1).props.onLoadStart());
+    ['a failed load ends the wait too: no indicator', async () => {
+      await act(() => image(0).props.onLoadStart());
+      await act(() => image(1).props.onLoadStart());
       pageTo(1);
       load(1, 'error');
     }, false],
-  ])('%s', (_case, steps, shown) => {
-    render(<PhotoView index={0} urlList={photos} />);
+  ])('%s', async (_case, steps, shown) => {
+    await render(<PhotoView index={0} urlList={photos} />);
     expect(spinner()).toBeTruthy();
     steps();
     expect(spinner() !== null).toBe(shown);

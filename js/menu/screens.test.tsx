@@ -50,10 +50,10 @@ function holdAnswer(op: string): ((...answer: unknown[]) => void) & {asked(): bo
 }
 
 describe('PickerView', () => {
-  it('an index outside the list marks no row and goes back unchanged; a double Save calls back and pops once', () => {
+  it('an index outside the list marks no row and goes back unchanged; a double Save calls back and pops once', async () => {
     const navigator = fakeNavigator();
     const callback = jest.fn();
-    render(<PickerView navigator={asNavigator(navigator)} items={['A', 'B', 'C']} selectedItem={9} callback={callback} />);
+    await render(<PickerView navigator={asNavigator(navigator)} items={['A', 'B', 'C']} selectedItem={9} callback={callback} />);
     expect(screen.queryAllByTestId(/\.selected$/)).toHaveLength(0);
     save();
     save();
@@ -61,17 +61,17 @@ describe('PickerView', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('rows 1 then 2 then Save hands back 2; Cancel hands back nothing', () => {
+  it('rows 1 then 2 then Save hands back 2; Cancel hands back nothing', async () => {
     const callback = jest.fn();
-    const view = render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B', 'C']} callback={callback} />);
-    fireEvent.press(screen.getByTestId('picker.item.1'));
-    fireEvent.press(screen.getByTestId('picker.item.2'));
+    const view = await render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B', 'C']} callback={callback} />);
+    await fireEvent.press(screen.getByTestId('picker.item.1'));
+    await fireEvent.press(screen.getByTestId('picker.item.2'));
     save();
     expect(callback.mock.calls).toEqual([[2]]);
-    view.unmount();
+    await view.unmount();
     const other = jest.fn();
-    render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B']} callback={other} />);
-    fireEvent.press(screen.getByTestId('picker.item.1'));
+    await render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B']} callback={other} />);
+    await fireEvent.press(screen.getByTestId('picker.item.1'));
     cancel();
     expect(other).not.toHaveBeenCalled();
   });
@@ -81,11 +81,11 @@ describe('SettingView', () => {
   it('a getter answering after the user chose keeps the choice; the setter gets the chosen index', async () => {
     const answerUnit = holdAnswer('getUnitType');
     const navigator = fakeNavigator();
-    render(<SettingView navigator={asNavigator(navigator)} />);
-    fireEvent.press(screen.getByTestId('settings.unit'));
+    await render(<SettingView navigator={asNavigator(navigator)} />);
+    await fireEvent.press(screen.getByTestId('settings.unit'));
     const route = navigator.push.mock.calls[0][0];
     expect(route).toMatchObject({name: 'PickerView', title: 'Unit', items: ['Mile (mile)', 'Kilometer (km)'], selectedItem: 0});
-    act(() => route.callback(0));
+    await act(() => route.callback(0));
     await waitFor(() => expect(answerUnit.asked()).toBe(true));
     answerUnit(1);
     expect(screen.getByTestId('settings.unit.value')).toHaveTextContent('Mile');
@@ -95,10 +95,10 @@ describe('SettingView', () => {
 
   it('under the CCPA the opt-out row shows; the place-marker switch sends the opposite', async () => {
     host().world.settings.jurisdiction = 3;
-    render(<SettingView navigator={asNavigator(fakeNavigator())} />);
+    await render(<SettingView navigator={asNavigator(fakeNavigator())} />);
     await screen.findByTestId('settings.do_not_sell');
     const marker = await screen.findByTestId('settings.place_marker');
-    fireEvent(marker, 'valueChange', false);
+    await fireEvent(marker, 'valueChange', false);
     expect(host().callsOf('setHidePlaceMarker').map(c => c.args)).toEqual([[true]]);
   });
 });
@@ -109,7 +109,7 @@ describe('NearbyNotificationView', () => {
     host().world.settings.nearbyDistance = 20000;
     host().setBehaviour('saveNearby', {fail: 'No space.'});
     const navigator = fakeNavigator();
-    render(<NearbyNotificationView navigator={asNavigator(navigator)} />);
+    await render(<NearbyNotificationView navigator={asNavigator(navigator)} />);
     await screen.findByTestId('nearby.item.4.selected');
     save();
     save();
@@ -137,10 +137,10 @@ describe('FriendPrivacyView', () => {
   it('a level above 3 is clamped to the last row; the removal survives a failed save and the file goes only after success', async () => {
     host().setBehaviour('saveFriendProfile', {fail: 'Offline.'});
     const callBackPop = jest.fn();
-    render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
+    await render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
     expect(screen.getByTestId('friend_privacy.level.2.selected')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('friend_privacy.photo'));
-    fireEvent.press(await screen.findByText('Delete a Photo'));
+    await fireEvent.press(screen.getByTestId('friend_privacy.photo'));
+    await fireEvent.press(await screen.findByText('Delete a Photo'));
     await screen.findByTestId('friend_privacy.removed_picture');
     save();
     save();
@@ -157,17 +157,17 @@ describe('FriendPrivacyView', () => {
   it('a picked photo is handed over; Cancel sends nothing and keeps the file', async () => {
     nextPick({path: 'file:///picked/2001.jpg'});
     const callBackPop = jest.fn();
-    const view = render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
-    fireEvent.press(screen.getByTestId('friend_privacy.photo'));
-    fireEvent.press(await screen.findByText('Choose from Album'));
+    const view = await render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
+    await fireEvent.press(screen.getByTestId('friend_privacy.photo'));
+    await fireEvent.press(await screen.findByText('Choose from Album'));
     await screen.findByTestId('friend_privacy.photo.picture');
     save();
     await waitFor(() => expect(callBackPop).toHaveBeenCalledWith(true, true));
     expect(host().callsOf('saveFriendProfile')[0].args.slice(0, 3)).toEqual([2001, 3, 'file:///picked/2001.jpg']);
-    view.unmount();
+    await view.unmount();
 
     const cancelled = jest.fn();
-    render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={cancelled} />);
+    await render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={cancelled} />);
     // The avatar shows the friend's local picture.
     await screen.findByTestId('person_icon.picture');
     cancel();
@@ -180,11 +180,11 @@ describe('FriendPrivacyView', () => {
     host().setBehaviour('removeFriend', {delayMs: 30});
     const navigator = fakeNavigator();
     const callBackPop = jest.fn();
-    const view = render(<FriendPrivacyView navigator={asNavigator(navigator)} friendInfo={friend} callBackPop={callBackPop} />);
-    fireEvent.press(screen.getByTestId('friend_privacy.remove'));
+    const view = await render(<FriendPrivacyView navigator={asNavigator(navigator)} friendInfo={friend} callBackPop={callBackPop} />);
+    await fireEvent.press(screen.getByTestId('friend_privacy.remove'));
     const buttons = alerts.mock.calls[0][2] as Array<{onPress: () => void}>;
-    act(() => buttons[1].onPress());
-    view.unmount();
+    await act(() => buttons[1].onPress());
+    await view.unmount();
     await waitFor(() => expect(host().world.friends.some(f => f.friendId === 2001)).toBe(false));
     await waitFor(() => expect(callBackPop.mock.calls).toEqual([[true, undefined]]));
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -195,9 +195,9 @@ describe('FriendPrivacyListView', () => {
   it('writes the count of friends and the tapped id to the log, never their addresses', async () => {
     const log = console.log as jest.Mock;
     const navigator = fakeNavigator();
-    render(<FriendPrivacyListView navigator={asNavigator(navigator)} />);
+    await render(<FriendPrivacyListView navigator={asNavigator(navigator)} />);
     const first = host().world.friends[0];
-    fireEvent.press(await screen.findByTestId(`friend_privacy_list.row.${first.friendId}`));
+    await fireEvent.press(await screen.findByTestId(`friend_privacy_list.row.${first.friendId}`));
     expect(navigator.push.mock.calls[0][0]).toMatchObject({name: 'FriendPrivacyView', friendInfo: {friendId: first.friendId}});
     const written = log.mock.calls.map(args => args.join(' ')).join('\n');
     expect(written).toContain(`friends=${host().world.friends.length}`);
@@ -211,7 +211,7 @@ describe('FriendPrivacyListView', () => {
     'with getFriendList %s: the Error alert, and the spinner stops',
     async kind => {
       host().setBehaviour('getFriendList', {[kind]: true});
-      render(<FriendPrivacyListView navigator={asNavigator(fakeNavigator())} />);
+      await render(<FriendPrivacyListView navigator={asNavigator(fakeNavigator())} />);
       await waitFor(() => expect(alerts.mock.calls.map(c => c[0])).toEqual(['Error']));
       expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     },
@@ -223,14 +223,14 @@ describe('PrivacyPolicyView', () => {
     host().world.settings.jurisdiction = 2;
     host().world.consents[2] = false;
     const answerConsent = holdAnswer('getConsentStatus');
-    render(<PrivacyPolicyView navigator={asNavigator(fakeNavigator())} />);
+    await render(<PrivacyPolicyView navigator={asNavigator(fakeNavigator())} />);
     await screen.findByTestId('privacy_policy');
     await waitFor(() => expect(answerConsent.asked()).toBe(true));
     expect(screen.queryByTestId('privacy_policy.consent_switch')).toBeNull();
     answerConsent(false);
     const toggle = await screen.findByTestId('privacy_policy.consent_switch');
     expect(toggle.props.value).toBe(false);
-    fireEvent(toggle, 'valueChange', true);
+    await fireEvent(toggle, 'valueChange', true);
     expect(host().callsOf('setConsentAccepted').map(c => c.args)).toEqual([[2]]);
   });
 });
@@ -241,7 +241,7 @@ describe('ProfileView', () => {
     const onPhonenumberSaved = jest.fn();
     const callBackPop = jest.fn();
     const keeper = {current: jest.fn(() => 'Held#1234'), replace: jest.fn()};
-    render(
+    await render(
       <ProfileView
         navigator={asNavigator(navigator)}
         userName="Alex"
@@ -251,16 +251,16 @@ describe('ProfileView', () => {
         onPhonenumberSaved={onPhonenumberSaved}
       />,
     );
-    fireEvent.press(screen.getByTestId('profile.phonenumber'));
+    await fireEvent.press(screen.getByTestId('profile.phonenumber'));
     const route = navigator.push.mock.calls[0][0];
     expect(route).toMatchObject({name: 'PhonenumberView', phonenumber: '+82 1011112222', onboarding: false});
-    act(() => route.callback('+82 1033334444'));
+    await act(() => route.callback('+82 1033334444'));
     expect(onPhonenumberSaved).toHaveBeenCalledWith('+82 1033334444');
     expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1033334444');
-    act(() => route.callback(''));
+    await act(() => route.callback(''));
     expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1033334444');
 
-    fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
+    await fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
     save();
     save();
     await waitFor(() => expect(callBackPop).toHaveBeenCalledTimes(1));
@@ -322,10 +322,10 @@ describe('StackGuard over a stack whose routes lag behind its moves', () => {
     const menu = {name: 'MenuView'};
     const lag = laggingStack(menu);
     const guard = new StackGuard(lag.stack);
-    render(<MenuView navigator={guard.forScene(menu)} userId={1001} userName="Alex Kim" />);
+    await render(<MenuView navigator={guard.forScene(menu)} userId={1001} userName="Alex Kim" />);
     const row = await screen.findByTestId('menu.setup');
-    fireEvent.press(row);
-    fireEvent.press(row);
+    await fireEvent.press(row);
+    await fireEvent.press(row);
     expect(lag.pushed).toEqual(['SettingView']);
     lag.land();
     await waitFor(() => expect(host().callsOf('getIsEnableAmbassadorMenu')).toHaveLength(1));

@@ -61,14 +61,14 @@ test.each(CASES.map(c => [c.page, c.op, c] as const))('%s page with %s absent: t
   }
   host().setBehaviour(op, {absent: true});
   const nav = recordingNavigator();
-  render(c.element(nav));
-  fireEvent.press(screen.getByTestId(c.press));
+  await render(c.element(nav));
+  await fireEvent.press(screen.getByTestId(c.press));
   await settleTurns(30);
   // The page explains a refusal with its own guide where it has one; any other end is the alert.
   if (!guideShown()) {
     await waitFor(() => expect(alerts.map(a => a.title)).toContain('Error'));
     const ok = alerts.find(a => a.title === 'Error')?.buttons?.find(b => b.text === 'OK');
-    act(() => ok?.onPress?.());
+    await act(() => ok?.onPress?.());
     await waitFor(() => expect(wentOn(nav)).toBe(true));
   }
 });
@@ -80,7 +80,7 @@ test.each([
   setPlatform('ios', '17.0');
   host().setBehaviour(op, {absent: true});
   const nav = recordingNavigator();
-  render(<SetupPermissions navigator={nav} getNextRoute={next} />);
-  fireEvent.press(screen.getByTestId(button));
+  await render(<SetupPermissions navigator={nav} getNextRoute={next} />);
+  await fireEvent.press(screen.getByTestId(button));
   await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
 });

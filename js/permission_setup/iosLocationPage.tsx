@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import {ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
-import type {NativeSyntheticEvent, TextLayoutEventData} from 'react-native';
+import type {TextLayoutEvent} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
@@ -37,7 +37,7 @@ export const {SCREEN_HEIGHT, TITLE_MARGIN_TOP} = pageConstants({
   bottomInset: deviceFigures.bottomInset(),
 });
 
-export type LayoutEvent = NativeSyntheticEvent<TextLayoutEventData>;
+export type LayoutEvent = TextLayoutEvent;
 
 /** The height a layout report gives, when it differs from `current`. */
 export function changedHeight(event: LayoutEvent, current: number): number | undefined {

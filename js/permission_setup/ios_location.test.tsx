@@ -92,8 +92,8 @@ describe('when-in-use page', () => {
   test('granted: the always page, not the chooser', async () => {
     const nav = recordingNavigator();
     const next = chooser('setup_motion');
-    render(<SetupLocationIos1 navigator={nav} getNextRoute={next} />);
-    fireEvent.press(screen.getByTestId('setup_location_ios1.allow_while_using'));
+    await render(<SetupLocationIos1 navigator={nav} getNextRoute={next} />);
+    await fireEvent.press(screen.getByTestId('setup_location_ios1.allow_while_using'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission2']));
     expect(next).not.toHaveBeenCalled();
     expect(events()).toEqual([['PassSetupLocationPermission', 'authorized']]);
@@ -102,23 +102,23 @@ describe('when-in-use page', () => {
   test('refused: the event carries the status and the chooser names the motion step', async () => {
     resetDevicePermissions({refuse: {location: true}});
     const nav = recordingNavigator();
-    render(<SetupLocationIos1 navigator={nav} getNextRoute={chooser('setup_motion')} />);
-    fireEvent.press(screen.getByTestId('setup_location_ios1.next'));
+    await render(<SetupLocationIos1 navigator={nav} getNextRoute={chooser('setup_motion')} />);
+    await fireEvent.press(screen.getByTestId('setup_location_ios1.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion']));
     expect(events()).toEqual([['PassSetupLocationPermission', 'denied']]);
   });
 
   test('the other rows of the replica do nothing', async () => {
-    render(<SetupLocationIos1 navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_ios1.allow_once'));
-    fireEvent.press(screen.getByTestId('setup_location_ios1.dont_allow'));
+    await render(<SetupLocationIos1 navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_ios1.allow_once'));
+    await fireEvent.press(screen.getByTestId('setup_location_ios1.dont_allow'));
     await waitFor(() => expect(host().callsOf('getFontScale')).toHaveLength(1));
     expect(host().callsOf('requestWhenInUseAuthorization')).toHaveLength(0);
   });
 
   test('the host font scale moves the replica: capped at 1.35', async () => {
     resetDevicePermissions({fontScale: 2});
-    render(<SetupLocationIos1 navigator={recordingNavigator()} />);
+    await render(<SetupLocationIos1 navigator={recordingNavigator()} />);
     const top = () => (screen.getByTestId('setup_location_ios1.replica').props.style as Array<{top?: number}>).flat().find(s => s && 'top' in s)?.top;
     const before = top();
     await waitFor(() => expect(top()).toBeCloseTo((before ?? 0) - 6.65));
@@ -130,7 +130,7 @@ test.each([
   [SetupLocationIos1, ['setup_location_ios1.allow_once', 'setup_location_ios1.allow_while_using', 'setup_location_ios1.dont_allow']],
   [SetupLocationIos2, ['setup_location_ios2.keep', 'setup_location_ios2.change_to_always']],
 ])('each option row spans the card and its one line shrinks to fit (%#)', async (Page, rows) => {
-  render(<Page navigator={recordingNavigator()} />);
+  await render(<Page navigator={recordingNavigator()} />);
   await waitFor(() => expect(host().callsOf('getFontScale')).toHaveLength(1));
   for (const id of rows) {
     const row = screen.getByTestId(id);
@@ -148,15 +148,15 @@ describe('always page', () => {
     resetDevicePermissions(status === 'denied' ? {refuse: {locationAlways: true}} : {});
     host().setBehaviour('requestAlwaysAuthorization', {delayMs: 5});
     const nav = recordingNavigator();
-    render(<SetupLocationIos2 navigator={nav} getNextRoute={chooser('setup_motion')} />);
-    fireEvent.press(screen.getByTestId('setup_location_ios2.change_to_always'));
+    await render(<SetupLocationIos2 navigator={nav} getNextRoute={chooser('setup_motion')} />);
+    await fireEvent.press(screen.getByTestId('setup_location_ios2.change_to_always'));
     expect(screen.queryByTestId('setup_location_ios2.replica')).toBeNull();
     expect(screen.getByTestId('setup_location_ios2.arrows')).toBeTruthy();
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion']));
     expect(screen.getByTestId('setup_location_ios2.replica')).toBeTruthy();
     expect(events()).toEqual(expected);
     // The page stays put: no more pushes from its own answers.
-    fireEvent.press(screen.getByTestId('setup_location_ios2.next'));
+    await fireEvent.press(screen.getByTestId('setup_location_ios2.next'));
     await act(() => new Promise<void>(r => setTimeout(r, 0)));
     expect(pushedNames(nav)).toEqual(['setup_motion']);
   });

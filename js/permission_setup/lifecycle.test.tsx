@@ -28,7 +28,7 @@ test.each([
   ['guide', true, () => <AllowLocationAndroidView2 finishFunc={() => {}} />],
   ['overlay step', true, () => <SetupOverlayOnBoarding2 navigator={recordingNavigator()} />],
   ['checklist', false, () => <SetupPermissions navigator={recordingNavigator()} />],
-])('%s: no timer and no listener outlives the page', (_name, extraDraw, make) => {
+])('%s: no timer and no listener outlives the page', async (_name, extraDraw, make) => {
   // The pages' own short timers (the extra draw 1 ms after the first): every
   // one started is cleared by the unmount or has already run.
   const started: unknown[] = [];
@@ -46,8 +46,8 @@ test.each([
     cleared.add(id);
     realClear(id);
   }) as typeof clearTimeout);
-  const view = render(make());
-  view.unmount();
+  const view = await render(make());
+  await view.unmount();
   expect(started.length > 0).toBe(extraDraw);
   expect(started.filter(id => !cleared.has(id))).toEqual([]);
   expect(AppStateControl.listenerCount()).toBe(0);

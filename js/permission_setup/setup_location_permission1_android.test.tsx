@@ -13,10 +13,10 @@ const settle = (turns = 30) => settleTurns(turns);
 
 const alerts = recordAlertsPerTest();
 
-function start(api: number) {
+async function start(api: number) {
   setPlatform('android', api);
   const nav = recordingNavigator();
-  render(<SetupLocationPermission2 navigator={nav} />);
+  await render(<SetupLocationPermission2 navigator={nav} />);
   return nav;
 }
 
@@ -58,8 +58,8 @@ test.each([
   },
 ])('$name', async ({api, table, ops, result}) => {
   resetDevicePermissions(table);
-  start(api);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await start(api);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(events().some(([name]) => name === 'PassSetupLocationPermission')).toBe(true));
   await settle();
   const asked = new Set(host().calls.map(c => c.name).filter(n => REQUEST_OPS.includes(n)));
@@ -73,8 +73,8 @@ test.each([
 test('the reminder waits for the host to say it can open the setting', async () => {
   resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}});
   host().setBehaviour('canOpenLocationPermissionSetting', {fail: true});
-  start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(calls('requestLocationBackgroundPermission')).toBe(1));
   await settle();
   expect(calls('sendLocalNotification')).toBe(0);
@@ -82,8 +82,8 @@ test('the reminder waits for the host to say it can open the setting', async () 
 
 test('while in use granted but all the time refused: the guide at once, without the never-ask question', async () => {
   resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await screen.findByTestId('allow_location_guide2');
   expect(calls('checkNeverAskedAgainLocationPermission')).toBe(0);
   expect(nav.pushed).toEqual([]);
@@ -94,8 +94,8 @@ test.each([
   [false, 'the re-ask alert'],
 ])('below API 30, never asked again %p: %s', async (never, _what) => {
   resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}, locationRefusals: never ? 1 : -5});
-  start(29);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await start(29);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(calls('checkNeverAskedAgainLocationPermission')).toBe(1));
   if (never) {
     await screen.findByTestId('allow_location_guide2');
@@ -107,14 +107,14 @@ test.each([
   expect(alerts[0].buttons?.map(b => b.text)).toEqual(['Set to Allow all the time']);
   expect(screen.queryByTestId('allow_location_guide2')).toBeNull();
   // Its one button asks again.
-  act(() => alerts[0].buttons?.[0].onPress?.());
+  await act(() => alerts[0].buttons?.[0].onPress?.());
   await waitFor(() => expect(calls('requestLocationPermission')).toBe(2));
 });
 
 test('location service off: no read and no message; the page waits', async () => {
   resetDevicePermissions({locationService: false});
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(calls('checkLocationService')).toBe(1));
   await settle();
   expect(positionReads()).toEqual([]);
@@ -123,8 +123,8 @@ test('location service off: no read and no message; the page waits', async () =>
 });
 
 test('a fix: the host gets it, the grant event, then the motion step; the read is quick and may be an hour old', async () => {
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
   expect(positionReads()).toEqual([{enableHighAccuracy: false, timeout: 15000, maximumAge: 3600000}]);
   expect(calls('updateLocation')).toBe(1);
@@ -135,8 +135,8 @@ test('a fix: the host gets it, the grant event, then the motion step; the read i
 
 test('a failed fix shows its code and message; "Skip now" moves on without a position', async () => {
   setPositionAnswer({error: {code: 3, message: 'Location request timed out'}});
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(alerts).toHaveLength(1));
   expect(alerts[0].title).toBe('Error');
   expect(alerts[0].message).toBe('Failed to get current location. : {"code":3,"message":"Location request timed out"}');
@@ -144,7 +144,7 @@ test('a failed fix shows its code and message; "Skip now" moves on without a pos
     ['Skip now', 'cancel'],
     ['Retry', undefined],
   ]);
-  act(() => alerts[0].buttons?.[0].onPress?.());
+  await act(() => alerts[0].buttons?.[0].onPress?.());
   expect(pushedNames(nav)).toEqual(['setup_motion_permission']);
   expect(calls('updateLocation')).toBe(0);
   expect(events().map(e => e[0])).not.toContain('GrantPermissionForLocation');
@@ -154,28 +154,28 @@ test('an error value of any shape gives a readable message', async () => {
   const odd: Record<string, unknown> = {code: 'X', message: {toString: () => 'odd'}};
   odd.self = odd;
   setPositionAnswer({error: odd as never});
-  start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await waitFor(() => expect(alerts).toHaveLength(1));
   expect(alerts[0].message).toBe('Failed to get current location. : {"code":"X","message":"odd"}');
 });
 
 test('back from the settings with all the time allowed: the guide closes, the page reads a fix and moves on once', async () => {
   resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}, refuse: {locationAlways: true}});
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   await screen.findByTestId('allow_location_guide2');
-  fireEvent.press(screen.getByTestId('allow_location_guide2.open_settings'));
+  await fireEvent.press(screen.getByTestId('allow_location_guide2.open_settings'));
   expect(calls('openLocationSettingsDirectly')).toBe(1);
   expect(devicePermissions().settingsOpened).toBe(1);
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
   expect(screen.queryByTestId('allow_location_guide2')).toBeNull();
   // Coming back again after the end asks nothing more.
   const checks = calls('hasLocationPermission');
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
   await settle();
   expect(calls('hasLocationPermission')).toBe(checks);
   expect(pushedNames(nav)).toEqual(['setup_motion_permission']);
@@ -184,12 +184,12 @@ test('back from the settings with all the time allowed: the guide closes, the pa
 
 test('returns to the app while a press chain runs start no second fix: one read, one push', async () => {
   host().setBehaviour('requestLocationBackgroundPermission', {delayMs: 5});
-  const nav = start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
+  const nav = await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
   await settle();
   expect(positionReads()).toHaveLength(1);
@@ -198,11 +198,11 @@ test('returns to the app while a press chain runs start no second fix: one read,
 });
 
 test('"Don\'t Allow" in the mock does nothing; the first two options ask', async () => {
-  start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.dont_allow'));
+  await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.dont_allow'));
   await settle(3);
   expect(calls('hasLocationForegroundPermission')).toBe(0);
-  fireEvent.press(screen.getByTestId('setup_location_android.only_this_time'));
+  await fireEvent.press(screen.getByTestId('setup_location_android.only_this_time'));
   await waitFor(() => expect(calls('hasLocationForegroundPermission')).toBe(1));
 });
 
@@ -210,10 +210,10 @@ test('unmounting removes the listener and drops the answers', async () => {
   host().setBehaviour('hasLocationForegroundPermission', {delayMs: 5});
   setPlatform('android', 34);
   const nav = recordingNavigator();
-  const view = render(<SetupLocationPermission2 navigator={nav} />);
+  const view = await render(<SetupLocationPermission2 navigator={nav} />);
   expect(AppStateControl.listenerCount()).toBe(1);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
-  view.unmount();
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await view.unmount();
   expect(AppStateControl.listenerCount()).toBe(0);
   await waitFor(() => expect(calls('hasLocationForegroundPermission')).toBe(1));
   await settle();
@@ -245,8 +245,8 @@ test.each([
   if (behaviour) {
     host().setBehaviour(behaviour[0], behaviour[1]);
   }
-  start(34);
-  fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await start(34);
+  await fireEvent.press(screen.getByTestId('setup_location_android.next'));
   if (shows === 'guide') {
     await screen.findByTestId('allow_location_guide2');
   } else {
@@ -262,12 +262,12 @@ test.each([{absent: true}, {throws: true}])(
   async behaviour => {
     resetDevicePermissions({statuses: {location: 'undetermined'}, locationRefusals: -5});
     host().setBehaviour('requestLocationForegroundPermission', behaviour);
-    const nav = start(34);
-    fireEvent.press(screen.getByTestId('setup_location_android.next'));
+    const nav = await start(34);
+    await fireEvent.press(screen.getByTestId('setup_location_android.next'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Error');
     expect(alerts[0].buttons?.map(b => b.text)).toEqual(['OK']);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
     expect(alerts).toHaveLength(1);
     // Its first answer still holds: the explanation does not ask again.

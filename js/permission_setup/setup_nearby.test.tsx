@@ -44,13 +44,13 @@ test.each([
 const settings = {onboarding: 'false', useMetric: true};
 
 test('settings mode: the stored row is selected; Save sends the new distance, then closes', async () => {
-  render(<SetupNearby {...settings} nearby={host().world.settings.nearbyDistance as number} />);
+  await render(<SetupNearby {...settings} nearby={host().world.settings.nearbyDistance as number} />);
   expect(screen.getByText('Save')).toBeTruthy();
   const picker = screen.getByTestId('setup_nearby.picker');
   expect(picker.props.accessibilityValue).toEqual({text: '3'});
-  fireEvent(picker, 'valueChange', '5', 5);
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await fireEvent(picker, 'valueChange', '5', 5);
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(calls('dismissPresentedViewController')).toBe(1));
   expect(host().callsOf('saveNearby').map(c => c.args[0])).toEqual([30000]);
   expect(host().world.settings.nearbyDistance).toBe(30000);
@@ -61,15 +61,15 @@ test('a failing save: the error as the alert title, no event, no push, no close'
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   host().setBehaviour('saveNearby', {fail: 'Saving failed'});
   const nav = recordingNavigator();
-  render(<SetupNearby navigator={nav} />);
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await render(<SetupNearby navigator={nav} />);
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(alert).toHaveBeenCalledWith('Saving failed'));
   expect(events()).toEqual([]);
   expect(nav.pushed).toEqual([]);
   expect(calls('dismissPresentedViewController')).toBe(0);
   // The row stays and the user can try again.
   host().setBehaviour('saveNearby', undefined);
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission']));
   expect(events()).toEqual([['PassSetupNeatBy', 'onboarding']]);
   alert.mockRestore();
@@ -82,8 +82,8 @@ test.each([
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   host().setBehaviour('saveNearby', behaviour);
   const nav = recordingNavigator();
-  render(<SetupNearby navigator={nav} />);
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await render(<SetupNearby navigator={nav} />);
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
   // The user is told the save failed, not which operation the host lacks.
   expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', undefined]);
@@ -91,15 +91,15 @@ test.each([
   expect(nav.pushed).toEqual([]);
   expect(screen.queryByTestId('setup_nearby.spinner')).toBeNull();
   host().setBehaviour('saveNearby', undefined);
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission']));
   alert.mockRestore();
 });
 
 test('the first-run mode started as a root, without a navigator, closes instead of failing', async () => {
-  render(<SetupNearby />);
+  await render(<SetupNearby />);
   expect(screen.getByText('Next')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('setup_nearby.button'));
+  await fireEvent.press(screen.getByTestId('setup_nearby.button'));
   await waitFor(() => expect(calls('dismissPresentedViewController')).toBe(1));
   // The jest locale is the United States: the miles table's 5 miles.
   expect(host().callsOf('saveNearby')[0].args[0]).toBe(8000);

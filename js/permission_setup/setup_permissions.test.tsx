@@ -46,7 +46,7 @@ const rowButton = (kind: string) =>
 test('nothing granted: four "Allow" buttons, the disabled look and "Remind me later"; skipping reports nothing', async () => {
   resetDevicePermissions(NOTHING);
   const nav = recordingNavigator();
-  render(<SetupPermissions navigator={nav} />);
+  await render(<SetupPermissions navigator={nav} />);
   await settle();
   expect(['pushNotification', 'locationPermission', 'motionPermission', 'adTrack'].map(rowButton)).toEqual([
     'button',
@@ -55,14 +55,14 @@ test('nothing granted: four "Allow" buttons, the disabled look and "Remind me la
     'button',
   ]);
   expect(screen.getByTestId('setup_permissions.next_disabled')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('setup_permissions.remind_later'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.remind_later'));
   expect(screen.getByText('Are you sure want to skip this step?')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('setup_permissions.skip.back'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.skip.back'));
   expect(screen.queryByTestId('setup_permissions.skip')).toBeNull();
   expect(nav.pushed).toEqual([]);
-  fireEvent.press(screen.getByTestId('setup_permissions.next_disabled'));
-  fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
-  fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.next_disabled'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.skip.skip_now'));
   expect(nav.pushed).toEqual([
     {name: 'friend_search_view', didPushNotificationCheck: false, didLocationPermissionCheck: false, didMotionPermissionCheck: false, didAdTrackCheck: false},
   ]);
@@ -72,13 +72,13 @@ test('nothing granted: four "Allow" buttons, the disabled look and "Remind me la
 test('three granted, tracking refused: caution on tracking, complete, NEXT reports the grants once', async () => {
   resetDevicePermissions({refuse: {tracking: true}});
   const nav = recordingNavigator();
-  render(<SetupPermissions navigator={nav} getNextRoute={cb => cb('friend_approval_view')} />);
+  await render(<SetupPermissions navigator={nav} getNextRoute={cb => cb('friend_approval_view')} />);
   await settle();
-  fireEvent.press(screen.getByTestId('setup_permissions.adTrack.button'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.adTrack.button'));
   await waitFor(() => expect(rowButton('adTrack')).toBe('caution'));
   expect(screen.getByTestId('setup_permissions.remind_placeholder')).toBeTruthy();
-  fireEvent.press(screen.getByTestId('setup_permissions.next'));
-  fireEvent.press(screen.getByTestId('setup_permissions.next'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.next'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.next'));
   expect(pushedNames(nav)).toEqual(['friend_approval_view']);
   expect(nav.pushed[0].didAdTrackCheck).toBe(true);
   expect(events()).toEqual([
@@ -88,22 +88,22 @@ test('three granted, tracking refused: caution on tracking, complete, NEXT repor
   ]);
   // After the end, coming back to the app checks nothing more.
   const checks = calls('requestTrackingAuthorization');
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
   await settle();
   expect(calls('requestTrackingAuthorization')).toBe(checks);
 });
 
 test('tracking asked before: the mount check takes the host\'s answer as the grant', async () => {
   resetDevicePermissions({trackingAsked: true, statuses: {tracking: 'authorized'}});
-  render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
+  await render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
   await waitFor(() => expect(rowButton('adTrack')).toBe('allowed'));
   expect(calls('requestTrackingAuthorization')).toBe(1);
 });
 
 test('"when in use" alone leaves the location row ungranted', async () => {
   resetDevicePermissions({statuses: {location: 'authorized', locationAlways: 'undetermined'}});
-  render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
+  await render(<SetupPermissions navigator={recordingNavigator()} didAdTrackCheck />);
   await settle();
   expect(rowButton('locationPermission')).toBe('button');
   expect(screen.getByTestId('setup_permissions.next_disabled')).toBeTruthy();
@@ -112,13 +112,13 @@ test('"when in use" alone leaves the location row ungranted', async () => {
 test('the location row opens the first dialog page once with the row asked; the next press shows the settings alert', async () => {
   resetDevicePermissions(NOTHING);
   const nav = recordingNavigator();
-  render(<SetupPermissions navigator={nav} />);
+  await render(<SetupPermissions navigator={nav} />);
   await settle();
-  fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.button'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.button'));
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_permissions1']));
   expect(nav.pushed[0].didLocationPermissionCheck).toBe(true);
   expect(rowButton('locationPermission')).toBe('caution');
-  fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.caution'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.locationPermission.caution'));
   await waitFor(() => expect(alerts).toHaveLength(1));
   expect(pushedNames(nav)).toEqual(['setup_permissions1']);
   expect(alerts[0].title).toBe('Enable Location Service');
@@ -133,10 +133,10 @@ test('a refused settings address is caught, not left to reject', async () => {
   resetDevicePermissions(NOTHING);
   const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  render(<SetupPermissions navigator={recordingNavigator()} didMotionPermissionCheck />);
+  await render(<SetupPermissions navigator={recordingNavigator()} didMotionPermissionCheck />);
   await settle();
-  fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.caution'));
-  act(() => alerts[0].buttons?.[1].onPress?.());
+  await fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.caution'));
+  await act(() => alerts[0].buttons?.[1].onPress?.());
   await settle(3);
   expect(open).toHaveBeenCalledWith('app-settings:');
   expect(log.mock.calls.some(c => String(c[0]).includes('settings did not open'))).toBe(true);
@@ -144,13 +144,13 @@ test('a refused settings address is caught, not left to reject', async () => {
 
 test('notifications and motion rows ask once however often they are tapped, then follow the answer', async () => {
   resetDevicePermissions(NOTHING);
-  render(<SetupPermissions navigator={recordingNavigator()} />);
+  await render(<SetupPermissions navigator={recordingNavigator()} />);
   await settle();
-  fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
-  fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
   await waitFor(() => expect(rowButton('pushNotification')).toBe('allowed'));
   expect(calls('activatePushNotification')).toBe(1);
-  fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.button'));
+  await fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.button'));
   await waitFor(() => expect(rowButton('motionPermission')).toBe('allowed'));
   expect(devicePermissions().statuses?.motion).toBe('authorized');
 });
@@ -173,11 +173,11 @@ describe('dialog pages', () => {
 
   test('granted while in use: the second page takes the first one\'s place, with the flags', async () => {
     const nav = recordingNavigator();
-    render(<SetupPermissions1 navigator={nav} {...flags} />);
+    await render(<SetupPermissions1 navigator={nav} {...flags} />);
     // Two taps before the replica hides.
     const highlight = screen.getByTestId('setup_permissions1.highlight');
-    fireEvent.press(highlight);
-    fireEvent.press(highlight);
+    await fireEvent.press(highlight);
+    await fireEvent.press(highlight);
     await waitFor(() => expect(nav.replaced).toEqual([{name: 'setup_permissions2', ...flags}]));
     expect(nav.pops).toBe(0);
     expect(events()).toEqual([['PassSetupLocationPermission', 'authorized']]);
@@ -186,12 +186,12 @@ describe('dialog pages', () => {
   test('refused while in use: the replica returns and the page closes once', async () => {
     resetDevicePermissions({refuse: {location: true}});
     const nav = recordingNavigator();
-    render(<SetupPermissions1 navigator={nav} {...flags} />);
-    fireEvent.press(screen.getByTestId('setup_permissions1.highlight'));
+    await render(<SetupPermissions1 navigator={nav} {...flags} />);
+    await fireEvent.press(screen.getByTestId('setup_permissions1.highlight'));
     expect(screen.queryByTestId('setup_permissions1.replica')).toBeNull();
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(screen.getByTestId('setup_permissions1.replica')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('setup_permissions1.back'));
+    await fireEvent.press(screen.getByTestId('setup_permissions1.back'));
     expect(nav.pops).toBe(1);
     expect(events()).toEqual([['PassSetupLocationPermission', 'denied']]);
   });
@@ -204,8 +204,8 @@ describe('dialog pages', () => {
       host().setBehaviour('requestAlwaysAuthorization', behaviour);
     }
     const nav = recordingNavigator();
-    render(<SetupPermissions2 navigator={nav} {...flags} />);
-    fireEvent.press(screen.getByTestId('setup_permissions2.highlight'));
+    await render(<SetupPermissions2 navigator={nav} {...flags} />);
+    await fireEvent.press(screen.getByTestId('setup_permissions2.highlight'));
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(events()).toEqual(expected);
   });

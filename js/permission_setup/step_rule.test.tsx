@@ -189,15 +189,15 @@ describe.each(CASES)('$name', c => {
   test('a double press passes once, by the chooser', async () => {
     const nav = recordingNavigator();
     const getNextRoute = jest.fn((cb: (name: string) => void) => cb('chosen'));
-    render(c.render(nav, getNextRoute));
+    await render(c.render(nav, getNextRoute));
     await settle(3);
     const button = screen.getByTestId(c.press);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     await waitFor(() => expect(nav.pushed.length).toBeGreaterThan(0));
     await settle();
     // A third press after the page has passed moves nothing either.
-    fireEvent.press(button);
+    await fireEvent.press(button);
     await settle();
     expect(pushedNames(nav)).toEqual([c.withChooser]);
     expect(getNextRoute.mock.calls.length).toBeLessThanOrEqual(1);
@@ -207,16 +207,16 @@ describe.each(CASES)('$name', c => {
     // The requests a press sends, in order; analytics aside.
     const requestsOfPresses = async (presses: number) => {
       const nav = recordingNavigator();
-      const view = render(c.render(nav, jest.fn((cb: (name: string) => void) => cb('chosen'))));
+      const view = await render(c.render(nav, jest.fn((cb: (name: string) => void) => cb('chosen'))));
       await settle(3);
       const before = host().calls.length;
       const button = screen.getByTestId(c.press);
       for (let i = 0; i < presses; i++) {
-        fireEvent.press(button);
+        await fireEvent.press(button);
       }
       await waitFor(() => expect(nav.pushed.length).toBeGreaterThan(0));
       await settle();
-      view.unmount();
+      await view.unmount();
       return host()
         .calls.slice(before)
         .map(call => call.name)
@@ -232,9 +232,9 @@ describe.each(CASES)('$name', c => {
 
   test('without a chooser it takes its fixed route or the fallback', async () => {
     const nav = recordingNavigator();
-    render(c.render(nav));
+    await render(c.render(nav));
     await settle(3);
-    fireEvent.press(screen.getByTestId(c.press));
+    await fireEvent.press(screen.getByTestId(c.press));
     await waitFor(() => expect(pushedNames(nav)).toEqual([c.without]));
   });
 });
@@ -243,9 +243,9 @@ test('an answer that comes after the page has gone is dropped', async () => {
   setPlatform('ios', '17.0');
   const nav = recordingNavigator();
   host().setBehaviour('activatePushNotification', {delayMs: 5});
-  const view = render(<SetupPush navigator={nav} />);
-  fireEvent.press(screen.getByTestId('setup_push.next'));
-  view.unmount();
+  const view = await render(<SetupPush navigator={nav} />);
+  await fireEvent.press(screen.getByTestId('setup_push.next'));
+  await view.unmount();
   await waitFor(() => expect(host().callsOf('activatePushNotification')).toHaveLength(1));
   await settle();
   expect(nav.pushed).toEqual([]);
@@ -264,9 +264,9 @@ describe('a chooser that answers twice', () => {
       cb('chosen');
       cb('chosen again');
     });
-    render(page(nav, getNextRoute));
+    await render(page(nav, getNextRoute));
     await settle(3);
-    fireEvent.press(screen.getByTestId(press));
+    await fireEvent.press(screen.getByTestId(press));
     await waitFor(() => expect(getNextRoute).toHaveBeenCalledTimes(1));
     await settle();
     expect(pushedNames(nav)).toEqual(['chosen']);

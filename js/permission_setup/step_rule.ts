@@ -217,7 +217,8 @@ export class Step {
  * page is busy or done. One subscription per page; `stop` ends it.
  */
 export class ActiveRecheck {
-  appState: AppStateStatus | string = AppState.currentState;
+  /** The last state the system reported; none yet while it has reported nothing. */
+  appState: typeof AppState.currentState = AppState.currentState;
   private subscription: NativeEventSubscription | {remove(): void} | undefined;
   private checking = false;
 

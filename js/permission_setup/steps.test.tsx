@@ -23,9 +23,9 @@ jest.mock('../platform/permissions', () => jest.requireActual('../platform/permi
 
 const settle = (turns = 20) => settleTurns(turns);
 
-function comeBack() {
-  act(() => AppStateControl.setState('background'));
-  act(() => AppStateControl.setState('active'));
+async function comeBack() {
+  await act(() => AppStateControl.setState('background'));
+  await act(() => AppStateControl.setState('active'));
 }
 
 const alerts = recordAlertsPerTest();
@@ -34,8 +34,8 @@ describe('notification step', () => {
   test('Android: channels and on, whatever the tracking switch; no tracking request', async () => {
     setPlatform('android', 34);
     const nav = recordingNavigator();
-    render(<SetupPush navigator={nav} requestADTracking getNextRoute={chooser('setup_location_permission_android')} />);
-    fireEvent.press(screen.getByTestId('setup_push.next'));
+    await render(<SetupPush navigator={nav} requestADTracking getNextRoute={chooser('setup_location_permission_android')} />);
+    await fireEvent.press(screen.getByTestId('setup_push.next'));
     expect(pushedNames(nav)).toEqual(['setup_location_permission_android']);
     expect(calls('createNotificationChannels')).toBe(1);
     expect(calls('requestTrackingAuthorization')).toBe(0);
@@ -50,8 +50,8 @@ describe('notification step', () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions(refused ? {refuse: {tracking: true}} : {});
     const nav = recordingNavigator();
-    render(<SetupPush navigator={nav} requestADTracking={track} getNextRoute={chooser('setup_location_permission')} />);
-    fireEvent.press(screen.getByTestId('setup_push.next'));
+    await render(<SetupPush navigator={nav} requestADTracking={track} getNextRoute={chooser('setup_location_permission')} />);
+    await fireEvent.press(screen.getByTestId('setup_push.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_location_permission']));
     expect(calls('requestTrackingAuthorization')).toBe(track ? 1 : 0);
     expect(events()).toEqual(expected);
@@ -70,7 +70,7 @@ describe('tracking step', () => {
     if (absent) {
       host().setBehaviour('getATTRequestConfiguredStrings', {absent: true});
     }
-    render(<SetupAdTracking navigator={recordingNavigator()} enableConfiguredStrings={enable} />);
+    await render(<SetupAdTracking navigator={recordingNavigator()} enableConfiguredStrings={enable} />);
     await settle();
     expect(calls('getATTRequestConfiguredStrings')).toBe(enable && !absent ? 1 : 0);
     expect(screen.getByTestId('setup_adtracking.title').props.children).toBe(title);
@@ -80,8 +80,8 @@ describe('tracking step', () => {
   test('granted: "v1", then the pass event, then the friend route', async () => {
     setPlatform('ios', '17.0');
     const nav = recordingNavigator();
-    render(<SetupAdTracking navigator={nav} />);
-    fireEvent.press(screen.getByTestId('setup_adtracking.next'));
+    await render(<SetupAdTracking navigator={nav} />);
+    await fireEvent.press(screen.getByTestId('setup_adtracking.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     expect(events()).toEqual([
       ['GrantPermissionForADTrack', 'v1'],
@@ -96,8 +96,8 @@ describe('motion step', () => {
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined'}});
     const nav = recordingNavigator();
     const next = chooser('friend_search_view');
-    render(<SetupMotion navigator={nav} getNextRoute={next} />);
-    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await render(<SetupMotion navigator={nav} getNextRoute={next} />);
+    await fireEvent.press(screen.getByTestId('setup_motion.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_overlay2']));
     expect(next).not.toHaveBeenCalled();
     expect(eventNames()).toEqual(['PassSetupMotionPermission']);
@@ -108,8 +108,8 @@ describe('motion step', () => {
     host().setBehaviour('requestMotionPermission', {absent: true});
     host().setBehaviour('doesOverlayPermissionNeeded', {absent: true});
     const nav = recordingNavigator();
-    render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
-    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    await fireEvent.press(screen.getByTestId('setup_motion.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     expect(eventNames()).toEqual(['PassSetupMotionPermission']);
   });
@@ -118,11 +118,11 @@ describe('motion step', () => {
     setPlatform('android', 34);
     host().setBehaviour('requestMotionPermission', {throws: true});
     const nav = recordingNavigator();
-    render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
-    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await render(<SetupMotion navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    await fireEvent.press(screen.getByTestId('setup_motion.next'));
     await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
     expect(pushedNames(nav)).toEqual([]);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     expect(eventNames()).toEqual(['PassSetupMotionPermission']);
   });
@@ -130,8 +130,8 @@ describe('motion step', () => {
   test('iOS granted: the grant event, then the tracking page the chooser names', async () => {
     setPlatform('ios', '17.0');
     const nav = recordingNavigator();
-    render(<SetupMotion navigator={nav} getNextRoute={chooser('setup_tracking')} />);
-    fireEvent.press(screen.getByTestId('setup_motion.next'));
+    await render(<SetupMotion navigator={nav} getNextRoute={chooser('setup_tracking')} />);
+    await fireEvent.press(screen.getByTestId('setup_motion.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_tracking']));
     expect(eventNames()).toEqual(['GrantPermissionForMotion', 'PassSetupMotionPermission']);
   });
@@ -143,22 +143,22 @@ describe('overlay steps', () => {
   test('the button asks the host and waits; the return with the permission on finishes once', async () => {
     resetDevicePermissions({statuses: {overlay: 'undetermined'}});
     const nav = recordingNavigator();
-    render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
-    comeBack();
+    await render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    await comeBack();
     await waitFor(() => expect(calls('hasOverlayPermission')).toBe(1));
     await settle(3);
     expect(nav.pushed).toEqual([]);
-    fireEvent.press(screen.getByTestId('setup_overlay2.button'));
+    await fireEvent.press(screen.getByTestId('setup_overlay2.button'));
     expect(calls('requestOverlayPermission')).toBe(1);
     host().setBehaviour('hasOverlayPermission', {delayMs: 5});
-    comeBack();
-    comeBack();
+    await comeBack();
+    await comeBack();
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     await settle();
     expect(calls('hasOverlayPermission')).toBe(2);
     expect(eventNames()).toEqual(['PassSetupOverlayOnBoarding2']);
     // Finished: no more checks, and the back button is no longer the page's.
-    comeBack();
+    await comeBack();
     expect(BackHandlerControl.listenerCount()).toBe(0);
     await settle(3);
     expect(calls('hasOverlayPermission')).toBe(2);
@@ -167,26 +167,26 @@ describe('overlay steps', () => {
   test('a triple tap asks for the system page once; back from it without the permission, the button asks again', async () => {
     resetDevicePermissions({statuses: {overlay: 'undetermined'}, settingsGrants: false});
     const nav = recordingNavigator();
-    render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    await render(<SetupOverlayOnBoarding2 navigator={nav} getNextRoute={chooser('friend_search_view')} />);
     const button = screen.getByTestId('setup_overlay2.button');
-    fireEvent.press(button);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(calls('requestOverlayPermission')).toBe(1);
     // The system page sends the app away and back by itself.
     await waitFor(() => expect(calls('hasOverlayPermission')).toBe(1));
     await settle(3);
     expect(nav.pushed).toEqual([]);
-    fireEvent.press(button);
-    fireEvent.press(button);
+    await fireEvent.press(button);
+    await fireEvent.press(button);
     expect(calls('requestOverlayPermission')).toBe(2);
   });
 
   test('the hardware back button pops the step while it waits', async () => {
     const nav = recordingNavigator();
-    render(<SetupOverlayOnBoarding2 navigator={nav} />);
+    await render(<SetupOverlayOnBoarding2 navigator={nav} />);
     let handled = false;
-    act(() => {
+    await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
@@ -201,21 +201,21 @@ describe('overlay dialogs', () => {
     ['SetupOverlay', () => <SetupOverlay />, 'setup_overlay_dialog.button'],
     ['SetupOverlay2', () => <SetupOverlay2 />, 'setup_overlay2_dialog.button'],
   ])('%s: the host takes over and the dialog stays; without the opener it closes', async (_name, make, button) => {
-    const view = render(make());
-    fireEvent.press(screen.getByTestId(button));
+    const view = await render(make());
+    await fireEvent.press(screen.getByTestId(button));
     expect(calls('openSetupOverlay')).toBe(1);
     expect(calls('dismissPresentedViewController')).toBe(0);
-    view.unmount();
+    await view.unmount();
     host().setBehaviour('openSetupOverlay', {absent: true});
-    render(make());
-    fireEvent.press(screen.getByTestId(button));
-    fireEvent.press(screen.getByTestId(button));
+    await render(make());
+    await fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     expect(calls('dismissPresentedViewController')).toBe(1);
   });
 
-  test('the location dialog\'s close icon closes it', () => {
-    render(<SetupOverlay />);
-    fireEvent.press(screen.getByTestId('setup_overlay_dialog.close'));
+  test('the location dialog\'s close icon closes it', async () => {
+    await render(<SetupOverlay />);
+    await fireEvent.press(screen.getByTestId('setup_overlay_dialog.close'));
     expect(calls('dismissPresentedViewController')).toBe(1);
   });
 });
@@ -224,12 +224,12 @@ describe('root guide', () => {
   test.each([
     ['the root guide, the host without the operation', () => <AllowLocationAndroidView />, 'allow_location_guide', {absent: true}],
     ["the location step's guide, the host's call throwing", () => <AllowLocationAndroidView2 finishFunc={() => {}} />, 'allow_location_guide2', {throws: true}],
-  ])('Android, %s: Open Settings shows the Error alert; the guide stays', (_name, guide, id, behaviour) => {
+  ])('Android, %s: Open Settings shows the Error alert; the guide stays', async (_name, guide, id, behaviour) => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {locationAlways: 'undetermined'}});
     host().setBehaviour('openLocationSettingsDirectly', behaviour);
-    render(guide());
-    fireEvent.press(screen.getByTestId(`${id}.open_settings`));
+    await render(guide());
+    await fireEvent.press(screen.getByTestId(`${id}.open_settings`));
     expect(alerts.map(a => [a.title, a.buttons?.map(b => b.text)])).toEqual([['Error', ['OK']]]);
     expect(screen.getByTestId(id)).toBeTruthy();
     expect(calls('dismissPresentedViewController')).toBe(0);
@@ -238,26 +238,26 @@ describe('root guide', () => {
   test('Android: settings again and again; the return with the permission closes it through the host, once', async () => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {locationAlways: 'undetermined'}, settingsGrants: false});
-    render(<AllowLocationAndroidView />);
-    fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
-    comeBack();
+    await render(<AllowLocationAndroidView />);
+    await fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
+    await comeBack();
     await waitFor(() => expect(calls('hasLocationPermission')).toBe(1));
     await settle(3);
     expect(calls('dismissPresentedViewController')).toBe(0);
-    fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
+    await fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
     expect(calls('openLocationSettingsDirectly')).toBe(2);
     devicePermissions().statuses = {locationAlways: 'authorized'};
-    comeBack();
+    await comeBack();
     await waitFor(() => expect(calls('dismissPresentedViewController')).toBe(1));
-    fireEvent.press(screen.getByTestId('allow_location_guide.close'));
+    await fireEvent.press(screen.getByTestId('allow_location_guide.close'));
     expect(calls('dismissPresentedViewController')).toBe(1);
   });
 
   test('iOS: the platform\'s "always" status decides, not the host', async () => {
     setPlatform('ios', '17.0');
     const finish = jest.fn();
-    render(<AllowLocationAndroidView finishFunc={finish} />);
-    comeBack();
+    await render(<AllowLocationAndroidView finishFunc={finish} />);
+    await comeBack();
     await waitFor(() => expect(finish).toHaveBeenCalledTimes(1));
     expect(calls('hasLocationPermission')).toBe(0);
     expect(calls('dismissPresentedViewController')).toBe(0);
@@ -267,25 +267,25 @@ describe('root guide', () => {
 describe('first-generation steps', () => {
   test('notifications already allowed: on to the nearby range without a press', async () => {
     const nav = recordingNavigator();
-    render(<SetupPushLegacy navigator={nav} />);
+    await render(<SetupPushLegacy navigator={nav} />);
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_nearby']));
     expect(calls('activatePushNotification')).toBe(0);
   });
 
   test('location, Android: the toast while reading, "Success", then motion and the add-friend screen', async () => {
     setPlatform('android', 34);
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(toastsShown()).toEqual(['please wait until detecting your location']);
     expect(alerts[0].message).toBe('Success');
     expect(calls('updateLocation')).toBe(1);
     // A return while "Success" is up starts no check.
     const checks = calls('hasLocationPermission');
-    comeBack();
+    await comeBack();
     await settle(3);
     expect(calls('hasLocationPermission')).toBe(checks);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
     const order = host().calls.map(c => c.name).filter(n => n === 'requestMotionPermission' || n === 'startFriendAddActivity');
     expect(order).toEqual(['requestMotionPermission', 'startFriendAddActivity']);
@@ -296,11 +296,11 @@ describe('first-generation steps', () => {
     async behaviour => {
       setPlatform('android', 34);
       host().setBehaviour('requestMotionPermission', behaviour);
-      render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-      fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+      await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+      await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
       await waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].message).toBe('Success');
-      act(() => alerts[0].buttons?.[0].onPress?.());
+      await act(() => alerts[0].buttons?.[0].onPress?.());
       await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
       expect(alerts).toHaveLength(1);
     },
@@ -309,19 +309,19 @@ describe('first-generation steps', () => {
   test('location, the add-friend screen absent: the Error alert, the page stays and goes on when pressed again', async () => {
     setPlatform('android', 34);
     host().setBehaviour('startFriendAddActivity', {absent: true});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts[1].title).toBe('Error');
     expect(host().world.handOvers).toEqual([]);
-    act(() => alerts[1].buttons?.[0].onPress?.());
+    await act(() => alerts[1].buttons?.[0].onPress?.());
     host().setBehaviour('startFriendAddActivity', undefined);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(3));
     expect(alerts[2].message).toBe('Success');
-    act(() => alerts[2].buttons?.[0].onPress?.());
+    await act(() => alerts[2].buttons?.[0].onPress?.());
     await waitFor(() => expect(host().world.handOvers).toEqual(['friendAdd']));
   });
 
@@ -331,15 +331,15 @@ describe('first-generation steps', () => {
   ])('location, Android %p refused: the alerts by API level', async (api, allow, settings) => {
     setPlatform('android', api);
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     // After one refusal the system still asks: the alert leads to the settings.
     expect(alerts[0].message).toBe(settings);
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(calls('openLocationSettings')).toBe(1);
     // From the second refusal on it asks again, naming the choice.
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     devicePermissions().statuses = {locationAlways: 'denied'};
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts[1].message).toContain(`'${allow}'`);
@@ -350,14 +350,14 @@ describe('first-generation steps', () => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
     host().setBehaviour('checkNeverAskedAgainLocationPermission', {absent: true});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Error');
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(host().world.handOvers).toEqual([]);
     const asked = calls('requestLocationPermission');
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(calls('requestLocationPermission')).toBe(asked + 1));
   });
 
@@ -365,11 +365,11 @@ describe('first-generation steps', () => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {locationAlways: true}});
     host().setBehaviour('openLocationSettings', {absent: true});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].title).toBe('Allow Location Permission');
-    act(() => alerts[0].buttons?.find(b => b.text === 'Open Settings')?.onPress?.());
+    await act(() => alerts[0].buttons?.find(b => b.text === 'Open Settings')?.onPress?.());
     expect(alerts.map(a => [a.title, a.buttons?.map(b => b.text)])).toEqual([
       ['Allow Location Permission', ['Open Settings']],
       ['Error', ['OK']],
@@ -379,10 +379,10 @@ describe('first-generation steps', () => {
   test('location, iOS: a refusal slides the explanation in; its close hides it', async () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await screen.findByTestId('allow_location_modal');
-    fireEvent.press(screen.getByTestId('allow_location_modal.close'));
+    await fireEvent.press(screen.getByTestId('allow_location_modal.close'));
     expect(screen.queryByTestId('allow_location_modal')).toBeNull();
   });
 
@@ -390,12 +390,12 @@ describe('first-generation steps', () => {
     setPlatform('ios', '17.0');
     // The user leaves the settings without allowing.
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}, settingsGrants: false});
-    render(<AllowLocationView finishFunc={() => {}} />);
-    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
-    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await render(<AllowLocationView finishFunc={() => {}} />);
+    await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await settle();
     expect(devicePermissions().settingsOpened).toBe(1);
-    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
   });
 
@@ -403,12 +403,12 @@ describe('first-generation steps', () => {
     setPlatform('ios', '17.0');
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true, locationAlways: true}});
     const finished = jest.fn();
-    render(<AllowLocationView finishFunc={finished} />);
-    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await render(<AllowLocationView finishFunc={finished} />);
+    await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await waitFor(() => expect(devicePermissions().settingsOpened).toBe(1));
     await settle();
     expect(finished).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await waitFor(() => expect(finished).toHaveBeenCalledTimes(1));
     expect(devicePermissions().settingsOpened).toBe(1);
   });
@@ -416,10 +416,10 @@ describe('first-generation steps', () => {
   test('location, a failed read then "Skip now": the add-friend screen without a position', async () => {
     setPlatform('ios', '17.0');
     setPositionAnswer({error: {code: 2, message: 'unavailable'}});
-    render(<SetupLocationLegacy navigator={recordingNavigator()} provisional_always />);
-    fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    await render(<SetupLocationLegacy navigator={recordingNavigator()} provisional_always />);
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(1));
-    act(() => alerts[0].buttons?.[0].onPress?.());
+    await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(host().world.handOvers).toEqual(['friendAdd']);
     expect(calls('updateLocation')).toBe(0);
     expect(calls('requestMotionPermission')).toBe(0);
@@ -430,8 +430,8 @@ describe('location step with the settings guide', () => {
   test('iOS 12: "always" asked, motion asked, grant events, then the chooser', async () => {
     setPlatform('ios', '12.4');
     const nav = recordingNavigator();
-    render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
-    fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+    await render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+    await fireEvent.press(screen.getByTestId('setup_location_guide.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     await settle(3);
     expect(events()).toEqual([
@@ -447,8 +447,8 @@ describe('location step with the settings guide', () => {
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined'}});
     const nav = recordingNavigator();
     const next = chooser('friend_search_view');
-    render(<SetupLocationGuide navigator={nav} getNextRoute={next} />);
-    fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+    await render(<SetupLocationGuide navigator={nav} getNextRoute={next} />);
+    await fireEvent.press(screen.getByTestId('setup_location_guide.next'));
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_overlay']));
     expect(next).not.toHaveBeenCalled();
     expect(calls('requestMotionPermission')).toBe(1);
@@ -461,12 +461,12 @@ describe('location step with the settings guide', () => {
       resetDevicePermissions({statuses: {location: 'undetermined'}, locationRefusals: -5});
       host().setBehaviour('requestLocationForegroundPermission', behaviour);
       const nav = recordingNavigator();
-      render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
-      fireEvent.press(screen.getByTestId('setup_location_guide.next'));
+      await render(<SetupLocationGuide navigator={nav} getNextRoute={chooser('friend_search_view')} />);
+      await fireEvent.press(screen.getByTestId('setup_location_guide.next'));
       await waitFor(() => expect(alerts).toHaveLength(1));
       expect(alerts[0].title).toBe('Error');
       expect(alerts[0].buttons?.map(b => b.text)).toEqual(['OK']);
-      act(() => alerts[0].buttons?.[0].onPress?.());
+      await act(() => alerts[0].buttons?.[0].onPress?.());
       await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
       expect(alerts).toHaveLength(1);
       // The press's own answer holds: the explanation does not ask again.

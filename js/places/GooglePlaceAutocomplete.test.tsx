@@ -39,9 +39,9 @@ const prediction = (main: string, distance?: number) => ({
   ...(distance === undefined ? {} : {distance_meters: distance}),
 });
 
-function field(props: Partial<React.ComponentProps<typeof GooglePlaceAutocomplete>> = {}) {
+async function field(props: Partial<React.ComponentProps<typeof GooglePlaceAutocomplete>> = {}) {
   const handlers = {onPress: jest.fn(), onFocus: jest.fn(), onBlur: jest.fn()};
-  render(<GooglePlaceAutocomplete apiKey="secret-key" origin={[37.5, 127.25]} {...handlers} {...props} />);
+  await render(<GooglePlaceAutocomplete apiKey="secret-key" origin={[37.5, 127.25]} {...handlers} {...props} />);
   return handlers;
 }
 
@@ -49,29 +49,29 @@ const input = () => screen.getByTestId('place_search.input');
 const rows = () => screen.queryAllByTestId(/^place_search\.row\./);
 
 describe('GooglePlaceAutocomplete', () => {
-  it('sends from the fourth character on; the search key sends a shorter text once', () => {
-    const handlers = field();
+  it('sends from the fourth character on; the search key sends a shorter text once', async () => {
+    const handlers = await field();
     for (const text of ['s', 'se', 'seo']) {
-      fireEvent.changeText(input(), text);
+      await fireEvent.changeText(input(), text);
     }
     expect(replies).toHaveLength(0);
-    fireEvent(input(), 'submitEditing');
+    await fireEvent(input(), 'submitEditing');
     expect(replies).toHaveLength(1);
-    fireEvent.changeText(input(), 'seou');
-    fireEvent.changeText(input(), 'seoul');
+    await fireEvent.changeText(input(), 'seou');
+    await fireEvent.changeText(input(), 'seoul');
     expect(replies).toHaveLength(3);
-    fireEvent(input(), 'submitEditing');
+    await fireEvent(input(), 'submitEditing');
     expect(replies).toHaveLength(3);
     expect(handlers.onFocus).toHaveBeenCalledTimes(5);
-    fireEvent.changeText(input(), '');
+    await fireEvent.changeText(input(), '');
     expect(handlers.onBlur).toHaveBeenCalledTimes(1);
-    fireEvent(input(), 'submitEditing');
+    await fireEvent(input(), 'submitEditing');
     expect(replies).toHaveLength(3);
   });
 
-  it('encodes every value, and its diagnostic lines carry neither the key nor the text', () => {
-    field();
-    fireEvent.changeText(input(), 'A&B #1+%');
+  it('encodes every value, and its diagnostic lines carry neither the key nor the text', async () => {
+    await field();
+    await fireEvent.changeText(input(), 'A&B #1+%');
     const url = new URL(replies[0].url);
     expect(url.origin + url.pathname).toBe('https://places.test/maps/api/place/autocomplete/json');
     expect([...url.searchParams.keys()]).toEqual(['origin', 'key', 'input', 'radius', 'location']);
@@ -83,9 +83,9 @@ describe('GooglePlaceAutocomplete', () => {
   });
 
   it('shows only the reply to the latest text, keeps rows a metre away or more, and nothing after the search ended', async () => {
-    const handlers = field({useMetric: false});
-    fireEvent.changeText(input(), 'seou');
-    fireEvent.changeText(input(), 'seoul');
+    const handlers = await field({useMetric: false});
+    await fireEvent.changeText(input(), 'seou');
+    await fireEvent.changeText(input(), 'seoul');
     await act(async () => replies[1].resolve({status: 'OK', predictions: [prediction('Newer', 1609), prediction('Here', 0), prediction('Nowhere')]}));
     await act(async () => replies[0].resolve({status: 'OK', predictions: [prediction('Older', 50)]}));
     expect(rows()).toHaveLength(1);
@@ -93,13 +93,13 @@ describe('GooglePlaceAutocomplete', () => {
     expect(screen.getByTestId('place_search.distance.0').props.children).toBe('1 mi');
     expect(screen.queryByText('Older')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('place_search.row.0'));
+    await fireEvent.press(screen.getByTestId('place_search.row.0'));
     expect(handlers.onPress).toHaveBeenCalledWith('Newer, Seoul', false);
     expect(input().props.value).toBe('Newer, Seoul');
     expect(rows()).toHaveLength(0);
 
-    fireEvent.changeText(input(), 'seoul st');
-    fireEvent.press(screen.getByTestId('place_search.clear'));
+    await fireEvent.changeText(input(), 'seoul st');
+    await fireEvent.press(screen.getByTestId('place_search.clear'));
     await act(async () => replies[2].resolve({status: 'OK', predictions: [prediction('Late', 10)]}));
     expect(screen.queryByTestId('place_search.list')).toBeNull();
     expect(screen.queryByTestId('place_search.loader')).toBeNull();
@@ -109,8 +109,8 @@ describe('GooglePlaceAutocomplete', () => {
     ['no matches', {status: 'ZERO_RESULTS', predictions: []}],
     ['a refused key', {status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.'}],
   ])('after %s shows neither the loader nor a list, and keeps the text', async (_name, body) => {
-    field();
-    fireEvent.changeText(input(), 'nothing here');
+    await field();
+    await fireEvent.changeText(input(), 'nothing here');
     expect(screen.getByTestId('place_search.loader')).toBeTruthy();
     await act(async () => replies[0].resolve(body));
     expect(screen.queryByTestId('place_search.loader')).toBeNull();
@@ -122,10 +122,10 @@ describe('GooglePlaceAutocomplete', () => {
 describe('GooglePlaceAutocomplete search key', () => {
   // The search key as the platform gives it: the submit, then the blur that a
   // field asking to blur on submit gets.
-  const pressSearchKey = () => {
-    fireEvent(input(), 'submitEditing');
+  const pressSearchKey = async () => {
+    await fireEvent(input(), 'submitEditing');
     if (input().props.blurOnSubmit !== false && input().props.submitBehavior !== 'submit') {
-      fireEvent(input(), 'blur');
+      await fireEvent(input(), 'blur');
     }
   };
 
@@ -133,12 +133,12 @@ describe('GooglePlaceAutocomplete search key', () => {
     ['a short key, asked by the search key', ['s', 'se', 'seo'], 'seo'],
     ['a long key whose slow reply is out', ['s', 'se', 'seo', 'seou'], 'seou'],
   ])('%s keeps its text and shows the answer', async (_case, typed, key) => {
-    const handlers = field();
-    fireEvent(input(), 'focus');
+    const handlers = await field();
+    await fireEvent(input(), 'focus');
     for (const text of typed) {
-      fireEvent.changeText(input(), text);
+      await fireEvent.changeText(input(), text);
     }
-    pressSearchKey();
+    await pressSearchKey();
     expect(replies).toHaveLength(1);
     expect(replies[0].url).toContain(`input=${key}`);
     await act(async () => replies[0].resolve({status: 'OK', predictions: [prediction('Seoul Forest', 900)]}));
@@ -146,7 +146,7 @@ describe('GooglePlaceAutocomplete search key', () => {
     expect(input().props.value).toBe(key);
     expect(handlers.onBlur).not.toHaveBeenCalled();
     // Leaving the field with the list shown keeps it; an empty text ends the search.
-    fireEvent.changeText(input(), '');
+    await fireEvent.changeText(input(), '');
     expect(handlers.onBlur).toHaveBeenCalledTimes(1);
   });
 });

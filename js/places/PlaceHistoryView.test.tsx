@@ -17,7 +17,7 @@ describe('PlaceHistoryView', () => {
   it('shows the host\'s error text as it stands, logs the event all the same, and lists nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('getPlaceAlertHistory', {fail: 'History is not available'});
-    render(<PlaceHistoryView />);
+    await render(<PlaceHistoryView />);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('History is not available');
     expect(names()).toEqual([]);
@@ -27,7 +27,7 @@ describe('PlaceHistoryView', () => {
 
   it('the group view names the group\'s members only, after both answers', async () => {
     const group = host().world.groups[0];
-    render(<PlaceHistoryView groupInfo={{group_id: group.groupId, group_name: group.groupName, latitude: 0, longitude: 0}} />);
+    await render(<PlaceHistoryView groupInfo={{group_id: group.groupId, group_name: group.groupName, latitude: 0, longitude: 0}} />);
     await waitFor(() => expect(names().length).toBeGreaterThan(0));
     expect(host().callsOf('getGroupMembers').map(c => c.args[0])).toEqual([group.groupId]);
     const members = group.members.map(m => m.friendName);
@@ -39,7 +39,7 @@ describe('PlaceHistoryView', () => {
 
   it('the friend view shows that friend\'s personal alerts only, with the avatar on the bar', async () => {
     const friendInfo = {friend_id: 2001, friend_name: 'Jamie Kim', latitude: 0, longitude: 0, privacy: 3 as const};
-    render(<PlaceHistoryView friendInfo={friendInfo} />);
+    await render(<PlaceHistoryView friendInfo={friendInfo} />);
     await waitFor(() => expect(names().length).toBeGreaterThan(0));
     expect(new Set(names())).toEqual(new Set(['Jamie Kim']));
     expect(new Set(screen.getAllByTestId('place_history.action').map(n => n.props.children))).toEqual(

@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('PlaceListView', () => {
   it('loads a friend\'s slots with their addresses, leaving out group places', async () => {
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await waitFor(() => expect(titles()).toEqual(['Home', 'School', 'Work', "Grandma's", 'Add new place']));
     await loaded();
     await waitFor(() => expect(screen.getByTestId('place_list.address.1').props.children).toMatch(/Seongdong-ro/));
@@ -42,9 +42,9 @@ describe('PlaceListView', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const callBackPop = jest.fn();
     host().setBehaviour('updatePlaceEnablement', {fail: true});
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} callBackPop={callBackPop} />);
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} callBackPop={callBackPop} />);
     await screen.findByTestId('place_list.bell_on.3');
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('error:5');
     expect(screen.getByTestId('place_list.bell_on.3')).toBeTruthy();
@@ -52,7 +52,7 @@ describe('PlaceListView', () => {
     expect(host().callsOf('updatePlaceEnablement')[0].args[0]).toMatchObject({alert_id: 4, enable: false});
 
     host().setBehaviour('updatePlaceEnablement', undefined);
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     await screen.findByTestId('place_list.bell_off.3');
     expect(host().callsOf('updatePlaceEnablement')[1].args[0]).toMatchObject({enable: false});
     expect(callBackPop.mock.calls).toEqual([[true]]);
@@ -65,13 +65,13 @@ describe('PlaceListView', () => {
   it('hands the editor a copy of the slot and the cache; its change reloads the list and the caller', async () => {
     const navigator = stack();
     const callBackPop = jest.fn();
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={navigator} callBackPop={callBackPop} placeList={[]} />);
-    fireEvent.press(await screen.findByTestId('place_list.add_row'));
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={navigator} callBackPop={callBackPop} placeList={[]} />);
+    await fireEvent.press(await screen.findByTestId('place_list.add_row'));
     const route = navigator.push.mock.calls[0][0];
     expect(route).toMatchObject({name: 'PlaceEditView', userId: 1001, friendInfo: jamie, place: {alert_id: 5, exist: false}});
-    act(() => route.callBackPop(false));
+    await act(() => route.callBackPop(false));
     expect(callBackPop).not.toHaveBeenCalled();
-    act(() => route.callBackPop(true));
+    await act(() => route.callBackPop(true));
     expect(callBackPop.mock.calls).toEqual([[true]]);
     await waitFor(() => expect(host().callsOf('getPlaceList2')).toHaveLength(2));
     await loaded();
@@ -80,16 +80,16 @@ describe('PlaceListView', () => {
 
   it('closes the host screen as the first route, and pops when pushed', async () => {
     const first = stack('PlaceListView');
-    const view = render(<PlaceListView friendInfo={jamie} navigator={first} placeList={[]} />);
+    const view = await render(<PlaceListView friendInfo={jamie} navigator={first} placeList={[]} />);
     await loaded();
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(first.pop).not.toHaveBeenCalled();
-    view.unmount();
+    await view.unmount();
     const pushed = stack();
-    render(<PlaceListView friendInfo={jamie} navigator={pushed} placeList={[]} />);
+    await render(<PlaceListView friendInfo={jamie} navigator={pushed} placeList={[]} />);
     await loaded();
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(pushed.pop).toHaveBeenCalledTimes(1);
   });
 });
@@ -107,7 +107,7 @@ describe('PlaceListView when the places cannot be read', () => {
   ])('a host that %s gets the failure alert and no slot offered as empty', async (_name, arrange) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     arrange();
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('error:-1');
     await loaded();
@@ -123,10 +123,10 @@ function overrideList(op: (cb: (l: unknown) => void) => void) {
 describe('PlaceListView bell taps while a switch is out', () => {
   it('a second tap before the answer sends nothing; the bell shows the state sent and the host ends in it', async () => {
     host().setBehaviour('updatePlaceEnablement', {delayMs: 40});
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await screen.findByTestId('place_list.bell_on.3');
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
     await waitFor(() => expect(host().callsOf('getPlaceList2')).toHaveLength(2));
     await loaded();
@@ -136,7 +136,7 @@ describe('PlaceListView bell taps while a switch is out', () => {
     const held = () => placesState(host().world).places.find(p => slotKey(p) === slotKey(stored))?.enable;
     expect(held()).toBe(false);
     // Switched back once the answer is in: the other value goes out.
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     await waitFor(() => expect(host().callsOf('updatePlaceEnablement')).toHaveLength(2));
     expect(host().callsOf('updatePlaceEnablement')[1].args[0]).toMatchObject({alert_id: stored.alert_id, enable: true});
     await screen.findByTestId('place_list.bell_on.3');
@@ -147,9 +147,9 @@ describe('PlaceListView bell taps while a switch is out', () => {
   it('a failed switch gives the bell back the host\'s state', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('updatePlaceEnablement', {fail: true, delayMs: 20});
-    render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
+    await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await screen.findByTestId('place_list.bell_on.3');
-    fireEvent.press(screen.getByTestId('place_list.bell.3'));
+    await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('place_list.bell_on.3')).toBeTruthy();

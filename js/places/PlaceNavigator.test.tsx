@@ -18,7 +18,7 @@ afterEach(() => {
 
 describe('the place stack', () => {
   it('opens on the overview: friends and groups with their counts', async () => {
-    render(<PlaceNavigator user_id={USER} enableGroupMode />);
+    await render(<PlaceNavigator user_id={USER} enableGroupMode />);
     await screen.findByTestId(`place_overview.group_count.${USER}_family`);
     await settled();
     const count = (id: string) => screen.getByTestId(id).props.children;
@@ -30,13 +30,13 @@ describe('the place stack', () => {
   });
 
   it('without group mode asks for no groups and shows no headers; a MAP friend opens with the records at hand', async () => {
-    render(<PlaceNavigator user_id={USER} />);
+    await render(<PlaceNavigator user_id={USER} />);
     await screen.findByTestId('place_overview.friend_count.2001');
     await settled();
     expect(screen.queryByTestId('place_overview.friends_header')).toBeNull();
     expect(host().callsOf('getGroupList')).toHaveLength(0);
     expect(host().callsOf('getUserInfo')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('place_overview.friend.2001'));
+    await fireEvent.press(screen.getByTestId('place_overview.friend.2001'));
     await screen.findByTestId('place_list');
     await waitFor(() => expect(screen.getByTestId('place_list.title.3').props.children).toBe("Grandma's"));
     expect(host().callsOf('getPlaceList2')).toHaveLength(1);
@@ -53,8 +53,8 @@ describe('the place stack', () => {
 
   it('a friend below MAP gets the dialog and opens nothing', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    render(<PlaceNavigator user_id={USER} />);
-    fireEvent.press(await screen.findByTestId('place_overview.friend.2003'));
+    await render(<PlaceNavigator user_id={USER} />);
+    await fireEvent.press(await screen.findByTestId('place_overview.friend.2003'));
     expect(alert.mock.calls[0].slice(0, 2)).toEqual(['', getPrivacyWarningMessage({privacy: 2})]);
     expect(screen.queryByTestId('place_list')).toBeNull();
     await settled();
@@ -62,17 +62,17 @@ describe('the place stack', () => {
 
   it('started on a group\'s list, it loads the records itself and its close button closes the host screen', async () => {
     const groupInfo = {group_id: `${USER}_family`, group_name: 'Family', latitude: 1, longitude: 2};
-    render(<PlaceNavigator initialRoute="PlaceListView" user_id={USER} groupInfo={groupInfo} />);
+    await render(<PlaceNavigator initialRoute="PlaceListView" user_id={USER} groupInfo={groupInfo} />);
     await waitFor(() => expect(screen.getByTestId('place_list.title.3').props.children).toBe('Gym'));
     await settled();
     expect(host().callsOf('getPlaceList2')).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     await settled();
   });
 
-  it('draws nothing for a first route outside the four', () => {
-    render(<PlaceNavigator initialRoute="Elsewhere" />);
+  it('draws nothing for a first route outside the four', async () => {
+    await render(<PlaceNavigator initialRoute="Elsewhere" />);
     expect(screen.queryByTestId('place_overview')).toBeNull();
     expect(host().calls).toHaveLength(0);
   });

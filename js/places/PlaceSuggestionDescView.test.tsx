@@ -30,12 +30,12 @@ afterEach(() => {
 });
 
 describe('PlaceSuggestionDescView', () => {
-  it('logs the opening once, opens the help article and stays', () => {
+  it('logs the opening once, opens the help article and stays', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<PlaceSuggestionDescView place={place} />);
+    await render(<PlaceSuggestionDescView place={place} />);
     expect(screen.getByTestId('place_suggestion.title').props.children).toBe('Detected as Gym');
     expect(events()).toEqual([['PlaceSuggestion', 'markerClicked_5']]);
-    fireEvent.press(screen.getByTestId('place_suggestion.info'));
+    await fireEvent.press(screen.getByTestId('place_suggestion.info'));
     expect(open).toHaveBeenCalledWith('https://help.tovalo.com/hc/en-us/articles/13061461440023');
     expect(events()[1]).toEqual(['PlaceSuggestion', 'pressInfo_5']);
     expect(dismissals()).toBe(0);
@@ -48,9 +48,9 @@ describe('PlaceSuggestionDescView', () => {
     // The host's own suggestion, so that it knows the record.
     const suggested = {...(placesState(host().world).places.find(p => p.suggestion === true) as PlaceRecord)};
     const given = {...suggested};
-    render(<PlaceSuggestionDescView place={given} />);
-    fireEvent.press(screen.getByTestId(testID));
-    fireEvent.press(screen.getByTestId(testID));
+    await render(<PlaceSuggestionDescView place={given} />);
+    await fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(dismissals()).toBe(1));
     expect(host().callsOf(op).map(c => c.args[0])).toEqual([enabled ? {...suggested, enable: true} : suggested]);
     expect(events().map(e => e[1])).toEqual(['markerClicked_2', event, event]);
@@ -60,27 +60,27 @@ describe('PlaceSuggestionDescView', () => {
   it('keeps the sheet with "error:" and the code when the host fails, and can try again', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('updatePlaceEnablement', {fail: true});
-    render(<PlaceSuggestionDescView place={place} />);
-    fireEvent.press(screen.getByTestId('place_suggestion.confirm'));
+    await render(<PlaceSuggestionDescView place={place} />);
+    await fireEvent.press(screen.getByTestId('place_suggestion.confirm'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('error:5');
     expect(dismissals()).toBe(0);
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
-    fireEvent.press(screen.getByTestId('place_suggestion.confirm'));
+    await fireEvent.press(screen.getByTestId('place_suggestion.confirm'));
     await waitFor(() => expect(host().callsOf('updatePlaceEnablement')).toHaveLength(2));
   });
 
-  it('hands the place to the host editor once, and a touch outside closes without an event', () => {
-    const view = render(<PlaceSuggestionDescView place={place} />);
-    fireEvent.press(screen.getByTestId('place_suggestion.edit'));
-    fireEvent.press(screen.getByTestId('place_suggestion.edit'));
+  it('hands the place to the host editor once, and a touch outside closes without an event', async () => {
+    const view = await render(<PlaceSuggestionDescView place={place} />);
+    await fireEvent.press(screen.getByTestId('place_suggestion.edit'));
+    await fireEvent.press(screen.getByTestId('place_suggestion.edit'));
     expect(host().callsOf('redirectToPlaceEditView').map(c => c.args[0])).toEqual([place]);
     expect(dismissals()).toBe(0);
-    view.unmount();
+    await view.unmount();
 
-    render(<PlaceSuggestionDescView />);
+    await render(<PlaceSuggestionDescView />);
     expect(screen.getByTestId('place_suggestion.title').props.children).toBe('Detected as ');
-    fireEvent.press(screen.getByTestId('place_suggestion.backdrop'));
+    await fireEvent.press(screen.getByTestId('place_suggestion.backdrop'));
     expect(dismissals()).toBe(1);
     expect(events()[events().length - 1]).toEqual(['PlaceSuggestion', 'markerClicked_0']);
   });

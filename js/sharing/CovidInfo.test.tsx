@@ -55,10 +55,10 @@ describe('the figures', () => {
     expect(groupThousands(value)).toBe(shown);
   });
 
-  test('all figures 0: confirmed and active "0", recovered and deaths "-"', () => {
+  test('all figures 0: confirmed and active "0", recovered and deaths "-"', async () => {
     jest.useFakeTimers();
     setOS('android');
-    render(<CovidInfo />);
+    await render(<CovidInfo />);
     expect([text('covid.confirmed'), text('covid.active'), text('covid.recovered'), text('covid.deaths')]).toEqual([
       '0',
       '0',
@@ -67,10 +67,10 @@ describe('the figures', () => {
     ]);
   });
 
-  test('Android: large figures with commas, each row its own', () => {
+  test('Android: large figures with commas, each row its own', async () => {
     jest.useFakeTimers();
     setOS('android');
-    render(<CovidInfo totalConfirmed={123456789} totalActive={45000} totalRecovered={1000} totalDeaths={7} />);
+    await render(<CovidInfo totalConfirmed={123456789} totalActive={45000} totalRecovered={1000} totalDeaths={7} />);
     expect([text('covid.confirmed'), text('covid.active'), text('covid.recovered'), text('covid.deaths')]).toEqual([
       '123,456,789',
       '45,000',
@@ -79,25 +79,25 @@ describe('the figures', () => {
     ]);
   });
 
-  test("iOS: the device locale's grouping", () => {
-    render(<CovidInfo totalConfirmed={1234567} />);
+  test("iOS: the device locale's grouping", async () => {
+    await render(<CovidInfo totalConfirmed={1234567} />);
     expect(text('covid.confirmed')).toBe(new Intl.NumberFormat('en-US').format(1234567));
   });
 
-  test('the last-updated line: the locale long date with the time; without one, the epoch', () => {
-    render(<CovidInfo countryName="Korea" lastUpdated={Date.UTC(2021, 0, 2, 15, 30)} />);
+  test('the last-updated line: the locale long date with the time; without one, the epoch', async () => {
+    await render(<CovidInfo countryName="Korea" lastUpdated={Date.UTC(2021, 0, 2, 15, 30)} />);
     expect(text('covid.updated')).toBe('Last updated: January 2, 2021 3:30 PM');
     expect(text('covid.country')).toBe('Korea');
-    screen.unmount();
-    render(<CovidInfo />);
+    await screen.unmount();
+    await render(<CovidInfo />);
     expect(text('covid.updated')).toBe('Last updated: January 1, 1970 12:00 AM');
   });
 });
 
 describe('the share', () => {
   test('captures the card, asks for the link, then shares the invitation with the picture', async () => {
-    render(<CovidInfo totalConfirmed={5} />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo totalConfirmed={5} />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(host().callsOf('shareMessageAndImage')).toHaveLength(1));
     expect(host().calls.map(c => c.name)).toEqual(['getShareAppURL', 'shareMessageAndImage']);
     expect(host().callsOf('shareMessageAndImage')[0].args).toEqual([
@@ -113,9 +113,9 @@ describe('the share', () => {
   });
 
   test('each press shares on its own', async () => {
-    render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(host().callsOf('shareMessageAndImage')).toHaveLength(2));
     expect(host().callsOf('shareMessageAndImage').map(c => c.args[1])).toEqual([
       'file:///tmp/capture-1.png',
@@ -125,8 +125,8 @@ describe('the share', () => {
 
   test('a failed share shows the host error as the title; the card stays', async () => {
     host().setBehaviour('shareMessageAndImage', {fail: 'Sharing failed'});
-    render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Sharing failed'));
     expect(alert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('covid.card')).toBeTruthy();
@@ -134,8 +134,8 @@ describe('the share', () => {
 
   test('a capture that fails ends the share without a word', async () => {
     failNextCapture();
-    render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(capturedViews()).toHaveLength(1));
     await act(async () => {});
     expect(host().calls).toEqual([]);
@@ -150,47 +150,47 @@ describe('the share', () => {
     ['no link at all', [undefined, undefined], ['Error', 'Please retry in a few minutes']],
   ])('the link answer with %s shares nothing', async (_what, reply, shown) => {
     const answers = holdAnswers('getShareAppURL');
-    render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(answers.calls('getShareAppURL')).toHaveLength(1));
-    act(() => answers.answer('getShareAppURL', reply));
+    await act(() => answers.answer('getShareAppURL', reply));
     expect(alert).toHaveBeenCalledWith(...shown);
     expect(host().callsOf('shareMessageAndImage')).toHaveLength(0);
   });
 
   test('answers after the card has gone share nothing and show nothing', async () => {
     const answers = holdAnswers('getShareAppURL', 'shareMessageAndImage');
-    const view = render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    const view = await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(answers.calls('getShareAppURL')).toHaveLength(1));
-    view.unmount();
-    act(() => answers.answer('getShareAppURL', ['https://tovalo.example/app', '']));
+    await view.unmount();
+    await act(() => answers.answer('getShareAppURL', ['https://tovalo.example/app', '']));
     expect(answers.calls('shareMessageAndImage')).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('a host without the share operations ends in the failure alert', async () => {
     host().setBehaviour('getShareAppURL', {absent: true});
-    render(<CovidInfo />);
-    fireEvent.press(screen.getByTestId('covid.share'));
+    await render(<CovidInfo />);
+    await fireEvent.press(screen.getByTestId('covid.share'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please retry in a few minutes'));
   });
 });
 
-test.each(['covid.backdrop', 'covid.card_area'])('a tap on %s closes the card', id => {
-  render(<CovidInfo />);
-  fireEvent.press(screen.getByTestId(id));
+test.each(['covid.backdrop', 'covid.card_area'])('a tap on %s closes the card', async id => {
+  await render(<CovidInfo />);
+  await fireEvent.press(screen.getByTestId(id));
   expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController']);
 });
 
-test('on Android the extra draw goes with the card', () => {
+test('on Android the extra draw goes with the card', async () => {
   jest.useFakeTimers();
   setOS('android');
-  const view = render(<CovidInfo />);
+  const view = await render(<CovidInfo />);
   const instance = view.UNSAFE_root.findAll(n => n.instance instanceof CovidInfo)[0].instance;
   const setState = jest.spyOn(instance, 'setState');
-  view.unmount();
-  act(() => {
+  await view.unmount();
+  await act(() => {
     jest.runAllTimers();
   });
   expect(setState).not.toHaveBeenCalled();

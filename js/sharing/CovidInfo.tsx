@@ -1,5 +1,5 @@
 import React from 'react';
-import {Alert, Image, Platform, Pressable, StyleSheet, View} from 'react-native';
+import {Alert, Image, Platform, Pressable, StyleSheet, View, type ViewInstance} from 'react-native';
 import {t} from '../I18n/I18n';
 import btn_share_circle from '../img/btn_share_circle.png';
 import captureView from '../platform/capture';
@@ -50,7 +50,7 @@ class CovidInfo extends OverlayCard<CovidInfoProps, CovidInfoState> {
   };
 
   locale: string;
-  private _card = React.createRef<View>();
+  private _card = React.createRef<ViewInstance>();
   private _unmounted = false;
 
   constructor(props: CovidInfoProps) {

@@ -18,8 +18,8 @@ afterEach(() => {
 });
 
 describe('PanicAlertView', () => {
-  it('ticks ten times, sends the alert once as the count reaches 0, then waits to be closed', () => {
-    renderScreen(<PanicAlertView />);
+  it('ticks ten times, sends the alert once as the count reaches 0, then waits to be closed', async () => {
+    await renderScreen(<PanicAlertView />);
     expect(counter()).toBe('10');
     expect(calls('generateHaptic')).toBe(0);
     expect(screen.getByText('Sending Panic Alert')).toBeTruthy();
@@ -48,19 +48,19 @@ describe('PanicAlertView', () => {
 
     // Nothing more happens on its own, and a redraw does not send again.
     tick(5000);
-    screen.rerender(<PanicAlertView />);
+    await screen.rerender(<PanicAlertView />);
     expect(calls('sendAlertToFriends')).toBe(1);
     expect(calls('generateHaptic')).toBe(10);
     expect(calls('dismissPresentedViewController')).toBe(0);
 
-    fireEvent.press(screen.getByText('Close'));
+    await fireEvent.press(screen.getByText('Close'));
     expect(calls('dismissPresentedViewController')).toBe(1);
     expect(calls('sendAlertToFriends')).toBe(1);
     expect(calls('generateHaptic')).toBe(10);
   });
 
-  it('shows the ring full at the start and emptying by a tenth each second', () => {
-    renderScreen(<PanicAlertView />);
+  it('shows the ring full at the start and emptying by a tenth each second', async () => {
+    await renderScreen(<PanicAlertView />);
     const fills: number[] = [ring()];
     for (let i = 0; i < 10; i++) {
       tick();
@@ -69,11 +69,11 @@ describe('PanicAlertView', () => {
     expect(fills).toEqual([100, 90, 80, 70, 60, 50, 40, 30, 20, 10, 0]);
   });
 
-  it.each([10, 7, 1])('cancelled at %i sends nothing, even while the host takes its time', count => {
+  it.each([10, 7, 1])('cancelled at %i sends nothing, even while the host takes its time', async count => {
     host().setBehaviour('dismissPresentedViewController', {delayMs: 5000});
-    renderScreen(<PanicAlertView />);
+    await renderScreen(<PanicAlertView />);
     tick((10 - count) * 1000);
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     expect(calls('dismissPresentedViewController')).toBe(1);
     const ticks = calls('generateHaptic');
     tick(20000);
@@ -81,18 +81,18 @@ describe('PanicAlertView', () => {
     expect(calls('generateHaptic')).toBe(ticks);
   });
 
-  it('stops when it is removed mid-count', () => {
-    const {unmount} = renderScreen(<PanicAlertView />);
+  it('stops when it is removed mid-count', async () => {
+    const {unmount} = await renderScreen(<PanicAlertView />);
     tick(6000);
-    unmount();
+    await unmount();
     tick(10000);
     expect(calls('generateHaptic')).toBe(6);
     expect(calls('sendAlertToFriends')).toBe(0);
   });
 });
 
-it('counts every tick even when several run before a redraw', () => {
-  renderScreen(<PanicAlertView />);
+it('counts every tick even when several run before a redraw', async () => {
+  await renderScreen(<PanicAlertView />);
   // One long stretch runs all ten ticks back to back, before React redraws.
   tick(10000);
   expect(counter()).toBe('0');
@@ -104,9 +104,9 @@ describe('a host that lacks what the screen does not need', () => {
   it.each<[string, OpBehaviour]>([
     ['absent', {absent: true}],
     ['throwing', {throws: true}],
-  ])('with the haptic tick %s, the count still runs out and the alert is sent', (_how, behaviour) => {
+  ])('with the haptic tick %s, the count still runs out and the alert is sent', async (_how, behaviour) => {
     host().setBehaviour('generateHaptic', behaviour);
-    renderScreen(<PanicAlertView />);
+    await renderScreen(<PanicAlertView />);
     tick(3000);
     expect(counter()).toBe('7');
     tick(7000);
@@ -119,9 +119,9 @@ describe('a host that lacks what the screen does not need', () => {
   it.each<[string, OpBehaviour]>([
     ['absent', {absent: true}],
     ['throwing', {throws: true}],
-  ])('with closing %s, Cancel stops the count and does not throw', (_how, behaviour) => {
+  ])('with closing %s, Cancel stops the count and does not throw', async (_how, behaviour) => {
     host().setBehaviour('dismissPresentedViewController', behaviour);
-    renderScreen(<PanicAlertView />);
+    await renderScreen(<PanicAlertView />);
     tick(2000);
     expect(() => fireEvent.press(screen.getByText('Cancel'))).not.toThrow();
     tick(20000);
@@ -134,9 +134,9 @@ describe('a host that cannot send the alert', () => {
   it.each<[string, OpBehaviour, number]>([
     ['lacks the operation', {absent: true}, 0],
     ['throws when asked', {throws: true}, 1],
-  ])('that %s: the screen says so in an alert and does not claim it was sent', (_how, behaviour, asked) => {
+  ])('that %s: the screen says so in an alert and does not claim it was sent', async (_how, behaviour, asked) => {
     host().setBehaviour('sendAlertToFriends', behaviour);
-    renderScreen(<PanicAlertView />);
+    await renderScreen(<PanicAlertView />);
     tick(10000);
     expect(counter()).toBe('0');
     expect(calls('sendAlertToFriends')).toBe(asked);
@@ -147,9 +147,9 @@ describe('a host that cannot send the alert', () => {
 
     // It stays put until the user closes it, and never tries again.
     tick(10000);
-    alerts()[0].press();
+    await alerts()[0].press();
     expect(calls('generateHaptic')).toBe(10);
-    fireEvent.press(screen.getByText('Close'));
+    await fireEvent.press(screen.getByText('Close'));
     expect(calls('dismissPresentedViewController')).toBe(1);
     expect(calls('sendAlertToFriends')).toBe(asked);
   });

@@ -58,47 +58,47 @@ const CARDS = [
 ];
 
 describe.each(CARDS)('$name', card => {
-  test('shows its title, description and button', () => {
-    render(card.element(card.props));
+  test('shows its title, description and button', async () => {
+    await render(card.element(card.props));
     expect(screen.getByTestId('promo.title').props.children).toBe(card.title);
     expect(screen.getByTestId('promo.description').props.children).toBe(card.description);
     expect(within(screen.getByTestId('promo.button')).getByText(card.button)).toBeTruthy();
   });
 
-  test('with the opener: each press opens the host screen, and the card stays', () => {
-    render(card.element(card.props));
-    fireEvent.press(screen.getByTestId('promo.button'));
-    fireEvent.press(screen.getByTestId('promo.button'));
+  test('with the opener: each press opens the host screen, and the card stays', async () => {
+    await render(card.element(card.props));
+    await fireEvent.press(screen.getByTestId('promo.button'));
+    await fireEvent.press(screen.getByTestId('promo.button'));
     expect(host().callsOf(card.opener).map(c => c.args)).toEqual([card.args, card.args]);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
     expect(screen.getByTestId('promo.card')).toBeTruthy();
   });
 
-  test('without the opener: the button closes the card, as the close icon does, once', () => {
+  test('without the opener: the button closes the card, as the close icon does, once', async () => {
     host().setBehaviour(card.opener, {absent: true});
-    render(card.element(card.props));
-    fireEvent.press(screen.getByTestId('promo.button'));
+    await render(card.element(card.props));
+    await fireEvent.press(screen.getByTestId('promo.button'));
     expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController']);
     // The card is still up while the host closes it: its close icon asks no second time.
-    fireEvent.press(screen.getByTestId('promo.close'));
+    await fireEvent.press(screen.getByTestId('promo.close'));
     expect(host().calls.map(c => c.name)).toEqual(['dismissPresentedViewController']);
   });
 
-  test('no tick, no event, nothing else sent', () => {
-    render(card.element(card.props));
-    fireEvent.press(screen.getByTestId('promo.button'));
-    fireEvent.press(screen.getByTestId('promo.close'));
+  test('no tick, no event, nothing else sent', async () => {
+    await render(card.element(card.props));
+    await fireEvent.press(screen.getByTestId('promo.button'));
+    await fireEvent.press(screen.getByTestId('promo.close'));
     expect(host().calls.map(c => c.name)).toEqual([card.opener, 'dismissPresentedViewController']);
   });
 
-  test('on Android the one extra draw goes with the card', () => {
+  test('on Android the one extra draw goes with the card', async () => {
     jest.useFakeTimers();
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-    const view = render(card.element(card.props));
+    const view = await render(card.element(card.props));
     const instance = view.UNSAFE_root.findAll(n => n.instance && typeof n.instance.onPressAdd === 'function')[0].instance;
     const setState = jest.spyOn(instance, 'setState');
-    view.unmount();
-    act(() => {
+    await view.unmount();
+    await act(() => {
       jest.runAllTimers();
     });
     expect(setState).not.toHaveBeenCalled();
@@ -109,19 +109,19 @@ test.each([
   [PromoPlace, 'openPlaceView'],
   [PromoHistory, 'openHistoryView'],
   [PromoStreetView, 'openStreetView'],
-])('a card started without userId passes 0 to %p', (Card, opener) => {
-  render(<Card />);
-  fireEvent.press(screen.getByTestId('promo.button'));
+])('a card started without userId passes 0 to %p', async (Card, opener) => {
+  await render(<Card />);
+  await fireEvent.press(screen.getByTestId('promo.button'));
   expect(host().callsOf(opener)[0].args).toEqual([0]);
 });
 
-test('the tip shows an empty description when the host passes the empty text', () => {
-  render(<TipAddFriend message="" />);
+test('the tip shows an empty description when the host passes the empty text', async () => {
+  await render(<TipAddFriend message="" />);
   expect(screen.getByTestId('promo.description').props.children).toBe('');
 });
 
-test('the tip shows a description the host passes', () => {
-  render(<TipAddFriend message="Invite your sister" />);
+test('the tip shows a description the host passes', async () => {
+  await render(<TipAddFriend message="Invite your sister" />);
   expect(screen.getByTestId('promo.description').props.children).toBe('Invite your sister');
 });
 
@@ -130,13 +130,13 @@ describe('in another language', () => {
     loadTranslations('en-US');
   });
 
-  test('the history title joins the two words in the same order', () => {
+  test('the history title joins the two words in the same order', async () => {
     loadTranslations('es-ES');
-    render(<PromoHistory />);
+    await render(<PromoHistory />);
     expect(screen.getByTestId('promo.title').props.children).toBe('Ubicación Historial');
   });
 
-  test("the tip's own description is the one of the language loaded with it, not of a later draw", () => {
+  test("the tip's own description is the one of the language loaded with it, not of a later draw", async () => {
     let spanish = '';
     jest.isolateModules(() => {
       require('../I18n/I18n').loadTranslations('es-ES');
@@ -146,7 +146,7 @@ describe('in another language', () => {
     expect(spanish).toBe(require('./../I18n/es.json').translations.tip_add_friends_desc);
     // The module loaded at start keeps its English text.
     loadTranslations('es-ES');
-    render(<TipAddFriend />);
+    await render(<TipAddFriend />);
     expect(screen.getByTestId('promo.description').props.children).toBe(
       "Let's add your family and friends. You'll be able to see them on your map",
     );

@@ -1,5 +1,5 @@
 import React from 'react';
-import type {NativeSyntheticEvent, StyleProp, TextLayoutEventData, TextStyle} from 'react-native';
+import type {StyleProp, TextLayoutEvent, TextStyle} from 'react-native';
 import deviceLocale from '../platform/locale';
 import {MaxFontScale} from './style';
 import {Text} from './Text';
@@ -8,7 +8,7 @@ import {fontScale} from './util';
 export interface DynamicTextProps {
   text?: React.ReactNode;
   style?: StyleProp<TextStyle>;
-  onTextLayout?: (event: NativeSyntheticEvent<TextLayoutEventData>) => void;
+  onTextLayout?: (event: TextLayoutEvent) => void;
   /** Applied only when not 0. */
   numberOfLines?: number;
   /** With `numberOfLines`: the text shrinks until it fits its lines instead of being cut. */

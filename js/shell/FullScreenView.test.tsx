@@ -69,8 +69,8 @@ describe('renderSpinner', () => {
     [undefined, 400],
     [0, 400],
     [300, 300],
-  ])('offset %p puts the top at %p and the left at half the width less 20', (offset, top) => {
-    render(<Screen busyFromStart offset={offset} />);
+  ])('offset %p puts the top at %p and the left at half the width less 20', async (offset, top) => {
+    await render(<Screen busyFromStart offset={offset} />);
     expect(spinnerStyle()).toMatchObject({position: 'absolute', left: 180, top});
   });
 
@@ -78,95 +78,95 @@ describe('renderSpinner', () => {
     ['', Color.primary],
     [undefined, Color.primary],
     ['#123456', '#123456'],
-  ])('spinnerColor %p draws in %p', (spinnerColor, color) => {
-    render(<Screen busyFromStart spinnerColor={spinnerColor} />);
+  ])('spinnerColor %p draws in %p', async (spinnerColor, color) => {
+    await render(<Screen busyFromStart spinnerColor={spinnerColor} />);
     expect(screen.getByTestId('full_screen.spinner').props.color).toBe(color);
   });
 
-  test('nothing while not refreshing', () => {
-    render(<Screen />);
+  test('nothing while not refreshing', async () => {
+    await render(<Screen />);
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
   });
 });
 
-test('a spinner started in the constructor shows on the first draw with no extra redraw', () => {
+test('a spinner started in the constructor shows on the first draw with no extra redraw', async () => {
   const onDraw = jest.fn();
-  render(<Screen busyFromStart onDraw={onDraw} />);
+  await render(<Screen busyFromStart onDraw={onDraw} />);
   expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
   expect(onDraw).toHaveBeenCalledTimes(1);
 });
 
-test('a screen whose own mount step skips the base still redraws on spinner switches', () => {
+test('a screen whose own mount step skips the base still redraws on spinner switches', async () => {
   const ref = React.createRef<OwnMountScreen>();
-  render(<OwnMountScreen ref={ref} />);
+  await render(<OwnMountScreen ref={ref} />);
   expect(ref.current?.mountedHere).toBe(true);
-  act(() => ref.current?.startSpinner());
+  await act(() => ref.current?.startSpinner());
   expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
   expect(ref.current?.isRefreshing()).toBe(true);
-  act(() => ref.current?.stopSpinner());
+  await act(() => ref.current?.stopSpinner());
   expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
   expect(ref.current?.isRefreshing()).toBe(false);
 });
 
-test('every draw sets dark content, and a subclass may ask for light content instead', () => {
-  const {rerender} = render(<Screen />);
+test('every draw sets dark content, and a subclass may ask for light content instead', async () => {
+  const {rerender} = await render(<Screen />);
   expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content']);
-  rerender(<Screen offset={1} />);
+  await rerender(<Screen offset={1} />);
   expect(barStyle.mock.calls.map(call => call[0])).toEqual(['dark-content', 'dark-content']);
   barStyle.mockClear();
-  render(<Screen light />);
+  await render(<Screen light />);
   expect(barStyle.mock.calls.map(call => call[0])).toEqual(['light-content']);
 });
 
-test('the status bar is not touched while drawing, only once the draw is on the screen', () => {
+test('the status bar is not touched while drawing, only once the draw is on the screen', async () => {
   let duringDraw = -1;
-  render(<Screen onDraw={() => (duringDraw = barStyle.mock.calls.length)} />);
+  await render(<Screen onDraw={() => (duringDraw = barStyle.mock.calls.length)} />);
   expect(duringDraw).toBe(0);
   expect(barStyle).toHaveBeenCalledTimes(1);
 });
 
 describe('the extra draw', () => {
-  test('Android draws once more 1 ms after the first draw, and only once', () => {
+  test('Android draws once more 1 ms after the first draw, and only once', async () => {
     setOS('android');
     jest.useFakeTimers();
     const onDraw = jest.fn();
     const ref = React.createRef<Screen>();
-    render(<Screen ref={ref} onDraw={onDraw} />);
+    await render(<Screen ref={ref} onDraw={onDraw} />);
     expect(onDraw).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(onDraw).toHaveBeenCalledTimes(2);
     expect(ref.current?.state.firstRefresh).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
-    act(() => ref.current?.startSpinner());
+    await act(() => ref.current?.startSpinner());
     expect(onDraw).toHaveBeenCalledTimes(3);
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('Android sets the status bar through the translucent helper', () => {
+  test('Android sets the status bar through the translucent helper', async () => {
     setOS('android');
     jest.useFakeTimers();
-    render(<Screen />);
+    await render(<Screen />);
     expect(StatusBar.setTranslucent).toHaveBeenCalledWith(true);
     expect(barStyle).toHaveBeenCalledWith('dark-content');
   });
 
-  test('Android: a screen that goes before its extra draw leaves no timer behind', () => {
+  test('Android: a screen that goes before its extra draw leaves no timer behind', async () => {
     setOS('android');
     jest.useFakeTimers();
-    const {unmount} = render(<Screen />);
+    const {unmount} = await render(<Screen />);
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    await unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('iOS starts no timer', () => {
+  test('iOS starts no timer', async () => {
     setOS('ios');
     jest.useFakeTimers();
     const onDraw = jest.fn();
-    render(<Screen onDraw={onDraw} />);
+    await render(<Screen onDraw={onDraw} />);
     expect(jest.getTimerCount()).toBe(0);
-    act(() => jest.advanceTimersByTime(10));
+    await act(() => jest.advanceTimersByTime(10));
     expect(onDraw).toHaveBeenCalledTimes(1);
   });
 });

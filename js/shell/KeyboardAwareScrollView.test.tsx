@@ -13,9 +13,9 @@ describe('KeyboardAwareScrollView', () => {
     Platform.OS = os;
   });
 
-  it('makes room for the keyboard on Android while it shows, and lets go of its listeners', () => {
+  it('makes room for the keyboard on Android while it shows, and lets go of its listeners', async () => {
     Platform.OS = 'android';
-    const view = render(
+    const view = await render(
       <KeyboardAwareScrollView testID="scroll">
         <Text>field</Text>
       </KeyboardAwareScrollView>,
@@ -24,22 +24,22 @@ describe('KeyboardAwareScrollView', () => {
     const spacerHeight = () =>
       screen.getByTestId('scroll').findAll(n => (n.props.style as {height?: number} | undefined)?.height === 280).length;
     expect(spacerHeight()).toBe(0);
-    act(() => emitKeyboard('keyboardDidShow', keyboard));
+    await act(() => emitKeyboard('keyboardDidShow', keyboard));
     expect(spacerHeight()).toBeGreaterThan(0);
-    act(() => emitKeyboard('keyboardDidHide', keyboard));
+    await act(() => emitKeyboard('keyboardDidHide', keyboard));
     expect(spacerHeight()).toBe(0);
-    view.unmount();
+    await view.unmount();
     expect(keyboardListenerCount()).toBe(0);
   });
 
-  it('listens to the will-notices on iOS, where the system makes the room itself', () => {
+  it('listens to the will-notices on iOS, where the system makes the room itself', async () => {
     Platform.OS = 'ios';
-    const view = render(<KeyboardAwareScrollView testID="scroll" />);
+    const view = await render(<KeyboardAwareScrollView testID="scroll" />);
     expect(screen.getByTestId('scroll').props.automaticallyAdjustKeyboardInsets).toBe(true);
-    act(() => emitKeyboard('keyboardDidShow', keyboard));
-    act(() => emitKeyboard('keyboardWillShow', keyboard));
+    await act(() => emitKeyboard('keyboardDidShow', keyboard));
+    await act(() => emitKeyboard('keyboardWillShow', keyboard));
     expect(screen.getByTestId('scroll').findAll(n => (n.props.style as {height?: number} | undefined)?.height === 280)).toHaveLength(0);
-    view.unmount();
+    await view.unmount();
     expect(keyboardListenerCount()).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import {
   type NativeSyntheticEvent,
   Platform,
   ScrollView,
+  type ScrollViewInstance,
   type ScrollViewProps,
   View,
 } from 'react-native';
@@ -37,7 +38,7 @@ interface Measurable {
 export default class KeyboardAwareScrollView extends React.Component<KeyboardAwareScrollViewProps, State> {
   state: State = {keyboardHeight: 0};
 
-  private scroll = React.createRef<ScrollView>();
+  private scroll = React.createRef<ScrollViewInstance>();
   private offsetY = 0;
   private subscriptions: KeyboardSubscription[] = [];
   private mounted = false;

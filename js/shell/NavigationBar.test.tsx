@@ -24,7 +24,7 @@ function leftPicture() {
 }
 
 test('no properties: white bar, empty title, untinted close picture, nothing right, a separator', async () => {
-  render(<NavigationBar />);
+  await render(<NavigationBar />);
   expect(style('navigation_bar')).toMatchObject({height: 55, backgroundColor: 'white'});
   expect(screen.getByTestId('navigation_bar.title').props.children).toBe('');
   expect(style('navigation_bar.title')).toMatchObject({color: Color.textDark, marginTop: 18});
@@ -40,25 +40,25 @@ describe('the left button', () => {
     ['close', closeNavi],
     ['back', backNavi],
     ['Close', backNavi],
-  ])('leftButtonType %p shows its picture', (leftButtonType, picture) => {
-    render(<NavigationBar leftButtonType={leftButtonType} />);
+  ])('leftButtonType %p shows its picture', async (leftButtonType, picture) => {
+    await render(<NavigationBar leftButtonType={leftButtonType} />);
     expect(screen.UNSAFE_getByProps({resizeMode: 'contain'}).props.source).toBe(picture);
   });
 
-  test('a text takes the place of the picture and calls the handler', () => {
+  test('a text takes the place of the picture and calls the handler', async () => {
     const onPress = jest.fn();
-    render(<NavigationBar leftButtonType="back" leftButtonText="Cancel" onPressLeftButton={onPress} />);
+    await render(<NavigationBar leftButtonType="back" leftButtonText="Cancel" onPressLeftButton={onPress} />);
     expect(screen.UNSAFE_queryByProps({resizeMode: 'contain'})).toBeNull();
     expect(style('navigation_bar.left_button')).toMatchObject({position: 'absolute', start: 12, top: 20});
-    fireEvent.press(screen.getByText('Cancel'));
+    await fireEvent.press(screen.getByText('Cancel'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['', undefined],
     ['white', 'white'],
-  ])('buttonColor %p tints the picture with %p', (buttonColor, tint) => {
-    render(<NavigationBar buttonColor={buttonColor} />);
+  ])('buttonColor %p tints the picture with %p', async (buttonColor, tint) => {
+    await render(<NavigationBar buttonColor={buttonColor} />);
     expect(StyleSheet.flatten(leftPicture().props.style).tintColor).toBe(tint);
   });
 });
@@ -66,9 +66,9 @@ describe('the left button', () => {
 describe('the right side', () => {
   const friend = {id: 12, name: 'mia'};
 
-  test('a text wins over the avatar and calls its handler', () => {
+  test('a text wins over the avatar and calls its handler', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <NavigationBar
         rightButtonText="Save"
         rightButtonType="personIcon"
@@ -78,32 +78,32 @@ describe('the right side', () => {
     );
     expect(screen.UNSAFE_queryByType(PersonIcon)).toBeNull();
     expect(style('navigation_bar.right_button')).toMatchObject({end: 20, top: 20});
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  test('the avatar of the member, 32 across, not pressable', () => {
-    render(<NavigationBar rightButtonType="personIcon" friendInfo={friend} />);
+  test('the avatar of the member, 32 across, not pressable', async () => {
+    await render(<NavigationBar rightButtonType="personIcon" friendInfo={friend} />);
     const icon = screen.UNSAFE_getByType(PersonIcon);
     expect(icon.props).toMatchObject({size: 32, friendId: 12, friendName: 'mia'});
     expect(style('navigation_bar.person_icon')).toMatchObject({end: 12, top: 14});
   });
 
-  test.each([[{id: 0, name: 'x'}], [undefined]])('no avatar for friendInfo %p', friendInfo => {
-    render(<NavigationBar rightButtonType="personIcon" friendInfo={friendInfo} />);
+  test.each([[{id: 0, name: 'x'}], [undefined]])('no avatar for friendInfo %p', async friendInfo => {
+    await render(<NavigationBar rightButtonType="personIcon" friendInfo={friendInfo} />);
     expect(screen.queryByTestId('navigation_bar.person_icon')).toBeNull();
   });
 });
 
-test('showSeperator false: no line', () => {
-  render(<NavigationBar showSeperator={false} />);
+test('showSeperator false: no line', async () => {
+  await render(<NavigationBar showSeperator={false} />);
   expect(screen.queryByTestId('navigation_bar.separator')).toBeNull();
 });
 
-test('on Android with a status bar 24 high everything moves down by it', () => {
+test('on Android with a status bar 24 high everything moves down by it', async () => {
   Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
   jest.spyOn(deviceFigures, 'statusBarHeight').mockReturnValue(24);
-  render(<NavigationBar title="Places" rightButtonText="Edit" />);
+  await render(<NavigationBar title="Places" rightButtonText="Edit" />);
   expect(style('navigation_bar').height).toBe(79);
   expect(style('navigation_bar.title').marginTop).toBe(42);
   expect(style('navigation_bar.left_button').top).toBe(38);

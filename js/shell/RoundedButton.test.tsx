@@ -5,8 +5,8 @@ import google from '../img/google.png';
 import Color from './color';
 import RoundedButton, {labelFontScaleCap, lookOf} from './RoundedButton';
 
-function drawn(props: React.ComponentProps<typeof RoundedButton>) {
-  render(<RoundedButton testID="button" text="Go" {...props} />);
+async function drawn(props: React.ComponentProps<typeof RoundedButton>) {
+  await render(<RoundedButton testID="button" text="Go" {...props} />);
   const box = screen.getByTestId('button');
   const label = screen.getByTestId('rounded_button.label');
   return {
@@ -83,8 +83,8 @@ describe('the nine looks', () => {
       true,
       false,
     ],
-  ])('%p', (buttonStyle, box, label, pressable, withPicture) => {
-    const look = drawn({buttonStyle});
+  ])('%p', async (buttonStyle, box, label, pressable, withPicture) => {
+    const look = await drawn({buttonStyle});
     expect(look.box).toMatchObject(box);
     expect(look.label).toMatchObject({...label, backgroundColor: 'transparent'});
     expect(look.pressable).toBe(pressable);
@@ -95,8 +95,8 @@ describe('the nine looks', () => {
     expect(lookOf(name)).toBe('default');
   });
 
-  test('only the login look lacks the inner side space', () => {
-    expect(drawn({buttonStyle: 'login'}).box.paddingLeft).toBeUndefined();
+  test('only the login look lacks the inner side space', async () => {
+    expect((await drawn({buttonStyle: 'login'})).box.paddingLeft).toBeUndefined();
   });
 });
 
@@ -109,15 +109,15 @@ describe('presses', () => {
     ['v11', 1],
   ])('a user press on %p calls onPress %p times', async (buttonStyle, calls) => {
     const onPress = jest.fn();
-    render(<RoundedButton buttonStyle={buttonStyle} text="Go" onPress={onPress} />);
+    await render(<RoundedButton buttonStyle={buttonStyle} text="Go" onPress={onPress} />);
     await userEvent.setup().press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(calls);
   });
 
-  test.each(['type1Disabled', 'v11', undefined])('%p calls onPress once per press', buttonStyle => {
+  test.each(['type1Disabled', 'v11', undefined])('%p calls onPress once per press', async buttonStyle => {
     const onPress = jest.fn();
-    render(<RoundedButton buttonStyle={buttonStyle} text="Go" onPress={onPress} />);
-    fireEvent.press(screen.getByText('Go'));
+    await render(<RoundedButton buttonStyle={buttonStyle} text="Go" onPress={onPress} />);
+    await fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -134,30 +134,30 @@ describe('the label font-scale cap', () => {
     ['v11-transparent', 1.5, 1.5],
     ['bordered', 2, undefined],
     ['type1', 2, undefined],
-  ])('%p with %p caps at %p', (buttonStyle, given, cap) => {
+  ])('%p with %p caps at %p', async (buttonStyle, given, cap) => {
     expect(labelFontScaleCap(lookOf(buttonStyle), given)).toBe(cap);
-    const {labelProps} = drawn({buttonStyle, maxFontSizeMultiplier: given});
+    const {labelProps} = await drawn({buttonStyle, maxFontSizeMultiplier: given});
     expect(labelProps.maxFontSizeMultiplier).toBe(cap);
   });
 });
 
-test('a colour the palette lacks falls back to the look defaults', () => {
+test('a colour the palette lacks falls back to the look defaults', async () => {
   const palette: Record<string, string | undefined> = Color;
-  const look = drawn({buttonStyle: 'bordered', textColor: palette.white, borderColor: undefined});
+  const look = await drawn({buttonStyle: 'bordered', textColor: palette.white, borderColor: undefined});
   expect(look.label.color).toBe('white');
   expect(look.box.borderColor).toBe('white');
   expect(look.box.backgroundColor).toBe('transparent');
 });
 
-test('the icon look keeps its label style and shows the google picture by default', () => {
-  const look = drawn({buttonStyle: 'icon', textStyle: {color: 'red', fontSize: 30}});
+test('the icon look keeps its label style and shows the google picture by default', async () => {
+  const look = await drawn({buttonStyle: 'icon', textStyle: {color: 'red', fontSize: 30}});
   expect(look.label).toMatchObject({color: Color.textDark, fontSize: 14});
   expect(look.picture?.props.source).toBe(google);
   expect(StyleSheet.flatten(look.picture?.props.style)).toMatchObject({width: 25, height: 25});
 });
 
-test('the login picture is iconSize square and pinned 16 from the start', () => {
-  const look = drawn({buttonStyle: 'login', iconSize: 24});
+test('the login picture is iconSize square and pinned 16 from the start', async () => {
+  const look = await drawn({buttonStyle: 'login', iconSize: 24});
   expect(StyleSheet.flatten(look.picture?.props.style)).toMatchObject({
     width: 24,
     height: 24,
@@ -166,8 +166,8 @@ test('the login picture is iconSize square and pinned 16 from the start', () => 
   });
 });
 
-test('the caller style wins over the look, shorthands included', () => {
-  const look = drawn({buttonStyle: 'bordered', style: {height: 60, margin: 0}, textStyle: {color: 'red'}});
+test('the caller style wins over the look, shorthands included', async () => {
+  const look = await drawn({buttonStyle: 'bordered', style: {height: 60, margin: 0}, textStyle: {color: 'red'}});
   expect(look.box.height).toBe(60);
   expect(look.box.margin).toBe(0);
   expect(look.box.marginLeft).toBeUndefined();

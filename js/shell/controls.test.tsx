@@ -42,16 +42,16 @@ describe('DynamicText', () => {
     [1.5, 1.25, 1.25],
     [1.0, 1.25, 1],
     [1.5, undefined, 1],
-  ])('at system scale %p a cap of %p becomes %p', (fontScale, cap, expected) => {
+  ])('at system scale %p a cap of %p becomes %p', async (fontScale, cap, expected) => {
     setDevice({fontScale});
-    render(<DynamicText text="Hello" maxFontSizeMultiplier={cap} />);
+    await render(<DynamicText text="Hello" maxFontSizeMultiplier={cap} />);
     expect(screen.getByText('Hello').props.maxFontSizeMultiplier).toBe(expected);
   });
 
-  test('a line limit of 0 is no limit', () => {
-    render(<DynamicText text="Hi" numberOfLines={0} />);
+  test('a line limit of 0 is no limit', async () => {
+    await render(<DynamicText text="Hi" numberOfLines={0} />);
     expect(screen.getByText('Hi').props.numberOfLines).toBeUndefined();
-    render(<DynamicText text="Two" numberOfLines={2} />);
+    await render(<DynamicText text="Two" numberOfLines={2} />);
     expect(screen.getByText('Two').props.numberOfLines).toBe(2);
   });
 });
@@ -62,14 +62,14 @@ describe('Icon', () => {
     ['Ionicons', 'close', Ionicons, 'Ionicons'],
     [undefined, 'close', Ionicons, 'Ionicons'],
     ['fontawesome', 'close', Ionicons, 'Ionicons'],
-  ])('fontStyle %p draws from the matching font', (fontStyle, name, font, family) => {
-    render(<Icon fontStyle={fontStyle} name={name} />);
+  ])('fontStyle %p draws from the matching font', async (fontStyle, name, font, family) => {
+    await render(<Icon fontStyle={fontStyle} name={name} />);
     expect(drawnGlyph()).toEqual({glyph: glyphText(font, name), fontFamily: family});
   });
 
-  test('the font chosen before the first draw stays', () => {
-    const {rerender} = render(<Icon fontStyle="FontAwesome" name="close" />);
-    rerender(<Icon fontStyle="Ionicons" name="close" />);
+  test('the font chosen before the first draw stays', async () => {
+    const {rerender} = await render(<Icon fontStyle="FontAwesome" name="close" />);
+    await rerender(<Icon fontStyle="Ionicons" name="close" />);
     expect(drawnGlyph().fontFamily).toBe('FontAwesome');
   });
 
@@ -79,9 +79,9 @@ describe('Icon', () => {
     ['ios-arrow-back', 'chevron-back'],
     ['ios-heart-empty', 'heart-outline'],
     ['close', 'close'],
-  ])('the older Ionicons name %p draws the current glyph %p', (old, current) => {
+  ])('the older Ionicons name %p draws the current glyph %p', async (old, current) => {
     expect(currentIoniconName(old)).toBe(current);
-    render(<Icon name={old} />);
+    await render(<Icon name={old} />);
     expect(drawnGlyph().glyph).toBe(glyphText(Ionicons, current));
   });
 
@@ -92,33 +92,33 @@ describe('Icon', () => {
   });
 });
 
-test('IconButton draws its Ionicons glyph and hands the press on', () => {
+test('IconButton draws its Ionicons glyph and hands the press on', async () => {
   const onPress = jest.fn();
-  render(<IconButton testID="close" onPress={onPress} />);
+  await render(<IconButton testID="close" onPress={onPress} />);
   expect(drawnGlyph()).toEqual({glyph: glyphText(Ionicons, 'close'), fontFamily: 'Ionicons'});
   expect(StyleSheet.flatten(screen.UNSAFE_getByType(PlatformText).props.style).color).toBe('black');
-  fireEvent.press(screen.getByTestId('close'));
+  await fireEvent.press(screen.getByTestId('close'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
 
 describe('Spinner', () => {
-  test('draws nothing unless animating or played', () => {
+  test('draws nothing unless animating or played', async () => {
     const ref = React.createRef<Spinner>();
     const shown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-    const {rerender} = render(<Spinner ref={ref} />);
+    const {rerender} = await render(<Spinner ref={ref} />);
     expect(shown()).toBe(0);
-    act(() => ref.current?.play());
+    await act(() => ref.current?.play());
     expect(shown()).toBe(1);
-    act(() => ref.current?.stop());
+    await act(() => ref.current?.stop());
     expect(shown()).toBe(0);
-    rerender(<Spinner animating={false} />);
+    await rerender(<Spinner animating={false} />);
     expect(shown()).toBe(0);
-    rerender(<Spinner animating />);
+    await rerender(<Spinner animating />);
     expect(shown()).toBe(1);
   });
 
-  test('hands its properties to the platform indicator, large by default', () => {
-    render(<Spinner testID="spin" animating color="red" />);
+  test('hands its properties to the platform indicator, large by default', async () => {
+    await render(<Spinner testID="spin" animating color="red" />);
     expect(screen.getByTestId('spin').props).toMatchObject({size: 'large', color: 'red'});
   });
 });
@@ -128,9 +128,9 @@ describe('Header', () => {
     return StyleSheet.flatten(screen.getByTestId(testID).props.style);
   }
 
-  test('only a title: 70 from the top, the dash, no buttons', () => {
+  test('only a title: 70 from the top, the dash, no buttons', async () => {
     jest.spyOn(deviceFigures, 'hasNotch').mockReturnValue(false);
-    render(<Header text="Welcome" />);
+    await render(<Header text="Welcome" />);
     expect(screen.getByText('Welcome')).toBeTruthy();
     expect(style('header.title').marginTop).toBe(70);
     expect(style('header.dash')).toMatchObject({width: 30, height: 1, marginTop: 20, marginStart: 40});
@@ -139,11 +139,11 @@ describe('Header', () => {
     expect(style('header').paddingTop).toBe(0);
   });
 
-  test('both buttons: back first, the text button at the end, the title 10 below', () => {
+  test('both buttons: back first, the text button at the end, the title 10 below', async () => {
     jest.spyOn(deviceFigures, 'hasNotch').mockReturnValue(true);
     const onLeft = jest.fn();
     const onRight = jest.fn();
-    render(
+    await render(
       <Header
         text="Title"
         showLeftButton
@@ -155,24 +155,24 @@ describe('Header', () => {
     );
     expect(style('header').paddingTop).toBe(40);
     expect(style('header.title').marginTop).toBe(10);
-    fireEvent.press(screen.getByTestId('header.left_button'));
-    fireEvent.press(screen.getByText('Skip'));
+    await fireEvent.press(screen.getByTestId('header.left_button'));
+    await fireEvent.press(screen.getByText('Skip'));
     expect(onLeft).toHaveBeenCalledTimes(1);
     expect(onRight).toHaveBeenCalledTimes(1);
   });
 
-  test('on Android the top inset is the status bar less 10', () => {
+  test('on Android the top inset is the status bar less 10', async () => {
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
     jest.spyOn(deviceFigures, 'statusBarHeight').mockReturnValue(24);
-    render(<Header text="T" showRightButton rightButtonText="Next" />);
+    await render(<Header text="T" showRightButton rightButtonText="Next" />);
     expect(style('header').paddingTop).toBe(14);
     expect(screen.queryByTestId('header.left_button')).toBeNull();
     expect(screen.getByText('Next')).toBeTruthy();
   });
 });
 
-test('Container draws its children over the background picture', () => {
-  render(
+test('Container draws its children over the background picture', async () => {
+  await render(
     <Container>
       <View testID="child" />
     </Container>,

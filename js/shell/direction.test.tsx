@@ -20,16 +20,16 @@ describe.each([
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
   });
 
-  it('the navigation bar mirrors its back arrow and never its close cross', () => {
-    render(<NavigationBar leftButtonType="back" />);
+  it('the navigation bar mirrors its back arrow and never its close cross', async () => {
+    await render(<NavigationBar leftButtonType="back" />);
     expect(mirrored(pictureStyle(backNavi))).toBe(rtl);
-    screen.unmount();
-    render(<NavigationBar leftButtonType="close" />);
+    await screen.unmount();
+    await render(<NavigationBar leftButtonType="close" />);
     expect(mirrored(pictureStyle(closeNavi))).toBe(false);
   });
 
-  it("the account pages' back button sits at the start corner, its arrow pointing there", () => {
-    render(<BackButton onPress={() => {}} />);
+  it("the account pages' back button sits at the start corner, its arrow pointing there", async () => {
+    await render(<BackButton onPress={() => {}} />);
     const place = StyleSheet.flatten(screen.getByTestId('account.back').props.style);
     expect(place).toMatchObject({position: 'absolute', start: 16});
     expect(place.left).toBeUndefined();

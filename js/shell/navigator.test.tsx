@@ -46,7 +46,7 @@ beforeEach(() => {
 describe('StackNavigator', () => {
   it('pushes, pops and replaces flat routes, keeping scenes beneath mounted', async () => {
     const ref = React.createRef<StackNavigator>();
-    render(
+    await render(
       <StackNavigator
         ref={ref}
         animated={false}
@@ -60,7 +60,7 @@ describe('StackNavigator', () => {
     await act(async () => ref.current!.push({name: 'second', label: 'two', onPress: callback}));
     expect(await screen.findByText('two')).toBeTruthy();
     expect(unmounts).toEqual([]);
-    fireEvent.press(screen.getByTestId('scene.two'));
+    await fireEvent.press(screen.getByTestId('scene.two'));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one', 'two']);
 
@@ -82,7 +82,7 @@ describe('StackNavigator', () => {
   it('runs a navigator inside another navigator as an independent stack', async () => {
     const outer = React.createRef<StackNavigator>();
     const inner = React.createRef<StackNavigator>();
-    render(
+    await render(
       <StackNavigator
         ref={outer}
         animated={false}
@@ -119,7 +119,7 @@ describe('StackNavigator', () => {
 describe('StackNavigator and the hardware back button', () => {
   it('takes no press itself: with no scene listening, the press goes on to the host', async () => {
     const ref = React.createRef<StackNavigator>();
-    render(<StackNavigator ref={ref} animated={false} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
+    await render(<StackNavigator ref={ref} animated={false} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await screen.findByText('two');
@@ -154,7 +154,7 @@ describe('a navigator typed by its route map', () => {
   }
 
   it('hands each scene the parameters of its own route', async () => {
-    render(
+    await render(
       <StackNavigator<Routes>
         animated={false}
         initialRoute={{name: 'list'}}
@@ -199,8 +199,8 @@ describe('a navigator typed by its route map', () => {
 });
 
 describe('a stack on the platform stack', () => {
-  function renderStack(ref: React.RefObject<StackNavigator | null>, second?: React.ReactNode) {
-    render(
+  async function renderStack(ref: React.RefObject<StackNavigator | null>, second?: React.ReactNode) {
+    await render(
       <StackNavigator
         ref={ref}
         initialRoute={{name: 'first', label: 'one'}}
@@ -213,7 +213,7 @@ describe('a stack on the platform stack', () => {
 
   it('keeps a covered scene mounted but out of reach, and shows it again when the top goes', async () => {
     const ref = React.createRef<StackNavigator>();
-    renderStack(ref);
+    await renderStack(ref);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     expect(await screen.findByText('two')).toBeTruthy();
@@ -226,7 +226,7 @@ describe('a stack on the platform stack', () => {
 
   it('back to the first scene, drops every scene between', async () => {
     const ref = React.createRef<StackNavigator>();
-    renderStack(ref);
+    await renderStack(ref);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await act(async () => ref.current!.push({name: 'third', label: 'three'}));
@@ -238,7 +238,7 @@ describe('a stack on the platform stack', () => {
 
   it('puts the keyboard away on every move, the swipe back included', async () => {
     const ref = React.createRef<StackNavigator>();
-    renderStack(ref);
+    await renderStack(ref);
     await screen.findByText('one');
     const before = keyboardDismissCount();
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
@@ -254,7 +254,7 @@ describe('a stack on the platform stack', () => {
     ['let go halfway', 'halfway', ['one', 'two']],
   ] as const)('a swipe back %s leaves %j', async (_what, release, left) => {
     const ref = React.createRef<StackNavigator>();
-    renderStack(ref);
+    await renderStack(ref);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await screen.findByText('two');
@@ -276,7 +276,7 @@ describe('a stack on the platform stack', () => {
       </>
     );
     for (const way of ['swipe', 'pop'] as const) {
-      renderStack(ref, heldScene);
+      await renderStack(ref, heldScene);
       await screen.findByText('one');
       await act(async () => ref.current!.push({name: 'held'}));
       await screen.findByText('held');
@@ -288,7 +288,7 @@ describe('a stack on the platform stack', () => {
         await act(async () => ref.current!.pop());
       }
       expect(ref.current!.getCurrentRoutes().map(r => r.name)).toEqual(left.map(l => (l === 'one' ? 'first' : l)));
-      screen.unmount();
+      await screen.unmount();
     }
   });
 });
@@ -321,7 +321,7 @@ describe('SceneLeave', () => {
   async function open(hold = false) {
     const probe: Probe = {finished: 0, leaving: []};
     const ref = React.createRef<StackNavigator>();
-    render(
+    await render(
       <StackNavigator
         ref={ref}
         initialRoute={{name: 'first', label: 'one'}}
@@ -345,8 +345,8 @@ describe('SceneLeave', () => {
     ['the swipe back', () => swipeBack()],
     ['a pop from elsewhere', async (ref: React.RefObject<StackNavigator | null>) => ref.current!.pop()],
     ['a second tap on its back control', async () => {
-      fireEvent.press(screen.getByTestId('leaving.back'));
-      fireEvent.press(screen.getByTestId('leaving.back', {includeHiddenElements: true}));
+      await fireEvent.press(screen.getByTestId('leaving.back'));
+      await fireEvent.press(screen.getByTestId('leaving.back', {includeHiddenElements: true}));
     }],
   ])('runs the scene\'s finish once when it leaves by %s', async (_way, leave) => {
     const {probe, ref} = await open();

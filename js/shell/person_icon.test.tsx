@@ -50,7 +50,7 @@ describe('the order of pictures', () => {
   test('a local copy longer than 1000 characters wins over every other picture', async () => {
     setOS('android');
     memoryFiles.putFileBase64(`${MEMORY_DOCUMENTS}/7.jpeg`, BIG);
-    render(<PersonIcon friendId={7} imagePath="/given.jpg" />);
+    await render(<PersonIcon friendId={7} imagePath="/given.jpg" />);
     // The read ends after the first draw, which shows the next choice.
     expect(pictureUri()).toBe('file:///given.jpg');
     await settle();
@@ -63,7 +63,7 @@ describe('the order of pictures', () => {
     overrideSettings({appGroupIdentifier: 'group.test'});
     const dir = memoryFiles.addAppGroup('group.test');
     memoryFiles.putFileBase64(`${dir}/7.jpeg`, BIG);
-    render(<PersonIcon friendId={7} />);
+    await render(<PersonIcon friendId={7} />);
     await settle();
     expect(pictureUri()).toBe(`file://${dir}/7.jpeg`);
   });
@@ -71,7 +71,7 @@ describe('the order of pictures', () => {
   test('a local copy of 1000 characters (750 bytes) is ignored', async () => {
     setOS('android');
     memoryFiles.putFileBase64(`${MEMORY_DOCUMENTS}/7.jpeg`, SMALL);
-    render(<PersonIcon friendId={7} />);
+    await render(<PersonIcon friendId={7} />);
     await settle();
     expect(pictureUri()).toBe(profilePictureUrl(7));
   });
@@ -80,7 +80,7 @@ describe('the order of pictures', () => {
     setOS('android');
     memoryFiles.putFileBase64(`${MEMORY_DOCUMENTS}/7.jpeg`, BIG);
     const read = jest.spyOn(memoryFiles, 'readFileBase64');
-    render(<PersonIcon friendId={7} useLocalImage={false} />);
+    await render(<PersonIcon friendId={7} useLocalImage={false} />);
     await settle();
     expect(read).not.toHaveBeenCalled();
     expect(pictureUri()).toBe(profilePictureUrl(7));
@@ -89,14 +89,14 @@ describe('the order of pictures', () => {
   test.each([
     ['content://contacts/12/photo', 'content://contacts/12/photo'],
     ['/tmp/pic.jpg', 'file:///tmp/pic.jpg'],
-  ])('a given picture %p is shown at %p', (imagePath, uri) => {
-    render(<PersonIcon imagePath={imagePath} />);
+  ])('a given picture %p is shown at %p', async (imagePath, uri) => {
+    await render(<PersonIcon imagePath={imagePath} />);
     expect(pictureUri()).toBe(uri);
   });
 
   test('the stored picture of the member, with the stock picture under it while it loads', async () => {
     overrideSettings({profilePictureStoreDevUrl: 'https://pics.test/dev-bucket'});
-    render(<PersonIcon friendId={42} imagePath="" />);
+    await render(<PersonIcon friendId={42} imagePath="" />);
     await settle();
     expect(pictureUri()).toBe('https://pics.test/dev-bucket/profile_pic/42.jpeg');
     expect(screen.getByTestId('person_icon.default_picture')).toBeTruthy();
@@ -104,27 +104,27 @@ describe('the order of pictures', () => {
   });
 
   test('a failed stored picture falls back to the initial for good', async () => {
-    const {rerender} = render(<PersonIcon friendId={42} friendName="mia" />);
+    const {rerender} = await render(<PersonIcon friendId={42} friendName="mia" />);
     await settle();
-    fireEvent(screen.getByTestId('person_icon.picture'), 'error');
+    await fireEvent(screen.getByTestId('person_icon.picture'), 'error');
     expect(log).toHaveBeenCalledWith('failed to load image for user id: 42');
     expect(screen.queryByTestId('person_icon.picture')).toBeNull();
     expect(screen.getByText('M')).toBeTruthy();
-    rerender(<PersonIcon friendId={42} friendName="mia" size={48} />);
+    await rerender(<PersonIcon friendId={42} friendName="mia" size={48} />);
     expect(screen.queryByTestId('person_icon.picture')).toBeNull();
   });
 
   test('with useDefaultImage a failed stored picture keeps the stock picture', async () => {
-    render(<PersonIcon friendId={42} useDefaultImage />);
+    await render(<PersonIcon friendId={42} useDefaultImage />);
     await settle();
-    fireEvent(screen.getByTestId('person_icon.picture'), 'error');
+    await fireEvent(screen.getByTestId('person_icon.picture'), 'error');
     expect(screen.getByTestId('person_icon.default_picture')).toBeTruthy();
     expect(screen.queryByTestId('person_icon.initial')).toBeNull();
   });
 
   test('a missing local file is logged and the later steps stay', async () => {
     setOS('android');
-    render(<PersonIcon friendId={3} />);
+    await render(<PersonIcon friendId={3} />);
     await settle();
     expect(log.mock.calls.some(call => String(call[0]).startsWith('image file read error '))).toBe(
       true,
@@ -136,7 +136,7 @@ describe('the order of pictures', () => {
 describe('the initial', () => {
   test('no properties: a circle 36 across with N on the blue gradient, no file read', async () => {
     const read = jest.spyOn(memoryFiles, 'readFileBase64');
-    render(<PersonIcon />);
+    await render(<PersonIcon />);
     await settle();
     expect(read).not.toHaveBeenCalled();
     expect(screen.getByText('N')).toBeTruthy();
@@ -153,23 +153,23 @@ describe('the initial', () => {
     [3, Color.personIconPink2, Color.personIconPink1],
     [9, Color.personIconPurple2, Color.personIconPurple1],
   ])('member %p gets the gradient %p to %p', async (friendId, first, second) => {
-    render(<PersonIcon friendId={friendId} useLocalImage={false} />);
-    fireEvent(screen.getByTestId('person_icon.picture'), 'error');
+    await render(<PersonIcon friendId={friendId} useLocalImage={false} />);
+    await fireEvent(screen.getByTestId('person_icon.picture'), 'error');
     expect(gradient().colors).toEqual([first, second]);
   });
 
   test.each([
     [0, 48, 24],
     [12, 48, 12],
-  ])('borderRadius %p at size %p gives a corner radius of %p', (borderRadius, size, radius) => {
-    render(<PersonIcon borderRadius={borderRadius} size={size} />);
+  ])('borderRadius %p at size %p gives a corner radius of %p', async (borderRadius, size, radius) => {
+    await render(<PersonIcon borderRadius={borderRadius} size={size} />);
     expect(StyleSheet.flatten(gradient().style).borderRadius).toBe(radius);
   });
 
-  test('the border goes on the gradient only', () => {
-    render(<PersonIcon border />);
+  test('the border goes on the gradient only', async () => {
+    await render(<PersonIcon border />);
     expect(StyleSheet.flatten(gradient().style).borderWidth).toBe(1.5);
-    render(<PersonIcon border imagePath="/p.jpg" />);
+    await render(<PersonIcon border imagePath="/p.jpg" />);
     expect(StyleSheet.flatten(screen.getByTestId('person_icon.picture').props.style).borderWidth).toBeUndefined();
   });
 
@@ -196,14 +196,14 @@ describe('the initial', () => {
       ['e\u0301mile', 'E\u0301'],
       ['jamie', 'J'],
       ['\u{20BB7}\u91CE', '\u{20BB7}'],
-    ])('%p shows %p', (friendName, initial) => {
-      render(<PersonIcon friendName={friendName} />);
+    ])('%p shows %p', async (friendName, initial) => {
+      await render(<PersonIcon friendName={friendName} />);
       expect(screen.getByTestId('person_icon.initial').props.children).toBe(initial);
     });
   });
 
-  test('an empty name gives the gradient with no letter', () => {
-    render(<PersonIcon friendName="" />);
+  test('an empty name gives the gradient with no letter', async () => {
+    await render(<PersonIcon friendName="" />);
     expect(screen.getByTestId('person_icon.initial').props.children).toBe('');
   });
 });

@@ -44,14 +44,14 @@ async function leaveBy(way: 'back' | 'swipe', scene: Scene, screenId: string) {
   await settle();
   const hapticsBefore = host().callsOf('generateHaptic').length;
   if (way === 'back') {
-    fireEvent.press(screen.getAllByTestId('navigation_bar.left_button').slice(-1)[0]);
+    await fireEvent.press(screen.getAllByTestId('navigation_bar.left_button').slice(-1)[0]);
   } else {
     await swipeBack();
   }
   await waitFor(() => expect(navigator.getCurrentRoutes().map(r => r.name)).toEqual(['below']));
   await settle();
   const result = {told: callBackPop.mock.calls, haptics: host().callsOf('generateHaptic').length - hapticsBefore};
-  screen.unmount();
+  await screen.unmount();
   return result;
 }
 

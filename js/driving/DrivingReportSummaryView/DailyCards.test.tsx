@@ -28,7 +28,7 @@ function trip(begin: number, {maxSpeed = 20, events = 0, passenger = false} = {}
   } as unknown as Route;
 }
 
-function draw(overrides: Partial<DailyCardsProps>) {
+async function draw(overrides: Partial<DailyCardsProps>) {
   const props: DailyCardsProps = {
     date: new Date(2026, 5, 10),
     metric: true,
@@ -46,7 +46,7 @@ function draw(overrides: Partial<DailyCardsProps>) {
     onTogglePassenger: jest.fn(),
     ...overrides,
   };
-  renderScreen(<DailyCards {...props} />);
+  await renderScreen(<DailyCards {...props} />);
   return props;
 }
 
@@ -55,34 +55,34 @@ describe('a trip card drawn alone', () => {
     ['a driven trip under the threshold', trip(1000, {maxSpeed: 20, events: 3}), 'normal', '72 km/h', '3 Events'],
     ['a driven trip at the threshold', trip(1000, {maxSpeed: THRESHOLD, events: 1}), 'high', '108 km/h', '1 Event'],
     ['a trip ridden as a passenger: no figures, and no high-speed mark however fast', trip(1000, {maxSpeed: 40, events: 2, passenger: true}), 'normal', '- km/h', '- Events'],
-  ])('%s', (_name, route, icon, speed, events) => {
-    draw({trips: [route]});
+  ])('%s', async (_name, route, icon, speed, events) => {
+    await draw({trips: [route]});
     expect(screen.getByTestId(`driving.trip.0.speed_icon.${icon}`)).toBeTruthy();
     expect(screen.getByTestId('driving.trip.0.max_speed')).toHaveTextContent(speed);
     expect(screen.getByTestId('driving.trip.0.events')).toHaveTextContent(events);
   });
 
-  test('only the own report offers the passenger switch, and it names the trip it was turned on', () => {
+  test('only the own report offers the passenger switch, and it names the trip it was turned on', async () => {
     const route = trip(2000);
-    const props = draw({trips: [route], own: true});
-    fireEvent(screen.getByTestId('driving.trip.0.passenger_switch'), 'valueChange', false);
+    const props = await draw({trips: [route], own: true});
+    await fireEvent(screen.getByTestId('driving.trip.0.passenger_switch'), 'valueChange', false);
     expect(props.onTogglePassenger).toHaveBeenCalledWith(route);
 
-    draw({trips: [route], own: false});
+    await draw({trips: [route], own: false});
     expect(screen.queryByTestId('driving.trip.0.passenger_switch')).toBeNull();
   });
 
-  test('a press on the trip opens it with its two addresses and its distance', () => {
+  test('a press on the trip opens it with its two addresses and its distance', async () => {
     const route = trip(3000);
-    const props = draw({trips: [route]});
-    fireEvent.press(screen.getByTestId('driving.trip.0'));
+    const props = await draw({trips: [route]});
+    await fireEvent.press(screen.getByTestId('driving.trip.0'));
     expect(props.onPressTrip).toHaveBeenCalledWith(route, ['Main Street', 'Main Street'], '5.0 km');
   });
 });
 
 describe('the day card drawn alone', () => {
-  test('a day without a drive shows dashes, whatever the store holds', () => {
-    draw({has: false, maxSpeed: 25, highSpeed: 1200});
+  test('a day without a drive shows dashes, whatever the store holds', async () => {
+    await draw({has: false, maxSpeed: 25, highSpeed: 1200});
     expect(screen.getByTestId('driving.day.max_speed')).toHaveTextContent('- km/h');
     expect(screen.getByTestId('driving.day.high_speed')).toHaveTextContent('- km');
   });

@@ -5,7 +5,7 @@
  * second date library.
  */
 import React from 'react';
-import {I18nManager, ScrollView, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {I18nManager, ScrollView, StyleSheet, TouchableOpacity, View, type ScrollViewInstance} from 'react-native';
 import Color from '../../shell/color';
 import {format} from '../../shell/date_util';
 import {Text} from '../../shell/Text';
@@ -29,7 +29,7 @@ export function dayId(date: Date): string {
 }
 
 export class DayStrip extends React.Component<DayStripProps> {
-  private scroll: ScrollView | null = null;
+  private scroll: ScrollViewInstance | null = null;
   private width = 0;
 
   /**

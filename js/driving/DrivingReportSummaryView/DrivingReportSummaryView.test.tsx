@@ -59,7 +59,7 @@ const yesterdayBegins = () => {
 async function openDaily(props: Partial<DrivingReportSummaryViewProps> = {}) {
   const navigator = fakeNavigator();
   const ref = React.createRef<DrivingReportSummaryView>();
-  render(
+  await render(
     <DrivingReportSummaryView
       ref={ref}
       navigator={navigator}
@@ -76,8 +76,8 @@ async function openDaily(props: Partial<DrivingReportSummaryViewProps> = {}) {
   return {navigator, report: () => ref.current as DrivingReportSummaryView};
 }
 
-function sendBatch(records: unknown[]) {
-  act(() => {
+async function sendBatch(records: unknown[]) {
+  await act(() => {
     DeviceEventEmitter.emit('ReceiveLocationList', records);
   });
 }
@@ -110,7 +110,7 @@ describe('passenger marks', () => {
       const [morning, evening] = report().routeList!.filter(r => r.isInVehicle());
       return [{start: evening.beginTimestamp(), end: evening.endTimestamp()}, {start: 12345, end: 12399}, {start: String(morning.beginTimestamp()), end: morning.endTimestamp()}];
     });
-    sendBatch(records);
+    await sendBatch(records);
     await tripsShown(2);
     await waitFor(() => expect(screen.getByTestId('driving.trip.0.events').props.children).toBe('- Events'));
     expect(screen.getByTestId('driving.trip.1.events').props.children).toBe('- Events');
@@ -125,8 +125,8 @@ describe('passenger marks', () => {
 
   test('other members\' records do not enter the report', async () => {
     await openDaily();
-    sendBatch(commuteDay(yesterday, OTHER));
-    sendBatch([]);
+    await sendBatch(commuteDay(yesterday, OTHER));
+    await sendBatch([]);
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
     expect(screen.queryByTestId('driving.trips')).toBeNull();
     expect(masks).not.toHaveBeenCalled();
@@ -134,11 +134,11 @@ describe('passenger marks', () => {
 
   test('a failed marks request applies none and still ends the busy state of a date change', async () => {
     const {report} = await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
     masks.mockRejectedValue(new Error('service down'));
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
+    await act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
     // The first redraw after a failure logs React's warnings, which is slow on a loaded machine.
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull(), {timeout: 10000});
     expect(screen.getByTestId('driving.trip.0.passenger_switch').props.value).toBe(true);
@@ -148,13 +148,13 @@ describe('passenger marks', () => {
 
   test('only the latest summary step ends the busy state: an earlier late reply does not', async () => {
     const {report} = await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
     const first = deferred<Network.DrivingRouteMask[]>();
     const second = deferred<Network.DrivingRouteMask[]>();
     masks.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
-    act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
+    await act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
+    await act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
     await act(async () => first.resolve([]));
     expect(screen.getByTestId('driving.spinner')).toBeTruthy();
     await act(async () => second.resolve([]));
@@ -165,7 +165,7 @@ describe('passenger marks', () => {
 describe('passenger switch', () => {
   test('one request per trip at a time; a failed request puts the trip back and the figures with it', async () => {
     await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
     await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('2'));
     const add = deferred<unknown>();
@@ -199,19 +199,19 @@ describe('passenger switch', () => {
 describe('navigation and closing', () => {
   test('a double tap on History or on a trip pushes one scene; back pops it rather than finishing', async () => {
     const {navigator} = await openDaily({useLocationHistoryV3: false, provider: 'native'});
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
-    fireEvent.press(screen.getByText('History'));
-    fireEvent.press(screen.getByText('History'));
+    await fireEvent.press(screen.getByText('History'));
+    await fireEvent.press(screen.getByText('History'));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({name: 'locationHistory', friendId: USER, useLocationHistoryV3: false}));
-    act(() => {
+    await act(() => {
       BackHandlerControl.press();
     });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('driving.trip.1'));
-    fireEvent.press(screen.getByTestId('driving.trip.1'));
+    await fireEvent.press(screen.getByTestId('driving.trip.1'));
+    await fireEvent.press(screen.getByTestId('driving.trip.1'));
     expect(navigator.push).toHaveBeenCalledTimes(2);
     expect(navigator.push).toHaveBeenLastCalledWith(
       expect.objectContaining({name: 'locationHistoryDetail', dayTimestamp: yesterday, addressList: expect.any(Array)}),
@@ -222,18 +222,18 @@ describe('navigation and closing', () => {
     const other = jest.fn();
     const keep = DeviceEventEmitter.addListener('ReceiveLocationList', other);
     const {report} = await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
     const late = deferred<Network.DrivingRouteMask[]>();
     masks.mockReturnValue(late.promise);
-    act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
-    fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
+    await act(() => report().setCurrentDateWithProgressIndicator(new Date(yesterday * 1000)));
+    await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     const before = report().historyData.size;
-    sendBatch(commuteDay(daysAgo(0)));
+    await sendBatch(commuteDay(daysAgo(0)));
     expect(other).toHaveBeenCalled();
     expect(report().historyData.size).toBe(before);
-    screen.unmount();
+    await screen.unmount();
     await act(async () => late.resolve([]));
     keep.remove();
   });
@@ -246,14 +246,14 @@ describe('navigation and closing', () => {
     jest.useFakeTimers();
     try {
       await openDaily();
-      sendBatch(commuteDay(yesterday));
+      await sendBatch(commuteDay(yesterday));
       await act(async () => {
         await jest.advanceTimersByTimeAsync(100);
       });
       expect(screen.getByTestId('driving.picture_area')).toBeTruthy();
       expect(flip).not.toHaveBeenCalled();
       if (unmount) {
-        screen.unmount();
+        await screen.unmount();
       }
       await act(async () => {
         await jest.advanceTimersByTimeAsync(1500);
@@ -281,7 +281,7 @@ describe('weeks and pictures', () => {
       .stayUntil(sunday + 3 * 3600)
       .records();
     await openDaily({timestamp: sunday + 3600, selectWeekly: true});
-    sendBatch([...lateDrive, ...commuteDay(sunday + 86400)]);
+    await sendBatch([...lateDrive, ...commuteDay(sunday + 86400)]);
     await waitFor(() => expect(masks).toHaveBeenCalled());
     const [member, from, to] = masks.mock.calls[masks.mock.calls.length - 1];
     expect(member).toBe(USER);
@@ -304,17 +304,17 @@ describe('weeks and pictures', () => {
       },
     });
     const {report} = await openDaily();
-    sendBatch([...commuteDay(daysAgo(2)), ...commuteDay(yesterday)]);
+    await sendBatch([...commuteDay(daysAgo(2)), ...commuteDay(yesterday)]);
     await tripsShown(2);
     expect(asked).toHaveLength(2);
-    act(() => report().setCurrentDateWithProgressIndicator(new Date(daysAgo(2) * 1000)));
+    await act(() => report().setCurrentDateWithProgressIndicator(new Date(daysAgo(2) * 1000)));
     await waitFor(() => expect(asked).toHaveLength(4));
-    act(() => {
+    await act(() => {
       asked[0].callback('file://yesterday-0.png');
       asked[1].callback('file://yesterday-1.png');
     });
     expect(screen.getByTestId('driving.trip.0.map_placeholder')).toBeTruthy();
-    act(() => {
+    await act(() => {
       asked[2].callback('file://day-before-0.png');
       asked[3].callback('file://day-before-1.png');
     });
@@ -330,8 +330,8 @@ describe('the weekly summary step', () => {
     const sunday = new Date(wednesday.getFullYear(), wednesday.getMonth(), wednesday.getDate() - 3);
     const {report} = await openDaily({timestamp: wednesday.getTime() / 1000 + 3600, today: wednesday.getTime() / 1000 + 12 * 3600, selectWeekly: true});
     const days = Array.from({length: 7}, (_, i) => new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + i));
-    sendBatch(days.flatMap(d => commuteDay(d.getTime() / 1000)));
-    act(() => report().setDrivingEvents(sunday, true));
+    await sendBatch(days.flatMap(d => commuteDay(d.getTime() / 1000)));
+    await act(() => report().setDrivingEvents(sunday, true));
     const store = report().drivingEventData;
     expect(days.map(d => (store.getDateEventOfTimestamp(d.getTime()) ? store.isCompleted(d.getTime()) : 'none'))).toEqual([
       false,
@@ -359,14 +359,14 @@ describe('the weekly cards follow each batch', () => {
     // Sunday's morning drive comes with Monday, its evening drive with Tuesday.
     const noon = day(0) + 12 * 3600;
     const first = commuteDay(day(0));
-    sendBatch([...first.filter(r => r.timestamp < noon), ...commuteDay(day(1))]);
+    await sendBatch([...first.filter(r => r.timestamp < noon), ...commuteDay(day(1))]);
     await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('3'));
     expect(screen.getByTestId('driving.count.accel').props.children).toBe('2');
     expect(screen.getByTestId('driving.count.brake').props.children).toBe('2');
     expect(screen.getByTestId('driving.ring.gradientAccel')).toBeTruthy();
     expect(screen.queryByTestId('driving.no_data')).toBeNull();
     const distance = screen.getByTestId('driving.total.distance').props.children;
-    sendBatch([...first.filter(r => r.timestamp >= noon), ...commuteDay(day(2))]);
+    await sendBatch([...first.filter(r => r.timestamp >= noon), ...commuteDay(day(2))]);
     await waitFor(() => expect(screen.getByTestId('driving.total.trips').props.children).toBe('6'));
     expect(screen.getByTestId('driving.count.accel').props.children).toBe('3');
     expect(screen.getByTestId('driving.total.distance').props.children).not.toBe(distance);
@@ -389,7 +389,7 @@ describe('picked days on the service path', () => {
     });
     const loads = [deferred<void>(), deferred<void>()];
     const pick = jest.spyOn(ServiceHistoryFeed.prototype, 'pick').mockImplementationOnce(() => loads[0].promise).mockImplementationOnce(() => loads[1].promise);
-    render(
+    await render(
       <DrivingReportSummaryView
         navigator={fakeNavigator()}
         userId={USER}
@@ -405,8 +405,8 @@ describe('picked days on the service path', () => {
       return `driving.day.${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
     };
     const earlier = daysAgo(3);
-    fireEvent.press(screen.getByTestId(id(earlier)));
-    fireEvent.press(screen.getByTestId(id(yesterday)));
+    await fireEvent.press(screen.getByTestId(id(earlier)));
+    await fireEvent.press(screen.getByTestId(id(yesterday)));
     expect(pick).toHaveBeenCalledTimes(2);
     await act(async () => loads[1].resolve());
     await act(async () => loads[0].resolve());
@@ -435,16 +435,16 @@ describe('the week selector follows the shown week', () => {
     const today = daysAgo(0);
     await openDaily({...props, selectWeekly: true, today: today + 12 * 3600});
     if (stepBack) {
-      fireEvent.press(screen.getByTestId('week_selector.previous'));
+      await fireEvent.press(screen.getByTestId('week_selector.previous'));
       await waitFor(() => expect(label()).not.toContain(mmdd(sundayOf(today))));
     }
     const lastWeek = sundayOf(today, 1);
-    sendBatch(commuteDay(today));
-    sendBatch(commuteDay(lastWeek.getTime() / 1000 + 86400));
+    await sendBatch(commuteDay(today));
+    await sendBatch(commuteDay(lastWeek.getTime() / 1000 + 86400));
     await waitFor(() => expect(screen.getByTestId('driving.this_week')).toBeTruthy());
     expect(label()).toContain(labelOf(sundayOf(today)));
     expect(screen.queryByTestId('week_selector.next')).toBeNull();
-    fireEvent.press(screen.getByTestId('week_selector.previous'));
+    await fireEvent.press(screen.getByTestId('week_selector.previous'));
     await waitFor(() => expect(screen.queryByTestId('driving.this_week')).toBeNull());
     expect(label()).toContain(`${lastWeek.getDate()}`);
     expect(screen.getByTestId('week_selector.next')).toBeTruthy();
@@ -459,7 +459,7 @@ describe('the report\'s bottom space and title', () => {
     jest.spyOn(deviceFigures, 'bottomInset').mockReturnValue(inset);
     await openDaily();
     expect(StyleSheet.flatten(screen.getByTestId('driving.daily').props.style)).toMatchObject({paddingBottom: 20 + inset});
-    fireEvent.press(screen.getByTestId('driving.switch.weekly'));
+    await fireEvent.press(screen.getByTestId('driving.switch.weekly'));
     const weekly = await screen.findByTestId('driving.weekly');
     const style = StyleSheet.flatten(weekly.props.style);
     expect(style.marginBottom ?? 0).toBe(inset);
@@ -471,8 +471,8 @@ describe('the report\'s bottom space and title', () => {
 describe('the report opened on an earlier day', () => {
   test('moves to the latest day with records as soon as a batch reports a later day', async () => {
     await openDaily({timestamp: daysAgo(3) + 3600});
-    sendBatch(commuteDay(daysAgo(3)));
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(daysAgo(3)));
+    await sendBatch(commuteDay(yesterday));
     await waitFor(() => expect(screen.getByTestId(dayId(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
   });
 
@@ -480,11 +480,11 @@ describe('the report opened on an earlier day', () => {
     await openDaily();
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
     const picked = daysAgo(3);
-    fireEvent.press(screen.getByTestId(dayId(picked)));
+    await fireEvent.press(screen.getByTestId(dayId(picked)));
     await waitFor(() => expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
     // Only the picked day's records: nothing moves the report to another day.
-    sendBatch(commuteDay(picked));
+    await sendBatch(commuteDay(picked));
     await tripsShown(2);
     expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
   });
@@ -495,13 +495,13 @@ describe('the report opened on an earlier day', () => {
     ['today, which has no records', 0],
   ])('%s, picked while the history streams, stays when older batches arrive', async (_label, back) => {
     await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await waitFor(() => expect(screen.getByTestId(dayId(yesterday)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
     const picked = daysAgo(back);
-    fireEvent.press(screen.getByTestId(dayId(picked)));
+    await fireEvent.press(screen.getByTestId(dayId(picked)));
     await waitFor(() => expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true})));
-    sendBatch(commuteDay(daysAgo(5)));
-    sendBatch(commuteDay(daysAgo(4)));
+    await sendBatch(commuteDay(daysAgo(5)));
+    await sendBatch(commuteDay(daysAgo(4)));
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
     expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
     expect(screen.getByTestId(dayId(daysAgo(4))).props.accessibilityState).toEqual(expect.objectContaining({selected: false}));
@@ -522,7 +522,7 @@ describe('network alerts of the report', () => {
       listener?.onBusy(false);
     });
     const retry = jest.spyOn(ServiceHistoryFeed.prototype, 'retry').mockImplementation(() => listener?.onBusy(true));
-    render(
+    await render(
       <DrivingReportSummaryView
         navigator={fakeNavigator()}
         userId={USER}
@@ -533,7 +533,7 @@ describe('network alerts of the report', () => {
     );
     expect(alert.mock.calls.map(c => c[0])).toEqual(['Network fail.', 'Network fail.']);
     expect(screen.queryByTestId('driving.spinner')).toBeNull();
-    act(() => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
+    await act(() => (alert.mock.calls[1][2] as AlertButton[])[1].onPress?.());
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('driving.spinner')).toBeTruthy();
   });
@@ -553,7 +553,7 @@ describe('network alerts of the report', () => {
     await openDailyWithoutBatch();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('driving.spinner')).toBeNull();
-    act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
+    await act(() => (alert.mock.calls[0][2] as AlertButton[])[1].onPress?.());
     expect(asked).toBe(2);
     expect(screen.getByTestId('driving.spinner')).toBeTruthy();
   });
@@ -565,7 +565,7 @@ function dayId(sec: number) {
 }
 
 async function openDailyWithoutBatch() {
-  render(
+  await render(
     <DrivingReportSummaryView
       navigator={fakeNavigator()}
       userId={USER}
@@ -583,7 +583,7 @@ describe('the service path before the history\'s span is known', () => {
     jest.spyOn(ServiceHistoryFeed.prototype, 'subscribe').mockImplementation(() => () => {});
     jest.spyOn(ServiceHistoryFeed.prototype, 'start').mockImplementation(() => {});
     const opened = daysAgo(3);
-    render(
+    await render(
       <DrivingReportSummaryView
         navigator={fakeNavigator()}
         userId={USER}
@@ -604,16 +604,16 @@ describe('removed without Close', () => {
     const listening = () => DeviceEventEmitter.listenerCount('ReceiveLocationList');
     const before = listening();
     const {report} = await openDaily();
-    sendBatch(commuteDay(yesterday));
+    await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
     expect(listening()).toBe(before + 1);
     const gone = report();
     const size = gone.historyData.size;
-    screen.unmount();
+    await screen.unmount();
     expect(host().callsOf('removeEventListener')).toHaveLength(1);
     expect(host().callsOf('dismissPresentedViewController')).toEqual([]);
     expect(listening()).toBe(before);
-    sendBatch(commuteDay(daysAgo(0)));
+    await sendBatch(commuteDay(daysAgo(0)));
     expect(gone.historyData.size).toBe(size);
   });
 });

@@ -8,7 +8,18 @@
  * the service for the passenger marks and then lets the picture card flip.
  */
 import React from 'react';
-import {Alert, Animated, BackHandler, Dimensions, Linking, Platform, ScrollView, View, type NativeEventSubscription} from 'react-native';
+import {
+  Alert,
+  Animated,
+  BackHandler,
+  Dimensions,
+  Linking,
+  Platform,
+  ScrollView,
+  View,
+  type NativeEventSubscription,
+  type ScrollViewInstance,
+} from 'react-native';
 import {t} from '../../I18n/I18n';
 import AddressCache from '../../history/AddressCache';
 import {createHistoryFeed, type HistoryFeed} from '../../history/feed';
@@ -97,7 +108,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
   frontInterpolate = this.animatedValue.interpolate({inputRange: [0, 180], outputRange: ['0deg', '180deg']});
   backInterpolate = this.animatedValue.interpolate({inputRange: [0, 180], outputRange: ['180deg', '360deg']});
   animatedSequence: Animated.CompositeAnimation | null = null;
-  listView: ScrollView | null = null;
+  listView: ScrollViewInstance | null = null;
 
   /** The shown date and view as the latest change set them; state follows on the next draw. */
   private shown: {date: Date; weekly: boolean};

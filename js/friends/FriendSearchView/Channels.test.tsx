@@ -27,16 +27,16 @@ describe('the channel row drawn alone', () => {
     ['no messaging application', NONE, ['sms', 'more']],
     ['LINE and Instagram', {...NONE, line: true, instagram: true}, ['sms', 'line', 'instagram', 'more']],
     ['every application', {kakao: true, line: true, whatsapp: true, fbmessenger: true, instagram: true}, ['sms', 'kakao', 'line', 'whatsapp', 'fbmessenger', 'instagram', 'more']],
-  ])('with %s installed: the text message and the share sheet always, the rest as the phone has them', (_name, installed, words) => {
-    renderScreen(<ShareRow actions={actions()} radius={{}} {...installed} />);
+  ])('with %s installed: the text message and the share sheet always, the rest as the phone has them', async (_name, installed, words) => {
+    await renderScreen(<ShareRow actions={actions()} radius={{}} {...installed} />);
     expect(shownChannels()).toEqual(words);
   });
 
-  test('each button sends through its own channel', () => {
+  test('each button sends through its own channel', async () => {
     const handlers = actions();
-    renderScreen(<ShareRow actions={handlers} radius={{}} {...NONE} whatsapp />);
-    fireEvent.press(screen.getByTestId('friend_search.channel.whatsapp'));
-    fireEvent.press(screen.getByTestId('friend_search.channel.more'));
+    await renderScreen(<ShareRow actions={handlers} radius={{}} {...NONE} whatsapp />);
+    await fireEvent.press(screen.getByTestId('friend_search.channel.whatsapp'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.more'));
     expect(handlers.onPressWhatApp).toHaveBeenCalledTimes(1);
     expect(handlers.onPressShare).toHaveBeenCalledTimes(1);
     expect(handlers.onPressSMS).not.toHaveBeenCalled();

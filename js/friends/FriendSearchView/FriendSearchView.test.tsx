@@ -62,7 +62,7 @@ const args = (name: string) =>
 
 const overrideOp = overrideHostOp;
 
-function pressAlert(title: string, button: string) {
+async function pressAlert(title: string, button: string) {
   const alert = alerts.find(a => a.title === title || a.message === title);
   if (!alert) {
     throw new Error(
@@ -70,13 +70,13 @@ function pressAlert(title: string, button: string) {
     );
   }
   const b = (alert.buttons ?? []).find(x => x.text === button);
-  act(() => b?.onPress?.());
+  await act(() => b?.onPress?.());
 }
 
 async function shown(
   props: React.ComponentProps<typeof FriendSearchView> = {},
 ) {
-  const view = render(<FriendSearchView {...props} />);
+  const view = await render(<FriendSearchView {...props} />);
   if (!props.onboarding) {
     await screen.findByTestId('friend_row.C1');
   }
@@ -90,9 +90,9 @@ async function shown(
 async function scrollToEnd(lastKey: string) {
   const list = screen.getByTestId('friend_search.sections');
   const size = {width: 390, height: 700};
-  fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...size}}});
-  fireEvent(list, 'contentSizeChange', size.width, 2000);
-  fireEvent.scroll(list, {
+  await fireEvent(list, 'layout', {nativeEvent: {layout: {x: 0, y: 0, ...size}}});
+  await fireEvent(list, 'contentSizeChange', size.width, 2000);
+  await fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: {x: 0, y: 2000 - size.height},
       contentSize: {width: size.width, height: 2000},
@@ -102,18 +102,18 @@ async function scrollToEnd(lastKey: string) {
   await screen.findByTestId(`friend_row.${lastKey}`);
 }
 
-function type(text: string) {
+async function type(text: string) {
   const input = screen.getByTestId('friend_search.input');
-  fireEvent(input, 'focus');
-  fireEvent.changeText(input, text);
+  await fireEvent(input, 'focus');
+  await fireEvent.changeText(input, text);
 }
 
 async function search(text: string) {
-  type(text);
+  await type(text);
   const before = calls('logEvent').filter(
     c => c.args[0] === 'onPressFriendSearch',
   ).length;
-  fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+  await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
   await waitFor(() =>
     expect(
       calls('logEvent').filter(c => c.args[0] === 'onPressFriendSearch').length,
@@ -122,9 +122,9 @@ async function search(text: string) {
 }
 
 /** Clears the search and lets the keyboard go, back to the full book. */
-function clearSearch() {
-  fireEvent.press(screen.getByTestId('friend_search.clear'));
-  act(() =>
+async function clearSearch() {
+  await fireEvent.press(screen.getByTestId('friend_search.clear'));
+  await act(() =>
     emitKeyboard('keyboardDidHide', {
       endCoordinates: {height: 0, screenY: 800},
     }),
@@ -142,8 +142,8 @@ describe('contacts', () => {
     expect(screen.getByText('Suggested for You')).toBeTruthy();
     expect(screen.queryByTestId('friend_search.no_contacts')).toBeNull();
     // Coming back to the foreground collects nothing more.
-    act(() => AppStateControl.setState('background'));
-    act(() => AppStateControl.setState('active'));
+    await act(() => AppStateControl.setState('background'));
+    await act(() => AppStateControl.setState('active'));
     await waitFor(() =>
       expect(calls('skipContactPermissionRequest')).toHaveLength(2),
     );
@@ -162,7 +162,7 @@ describe('contacts', () => {
 
   it('first run with the host answering skip: no prompt, the panel, and Skip', async () => {
     friendsState(host().world).skipContactPermission = true;
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await screen.findByTestId('friend_search.no_contacts');
     await waitFor(() =>
       expect(calls('skipContactPermissionRequest')).toHaveLength(1),
@@ -174,7 +174,7 @@ describe('contacts', () => {
 
   it('first run, allowed: the permission panel goes and Skip turns to Next before the address book comes', async () => {
     const book = holdHostOp('collectAddressBook');
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await waitFor(() => expect(book.calls).toHaveLength(1));
     await waitFor(() =>
       expect(screen.queryByTestId('friend_search.no_contacts')).toBeNull(),
@@ -189,11 +189,11 @@ describe('contacts', () => {
     });
     mockPermissions.status = 'undetermined';
     mockPermissions.onRequest = 'authorized';
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0].message).toMatch(/transmits your contacts list/);
     await screen.findByTestId('friend_search.no_contacts');
-    pressAlert(alerts[0].message as string, 'Accept');
+    await pressAlert(alerts[0].message as string, 'Accept');
     await screen.findByTestId('friend_row.C1');
     expect(screen.queryByTestId('friend_search.no_contacts')).toBeNull();
     expect(screen.getByTestId('friend_search.next')).toHaveTextContent('Next');
@@ -201,26 +201,26 @@ describe('contacts', () => {
 
   it('iOS, refused twice: the settings alert, the flag written true, and allowed in the settings collects on return', async () => {
     mockPermissions.status = 'denied';
-    render(<FriendSearchView />);
+    await render(<FriendSearchView />);
     await screen.findByTestId('friend_search.no_contacts');
     expect(args('logEvent')).toContainEqual([
       'PassFriendSearchRequestPermission',
       'rejected',
     ]);
-    fireEvent.press(screen.getByTestId('friend_search.give_permission'));
+    await fireEvent.press(screen.getByTestId('friend_search.give_permission'));
     await waitFor(() => expect(alerts.map(a => a.title)).toContain('Alert'));
     expect(args('setPreference')).toEqual([
       [true, 'WILL_SHOW_SEARCH_FRIEND_VIEW'],
     ]);
-    pressAlert('Alert', 'Settings');
+    await pressAlert('Alert', 'Settings');
     expect(mockPermissions.settings).toBe(1);
     expect(args('logEvent')).toContainEqual([
       'PassFriendSearchDisabledContact',
       'settings',
     ]);
     mockPermissions.status = 'authorized';
-    act(() => AppStateControl.setState('background'));
-    act(() => AppStateControl.setState('active'));
+    await act(() => AppStateControl.setState('background'));
+    await act(() => AppStateControl.setState('active'));
     await screen.findByTestId('friend_row.C1');
   });
 
@@ -229,16 +229,16 @@ describe('contacts', () => {
     mockPermissions.status = 'denied';
     mockPermissions.onRequest = 'denied';
     host().setBehaviour('openLocationSettings', {absent: true});
-    render(<FriendSearchView />);
+    await render(<FriendSearchView />);
     // The consent alert as the screen opens, then again from the panel's button.
     await waitFor(() => expect(alerts).toHaveLength(1));
-    pressAlert(alerts[0].message as string, 'Accept');
+    await pressAlert(alerts[0].message as string, 'Accept');
     await screen.findByTestId('friend_search.no_contacts');
-    fireEvent.press(screen.getByTestId('friend_search.give_permission'));
+    await fireEvent.press(screen.getByTestId('friend_search.give_permission'));
     await waitFor(() => expect(alerts).toHaveLength(2));
-    act(() => alerts[1].buttons?.find(b => b.text === 'Accept')?.onPress?.());
+    await act(() => alerts[1].buttons?.find(b => b.text === 'Accept')?.onPress?.());
     await waitFor(() => expect(alerts.map(a => a.title)).toContain('Alert'));
-    pressAlert('Alert', 'Settings');
+    await pressAlert('Alert', 'Settings');
     expect(alerts.map(a => a.title)).toContain('Error');
   });
 
@@ -246,7 +246,7 @@ describe('contacts', () => {
     overrideOp('collectAddressBook', (cb: (a: unknown, b: unknown) => void) =>
       setTimeout(() => cb(null, 'x'), 0),
     );
-    render(<FriendSearchView />);
+    await render(<FriendSearchView />);
     await waitFor(() => expect(screen.getByText('From Contacts')).toBeTruthy());
     await waitFor(() =>
       expect(screen.queryByText('Suggested for You')).toBeNull(),
@@ -258,11 +258,11 @@ describe('contacts', () => {
 describe('filtering and searching', () => {
   it('typing filters the merged list; clearing and hiding the keyboard bring back the sections', async () => {
     await shown();
-    type('ZOE');
+    await type('ZOE');
     expect(screen.getByTestId('friend_search.filtered')).toBeTruthy();
     expect(screen.getByTestId('friend_row.C8')).toBeTruthy();
     expect(screen.queryByTestId('friend_row.C1')).toBeNull();
-    clearSearch();
+    await clearSearch();
     expect(screen.queryByTestId('friend_search.filtered')).toBeNull();
     expect(screen.getByTestId('friend_row.C1')).toBeTruthy();
   });
@@ -301,9 +301,9 @@ describe('filtering and searching', () => {
     await search('Kenji');
     expect(screen.getByTestId('friend_row.R_3202')).toBeTruthy();
     // Sent for "Lucas", answered after the text became "zzz": neither merged nor alerted.
-    type('Lucas');
-    fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
-    type('zzz');
+    await type('Lucas');
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await type('zzz');
     await waitFor(() =>
       expect(
         calls('logEvent').filter(c => c.args[0] === 'onPressFriendSearch'),
@@ -313,9 +313,9 @@ describe('filtering and searching', () => {
     expect(alerts).toEqual([]);
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     // Two searches in a row: only the second one's rows.
-    type('Grace');
-    fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
-    fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await type('Grace');
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
     await waitFor(() =>
       expect(
         calls('logEvent').filter(c => c.args[0] === 'onPressFriendSearch'),
@@ -339,7 +339,7 @@ describe('filtering and searching', () => {
 describe('adding a friend', () => {
   // A suggested user is listed twice, among the suggestions and the contacts.
   async function openCard(key: string) {
-    fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
+    await fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
     await screen.findByTestId('friend_add.card');
   }
 
@@ -371,14 +371,14 @@ describe('adding a friend', () => {
       await shown();
       await search(name);
       await openCard(`R_${userId}`);
-      fireEvent.press(screen.getByTestId('friend_add.add'));
+      await fireEvent.press(screen.getByTestId('friend_add.add'));
       expect(screen.queryByTestId('friend_add.add')).toBeNull();
       await screen.findByTestId('friend_add.pending_approval');
       expect(calls('addFriend')).toHaveLength(1);
       expect(screen.getByTestId('friend_add.success')).toBeTruthy();
       expect(screen.getByTestId('friend_add.confetti')).toBeTruthy();
       expect(calls('generateHaptic')).toHaveLength(1);
-      act(() => {
+      await act(() => {
         finishLottie('friend_add.confetti');
         finishLottie('friend_add.success');
       });
@@ -393,14 +393,14 @@ describe('adding a friend', () => {
     // The local row and the host's row for the same user: the host's is not added twice.
     expect(screen.getByTestId('friend_row.S_3101')).toBeTruthy();
     await openCard('S_3101');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
     await screen.findByTestId('friend_add.pending_approval');
-    act(() => {
+    await act(() => {
       finishLottie('friend_add.success');
     });
-    clearSearch();
+    await clearSearch();
     for (let i = 0; i < 5; i++) {
-      fireEvent.press(screen.getByTestId('friend_search.refresh'));
+      await fireEvent.press(screen.getByTestId('friend_search.refresh'));
       expect(screen.getAllByTestId('friend_row.S_3101.pending')).toHaveLength(
         1,
       );
@@ -413,13 +413,13 @@ describe('adding a friend', () => {
     await shown();
     await search('Grace');
     await openCard('R_3201');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
-    fireEvent.press(screen.getByTestId('friend_add.outside'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.outside'));
     expect(screen.queryByTestId('friend_add.card')).toBeNull();
     await screen.findByTestId('friend_row.R_3201.pending');
     // The next card has its buttons again.
-    clearSearch();
-    fireEvent.press(screen.getAllByTestId(/^friend_row\.S_\d+\.add$/)[0]);
+    await clearSearch();
+    await fireEvent.press(screen.getAllByTestId(/^friend_row\.S_\d+\.add$/)[0]);
     expect(screen.getByTestId('friend_add.add')).toBeTruthy();
   });
 
@@ -427,9 +427,9 @@ describe('adding a friend', () => {
     await shown();
     await search('Grace');
     await openCard('R_3201');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
     await screen.findByTestId('friend_add.pending_approval');
-    fireEvent.press(screen.getByTestId('friend_add.outside'));
+    await fireEvent.press(screen.getByTestId('friend_add.outside'));
     expect(screen.getByTestId('friend_row.R_3201.pending')).toBeTruthy();
     await search('Kenji');
     await openCard('R_3202');
@@ -441,8 +441,8 @@ describe('adding a friend', () => {
     await shown();
     await search('Grace');
     await openCard('R_3201');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
-    fireEvent.press(screen.getByTestId('friend_add.outside'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.outside'));
     await search('Kenji');
     await openCard('R_3202');
     expect(screen.getByTestId('friend_add.name')).toHaveTextContent(
@@ -463,7 +463,7 @@ describe('adding a friend', () => {
     await shown();
     await search('Grace');
     await openCard('R_3201');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
     await waitFor(() => expect(alerts).toHaveLength(1));
     expect(alerts[0]).toMatchObject({
       title: 'Error',
@@ -471,7 +471,7 @@ describe('adding a friend', () => {
     });
     expect(screen.getByTestId('friend_add.add')).toBeTruthy();
     expect(calls('generateHaptic')).toHaveLength(0);
-    pressAlert('Error', 'OK');
+    await pressAlert('Error', 'OK');
     expect(screen.queryByTestId('friend_add.card')).toBeNull();
     expect(screen.getByTestId('friend_row.R_3201.add')).toBeTruthy();
   });
@@ -485,11 +485,11 @@ describe('a host without an operation the screen needs', () => {
     host().setBehaviour('startMapViewActivity', behaviour);
     await shown({onboarding: true});
     const next = await screen.findByTestId('friend_search.next');
-    fireEvent.press(next);
+    await fireEvent.press(next);
     await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
     host().setBehaviour('startMapViewActivity', undefined);
     const tried = calls('startMapViewActivity').length;
-    fireEvent.press(screen.getByTestId('friend_search.next'));
+    await fireEvent.press(screen.getByTestId('friend_search.next'));
     expect(calls('startMapViewActivity')).toHaveLength(tried + 1);
   });
 
@@ -501,15 +501,15 @@ describe('a host without an operation the screen needs', () => {
     host().setBehaviour(op, {absent: true});
     await shown();
     if (op === 'addFriend') {
-      fireEvent.press(screen.getAllByTestId('friend_row.S_3101.add')[0]);
-      fireEvent.press(screen.getByTestId('friend_add.add'));
+      await fireEvent.press(screen.getAllByTestId('friend_row.S_3101.add')[0]);
+      await fireEvent.press(screen.getByTestId('friend_add.add'));
       expect(screen.getByTestId('friend_add.add')).toBeTruthy();
     } else if (op === 'getInviteLink') {
-      fireEvent.press(screen.getByTestId('friend_search.channel.line'));
+      await fireEvent.press(screen.getByTestId('friend_search.channel.line'));
       expect(calls('sendLineMessage')).toHaveLength(0);
     } else {
-      type('qqq');
-      fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+      await type('qqq');
+      await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
     }
     await waitFor(() => expect(alerts.map(a => a.title)).toEqual([title]));
   });
@@ -517,7 +517,7 @@ describe('a host without an operation the screen needs', () => {
   it('without the skip question or the address book: asks, and shows an empty book', async () => {
     host().setBehaviour('skipContactPermissionRequest', {absent: true});
     host().setBehaviour('collectAddressBook', {absent: true});
-    render(<FriendSearchView />);
+    await render(<FriendSearchView />);
     await waitFor(() =>
       expect(args('logEvent')).toContainEqual([
         'PassFriendSearchRequestPermission',
@@ -538,7 +538,7 @@ describe('invitations', () => {
   ])('%s logs at once, then sends the link with %s', async (word, op) => {
     host().setBehaviour('getInviteLink', {delayMs: 20});
     await shown();
-    fireEvent.press(screen.getByTestId(`friend_search.channel.${word}`));
+    await fireEvent.press(screen.getByTestId(`friend_search.channel.${word}`));
     expect(args('logInvite')).toEqual([[word === 'more' ? 'share' : word]]);
     expect(calls(op)).toHaveLength(0);
     await waitFor(() =>
@@ -549,14 +549,14 @@ describe('invitations', () => {
   it('a failing or empty link is not sent: the alert titled with the error', async () => {
     host().setBehaviour('getInviteLink', {fail: 'No link today'});
     await shown();
-    fireEvent.press(screen.getByTestId('friend_search.channel.line'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.line'));
     await waitFor(() =>
       expect(alerts.map(a => a.title)).toEqual(['No link today']),
     );
     overrideOp('getInviteLink', (cb: (link: string, error: null) => void) =>
       setTimeout(() => cb('', null), 0),
     );
-    fireEvent.press(screen.getByTestId('friend_search.channel.more'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.more'));
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(calls('sendLineMessage')).toHaveLength(0);
     expect(calls('shareMessage')).toHaveLength(0);
@@ -565,7 +565,7 @@ describe('invitations', () => {
 
   it('the channels the phone has appear when the host tells, also with no address book to follow', async () => {
     friendsState(host().world).skipContactPermission = true;
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await screen.findByTestId('friend_search.channel.kakao');
     expect(
       screen
@@ -578,9 +578,9 @@ describe('invitations', () => {
   it('the share sheet turns Skip to Next in the first run, also after an error', async () => {
     friendsState(host().world).skipContactPermission = true;
     host().setBehaviour('shareMessage', {fail: 'Cancelled'});
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await screen.findByTestId('friend_search.no_contacts');
-    fireEvent.press(screen.getByTestId('friend_search.channel.more'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.more'));
     await waitFor(() =>
       expect(screen.getByTestId('friend_search.next')).toHaveTextContent(
         'Next',
@@ -595,12 +595,12 @@ describe('invitations', () => {
     [3, 'sendInviteSMS', ['+1 (415) 555-0142', 'Dana Whitfield']],
   ])('the invite sheet option %i sends %s', async (index, op, sent) => {
     await shown();
-    fireEvent.press(screen.getByTestId('friend_row.C1.invite'));
+    await fireEvent.press(screen.getByTestId('friend_row.C1.invite'));
     expect(screen.getByText('Invite to Tovalo')).toBeTruthy();
     expect(screen.getByTestId('action_sheet.option.0')).toHaveTextContent(
       'Cancel',
     );
-    fireEvent.press(screen.getByTestId(`action_sheet.option.${index}`));
+    await fireEvent.press(screen.getByTestId(`action_sheet.option.${index}`));
     expect(args(op)).toEqual([sent]);
     expect(calls('logInvite')).toHaveLength(0);
   });
@@ -612,9 +612,9 @@ describe('invitations', () => {
   ])('%s on a host without %s: the Error alert', async (_name, op, button, option) => {
     host().setBehaviour(op, {absent: true});
     await shown();
-    fireEvent.press(screen.getByTestId(button));
+    await fireEvent.press(screen.getByTestId(button));
     if (option !== null) {
-      fireEvent.press(screen.getByTestId(`action_sheet.option.${option}`));
+      await fireEvent.press(screen.getByTestId(`action_sheet.option.${option}`));
     }
     await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
   });
@@ -624,7 +624,7 @@ describe('invitations', () => {
       setTimeout(() => cb('', null), 0),
     );
     await shown();
-    fireEvent.press(screen.getByTestId('friend_search.copy_link'));
+    await fireEvent.press(screen.getByTestId('friend_search.copy_link'));
     await waitFor(() => expect(alerts.map(a => a.title)).toEqual(['Error']));
     expect(calls('copyToClipboard')).toHaveLength(0);
     expect(screen.queryByTestId('friend_search.banner')).toBeNull();
@@ -635,7 +635,7 @@ describe('invitations', () => {
       fail: 'Instagram is not ready',
     });
     await shown();
-    fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     await waitFor(() =>
       expect(alerts.map(a => a.title)).toEqual(['Instagram is not ready']),
@@ -645,9 +645,9 @@ describe('invitations', () => {
 
   it('SMS sends an unaddressed invitation; the story passes the card size', async () => {
     await shown();
-    fireEvent.press(screen.getByTestId('friend_search.channel.sms'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.sms'));
     expect(args('sendInviteSMS')).toEqual([[null, null]]);
-    fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
+    await fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
     expect(args('logInvite')).toEqual([['instagram']]);
     expect(calls('sendInstagramStoryInvite')[0].args.slice(0, 2)).toEqual([
       239, 313.6875,
@@ -666,8 +666,8 @@ describe('invitations', () => {
     await shown();
     jest.useFakeTimers();
     try {
-      fireEvent.press(screen.getByTestId('friend_search.copy_link'));
-      act(() => {
+      await fireEvent.press(screen.getByTestId('friend_search.copy_link'));
+      await act(() => {
         jest.advanceTimersByTime(1);
       });
       expect(screen.getByTestId('friend_search.banner')).toBeTruthy();
@@ -675,17 +675,17 @@ describe('invitations', () => {
       expect(friendsState(host().world).clipboard).toBe(
         'https://tovalo.example/i/ALEX1001',
       );
-      act(() => {
+      await act(() => {
         jest.advanceTimersByTime(2500);
       });
       expect(screen.getByTestId('friend_search.banner')).toBeTruthy();
-      act(() => {
+      await act(() => {
         jest.advanceTimersByTime(400);
       });
       expect(screen.queryByTestId('friend_search.banner')).toBeNull();
       host().setBehaviour('getInviteURL', {fail: 'Offline'});
-      fireEvent.press(screen.getByTestId('friend_search.copy_link'));
-      act(() => {
+      await fireEvent.press(screen.getByTestId('friend_search.copy_link'));
+      await act(() => {
         jest.advanceTimersByTime(1);
       });
       expect(alerts.map(a => a.title)).toEqual(['Offline']);
@@ -704,15 +704,15 @@ describe('finishing', () => {
     'onboarding %p ends with %s, writing both flags false first, once',
     async (onboarding, op, word) => {
       friendsState(host().world).skipContactPermission = true;
-      render(<FriendSearchView onboarding={onboarding} />);
+      await render(<FriendSearchView onboarding={onboarding} />);
       await waitFor(() =>
         expect(calls('skipContactPermissionRequest')).toHaveLength(1),
       );
       const press = onboarding
         ? 'friend_search.next'
         : 'navigation_bar.left_button';
-      fireEvent.press(screen.getByTestId(press));
-      fireEvent.press(screen.getByTestId(press));
+      await fireEvent.press(screen.getByTestId(press));
+      await fireEvent.press(screen.getByTestId(press));
       expect(
         args('logEvent').filter(a => a[0] === 'PassFriendSearchView')[0],
       ).toEqual(['PassFriendSearchView', word]);
@@ -729,11 +729,11 @@ describe('finishing', () => {
   it('the back button ticks and ends the first run on the map; a host without setPreference writes none', async () => {
     host().setBehaviour('setPreference', {absent: true});
     friendsState(host().world).skipContactPermission = true;
-    render(<FriendSearchView onboarding />);
+    await render(<FriendSearchView onboarding />);
     await waitFor(() =>
       expect(calls('skipContactPermissionRequest')).toHaveLength(1),
     );
-    act(() => {
+    await act(() => {
       BackHandlerControl.press();
     });
     expect(calls('generateHaptic')).toHaveLength(1);
@@ -749,19 +749,19 @@ describe('finishing', () => {
         answer = () => cb([], []);
       },
     );
-    render(<FriendSearchView />);
+    await render(<FriendSearchView />);
     await waitFor(() => expect(answer).toBeDefined());
     expect(keyboardListenerCount()).toBe(2);
     expect(BackHandlerControl.listenerCount()).toBe(1);
     expect(AppStateControl.listenerCount()).toBe(1);
     const error = jest.spyOn(console, 'error');
-    screen.unmount();
+    await screen.unmount();
     expect(keyboardListenerCount()).toBe(0);
     expect(BackHandlerControl.listenerCount()).toBe(0);
     expect(AppStateControl.listenerCount()).toBe(0);
-    act(() => answer?.());
-    act(() => AppStateControl.setState('background'));
-    act(() => AppStateControl.setState('active'));
+    await act(() => answer?.());
+    await act(() => AppStateControl.setState('background'));
+    await act(() => AppStateControl.setState('active'));
     expect(error).not.toHaveBeenCalled();
     expect(calls('skipContactPermissionRequest')).toHaveLength(1);
   });
@@ -775,7 +775,7 @@ describe('answers out of turn', () => {
   }
   const submit = () => fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
   async function openCard(key: string) {
-    fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
+    await fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
     await screen.findByTestId('friend_add.card');
   }
 
@@ -784,9 +784,9 @@ describe('answers out of turn', () => {
     await search('Grace');
     await openCard('R_3201');
     const add = screen.getByTestId('friend_add.add');
-    act(() => {
-      fireEvent.press(add);
-      fireEvent.press(add);
+    await act(async () => {
+      await fireEvent.press(add);
+      await fireEvent.press(add);
     });
     await screen.findByTestId('friend_add.pending_approval');
     expect(args('addFriend')).toEqual([[3201]]);
@@ -797,14 +797,14 @@ describe('answers out of turn', () => {
     const grace = await rowsFor('Grace');
     const kenji = await rowsFor('Kenji');
     const searches = holdHostOp('searchFriend');
-    type('Grace');
+    await type('Grace');
     submit();
     submit();
     expect(searches.calls).toHaveLength(2);
-    searches.answer(1, grace);
+    await searches.answer(1, grace);
     await screen.findByTestId('friend_row.R_3201');
     // The first search's answer, different from the second's, comes last.
-    searches.answer(0, kenji);
+    await searches.answer(0, kenji);
     await settle();
     expect(screen.getByTestId('friend_row.R_3201')).toBeTruthy();
     expect(screen.queryByTestId('friend_row.R_3202')).toBeNull();
@@ -816,12 +816,12 @@ describe('answers out of turn', () => {
     await shown();
     await search('Grace');
     await openCard('R_3201');
-    fireEvent.press(screen.getByTestId('friend_add.add'));
-    fireEvent.press(screen.getByTestId('friend_add.outside'));
+    await fireEvent.press(screen.getByTestId('friend_add.add'));
+    await fireEvent.press(screen.getByTestId('friend_add.outside'));
     await search('Kenji');
     await openCard('R_3202');
     expect(adds.calls).toEqual([[3201]]);
-    adds.answer(0, '', 0);
+    await adds.answer(0, '', 0);
     await settle();
     expect(screen.getByTestId('friend_add.name')).toHaveTextContent('Kenji Sato');
     expect(screen.getByTestId('friend_add.add')).toBeTruthy();
@@ -835,8 +835,8 @@ describe('answers out of turn', () => {
       'a search',
       'searchFriend',
       [[]],
-      () => {
-        type('nobody here');
+      async () => {
+        await type('nobody here');
         submit();
       },
     ],
@@ -851,9 +851,9 @@ describe('answers out of turn', () => {
     await shown();
     start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
-    screen.unmount();
+    await screen.unmount();
     const gone = host().calls.length;
-    held.answer(0, ...answer);
+    await held.answer(0, ...answer);
     await settle();
     expect(alerts).toEqual([]);
     // Nothing reaches the host after the screen has gone: no message sent, no event.

@@ -28,10 +28,10 @@ function pointAt(url: string): void {
   overrideSettings({historyServiceDevUrl: url, historyServiceUrl: url});
 }
 
-function renderScreen(props: Partial<LocationHistoryProps> = {}) {
+async function renderScreen(props: Partial<LocationHistoryProps> = {}) {
   const ref = React.createRef<LocationHistory>();
   const navigator: Navigator = {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
-  const utils = render(
+  const utils = await render(
     <LocationHistory ref={ref} navigator={navigator} friendId={USER} useLocationHistoryV3 {...props} />,
   );
   return {...utils, screenRef: () => ref.current as LocationHistory};
@@ -39,8 +39,8 @@ function renderScreen(props: Partial<LocationHistoryProps> = {}) {
 
 const spinnerShown = () => screen.queryByTestId('history.spinner') !== null;
 
-function emit(payload: LocationListPayload) {
-  act(() => {
+async function emit(payload: LocationListPayload) {
+  await act(() => {
     EventBus.emit(RECEIVE_LOCATION_LIST, payload);
   });
 }
@@ -110,7 +110,7 @@ afterEach(async () => {
 describe('service path: loading from the service and the cache', () => {
   it('shows the day three days back, ends the busy indicator with the last page, and gives back its cache when removed', async () => {
     const listeners = EventBus.listenerCount(RECEIVE_LOCATION_LIST);
-    const {unmount, screenRef} = renderScreen({timestamp: daysAgo(3) + 12 * 3600});
+    const {unmount, screenRef} = await renderScreen({timestamp: daysAgo(3) + 12 * 3600});
     expect(EventBus.listenerCount(RECEIVE_LOCATION_LIST)).toBe(listeners + 1);
     expect(spinnerShown()).toBe(true);
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
@@ -124,7 +124,7 @@ describe('service path: loading from the service and the cache', () => {
     await waitFor(() => expect(opened.length).toBe(1));
     expect(opened[0].isOpen).toBe(true);
 
-    unmount();
+    await unmount();
     expect(EventBus.listenerCount(RECEIVE_LOCATION_LIST)).toBe(listeners);
     await waitFor(() => expect(opened[0].isOpen).toBe(false));
   });
@@ -133,7 +133,7 @@ describe('service path: loading from the service and the cache', () => {
     const batches: LocationListPayload[] = [];
     const id = EventBus.addEventListener<LocationListPayload>(RECEIVE_LOCATION_LIST, p => batches.push(p));
     try {
-      const first = renderScreen();
+      const first = await renderScreen();
       // The first loader pages the 30 days to their end and caches every page.
       await waitFor(() => expect(batches.some(b => b.remote && b.lastPiece)).toBe(true), {timeout: 10000});
       const reader = new DataStore();
@@ -143,11 +143,11 @@ describe('service path: loading from the service and the cache', () => {
         expect((await reader.getLocationHistoryWithTimestamp(USER, now - 86400, now)).length).toBeGreaterThan(0),
       );
       await reader.closeDatabase();
-      first.unmount();
+      await first.unmount();
 
       batches.length = 0;
       service.setFault({delayMs: 1500});
-      renderScreen();
+      await renderScreen();
       await waitFor(() => expect(batches.some(b => !b.remote && (b.locations?.length ?? 0) > 0)).toBe(true));
       expect(batches.some(b => b.remote)).toBe(false);
       expect(spinnerShown()).toBe(true);
@@ -160,12 +160,12 @@ describe('service path: loading from the service and the cache', () => {
 
   it('Android: a picked day beyond the start-up window loads its window and shows it', async () => {
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-    const {screenRef} = renderScreen();
+    const {screenRef} = await renderScreen();
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
     const requests = service.requests.length;
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     const picked = new Date((daysAgo(40) + 9 * 3600) * 1000);
-    act(() => screen.getByTestId('history.date_picker').props.onChange({type: 'set'}, picked));
+    await act(() => screen.getByTestId('history.date_picker').props.onChange({type: 'set'}, picked));
     expect(spinnerShown()).toBe(true);
     expect(screenRef().state.date.getTime()).toBe(daysAgo(40) * 1000);
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
@@ -177,7 +177,7 @@ describe('service path: loading from the service and the cache', () => {
   });
 
   it('marks the trips the service holds as ridden as a passenger', async () => {
-    const {screenRef} = renderScreen({timestamp: daysAgo(3) + 12 * 3600});
+    const {screenRef} = await renderScreen({timestamp: daysAgo(3) + 12 * 3600});
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
     // The start-up load may still be paging, and a later page can cut the day's trips
     // anew: the trip is taken once every page is in.
@@ -193,7 +193,7 @@ describe('service path: loading from the service and the cache', () => {
     const index = s.routeList.findIndex(isDrive);
     const trip = s.routeList[index];
     service.store.addMask(USER, trip.beginTimestamp(), trip.endTimestamp());
-    act(() => s.setCurrentDate(new Date(daysAgo(3) * 1000)));
+    await act(() => s.setCurrentDate(new Date(daysAgo(3) * 1000)));
     await waitFor(() => expect(s.routeList[index].isPassenger).toBe(true));
     await waitFor(() =>
       expect(within(screen.getByTestId(`history.route_card.${index}`)).getByTestId('history.driving_row')).toHaveTextContent(
@@ -230,20 +230,20 @@ describe('service path: the busy indicator by batch', () => {
       [{locations: fixes(TODAY, 50, 30, 2002), remote: true, lastPiece: true}],
       [true],
     ],
-  ])('%s', (_label, payloads, shown) => {
-    renderScreen();
-    const seen = payloads.map(payload => {
-      emit(payload);
+  ])('%s', async (_label, payloads, shown) => {
+    await renderScreen();
+    const seen = payloads.map(async payload => {
+      await emit(payload);
       return spinnerShown();
     });
     expect(seen).toEqual(shown);
   });
 
-  it("stores only its own member's records from the bus", () => {
-    const {screenRef} = renderScreen();
-    emit({locations: [...fixes(daysAgo(1), 30, 60, 2002), ...fixes(daysAgo(1) + 4000, 30, 60, USER)], remote: false});
+  it("stores only its own member's records from the bus", async () => {
+    const {screenRef} = await renderScreen();
+    await emit({locations: [...fixes(daysAgo(1), 30, 60, 2002), ...fixes(daysAgo(1) + 4000, 30, 60, USER)], remote: false});
     expect(screenRef().historyData.size).toBe(30);
-    emit({locations: fixes(daysAgo(2), 30, 60, 2003), remote: true, lastPiece: false});
+    await emit({locations: fixes(daysAgo(2), 30, 60, 2003), remote: true, lastPiece: false});
     expect(screenRef().historyData.size).toBe(30);
   });
 });
@@ -252,7 +252,7 @@ describe('service path: an unreachable service', () => {
   it('alerts once for both failed requests; Retry asks again without the busy indicator and leaves one connection open', async () => {
     pointAt('http://127.0.0.1:9');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    const {unmount} = renderScreen();
+    const {unmount} = await renderScreen();
     await waitFor(() => expect(spinnerShown()).toBe(false), {timeout: 10000});
     await waitFor(() => expect(alert).toHaveBeenCalled());
     // Both the span request and the page have failed by now.
@@ -261,14 +261,14 @@ describe('service path: an unreachable service', () => {
     expect(alert.mock.calls[0][0]).toBe('Network fail.');
 
     const retry = (alert.mock.calls[0][2] as AlertButton[])[1];
-    act(() => retry.onPress?.());
+    await act(() => retry.onPress?.());
     expect(spinnerShown()).toBe(false);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
     await new Promise(resolve => setTimeout(resolve, 300));
     expect(alert).toHaveBeenCalledTimes(2);
     expect(opened.filter(c => c.isOpen)).toHaveLength(1);
 
-    unmount();
+    await unmount();
     await waitFor(() => expect(opened.filter(c => c.isOpen)).toHaveLength(0));
     alert.mockRestore();
   });

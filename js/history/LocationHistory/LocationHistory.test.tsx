@@ -27,10 +27,10 @@ function fakeNavigator(): jest.Mocked<Navigator> {
   return {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
 }
 
-function renderScreen(props: Partial<LocationHistoryProps> = {}) {
+async function renderScreen(props: Partial<LocationHistoryProps> = {}) {
   const ref = React.createRef<LocationHistory>();
   const navigator = fakeNavigator();
-  const utils = render(<LocationHistory ref={ref} navigator={navigator} friendId={FRIEND} {...props} />);
+  const utils = await render(<LocationHistory ref={ref} navigator={navigator} friendId={FRIEND} {...props} />);
   return {...utils, navigator, screenRef: () => ref.current as LocationHistory};
 }
 
@@ -41,14 +41,14 @@ const dateText = () => {
   return texts[0].props.children as string;
 };
 
-function emitHost(batch: unknown) {
-  act(() => {
+async function emitHost(batch: unknown) {
+  await act(() => {
     DeviceEventEmitter.emit('ReceiveLocationList', batch);
   });
 }
 
-function tick(ms: number) {
-  act(() => {
+async function tick(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
@@ -80,8 +80,8 @@ afterEach(() => {
 });
 
 describe('host path: loading', () => {
-  it('asks the host once for the member, with the batch size, after listening', () => {
-    renderScreen();
+  it('asks the host once for the member, with the batch size, after listening', async () => {
+    await renderScreen();
     const log = host().calls.map(c => c.name);
     expect(log.indexOf('addEventListener')).toBeLessThan(log.indexOf('requestLocationHistory'));
     expect(host().callsOf('requestLocationHistory')[0].args.slice(0, 2)).toEqual([FRIEND, 500]);
@@ -96,19 +96,19 @@ describe('host path: loading', () => {
     ['a full batch and then an empty one', [fixes(TODAY, 500), []], [true, false]],
     ['a second full batch that ends on another day', [fixes(TODAY, 500), fixes(YESTERDAY, 500)], [true, false]],
     ['a second full batch of the shown day', [fixes(TODAY + 20000, 500), fixes(TODAY, 500)], [true, true]],
-  ])('busy indicator: %s', (_label, batches, shown) => {
-    renderScreen();
-    const seen = batches.map(batch => {
-      emitHost(batch);
+  ])('busy indicator: %s', async (_label, batches, shown) => {
+    await renderScreen();
+    const seen = batches.map(async batch => {
+      await emitHost(batch);
       return spinnerShown();
     });
     expect(seen).toEqual(shown);
   });
 
-  it('moves to the last day with records when the history ends before the shown day', () => {
-    renderScreen();
+  it('moves to the last day with records when the history ends before the shown day', async () => {
+    await renderScreen();
     const today = dateText();
-    emitHost(plainDay(daysAgo(3), {uid: FRIEND}));
+    await emitHost(plainDay(daysAgo(3), {uid: FRIEND}));
     expect(dateText()).not.toBe(today);
     const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
     expect(ref.state.date.getTime()).toBe(daysAgo(3) * 1000);
@@ -116,37 +116,37 @@ describe('host path: loading', () => {
     expect(screen.queryByTestId('history.no_history')).toBeNull();
   });
 
-  it('draws a day sent in many batches at the first one, then the rest together, as the whole day at once', () => {
+  it('draws a day sent in many batches at the first one, then the rest together, as the whole day at once', async () => {
     const records = plainDay(YESTERDAY, {uid: FRIEND});
     const drawn = () => ({
       cards: screen.queryAllByTestId(/^history\.route_card\.\d+$/).length,
       track: (screen.queryByTestId('history.track')?.props.coordinates ?? []).length,
     });
-    const whole = renderScreen({timestamp: YESTERDAY + 3600});
-    emitHost(records);
+    const whole = await renderScreen({timestamp: YESTERDAY + 3600});
+    await emitHost(records);
     const once = drawn();
-    whole.unmount();
+    await whole.unmount();
 
-    renderScreen({timestamp: YESTERDAY + 3600});
+    await renderScreen({timestamp: YESTERDAY + 3600});
     // As the host sends them: the newest first, each batch in time order.
     const batches: LocationRecord[][] = [];
     for (let end = records.length; end > 0; end -= 100) {
       batches.push(records.slice(Math.max(0, end - 100), end));
     }
-    emitHost(batches[0]);
+    await emitHost(batches[0]);
     const first = drawn();
     expect(first.cards).toBeGreaterThan(0);
     batches.slice(1).forEach(batch => emitHost(batch));
-    emitHost([]);
+    await emitHost([]);
     expect(drawn()).toEqual(first);
-    tick(REDRAW_WINDOW_MS);
+    await tick(REDRAW_WINDOW_MS);
     expect(drawn()).toEqual(once);
     expect(once.cards).toBeGreaterThan(first.cards);
   });
 
-  it('keeps only its own member when batches of another member come in', () => {
-    renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: 2002}));
+  it('keeps only its own member when batches of another member come in', async () => {
+    await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: 2002}));
     expect(screen.getByTestId('history.no_history')).toBeTruthy();
     const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
     expect(ref.historyData.size).toBe(0);
@@ -154,11 +154,11 @@ describe('host path: loading', () => {
 });
 
 describe('host path: failures and Retry', () => {
-  it('a failed request shows the network alert; Retry asks again without turning the busy indicator on', () => {
+  it('a failed request shows the network alert; Retry asks again without turning the busy indicator on', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('requestLocationHistory', {fail: 'no network'});
-    renderScreen();
-    tick(1);
+    await renderScreen();
+    await tick(1);
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message]).toEqual(['Network fail.', 'Please retry in a few minutes']);
@@ -169,11 +169,11 @@ describe('host path: failures and Retry', () => {
     expect(options).toEqual({cancelable: false});
     // No batch follows a failed request: the load has ended, and Close leaves no indicator behind.
     expect(spinnerShown()).toBe(false);
-    act(() => (buttons as AlertButton[])[0].onPress?.());
+    await act(() => (buttons as AlertButton[])[0].onPress?.());
     expect(spinnerShown()).toBe(false);
 
     host().setBehaviour('requestLocationHistory', undefined);
-    act(() => (buttons as AlertButton[])[1].onPress?.());
+    await act(() => (buttons as AlertButton[])[1].onPress?.());
     expect(spinnerShown()).toBe(false);
     expect(host().callsOf('requestLocationHistory').map(c => c.args.slice(0, 2))).toEqual([
       [FRIEND, 500],
@@ -194,21 +194,21 @@ describe('host path: a host that cannot send the history', () => {
         };
       },
     ],
-  ])('%s: the network alert, no busy indicator, and Close still leaves', (_label, breakHost) => {
+  ])('%s: the network alert, no busy indicator, and Close still leaves', async (_label, breakHost) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     breakHost();
-    const {navigator} = renderScreen({popOnExit: true});
+    const {navigator} = await renderScreen({popOnExit: true});
     expect(alert).toHaveBeenCalledTimes(1);
     expect(alert.mock.calls[0][0]).toBe('Network fail.');
     expect(spinnerShown()).toBe(false);
     expect(screen.getByTestId('history.no_history')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('history.close'));
+    await fireEvent.press(screen.getByTestId('history.close'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('Close does not throw when the host cannot dismiss', () => {
+  it('Close does not throw when the host cannot dismiss', async () => {
     host().setBehaviour('dismissPresentedViewController', {absent: true});
-    renderScreen();
+    await renderScreen();
     expect(() => fireEvent.press(screen.getByTestId('history.close'))).not.toThrow();
     expect(calls('removeEventListener')).toBe(1);
   });
@@ -218,31 +218,31 @@ describe('closing', () => {
   test.each([
     [true, 1, 0],
     [false, 0, 1],
-  ])('popOnExit %p: pops %i times, asks the host to dismiss %i times', (popOnExit, pops, dismisses) => {
-    const {navigator} = renderScreen({popOnExit});
-    fireEvent.press(screen.getByTestId('history.close'));
+  ])('popOnExit %p: pops %i times, asks the host to dismiss %i times', async (popOnExit, pops, dismisses) => {
+    const {navigator} = await renderScreen({popOnExit});
+    await fireEvent.press(screen.getByTestId('history.close'));
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
     expect(calls('dismissPresentedViewController')).toBe(dismisses);
     expect(calls('generateHaptic')).toBe(1);
     expect(calls('removeEventListener')).toBe(1);
     // A second press while the host closes the screen does not leave twice.
-    fireEvent.press(screen.getByTestId('history.close'));
+    await fireEvent.press(screen.getByTestId('history.close'));
     expect(navigator.pop).toHaveBeenCalledTimes(pops);
     expect(calls('dismissPresentedViewController')).toBe(dismisses);
     // No longer listening: a batch changes nothing.
-    emitHost(fixes(YESTERDAY, 50));
+    await emitHost(fixes(YESTERDAY, 50));
     expect(screen.getByTestId('history.no_history')).toBeTruthy();
   });
 
-  it('stops listening when it is removed without closing, and only once when it closed first', () => {
-    const first = renderScreen();
-    first.unmount();
+  it('stops listening when it is removed without closing, and only once when it closed first', async () => {
+    const first = await renderScreen();
+    await first.unmount();
     expect(calls('removeEventListener')).toBe(1);
-    emitHost(fixes(YESTERDAY, 50));
+    await emitHost(fixes(YESTERDAY, 50));
 
-    const second = renderScreen();
-    fireEvent.press(screen.getByTestId('history.close'));
-    second.unmount();
+    const second = await renderScreen();
+    await fireEvent.press(screen.getByTestId('history.close'));
+    await second.unmount();
     expect(calls('removeEventListener')).toBe(2);
     expect(DeviceEventEmitter.listenerCount('ReceiveLocationList')).toBe(0);
   });
@@ -275,14 +275,14 @@ function touchEvent(startY: number, y: number, previousY: number, time: number) 
 }
 
 /** Drags the sheet header from `startY` to `endY` (screen heights), releasing after `ms`. */
-function drag(startY: number, endY: number, ms: number) {
+async function drag(startY: number, endY: number, ms: number) {
   const header = screen.getByTestId('history.sheet_header');
-  fireEvent(header, 'responderGrant', touchEvent(startY, startY, startY, 1));
+  await fireEvent(header, 'responderGrant', touchEvent(startY, startY, startY, 1));
   if (endY !== startY) {
-    fireEvent(header, 'responderMove', touchEvent(startY, endY, startY, 2));
+    await fireEvent(header, 'responderMove', touchEvent(startY, endY, startY, 2));
   }
-  tick(ms);
-  fireEvent(header, 'responderRelease', touchEvent(startY, endY, endY, 3));
+  await tick(ms);
+  await fireEvent(header, 'responderRelease', touchEvent(startY, endY, endY, 3));
 }
 
 describe('route sheet', () => {
@@ -293,127 +293,127 @@ describe('route sheet', () => {
     scrollable: s.state.scrollable,
   });
 
-  it('cycles collapsed, half, expanded by quick taps, each with a haptic tick; a long press keeps it', () => {
-    const {screenRef} = renderScreen();
+  it('cycles collapsed, half, expanded by quick taps, each with a haptic tick; a long press keeps it', async () => {
+    const {screenRef} = await renderScreen();
     const s = screenRef();
     const header = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
     expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
     const halfPadding = s.edgePadding;
 
-    drag(header, header, 100);
+    await drag(header, header, 100);
     expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_MAX, expanded: true, half: false, scrollable: true});
-    drag(header, header, 100);
+    await drag(header, header, 100);
     expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
-    drag(header, header, 100);
+    await drag(header, header, 100);
     expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
     expect(calls('generateHaptic')).toBe(3);
     // Half now brings its own padding, larger at the bottom than the full-map set of the start.
     expect(s.edgePadding.bottom).toBeGreaterThan(halfPadding.bottom);
 
-    drag(header, header + 10, 600);
+    await drag(header, header + 10, 600);
     expect(position(s)).toEqual({height: ROUTE_LIST_ITEMS_HEIGHT_HALF, expanded: false, half: true, scrollable: true});
     expect(calls('generateHaptic')).toBe(3);
   });
 
-  it('follows the finger inside its band, then settles by the swipe', () => {
-    const {screenRef} = renderScreen();
+  it('follows the finger inside its band, then settles by the swipe', async () => {
+    const {screenRef} = await renderScreen();
     const s = screenRef();
     const top = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
     const header = screen.getByTestId('history.sheet_header');
-    fireEvent(header, 'responderGrant', touchEvent(top, top, top, 1));
+    await fireEvent(header, 'responderGrant', touchEvent(top, top, top, 1));
     expect(s.state.scrollable).toBe(false);
-    fireEvent(header, 'responderMove', touchEvent(top, top + 100, top, 2));
+    await fireEvent(header, 'responderMove', touchEvent(top, top + 100, top, 2));
     expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
     // Below the band (past the header's lowest place) the height stays where it was.
-    fireEvent(header, 'responderMove', touchEvent(top, SCREEN_HEIGHT - 10, top + 100, 3));
+    await fireEvent(header, 'responderMove', touchEvent(top, SCREEN_HEIGHT - 10, top + 100, 3));
     expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
     expect(s.state.gesture).toEqual({expanded: false, expanded_half: true});
-    tick(700);
-    fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
+    await tick(700);
+    await fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
     expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
     expect(StyleSheet.flatten(screen.getByTestId('history.list_area').props.style)).toMatchObject({height: 0});
   });
 
-  it('a touch on the date button opens the picker and never moves the sheet', () => {
+  it('a touch on the date button opens the picker and never moves the sheet', async () => {
     setOS('android');
-    const {screenRef} = renderScreen();
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    const {screenRef} = await renderScreen();
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     expect(screen.getByTestId('history.date_picker')).toBeTruthy();
     expect(screenRef().state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF);
     expect(calls('generateHaptic')).toBe(1);
   });
 
-  it('opens a collapsed sheet to half for a day without routes', () => {
-    const {screenRef} = renderScreen();
+  it('opens a collapsed sheet to half for a day without routes', async () => {
+    const {screenRef} = await renderScreen();
     const s = screenRef();
-    act(() => s.setRouteListHeightMin());
-    act(() => s.setCurrentDate(new Date(daysAgo(10) * 1000)));
+    await act(() => s.setRouteListHeightMin());
+    await act(() => s.setCurrentDate(new Date(daysAgo(10) * 1000)));
     expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF);
     expect(screen.getByTestId('history.no_history')).toBeTruthy();
   });
 });
 
 describe('picking a day', () => {
-  it('Android: the dialog opens on the shown day within the bounds, a pick shows that day, a dismissal nothing', () => {
+  it('Android: the dialog opens on the shown day within the bounds, a pick shows that day, a dismissal nothing', async () => {
     setOS('android');
-    const {screenRef} = renderScreen();
-    emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
+    const {screenRef} = await renderScreen();
+    await emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
     const s = screenRef();
     expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
 
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     let picker = screen.getByTestId('history.date_picker');
     expect(picker.props.minimumDate.getTime()).toBe(daysAgo(4) * 1000);
     expect(picker.props.maximumDate.getTime()).toBe(daysAgo(2) * 1000);
-    act(() => picker.props.onChange({type: 'dismissed'}, undefined));
+    await act(() => picker.props.onChange({type: 'dismissed'}, undefined));
     expect(screen.queryByTestId('history.date_picker')).toBeNull();
     expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
 
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     picker = screen.getByTestId('history.date_picker');
-    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000 + 15 * 3600 * 1000)));
+    await act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000 + 15 * 3600 * 1000)));
     expect(screen.queryByTestId('history.date_picker')).toBeNull();
     expect(s.state.date.getTime()).toBe(daysAgo(4) * 1000);
     expect(s.routeList[0].beginTimestamp()).toBeLessThan(daysAgo(3));
   });
 
-  it('iOS: a change waits for the overlay to close; a touch on the backdrop applies it; Done stops at the last day', () => {
-    const {screenRef} = renderScreen();
-    emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
+  it('iOS: a change waits for the overlay to close; a touch on the backdrop applies it; Done stops at the last day', async () => {
+    const {screenRef} = await renderScreen();
+    await emitHost([...plainDay(daysAgo(4), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND})]);
     const s = screenRef();
     const before = dateText();
 
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     let picker = screen.getByTestId('history.date_picker');
     expect(picker.props.display).toBe('inline');
-    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000)));
+    await act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(4) * 1000)));
     expect(dateText()).toBe(before);
-    fireEvent(screen.getByTestId('history.date_backdrop'), 'responderGrant', {nativeEvent: {}});
+    await fireEvent(screen.getByTestId('history.date_backdrop'), 'responderGrant', {nativeEvent: {}});
     expect(screen.queryByTestId('history.date_picker')).toBeNull();
     expect(s.state.date.getTime()).toBe(daysAgo(4) * 1000);
     expect(dateText()).not.toBe(before);
 
-    fireEvent.press(screen.getByTestId('history.date_button'));
+    await fireEvent.press(screen.getByTestId('history.date_button'));
     picker = screen.getByTestId('history.date_picker');
-    act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(0) * 1000)));
-    fireEvent.press(screen.getByTestId('history.date_done'));
+    await act(() => picker.props.onChange({type: 'set'}, new Date(daysAgo(0) * 1000)));
+    await fireEvent.press(screen.getByTestId('history.date_done'));
     expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
   });
 });
 
 describe('route cards', () => {
-  it('show stays and moves with times, distance, addresses once looked up, and open the detail', () => {
-    const {navigator} = renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+  it('show stays and moves with times, distance, addresses once looked up, and open the detail', async () => {
+    const {navigator} = await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const card = screen.getByTestId('history.route_card.1');
     expect(card).toHaveTextContent(/km Trip/);
-    tick(10);
+    await tick(10);
     expect(screen.getByTestId('history.route_card.0')).toHaveTextContent(/12 Sajik-ro|Seoul/);
 
     const map = screen.UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType).find(
       m => m.props.testID === 'history.map',
     )!;
-    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    await fireEvent.press(screen.getByTestId('history.route_card.1'));
     expect((map.instance as unknown as {setCamera: jest.Mock}).setCamera).toHaveBeenLastCalledWith(
       expect.objectContaining({center: {latitude: 90, longitude: 45}, altitude: 700, zoom: 18}),
     );
@@ -431,38 +431,38 @@ describe('route cards', () => {
     expect((pushed.route as {highSpeedIndexes?: number[]}).highSpeedIndexes).toBeDefined();
   });
 
-  it('a card of a move with Wi-Fi off carries its status line, which explains itself', () => {
+  it('a card of a move with Wi-Fi off carries its status line, which explains itself', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    renderScreen();
+    await renderScreen();
     const day = new DayBuilder(YESTERDAY + 8 * 3600, HOME, {uid: FRIEND})
       .stay(3600)
       .drive(WORK, 1800, {status: LocationStatus.WIFI_OFF})
       .stay(3600)
       .records();
-    emitHost(day);
+    await emitHost(day);
     const move = screen.getByTestId('history.route_card.1');
     expect(move).toHaveTextContent(/km Trip/);
     const line = within(move).getByTestId('history.status');
     expect(line).toHaveTextContent('Inaccurate data due to disabled Wi-FI');
-    fireEvent.press(line);
+    await fireEvent.press(line);
     expect(alert).toHaveBeenCalledWith(expect.stringMatching(/^Tovalo uses WiFi signals/));
   });
 
-  it('iOS: a late picture of the day before never lands on a card of the new day', () => {
+  it('iOS: a late picture of the day before never lands on a card of the new day', async () => {
     host().setBehaviour('getStaticMap', {delayMs: 1000});
-    const {screenRef} = renderScreen();
-    emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND, seed: 3})]);
+    const {screenRef} = await renderScreen();
+    await emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...plainDay(daysAgo(2), {uid: FRIEND, seed: 3})]);
     const s = screenRef();
     expect(s.state.date.getTime()).toBe(daysAgo(2) * 1000);
     expect(calls('getStaticMap')).toBeGreaterThan(0);
 
     // The new day's pictures come much later than the old day's.
     host().setBehaviour('getStaticMap', {delayMs: 5000});
-    act(() => s.setCurrentDate(new Date(daysAgo(3) * 1000)));
-    tick(1500);
+    await act(() => s.setCurrentDate(new Date(daysAgo(3) * 1000)));
+    await tick(1500);
     expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/)).toHaveLength(0);
 
-    tick(5000);
+    await tick(5000);
     const images = screen.UNSAFE_getAllByType(Image).filter(i => /^history\.static_map\.\d+$/.test(i.props.testID));
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) {
@@ -472,7 +472,7 @@ describe('route cards', () => {
     }
   });
 
-  it('iOS: a picture request that throws is asked again on the card\'s next drawing, and its picture comes', () => {
+  it('iOS: a picture request that throws is asked again on the card\'s next drawing, and its picture comes', async () => {
     const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => unknown>;
     const real = bridge.getStaticMap.bind(bridge);
     let thrown = 0;
@@ -483,23 +483,23 @@ describe('route cards', () => {
       }
       return real(...args);
     });
-    renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     expect(thrown).toBe(1);
     const asked = calls('getStaticMap');
     // Another card's picture comes in and draws the list again: the card whose request threw asks once more, and its answer comes.
-    tick(1000);
-    tick(1000);
+    await tick(1000);
+    await tick(1000);
     expect(calls('getStaticMap')).toBeGreaterThan(asked);
     // Every move card shows its picture; none is left on the placeholder.
     expect(screen.queryAllByTestId(/^history\.static_map_placeholder\.\d+$/).map(e => e.props.testID)).toEqual([]);
     expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/).length).toBe(asked + thrown);
   });
 
-  it('Android: a move card holds a lite map of its route and notes each build', () => {
+  it('Android: a move card holds a lite map of its route and notes each build', async () => {
     setOS('android');
-    renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const lite = screen
       .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)
       .filter(m => m.props.liteMode === true);
@@ -511,10 +511,10 @@ describe('route cards', () => {
 });
 
 describe('map', () => {
-  it('draws a day logged once a second with the points its line needs, not every fix', () => {
+  it('draws a day logged once a second with the points its line needs, not every fix', async () => {
     const day = daysAgo(2);
-    const {screenRef} = renderScreen({timestamp: day + 3600});
-    emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...denseDay(day, {interval: 1, uid: FRIEND})]);
+    const {screenRef} = await renderScreen({timestamp: day + 3600});
+    await emitHost([...plainDay(daysAgo(3), {uid: FRIEND}), ...denseDay(day, {interval: 1, uid: FRIEND})]);
     const points = screenRef().state.routes!;
     const drawn = screen.getByTestId('history.track').props.coordinates as {latitude: number; longitude: number}[];
     expect(points.length).toBeGreaterThan(3000);
@@ -531,47 +531,47 @@ describe('map', () => {
       .find(m => m.props.testID === 'history.map')!;
   }
 
-  it('frames the day once the map is laid out, and again after each rebuild', () => {
-    const {screenRef} = renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+  it('frames the day once the map is laid out, and again after each rebuild', async () => {
+    const {screenRef} = await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const instance = mainMap().instance as unknown as {fitToCoordinates: jest.Mock};
     expect(instance.fitToCoordinates).not.toHaveBeenCalled();
-    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
     expect(instance.fitToCoordinates).toHaveBeenCalledTimes(1);
     const [coords, options] = instance.fitToCoordinates.mock.calls[0];
     expect(coords.length).toBe(screenRef().state.routes!.length);
     expect(options).toEqual({edgePadding: screenRef().edgePadding, animated: true});
-    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+    await act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
     expect(instance.fitToCoordinates).toHaveBeenCalledTimes(2);
   });
 
-  it('centres a day of one stay at altitude 700 and zoom 18, with one START marker and no line', () => {
-    const {screenRef} = renderScreen();
-    emitHost(fixes(YESTERDAY + 3600, 120, 60));
-    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+  it('centres a day of one stay at altitude 700 and zoom 18, with one START marker and no line', async () => {
+    const {screenRef} = await renderScreen();
+    await emitHost(fixes(YESTERDAY + 3600, 120, 60));
+    await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
     const instance = mainMap().instance as unknown as {setCamera: jest.Mock};
     expect(instance.setCamera).toHaveBeenCalledWith(expect.objectContaining({altitude: 700, zoom: 18}));
     expect(screenRef().state.markers!.map(m => m.markerType)).toEqual([MarkerType.START]);
     expect(screen.queryByTestId('history.track')).toBeNull();
     // The first rebuild after the map is ready gives the moving marker up: there is no track to run.
-    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+    await act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
     expect(screenRef().state.markerAnimating).toBe(false);
   });
 
-  it('runs the marker along the track and stops drawing it when the run ends', () => {
-    const {screenRef} = renderScreen();
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
-    act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
+  it('runs the marker along the track and stops drawing it when the run ends', async () => {
+    const {screenRef} = await renderScreen();
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    await act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
     expect(screenRef().state.markerAnimating).toBe(true);
     expect(screen.getByTestId('history.moving_marker')).toBeTruthy();
-    tick(22000);
+    await tick(22000);
     expect(screenRef().state.markerAnimating).toBe(false);
     expect(screen.queryByTestId('history.moving_marker')).toBeNull();
   });
 
-  it('runs a track whose points all lie within a metre in its plain time, without a division by zero', () => {
-    const {screenRef} = renderScreen();
+  it('runs a track whose points all lie within a metre in its plain time, without a division by zero', async () => {
+    const {screenRef} = await renderScreen();
     const s = screenRef();
     const point = (t: number): MapPoint => ({
       title: '',
@@ -581,76 +581,76 @@ describe('map', () => {
       accuracy: 5,
       timestamp: t,
     });
-    act(() => s.setState({routes: [point(1), point(2), point(3)], markers: [point(1)], markerAnimating: true}));
+    await act(() => s.setState({routes: [point(1), point(2), point(3)], markers: [point(1)], markerAnimating: true}));
     const timing = jest.spyOn(s.state.animatedCoord!, 'timing');
-    act(() => s.animateMarker());
+    await act(() => s.animateMarker());
     const durations = timing.mock.calls.map(([, config]) => config.duration);
     expect(durations).toEqual([1000, 500, 500]);
-    tick(1000 + 1000 + 50);
+    await tick(1000 + 1000 + 50);
     expect(s.state.markerAnimating).toBe(false);
   });
 
-  it('toggles standard and hybrid with a haptic tick each; iOS draws standard as muted', () => {
-    renderScreen();
+  it('toggles standard and hybrid with a haptic tick each; iOS draws standard as muted', async () => {
+    await renderScreen();
     expect(mainMap().props.mapType).toBe('mutedStandard');
     expect(StyleSheet.flatten(screen.getByTestId('history.map_type.image').props.style)).toMatchObject({width: 24, height: 24});
-    fireEvent.press(screen.getByTestId('history.map_type'));
+    await fireEvent.press(screen.getByTestId('history.map_type'));
     expect(mainMap().props.mapType).toBe('hybrid');
-    fireEvent.press(screen.getByTestId('history.map_type'));
+    await fireEvent.press(screen.getByTestId('history.map_type'));
     expect(mainMap().props.mapType).toBe('mutedStandard');
     expect(calls('generateHaptic')).toBe(2);
   });
 });
 
 describe('LocationHistoryNavigator', () => {
-  it('pushes the detail of a tapped route onto its own stack and frames the day again on return', () => {
-    render(<LocationHistoryNavigator friendId={FRIEND} useMetric={false} />);
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+  it('pushes the detail of a tapped route onto its own stack and frames the day again on return', async () => {
+    await render(<LocationHistoryNavigator friendId={FRIEND} useMetric={false} />);
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    act(() => history.mapReady());
+    await act(() => history.mapReady());
     const zoom = jest.spyOn(history, 'zoomCoordinates');
-    fireEvent.press(screen.getByTestId('history.route_card.1'));
-    tick(1000);
+    await fireEvent.press(screen.getByTestId('history.route_card.1'));
+    await tick(1000);
     const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
     const detail = screen.UNSAFE_getByType(Detail);
     expect(detail.props).toMatchObject({useMetric: false, enableDrivingReport: true, addressList: expect.any(Array)});
-    act(() => detail.props.callBackPop(true));
+    await act(() => detail.props.callBackPop(true));
     expect(zoom).toHaveBeenCalledWith(false);
   });
 
-  it('inside an enclosing stack with popOnExit, pushes onto and pops from that stack', () => {
+  it('inside an enclosing stack with popOnExit, pushes onto and pops from that stack', async () => {
     const enclosing = fakeNavigator();
-    render(<LocationHistoryNavigator friendId={FRIEND} navigator={enclosing} popOnExit />);
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    fireEvent.press(screen.getByTestId('history.route_card.1'));
+    await render(<LocationHistoryNavigator friendId={FRIEND} navigator={enclosing} popOnExit />);
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+    await fireEvent.press(screen.getByTestId('history.route_card.1'));
     expect(enclosing.push).toHaveBeenCalledWith(expect.objectContaining({name: 'locationHistoryDetail'}));
-    fireEvent.press(screen.getByTestId('history.close'));
+    await fireEvent.press(screen.getByTestId('history.close'));
     expect(enclosing.pop).toHaveBeenCalledTimes(1);
     expect(calls('dismissPresentedViewController')).toBe(0);
   });
 });
 
 describe('route cards on the real stack', () => {
-  it('a double tap opens one detail screen; back from it, a tap opens it again', () => {
-    render(<LocationHistoryNavigator friendId={FRIEND} />);
-    emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
+  it('a double tap opens one detail screen; back from it, a tap opens it again', async () => {
+    await render(<LocationHistoryNavigator friendId={FRIEND} />);
+    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
     const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    act(() => history.mapReady());
+    await act(() => history.mapReady());
     const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
     const card = screen.getByTestId('history.route_card.1');
     // Both taps land before the screen draws again, as a quick double tap does.
-    act(() => {
-      fireEvent.press(card);
-      fireEvent.press(card);
+    await act(async () => {
+      await fireEvent.press(card);
+      await fireEvent.press(card);
     });
-    tick(1000);
+    await tick(1000);
     expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
     const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    act(() => stack.pop());
-    tick(1000);
+    await act(() => stack.pop());
+    await tick(1000);
     expect(screen.UNSAFE_queryAllByType(Detail)).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('history.route_card.1'));
-    tick(1000);
+    await fireEvent.press(screen.getByTestId('history.route_card.1'));
+    await tick(1000);
     expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
   });
 });

@@ -124,9 +124,9 @@ const platformMap = () => screen.UNSAFE_getByType(RNMapView as unknown as React.
 const mapInstance = () => platformMap().instance as unknown as {fitToCoordinates: jest.Mock};
 const latLng = (r: {latitude: number; longitude: number}) => ({latitude: r.latitude, longitude: r.longitude});
 
-function layoutLines(id: string, lines: number) {
-  act(() => {
-    fireEvent(byId(id), 'textLayout', {nativeEvent: {lines: Array.from({length: lines}, () => ({}))}});
+async function layoutLines(id: string, lines: number) {
+  await act(async () => {
+    await fireEvent(byId(id), 'textLayout', {nativeEvent: {lines: Array.from({length: lines}, () => ({}))}});
   });
 }
 
@@ -256,11 +256,11 @@ describe('passenger drives and drives without driving data', () => {
   test.each([
     ['no route', null],
     ['a route without records', new Route(MotionType.IN_VEHICLE)],
-  ])('%s: the panel says the address is unknown, the map is empty and a fit does nothing', (_name, route) => {
+  ])('%s: the panel says the address is unknown, the map is empty and a fit does nothing', async (_name, route) => {
     open({route, enableDrivingReport: true});
     expect(byId('history.detail.address.start').props.children).toBe('Unknown address');
     expect(screen.queryAllByTestId(/^history\.detail\.marker\./)).toHaveLength(0);
-    act(() => platformMap().props.onMapReady());
+    await act(() => platformMap().props.onMapReady());
     expect(mapInstance().fitToCoordinates).not.toHaveBeenCalled();
   });
 });
@@ -329,22 +329,22 @@ describe('markers', () => {
     expect(byId('history.detail.accuracy').props).toMatchObject({radius: accuracy, fillColor: colour, strokeColor: colour});
   });
 
-  test('tapping the start marker shows the circle of the first record; tapping the map hides it', () => {
+  test('tapping the start marker shows the circle of the first record; tapping the map hides it', async () => {
     const route = walk();
     open({route});
     expect(queryId('history.detail.accuracy')).toBeNull();
-    act(() => byId('history.detail.marker.start').props.onPress());
+    await act(() => byId('history.detail.marker.start').props.onPress());
     expect(byId('history.detail.accuracy').props.center).toEqual(latLng(route.begin()));
-    act(() => byId('history.detail.marker.end').props.onPress());
+    await act(() => byId('history.detail.marker.end').props.onPress());
     expect(byId('history.detail.accuracy').props.center).toEqual(latLng(route.end()));
-    act(() => platformMap().props.onPress({nativeEvent: {coordinate: latLng(route.begin())}}));
+    await act(() => platformMap().props.onPress({nativeEvent: {coordinate: latLng(route.begin())}}));
     expect(queryId('history.detail.accuracy')).toBeNull();
   });
 
-  test('tapping an event marker selects no end of the route', () => {
+  test('tapping an event marker selects no end of the route', async () => {
     open({route: drive(), enableDrivingReport: true});
-    act(() => byId('history.detail.marker.start').props.onPress());
-    act(() => byId('history.detail.marker.phone_usage.0').props.onPress());
+    await act(() => byId('history.detail.marker.start').props.onPress());
+    await act(() => byId('history.detail.marker.phone_usage.0').props.onPress());
     expect(queryId('history.detail.accuracy')).toBeNull();
   });
 
@@ -360,7 +360,7 @@ describe('markers', () => {
 describe('the Naver map', () => {
   const naverMarkers = () => screen.UNSAFE_getAllByType(NaverMapMarkerOverlay as unknown as React.ComponentType);
 
-  test('a marker tap shows its time over the map for 3000 ms; a second tap restarts the time', () => {
+  test('a marker tap shows its time over the map for 3000 ms; a second tap restarts the time', async () => {
     jest.useFakeTimers();
     const records = driveRecords([SLOW, SLOW, SLOW]);
     records[2] = {...records[2], timestamp: localTime(2024, 3, 6, 0, 5)};
@@ -369,23 +369,23 @@ describe('the Naver map', () => {
     // Naver markers carry no bubble of their own.
     expect(screen.queryByText('8:00 AM')).toBeNull();
     const [start, end] = naverMarkers();
-    act(() => start.props.onTap());
+    await act(() => start.props.onTap());
     expect(byId('history.detail.callout.text').props.children).toBe('8:00 AM');
-    act(() => jest.advanceTimersByTime(2000));
-    act(() => end.props.onTap());
+    await act(() => jest.advanceTimersByTime(2000));
+    await act(() => end.props.onTap());
     expect(byId('history.detail.callout.text').props.children).toBe('3/6 12:05 AM');
-    act(() => jest.advanceTimersByTime(2999));
+    await act(() => jest.advanceTimersByTime(2999));
     expect(queryId('history.detail.callout')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(queryId('history.detail.callout')).toBeNull();
   });
 
-  test('closing with the bubble up leaves no timer behind', () => {
+  test('closing with the bubble up leaves no timer behind', async () => {
     jest.useFakeTimers();
     open({route: walk(), provider: 'naver'});
-    act(() => naverMarkers()[0].props.onTap());
+    await act(() => naverMarkers()[0].props.onTap());
     expect(byId('history.detail.callout')).toBeTruthy();
-    screen.unmount();
+    await screen.unmount();
     // What the framework itself queued runs at once; the bubble's 3000 ms hide went with the screen.
     jest.advanceTimersByTime(0);
     expect(jest.getTimerCount()).toBe(0);
@@ -398,32 +398,32 @@ describe('closing', () => {
   test.each([
     ['the back button', () => fireEvent.press(byId('history.detail.back'))],
     ['the hardware back button', () => expect(BackHandlerControl.press()).toBe(true)],
-  ])('%s gives a haptic tick, tells the screen below, then pops', (_name, press) => {
+  ])('%s gives a haptic tick, tells the screen below, then pops', async (_name, press) => {
     const {navigator, callBackPop, order} = navigatorMock();
     open({route: walk(), navigator, callBackPop});
-    act(press);
+    await act(press);
     expect(order).toEqual(['callBackPop(true)', 'pop']);
     expect(host().callsOf('generateHaptic')).toHaveLength(1);
   });
 
-  test('a second press while the screen leaves pops nothing more', () => {
+  test('a second press while the screen leaves pops nothing more', async () => {
     const {navigator, callBackPop} = navigatorMock();
     open({route: walk(), navigator, callBackPop});
-    fireEvent.press(byId('history.detail.back'));
-    act(() => {
+    await fireEvent.press(byId('history.detail.back'));
+    await act(() => {
       BackHandlerControl.press();
     });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(callBackPop).toHaveBeenCalledTimes(1);
   });
 
-  test('without a callBackPop it only pops; unmounting releases the back button', () => {
+  test('without a callBackPop it only pops; unmounting releases the back button', async () => {
     const {navigator} = navigatorMock();
     open({route: walk(), navigator});
-    fireEvent.press(byId('history.detail.back'));
+    await fireEvent.press(byId('history.detail.back'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(BackHandlerControl.listenerCount()).toBe(1);
-    screen.unmount();
+    await screen.unmount();
     expect(BackHandlerControl.listenerCount()).toBe(0);
   });
 });
@@ -479,30 +479,30 @@ describe('help centre', () => {
     ['a drive', {enableDrivingReport: true}, '/articles/4403117072279'],
     ['a passenger drive', {enableDrivingReport: true, isPassenger: true}, '/articles/360046089394'],
     ['limited motion data', {isMotionDataLimited: true}, '/articles/360046089394'],
-  ])('%s opens its article', (_name, props, article) => {
+  ])('%s opens its article', async (_name, props, article) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open({route: walk(), ...props});
-    fireEvent.press(byId('history.detail.help'));
+    await fireEvent.press(byId('history.detail.help'));
     expect(openURL).toHaveBeenCalledWith(HELP + article);
   });
 
   test('a browser that cannot open the address is no error', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
     open({route: walk(), enableDrivingReport: true});
-    fireEvent.press(byId('history.detail.help'));
+    await fireEvent.press(byId('history.detail.help'));
     await act(async () => {});
   });
 });
 
-test('the map-type button switches the map between standard and hybrid with a tick', () => {
+test('the map-type button switches the map between standard and hybrid with a tick', async () => {
   open({route: walk()});
   expect(byId('history.detail.map_type.image').props.source).toBe(StackImage);
   // Its picture has a size of its own: a bundled picture is not sized by every engine.
   expect(style('history.detail.map_type.image')).toMatchObject({width: 24, height: 24});
-  fireEvent.press(byId('history.detail.map_type'));
+  await fireEvent.press(byId('history.detail.map_type'));
   expect(platformMap().props.mapType).toBe('hybrid');
   expect(byId('history.detail.map_type.image').props.source).toBe(MapTrifold);
-  fireEvent.press(byId('history.detail.map_type'));
+  await fireEvent.press(byId('history.detail.map_type'));
   expect(platformMap().props.mapType).toBe('standard');
   expect(host().callsOf('generateHaptic')).toHaveLength(2);
 });
@@ -529,13 +529,13 @@ describe('status line', () => {
     ['limited motion data and Wi-Fi off', [WIFI_OFF, 3, 3, 3], true, 'motion', 'low_accuracy_limited_motion'],
     ['Wi-Fi and power saving', [WIFI_OFF, LocationStatus.BACKGROUND_OFF, 3, 3], false, 'wifi', 'location_history_status_wifi_off'],
     ['power saving', [LocationStatus.BACKGROUND_OFF, 3, 3, 3], false, 'background', 'location_history_status_background_off'],
-  ])('%s: only the first warning shows, and a tap describes it', (_name, statuses, limited, kind, key) => {
+  ])('%s: only the first warning shows, and a tap describes it', async (_name, statuses, limited, kind, key) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     open({route: statusRoute(statuses), isMotionDataLimited: limited});
     expect(screen.queryAllByTestId(/^history\.detail\.status\.(gps|motion|wifi|background)$/)).toHaveLength(1);
     expect(byId('history.detail.status.text').props.children).toBe(t(key));
     expect(byId('history.detail.help')).toBeTruthy();
-    fireEvent.press(byId(`history.detail.status.${kind}`));
+    await fireEvent.press(byId(`history.detail.status.${kind}`));
     expect(alert).toHaveBeenCalledWith(t(`${key}_desc`));
   });
 
@@ -544,14 +544,14 @@ describe('status line', () => {
     expect(queryId('history.detail.status.text')).toBeNull();
   });
 
-  test('the panel grows by 52 for one line and 72 for two, without piling up when the count changes', () => {
+  test('the panel grows by 52 for one line and 72 for two, without piling up when the count changes', async () => {
     open({route: statusRoute([WIFI_OFF, 3, 3, 3])});
     const base = 16 + 88 + 16;
-    layoutLines('history.detail.status.text', 1);
+    await layoutLines('history.detail.status.text', 1);
     expect(style('history.detail.panel').height).toBe(base + 52);
-    layoutLines('history.detail.status.text', 2);
+    await layoutLines('history.detail.status.text', 2);
     expect(style('history.detail.panel').height).toBe(base + 72);
-    layoutLines('history.detail.status.text', 2);
+    await layoutLines('history.detail.status.text', 2);
     expect(style('history.detail.panel').height).toBe(base + 72);
   });
 });
@@ -561,20 +561,20 @@ describe('address lines', () => {
     [1, 1, 88, 40],
     [2, 1, 108, 40],
     [2, 2, 128, 60],
-  ])('start %p and end %p lines: address part %p high, dotted line %p', (start, end, infoHeight, dash) => {
+  ])('start %p and end %p lines: address part %p high, dotted line %p', async (start, end, infoHeight, dash) => {
     open({route: walk(), addressList: ['Home', 'Work']});
-    layoutLines('history.detail.address.start', start);
-    layoutLines('history.detail.address.end', end);
+    await layoutLines('history.detail.address.start', start);
+    await layoutLines('history.detail.address.end', end);
     expect(style('history.detail.panel').height).toBe(16 + infoHeight + 16);
     expect(style('history.detail.dash_line').height).toBe(dash);
   });
 
-  test('a row that lays out again keeps its own count', () => {
+  test('a row that lays out again keeps its own count', async () => {
     open({route: walk(), addressList: ['Home', 'Work']});
-    layoutLines('history.detail.address.start', 2);
-    layoutLines('history.detail.address.end', 1);
+    await layoutLines('history.detail.address.start', 2);
+    await layoutLines('history.detail.address.end', 1);
     // Taken for the end row, this would make four lines.
-    layoutLines('history.detail.address.start', 2);
+    await layoutLines('history.detail.address.start', 2);
     expect(style('history.detail.dash_line').height).toBe(40);
     expect(style('history.detail.panel').height).toBe(16 + 108 + 16);
   });
@@ -583,20 +583,20 @@ describe('address lines', () => {
 // ------------------------------------------------------------ camera
 
 describe('camera fit', () => {
-  test('on iOS the first fit follows the map being ready, clear of the header and the panel', () => {
+  test('on iOS the first fit follows the map being ready, clear of the header and the panel', async () => {
     const route = walk();
     open({route});
-    act(() => platformMap().props.onMapReady());
+    await act(() => platformMap().props.onMapReady());
     expect(mapInstance().fitToCoordinates).toHaveBeenCalledWith(route.getLocationList().map(latLng), {
       edgePadding: {top: 100, right: 70, bottom: 116, left: 70},
       animated: true,
     });
   });
 
-  test('a stay is framed with its whole accuracy circle: the centre and four points around it', () => {
+  test('a stay is framed with its whole accuracy circle: the centre and four points around it', async () => {
     const route = stay({accuracy: 100});
     open({route});
-    act(() => platformMap().props.onMapReady());
+    await act(() => platformMap().props.onMapReady());
     const [points] = mapInstance().fitToCoordinates.mock.calls[0];
     const centre = route.getStayLocation();
     expect(points).toHaveLength(5);
@@ -618,32 +618,32 @@ describe('camera fit', () => {
     expect(detail.getEdgePadding()).toEqual(edgePadding);
   });
 
-  test('on Android the map is widened when ready and fitted 1000 ms later', () => {
+  test('on Android the map is widened when ready and fitted 1000 ms later', async () => {
     jest.useFakeTimers();
     setOS('android');
     const route = walk();
     open({route});
     // Narrower by one until the map is ready, so that widening it lays the map out again.
     expect(StyleSheet.flatten(platformMap().props.style).width).toBe(389);
-    act(() => platformMap().props.onMapReady());
+    await act(() => platformMap().props.onMapReady());
     expect(StyleSheet.flatten(platformMap().props.style).width).toBe(390);
-    act(() => jest.advanceTimersByTime(999));
+    await act(() => jest.advanceTimersByTime(999));
     expect(mapInstance().fitToCoordinates).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(mapInstance().fitToCoordinates).toHaveBeenCalledWith(route.getLocationList().map(latLng), {
       edgePadding: {top: 150, right: 90, bottom: 444, left: 90},
       animated: true,
     });
   });
 
-  test('a fit still waiting when the screen closes does nothing', () => {
+  test('a fit still waiting when the screen closes does nothing', async () => {
     jest.useFakeTimers();
     setOS('android');
     open({route: walk()});
     const instance = mapInstance();
-    act(() => platformMap().props.onMapReady());
-    screen.unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    await act(() => platformMap().props.onMapReady());
+    await screen.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
     expect(instance.fitToCoordinates).not.toHaveBeenCalled();
   });
 });

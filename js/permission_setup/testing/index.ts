@@ -71,8 +71,8 @@ export async function settleTurns(turns: number): Promise<void> {
 }
 
 export interface RecordedAlert {
-  title: string;
-  message?: string;
+  title: string | null | undefined;
+  message?: string | null;
   buttons?: AlertButton[];
 }
 

@@ -97,9 +97,9 @@ describe('the camera and the radius label', () => {
   });
 
   it('drops the fraction of a slid value; the label and the circle follow', async () => {
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} useMetric={false} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} useMetric={false} />);
     await addressShown();
-    fireEvent(screen.getByTestId('place_edit.slider'), 'valueChange', 250.9);
+    await fireEvent(screen.getByTestId('place_edit.slider'), 'valueChange', 250.9);
     expect(screen.getByTestId('place_edit.radius_label').props.children).toBe('820 ft');
     const circle = screen.UNSAFE_root.findAll(n => n.type === ('MapCircle' as unknown))[0];
     expect(circle.props.radius).toBe(250);
@@ -113,11 +113,11 @@ describe('saving a friend place', () => {
   ])('%s', async (_name, delta, sent) => {
     const callBackPop = jest.fn();
     const navigator = stack();
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
     await addressShown();
-    act(() => mapView().props.onMapReady());
-    act(() => mapView().props.onRegionChangeComplete({latitude: storedPlace.latitude + delta, longitude: storedPlace.longitude}));
-    fireEvent.press(screen.getByText('Save'));
+    await act(() => mapView().props.onMapReady());
+    await act(() => mapView().props.onRegionChangeComplete({latitude: storedPlace.latitude + delta, longitude: storedPlace.longitude}));
+    await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(callBackPop.mock.calls).toEqual([[sent]]);
     expect(calls('addPlace')).toHaveLength(sent ? 1 : 0);
@@ -129,10 +129,10 @@ describe('saving a friend place', () => {
     const callBackPop = jest.fn();
     const navigator = stack();
     const place = {...storedPlace, exist: false, enable: false};
-    render(<PlaceEditView place={place} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await render(<PlaceEditView place={place} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
     await addressShown();
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
     expect(calls('addPlace')).toHaveLength(1);
@@ -146,9 +146,9 @@ describe('saving a friend place', () => {
     host().setBehaviour('addPlace', {fail: true});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = stack();
-    render(<PlaceEditView place={{...storedPlace, exist: false}} friendInfo={friendInfo} navigator={navigator} />);
+    await render(<PlaceEditView place={{...storedPlace, exist: false}} friendInfo={friendInfo} navigator={navigator} />);
     await addressShown();
-    fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(alert).toHaveBeenCalled());
     expect(alert.mock.calls[0][0]).toBe('error:5');
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -159,14 +159,14 @@ describe('saving a friend place', () => {
 describe('the search field taking the screen', () => {
   it('removes the map while it searches and opens the new map at the pin, not where the place was', async () => {
     jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} />);
     await addressShown();
-    act(() => mapView().props.onMapReady());
-    act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
-    fireEvent.changeText(screen.getByTestId('place_search.input'), 'gang');
+    await act(() => mapView().props.onMapReady());
+    await act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
+    await fireEvent.changeText(screen.getByTestId('place_search.input'), 'gang');
     expect(mapView()).toBeUndefined();
     expect(screen.queryByTestId('place_edit.slider')).toBeNull();
-    fireEvent.press(screen.getByTestId('place_search.clear'));
+    await fireEvent.press(screen.getByTestId('place_search.clear'));
     expect(mapView().props.region ?? mapView().props.initialRegion).toMatchObject({latitude: 37.6, longitude: 127.1});
     await waitFor(() => expect(screen.getByTestId('place_edit.address').props.children).not.toBe(''));
   });
@@ -178,17 +178,17 @@ describe('deleting', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const callBackPop = jest.fn();
     const navigator = stack();
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
     await addressShown();
-    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Renamed');
-    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Renamed');
+    await fireEvent.press(screen.getByTestId('place_edit.delete'));
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual(["Grandma's", 'Are you sure you want to delete the place?', {cancelable: false}]);
     expect(buttons?.map(b => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Delete', 'destructive'],
     ]);
-    act(() => {
+    await act(() => {
       buttons?.[1].onPress?.();
       buttons?.[1].onPress?.();
     });
@@ -203,10 +203,10 @@ describe('the pin address', () => {
     const answers: Array<(address: string) => void> = [];
     const cache = new AddressCache();
     cache.setReverseGeocodeAdapter((_lat, _lng, callback) => answers.push(callback));
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} addressCache={cache} />);
-    act(() => mapView().props.onMapReady());
-    act(() => mapView().props.onRegionChangeComplete({latitude: 1, longitude: 1}));
-    act(() => mapView().props.onRegionChangeComplete({latitude: 2, longitude: 2}));
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} addressCache={cache} />);
+    await act(() => mapView().props.onMapReady());
+    await act(() => mapView().props.onRegionChangeComplete({latitude: 1, longitude: 1}));
+    await act(() => mapView().props.onRegionChangeComplete({latitude: 2, longitude: 2}));
     expect(answers).toHaveLength(3);
     await act(async () => answers[2]('second place'));
     await act(async () => answers[1]('first place'));
@@ -223,13 +223,13 @@ describe('a group place', () => {
     host().setBehaviour('updatePlaceForGroup', {fail: 'store is down'});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = stack();
-    render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={navigator} />);
+    await render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={navigator} />);
     await screen.findByTestId('place_edit.member.2001');
     await addressShown();
-    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
-    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await fireEvent.press(screen.getByTestId('place_edit.apply_save'));
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('error:store is down');
     expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
@@ -259,14 +259,14 @@ describe('a group place', () => {
 });
 
 describe('after the editor is gone', () => {
-  it('leaves no timer behind and ignores late answers', () => {
+  it('leaves no timer behind and ignores late answers', async () => {
     jest.useFakeTimers();
     try {
-      const view = render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} provider="naver" />);
+      const view = await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} provider="naver" />);
       const naver = screen.UNSAFE_root.findAll(n => n.type === ('NaverMapView' as unknown))[0];
-      act(() => naver.props.onInitialized());
-      view.unmount();
-      act(() => {
+      await act(() => naver.props.onInitialized());
+      await view.unmount();
+      await act(() => {
         jest.runOnlyPendingTimers();
       });
       expect(jest.getTimerCount()).toBe(0);
@@ -282,17 +282,17 @@ describe('Save on a stored group place before its records arrive', () => {
 
   it('shows the busy indicator until they arrive, then opens the apply dialog once', async () => {
     host().setBehaviour('getPlaceListByGroupAlertId', {delayMs: 40});
-    render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
-    fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
-    fireEvent.press(screen.getByText('Save'));
-    fireEvent.press(screen.getByText('Save'));
+    await render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(screen.getByText('Save'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
     await screen.findByTestId('place_edit.apply_dialog');
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     expect(events()).toEqual(['updatePlace']);
     await addressShown();
-    fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await fireEvent.press(screen.getByTestId('place_edit.apply_save'));
     await waitFor(() => expect(calls('updatePlaceForGroup').length).toBeGreaterThan(0));
     expect(calls('updatePlaceForGroup').every(c => (c.args[0] as PlaceRecord).place_name === 'Our home')).toBe(true);
   });
@@ -303,13 +303,13 @@ describe('deleting without the busy indicator', () => {
     host().setBehaviour('deletePlace', {delayMs: 40});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = stack();
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} />);
     await addressShown();
-    fireEvent.press(screen.getByTestId('place_edit.delete'));
+    await fireEvent.press(screen.getByTestId('place_edit.delete'));
     const buttons = alert.mock.calls[0][2];
-    act(() => buttons?.[1].onPress?.());
+    await act(() => buttons?.[1].onPress?.());
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
-    act(() => buttons?.[1].onPress?.());
+    await act(() => buttons?.[1].onPress?.());
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(calls('deletePlace')).toHaveLength(1);
   });
@@ -322,9 +322,9 @@ describe('leaving once', () => {
   ])('%s pressed twice before a redraw pops one screen and calls back once', async (_name, press) => {
     const callBackPop = jest.fn();
     const navigator = stack();
-    render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
     await addressShown();
-    act(() => {
+    await act(() => {
       press();
       press();
     });
@@ -347,22 +347,22 @@ describe("the editor's own search field", () => {
           }),
       );
       // Any search other than the autocomplete one: the editor's own field.
-      render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} searchAPI="geocodingAPI" />);
+      await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} searchAPI="geocodingAPI" />);
       await addressShown();
       // The pin moves a moment after the answer: the test moves the clock itself.
       jest.useFakeTimers();
       const input = screen.getByTestId('place_edit.search_input');
       for (const text of ['Alpha street', 'Beta street']) {
-        fireEvent.changeText(input, text);
-        fireEvent(input, 'submitEditing');
+        await fireEvent.changeText(input, text);
+        await fireEvent(input, 'submitEditing');
       }
       expect([...replies.keys()]).toEqual(['Alpha street', 'Beta street']);
       const pin = () => screen.UNSAFE_root.findAll(n => n.type === ('MapMarker' as unknown))[0]?.props.coordinate;
       await act(async () => replies.get('Beta street')?.({lat: 35.1, lng: 129.04}));
-      advance(600);
+      await advance(600);
       expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
       await act(async () => replies.get('Alpha street')?.({lat: 33.45, lng: 126.57}));
-      advance(600);
+      await advance(600);
       await settle();
       expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});
       expect(screen.getByTestId('place_edit.search_input').props.value).toBe('');

@@ -11,8 +11,8 @@ describe('the phone gradient', () => {
     ['start and end points', {start: {x: 0, y: 0}, end: {x: 1, y: 0.7}}, {useAngle: false, startPoint: {x: 0, y: 0}, endPoint: {x: 1, y: 0.7}}],
     ['points over an angle', {angle: 90, start: {x: 0, y: 0}, end: {x: 0, y: 0.7}}, {useAngle: false, startPoint: {x: 0, y: 0}, endPoint: {x: 0, y: 0.7}}],
     ['neither: top to bottom', {}, {useAngle: false, startPoint: {x: 0.5, y: 0}, endPoint: {x: 0.5, y: 1}}],
-  ])('by %s', (_name, given, expected) => {
-    render(<Gradient colors={TWO} testID="g" {...given} />);
+  ])('by %s', async (_name, given, expected) => {
+    await render(<Gradient colors={TWO} testID="g" {...given} />);
     expect(screen.getByTestId('g').props).toMatchObject(expected);
   });
 
@@ -21,8 +21,8 @@ describe('the phone gradient', () => {
     [[0.2, 1], [0.2, 1]],
     [[0.5], null],
     [[0, Number.NaN], null],
-  ])('stop positions %p reach the native view as %p', (locations, expected) => {
-    render(<Gradient colors={TWO} start={{x: 0, y: 0}} end={{x: 1, y: 1}} locations={locations} testID="g" />);
+  ])('stop positions %p reach the native view as %p', async (locations, expected) => {
+    await render(<Gradient colors={TWO} start={{x: 0, y: 0}} end={{x: 1, y: 1}} locations={locations} testID="g" />);
     expect(screen.getByTestId('g').props.locations).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import lottie from 'lottie-web/build/player/lottie_light';
 import React, {useEffect, useRef} from 'react';
-import {View} from 'react-native';
+import {View, type ViewInstance} from 'react-native';
 import {recolor} from './recolor';
 import type {LottieProps} from './types';
 
@@ -21,7 +21,7 @@ export default function LottieView({
   style,
   testID,
 }: LottieProps) {
-  const container = useRef<View>(null);
+  const container = useRef<ViewInstance>(null);
   const onFinish = useRef(onAnimationFinish);
   onFinish.current = onAnimationFinish;
   const filterKey = JSON.stringify(colorFilters ?? []);

@@ -5,10 +5,10 @@ import LottieView from './index';
 import {recolor} from './recolor';
 
 describe('Lottie seam', () => {
-  it('hands the player its data and options and forwards the finish', () => {
+  it('hands the player its data and options and forwards the finish', async () => {
     const onFinish = jest.fn();
     const source = {v: '5.5.7', layers: []};
-    render(
+    await render(
       <LottieView
         testID="anim"
         source={source}
@@ -22,7 +22,7 @@ describe('Lottie seam', () => {
     expect(player.props.loop).toBe(false);
     expect(player.props.colorFilters).toEqual([{keypath: 'Tick', color: '#123456'}]);
     expect(lottieCount('anim')).toBe(1);
-    act(() => {
+    await act(() => {
       finishLottie('anim');
     });
     expect(onFinish).toHaveBeenCalledWith(false);

@@ -53,14 +53,14 @@ describe('provider choice', () => {
   test.each([
     ['native', undefined],
     ['google', 'google'],
-  ] as const)('%s draws the platform map with engine %s', (provider, engine) => {
-    render(day(provider));
+  ] as const)('%s draws the platform map with engine %s', async (provider, engine) => {
+    await render(day(provider));
     expect(platformMap().props.provider).toBe(engine);
     expect(screen.UNSAFE_queryAllByType(NaverMapView as unknown as React.ComponentType)).toHaveLength(0);
   });
 
-  test('naver draws the Naver map, opening on the region by its south-west corner', () => {
-    render(day('naver'));
+  test('naver draws the Naver map, opening on the region by its south-west corner', async () => {
+    await render(day('naver'));
     expect(screen.UNSAFE_queryAllByType(RNMapView as unknown as React.ComponentType)).toHaveLength(0);
     const region = naverMap().props.initialRegion;
     expect(region.latitude).toBeCloseTo(HOME.latitude - 0.015, 10);
@@ -68,21 +68,21 @@ describe('provider choice', () => {
     expect(region.latitudeDelta).toBe(0.03);
   });
 
-  test('Naver: the same region given anew does not move the camera again', () => {
+  test('Naver: the same region given anew does not move the camera again', async () => {
     const region = {...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01};
-    const {rerender} = render(<MapView provider="naver" region={region} />);
+    const {rerender} = await render(<MapView provider="naver" region={region} />);
     const first = naverMap().props.region;
-    rerender(<MapView provider="naver" region={{...region}} />);
+    await rerender(<MapView provider="naver" region={{...region}} />);
     expect(naverMap().props.region).toBe(first);
-    rerender(<MapView provider="naver" region={{...region, latitude: WORK.latitude}} />);
+    await rerender(<MapView provider="naver" region={{...region, latitude: WORK.latitude}} />);
     expect(naverMap().props.region.latitude).toBeCloseTo(WORK.latitude - 0.005, 10);
   });
 
   test.each([
     ['standard', 'Basic'],
     ['hybrid', 'Hybrid'],
-  ] as const)('map type %s is Naver %s', (mapType, naverType) => {
-    render(<MapView provider="naver" mapType={mapType} />);
+  ] as const)('map type %s is Naver %s', async (mapType, naverType) => {
+    await render(<MapView provider="naver" mapType={mapType} />);
     expect(naverMap().props.mapType).toBe(naverType);
   });
 
@@ -90,16 +90,16 @@ describe('provider choice', () => {
     ['ios', 'native', 'mutedStandard'],
     ['ios', 'google', 'standard'],
     ['android', 'native', 'standard'],
-  ] as const)('mutedStandard on %s with %s is drawn as %s', (os, provider, drawn) => {
+  ] as const)('mutedStandard on %s with %s is drawn as %s', async (os, provider, drawn) => {
     setOS(os);
-    render(<MapView provider={provider} mapType="mutedStandard" />);
+    await render(<MapView provider={provider} mapType="mutedStandard" />);
     expect(platformMap().props.mapType).toBe(drawn);
   });
 });
 
 describe('children', () => {
-  test('on the platform map they become its marker, line, callout and circle', () => {
-    render(day('native'));
+  test('on the platform map they become its marker, line, callout and circle', async () => {
+    await render(day('native'));
     const marker = screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType);
     expect(marker.props).toMatchObject({coordinate: HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
     expect(marker.findByType('MapCallout' as unknown as React.ComponentType).props.tooltip).toBe(true);
@@ -115,8 +115,8 @@ describe('children', () => {
     });
   });
 
-  test('on the Naver map they become overlays, and callouts are dropped', () => {
-    render(day('naver'));
+  test('on the Naver map they become overlays, and callouts are dropped', async () => {
+    await render(day('naver'));
     const marker = screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
     expect(marker.props).toMatchObject({...HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
     expect(marker.props.children).toBeUndefined();
@@ -133,8 +133,8 @@ describe('children', () => {
     });
   });
 
-  test('an image address becomes a Naver http image', () => {
-    render(
+  test('an image address becomes a Naver http image', async () => {
+    await render(
       <MapView provider="naver">
         <Marker coordinate={HOME} image={{uri: 'https://pictures.example/p.png'}} />
       </MapView>,
@@ -144,15 +144,15 @@ describe('children', () => {
     });
   });
 
-  test('a marker press reaches the screen on both maps', () => {
+  test('a marker press reaches the screen on both maps', async () => {
     const onPress = jest.fn();
-    const {rerender} = render(
+    const {rerender} = await render(
       <MapView provider="native">
         <Marker coordinate={HOME} onPress={onPress} />
       </MapView>,
     );
     screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType).props.onPress({nativeEvent: {}});
-    rerender(
+    await rerender(
       <MapView provider="naver">
         <Marker coordinate={HOME} onPress={onPress} />
       </MapView>,
@@ -161,9 +161,9 @@ describe('children', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  test('the marker handle opens the platform callout', () => {
+  test('the marker handle opens the platform callout', async () => {
     const marker = createRef<MarkerHandle>();
-    render(
+    await render(
       <MapView>
         <Marker ref={marker} coordinate={HOME} />
       </MapView>,
@@ -177,19 +177,19 @@ describe('children', () => {
 });
 
 describe('map events', () => {
-  test('a press reports its coordinate on both maps', () => {
+  test('a press reports its coordinate on both maps', async () => {
     const onPress = jest.fn();
-    const {rerender} = render(<MapView onPress={onPress} />);
+    const {rerender} = await render(<MapView onPress={onPress} />);
     platformMap().props.onPress({nativeEvent: {coordinate: HOME, position: {x: 1, y: 2}}});
-    rerender(<MapView provider="naver" onPress={onPress} />);
+    await rerender(<MapView provider="naver" onPress={onPress} />);
     naverMap().props.onTapMap({...WORK, x: 3, y: 4});
     expect(onPress.mock.calls).toEqual([[{coordinate: HOME}], [{coordinate: WORK}]]);
   });
 
-  test('Naver camera reports are centred on the camera, and a gesture counts as a drag', () => {
+  test('Naver camera reports are centred on the camera, and a gesture counts as a drag', async () => {
     const onRegionChange = jest.fn();
     const onPanDrag = jest.fn();
-    render(<MapView provider="naver" onRegionChange={onRegionChange} onPanDrag={onPanDrag} />);
+    await render(<MapView provider="naver" onRegionChange={onRegionChange} onPanDrag={onPanDrag} />);
     const report = {...HOME, zoom: 16, reason: 'Gesture', region: {latitude: 37.5, longitude: 126.9, latitudeDelta: 0.1, longitudeDelta: 0.2}};
     naverMap().props.onCameraChanged(report);
     naverMap().props.onCameraChanged({...report, reason: 'Developer'});
@@ -197,9 +197,9 @@ describe('map events', () => {
     expect(onPanDrag).toHaveBeenCalledTimes(1);
   });
 
-  test('Naver initialisation is the map being ready', () => {
+  test('Naver initialisation is the map being ready', async () => {
     const onMapReady = jest.fn();
-    render(<MapView provider="naver" onMapReady={onMapReady} />);
+    await render(<MapView provider="naver" onMapReady={onMapReady} />);
     naverMap().props.onInitialized();
     expect(onMapReady).toHaveBeenCalledTimes(1);
   });
@@ -208,9 +208,9 @@ describe('map events', () => {
 describe('the handle', () => {
   const padding = {top: 100, right: 70, bottom: 120, left: 70};
 
-  test.each(['native', 'google'] as const)('%s: fitToCoordinates passes the edge padding to the library', provider => {
+  test.each(['native', 'google'] as const)('%s: fitToCoordinates passes the edge padding to the library', async provider => {
     const map = createRef<MapViewHandle>();
-    render(<MapView ref={map} provider={provider} />);
+    await render(<MapView ref={map} provider={provider} />);
     const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
 
     map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding, animated: false});
@@ -223,9 +223,9 @@ describe('the handle', () => {
     ]);
   });
 
-  test('camera moves reach the platform map', () => {
+  test('camera moves reach the platform map', async () => {
     const map = createRef<MapViewHandle>();
-    render(<MapView ref={map} />);
+    await render(<MapView ref={map} />);
     const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
     const camera = {center: HOME, altitude: 700, zoom: 18};
 
@@ -241,13 +241,13 @@ describe('the handle', () => {
   test.each([
     ['ios', 1],
     ['android', 2], // Android paddings are device pixels; the test device has 2 per point
-  ])('Naver on %s: fitToCoordinates frames the points inside the padding and the map padding', (os, scale) => {
+  ])('Naver on %s: fitToCoordinates frames the points inside the padding and the map padding', async (os, scale) => {
     setOS(os);
     const map = createRef<MapViewHandle>();
     const size = {width: 400, height: 800};
     const mapPadding = {bottom: 200};
-    render(<MapView ref={map} provider="naver" mapPadding={mapPadding} />);
-    act(() => naverMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, ...size}}}));
+    await render(<MapView ref={map} provider="naver" mapPadding={mapPadding} />);
+    await act(() => naverMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, ...size}}}));
     const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
 
     map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding});
@@ -277,9 +277,9 @@ describe('the handle', () => {
     expect(asked.duration).toBeGreaterThan(0);
   });
 
-  test('Naver: a fit without animation and an empty fit', () => {
+  test('Naver: a fit without animation and an empty fit', async () => {
     const map = createRef<MapViewHandle>();
-    render(<MapView ref={map} provider="naver" />);
+    await render(<MapView ref={map} provider="naver" />);
     const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
     map.current?.fitToCoordinates([], {});
     map.current?.fitToCoordinates([HOME, WORK], {animated: false});
@@ -287,9 +287,9 @@ describe('the handle', () => {
     expect(instance.animateRegionTo.mock.calls[0][0]).toMatchObject({duration: 0, easing: 'None'});
   });
 
-  test('Naver: camera moves go to the coordinate with the zoom as given', () => {
+  test('Naver: camera moves go to the coordinate with the zoom as given', async () => {
     const map = createRef<MapViewHandle>();
-    render(<MapView ref={map} provider="naver" />);
+    await render(<MapView ref={map} provider="naver" />);
     const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
     map.current?.animateCamera({center: HOME, zoom: 17});
     map.current?.setCamera({center: WORK, zoom: 16});
@@ -301,16 +301,16 @@ describe('the handle', () => {
 });
 
 describe('the moving marker', () => {
-  test('on the platform map it is the library animated marker over the same numbers', () => {
+  test('on the platform map it is the library animated marker over the same numbers', async () => {
     const at = createAnimatedCoordinate(HOME);
-    render(
+    await render(
       <MapView>
         <AnimatedMarker coordinate={at} zIndex={2000} anchor={{x: 0.5, y: 0.5}} />
       </MapView>,
     );
     const region = screen.UNSAFE_getByType(MarkerAnimated as unknown as React.ComponentType).props.coordinate;
     // A zero-length move lands at once.
-    act(() => at.timing(WORK, {duration: 0}).start());
+    await act(() => at.timing(WORK, {duration: 0}).start());
     let followed: {latitude: number; longitude: number} | undefined;
     region.stopAnimation((value: {latitude: number; longitude: number}) => {
       followed = value;
@@ -319,18 +319,18 @@ describe('the moving marker', () => {
     expect(followed).toMatchObject(WORK);
   });
 
-  test('on the Naver map it is a marker that follows the coordinate', () => {
+  test('on the Naver map it is a marker that follows the coordinate', async () => {
     jest.useFakeTimers();
     try {
       const at = createAnimatedCoordinate(HOME);
-      render(
+      await render(
         <MapView provider="naver">
           <AnimatedMarker coordinate={at} />
         </MapView>,
       );
       const overlay = () => screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
       expect(overlay().props).toMatchObject(HOME);
-      act(() => {
+      await act(() => {
         at.timing(WORK, {duration: 100}).start();
         jest.advanceTimersByTime(500);
       });

@@ -20,18 +20,18 @@ describe('isWebAddress', () => {
 });
 
 describe('WebView', () => {
-  it('hands an https page to the platform view and reports its load', () => {
+  it('hands an https page to the platform view and reports its load', async () => {
     const onLoadEnd = jest.fn();
-    render(<WebView testID="page" source={{uri: 'https://example.com/a'}} onLoadEnd={onLoadEnd} />);
+    await render(<WebView testID="page" source={{uri: 'https://example.com/a'}} onLoadEnd={onLoadEnd} />);
     const view = screen.getByTestId('page');
     expect(view.props.accessibilityLabel).toBe('https://example.com/a');
-    fireEvent(view, 'loadEnd');
+    await fireEvent(view, 'loadEnd');
     expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
-  it('never loads another scheme and says so', () => {
+  it('never loads another scheme and says so', async () => {
     const onError = jest.fn();
-    render(<WebView testID="page" source={{uri: 'java' + 'script:alert(1)'}} onError={onError} />);
+    await render(<WebView testID="page" source={{uri: 'java' + 'script:alert(1)'}} onError={onError} />);
     expect(screen.getByTestId('page').props.accessibilityLabel).toBeUndefined();
     expect(onError).toHaveBeenCalledWith(BLOCKED_ADDRESS);
   });

@@ -66,7 +66,7 @@ function holdAnswers(...ops: string[]) {
 /** The screen with every installed answer in. */
 async function renderScreen(props: React.ComponentProps<typeof ShareLocationView> = {backgroundColor: 1}) {
   Object.assign(host().world.installedApps, ALL_INSTALLED);
-  const view = render(<ShareLocationView {...props} />);
+  const view = await render(<ShareLocationView {...props} />);
   await act(async () => {
     for (const [op, app] of INSTALLED) {
       installed.answer(op, [host().world.installedApps[app]]);
@@ -119,7 +119,7 @@ describe('sizes and backgrounds', () => {
     await renderScreen({backgroundColor: 2});
     const seen: number[] = [];
     for (let i = 0; i < 4; i++) {
-      fireEvent.press(screen.getByTestId('share_location.change_background'));
+      await fireEvent.press(screen.getByTestId('share_location.change_background'));
       const bg = screen.getByTestId(/^share_location\.background\./).props.testID as string;
       seen.push(Number(bg.split('.').pop()));
     }
@@ -147,7 +147,7 @@ describe('the channel row', () => {
     ['nothing installed', [false, false, false, false, false]],
     ['answers that are not a yes', ['yes', 1, null, undefined, 'true']],
   ])('with %s: the general and the text-message buttons', async (_what, replies) => {
-    render(<ShareLocationView />);
+    await render(<ShareLocationView />);
     await act(async () => INSTALLED.forEach(([op], i) => installed.answer(op, [replies[i]])));
     const shown = screen.getAllByTestId(/^share_location\.channel\./).map(b => String(b.props.testID).split('.').pop());
     expect(shown).toEqual(['others', 'sms']);
@@ -221,11 +221,11 @@ describe('the share sequence', () => {
     await renderScreen();
     host().setBehaviour('getSharedMapURLWithTimeout', {delayMs: 20});
     press('others');
-    fireEvent.press(screen.getByTestId('share_location.duration'));
-    fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 2, 2);
+    await fireEvent.press(screen.getByTestId('share_location.duration'));
+    await fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 2, 2);
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
     expect(argsOf('sendShareMapURL')[1]).toBe('an hour');
-    fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
+    await fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
     press('others');
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(2));
     expect(argsOf('getSharedMapURLWithTimeout', 1)[0]).toBe(10800);
@@ -290,7 +290,7 @@ describe('the share sequence', () => {
     }
     const eventsBefore = host().callsOf('logEvent').length;
     const sendsBefore = answers.count('sendSMSMessage');
-    view.unmount();
+    await view.unmount();
     await act(async () => answers.answer(op, answer));
     expect(host().callsOf('logEvent')).toHaveLength(eventsBefore);
     expect(answers.count('sendSMSMessage')).toBe(op === 'sendSMSMessage' ? 0 : sendsBefore);
@@ -314,7 +314,7 @@ describe('the share sequence', () => {
 
 describe('the map preview', () => {
   test('iOS: the placeholder until the snapshot, asked once at the preview size / 1.2', async () => {
-    render(<ShareLocationView latitude={1} longitude={2} markerUri="pin.png" />);
+    await render(<ShareLocationView latitude={1} longitude={2} markerUri="pin.png" />);
     expect(screen.getByTestId('share_location.placeholder')).toBeTruthy();
     await screen.findByTestId('share_location.snapshot');
     expect(argsOf('getMapSnapshotWithWidth')).toEqual([MAPSIZE.width / 1.2, MAPSIZE.height / 1.2, '[function]']);
@@ -323,15 +323,15 @@ describe('the map preview', () => {
 
   test('iOS: an empty snapshot changes nothing; answers after the screen has gone are dropped', async () => {
     const empty = holdAnswers('getMapSnapshotWithWidth');
-    const shown = render(<ShareLocationView />);
+    const shown = await render(<ShareLocationView />);
     await act(async () => empty.answer('getMapSnapshotWithWidth', ['']));
     expect(screen.getByTestId('share_location.placeholder')).toBeTruthy();
-    shown.unmount();
+    await shown.unmount();
 
     const answers = holdAnswers('getMapSnapshotWithWidth');
     const error = jest.spyOn(console, 'error');
-    const late = render(<ShareLocationView />);
-    late.unmount();
+    const late = await render(<ShareLocationView />);
+    await late.unmount();
     await act(async () => {
       answers.answer('getMapSnapshotWithWidth', ['data:image/svg+xml,late']);
       installed.answer('isKakaoTalkInstalled', [true]);
@@ -345,7 +345,7 @@ describe('the map preview', () => {
     [37.5, 127, 'share_location.lite_map'],
   ])('Android at %p, %p shows %s', async (latitude, longitude, testID) => {
     setOS('android');
-    render(<ShareLocationView latitude={latitude} longitude={longitude} />);
+    await render(<ShareLocationView latitude={latitude} longitude={longitude} />);
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
@@ -355,18 +355,18 @@ describe('the map preview', () => {
     [null, undefined],
     ['', undefined],
     ['/data/user/0/marker.png', {uri: 'file:///data/user/0/marker.png'}],
-  ])('Android marker for markerUri %p: %p', (markerUri, image) => {
+  ])('Android marker for markerUri %p: %p', async (markerUri, image) => {
     setOS('android');
-    render(<ShareLocationView latitude={37.5} longitude={127} markerUri={markerUri as string | undefined} />);
+    await render(<ShareLocationView latitude={37.5} longitude={127} markerUri={markerUri as string | undefined} />);
     expect(screen.getByTestId('share_location.marker').props.image).toEqual(image);
   });
 
-  test('Android: the extra draw after the first is dropped with the screen', () => {
+  test('Android: the extra draw after the first is dropped with the screen', async () => {
     jest.useFakeTimers();
     setOS('android');
-    const view = render(<ShareLocationView latitude={0} longitude={0} />);
-    view.unmount();
-    act(() => {
+    const view = await render(<ShareLocationView latitude={0} longitude={0} />);
+    await view.unmount();
+    await act(() => {
       jest.runOnlyPendingTimers();
     });
     expect(jest.getTimerCount()).toBe(0);
@@ -377,17 +377,17 @@ describe('the duration', () => {
   test('iOS: the sheet turns to 7 hours and closes by the dimmed area, keeping 7', async () => {
     await renderScreen();
     expect(screen.getByTestId('share_location.duration_text').props.children).toBe('1 hour');
-    fireEvent.press(screen.getByTestId('share_location.duration'));
+    await fireEvent.press(screen.getByTestId('share_location.duration'));
     expect(screen.getByText('Select your own')).toBeTruthy();
-    fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 6, 6);
-    fireEvent.press(screen.getByTestId('share_location.sheet_backdrop'));
+    await fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 6, 6);
+    await fireEvent.press(screen.getByTestId('share_location.sheet_backdrop'));
     expect(screen.queryByTestId('share_location.sheet')).toBeNull();
     expect(screen.getByTestId('share_location.duration_text').props.children).toBe('7  hours');
     // The field and the close icon tick; the dimmed area does not.
-    fireEvent.press(screen.getByTestId('share_location.duration'));
-    fireEvent.press(screen.getByTestId('share_location.sheet_close'));
-    fireEvent.press(screen.getByTestId('share_location.duration'));
-    fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
+    await fireEvent.press(screen.getByTestId('share_location.duration'));
+    await fireEvent.press(screen.getByTestId('share_location.sheet_close'));
+    await fireEvent.press(screen.getByTestId('share_location.duration'));
+    await fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
     expect(host().callsOf('generateHaptic')).toHaveLength(5);
     press('others');
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
@@ -397,7 +397,7 @@ describe('the duration', () => {
 
   test('the rows read the number then the unit: 1hour, 2 hours ... 24 hours', async () => {
     await renderScreen();
-    fireEvent.press(screen.getByTestId('share_location.duration'));
+    await fireEvent.press(screen.getByTestId('share_location.duration'));
     const rows = screen.getAllByTestId(/^picker_item\./).map(r => r.props.children);
     expect(rows).toHaveLength(24);
     expect([rows[0], rows[1], rows[23]]).toEqual(['1hour', '2 hours', '24 hours']);
@@ -406,7 +406,7 @@ describe('the duration', () => {
   test('Android: the drop-down sets the hours at once, without a tick', async () => {
     setOS('android');
     await renderScreen({latitude: 0, longitude: 0, backgroundColor: 1});
-    fireEvent(screen.getByTestId('share_location.dropdown'), 'valueChange', 23, 23);
+    await fireEvent(screen.getByTestId('share_location.dropdown'), 'valueChange', 23, 23);
     expect(screen.getByTestId('share_location.duration_text').props.children).toBe('24 hours');
     expect(host().callsOf('generateHaptic')).toHaveLength(0);
     press('others');
@@ -419,7 +419,7 @@ describe('the duration', () => {
 test('close gives one tick and one dismissal, and nothing else', async () => {
   await renderScreen();
   const before = host().calls.length;
-  fireEvent.press(screen.getByTestId('share_location.close'));
+  await fireEvent.press(screen.getByTestId('share_location.close'));
   expect(names().slice(before)).toEqual(['generateHaptic', 'dismissPresentedViewController']);
 });
 
