@@ -82,6 +82,12 @@ module.exports = [
     // saved state); ESLint 9 does not.
     ignores: ['build/', 'dist/', 'coverage/', 'e2e/artifacts/', '**/.*/'],
   },
+  {
+    // ESLint 8 linted no .mjs files, and the browser tests have not been
+    // brought to lint yet: their page.evaluate() bodies run in the browser and
+    // would need its globals, and a few names shadow node:test's hooks.
+    ignores: ['e2e/**/*.mjs'],
+  },
   ...reactNative,
   {
     rules: {

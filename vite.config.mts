@@ -120,6 +120,10 @@ export default defineConfig({
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: path.join(root, 'dev/preview/rn-shim.ts')},
+      // The framework keeps its asset registry inside itself now and no longer
+      // installs the standalone one, which the SVG library's browser build still
+      // imports; the browser framework has its own.
+      {find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry'},
       {
         find: /^react-native\/Libraries\/Utilities\/codegenNativeComponent$/,
         replacement: path.join(root, 'dev/preview/stubs/codegenNativeComponent.ts'),

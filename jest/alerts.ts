@@ -7,11 +7,12 @@ import {Alert, type AlertButton} from 'react-native';
 import {act} from '@testing-library/react-native';
 
 export interface ShownAlert {
+  /** Empty for an alert raised without a title, as the system draws it. */
   title: string;
   message?: string;
   buttons: string[];
-  /** Press the button with this text (or the only one, as the system's OK). */
-  press(text?: string): void;
+  /** Press the button with this text (or the only one, as the system's OK); await it. */
+  press(text?: string): Promise<void>;
 }
 
 let shown: ShownAlert[] = [];
@@ -21,8 +22,8 @@ export function recordAlerts(): void {
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons?: AlertButton[]) => {
     const list = buttons ?? [];
     shown.push({
-      title,
-      message,
+      title: title ?? '',
+      message: message ?? undefined,
       buttons: list.map(b => b.text ?? 'OK'),
       async press(text) {
         const button = text === undefined ? list[0] : list.find(b => b.text === text);

@@ -8,7 +8,7 @@
  * agrees to the transfer. The events carry the touch history that
  * `PanResponder` reads its gesture from.
  */
-import {act} from '@testing-library/react-native';
+import {act, fireEvent} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 
 type Handler = (event: unknown) => unknown;
@@ -129,4 +129,25 @@ export async function drag(target: TestInstance, from: Point, path: Point[]): Pr
       call(responder, 'onResponderRelease', eventAt(last, false, responder));
     }
   });
+}
+
+/**
+ * Presses each control in turn within one turn of the event loop, as taps
+ * that land in the same frame do: the screen does not redraw between them,
+ * so a later press finds the screen as the first one found it. Each control
+ * is looked up just before its press, and must still be on the screen. A press waits on nothing before its
+ * handler runs, so the presses' own `act` scopes overlap here; React says so
+ * in a console line, which is expected of this helper.
+ */
+export async function pressTogether(...controls: Array<() => TestInstance>): Promise<void> {
+  await act(() =>
+    Promise.all(
+      controls.map(control => {
+        const target = control();
+        // A press on a control already gone would do nothing, and say nothing.
+        expect(target).toBeOnTheScreen();
+        return fireEvent.press(target);
+      }),
+    ),
+  );
 }

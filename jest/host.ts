@@ -38,8 +38,8 @@ export function overrideHostOp(name: string, op: unknown): void {
 export interface HeldHostOp {
   /** The arguments of every call so far, oldest first (the callback left out). */
   readonly calls: unknown[][];
-  /** Answers call `index` (0 first) with `values`, inside act. */
-  answer(index: number, ...values: unknown[]): void;
+  /** Answers call `index` (0 first) with `values`, inside act; await it. */
+  answer(index: number, ...values: unknown[]): Promise<void>;
 }
 
 /**

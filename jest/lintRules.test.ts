@@ -2,7 +2,13 @@ import {ESLint} from 'eslint';
 import path from 'path';
 
 const root = path.resolve(__dirname, '..');
-const eslint = new ESLint({cwd: root});
+// ESLint 9 loads eslint.config.js with import(), which Jest's module sandbox
+// refuses; the same configuration is handed over as loaded by require().
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: require(path.join(root, 'eslint.config.js')),
+});
 
 async function refusals(file: string, source: string, rule: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, {filePath: path.join(root, file)});

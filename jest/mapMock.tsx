@@ -1,19 +1,38 @@
 /*
  * The two map libraries ship no Jest mocks and need native views. Each component
  * becomes a host element named after it that carries every prop it was given,
- * so a test finds it by type (`UNSAFE_getAllByType(Marker)`, the mocked export)
- * and reads its props; the map views are classes whose methods are jest.fn, so a
- * test can assert camera calls on `.instance`.
+ * so a test reads what the library received from that element.
+ *
+ * The test renderer holds host elements only, with no `.instance`: each map
+ * view and marker hands its jest.fn methods to its host element as
+ * `mockCommands`, as the real ones send them to their native view, so a test
+ * finds the element by testID and reads them with `mapCommands(element)`.
+ *
+ * An element the screen gives no testID of its own is found by its kind:
+ * its testID is then `mock.` and its host name (`mock.MapMarker`,
+ * `mock.NaverMapMarkerOverlay`).
  */
 import type * as ReactTypes from 'react';
 
 type Props = Record<string, unknown> & {children?: ReactTypes.ReactNode};
 
+/** The commands (jest.fn methods) a mocked map view or marker has been sent, read from its host element. */
+export function mapCommands(element: {type: string; props: Record<string, unknown>}): Record<string, jest.Mock> {
+  const commands = element.props.mockCommands as Record<string, jest.Mock> | undefined;
+  if (!commands) {
+    throw new Error(`${element.type} is not the host element of a mocked map view or marker`);
+  }
+  return commands;
+}
+
 jest.mock('react-native-maps', () => {
   const React: typeof ReactTypes = jest.requireActual('react');
+  const commandsOf = (instance: object) =>
+    Object.fromEntries(Object.entries(instance).filter(([, value]) => jest.isMockFunction(value)));
 
   const host = (name: string) => {
-    const Mock = (props: Props) => React.createElement(name, props, props.children);
+    const Mock = (props: Props) =>
+      React.createElement(name, {...props, testID: props.testID ?? `mock.${name}`}, props.children);
     Mock.displayName = name;
     return Mock;
   };
@@ -26,7 +45,11 @@ jest.mock('react-native-maps', () => {
     setCamera = jest.fn();
     getCamera = jest.fn(() => Promise.resolve({center: {latitude: 0, longitude: 0}, heading: 0, pitch: 0, zoom: 0}));
     render() {
-      return React.createElement('MapView', this.props, this.props.children);
+      return React.createElement(
+        'MapView',
+        {...this.props, testID: this.props.testID ?? 'mock.MapView', mockCommands: commandsOf(this)},
+        this.props.children,
+      );
     }
   }
 
@@ -35,13 +58,21 @@ jest.mock('react-native-maps', () => {
     hideCallout = jest.fn();
     redrawCallout = jest.fn();
     render() {
-      return React.createElement('MapMarker', this.props, this.props.children);
+      return React.createElement(
+        'MapMarker',
+        {...this.props, testID: this.props.testID ?? 'mock.MapMarker', mockCommands: commandsOf(this)},
+        this.props.children,
+      );
     }
   }
 
   class MarkerAnimated extends MapMarker {
     render() {
-      return React.createElement('MarkerAnimated', this.props, this.props.children);
+      return React.createElement(
+        'MarkerAnimated',
+        {...this.props, testID: this.props.testID ?? 'mock.MarkerAnimated', mockCommands: commandsOf(this)},
+        this.props.children,
+      );
     }
   }
 
@@ -72,9 +103,12 @@ jest.mock('react-native-maps', () => {
 
 jest.mock('@mj-studio/react-native-naver-map', () => {
   const React: typeof ReactTypes = jest.requireActual('react');
+  const commandsOf = (instance: object) =>
+    Object.fromEntries(Object.entries(instance).filter(([, value]) => jest.isMockFunction(value)));
 
   const host = (name: string) => {
-    const Mock = (props: Props) => React.createElement(name, props, props.children);
+    const Mock = (props: Props) =>
+      React.createElement(name, {...props, testID: props.testID ?? `mock.${name}`}, props.children);
     Mock.displayName = name;
     return Mock;
   };
@@ -89,7 +123,11 @@ jest.mock('@mj-studio/react-native-naver-map', () => {
     screenToCoordinate = jest.fn(() => Promise.resolve({isValid: false, latitude: 0, longitude: 0}));
     coordinateToScreen = jest.fn(() => Promise.resolve({isValid: false, screenX: 0, screenY: 0}));
     render() {
-      return React.createElement('NaverMapView', this.props, this.props.children);
+      return React.createElement(
+        'NaverMapView',
+        {...this.props, testID: this.props.testID ?? 'mock.NaverMapView', mockCommands: commandsOf(this)},
+        this.props.children,
+      );
     }
   }
 

@@ -4,9 +4,10 @@
  * screen is still up and takes the second tap, and a second close would
  * close the host's screen beneath.
  */
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {placesState} from '../dev/host/placesState';
+import {pressTogether} from '../jest/gestures';
 import {host} from '../jest/host';
 import {advance, settle} from '../jest/screen';
 import {ROOT_MODULES} from './rootModules';
@@ -23,7 +24,7 @@ interface CloseCase {
   /** The two presses (the same control twice, or two ways out). */
   presses: [Control, Control];
   /** Steps before the close (e.g. a countdown to its end). */
-  before?: () => void;
+  before?: () => Promise<void>;
   /** The host as the case needs it, set before the root starts. */
   setup?: () => void;
 }
@@ -115,7 +116,7 @@ async function open(c: CloseCase) {
   const view = await render(<Root {...(c.props ?? {})} />);
   await waitFor(() => expect(control(c.ready)).toBeTruthy());
   await settle();
-  c.before?.();
+  await c.before?.();
   expect(closes()).toBe(0);
   return view;
 }
@@ -123,10 +124,10 @@ async function open(c: CloseCase) {
 describe.each(CASES)('$name asks the host to close once', c => {
   it('pressed twice before the screen redraws', async () => {
     const view = await open(c);
-    await act(async () => {
-      await fireEvent.press(control(c.presses[0]));
-      await fireEvent.press(control(c.presses[1]));
-    });
+    await pressTogether(
+      () => control(c.presses[0]),
+      () => control(c.presses[1]),
+    );
     expect(closes()).toBe(1);
     await view.unmount();
   });

@@ -16,14 +16,24 @@
 // HERMES_CLI_PATH names another hermesc, as in the framework's iOS build; it
 // must be of the same bytecode version as the host's Hermes.
 import {execFileSync} from 'node:child_process';
-import {accessSync, constants, existsSync, mkdirSync, renameSync, rmSync, statSync} from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  renameSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
-const reactNative = path.dirname(require.resolve('react-native/package.json', {paths: [root]}));
+const reactNative = path.dirname(
+  require.resolve('react-native/package.json', {paths: [root]}),
+);
 const rel = file => path.relative(root, file);
 
 const BUNDLES = {android: 'index.android.bundle', ios: 'main.jsbundle'};
@@ -39,6 +49,16 @@ function fail(message) {
   process.exit(1);
 }
 
+/** One step of the build; its own output shows, and a failure ends the build naming the step. */
+function run(step, file, args) {
+  try {
+    execFileSync(file, args, {cwd: root, stdio: 'inherit'});
+  } catch (error) {
+    const why = error.status != null ? `exit ${error.status}` : (error.code ?? error.message);
+    fail(`${step} failed (${why})`);
+  }
+}
+
 /** The hermesc of the hermes-compiler package react-native depends on, for this machine. */
 function findHermesc() {
   if (process.env.HERMES_CLI_PATH) {
@@ -52,14 +72,20 @@ function findHermesc() {
   }[`${process.platform}-${process.arch}`];
   let pkg;
   try {
-    pkg = path.dirname(require.resolve('hermes-compiler/package.json', {paths: [reactNative]}));
+    pkg = path.dirname(
+      require.resolve('hermes-compiler/package.json', {paths: [reactNative]}),
+    );
   } catch {
-    fail('the hermes-compiler package (a dependency of react-native) is not installed: run ./npm ci');
+    fail('hermes-compiler (a dependency of react-native) is not installed: run ./npm ci');
   }
   if (!osBin) {
-    fail(`hermes-compiler ships no hermesc for ${process.platform}-${process.arch}; set HERMES_CLI_PATH to one`);
+    fail(
+      `hermes-compiler ships no hermesc for ${process.platform}-${process.arch}; ` +
+        'set HERMES_CLI_PATH to one of the same bytecode version',
+    );
   }
-  return {file: path.join(pkg, 'hermesc', osBin), from: `hermes-compiler ${require(path.join(pkg, 'package.json')).version}`};
+  const {version} = require(path.join(pkg, 'package.json'));
+  return {file: path.join(pkg, 'hermesc', osBin), from: `hermes-compiler ${version}`};
 }
 
 const hermesc = findHermesc();
@@ -89,47 +115,45 @@ for (const platform of ['android', 'ios']) {
   console.log(`bundling ${platform} -> ${rel(js)}`);
   // The framework's bundle entry, which needs no CLI plugin among the
   // project's own dependencies (the Xcode build's way).
-  execFileSync(
-    node,
-    [
-      path.join(reactNative, 'scripts', 'bundle.js'),
-      'bundle',
-      '--config-cmd', `'${node}' '${path.join(reactNative, 'cli.js')}' config`,
-      '--platform', platform,
-      '--entry-file', 'index.js',
-      '--dev', 'false',
-      '--minify', 'false',
-      '--bundle-output', js,
-      '--sourcemap-output', packagerMap,
-      '--assets-dest', ship,
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
+  // prettier-ignore
+  run(`Metro's ${platform} bundle`, node, [
+    path.join(reactNative, 'scripts', 'bundle.js'),
+    'bundle',
+    '--config-cmd', `'${node}' '${path.join(reactNative, 'cli.js')}' config`,
+    '--platform', platform,
+    '--entry-file', 'index.js',
+    '--dev', 'false',
+    '--minify', 'false',
+    '--bundle-output', js,
+    '--sourcemap-output', packagerMap,
+    '--assets-dest', ship,
+  ]);
 
   console.log(`compiling ${platform} -> ${rel(bytecode)}`);
   const hbc = `${js}.hbc`;
-  execFileSync(hermesc.file, [...HERMES_FLAGS[platform], '-out', hbc, js], {cwd: root, stdio: 'inherit'});
+  run(`hermesc on the ${platform} bundle`, hermesc.file, [
+    ...HERMES_FLAGS[platform],
+    '-out',
+    hbc,
+    js,
+  ]);
   if (!existsSync(`${hbc}.map`)) {
     fail(`hermesc wrote no source map beside ${rel(hbc)}`);
   }
   renameSync(`${hbc}.map`, compilerMap);
   renameSync(hbc, bytecode);
-  execFileSync(
-    node,
-    [
-      path.join(reactNative, 'scripts', 'compose-source-maps.js'),
-      packagerMap,
-      compilerMap,
-      '-o',
-      path.join(maps, `${name}.map`),
-    ],
-    {cwd: root, stdio: 'inherit'},
-  );
-  sizes.push({platform, file: rel(bytecode), js: statSync(js).size, bytecode: statSync(bytecode).size});
+  run(`composing the ${platform} source maps`, node, [
+    path.join(reactNative, 'scripts', 'compose-source-maps.js'),
+    packagerMap,
+    compilerMap,
+    '-o',
+    path.join(maps, `${name}.map`),
+  ]);
+  sizes.push({platform, file: rel(bytecode), js: statSync(js).size, hbc: statSync(bytecode).size});
 }
 
-const mb = bytes => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-for (const {platform, file, js, bytecode} of sizes) {
-  console.log(`${platform}: ${file} ${mb(bytecode)} of bytecode (plain bundle ${mb(js)})`);
+const mb = bytes => `${(bytes / 1e6).toFixed(2)} MB (${bytes.toLocaleString('en')} bytes)`;
+for (const {platform, file, js, hbc} of sizes) {
+  console.log(`${platform}: ${file}, bytecode ${mb(hbc)}; plain bundle ${mb(js)}`);
 }
 console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);

@@ -175,7 +175,8 @@ test('history screen: first draw of a day at one fix a second against every 10 s
     await view.unmount();
     return coords.length;
   };
-  const points = [track(perSecond), track(perTen)];
+  // One screen at a time: the renders share the screen the queries read.
+  const points = [await track(perSecond), await track(perTen)];
   const [secondMs, tenMs] = await paired(draw(perSecond), draw(perTen), 5);
   expect(shown).toBeGreaterThan(0);
   rows.push({

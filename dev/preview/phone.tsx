@@ -11,12 +11,10 @@ import type {
   ImageProps,
   ImageSourcePropType,
   LayoutChangeEvent,
-  NativeSyntheticEvent,
   ScaledSize,
   SwitchProps,
   TextInputProps,
-  TextLayoutEventData,
-  TextLayoutLine,
+  TextLayoutEvent,
   TextProps,
   TextStyle,
 } from 'react-native';
@@ -56,6 +54,9 @@ export function usePhoneDimensions(): ScaledSize {
 /** The framework's size for a text that sets none. */
 const DEFAULT_FONT_SIZE = 14;
 
+/** One line of a text's layout report, as the framework types it. */
+type TextLayoutLine = TextLayoutEvent['nativeEvent']['lines'][number];
+
 /**
  * How much the system font scale enlarges a text, as the phone works it out:
  * not at all when the text does not allow scaling; otherwise the system
@@ -91,10 +92,12 @@ function scaledStyle(
   if (flat.fontSize == null && nested) {
     return style;
   }
-  const scaled: TextStyle = {fontSize: (flat.fontSize ?? DEFAULT_FONT_SIZE) * factor};
-  if (typeof flat.lineHeight === 'number') {
-    scaled.lineHeight = flat.lineHeight * factor;
-  }
+  // The screens give sizes in points; the browser build would also take a CSS length.
+  const size = typeof flat.fontSize === 'number' ? flat.fontSize : DEFAULT_FONT_SIZE;
+  const scaled: TextStyle = {
+    fontSize: size * factor,
+    ...(typeof flat.lineHeight === 'number' ? {lineHeight: flat.lineHeight * factor} : null),
+  };
   return [style, scaled];
 }
 
@@ -244,7 +247,7 @@ function useTextLayout(props: TextProps) {
       return;
     }
     told.current = key;
-    onTextLayout({nativeEvent: {lines}} as NativeSyntheticEvent<TextLayoutEventData>);
+    onTextLayout({nativeEvent: {lines}} as TextLayoutEvent);
   }, []);
   useLayoutEffect(report);
   const onLayout = props.onLayout;
@@ -319,21 +322,20 @@ export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTex
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
     // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
     const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
-    const dir = device.rtl && !strongText(props.value || props.defaultValue || props.placeholder || '') ? {dir: 'rtl'} : null;
+    const dir = device.rtl && !strongText(props.value || props.defaultValue || props.placeholder || '') ? {dir: 'rtl' as const} : null;
     return <WebTextInput {...props} {...dir} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';
 
 /**
- * The phone's switch paints its thumb in `thumbColor` whether on or off (iOS
- * draws a white one when none is given); the browser build takes its own
- * green for the thumb of a switch that is on.
+ * The phone's switch paints its thumb in `thumbColor` whether on or off, as
+ * the browser build now does too; iOS draws a white one when none is given,
+ * where the browser build would take its own colours.
  */
 export const PhoneSwitch = React.forwardRef<React.ComponentRef<typeof WebSwitch>, SwitchProps>((props, ref) => {
   const thumb = props.thumbColor ?? (device.os === 'ios' ? '#FFFFFF' : undefined);
-  const web = {activeThumbColor: thumb, ...props, thumbColor: thumb} as React.ComponentProps<typeof WebSwitch>;
-  return <WebSwitch {...web} ref={ref} />;
+  return <WebSwitch {...props} thumbColor={thumb} ref={ref} />;
 });
 PhoneSwitch.displayName = 'Switch';
 
@@ -392,7 +394,8 @@ PhoneImageBackground.displayName = 'ImageBackground';
 /** Wraps every root: the device language's writing direction for the framework's own views. */
 export function LocaleDirection({children}: {children: React.ReactNode}) {
   return (
-    <LocaleProvider direction={device.rtl ? 'rtl' : 'ltr'}>
+    // No locale: the framework would work the direction out of it in place of the device's.
+    <LocaleProvider direction={device.rtl ? 'rtl' : 'ltr'} locale={undefined}>
       {children}
     </LocaleProvider>
   );

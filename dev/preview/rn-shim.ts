@@ -34,7 +34,7 @@ export const Platform = {
   Version: device.version,
   isPad: false,
   isTV: false,
-  constants: {reactNativeVersion: {major: 0, minor: 86, patch: 3}},
+  constants: {reactNativeVersion: {major: 0, minor: 89, patch: 1}},
   select<T>(spec: PlatformSelect): T {
     return (device.os in spec ? spec[device.os] : 'native' in spec ? spec.native : spec.default) as T;
   },

@@ -11,7 +11,9 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const servicePort = process.env.TOVALO_SERVICE_PORT ?? '8081';
+// Not 8081: that is Metro's port, and a phone's development build beside the
+// preview would find the service there instead of its bundler.
+const servicePort = process.env.TOVALO_SERVICE_PORT ?? '8091';
 const previewPort = process.env.TOVALO_PREVIEW_PORT ?? '8080';
 const bin = name => path.join(root, 'node_modules', '.bin', name);
 const children = [];

@@ -1,12 +1,13 @@
 /**
  * `npm run service`: the local history service on 127.0.0.1, on the port of
- * TOVALO_SERVICE_PORT (default 8081). TOVALO_SERVICE_DB names a file that
- * keeps the data between starts; TOVALO_SEED picks the demo world.
+ * TOVALO_SERVICE_PORT (default 8091, clear of Metro's 8081). TOVALO_SERVICE_DB
+ * names a file that keeps the data between starts; TOVALO_SEED picks the demo
+ * world.
  */
 import {createService} from './index';
 
 async function main(): Promise<void> {
-  const port = Number(process.env.TOVALO_SERVICE_PORT ?? 8081);
+  const port = Number(process.env.TOVALO_SERVICE_PORT ?? 8091);
   const seed = process.env.TOVALO_SEED ? Number(process.env.TOVALO_SEED) : undefined;
   const service = await createService({
     port,

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {holdHostOp, host} from '../../jest/host';
+import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {setDevice} from '../../jest/device';
 import {AgeVerifyView as AgeVerify2} from './AgeVerify2View';
 import AgeVerifyView from './AgeVerifyView';
@@ -29,6 +29,15 @@ async function type(values: Array<[string, string]>) {
   for (const [field, text] of values) {
     await fireEvent.changeText(screen.getByTestId(`age.${field}`), text);
   }
+}
+
+/** Fills the guardian check and asks for the code. */
+async function requestCode() {
+  await fireEvent.changeText(screen.getByTestId('phoneAuthName'), '김엄마');
+  await fireEvent.press(screen.getByTestId('phoneAuthProviders'));
+  await fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
+  await fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), '01098765432');
+  await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
 }
 
 function childYear() {
@@ -133,11 +142,12 @@ describe('the guardian check for a Korean child', () => {
   }
 
   it('waits for the host answers when Next comes first, then opens the check instead of storing', async () => {
-    host().setBehaviour('getPhoneAuthEnabled', {delayMs: 30});
+    const enabled = holdHostAnswers('getPhoneAuthEnabled');
     await render(<AgeVerifyView navigator={recordingNavigator()} getNextRoute={permissionRoute} />);
     await typeChild();
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
     expect(births()).toEqual([]);
+    await enabled.answer(0);
     await screen.findByTestId('phoneAuth.screen');
     expect(births()).toEqual([]);
     expect(screen.getByTestId('age.warning')).toBeTruthy();
@@ -166,13 +176,20 @@ describe('the guardian check for a Korean child', () => {
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
     expect(births()).toEqual([]);
     await fireEvent.press(screen.getByTestId('age.next'));
-    const auth = screen.UNSAFE_getByType(PhoneAuthView).props;
-    await act(() => {
-      auth.successFunc();
-      auth.successFunc();
+    // The guardian passes the check and confirms with a double tap: both taps
+    // land before the screen redraws.
+    await requestCode();
+    await screen.findByText('재요청');
+    await fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '123456');
+    await screen.findByText('인증을 성공했습니다.');
+    const confirm = screen.getByTestId('phoneAuthConfirm');
+    await act(async () => {
+      await fireEvent.press(confirm);
+      await fireEvent.press(confirm);
     });
+    await waitFor(() => expect(stack.pushed).toEqual([{name: 'setup_push'}]));
     expect(births()).toEqual([`03/01/${childYear()}`]);
-    expect(stack.pushed).toEqual([{name: 'setup_push'}]);
+    expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
   });
 
   it('the hardware back button closes the check, not the step', async () => {
@@ -191,14 +208,6 @@ describe('the guardian check for a Korean child', () => {
 
 describe('guardian verification', () => {
   beforeEach(() => setLanguage('ko-KR'));
-
-  async function requestCode() {
-    await fireEvent.changeText(screen.getByTestId('phoneAuthName'), '김엄마');
-    await fireEvent.press(screen.getByTestId('phoneAuthProviders'));
-    await fireEvent.press(screen.getByTestId('phoneAuthProvider.0'));
-    await fireEvent.changeText(screen.getByTestId('phoneAuthNumber'), '01098765432');
-    await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
-  }
 
   it.each([
     ['1234567', '김엄마', 'SK Telecom', 'phoneAuthNumberError'],
@@ -223,9 +232,12 @@ describe('guardian verification', () => {
   it('sends one request while one waits, checks a six-digit code, and hands the success on once', async () => {
     const success = jest.fn();
     await render(<PhoneAuthView successFunc={success} />);
+    // The second request comes while the host has not answered the first.
+    const request = holdHostAnswers('requestPhoneAuthCode');
     await requestCode();
     await fireEvent.press(screen.getByTestId('phoneAuthRequest'));
     expect(host().callsOf('requestPhoneAuthCode').map(c => c.args[0])).toEqual(['+8201098765432']);
+    await request.answer(0);
     await screen.findByText('재요청');
     await fireEvent.changeText(screen.getByTestId('phoneAuthCode'), '12345');
     expect(host().callsOf('verifyPhoneAuthCode')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import PhonenumberView from './PhonenumberView';
 import {account, recordingNavigator} from '../../jest/accountTesting';
 
@@ -27,20 +27,24 @@ describe('phone number', () => {
     await render(<PhonenumberView navigator={nav} onboarding="false" callback={callback} />);
     await waitFor(() => expect(code()).not.toBe('+'));
     await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), typed);
+    // The second tap comes while the host has not answered the first.
+    const update = holdHostAnswers('updatePhonenumber');
     await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     await fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    await update.answer(0);
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(updates()).toEqual([stored]);
     expect(callback).toHaveBeenCalledWith(canonical);
   });
 
   it('keeps the country the user picked when the host answers later', async () => {
-    host().setBehaviour('getCurrentISOCode', {delayMs: 30});
+    const country = holdHostAnswers('getCurrentISOCode');
     await render(<PhonenumberView navigator={recordingNavigator()} />);
     await fireEvent.press(screen.getByTestId('countryCodeButton'));
     await fireEvent.changeText(screen.getByTestId('countryCodeSearch'), 'japan');
     await fireEvent.press(screen.getByTestId('country.JP'));
-    await settle(50);
+    await country.answer(0);
+    await settle();
     expect(code()).toBe('+81');
     await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '090-1234-5678');
     await fireEvent.press(screen.getByTestId('phonenumber.submit'));

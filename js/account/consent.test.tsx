@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {alerts} from '../../jest/alerts';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {Jurisdiction} from '../shell/Type';
 import ConsentDialog from './ConsentDialog';
 import ConsentView from './ConsentView';
@@ -12,7 +12,12 @@ afterEach(() => setLanguage('en-US'));
 
 const args = (op: string) => host().callsOf(op).map(c => c.args);
 const settle = () => act(async () => new Promise(r => setTimeout(r, 5)));
-const press = (...ids: string[]) => ids.forEach(id => fireEvent.press(screen.getByTestId(id)));
+// One tap after another, each settled before the next, as a user taps.
+const press = async (...ids: string[]) => {
+  for (const id of ids) {
+    await fireEvent.press(screen.getByTestId(id));
+  }
+};
 
 describe('Korean consent', () => {
   it.each([
@@ -25,8 +30,8 @@ describe('Korean consent', () => {
     const next = jest.fn();
     await render(<ConsentView isOnBoarding nextFunc={next} />);
     await settle();
-    press(...items.map(i => `consent.${i}.flag`));
-    press('consent.next', 'consent.next');
+    await press(...items.map(i => `consent.${i}.flag`));
+    await press('consent.next', 'consent.next');
     expect(args('setConsentAccepted')).toEqual(accepted);
     expect(args('setConsentRejected')).toEqual(rejected);
     expect(next).toHaveBeenCalledTimes(accepted.length + rejected.length);
@@ -37,9 +42,9 @@ describe('Korean consent', () => {
     const next = jest.fn();
     await render(<ConsentView isOnBoarding nextFunc={next} />);
     await screen.findByTestId('consent.children.unticked');
-    press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
+    await press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
     expect(next).not.toHaveBeenCalled();
-    press('consent.children.flag', 'consent.next');
+    await press('consent.children.flag', 'consent.next');
     expect(next).toHaveBeenCalledTimes(1);
   });
 
@@ -50,18 +55,18 @@ describe('Korean consent', () => {
     await render(<ConsentView isOnBoarding nextFunc={next} />);
     await settle();
     expect(screen.queryByTestId('consent.children.unticked')).toBeNull();
-    press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
+    await press('consent.general.flag', 'consent.location.flag', 'consent.privacy.flag', 'consent.next');
     expect(next).toHaveBeenCalledTimes(1);
   });
 
   it('the all box ticks all, and clears all once all are ticked', async () => {
     await render(<ConsentView isOnBoarding />);
     await settle();
-    press('consent.all');
+    await press('consent.all');
     for (const item of ['general', 'location', 'privacy', 'marketing', 'abroad']) {
       expect(screen.getByTestId(`consent.${item}.ticked`)).toBeTruthy();
     }
-    press('consent.all');
+    await press('consent.all');
     expect(screen.getByTestId('consent.general.unticked')).toBeTruthy();
   });
 
@@ -70,7 +75,7 @@ describe('Korean consent', () => {
     await settle();
     expect(screen.queryByTestId('consent.back')).toBeNull();
     expect(screen.getByText('Please agree to our updated Terms and Conditions')).toBeTruthy();
-    press('consent.all', 'consent.next', 'consent.next');
+    await press('consent.all', 'consent.next', 'consent.next');
     expect(args('setConsentAccepted')).toEqual([[4]]);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(args('logEvent')).toEqual([['PassConsentView', null]]);
@@ -80,11 +85,11 @@ describe('Korean consent', () => {
   it('a policy page opens over the items and closes leaving every tick as it was', async () => {
     await render(<ConsentView isOnBoarding />);
     await settle();
-    press('consent.marketing.flag', 'consent.abroad.page');
+    await press('consent.marketing.flag', 'consent.abroad.page');
     expect(screen.getByTestId('consent.policy.web').props.accessibilityLabel).toMatch(/\/ko_optional_policy_abroad$/);
     await fireEvent(screen.getByTestId('consent.policy.web'), 'loadEnd');
     expect(screen.queryByTestId('consent.policy.spinner')).toBeNull();
-    press('consent.policy.back');
+    await press('consent.policy.back');
     expect(screen.queryByTestId('consent.policy')).toBeNull();
     expect(screen.getByTestId('consent.marketing.ticked')).toBeTruthy();
   });
@@ -113,7 +118,7 @@ describe('consent dialog', () => {
     [{jurisdiction: Jurisdiction.VA}, 'consent_dialog.decline', [[5]], [[5]]],
   ])('%j, %s twice: %j accepted, %j rejected, closed once', async (props, button, accepted, rejected) => {
     await render(<ConsentDialog {...props} />);
-    press(button, button);
+    await press(button, button);
     expect(args('setConsentAccepted')).toEqual(accepted);
     expect(args('setConsentRejected')).toEqual(rejected);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
@@ -121,11 +126,11 @@ describe('consent dialog', () => {
 
   it('"Do Not Sell My Info" only opens its page', async () => {
     await render(<ConsentDialog jurisdiction={Jurisdiction.CCPA} />);
-    press('consent_dialog.do_not_sell');
+    await press('consent_dialog.do_not_sell');
     expect(screen.getByTestId('consent_dialog.policy.web').props.accessibilityLabel).toMatch(
       /\/do-not-sell-my-personal-information\/$/,
     );
-    press('consent_dialog.policy.close');
+    await press('consent_dialog.policy.close');
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
     expect(args('setConsentRejected')).toEqual([]);
   });
@@ -133,27 +138,32 @@ describe('consent dialog', () => {
 
 describe('multiple-device notice', () => {
   it('continue: one update for repeated taps, the event before the answer, closed after it', async () => {
-    host().setBehaviour('updateUserExtra', {delayMs: 20});
+    // The second tap comes while the host has not answered the first.
+    const update = holdHostAnswers('updateUserExtra');
     await render(<MultiDeviceDetectionView />);
-    press('multi_device.continue', 'multi_device.continue');
+    await press('multi_device.continue', 'multi_device.continue');
     expect(host().callsOf('updateUserExtra')).toHaveLength(1);
     expect(args('logEvent')).toEqual([['ClickMultiDeviceContinue', null]]);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
+    await update.answer(0);
     await waitFor(() => expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1));
   });
 
   it('logout: a refusal shows the Error alert and lets the user try again; a sign-out restarts once', async () => {
     host().setBehaviour('logout', {fail: true});
+    const logout = holdHostAnswers('logout');
     await render(<MultiDeviceDetectionView />);
-    press('multi_device.logout', 'multi_device.logout');
+    await press('multi_device.logout', 'multi_device.logout');
     expect(host().callsOf('logout')).toHaveLength(1);
+    await logout.answer(0);
     await settle();
     expect(host().callsOf('restart')).toHaveLength(0);
     expect(alerts().map(a => a.title)).toEqual(['Error']);
     host().setBehaviour('logout', undefined);
-    press('multi_device.logout');
+    await press('multi_device.logout');
+    await logout.answer(1);
     await waitFor(() => expect(host().callsOf('restart')).toHaveLength(1));
-    press('multi_device.logout');
+    await press('multi_device.logout');
     expect(host().callsOf('logout')).toHaveLength(2);
   });
 

@@ -10,7 +10,7 @@ import {BackHandlerControl} from '../../dev/host/controls';
 import {alerts} from '../../jest/alerts';
 import {holdHostOp, host} from '../../jest/host';
 import {account, recordingNavigator, type RecordingNavigator} from '../../jest/accountTesting';
-import {StackNavigator} from '../shell/navigator';
+import {renderStack} from '../../jest/screen';
 import EmailCollectView from './EmailCollectView';
 import FindPassword from './find_password';
 import Login from './login';
@@ -232,12 +232,12 @@ describe('in the start flow, a slow answer', () => {
     ['phone number', 'phonenumber', 'updatePhonenumber', {textInputPhonenumber: '4155550123'}, 'phonenumber.submit', [''], 'age_verify'],
   ])('to the %s keeps its scene on the stack until it answers, then goes on', async (_what, route, op, fields, submit, answer, next) => {
     const held = holdHostOp(op);
-    await render(<StartNavigator2 />);
+    // The flow's scenes in a stack the test moves as the host would.
+    const {navigator: stack, move} = await renderStack({name: 'intro'}, new StartNavigator2({}).renderScene);
     await screen.findByTestId('intro.screen');
-    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
     const routes = route === 'start' ? ['intro', 'start'] : ['intro', 'start', route];
     for (const name of routes.slice(1)) {
-      await act(() => stack.push({name}));
+      await move(s => s.push({name}));
     }
     await screen.findByTestId(`${route}.screen`);
     await settle();

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import EmailCollectView from './EmailCollectView';
 import FindPassword from './find_password';
 import Login from './login';
@@ -35,10 +35,13 @@ describe('e-mail sign-in', () => {
     await render(<Login navigator={nav} getNextRoute={permissionRoute} />);
     await fill({textInputEmail: '  alex@example.com ', textInputPassword: ' Tovalo#2027'});
     account().accounts.set('alex@example.com', {name: 'Alex', password: ' Tovalo#2027'});
+    // The second tap comes while the host has not answered the first.
+    const signIn = holdHostAnswers('loginWithEmail');
     await fireEvent.press(screen.getByTestId('login.submit'));
     await fireEvent.press(screen.getByTestId('login.submit'));
     expect(calls('loginWithEmail')).toHaveLength(1);
     expect(calls('loginWithEmail')[0].args.slice(0, 2)).toEqual(['alex@example.com', '[password]']);
+    await signIn.answer(0);
     await waitFor(() => expect(nav.pushed.map(r => r.name)).toEqual(['setup_push']));
     expect(screen.getByTestId('textInputEmail').props.value).toBe('  alex@example.com ');
     expect(calls('checkMultiDeviceLogin')).toHaveLength(1);
@@ -104,10 +107,12 @@ describe('sign-up', () => {
     const nav = recordingNavigator();
     await render(<Signup navigator={nav} />);
     await fill(valid);
+    const signUp = holdHostAnswers('signup');
     await fireEvent.press(screen.getByTestId('signup.submit'));
     await fireEvent.press(screen.getByTestId('signup.submit'));
     expect(calls('signup')).toHaveLength(1);
     expect(calls('signup')[0].args.slice(0, 3)).toEqual(['robin@example.com', 'Robin', '[password]']);
+    await signUp.answer(0);
     await waitFor(() => expect(nav.pushed).toEqual([{name: 'phonenumber'}]));
   });
 
@@ -174,8 +179,10 @@ describe('password recovery', () => {
       setLanguage(tag);
       await render(<FindPassword navigator={recordingNavigator()} />);
       await fill({'find_password.email': 'alex@example.com'});
+      const request = holdHostAnswers('findPassword');
       await fireEvent.press(screen.getByTestId('find_password.submit'));
       await fireEvent.press(screen.getByTestId('find_password.submit'));
+      await request.answer(0);
       await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
       expect(calls('findPassword').map(c => c.args.slice(0, 2))).toEqual([['alex@example.com', code]]);
     },
@@ -206,8 +213,10 @@ describe('e-mail collection', () => {
     const nav = recordingNavigator();
     await render(<EmailCollectView navigator={nav} getNextRoute={getNextRoute} />);
     await fill({'collect_email.email': 'robin@example.com'});
+    const mail = holdHostAnswers('sendVerificationEmail');
     await fireEvent.press(screen.getByTestId('collect_email.submit'));
     await fireEvent.press(screen.getByTestId('collect_email.submit'));
+    await mail.answer(0);
     await waitFor(() => expect(nav.pushed).toEqual([{name: route}]));
     expect(calls('sendVerificationEmail')).toHaveLength(1);
     expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassEmailCollect']);

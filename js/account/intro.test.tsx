@@ -5,6 +5,7 @@ import {host} from '../../jest/host';
 import Intro, {PAGE_INTERVAL_MS} from './intro';
 import {SceneNavigators} from './sceneNavigator';
 import {recordingNavigator} from '../../jest/accountTesting';
+import {drag} from '../../jest/gestures';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -27,7 +28,7 @@ describe('welcome pages', () => {
     await render(<Intro navigator={recordingNavigator()} />);
     const seen = [page()];
     for (let i = 0; i < 3; i++) {
-      tick();
+      await tick();
       seen.push(page());
     }
     expect(seen).toEqual([0, 1, 2, 0]);
@@ -41,8 +42,12 @@ describe('welcome pages', () => {
     [{dx: -200, dy: 80}, 0],
   ])('a swipe of %j from the first page shows page %i', async (gesture, expected) => {
     await render(<Intro navigator={recordingNavigator()} />);
-    const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
-    await act(() => intro._onSwipe({...gesture, numberActiveTouches: 1} as never));
+    // One finger dragged across the pages, through the responder as the phone
+    // runs it: the first tenth of the way makes the pages take the gesture, and
+    // from there the finger travels the whole of it.
+    const from = {x: 200, y: 300};
+    const taken = {x: from.x + gesture.dx / 10, y: from.y + gesture.dy / 10};
+    await drag(screen.getByTestId('intro.screen'), from, [taken, {x: taken.x + gesture.dx, y: taken.y + gesture.dy}]);
     expect(page()).toBe(expected);
   });
 
@@ -55,7 +60,7 @@ describe('welcome pages', () => {
     expect(stack.pushed).toEqual([{name: 'start'}]);
     expect(host().callsOf('logEvent').map(c => c.args)).toEqual([['PassIntro', null], ['PassIntro', null]]);
     const shown = page();
-    tick(PAGE_INTERVAL_MS * 3);
+    await tick(PAGE_INTERVAL_MS * 3);
     expect(page()).toBe(shown);
   });
 
@@ -67,13 +72,19 @@ describe('welcome pages', () => {
   });
 
   it('clears its page interval when it goes', async () => {
+    const set = jest.spyOn(global, 'setInterval');
     const clear = jest.spyOn(global, 'clearInterval');
     const {unmount} = await render(<Intro navigator={recordingNavigator()} />);
-    const intro = screen.UNSAFE_getByType(Intro).instance as Intro;
-    const interval = intro.pageSwiper;
+    // The page interval is the one the screen set at the page period.
+    const pageIntervals = set.mock.calls.flatMap((call, i) =>
+      call[1] === PAGE_INTERVAL_MS ? [set.mock.results[i].value] : [],
+    );
+    expect(pageIntervals).toHaveLength(1);
+    const [interval] = pageIntervals;
     expect(interval).toBeDefined();
     await unmount();
     expect(clear).toHaveBeenCalledWith(interval);
+    set.mockRestore();
     clear.mockRestore();
   });
 });

@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert, type AlertButton} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import AgeVerifyView from './AgeVerifyView';
 import Start from './start';
 import StartNavigator from './start_navigator';
@@ -50,12 +50,16 @@ describe('first-generation start flow', () => {
     ['ios', 'facebook', 'phonenumber'],
   ] as const)('on %s, %s goes to %s', async (os, provider, route) => {
     setPlatform(os);
+    const op = provider === 'google' ? 'loginWithGoogle' : 'loginWithFacebook';
+    // The second tap comes while the host has not answered the first.
+    const signIn = holdHostAnswers(op);
     const nav = recordingNavigator();
     await render(<Start navigator={nav} />);
     await fireEvent.press(screen.getByTestId(`start1.${provider}`));
     await fireEvent.press(screen.getByTestId(`start1.${provider}`));
+    await signIn.answer(0);
     await waitFor(() => expect(nav.pushed).toEqual([{name: route}]));
-    expect(host().callsOf(provider === 'google' ? 'loginWithGoogle' : 'loginWithFacebook')).toHaveLength(1);
+    expect(host().callsOf(op)).toHaveLength(1);
   });
 
   it('in Korean passes both policy alerts before the action; Reject stops; Sign in needs none', async () => {

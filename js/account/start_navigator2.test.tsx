@@ -3,8 +3,9 @@ import React from 'react';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
+import {renderStack} from '../../jest/screen';
 import {swipeBack} from '../../jest/stackGestures';
-import {StackNavigator, type NavRoute} from '../shell/navigator';
+import type {NavRoute} from '../shell/navigator';
 import GroupJoinApprovalFullView from '../groups/GroupJoinApprovalFullView';
 import AgeVerifyView from './AgeVerifyView';
 import EmailCollectView from './EmailCollectView';
@@ -45,6 +46,13 @@ afterEach(resetPlatform);
 
 function navigator2(props = {}) {
   return new StartNavigator2(props);
+}
+
+/** The scenes on the drawn stack, first to top, each by the testID of its screen. */
+function stackedScenes(): string[] {
+  return screen.container
+    .queryAll(node => node.type === 'RNSScreen')
+    .map(node => node.queryAll(inner => typeof inner.props.testID === 'string')[0]?.props.testID as string);
 }
 
 function nextOf(run: (cb: (name: string) => void) => void): Promise<string> {
@@ -244,10 +252,11 @@ describe('StartNavigator2: back from the draw-over-other-apps step', () => {
   async function onMotionStep(os: 'android' | 'ios', version: number | string) {
     setPlatform(os, version);
     resetDevicePermissions({overlayNeeded: true, statuses: {overlay: 'undetermined', motion: 'undetermined'}});
-    await render(<StartNavigator2 />);
+    // The flow's scenes in a stack the test moves as the host would, from the
+    // welcome pages straight to the motion step.
+    const {navigator: stack, move} = await renderStack({name: 'intro'}, navigator2().renderScene);
     await screen.findByTestId('intro.screen');
-    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    await act(() => stack.push({name: 'setup_motion'}));
+    await move(s => s.push({name: 'setup_motion'}));
     const overlays = () => stack.getCurrentRoutes().filter(r => r.name === 'setup_overlay2').length;
     return {stack, overlays};
   }
@@ -296,23 +305,23 @@ describe('StartNavigator2: the sign-in form and the hardware back', () => {
   it('pops the form while it is shown; over it the password reset, which has no handler of its own, is popped by the form beneath', async () => {
     setPlatform('android', 34);
     await render(<StartNavigator2 />);
-    await screen.findByTestId('intro.screen');
-    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    await act(() => stack.push({name: 'login'}));
+    await fireEvent.press(await screen.findByTestId('intro.start'));
+    await fireEvent.press(await screen.findByTestId('start.login'));
     await fireEvent.press(await screen.findByTestId('login.forgot'));
     await screen.findByTestId('find_password.screen');
+    expect(stackedScenes()).toEqual(['intro.screen', 'start.screen', 'login.screen', 'find_password.screen']);
     let handled = false;
     await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
     expect(BackHandlerControl.exitCount()).toBe(0);
-    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro', 'login']));
+    await waitFor(() => expect(stackedScenes()).toEqual(['intro.screen', 'start.screen', 'login.screen']));
 
     await act(() => {
       handled = BackHandlerControl.press();
     });
     expect(handled).toBe(true);
-    await waitFor(() => expect(stack.getCurrentRoutes().map(r => r.name)).toEqual(['intro']));
+    await waitFor(() => expect(stackedScenes()).toEqual(['intro.screen', 'start.screen']));
   });
 });

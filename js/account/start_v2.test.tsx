@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import Start, {CONSENT_DELAY_MS} from './start_v2';
 import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
@@ -57,18 +57,13 @@ describe('after a social sign-in', () => {
     ['ios', 'apple', 'phonenumber', {appleLogin: true}],
   ] as const)('on %s, %s goes to %s', async (os, provider, route, params) => {
     setPlatform(os);
-    account().appleLoginSupport = false;
+    // Only the provider tried is on offer besides Google and Facebook, so it has
+    // a full-width button of its own (the arrangement is tested above).
+    account().appleLoginSupport = provider === 'apple';
+    host().world.installedApps.line = provider === 'line';
+    host().world.installedApps.kakaoTalk = provider === 'kakao';
     const {nav} = await renderStart(permissionRoute);
-    const ids: Record<string, string> = {facebook: 'start.facebook', google: 'start.google'};
-    if (provider === 'apple' || provider === 'line' || provider === 'kakao') {
-      // Call the action straight; the button arrangement is tested above.
-      const start = screen.UNSAFE_getByType(Start).instance as Start;
-      await act(() => {
-        ({apple: () => start.onPressApple(), line: () => start.onPressLINE(), kakao: () => start.onPressKakao()})[provider]();
-      });
-    } else {
-      await fireEvent.press(screen.getByTestId(ids[provider]));
-    }
+    await fireEvent.press(await screen.findByTestId(`start.${provider}`));
     await waitFor(() => expect(nav.pushed).toHaveLength(1));
     expect(nav.pushed[0]).toMatchObject({name: route, ...params});
     expect(calls('checkMultiDeviceLogin')).toBe(1);
@@ -84,12 +79,15 @@ describe('after a social sign-in', () => {
   it('sends one sign-in for repeated taps, and another once the first has answered', async () => {
     host().setBehaviour('loginWithGoogle', {fail: 'Google is unavailable'});
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    // The later taps come while the host has not answered the first.
+    const google = holdHostAnswers('loginWithGoogle');
     await renderStart(permissionRoute);
     await fireEvent.press(screen.getByTestId('start.google'));
     await fireEvent.press(screen.getByTestId('start.google'));
     await fireEvent.press(screen.getByTestId('start.facebook'));
     expect(calls('loginWithGoogle')).toBe(1);
     expect(calls('loginWithFacebook')).toBe(0);
+    await google.answer(0);
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Google is unavailable'));
     await fireEvent.press(screen.getByTestId('start.google'));
     expect(calls('loginWithGoogle')).toBe(2);
@@ -100,9 +98,10 @@ describe('after a social sign-in', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('loginWithApple', {fail: 'no'});
     host().setBehaviour('loginWithFacebook', {fail: 'cancel'});
+    account().appleLoginSupport = true;
     await renderStart();
-    const start = screen.UNSAFE_getByType(Start).instance as Start;
-    await act(() => start.onPressApple());
+    // With LINE and KakaoTalk installed as well, Apple is one of the circles.
+    await fireEvent.press(await screen.findByTestId('loginWithApple'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', 'no'));
     await fireEvent.press(screen.getByTestId('start.facebook'));
     await waitFor(() => expect(calls('loginWithFacebook')).toBe(1));
@@ -125,12 +124,11 @@ describe('after a social sign-in', () => {
   });
 
   it('ignores an answer that comes after the chooser is gone', async () => {
+    const signIn = holdHostAnswers('loginWithGoogle');
     const {nav, unmount} = await renderStart(permissionRoute);
     await fireEvent.press(screen.getByTestId('start.google'));
     await unmount();
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 10));
-    });
+    await signIn.answer(0);
     expect(nav.pushed).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import {CARDWIDTH} from './CardGuide';
 import SetupBatteryNoOptimization from './SetupBatteryNoOptimization';
 import SetupBatteryNoOptimization2 from './SetupBatteryNoOptimization2';
 import SetupBatteryNoOptimization3 from './SetupBatteryNoOptimization3';
-import {WIGGLE_PERIOD_MS, type WiggleLoop} from './wiggle';
+import {WIGGLE_PERIOD_MS} from './wiggle';
 
 const names = () => host().calls.map(c => c.name);
 const front = () => screen.getByTestId('battery_guide.front_card').props['aria-label'];
@@ -120,7 +120,7 @@ describe('a double press of the guides\' button', () => {
     ['the single page', SetupBatteryNoOptimization2, () => {}, ['openBatteryOptimizationSetting']],
   ])('%s opens the system page once; back from it, the button acts again', async (_name, Guide, reach, sent) => {
     const view = await render(<Guide />);
-    reach();
+    await reach();
     const sentNow = () => names().filter(n => n === 'setNeverAskBatteryOptimization' || n === 'openBatteryOptimizationSetting');
     host().calls.length = 0;
     jest.useFakeTimers();
@@ -157,15 +157,18 @@ describe.each([
 
 describe('the wiggle', () => {
   // The cards' start margins at a point of the loop, as the guide draws them:
-  // the loop is stopped and set there by hand.
+  // the wiggle's timing is held still, and the value it drives is set there by hand.
   async function marginsAt(value: number) {
-    const guide = React.createRef<SetupBatteryNoOptimization>();
-    await render(<SetupBatteryNoOptimization ref={guide} />);
-    const loop = (guide.current as unknown as {loop: WiggleLoop}).loop;
+    const still = {start: () => {}, stop: () => {}, reset: () => {}} as unknown as Animated.CompositeAnimation;
+    const timing = jest.spyOn(Animated, 'timing').mockImplementation(() => still);
+    await render(<SetupBatteryNoOptimization />);
+    const wiggles = timing.mock.calls.filter(([, config]) => config.duration === WIGGLE_PERIOD_MS);
+    expect(wiggles).toHaveLength(1);
+    const driven = wiggles[0][0] as Animated.Value;
     await act(() => {
-      loop.stop();
-      loop.value.setValue(value);
+      driven.setValue(value);
     });
+    timing.mockRestore();
     const marginOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).marginStart;
     return {front: marginOf('battery_guide.front_card') - 30, back: marginOf('battery_guide.back_card') - (30 - CARDWIDTH / 2)};
   }
@@ -189,26 +192,30 @@ describe('the wiggle', () => {
 
 describe("the guides' pictures", () => {
   afterEach(() => jest.restoreAllMocks());
-  const flat = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
+  // A picture by what it shows: the one element of `testID`, drawing `source`.
+  const flat = (testID: string, source: number) => {
+    const picture = screen.getByTestId(testID);
+    expect(picture).toHaveProp('source', source);
+    return StyleSheet.flatten(picture.props.style);
+  };
 
   it('the "turn off" arrow keeps its picture\'s proportions, and the off switch is placed from the end edge', async () => {
     await render(<SetupBatteryNoOptimization />);
     await fireEvent.press(screen.getByTestId('battery_guide.card.two'));
-    const arrow = StyleSheet.flatten(
-      screen.UNSAFE_getAllByProps({source: nextArrow}).find(i => JSON.stringify(i.props.style).includes('315deg'))!.props.style,
-    );
+    const arrow = flat('battery_guide.turn_off_arrow', nextArrow);
+    expect(JSON.stringify(arrow.transform)).toContain('315deg');
     const picture = PNG.sync.read(readFileSync(path.join(__dirname, '../img/nextArrow.png')));
     expect(arrow.width / arrow.height).toBeCloseTo(picture.width / picture.height);
     // In Arabic the row's end is on the left: the switch's highlight follows it.
-    expect(flat(icOff)).toMatchObject({end: -40, bottom: -50});
-    expect(flat(icOff).right).toBeUndefined();
+    expect(flat('battery_guide.off_switch', icOff)).toMatchObject({end: -40, bottom: -50});
+    expect(flat('battery_guide.off_switch', icOff).right).toBeUndefined();
   });
 
   it.each([false, true])('the off switch drawn over the row\'s own is mirrored with the layout (right to left: %p)', async rtl => {
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
     await render(<SetupBatteryNoOptimization2 />);
-    expect(JSON.stringify(flat(icOff2).transform ?? []).includes('"scaleX":-1')).toBe(rtl);
-    expect(flat(icOff2)).toMatchObject({end: -18});
+    expect(JSON.stringify(flat('battery_guide.off_switch', icOff2).transform ?? []).includes('"scaleX":-1')).toBe(rtl);
+    expect(flat('battery_guide.off_switch', icOff2)).toMatchObject({end: -18});
   });
 
   it('the mock list of the single page names its other apps', async () => {

@@ -226,6 +226,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
           <View style={[styles.turnOffRow, styles.endSide]}>
             <Text style={styles.emphasis}>{t('turn_off')}</Text>
             <Image
+              testID="battery_guide.turn_off_arrow"
               source={nextArrow}
               resizeMode="contain"
               // A tenth of the screen high, and as wide as the arrow's own proportions make it.
@@ -235,7 +236,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         ) : null}
         <View>
           {this.renderApp(false)}
-          <Image source={icOff} style={[styles.icOff, mirroredInRtl()]} />
+          <Image testID="battery_guide.off_switch" source={icOff} style={[styles.icOff, mirroredInRtl()]} />
         </View>
       </>
     );

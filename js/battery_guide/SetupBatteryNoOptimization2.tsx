@@ -119,7 +119,7 @@ class SetupBatteryNoOptimization2 extends FullScreenView<FullScreenViewProps, Fu
           <Text style={styles.all}>{t('all')}</Text>
           <Image source={arrowDropDown} style={styles.drop25} />
         </View>
-        <Image source={icOff2} style={[styles.icOff2, mirroredInRtl()]} />
+        <Image testID="battery_guide.off_switch" source={icOff2} style={[styles.icOff2, mirroredInRtl()]} />
         {this.renderAppsBackground()}
       </View>
     );

@@ -8,12 +8,13 @@ import {
 import React from 'react';
 import {Alert, Animated, type AlertButton} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
-import {host, overrideHostOp} from '../../jest/host';
+import {holdHostAnswers, host, overrideHostOp} from '../../jest/host';
 import {finishLottie} from '../../jest/lottieMock';
 import FriendApproveFullView from './FriendApproveFullView';
 import FriendApproveView from './FriendApproveView';
 
-let alerts: {title: string; message?: string; buttons?: AlertButton[]}[] = [];
+// As the framework types them: a title or message may be null or absent.
+let alerts: {title: string | null | undefined; message?: string | null; buttons?: AlertButton[]}[] = [];
 beforeEach(() => {
   alerts = [];
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
@@ -116,7 +117,8 @@ describe('the card', () => {
   });
 
   it('the back button opens the prompt with a tick while waiting, and is only consumed once an answer is on its way', async () => {
-    host().setBehaviour('approveFriendRequest', {delayMs: 20});
+    // The answer stays on its way until the back button has been tried.
+    const approvals = holdHostAnswers('approveFriendRequest');
     await render(<FriendApproveView {...ava} />);
     let handled = false;
     await act(() => {
@@ -133,6 +135,7 @@ describe('the card', () => {
     expect(handled).toBe(true);
     expect(screen.queryByText(/Are you sure you want to decline/)).toBeNull();
     expect(calls('generateHaptic')).toHaveLength(1);
+    await approvals.answer(0);
     await screen.findByTestId('friend_approve.success');
     await act(() => {
       finishLottie('friend_approve.success');

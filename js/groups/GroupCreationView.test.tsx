@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform, TextInput} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {keyboardDismissCount} from '../../jest/keyboardMock';
 import GroupCreationView, {ANDROID_FOCUS_DELAY_MS} from './GroupCreationView';
 
@@ -31,11 +31,14 @@ describe('GroupCreationView', () => {
   });
 
   it('creates the group once however often Create and done are tapped, then sets it current and closes all', async () => {
+    // The host's answer waits until every tap is in, as a slow host's would.
+    const creation = holdHostAnswers('createGroup');
     await render(<GroupCreationView />);
     await fireEvent.changeText(screen.getByTestId('group_creation.name'), '  Team ');
     await fireEvent.press(create());
     await fireEvent.press(create());
     await fireEvent(screen.getByTestId('group_creation.name'), 'submitEditing');
+    await creation.answer(0);
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
     // The name goes as typed, blanks included.
     expect(created()).toEqual(['  Team ']);
@@ -105,13 +108,13 @@ describe('GroupCreationView', () => {
   });
 
   it('a creation answered after the screen has gone changes nothing', async () => {
-    host().setBehaviour('createGroup', {delayMs: 5});
+    const creation = holdHostAnswers('createGroup');
     const view = await render(<GroupCreationView />);
     await fireEvent.changeText(screen.getByTestId('group_creation.name'), 'Team');
     await fireEvent.press(create());
     await view.unmount();
     await waitFor(() => expect(host().world.groups.some(g => g.groupName === 'Team')).toBe(true));
-    await new Promise<void>(resolve => setImmediate(resolve));
+    await creation.answer(0);
     expect(host().callsOf('setCurrentGroupInfo')).toEqual([]);
   });
 });

@@ -1,9 +1,9 @@
-import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, type AlertButton} from 'react-native';
 import {alerts} from '../../jest/alerts';
 import {consoleLines} from '../../jest/console';
-import {holdHostOp, host} from '../../jest/host';
+import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import {groupEditPreset} from '../../dev/preview/presets/groups';
 import type {Navigator} from '../shell/navigator';
@@ -25,10 +25,9 @@ async function membersShown() {
 }
 
 const memberNames = () =>
-  screen.getAllByTestId(/^group_edit\.member\.\d+$/).map(row => {
-    const texts = row.findAll(n => typeof n.props.children === 'string' && String(n.type) === 'Text');
-    return texts[0]?.props.children;
-  });
+  screen
+    .getAllByTestId(/^group_edit\.member\.\d+$/)
+    .map(row => within(row).getByTestId(`${row.props.testID}.name`).props.children);
 
 const save = () => fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
 const cancel = () => fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
@@ -93,19 +92,22 @@ describe('GroupEditView saving', () => {
   it('Save with the name unchanged sends nothing, tells the list nothing changed and pops', async () => {
     const {navigator, callBackPop} = await renderEditor();
     await membersShown();
-    save();
-    save();
+    await save();
+    await save();
     expect(host().callsOf('updateGroupInfo')).toEqual([]);
     expect(callBackPop.mock.calls).toEqual([[undefined]]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
 
   it('Save twice with a new name renames once and pops once, refreshing the list', async () => {
+    // The rename's answer waits until the second Save has been pressed.
+    const rename = holdHostAnswers('updateGroupInfo');
     const {navigator, callBackPop} = await renderEditor();
     await membersShown();
     await fireEvent.changeText(field(), ' Home crew');
-    save();
-    save();
+    await save();
+    await save();
+    await rename.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('updateGroupInfo').map(c => c.args.slice(0, 2))).toEqual([['1001_family', ' Home crew']]);
     expect(callBackPop.mock.calls).toEqual([[true]]);
@@ -113,14 +115,16 @@ describe('GroupEditView saving', () => {
   });
 
   it('Save then Cancel: Cancel waits for the rename, then the editor pops once and the list reloads', async () => {
-    host().setBehaviour('updateGroupInfo', {delayMs: 5});
+    // The host stores the rename at once and answers when the test says.
+    const rename = holdHostAnswers('updateGroupInfo');
     const {navigator, callBackPop} = await renderEditor();
     await membersShown();
     await fireEvent.changeText(field(), 'Home crew');
-    save();
-    cancel();
+    await save();
+    await cancel();
     expect(navigator.pop).not.toHaveBeenCalled();
     await waitFor(() => expect(host().world.groups[0].groupName).toBe('Home crew'));
+    await rename.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(callBackPop.mock.calls).toEqual([[true]]);
   });
@@ -129,12 +133,12 @@ describe('GroupEditView saving', () => {
     const {navigator, callBackPop} = await renderEditor();
     await membersShown();
     await fireEvent.changeText(field(), '');
-    save();
+    await save();
     expect(navigator.pop).not.toHaveBeenCalled();
     await fireEvent(field(), 'blur');
     expect(field().props.value).toBe('Family');
     await fireEvent.changeText(field(), 'Other');
-    cancel();
+    await cancel();
     expect(callBackPop.mock.calls).toEqual([[undefined]]);
     expect(host().callsOf('updateGroupInfo')).toEqual([]);
   });
@@ -145,7 +149,7 @@ describe('GroupEditView saving', () => {
     const {navigator} = await renderEditor();
     await membersShown();
     await fireEvent.changeText(field(), 'Home crew');
-    save();
+    await save();
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Name taken'));
     expect(field().props.value).toBe('Home crew');
     expect(navigator.pop).not.toHaveBeenCalled();
@@ -169,6 +173,8 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('removing a member asks, removes once even when confirmed twice, and reloads the members', async () => {
+    // The removal's answer waits until the second confirmation is in.
+    const removal = holdHostAnswers('deleteGroupMember');
     const {callBackPop} = await renderEditor();
     await membersShown();
     await fireEvent.press(screen.getByTestId('group_edit.remove.2002'));
@@ -184,6 +190,7 @@ describe('GroupEditView confirmations', () => {
     ]);
     await act(() => first.buttons[1].onPress?.());
     await act(() => first.buttons[1].onPress?.());
+    await removal.answer(0);
     await waitFor(() => expect(screen.queryByTestId('group_edit.remove.2002') === null).toBe(true));
     await membersShown();
     expect(host().callsOf('deleteGroupMember').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 2002]]);
@@ -192,6 +199,7 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('leaving names the group as it was opened, leaves once and pops with a refresh, no event', async () => {
+    const leave = holdHostAnswers('leaveGroup');
     const {navigator, callBackPop} = await renderEditor(false);
     await membersShown();
     await fireEvent.changeText(field(), 'Renamed');
@@ -204,6 +212,7 @@ describe('GroupEditView confirmations', () => {
     ]);
     await act(() => c.buttons[1].onPress?.());
     await act(() => c.buttons[1].onPress?.());
+    await leave.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('leaveGroup')).toHaveLength(1);
     expect(callBackPop.mock.calls.map(call => call[0])).toEqual([true]);
@@ -211,6 +220,7 @@ describe('GroupEditView confirmations', () => {
   });
 
   it('deleting sends GroupDelete before the list hears back, once', async () => {
+    const deletion = holdHostAnswers('deleteGroup');
     const {navigator, callBackPop} = await renderEditor(true);
     await membersShown();
     await fireEvent.press(screen.getByTestId('group_edit.delete'));
@@ -218,6 +228,7 @@ describe('GroupEditView confirmations', () => {
     expect([c.title, c.message]).toEqual(['Delete group', 'Are you sure you want to delete Family?']);
     await act(() => c.buttons[1].onPress?.());
     await act(() => c.buttons[1].onPress?.());
+    await deletion.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('deleteGroup')).toHaveLength(1);
     expect(callBackPop.mock.calls[0][0]).toBe(true);

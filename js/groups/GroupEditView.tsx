@@ -342,7 +342,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
         style={[styles.memberRow, cardCorners(index, this.state.itemList.length)]}>
         <PersonIcon friendId={Number(item.friendId)} friendName={item.friendName || ' '} size={48} fontSize={16} />
         <View style={styles.memberText}>
-          <Text style={styles.memberName} numberOfLines={1}>
+          <Text testID={`group_edit.member.${index}.name`} style={styles.memberName} numberOfLines={1}>
             {item.friendName}
           </Text>
           {this.renderGroupAdminText(item.friendId)}

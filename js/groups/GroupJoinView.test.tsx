@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert, Platform, TextInput} from 'react-native';
 import {ALREADY_JOINED, UNKNOWN_CODE} from '../../dev/host/ops/groups';
 import {alerts} from '../../jest/alerts';
-import {holdHostOp, host} from '../../jest/host';
+import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {recordingNavigator, settle} from '../../jest/screen';
 import {keyboardDismissCount} from '../../jest/keyboardMock';
 import type {Navigator} from '../shell/navigator';
@@ -30,8 +30,10 @@ afterEach(() => {
 const box = (i: number) => screen.getByTestId(`group_join.box.${i}`);
 const shown = () => [1, 2, 3, 4, 5, 6].map(i => box(i).props.value).join('');
 
-function typeCode(code: string) {
-  [...code].forEach((ch, i) => fireEvent.changeText(box(i + 1), ch));
+async function typeCode(code: string) {
+  for (const [i, ch] of [...code].entries()) {
+    await fireEvent.changeText(box(i + 1), ch);
+  }
 }
 
 let preventDefault: jest.Mock;
@@ -43,7 +45,7 @@ const backspace = async (i: number) => {
 describe('GroupJoinView code boxes', () => {
   it('holds lower-case input upper-cased and moves on; box 6 keeps the focus', async () => {
     await render(<GroupJoinView />);
-    typeCode('bk7n3q');
+    await typeCode('bk7n3q');
     expect(shown()).toBe('BK7N3Q');
     expect(focused).toEqual(['group_join.box.2', 'group_join.box.3', 'group_join.box.4', 'group_join.box.5', 'group_join.box.6']);
   });
@@ -93,7 +95,7 @@ describe('GroupJoinView code boxes', () => {
 
   it('Backspace in an empty box moves back without deleting; in a full box it only empties it', async () => {
     await render(<GroupJoinView />);
-    typeCode('ABC');
+    await typeCode('ABC');
     focused.length = 0;
     await backspace(4);
     expect(focused).toEqual(['group_join.box.3']);
@@ -134,7 +136,7 @@ describe('GroupJoinView lookup and join', () => {
 
   it('five characters give the invalid-code alert and no host call', async () => {
     await render(<GroupJoinView />);
-    typeCode('BK7N3');
+    await typeCode('BK7N3');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     expect(alert).toHaveBeenCalledWith(
       'Error',
@@ -147,10 +149,13 @@ describe('GroupJoinView lookup and join', () => {
 
   it('shows the group with the owner first and crowned, and joins it once', async () => {
     // Book club: the host lists Robin (2003) before the owner Morgan (2005).
+    // Its answer waits until Done has been pressed too, as a slow host's would.
+    const lookup = holdHostAnswers('getGroupInfoByCode');
     await render(<GroupJoinView />);
-    typeCode('bk7n3q');
+    await typeCode('bk7n3q');
     await fireEvent(box(6), 'submitEditing');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await lookup.answer(0);
     await screen.findByTestId('group_join.dialog');
     expect(host().callsOf('getGroupInfoByCode').map(c => c.args[0])).toEqual(['BK7N3Q']);
     expect(screen.getByText("You entered the code for group 'Book club'.")).toBeTruthy();
@@ -159,8 +164,11 @@ describe('GroupJoinView lookup and join', () => {
     expect(screen.getByTestId('group_join.crown.2005')).toBeTruthy();
     expect(screen.queryByTestId('group_join.crown.2003')).toBeNull();
 
+    // So is the join's (one held operation at a time: the lookup is over).
+    const join = holdHostAnswers('joinGroup');
     await fireEvent.press(screen.getByTestId('group_join.join'));
     await fireEvent.press(screen.getByTestId('group_join.join'));
+    await join.answer(0);
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
     expect(host().calls.map(c => [c.name, ...c.args]).slice(-4)).toEqual([
       ['joinGroup', '2005_book', 'Book club', '[function]'],
@@ -176,7 +184,7 @@ describe('GroupJoinView lookup and join', () => {
     ['a group the user is in', 'M7Q2WD', "You entered the code for group 'Running club'."],
   ])('the code of %s: the join is refused with the host text, the dialog stays, nothing closes', async (_name, code, prompt) => {
     await render(<GroupJoinView />);
-    typeCode(code);
+    await typeCode(code);
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByText(prompt);
     await fireEvent.press(screen.getByTestId('group_join.join'));
@@ -189,7 +197,7 @@ describe('GroupJoinView lookup and join', () => {
 
   it('Cancel brings back the typed code, and Done looks it up again', async () => {
     await render(<GroupJoinView />);
-    typeCode('KXP4TZ');
+    await typeCode('KXP4TZ');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await screen.findByTestId('group_join.dialog');
     await fireEvent.press(screen.getByTestId('group_join.cancel'));
@@ -205,7 +213,7 @@ describe('GroupJoinView lookup and join', () => {
   ])('%s alerts the host text and stays on the code', async (_name, arrange, message) => {
     arrange();
     await render(<GroupJoinView />);
-    typeCode('ZZZZZZ');
+    await typeCode('ZZZZZZ');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
     expect(screen.getByTestId('group_join.enter_code')).toBeTruthy();
@@ -220,7 +228,7 @@ describe('GroupJoinView lookup and join', () => {
     (host().bridge as unknown as Record<string, unknown>).getGroupInfoByCode = (_c: string, cb: (r: unknown, e: unknown) => void) =>
       setTimeout(() => cb(result, ''), 0);
     await render(<GroupJoinView />);
-    typeCode('ABCDEF');
+    await typeCode('ABCDEF');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     if (message) {
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', message));
@@ -234,7 +242,7 @@ describe('GroupJoinView lookup and join', () => {
     jest.useFakeTimers();
     host().setBehaviour('getGroupInfoByCode', {fail: 'Server busy', delayMs: 5});
     const view = await render(<GroupJoinView />);
-    typeCode('BK7N3Q');
+    await typeCode('BK7N3Q');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await fireEvent(box(6), 'submitEditing');
     expect(host().callsOf('getGroupInfoByCode')).toHaveLength(1);
@@ -246,7 +254,7 @@ describe('GroupJoinView lookup and join', () => {
   it('a failed join alerts and stays in the dialog', async () => {
     host().setBehaviour('joinGroup', {fail: 'Group is full'});
     await render(<GroupJoinView />);
-    typeCode('BK7N3Q');
+    await typeCode('BK7N3Q');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Group is full'));
@@ -268,7 +276,7 @@ describe('GroupJoinView lookup and join', () => {
   it('never writes the code to the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     await render(<GroupJoinView />);
-    typeCode('BK7N3Q');
+    await typeCode('BK7N3Q');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));
@@ -286,7 +294,7 @@ describe('GroupJoinView after Close', () => {
     const lookup = holdHostOp('getGroupInfoByCode');
     const navigator = recordingNavigator();
     await render(<GroupJoinView navigator={navigator} />);
-    typeCode('BK7N3Q');
+    await typeCode('BK7N3Q');
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     expect(lookup.calls).toEqual([['BK7N3Q']]);
     await fireEvent.press(screen.getByTestId('navigation_bar.left_button'));
@@ -298,7 +306,7 @@ describe('GroupJoinView after Close', () => {
     expect(host().callsOf('joinGroup')).toEqual([]);
   });
 
-  it('on Android a close before the focus delay leaves no more timers behind than on iOS', () => {
+  it('on Android a close before the focus delay leaves no more timers behind than on iOS', async () => {
     jest.useFakeTimers();
     // What the screen leaves running once it is gone, on each platform.
     const leftAfterClose = async (os: 'ios' | 'android') => {
@@ -307,6 +315,8 @@ describe('GroupJoinView after Close', () => {
       await (await render(<GroupJoinView />)).unmount();
       return jest.getTimerCount();
     };
-    expect(leftAfterClose('android')).toBe(leftAfterClose('ios'));
+    const android = await leftAfterClose('android');
+    const ios = await leftAfterClose('ios');
+    expect(android).toBe(ios);
   });
 });

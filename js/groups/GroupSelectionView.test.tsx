@@ -1,7 +1,6 @@
-import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
+import {fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
-import {FlatList} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import GroupSelectionView, {initialScrollIndex} from './GroupSelectionView';
 
@@ -25,14 +24,17 @@ describe('GroupSelectionView', () => {
     host().world.groups.push(
       ...['A', 'B', 'C'].map(n => ({groupId: `1001_${n}`, groupName: n, code: '', members: [{friendId: 1001, friendName: 'Alex'}]})),
     );
+    // The host's list waits until the test hands it over: first the sheet as it stands before it.
+    const list = holdHostAnswers('getGroupList');
     await render(<GroupSelectionView groupId="1001_C" />);
     expect(screen.getByText('All Friends')).toBeTruthy();
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await list.answer(0);
     await loaded();
     // All Friends, Family, Running club, A, B, C: C is row 5, and the list starts there.
     expect(screen.getByTestId('group_selection.row.5.selected')).toBeTruthy();
-
-    expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(5);
+    const drawn = within(screen.getByTestId('group_selection.list')).getAllByTestId(/^group_selection\.row\.\d+$/);
+    expect(drawn[0]).toHaveProp('testID', 'group_selection.row.5');
   });
 
   it.each([

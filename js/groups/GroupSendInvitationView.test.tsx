@@ -1,7 +1,7 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import type {Navigator} from '../shell/navigator';
 import GroupSendInvitationView from './GroupSendInvitationView';
@@ -13,15 +13,20 @@ const code = () => screen.getByTestId('group_invitation.code').props.children;
 describe('GroupSendInvitationView', () => {
   it('shows the code as XXX-XXX, sends it once per answer, and stays open', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    // The host keeps each send's answer until the test hands it over, so the
+    // second press lands while the first send is still out.
+    const sends = holdHostAnswers('sendInvitationCode');
     await render(<GroupSendInvitationView groupId="1001_family" />);
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     await waitFor(() => expect(code()).toBe('KXP-4TZ'));
     await fireEvent.press(screen.getByTestId('group_invitation.send'));
     await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await sends.answer(0);
     await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     expect(host().callsOf('sendInvitationCode').map(c => c.args.slice(0, 2))).toEqual([['1001_family', 'KXP4TZ']]);
     await fireEvent.press(screen.getByTestId('group_invitation.send'));
     await waitFor(() => expect(host().callsOf('sendInvitationCode')).toHaveLength(2));
+    await sends.answer(1);
     expect(screen.getByTestId('group_invitation')).toBeTruthy();
     // The code admits anyone to the group: it never reaches the log.
     expect(log.mock.calls.map(a => a.join(' ')).filter(l => l.includes('KXP4TZ'))).toEqual([]);

@@ -19,7 +19,9 @@ describe('each group screen asks the host to close it once', () => {
     ['the list', <GroupListView />, ['navigation_bar.left_button', 'navigation_bar.left_button']],
   ])('%s', async (_name, element, presses) => {
     await render(element);
-    presses.forEach(id => fireEvent.press(screen.getByTestId(id)));
+    for (const id of presses) {
+      await fireEvent.press(screen.getByTestId(id));
+    }
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(1);
     expect(host().callsOf('setCurrentGroupInfo')).toHaveLength(0);
     // What the screen asked for at the start still comes while it closes.
@@ -39,7 +41,9 @@ describe('each group screen asks the host to close it once', () => {
 
   it('a join that succeeded joins no second time before the host closes the screen', async () => {
     await render(<GroupJoinView />);
-    [...'BK7N3Q'].forEach((ch, i) => fireEvent.changeText(screen.getByTestId(`group_join.box.${i + 1}`), ch));
+    for (const [i, ch] of [...'BK7N3Q'].entries()) {
+      await fireEvent.changeText(screen.getByTestId(`group_join.box.${i + 1}`), ch);
+    }
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await fireEvent.press(await screen.findByTestId('group_join.join'));
     await waitFor(() => expect(host().callsOf('dismissPresentedViewControllerAll')).toHaveLength(1));

@@ -5,7 +5,7 @@ import {accountStateOf, DEMO_PASSWORD} from '../../dev/host/accountState';
 import {PASSWORD_REFUSED} from '../../dev/host/ops/menu';
 import {alerts} from '../../jest/alerts';
 import {consoleLines} from '../../jest/console';
-import {holdHostOp, host} from '../../jest/host';
+import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {nextPick} from '../../jest/photoMocks';
 import {hostCalls, settle} from '../../jest/screen';
 import {swipeBack} from '../../jest/stackGestures';
@@ -14,15 +14,15 @@ import {ProfileNavigator} from './profile';
 
 const presents = () => host().calls.filter(c => c.name === 'logEvent').map(c => c.args[0]);
 
-function startMenu(props: Record<string, unknown> = {}) {
-  return render(
+async function startMenu(props: Record<string, unknown> = {}) {
+  return await render(
     <MenuNavigator userId={1001} user_id={1001} userName="Alex Kim" phonenumber="+82 1012345678" email="alex@example.com" {...props} />,
   );
 }
 
 describe('MenuNavigator', () => {
   it('opens on the main menu, tells "PresentMenuView" once however often it redraws, and pushes a row once on a double tap', async () => {
-    startMenu({enableGroupMode: true});
+    await startMenu({enableGroupMode: true});
     await screen.findByTestId('menu');
     const setup = screen.getByTestId('menu.setup');
     await fireEvent.press(setup);
@@ -39,14 +39,14 @@ describe('MenuNavigator', () => {
     ['menu.nearby_alerts', 'nearby', ['PresentNearbyNotificationView']],
     ['menu.privacy_and_friends', 'friend_privacy_list', ['PresentFriendPrivacyListView']],
   ])('row %s shows %s and sends %j', async (row, screenId, events) => {
-    startMenu({enableGroupMode: true});
+    await startMenu({enableGroupMode: true});
     await fireEvent.press(await screen.findByTestId(row));
     await screen.findByTestId(screenId);
     expect(presents()).toEqual(['PresentMenuView', ...events]);
   });
 
   it('the group list pushes the editor with the root user id, without an event', async () => {
-    startMenu({enableGroupMode: true});
+    await startMenu({enableGroupMode: true});
     await fireEvent.press(await screen.findByTestId('menu.group_management'));
     await fireEvent.press(await screen.findByTestId('group_list.row.0'));
     await screen.findByTestId('group_edit');
@@ -56,19 +56,19 @@ describe('MenuNavigator', () => {
   });
 
   it('a root url replaces the help address; an unknown first route is an empty scene without an event', async () => {
-    const view = startMenu({initialRoute: 'HelpCenterView', url: 'https://example.com/page'});
+    const view = await startMenu({initialRoute: 'HelpCenterView', url: 'https://example.com/page'});
     const web = await screen.findByTestId('web_page.web');
     expect(web.props.accessibilityLabel).toBe('https://example.com/page');
-    view.unmount();
+    await view.unmount();
     host().calls.length = 0;
-    startMenu({initialRoute: 'NoSuchView'});
+    await startMenu({initialRoute: 'NoSuchView'});
     await act(async () => {});
     expect(screen.queryByTestId('menu')).toBeNull();
     expect(presents()).toEqual([]);
   });
 
   it('never hands the password to a scene: the profile editor starts empty and an empty field sends the held one', async () => {
-    startMenu({password: 'Held#Secret1'});
+    await startMenu({password: 'Held#Secret1'});
     await fireEvent.press(await screen.findByTestId('menu.profile_card'));
     const field = await screen.findByTestId('profile.password');
     expect(field.props.value).toBeUndefined();
@@ -97,23 +97,25 @@ describe('the profile editor from the menu keeps what the host stored', () => {
   }
 
   it('Cancel while a slow save is out waits for it: the card, the reopened editor and the next save carry the new name', async () => {
-    host().setBehaviour('saveProfile', {delayMs: 40});
-    startMenu({password: DEMO_PASSWORD});
+    // The host stores each save at once and answers when the test says: Cancel comes while the first is out.
+    const saves = holdHostAnswers('saveProfile');
+    await startMenu({password: DEMO_PASSWORD});
     await fireEvent.changeText(await openEditor(), 'Alex K.');
     await fireEvent.press(saveButton());
     await fireEvent.press(cancelButton());
+    await saves.answer(0);
     await backOnMenu();
     expect(host().world.user.userName).toBe('Alex K.');
     expect(screen.getByTestId('menu.profile_name')).toHaveTextContent('Alex K.');
     expect((await openEditor()).props.value).toBe('Alex K.');
-    host().setBehaviour('saveProfile', undefined);
     await fireEvent.press(saveButton());
+    await saves.answer(1);
     await backOnMenu();
     expect(host().callsOf('saveProfile').map(c => c.args[0])).toEqual(['Alex K.', 'Alex K.']);
   });
 
   it('a save without a new photo keeps the photo saved before on the card and in the reopened editor', async () => {
-    startMenu({password: DEMO_PASSWORD});
+    await startMenu({password: DEMO_PASSWORD});
     await openEditor();
     nextPick({path: 'file:///picked/me.jpg'});
     await fireEvent.press(screen.getByTestId('profile.photo'));
@@ -135,7 +137,7 @@ describe('the profile editor from the menu keeps what the host stored', () => {
   });
 
   it('the host checks the password: the held one goes out with an empty field, a new one replaces it and is held for the next save', async () => {
-    startMenu({password: DEMO_PASSWORD});
+    await startMenu({password: DEMO_PASSWORD});
     await openEditor();
     await fireEvent.press(saveButton());
     await backOnMenu();
@@ -156,7 +158,7 @@ describe('the profile editor from the menu keeps what the host stored', () => {
 
   it('a save the host refuses for want of a password stays on the editor with the refusal', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    startMenu();
+    await startMenu();
     await openEditor();
     await fireEvent.press(saveButton());
     await waitFor(() => expect(alert).toHaveBeenCalledWith(PASSWORD_REFUSED));
@@ -165,6 +167,40 @@ describe('the profile editor from the menu keeps what the host stored', () => {
     alert.mockRestore();
   });
 });
+
+/** The part of a React fiber that says which component it is and what it holds. */
+interface FiberNode {
+  type: unknown;
+  memoizedProps: unknown;
+  stateNode: unknown;
+  return: FiberNode | null;
+  child: FiberNode | null;
+  sibling: FiberNode | null;
+}
+
+/**
+ * Every component of the drawn tree, the screens' own with the host views.
+ * Which component holds the password is no part of what the screen draws,
+ * so only React's own tree shows it: it is reached from a drawn element.
+ */
+function drawnComponents(): FiberNode[] {
+  let top = (screen.root?.unstable_fiber ?? null) as FiberNode | null;
+  while (top?.return) {
+    top = top.return;
+  }
+  const all: FiberNode[] = [];
+  const visit = (fiber: FiberNode | null) => {
+    for (let node = fiber; node; node = node.sibling) {
+      // Texts, fragments and the root stand for no component.
+      if (node.type !== null && node.type !== undefined && typeof node.type !== 'symbol') {
+        all.push(node);
+      }
+      visit(node.child);
+    }
+  };
+  visit(top);
+  return all;
+}
 
 /** Where `secret` is held in the drawn tree: the components whose props or state carry it, by name. */
 function holdersOf(secret: string): string[] {
@@ -179,10 +215,11 @@ function holdersOf(secret: string): string[] {
     seen.add(value);
     return Object.values(value).some(v => carries(v, depth + 1, seen));
   };
-  for (const node of screen.UNSAFE_root.findAll(() => true, {deep: true})) {
+  for (const node of drawnComponents()) {
     const name = typeof node.type === 'string' ? node.type : (node.type as {name?: string}).name ?? '?';
-    const instance = node.instance as {state?: unknown} | null;
-    if (carries(node.props, 0, new WeakSet()) || carries(instance?.state, 0, new WeakSet())) {
+    // A class component's instance; a host view's stands for no state.
+    const instance = typeof node.type === 'string' ? null : (node.stateNode as {state?: unknown} | null);
+    if (carries(node.memoizedProps, 0, new WeakSet()) || carries(instance?.state, 0, new WeakSet())) {
       found.add(name);
     }
   }
@@ -193,7 +230,7 @@ const HELD = 'Held#Secret1';
 const saveButton = () => screen.getAllByTestId('navigation_bar.right_button').slice(-1)[0];
 
 async function openProfile(props: Record<string, unknown> = {}) {
-  startMenu({password: HELD, ...props});
+  await startMenu({password: HELD, ...props});
   await fireEvent.press(await screen.findByTestId('menu.profile_card'));
   return screen.findByTestId('profile.password');
 }
@@ -216,9 +253,9 @@ describe('MenuNavigator password', () => {
     'GroupListView',
     'AmbassadorView',
   ])('the scene of %s is handed no prop that holds the password', async initialRoute => {
-    startMenu({password: HELD, initialRoute, enableGroupMode: true});
+    await startMenu({password: HELD, initialRoute, enableGroupMode: true});
     await settle();
-    expect(screen.UNSAFE_root.findAll(() => true).length).toBeGreaterThan(3);
+    expect(drawnComponents().length).toBeGreaterThan(3);
     expect(holdersOf(HELD)).toEqual(['MenuNavigator']);
     await settle();
   });
@@ -303,7 +340,7 @@ describe('every way out of a menu scene leaves its row working', () => {
   ];
 
   it.each(ways)('Settings left by %s opens again from its row', async (_way, leave) => {
-    startMenu();
+    await startMenu();
     for (let visit = 0; visit < 2; visit++) {
       await fireEvent.press(await screen.findByTestId('menu.setup'));
       await screen.findByTestId('settings');
@@ -315,7 +352,7 @@ describe('every way out of a menu scene leaves its row working', () => {
   });
 
   it.each(ways)('a friend of Privacy & Friends left by %s: the list opens it again and its own back still works', async (_way, leave) => {
-    startMenu();
+    await startMenu();
     await fireEvent.press(await screen.findByTestId('menu.privacy_and_friends'));
     const firstRow = async () => (await screen.findAllByTestId(/^friend_privacy_list\.row\./))[0];
     await fireEvent.press(await firstRow());

@@ -61,7 +61,7 @@ describe('MenuView', () => {
   it('an address nothing opens shows the alert; a web address opens', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     jest.spyOn(Linking, 'canOpenURL').mockImplementation(async url => url.startsWith('https:'));
-    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async () => true);
+    const open = jest.spyOn(Linking, 'openURL').mockImplementation(async () => {});
     await openURI('nosuch://x');
     expect(alert).toHaveBeenCalledWith("Don't know how to open this URL: nosuch://x");
     await openURI('https://example.com/');

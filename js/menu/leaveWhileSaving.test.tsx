@@ -13,16 +13,16 @@ import {placesState} from '../../dev/host/placesState';
 import {alerts} from '../../jest/alerts';
 import {holdHostAnswers, host} from '../../jest/host';
 import {recordingNavigator, settle, type RecordingNavigator} from '../../jest/screen';
+import {swipeBack} from '../../jest/stackGestures';
 import GroupEditView from '../groups/GroupEditView';
 import PlaceEditView from '../places/PlaceEditView';
-import {StackNavigator} from '../shell/navigator';
 import MenuNavigator from './MenuNavigator';
 import {keeperOf} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import ProfileView from './ProfileView';
 
-function startMenu() {
-  return render(
+async function startMenu() {
+  return await render(
     <MenuNavigator
       userId={1001}
       user_id={1001}
@@ -38,13 +38,6 @@ function startMenu() {
 /** The control of the scene on top (scenes beneath stay drawn). */
 const top = (id: string) => screen.getAllByTestId(id).slice(-1)[0];
 
-/**
- * The root's stack itself, beneath the guard the scenes move it through:
- * its pop is the removal the swipe and the hardware back make.
- */
-function rootStack(): StackNavigator {
-  return screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-}
 
 interface HeldCase {
   name: string;
@@ -55,7 +48,7 @@ interface HeldCase {
   /** The editor's scene. */
   editor: string;
   /** Its own way out, when not the navigation bar's Cancel. */
-  control?(): void;
+  control?(): Promise<void>;
   /** What the screen below shows once the editor has left. */
   below(): Promise<void>;
 }
@@ -169,13 +162,15 @@ const WAYS: Way[] = ['its control', 'a removal by the stack'];
 describe.each(CASES)('$name, answered slowly', c => {
   it.each(WAYS)('left by %s while the request is out, it stays; the answer reaches the screen below', async way => {
     const held = holdHostAnswers(c.op);
-    startMenu();
+    await startMenu();
     await c.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     if (way === 'its control') {
-      (c.control ?? (() => fireEvent.press(top('navigation_bar.left_button'))))();
+      await (c.control ?? (() => fireEvent.press(top('navigation_bar.left_button'))))();
     } else {
-      await act(async () => rootStack().pop());
+      // The platform's own swipe back: the stack takes the scene off, past
+      // the scene's controls and their guard.
+      await swipeBack();
     }
     await settle();
     expect(screen.getByTestId(c.editor)).toBeTruthy();
@@ -228,7 +223,7 @@ describe('a number stored after its editor is gone', () => {
 describe('the place editor while a save is out', () => {
   it('takes the hardware back and stays; the save then lands on the list', async () => {
     const held = holdHostAnswers('addPlace');
-    startMenu();
+    await startMenu();
     await CASES.find(c => c.op === 'addPlace')?.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     await act(() => {
@@ -243,7 +238,7 @@ describe('the place editor while a save is out', () => {
 
   it('offers no Delete, and the save then lands on the list', async () => {
     const held = holdHostAnswers('addPlace');
-    startMenu();
+    await startMenu();
     await CASES.find(c => c.op === 'addPlace')?.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     expect(screen.queryByTestId('place_edit.delete')).toBeNull();
@@ -284,12 +279,12 @@ describe('a change the host took after its editor was gone', () => {
     const navigator = recordingNavigator({name: 'below'});
     navigator.push({name: 'editor'});
     const told = jest.fn();
-    const view = c.open(navigator, told);
+    const view = await c.open(navigator, told);
     await settle();
-    c.edit();
+    await c.edit();
     await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
     await waitFor(() => expect(held.calls).toHaveLength(1));
-    view.unmount();
+    await view.unmount();
     await held.answer(0);
     expect(told.mock.calls).toEqual([[true]]);
     expect(navigator.pops).toBe(0);

@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {drag} from '../../jest/gestures';
 import {host} from '../../jest/host';
@@ -38,50 +38,47 @@ describe('the photo viewer\'s busy indicator belongs to the page shown', () => {
   const photos = [0, 1, 2].map(n => JSON.stringify({url: `https://photos.test/${n}.jpg`, timestamp: 1798000000 + 86400 * n}));
   const image = (n: number) => screen.getByTestId(`photo_view.page.${n}.image`);
   const spinner = () => screen.queryByTestId('photo_view.spinner');
-  const pageTo = (n: number) =>
-    act(() => {
-      const {width, height} = deviceFigures.windowSize();
-      screen.getByTestId('photo_view.pager').props.onScroll({
-        nativeEvent: {contentOffset: {x: width * n, y: 0}, layoutMeasurement: {width, height}, contentSize: {width: width * 3, height}},
-        timeStamp: 1000 + n,
-      });
+  const pageTo = async (n: number) => {
+    const {width, height} = deviceFigures.windowSize();
+    await fireEvent.scroll(screen.getByTestId('photo_view.pager'), {
+      nativeEvent: {contentOffset: {x: width * n, y: 0}, layoutMeasurement: {width, height}, contentSize: {width: width * 3, height}},
+      timeStamp: 1000 + n,
     });
-  const load = (n: number, end: 'loadEnd' | 'error' = 'loadEnd') =>
-    act(() => {
-      image(n).props[end === 'loadEnd' ? 'onLoadEnd' : 'onError']();
-    });
+  };
+  const loadStart = (n: number) => fireEvent(image(n), 'loadStart');
+  const load = (n: number, end: 'loadEnd' | 'error' = 'loadEnd') => fireEvent(image(n), end);
 
   // Which pages start and end their loads, and when the user pages on.
   it.each([
     ['paged on before the first photo loaded, the second loading after: no indicator once it has', async () => {
-      await act(() => image(0).props.onLoadStart());
-      await act(() => image(1).props.onLoadStart());
-      pageTo(1);
-      load(0);
-      load(1);
+      await loadStart(0);
+      await loadStart(1);
+      await pageTo(1);
+      await load(0);
+      await load(1);
     }, false],
     ['the second had loaded before the user paged to it: no indicator', async () => {
-      await act(() => image(0).props.onLoadStart());
-      await act(() => image(1).props.onLoadStart());
-      load(1);
-      pageTo(1);
+      await loadStart(0);
+      await loadStart(1);
+      await load(1);
+      await pageTo(1);
     }, false],
     ['paged to a photo still loading: the indicator shows', async () => {
-      await act(() => image(0).props.onLoadStart());
-      await act(() => image(1).props.onLoadStart());
-      load(0);
-      pageTo(1);
+      await loadStart(0);
+      await loadStart(1);
+      await load(0);
+      await pageTo(1);
     }, true],
     ['a failed load ends the wait too: no indicator', async () => {
-      await act(() => image(0).props.onLoadStart());
-      await act(() => image(1).props.onLoadStart());
-      pageTo(1);
-      load(1, 'error');
+      await loadStart(0);
+      await loadStart(1);
+      await pageTo(1);
+      await load(1, 'error');
     }, false],
   ])('%s', async (_case, steps, shown) => {
     await render(<PhotoView index={0} urlList={photos} />);
     expect(spinner()).toBeTruthy();
-    steps();
+    await steps();
     expect(spinner() !== null).toBe(shown);
   });
 });

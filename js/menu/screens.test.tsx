@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Platform} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {nextPick} from '../../jest/photoMocks';
 import memoryFiles, {MEMORY_DOCUMENTS} from '../platform/files/memory';
 import type {Navigator} from '../shell/navigator';
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 /** Holds the host's answer of `op` until the test gives it. */
-function holdAnswer(op: string): ((...answer: unknown[]) => void) & {asked(): boolean} {
+function holdAnswer(op: string): ((...answer: unknown[]) => Promise<void>) & {asked(): boolean} {
   let held: ((...answer: unknown[]) => void) | undefined;
   const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => void>;
   bridge[op] = (...args: unknown[]) => {
@@ -55,8 +55,8 @@ describe('PickerView', () => {
     const callback = jest.fn();
     await render(<PickerView navigator={asNavigator(navigator)} items={['A', 'B', 'C']} selectedItem={9} callback={callback} />);
     expect(screen.queryAllByTestId(/\.selected$/)).toHaveLength(0);
-    save();
-    save();
+    await save();
+    await save();
     expect(callback.mock.calls).toEqual([[9]]);
     expect(navigator.pop).toHaveBeenCalledTimes(1);
   });
@@ -66,13 +66,13 @@ describe('PickerView', () => {
     const view = await render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B', 'C']} callback={callback} />);
     await fireEvent.press(screen.getByTestId('picker.item.1'));
     await fireEvent.press(screen.getByTestId('picker.item.2'));
-    save();
+    await save();
     expect(callback.mock.calls).toEqual([[2]]);
     await view.unmount();
     const other = jest.fn();
     await render(<PickerView navigator={asNavigator(fakeNavigator())} items={['A', 'B']} callback={other} />);
     await fireEvent.press(screen.getByTestId('picker.item.1'));
-    cancel();
+    await cancel();
     expect(other).not.toHaveBeenCalled();
   });
 });
@@ -87,7 +87,7 @@ describe('SettingView', () => {
     expect(route).toMatchObject({name: 'PickerView', title: 'Unit', items: ['Mile (mile)', 'Kilometer (km)'], selectedItem: 0});
     await act(() => route.callback(0));
     await waitFor(() => expect(answerUnit.asked()).toBe(true));
-    answerUnit(1);
+    await answerUnit(1);
     expect(screen.getByTestId('settings.unit.value')).toHaveTextContent('Mile');
     expect(host().callsOf('setUnitType').map(c => c.args)).toEqual([[0]]);
     expect(host().world.settings.unitType).toBe(0);
@@ -108,16 +108,20 @@ describe('NearbyNotificationView', () => {
     host().world.settings.unitType = 1;
     host().world.settings.nearbyDistance = 20000;
     host().setBehaviour('saveNearby', {fail: 'No space.'});
+    // Each save's answer waits until the test hands it over: the second Save comes while the first is out.
+    const saves = holdHostAnswers('saveNearby');
     const navigator = fakeNavigator();
     await render(<NearbyNotificationView navigator={asNavigator(navigator)} />);
     await screen.findByTestId('nearby.item.4.selected');
-    save();
-    save();
+    await save();
+    await save();
+    await saves.answer(0);
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('No space.'));
     expect(host().callsOf('saveNearby').map(c => c.args[0])).toEqual([20000]);
     expect(navigator.pop).not.toHaveBeenCalled();
     host().setBehaviour('saveNearby', undefined);
-    save();
+    await save();
+    await saves.answer(1);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
   });
 });
@@ -136,20 +140,24 @@ describe('FriendPrivacyView', () => {
 
   it('a level above 3 is clamped to the last row; the removal survives a failed save and the file goes only after success', async () => {
     host().setBehaviour('saveFriendProfile', {fail: 'Offline.'});
+    // Each save's answer waits until the test hands it over: the second Save comes while the first is out.
+    const saves = holdHostAnswers('saveFriendProfile');
     const callBackPop = jest.fn();
     await render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={callBackPop} />);
     expect(screen.getByTestId('friend_privacy.level.2.selected')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('friend_privacy.photo'));
     await fireEvent.press(await screen.findByText('Delete a Photo'));
     await screen.findByTestId('friend_privacy.removed_picture');
-    save();
-    save();
+    await save();
+    await save();
+    await saves.answer(0);
     await waitFor(() => expect(alerts).toHaveBeenCalledWith('Offline.'));
     expect(host().callsOf('saveFriendProfile').map(c => c.args.slice(0, 3))).toEqual([[2001, 3, null]]);
     await expect(memoryFiles.readFileBase64(picture)).resolves.toHaveLength(2000);
 
     host().setBehaviour('saveFriendProfile', undefined);
-    save();
+    await save();
+    await saves.answer(1);
     await waitFor(() => expect(callBackPop).toHaveBeenCalledWith(true, true));
     await waitFor(() => expect(memoryFiles.readFileBase64(picture)).rejects.toThrow());
   });
@@ -161,7 +169,7 @@ describe('FriendPrivacyView', () => {
     await fireEvent.press(screen.getByTestId('friend_privacy.photo'));
     await fireEvent.press(await screen.findByText('Choose from Album'));
     await screen.findByTestId('friend_privacy.photo.picture');
-    save();
+    await save();
     await waitFor(() => expect(callBackPop).toHaveBeenCalledWith(true, true));
     expect(host().callsOf('saveFriendProfile')[0].args.slice(0, 3)).toEqual([2001, 3, 'file:///picked/2001.jpg']);
     await view.unmount();
@@ -170,14 +178,15 @@ describe('FriendPrivacyView', () => {
     await render(<FriendPrivacyView navigator={asNavigator(fakeNavigator())} friendInfo={friend} callBackPop={cancelled} />);
     // The avatar shows the friend's local picture.
     await screen.findByTestId('person_icon.picture');
-    cancel();
-    cancel();
+    await cancel();
+    await cancel();
     expect(cancelled.mock.calls).toEqual([[false, false]]);
     await expect(memoryFiles.readFileBase64(picture)).resolves.toHaveLength(2000);
   });
 
   it('an answer arriving after the screen is gone moves no stack, but the list below still hears of the removal', async () => {
-    host().setBehaviour('removeFriend', {delayMs: 30});
+    // The host removes the friend at once; its answer waits until the screen is gone.
+    const removal = holdHostAnswers('removeFriend');
     const navigator = fakeNavigator();
     const callBackPop = jest.fn();
     const view = await render(<FriendPrivacyView navigator={asNavigator(navigator)} friendInfo={friend} callBackPop={callBackPop} />);
@@ -186,6 +195,7 @@ describe('FriendPrivacyView', () => {
     await act(() => buttons[1].onPress());
     await view.unmount();
     await waitFor(() => expect(host().world.friends.some(f => f.friendId === 2001)).toBe(false));
+    await removal.answer(0);
     await waitFor(() => expect(callBackPop.mock.calls).toEqual([[true, undefined]]));
     expect(navigator.pop).not.toHaveBeenCalled();
   });
@@ -227,7 +237,7 @@ describe('PrivacyPolicyView', () => {
     await screen.findByTestId('privacy_policy');
     await waitFor(() => expect(answerConsent.asked()).toBe(true));
     expect(screen.queryByTestId('privacy_policy.consent_switch')).toBeNull();
-    answerConsent(false);
+    await answerConsent(false);
     const toggle = await screen.findByTestId('privacy_policy.consent_switch');
     expect(toggle.props.value).toBe(false);
     await fireEvent(toggle, 'valueChange', true);
@@ -261,8 +271,11 @@ describe('ProfileView', () => {
     expect(screen.getByTestId('profile.phonenumber_text')).toHaveTextContent('+82 1033334444');
 
     await fireEvent.changeText(screen.getByTestId('profile.password'), 'New#Pass12');
-    save();
-    save();
+    // The save's answer waits until the second Save has been pressed.
+    const saves = holdHostAnswers('saveProfile');
+    await save();
+    await save();
+    await saves.answer(0);
     await waitFor(() => expect(callBackPop).toHaveBeenCalledTimes(1));
     expect(host().callsOf('saveProfile')).toHaveLength(1);
     expect(callBackPop.mock.calls[0]).toEqual([true, {name: 'Alex', phone: '+82 1033334444', imagePath: null}]);

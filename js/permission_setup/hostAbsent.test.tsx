@@ -74,10 +74,12 @@ test.each(CASES.map(c => [c.page, c.op, c] as const))('%s page with %s absent: t
 });
 
 test.each([
-  ['activatePushNotification', 'setup_permissions.pushNotification.button'],
-  ['requestTrackingAuthorization', 'setup_permissions.adTrack.button'],
-])('the checklist with %s absent: the Error alert, the row stays not asked, Next still goes on', async (op, button) => {
+  ['activatePushNotification', 'setup_permissions.pushNotification.button', 'notification'],
+  ['requestTrackingAuthorization', 'setup_permissions.adTrack.button', 'tracking'],
+] as const)('the checklist with %s absent: the Error alert, the row stays not asked, Next still goes on', async (op, button, permission) => {
   setPlatform('ios', '17.0');
+  // Not asked yet, so the row offers its button once the checklist has looked.
+  resetDevicePermissions({statuses: {[permission]: 'undetermined'}});
   host().setBehaviour(op, {absent: true});
   const nav = recordingNavigator();
   await render(<SetupPermissions navigator={nav} getNextRoute={next} />);

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
 import {cappedFontScale, dialogHeight1, dialogHeight2, fitted, pageConstants, placement} from './iosGeometry';
 import SetupLocationIos1 from './setup_location_permission1_ios';
@@ -118,9 +118,12 @@ describe('when-in-use page', () => {
 
   test('the host font scale moves the replica: capped at 1.35', async () => {
     resetDevicePermissions({fontScale: 2});
+    // The replica as drawn before the host has told its font scale, then after.
+    const fontScale = holdHostAnswers('getFontScale');
     await render(<SetupLocationIos1 navigator={recordingNavigator()} />);
     const top = () => (screen.getByTestId('setup_location_ios1.replica').props.style as Array<{top?: number}>).flat().find(s => s && 'top' in s)?.top;
     const before = top();
+    await fontScale.answer(0);
     await waitFor(() => expect(top()).toBeCloseTo((before ?? 0) - 6.65));
   });
 });
@@ -146,17 +149,22 @@ describe('always page', () => {
     ['denied', [['PassSetupLocationPermission2', 'denied']]],
   ])('%p: the replica hides while asking, the events, then the motion step once', async (status, expected) => {
     resetDevicePermissions(status === 'denied' ? {refuse: {locationAlways: true}} : {});
-    host().setBehaviour('requestAlwaysAuthorization', {delayMs: 5});
+    // The system prompt is up until the host answers.
+    const prompt = holdHostAnswers('requestAlwaysAuthorization');
     const nav = recordingNavigator();
     await render(<SetupLocationIos2 navigator={nav} getNextRoute={chooser('setup_motion')} />);
     await fireEvent.press(screen.getByTestId('setup_location_ios2.change_to_always'));
     expect(screen.queryByTestId('setup_location_ios2.replica')).toBeNull();
     expect(screen.getByTestId('setup_location_ios2.arrows')).toBeTruthy();
+    await prompt.answer(0);
     await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion']));
     expect(screen.getByTestId('setup_location_ios2.replica')).toBeTruthy();
     expect(events()).toEqual(expected);
     // The page stays put: no more pushes from its own answers.
     await fireEvent.press(screen.getByTestId('setup_location_ios2.next'));
+    for (let i = 1; i < prompt.calls.length; i++) {
+      await prompt.answer(i);
+    }
     await act(() => new Promise<void>(r => setTimeout(r, 0)));
     expect(pushedNames(nav)).toEqual(['setup_motion']);
   });

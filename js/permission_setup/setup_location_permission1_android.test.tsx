@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {AppStateControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {positionReads, setPositionAnswer} from '../../jest/positionMock';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import SetupLocationPermission2 from './setup_location_permission1_android';
@@ -183,13 +183,18 @@ test('back from the settings with all the time allowed: the guide closes, the pa
 });
 
 test('returns to the app while a press chain runs start no second fix: one read, one push', async () => {
-  host().setBehaviour('requestLocationBackgroundPermission', {delayMs: 5});
+  // The trips out and back come while the host has not answered the request.
+  const request = holdHostAnswers('requestLocationBackgroundPermission');
   const nav = await start(34);
   await fireEvent.press(screen.getByTestId('setup_location_android.next'));
+  await waitFor(() => expect(request.calls).toHaveLength(1));
   await act(() => AppStateControl.setState('background'));
   await act(() => AppStateControl.setState('active'));
   await act(() => AppStateControl.setState('background'));
   await act(() => AppStateControl.setState('active'));
+  for (let i = 0; i < request.calls.length; i++) {
+    await request.answer(i);
+  }
   await waitFor(() => expect(pushedNames(nav)).toEqual(['setup_motion_permission']));
   await settle();
   expect(positionReads()).toHaveLength(1);
@@ -207,7 +212,8 @@ test('"Don\'t Allow" in the mock does nothing; the first two options ask', async
 });
 
 test('unmounting removes the listener and drops the answers', async () => {
-  host().setBehaviour('hasLocationForegroundPermission', {delayMs: 5});
+  // The host answers only once the page is gone.
+  const foreground = holdHostAnswers('hasLocationForegroundPermission');
   setPlatform('android', 34);
   const nav = recordingNavigator();
   const view = await render(<SetupLocationPermission2 navigator={nav} />);
@@ -216,6 +222,7 @@ test('unmounting removes the listener and drops the answers', async () => {
   await view.unmount();
   expect(AppStateControl.listenerCount()).toBe(0);
   await waitFor(() => expect(calls('hasLocationForegroundPermission')).toBe(1));
+  await foreground.answer(0);
   await settle();
   expect(calls('requestLocationBackgroundPermission')).toBe(0);
   expect(nav.pushed).toEqual([]);

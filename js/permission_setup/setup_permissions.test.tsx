@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-na
 import React from 'react';
 import {Alert, type AlertButton, Linking} from 'react-native';
 import {AppStateControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import {dialogTops} from './permissionDialogPage';
 import SetupPermissions, {isComplete} from './setup_permissions';
@@ -14,7 +14,7 @@ jest.mock('../platform/permissions', () => jest.requireActual('../platform/permi
 
 const settle = (turns = 20) => settleTurns(turns);
 
-let alerts: Array<{title: string; message?: string; buttons?: AlertButton[]; options?: unknown}>;
+let alerts: Array<{title: string | null | undefined; message?: string | null; buttons?: AlertButton[]; options?: unknown}>;
 beforeEach(() => {
   setPlatform('ios', '17.0');
   alerts = [];
@@ -146,8 +146,12 @@ test('notifications and motion rows ask once however often they are tapped, then
   resetDevicePermissions(NOTHING);
   await render(<SetupPermissions navigator={recordingNavigator()} />);
   await settle();
+  // The second tap comes while the host has not answered the first.
+  const activation = holdHostAnswers('activatePushNotification');
   await fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
   await fireEvent.press(screen.getByTestId('setup_permissions.pushNotification.button'));
+  expect(calls('activatePushNotification')).toBe(1);
+  await activation.answer(0);
   await waitFor(() => expect(rowButton('pushNotification')).toBe('allowed'));
   expect(calls('activatePushNotification')).toBe(1);
   await fireEvent.press(screen.getByTestId('setup_permissions.motionPermission.button'));
@@ -174,10 +178,12 @@ describe('dialog pages', () => {
   test('granted while in use: the second page takes the first one\'s place, with the flags', async () => {
     const nav = recordingNavigator();
     await render(<SetupPermissions1 navigator={nav} {...flags} />);
-    // Two taps before the replica hides.
+    // Two taps before the replica hides: both land before the page redraws.
     const highlight = screen.getByTestId('setup_permissions1.highlight');
-    await fireEvent.press(highlight);
-    await fireEvent.press(highlight);
+    await act(async () => {
+      await fireEvent.press(highlight);
+      await fireEvent.press(highlight);
+    });
     await waitFor(() => expect(nav.replaced).toEqual([{name: 'setup_permissions2', ...flags}]));
     expect(nav.pops).toBe(0);
     expect(events()).toEqual([['PassSetupLocationPermission', 'authorized']]);
@@ -187,8 +193,11 @@ describe('dialog pages', () => {
     resetDevicePermissions({refuse: {location: true}});
     const nav = recordingNavigator();
     await render(<SetupPermissions1 navigator={nav} {...flags} />);
+    // The system prompt is up until the host answers.
+    const prompt = holdHostAnswers('requestWhenInUseAuthorization');
     await fireEvent.press(screen.getByTestId('setup_permissions1.highlight'));
     expect(screen.queryByTestId('setup_permissions1.replica')).toBeNull();
+    await prompt.answer(0);
     await waitFor(() => expect(nav.pops).toBe(1));
     expect(screen.getByTestId('setup_permissions1.replica')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('setup_permissions1.back'));

@@ -1,6 +1,6 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {host, installHost} from '../../jest/host';
+import {holdHostAnswers, host, installHost} from '../../jest/host';
 import {resetDevicePermissions} from '../platform/permissions/deviceState';
 import type {GetNextRoute} from '../shell/routes';
 import SetupLocationPermission2Android from './setup_location_permission1_android';
@@ -242,11 +242,12 @@ describe.each(CASES)('$name', c => {
 test('an answer that comes after the page has gone is dropped', async () => {
   setPlatform('ios', '17.0');
   const nav = recordingNavigator();
-  host().setBehaviour('activatePushNotification', {delayMs: 5});
+  const activation = holdHostAnswers('activatePushNotification');
   const view = await render(<SetupPush navigator={nav} />);
   await fireEvent.press(screen.getByTestId('setup_push.next'));
   await view.unmount();
   await waitFor(() => expect(host().callsOf('activatePushNotification')).toHaveLength(1));
+  await activation.answer(0);
   await settle();
   expect(nav.pushed).toEqual([]);
 });

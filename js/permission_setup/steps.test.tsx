@@ -1,9 +1,10 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {AppStateControl, BackHandlerControl} from '../../dev/host/controls';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import {setPositionAnswer} from '../../jest/positionMock';
 import {toastsShown} from '../../jest/toastMock';
+import permissionService from '../platform/permissions';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
 import AllowLocationAndroidView from './AllowLocationAndroidView';
 import AllowLocationAndroidView2 from './AllowLocationAndroidView2';
@@ -29,6 +30,26 @@ async function comeBack() {
 }
 
 const alerts = recordAlertsPerTest();
+
+/**
+ * Keeps each system permission prompt up until the test answers it, as a
+ * user takes a moment to; it then answers as the device's table says.
+ */
+function holdSystemPrompts() {
+  const request = permissionService.request.bind(permissionService);
+  const waiting: Array<() => void> = [];
+  jest.spyOn(permissionService, 'request').mockImplementation(
+    (kind, option) => new Promise(resolve => waiting.push(() => resolve(request(kind, option)))),
+  );
+  return {
+    waiting: () => waiting.length,
+    /** Answers the oldest prompt up, once it is up. */
+    async answer() {
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(0));
+      await act(async () => waiting.shift()?.());
+    },
+  };
+}
 
 describe('notification step', () => {
   test('Android: channels and on, whatever the tracking switch; no tracking request', async () => {
@@ -150,9 +171,12 @@ describe('overlay steps', () => {
     expect(nav.pushed).toEqual([]);
     await fireEvent.press(screen.getByTestId('setup_overlay2.button'));
     expect(calls('requestOverlayPermission')).toBe(1);
-    host().setBehaviour('hasOverlayPermission', {delayMs: 5});
+    // Both returns come while the host has not answered the first check.
+    const check = holdHostAnswers('hasOverlayPermission');
     await comeBack();
     await comeBack();
+    expect(check.calls).toHaveLength(1);
+    await check.answer(0);
     await waitFor(() => expect(pushedNames(nav)).toEqual(['friend_search_view']));
     await settle();
     expect(calls('hasOverlayPermission')).toBe(2);
@@ -338,9 +362,10 @@ describe('first-generation steps', () => {
     expect(alerts[0].message).toBe(settings);
     await act(() => alerts[0].buttons?.[0].onPress?.());
     expect(calls('openLocationSettings')).toBe(1);
-    // From the second refusal on it asks again, naming the choice.
-    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
+    // From the second refusal on it asks again, naming the choice. The
+    // refusal is on the device before the host takes the second request.
     devicePermissions().statuses = {locationAlways: 'denied'};
+    await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(alerts).toHaveLength(2));
     expect(alerts[1].message).toContain(`'${allow}'`);
     expect(alerts[1].buttons?.map(b => b.text)).toEqual([allow]);
@@ -359,6 +384,9 @@ describe('first-generation steps', () => {
     const asked = calls('requestLocationPermission');
     await fireEvent.press(screen.getByTestId('setup_location_legacy.locate_me'));
     await waitFor(() => expect(calls('requestLocationPermission')).toBe(asked + 1));
+    // The second refusal is explained as the first was.
+    await waitFor(() => expect(alerts).toHaveLength(2));
+    expect(alerts[1].title).toBe('Error');
   });
 
   test('location, Android refused, the host without the settings page: its Open Settings shows the Error alert', async () => {
@@ -390,12 +418,18 @@ describe('first-generation steps', () => {
     setPlatform('ios', '17.0');
     // The user leaves the settings without allowing.
     resetDevicePermissions({statuses: {location: 'undetermined'}, refuse: {location: true}, settingsGrants: false});
+    // The second tap comes while the system still asks.
+    const prompts = holdSystemPrompts();
     await render(<AllowLocationView finishFunc={() => {}} />);
     await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
     await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    expect(prompts.waiting()).toBe(1);
+    await prompts.answer();
     await settle();
+    expect(prompts.waiting()).toBe(0);
     expect(devicePermissions().settingsOpened).toBe(1);
     await fireEvent.press(screen.getByTestId('allow_location_modal.open_settings'));
+    await prompts.answer();
     await waitFor(() => expect(devicePermissions().settingsOpened).toBe(2));
   });
 

@@ -209,7 +209,7 @@ export default class GooglePlaceAutocomplete extends React.Component<GooglePlace
           onSubmitEditing={this.onPressSearch}
           // The search key searches and keeps the field: a blur would end the
           // search before its answer could show.
-          blurOnSubmit={false}
+          submitBehavior="submit"
           onFocus={this._onFocus}
           onBlur={this._onBlur}
         />

@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
-import {host} from '../../jest/host';
+import {holdHostAnswers, host} from '../../jest/host';
 import type {Navigator} from '../shell/navigator';
 import PlaceListView from './PlaceListView';
 import {placesState, slotKey} from '../../dev/host/placesState';
@@ -122,12 +122,14 @@ function overrideList(op: (cb: (l: unknown) => void) => void) {
 
 describe('PlaceListView bell taps while a switch is out', () => {
   it('a second tap before the answer sends nothing; the bell shows the state sent and the host ends in it', async () => {
-    host().setBehaviour('updatePlaceEnablement', {delayMs: 40});
+    // The host takes the switch at once and answers when the test says.
+    const switches = holdHostAnswers('updatePlaceEnablement');
     await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await screen.findByTestId('place_list.bell_on.3');
     await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
+    await switches.answer(0);
     await waitFor(() => expect(host().callsOf('getPlaceList2')).toHaveLength(2));
     await loaded();
     expect(host().callsOf('updatePlaceEnablement').map(c => (c.args[0] as {enable: boolean}).enable)).toEqual([false]);
@@ -139,6 +141,7 @@ describe('PlaceListView bell taps while a switch is out', () => {
     await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     await waitFor(() => expect(host().callsOf('updatePlaceEnablement')).toHaveLength(2));
     expect(host().callsOf('updatePlaceEnablement')[1].args[0]).toMatchObject({alert_id: stored.alert_id, enable: true});
+    await switches.answer(1);
     await screen.findByTestId('place_list.bell_on.3');
     await loaded();
     expect(held()).toBe(true);
@@ -146,11 +149,13 @@ describe('PlaceListView bell taps while a switch is out', () => {
 
   it('a failed switch gives the bell back the host\'s state', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    host().setBehaviour('updatePlaceEnablement', {fail: true, delayMs: 20});
+    host().setBehaviour('updatePlaceEnablement', {fail: true});
+    const switches = holdHostAnswers('updatePlaceEnablement');
     await render(<PlaceListView friendInfo={jamie} userId={1001} navigator={stack()} />);
     await screen.findByTestId('place_list.bell_on.3');
     await fireEvent.press(screen.getByTestId('place_list.bell.3'));
     expect(screen.getByTestId('place_list.bell_off.3')).toBeTruthy();
+    await switches.answer(0);
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('place_list.bell_on.3')).toBeTruthy();
   });

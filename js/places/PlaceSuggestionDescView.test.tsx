@@ -31,7 +31,7 @@ afterEach(() => {
 
 describe('PlaceSuggestionDescView', () => {
   it('logs the opening once, opens the help article and stays', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await render(<PlaceSuggestionDescView place={place} />);
     expect(screen.getByTestId('place_suggestion.title').props.children).toBe('Detected as Gym');
     expect(events()).toEqual([['PlaceSuggestion', 'markerClicked_5']]);

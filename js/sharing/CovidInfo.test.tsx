@@ -186,9 +186,11 @@ test.each(['covid.backdrop', 'covid.card_area'])('a tap on %s closes the card', 
 test('on Android the extra draw goes with the card', async () => {
   jest.useFakeTimers();
   setOS('android');
+  // The card is a class component, so a redraw is a setState on it; the
+  // instance is out of reach, its prototype is not.
+  const setState = jest.spyOn(React.Component.prototype, 'setState');
   const view = await render(<CovidInfo />);
-  const instance = view.UNSAFE_root.findAll(n => n.instance instanceof CovidInfo)[0].instance;
-  const setState = jest.spyOn(instance, 'setState');
+  setState.mockClear();
   await view.unmount();
   await act(() => {
     jest.runAllTimers();

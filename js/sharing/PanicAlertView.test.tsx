@@ -27,14 +27,14 @@ describe('PanicAlertView', () => {
 
     const seen: string[] = [];
     for (let i = 0; i < 9; i++) {
-      tick();
+      await tick();
       seen.push(counter());
     }
     expect(seen).toEqual(['9', '8', '7', '6', '5', '4', '3', '2', '1']);
     expect(calls('generateHaptic')).toBe(9);
     expect(calls('sendAlertToFriends')).toBe(0);
 
-    tick();
+    await tick();
     expect(counter()).toBe('0');
     expect(calls('generateHaptic')).toBe(10);
     expect(calls('sendAlertToFriends')).toBe(1);
@@ -47,7 +47,7 @@ describe('PanicAlertView', () => {
     expect(alerts()).toEqual([]);
 
     // Nothing more happens on its own, and a redraw does not send again.
-    tick(5000);
+    await tick(5000);
     await screen.rerender(<PanicAlertView />);
     expect(calls('sendAlertToFriends')).toBe(1);
     expect(calls('generateHaptic')).toBe(10);
@@ -63,7 +63,7 @@ describe('PanicAlertView', () => {
     await renderScreen(<PanicAlertView />);
     const fills: number[] = [ring()];
     for (let i = 0; i < 10; i++) {
-      tick();
+      await tick();
       fills.push(ring());
     }
     expect(fills).toEqual([100, 90, 80, 70, 60, 50, 40, 30, 20, 10, 0]);
@@ -72,20 +72,20 @@ describe('PanicAlertView', () => {
   it.each([10, 7, 1])('cancelled at %i sends nothing, even while the host takes its time', async count => {
     host().setBehaviour('dismissPresentedViewController', {delayMs: 5000});
     await renderScreen(<PanicAlertView />);
-    tick((10 - count) * 1000);
+    await tick((10 - count) * 1000);
     await fireEvent.press(screen.getByText('Cancel'));
     expect(calls('dismissPresentedViewController')).toBe(1);
     const ticks = calls('generateHaptic');
-    tick(20000);
+    await tick(20000);
     expect(calls('sendAlertToFriends')).toBe(0);
     expect(calls('generateHaptic')).toBe(ticks);
   });
 
   it('stops when it is removed mid-count', async () => {
     const {unmount} = await renderScreen(<PanicAlertView />);
-    tick(6000);
+    await tick(6000);
     await unmount();
-    tick(10000);
+    await tick(10000);
     expect(calls('generateHaptic')).toBe(6);
     expect(calls('sendAlertToFriends')).toBe(0);
   });
@@ -94,7 +94,7 @@ describe('PanicAlertView', () => {
 it('counts every tick even when several run before a redraw', async () => {
   await renderScreen(<PanicAlertView />);
   // One long stretch runs all ten ticks back to back, before React redraws.
-  tick(10000);
+  await tick(10000);
   expect(counter()).toBe('0');
   expect(calls('generateHaptic')).toBe(10);
   expect(calls('sendAlertToFriends')).toBe(1);
@@ -107,9 +107,9 @@ describe('a host that lacks what the screen does not need', () => {
   ])('with the haptic tick %s, the count still runs out and the alert is sent', async (_how, behaviour) => {
     host().setBehaviour('generateHaptic', behaviour);
     await renderScreen(<PanicAlertView />);
-    tick(3000);
+    await tick(3000);
     expect(counter()).toBe('7');
-    tick(7000);
+    await tick(7000);
     expect(counter()).toBe('0');
     expect(calls('sendAlertToFriends')).toBe(1);
     expect(screen.getByText('Sent Panic Alert')).toBeTruthy();
@@ -122,9 +122,9 @@ describe('a host that lacks what the screen does not need', () => {
   ])('with closing %s, Cancel stops the count and does not throw', async (_how, behaviour) => {
     host().setBehaviour('dismissPresentedViewController', behaviour);
     await renderScreen(<PanicAlertView />);
-    tick(2000);
-    expect(() => fireEvent.press(screen.getByText('Cancel'))).not.toThrow();
-    tick(20000);
+    await tick(2000);
+    await expect(fireEvent.press(screen.getByText('Cancel'))).resolves.not.toThrow();
+    await tick(20000);
     expect(counter()).toBe('8');
     expect(calls('sendAlertToFriends')).toBe(0);
   });
@@ -137,7 +137,7 @@ describe('a host that cannot send the alert', () => {
   ])('that %s: the screen says so in an alert and does not claim it was sent', async (_how, behaviour, asked) => {
     host().setBehaviour('sendAlertToFriends', behaviour);
     await renderScreen(<PanicAlertView />);
-    tick(10000);
+    await tick(10000);
     expect(counter()).toBe('0');
     expect(calls('sendAlertToFriends')).toBe(asked);
     expect(screen.queryByText('Sent Panic Alert')).toBeNull();
@@ -146,7 +146,7 @@ describe('a host that cannot send the alert', () => {
     expect(alerts().map(a => [a.title, a.message])).toEqual([['Error', 'Not available']]);
 
     // It stays put until the user closes it, and never tries again.
-    tick(10000);
+    await tick(10000);
     await alerts()[0].press();
     expect(calls('generateHaptic')).toBe(10);
     await fireEvent.press(screen.getByText('Close'));

@@ -12,6 +12,7 @@ const realOS = Platform.OS;
 afterEach(() => {
   Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 const CARDS = [
@@ -94,9 +95,11 @@ describe.each(CARDS)('$name', card => {
   test('on Android the one extra draw goes with the card', async () => {
     jest.useFakeTimers();
     Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
+    // The card is a class component, so a redraw is a setState on it; the
+    // instance is out of reach, its prototype is not.
+    const setState = jest.spyOn(React.Component.prototype, 'setState');
     const view = await render(card.element(card.props));
-    const instance = view.UNSAFE_root.findAll(n => n.instance && typeof n.instance.onPressAdd === 'function')[0].instance;
-    const setState = jest.spyOn(instance, 'setState');
+    setState.mockClear();
     await view.unmount();
     await act(() => {
       jest.runAllTimers();

@@ -49,7 +49,9 @@ test.each([
   [['Skip', 'Skip'], ['dismissPresentedViewController']],
 ])('presses %p: once either button has run, nothing more', async (presses, expected) => {
   await render(<ShareAppViaTwitterDialog />);
-  presses.forEach(label => fireEvent.press(screen.getByText(label)));
+  for (const label of presses) {
+    await fireEvent.press(screen.getByText(label));
+  }
   expect(names()).toEqual(expected);
 });
 

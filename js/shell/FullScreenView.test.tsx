@@ -1,9 +1,11 @@
 import React from 'react';
 import {Platform, StatusBar, StyleSheet, View} from 'react-native';
 import {act, render, screen} from '@testing-library/react-native';
+import {watchStatusBar} from '../../jest/statusBar';
 import deviceFigures from '../platform/device';
 import Color from './color';
 import FullScreenView, {type FullScreenViewProps} from './FullScreenView';
+import * as statusBarHelper from './statusbar_util';
 
 const realOS = Platform.OS;
 
@@ -49,8 +51,6 @@ let barStyle: jest.SpyInstance;
 
 beforeEach(() => {
   barStyle = jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
   jest.spyOn(deviceFigures, 'windowSize').mockReturnValue({width: 400, height: 800});
 });
 
@@ -59,6 +59,14 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+/**
+ * Fake timers that leave the microtask queue real: the renderer queues its
+ * own work there, and the timer count is to show the screen's timers only.
+ */
+function fakeClock() {
+  jest.useFakeTimers({doNotFake: ['queueMicrotask']});
+}
 
 function spinnerStyle() {
   return StyleSheet.flatten(screen.getByTestId('full_screen.spinner').props.style);
@@ -128,7 +136,7 @@ test('the status bar is not touched while drawing, only once the draw is on the 
 describe('the extra draw', () => {
   test('Android draws once more 1 ms after the first draw, and only once', async () => {
     setOS('android');
-    jest.useFakeTimers();
+    fakeClock();
     const onDraw = jest.fn();
     const ref = React.createRef<Screen>();
     await render(<Screen ref={ref} onDraw={onDraw} />);
@@ -143,17 +151,19 @@ describe('the extra draw', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  test('Android sets the status bar through the translucent helper', async () => {
+  test('Android sets the status bar through the edge-to-edge helper: the content style, nothing else', async () => {
     setOS('android');
-    jest.useFakeTimers();
+    fakeClock();
+    const helper = jest.spyOn(statusBarHelper, 'makeTransparent');
+    const bar = watchStatusBar();
     await render(<Screen />);
-    expect(StatusBar.setTranslucent).toHaveBeenCalledWith(true);
-    expect(barStyle).toHaveBeenCalledWith('dark-content');
+    expect(helper).toHaveBeenCalledWith('dark-content');
+    expect(bar()).toEqual([['setBarStyle', 'dark-content']]);
   });
 
   test('Android: a screen that goes before its extra draw leaves no timer behind', async () => {
     setOS('android');
-    jest.useFakeTimers();
+    fakeClock();
     const {unmount} = await render(<Screen />);
     expect(jest.getTimerCount()).toBe(1);
     await unmount();
@@ -162,7 +172,7 @@ describe('the extra draw', () => {
 
   test('iOS starts no timer', async () => {
     setOS('ios');
-    jest.useFakeTimers();
+    fakeClock();
     const onDraw = jest.fn();
     await render(<Screen onDraw={onDraw} />);
     expect(jest.getTimerCount()).toBe(0);

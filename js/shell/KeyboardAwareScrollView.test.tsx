@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {Platform} from 'react-native';
 import {emitKeyboard, keyboardListenerCount} from '../../jest/keyboardMock';
@@ -6,6 +6,9 @@ import {Text} from './Text';
 import KeyboardAwareScrollView from './KeyboardAwareScrollView';
 
 const keyboard = {endCoordinates: {height: 280, screenY: 520}};
+
+/** The room the content grows by, under it in the scroll view, while the keyboard shows. */
+const keyboardRoom = () => within(screen.getByTestId('scroll')).queryByTestId('keyboard_aware_scroll.keyboard_room');
 
 describe('KeyboardAwareScrollView', () => {
   const os = Platform.OS;
@@ -21,13 +24,11 @@ describe('KeyboardAwareScrollView', () => {
       </KeyboardAwareScrollView>,
     );
     expect(keyboardListenerCount()).toBe(2);
-    const spacerHeight = () =>
-      screen.getByTestId('scroll').findAll(n => (n.props.style as {height?: number} | undefined)?.height === 280).length;
-    expect(spacerHeight()).toBe(0);
+    expect(keyboardRoom()).toBeNull();
     await act(() => emitKeyboard('keyboardDidShow', keyboard));
-    expect(spacerHeight()).toBeGreaterThan(0);
+    expect(keyboardRoom()).toHaveStyle({height: 280});
     await act(() => emitKeyboard('keyboardDidHide', keyboard));
-    expect(spacerHeight()).toBe(0);
+    expect(keyboardRoom()).toBeNull();
     await view.unmount();
     expect(keyboardListenerCount()).toBe(0);
   });
@@ -38,7 +39,7 @@ describe('KeyboardAwareScrollView', () => {
     expect(screen.getByTestId('scroll').props.automaticallyAdjustKeyboardInsets).toBe(true);
     await act(() => emitKeyboard('keyboardDidShow', keyboard));
     await act(() => emitKeyboard('keyboardWillShow', keyboard));
-    expect(screen.getByTestId('scroll').findAll(n => (n.props.style as {height?: number} | undefined)?.height === 280)).toHaveLength(0);
+    expect(keyboardRoom()).toBeNull();
     await view.unmount();
     expect(keyboardListenerCount()).toBe(0);
   });

@@ -115,7 +115,9 @@ export default class KeyboardAwareScrollView extends React.Component<KeyboardAwa
         ref={this.scroll}
         onScroll={this._onScroll}>
         {children}
-        {this.state.keyboardHeight > 0 ? <View style={{height: this.state.keyboardHeight}} /> : null}
+        {this.state.keyboardHeight > 0 ? (
+          <View testID="keyboard_aware_scroll.keyboard_room" style={{height: this.state.keyboardHeight}} />
+        ) : null}
       </ScrollView>
     );
   }

@@ -1,5 +1,5 @@
 import React from 'react';
-import {StyleSheet, TouchableOpacity} from 'react-native';
+import {StyleSheet} from 'react-native';
 import {fireEvent, render, screen, userEvent} from '@testing-library/react-native';
 import google from '../img/google.png';
 import Color from './color';
@@ -9,12 +9,14 @@ async function drawn(props: React.ComponentProps<typeof RoundedButton>) {
   await render(<RoundedButton testID="button" text="Go" {...props} />);
   const box = screen.getByTestId('button');
   const label = screen.getByTestId('rounded_button.label');
+  // Pressable: the box itself is the one button a user (or a screen reader) finds.
+  const buttons = screen.queryAllByRole('button');
   return {
     box: StyleSheet.flatten(box.props.style),
     label: StyleSheet.flatten(label.props.style),
     labelProps: label.props,
     picture: screen.queryByTestId('rounded_button.picture'),
-    pressable: screen.UNSAFE_queryAllByType(TouchableOpacity).length === 1,
+    pressable: buttons.length === 1 && buttons[0] === box,
   };
 }
 

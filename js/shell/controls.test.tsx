@@ -1,9 +1,10 @@
 import React from 'react';
-import {ActivityIndicator, Platform, StyleSheet, Text as PlatformText, View} from 'react-native';
+import {Platform, StyleSheet, View} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import fontAwesomeGlyphs from '@react-native-vector-icons/fontawesome/glyphmaps/FontAwesome.json';
 import ioniconGlyphs from '@react-native-vector-icons/ionicons/glyphmaps/Ionicons.json';
 import {setDevice} from '../../jest/device';
+import bg from '../img/bg.png';
 import deviceFigures from '../platform/device';
 import Container from './Container';
 import DynamicText from './DynamicText';
@@ -28,12 +29,17 @@ function glyphText(font: Record<string, number>, name: string): string {
   return String.fromCodePoint(font[name]);
 }
 
+/** The one text on the screen (an icon draws a single glyph and nothing else), and its font. */
 function drawnGlyph() {
-  const text = screen.UNSAFE_getByType(PlatformText);
+  const texts = screen.getAllByText(/.+/su);
+  expect(texts).toHaveLength(1);
+  const text = texts[0];
   const children = [text.props.children].flat().filter(child => child != null);
+  const style = StyleSheet.flatten(text.props.style);
   return {
     glyph: children.join(''),
-    fontFamily: StyleSheet.flatten(text.props.style).fontFamily,
+    fontFamily: style.fontFamily,
+    color: style.color,
   };
 }
 
@@ -64,7 +70,7 @@ describe('Icon', () => {
     ['fontawesome', 'close', Ionicons, 'Ionicons'],
   ])('fontStyle %p draws from the matching font', async (fontStyle, name, font, family) => {
     await render(<Icon fontStyle={fontStyle} name={name} />);
-    expect(drawnGlyph()).toEqual({glyph: glyphText(font, name), fontFamily: family});
+    expect(drawnGlyph()).toMatchObject({glyph: glyphText(font, name), fontFamily: family});
   });
 
   test('the font chosen before the first draw stays', async () => {
@@ -95,8 +101,7 @@ describe('Icon', () => {
 test('IconButton draws its Ionicons glyph and hands the press on', async () => {
   const onPress = jest.fn();
   await render(<IconButton testID="close" onPress={onPress} />);
-  expect(drawnGlyph()).toEqual({glyph: glyphText(Ionicons, 'close'), fontFamily: 'Ionicons'});
-  expect(StyleSheet.flatten(screen.UNSAFE_getByType(PlatformText).props.style).color).toBe('black');
+  expect(drawnGlyph()).toEqual({glyph: glyphText(Ionicons, 'close'), fontFamily: 'Ionicons', color: 'black'});
   await fireEvent.press(screen.getByTestId('close'));
   expect(onPress).toHaveBeenCalledTimes(1);
 });
@@ -104,16 +109,17 @@ test('IconButton draws its Ionicons glyph and hands the press on', async () => {
 describe('Spinner', () => {
   test('draws nothing unless animating or played', async () => {
     const ref = React.createRef<Spinner>();
-    const shown = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-    const {rerender} = await render(<Spinner ref={ref} />);
+    // The test id goes to the platform indicator (see below), so it counts the indicators drawn.
+    const shown = () => screen.queryAllByTestId('spin').length;
+    const {rerender} = await render(<Spinner ref={ref} testID="spin" />);
     expect(shown()).toBe(0);
     await act(() => ref.current?.play());
     expect(shown()).toBe(1);
     await act(() => ref.current?.stop());
     expect(shown()).toBe(0);
-    await rerender(<Spinner animating={false} />);
+    await rerender(<Spinner animating={false} testID="spin" />);
     expect(shown()).toBe(0);
-    await rerender(<Spinner animating />);
+    await rerender(<Spinner animating testID="spin" />);
     expect(shown()).toBe(1);
   });
 
@@ -178,5 +184,7 @@ test('Container draws its children over the background picture', async () => {
     </Container>,
   );
   expect(screen.getByTestId('child')).toBeTruthy();
-  expect(screen.UNSAFE_getByProps({resizeMode: 'cover'}).props.source).toBeTruthy();
+  // The background's test id lands on its picture.
+  expect(screen.getByTestId('container')).toHaveProp('source', bg);
+  expect(screen.getByTestId('container')).toHaveProp('resizeMode', 'cover');
 });

@@ -4,9 +4,15 @@ import {I18nManager, StyleSheet} from 'react-native';
 import {BackButton} from '../account/parts';
 import backNavi from '../img/back_navi.png';
 import closeNavi from '../img/close_navi.png';
+import type {TestInstance} from 'test-renderer';
 import NavigationBar from './NavigationBar';
 
-const pictureStyle = (source: number) => StyleSheet.flatten(screen.UNSAFE_getByProps({source}).props.style);
+/** The style a picture is drawn with, once it is known to show `source`. */
+function pictureStyle(picture: TestInstance | string | undefined, source: number) {
+  expect(picture).toHaveProp('source', source);
+  return StyleSheet.flatten((picture as TestInstance).props.style);
+}
+
 const mirrored = (style: {transform?: unknown}) => JSON.stringify(style.transform ?? []).includes('"scaleX":-1');
 
 afterEach(() => jest.restoreAllMocks());
@@ -22,17 +28,20 @@ describe.each([
 
   it('the navigation bar mirrors its back arrow and never its close cross', async () => {
     await render(<NavigationBar leftButtonType="back" />);
-    expect(mirrored(pictureStyle(backNavi))).toBe(rtl);
+    expect(mirrored(pictureStyle(screen.getByTestId('navigation_bar.back_picture'), backNavi))).toBe(rtl);
     await screen.unmount();
     await render(<NavigationBar leftButtonType="close" />);
-    expect(mirrored(pictureStyle(closeNavi))).toBe(false);
+    expect(mirrored(pictureStyle(screen.getByTestId('navigation_bar.close_picture'), closeNavi))).toBe(false);
   });
 
   it("the account pages' back button sits at the start corner, its arrow pointing there", async () => {
     await render(<BackButton onPress={() => {}} />);
-    const place = StyleSheet.flatten(screen.getByTestId('account.back').props.style);
+    const button = screen.getByTestId('account.back');
+    const place = StyleSheet.flatten(button.props.style);
     expect(place).toMatchObject({position: 'absolute', start: 16});
     expect(place.left).toBeUndefined();
-    expect(mirrored(pictureStyle(backNavi))).toBe(rtl);
+    // The arrow is all the button draws: its one child.
+    expect(button.children).toHaveLength(1);
+    expect(mirrored(pictureStyle(button.children[0], backNavi))).toBe(rtl);
   });
 });

@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Pressable, Text} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
+import {pressTogether} from '../../jest/gestures';
 import {keyboardDismissCount} from '../../jest/keyboardMock';
 import {swipeBack, topSceneMaySwipe} from '../../jest/stackGestures';
 import {HoldLeave} from './holdLeave';
@@ -344,10 +345,11 @@ describe('SceneLeave', () => {
     ['its back control', async () => fireEvent.press(screen.getByTestId('leaving.back'))],
     ['the swipe back', () => swipeBack()],
     ['a pop from elsewhere', async (ref: React.RefObject<StackNavigator | null>) => ref.current!.pop()],
-    ['a second tap on its back control', async () => {
-      await fireEvent.press(screen.getByTestId('leaving.back'));
-      await fireEvent.press(screen.getByTestId('leaving.back', {includeHiddenElements: true}));
-    }],
+    ['a second tap on its back control', async () =>
+      pressTogether(
+        () => screen.getByTestId('leaving.back'),
+        () => screen.getByTestId('leaving.back', {includeHiddenElements: true}),
+      )],
   ])('runs the scene\'s finish once when it leaves by %s', async (_way, leave) => {
     const {probe, ref} = await open();
     await act(async () => {

@@ -1,7 +1,6 @@
 import React from 'react';
-import {Platform, StyleSheet} from 'react-native';
+import {Platform, StyleSheet, processColor} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import LinearGradient from 'react-native-linear-gradient';
 import memoryFiles, {MEMORY_DOCUMENTS} from '../platform/files/memory';
 import Color from './color';
 import PersonIcon, {profilePictureUrl} from './person_icon';
@@ -42,17 +41,33 @@ function pictureUri(): string | undefined {
   return screen.queryByTestId('person_icon.picture')?.props.source?.uri;
 }
 
+/** What the native gradient view under the initial received. */
 function gradient() {
-  return screen.UNSAFE_getByType(LinearGradient).props;
+  return screen.getByTestId('person_icon.initial_box').props;
 }
+
+/** Colours as the native gradient view receives them. */
+const nativeColors = (...colors: string[]) => colors.map(c => processColor(c));
 
 describe('the order of pictures', () => {
   test('a local copy longer than 1000 characters wins over every other picture', async () => {
     setOS('android');
     memoryFiles.putFileBase64(`${MEMORY_DOCUMENTS}/7.jpeg`, BIG);
+    // The read ends after the first draw, which shows the next choice. The
+    // read is held open until that draw is seen: the render waits for every
+    // answer already due, so a file at hand would be read before it returns.
+    const read = memoryFiles.readFileBase64;
+    let finishRead = () => {};
+    const held = new Promise<void>(resolve => {
+      finishRead = resolve;
+    });
+    jest.spyOn(memoryFiles, 'readFileBase64').mockImplementation(async path => {
+      await held;
+      return read(path);
+    });
     await render(<PersonIcon friendId={7} imagePath="/given.jpg" />);
-    // The read ends after the first draw, which shows the next choice.
     expect(pictureUri()).toBe('file:///given.jpg');
+    finishRead();
     await settle();
     expect(pictureUri()).toBe(`file://${MEMORY_DOCUMENTS}/7.jpeg`);
     expect(log).toHaveBeenCalledWith('image file read done size=1001');
@@ -141,7 +156,7 @@ describe('the initial', () => {
     expect(read).not.toHaveBeenCalled();
     expect(screen.getByText('N')).toBeTruthy();
     const props = gradient();
-    expect(props.colors).toEqual([Color.personIconBlue2, Color.personIconBlue1]);
+    expect(props.colors).toEqual(nativeColors(Color.personIconBlue2, Color.personIconBlue1));
     expect(props.angle).toBe(135);
     expect(StyleSheet.flatten(props.style)).toMatchObject({width: 36, height: 36, borderRadius: 18});
   });
@@ -155,7 +170,7 @@ describe('the initial', () => {
   ])('member %p gets the gradient %p to %p', async (friendId, first, second) => {
     await render(<PersonIcon friendId={friendId} useLocalImage={false} />);
     await fireEvent(screen.getByTestId('person_icon.picture'), 'error');
-    expect(gradient().colors).toEqual([first, second]);
+    expect(gradient().colors).toEqual(nativeColors(first, second));
   });
 
   test.each([

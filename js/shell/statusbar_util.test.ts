@@ -1,42 +1,30 @@
-import {Platform, StatusBar} from 'react-native';
+import {Platform} from 'react-native';
+import {watchStatusBar} from '../../jest/statusBar';
 import {makeTransparent} from './statusbar_util';
 
 const realOS = Platform.OS;
 
-function spies() {
-  return {
-    translucent: jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {}),
-    background: jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {}),
-    style: jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {}),
-  };
+function setOS(os: string) {
+  Object.defineProperty(Platform, 'OS', {value: os, configurable: true});
 }
 
 afterEach(() => {
-  Object.defineProperty(Platform, 'OS', {value: realOS, configurable: true});
+  setOS(realOS);
   jest.restoreAllMocks();
 });
 
-test('on Android the bar turns translucent and transparent, then takes the style', () => {
-  Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-  const s = spies();
-  makeTransparent('light-content');
-  expect(s.translucent).toHaveBeenCalledWith(true);
-  expect(s.background).toHaveBeenCalledWith('transparent');
-  expect(s.style).toHaveBeenCalledWith('light-content');
-});
-
-test('on Android an empty style keeps the content style', () => {
-  Object.defineProperty(Platform, 'OS', {value: 'android', configurable: true});
-  const s = spies();
-  makeTransparent('');
-  expect(s.translucent).toHaveBeenCalled();
-  expect(s.style).not.toHaveBeenCalled();
-});
-
-test('on iOS nothing happens', () => {
-  Object.defineProperty(Platform, 'OS', {value: 'ios', configurable: true});
-  const s = spies();
-  makeTransparent('dark-content');
-  expect(s.translucent).not.toHaveBeenCalled();
-  expect(s.style).not.toHaveBeenCalled();
+// Android draws edge to edge under a transparent bar by itself: the screen
+// sets only the bar's content style, and nothing else of the bar.
+test.each([
+  ['android', 'light-content', [['setBarStyle', 'light-content']]],
+  ['android', 'dark-content', [['setBarStyle', 'dark-content']]],
+  ['android', '', []],
+  ['android', undefined, []],
+  ['ios', 'dark-content', []],
+  ['ios', 'light-content', []],
+] as const)('on %p the style %p changes the bar by %j', (os, style, changes) => {
+  setOS(os);
+  const bar = watchStatusBar();
+  makeTransparent(style);
+  expect(bar()).toEqual(changes);
 });

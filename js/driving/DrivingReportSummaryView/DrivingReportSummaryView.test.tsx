@@ -171,9 +171,11 @@ describe('passenger switch', () => {
     const add = deferred<unknown>();
     const addMask = jest.spyOn(Network, 'addDrivingRouteMask').mockReturnValue(add.promise);
     const deleteMask = jest.spyOn(Network, 'deleteDrivingRouteMask').mockResolvedValue({});
-    const toggle = () => fireEvent(screen.getByTestId('driving.trip.0.passenger_switch'), 'valueChange', false);
-    toggle();
-    toggle();
+    const toggle = async () => {
+      await fireEvent(screen.getByTestId('driving.trip.0.passenger_switch'), 'valueChange', false);
+    };
+    await toggle();
+    await toggle();
     expect(addMask).toHaveBeenCalledTimes(1);
     expect(deleteMask).not.toHaveBeenCalled();
     expect(screen.getByTestId('driving.total.trips').props.children).toBe('1');
@@ -183,7 +185,7 @@ describe('passenger switch', () => {
     expect(screen.getByTestId('driving.total.trips').props.children).toBe('2');
     // After the failure the trip can be switched again.
     addMask.mockResolvedValue({});
-    toggle();
+    await toggle();
     expect(addMask).toHaveBeenCalledTimes(2);
     const [, start, end] = addMask.mock.calls[1];
     expect(end).toBeGreaterThan(start as number);

@@ -9,7 +9,7 @@ import React from 'react';
 import {Alert, Platform, type AlertButton} from 'react-native';
 import {AppStateControl, BackHandlerControl} from '../../../dev/host/controls';
 import {friendsState} from '../../../dev/host/friendsState';
-import {holdHostOp, host, overrideHostOp} from '../../../jest/host';
+import {holdHostAnswers, holdHostOp, host, overrideHostOp} from '../../../jest/host';
 import {settle} from '../../../jest/screen';
 import {emitKeyboard, keyboardListenerCount} from '../../../jest/keyboardMock';
 import {finishLottie} from '../../../jest/lottieMock';
@@ -39,7 +39,8 @@ jest.mock('../../platform/permissions', () => {
 });
 
 const realOS = Platform.OS;
-let alerts: {title: string; message?: string; buttons?: AlertButton[]}[] = [];
+// As the framework types them: a title or message may be null or absent.
+let alerts: {title: string | null | undefined; message?: string | null; buttons?: AlertButton[]}[] = [];
 
 beforeEach(() => {
   mockPermissions.status = 'authorized';
@@ -297,13 +298,17 @@ describe('filtering and searching', () => {
 
   it('drops a late answer for text since changed, and one overtaken by a newer search', async () => {
     await shown();
-    host().setBehaviour('searchFriend', {delayMs: 30});
-    await search('Kenji');
+    // Each answer comes when the test hands it over, in the order asked.
+    const searches = holdHostAnswers('searchFriend');
+    await type('Kenji');
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await searches.answer(0);
     expect(screen.getByTestId('friend_row.R_3202')).toBeTruthy();
     // Sent for "Lucas", answered after the text became "zzz": neither merged nor alerted.
     await type('Lucas');
     await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
     await type('zzz');
+    await searches.answer(1);
     await waitFor(() =>
       expect(
         calls('logEvent').filter(c => c.args[0] === 'onPressFriendSearch'),
@@ -316,6 +321,8 @@ describe('filtering and searching', () => {
     await type('Grace');
     await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
     await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await searches.answer(2);
+    await searches.answer(3);
     await waitFor(() =>
       expect(
         calls('logEvent').filter(c => c.args[0] === 'onPressFriendSearch'),
@@ -409,13 +416,15 @@ describe('adding a friend', () => {
   });
 
   it('a card closed while the answer is awaited: no animation, the row marked at once', async () => {
-    host().setBehaviour('addFriend', {delayMs: 20});
+    // The answer stays on its way until the card is closed.
+    const adds = holdHostAnswers('addFriend');
     await shown();
     await search('Grace');
     await openCard('R_3201');
     await fireEvent.press(screen.getByTestId('friend_add.add'));
     await fireEvent.press(screen.getByTestId('friend_add.outside'));
     expect(screen.queryByTestId('friend_add.card')).toBeNull();
+    await adds.answer(0);
     await screen.findByTestId('friend_row.R_3201.pending');
     // The next card has its buttons again.
     await clearSearch();
@@ -437,7 +446,8 @@ describe('adding a friend', () => {
   });
 
   it("the success of one person does not play on another person's card, nor close it", async () => {
-    host().setBehaviour('addFriend', {delayMs: 20});
+    // The answer stays on its way until the other person's card is open.
+    const adds = holdHostAnswers('addFriend');
     await shown();
     await search('Grace');
     await openCard('R_3201');
@@ -448,6 +458,7 @@ describe('adding a friend', () => {
     expect(screen.getByTestId('friend_add.name')).toHaveTextContent(
       'Kenji Sato',
     );
+    await adds.answer(0);
     await waitFor(() =>
       expect(screen.getByTestId('friend_add.add')).toBeTruthy(),
     );
@@ -536,11 +547,13 @@ describe('invitations', () => {
     ['whatsapp', 'sendWhatsAppMessage'],
     ['more', 'shareMessage'],
   ])('%s logs at once, then sends the link with %s', async (word, op) => {
-    host().setBehaviour('getInviteLink', {delayMs: 20});
+    // The link stays on its way until the test has looked.
+    const links = holdHostAnswers('getInviteLink');
     await shown();
     await fireEvent.press(screen.getByTestId(`friend_search.channel.${word}`));
     expect(args('logInvite')).toEqual([[word === 'more' ? 'share' : word]]);
     expect(calls(op)).toHaveLength(0);
+    await links.answer(0);
     await waitFor(() =>
       expect(args(op)).toEqual([['https://tovalo.example/i/ALEX1001']]),
     );
@@ -634,9 +647,12 @@ describe('invitations', () => {
     host().setBehaviour('sendInstagramStoryInvite', {
       fail: 'Instagram is not ready',
     });
+    // The host's answer waits until the indicator has been seen.
+    const story = holdHostAnswers('sendInstagramStoryInvite');
     await shown();
     await fireEvent.press(screen.getByTestId('friend_search.channel.instagram'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await story.answer(0);
     await waitFor(() =>
       expect(alerts.map(a => a.title)).toEqual(['Instagram is not ready']),
     );
@@ -773,7 +789,9 @@ describe('answers out of turn', () => {
     const bridge = host().bridge as unknown as Record<string, (q: string, cb: (rows: unknown) => void) => void>;
     return new Promise(resolve => bridge.searchFriend(query, resolve));
   }
-  const submit = () => fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+  const submit = async () => {
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+  };
   async function openCard(key: string) {
     await fireEvent.press(screen.getAllByTestId(`friend_row.${key}.add`)[0]);
     await screen.findByTestId('friend_add.card');
@@ -798,8 +816,8 @@ describe('answers out of turn', () => {
     const kenji = await rowsFor('Kenji');
     const searches = holdHostOp('searchFriend');
     await type('Grace');
-    submit();
-    submit();
+    await submit();
+    await submit();
     expect(searches.calls).toHaveLength(2);
     await searches.answer(1, grace);
     await screen.findByTestId('friend_row.R_3201');
@@ -830,26 +848,28 @@ describe('answers out of turn', () => {
     expect(calls('generateHaptic')).toHaveLength(1);
   });
 
-  it.each<[string, string, unknown[], () => void]>([
+  it.each<[string, string, unknown[], () => Promise<void>]>([
     [
       'a search',
       'searchFriend',
       [[]],
       async () => {
         await type('nobody here');
-        submit();
+        await submit();
       },
     ],
     [
       'an invitation link',
       'getInviteLink',
       ['https://tovalo.example/i/ALEX1001', null],
-      () => fireEvent.press(screen.getByTestId('friend_search.channel.kakao')),
+      async () => {
+        await fireEvent.press(screen.getByTestId('friend_search.channel.kakao'));
+      },
     ],
   ])('%s answered after the screen is gone alerts nothing and sends nothing', async (_name, op, answer, start) => {
     const held = holdHostOp(op);
     await shown();
-    start();
+    await start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     await screen.unmount();
     const gone = host().calls.length;

@@ -232,10 +232,11 @@ describe('service path: the busy indicator by batch', () => {
     ],
   ])('%s', async (_label, payloads, shown) => {
     await renderScreen();
-    const seen = payloads.map(async payload => {
+    const seen: boolean[] = [];
+    for (const payload of payloads) {
       await emit(payload);
-      return spinnerShown();
-    });
+      seen.push(spinnerShown());
+    }
     expect(seen).toEqual(shown);
   });
 

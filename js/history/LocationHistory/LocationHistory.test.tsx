@@ -1,16 +1,17 @@
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, DeviceEventEmitter, Image, Platform, StyleSheet, type AlertButton} from 'react-native';
-import RNMapView from 'react-native-maps';
+import {Alert, DeviceEventEmitter, Platform, StyleSheet, type AlertButton} from 'react-native';
 import {routePicture} from '../../../dev/host/ops/staticmap';
 import {host, overrideHostOp} from '../../../jest/host';
+import {mapCommands} from '../../../jest/mapMock';
 import {clearSettingOverrides, overrideSettings} from '../../shell/settings';
-import {StackNavigator, type Navigator} from '../../shell/navigator';
+import type {Navigator} from '../../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from '.';
 import {ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT} from './LocationHistoryLayout';
 import {MarkerType, type MapPoint} from './LocationHistoryPoints';
 import {REDRAW_WINDOW_MS} from './loading';
 import {LocationStatus, MotionType, type LocationRecord} from '../LocationRecord';
+import {getSpeedString} from '../location_util';
 import {CAFE, daysAgo, DayBuilder, denseDay, HOME, makeRecord, plainDay, WORK} from '../testing/fixtures';
 
 const FRIEND = 1001;
@@ -36,10 +37,9 @@ async function renderScreen(props: Partial<LocationHistoryProps> = {}) {
 
 const calls = (name: string) => host().callsOf(name).length;
 const spinnerShown = () => screen.queryByTestId('history.spinner') !== null;
-const dateText = () => {
-  const texts = screen.getByTestId('history.date_button').findAll(n => typeof n.props.children === 'string');
-  return texts[0].props.children as string;
-};
+const dateText = () => screen.getByTestId('history.date_text').props.children as string;
+/** The screen's own map, whose camera commands the tests read. */
+const mainMap = () => screen.getByTestId('history.map');
 
 async function emitHost(batch: unknown) {
   await act(() => {
@@ -98,20 +98,20 @@ describe('host path: loading', () => {
     ['a second full batch of the shown day', [fixes(TODAY + 20000, 500), fixes(TODAY, 500)], [true, true]],
   ])('busy indicator: %s', async (_label, batches, shown) => {
     await renderScreen();
-    const seen = batches.map(async batch => {
+    const seen: boolean[] = [];
+    for (const batch of batches) {
       await emitHost(batch);
-      return spinnerShown();
-    });
+      seen.push(spinnerShown());
+    }
     expect(seen).toEqual(shown);
   });
 
   it('moves to the last day with records when the history ends before the shown day', async () => {
-    await renderScreen();
+    const {screenRef} = await renderScreen();
     const today = dateText();
     await emitHost(plainDay(daysAgo(3), {uid: FRIEND}));
     expect(dateText()).not.toBe(today);
-    const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    expect(ref.state.date.getTime()).toBe(daysAgo(3) * 1000);
+    expect(screenRef().state.date.getTime()).toBe(daysAgo(3) * 1000);
     expect(screen.getByTestId('history.route_card.0')).toBeTruthy();
     expect(screen.queryByTestId('history.no_history')).toBeNull();
   });
@@ -136,7 +136,9 @@ describe('host path: loading', () => {
     await emitHost(batches[0]);
     const first = drawn();
     expect(first.cards).toBeGreaterThan(0);
-    batches.slice(1).forEach(batch => emitHost(batch));
+    for (const batch of batches.slice(1)) {
+      await emitHost(batch);
+    }
     await emitHost([]);
     expect(drawn()).toEqual(first);
     await tick(REDRAW_WINDOW_MS);
@@ -145,11 +147,10 @@ describe('host path: loading', () => {
   });
 
   it('keeps only its own member when batches of another member come in', async () => {
-    await renderScreen();
+    const {screenRef} = await renderScreen();
     await emitHost(plainDay(YESTERDAY, {uid: 2002}));
     expect(screen.getByTestId('history.no_history')).toBeTruthy();
-    const ref = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    expect(ref.historyData.size).toBe(0);
+    expect(screenRef().historyData.size).toBe(0);
   });
 });
 
@@ -209,7 +210,7 @@ describe('host path: a host that cannot send the history', () => {
   it('Close does not throw when the host cannot dismiss', async () => {
     host().setBehaviour('dismissPresentedViewController', {absent: true});
     await renderScreen();
-    expect(() => fireEvent.press(screen.getByTestId('history.close'))).not.toThrow();
+    await expect(fireEvent.press(screen.getByTestId('history.close'))).resolves.not.toThrow();
     expect(calls('removeEventListener')).toBe(1);
   });
 });
@@ -410,11 +411,8 @@ describe('route cards', () => {
     await tick(10);
     expect(screen.getByTestId('history.route_card.0')).toHaveTextContent(/12 Sajik-ro|Seoul/);
 
-    const map = screen.UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType).find(
-      m => m.props.testID === 'history.map',
-    )!;
     await fireEvent.press(screen.getByTestId('history.route_card.1'));
-    expect((map.instance as unknown as {setCamera: jest.Mock}).setCamera).toHaveBeenLastCalledWith(
+    expect(mapCommands(mainMap()).setCamera).toHaveBeenLastCalledWith(
       expect.objectContaining({center: {latitude: 90, longitude: 45}, altitude: 700, zoom: 18}),
     );
     expect(navigator.push).toHaveBeenCalledTimes(1);
@@ -463,7 +461,7 @@ describe('route cards', () => {
     expect(screen.queryAllByTestId(/^history\.static_map\.\d+$/)).toHaveLength(0);
 
     await tick(5000);
-    const images = screen.UNSAFE_getAllByType(Image).filter(i => /^history\.static_map\.\d+$/.test(i.props.testID));
+    const images = screen.queryAllByTestId(/^history\.static_map\.\d+$/);
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) {
       const index = Number(image.props.testID.split('.').pop());
@@ -500,9 +498,7 @@ describe('route cards', () => {
     setOS('android');
     await renderScreen();
     await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    const lite = screen
-      .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)
-      .filter(m => m.props.liteMode === true);
+    const lite = screen.queryAllByTestId(/^history\.static_map\.\d+$/).filter(m => m.props.liteMode === true);
     expect(lite.length).toBeGreaterThan(0);
     expect(lite[0].props.toolbarEnabled).toBe(false);
     expect(calls('getStaticMap')).toBe(0);
@@ -525,32 +521,26 @@ describe('map', () => {
     expect(screenRef().getCoordinates()).toHaveLength(points.length);
   });
 
-  function mainMap() {
-    return screen
-      .UNSAFE_getAllByType(RNMapView as unknown as React.ComponentType)
-      .find(m => m.props.testID === 'history.map')!;
-  }
-
   it('frames the day once the map is laid out, and again after each rebuild', async () => {
     const {screenRef} = await renderScreen();
     await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    const instance = mainMap().instance as unknown as {fitToCoordinates: jest.Mock};
-    expect(instance.fitToCoordinates).not.toHaveBeenCalled();
+    const commands = mapCommands(mainMap());
+    expect(commands.fitToCoordinates).not.toHaveBeenCalled();
     await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
-    expect(instance.fitToCoordinates).toHaveBeenCalledTimes(1);
-    const [coords, options] = instance.fitToCoordinates.mock.calls[0];
+    expect(commands.fitToCoordinates).toHaveBeenCalledTimes(1);
+    const [coords, options] = commands.fitToCoordinates.mock.calls[0];
     expect(coords.length).toBe(screenRef().state.routes!.length);
     expect(options).toEqual({edgePadding: screenRef().edgePadding, animated: true});
     await act(() => screenRef().setCurrentDate(new Date(YESTERDAY * 1000)));
-    expect(instance.fitToCoordinates).toHaveBeenCalledTimes(2);
+    expect(commands.fitToCoordinates).toHaveBeenCalledTimes(2);
   });
 
   it('centres a day of one stay at altitude 700 and zoom 18, with one START marker and no line', async () => {
     const {screenRef} = await renderScreen();
     await emitHost(fixes(YESTERDAY + 3600, 120, 60));
     await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
-    const instance = mainMap().instance as unknown as {setCamera: jest.Mock};
-    expect(instance.setCamera).toHaveBeenCalledWith(expect.objectContaining({altitude: 700, zoom: 18}));
+    const commands = mapCommands(mainMap());
+    expect(commands.setCamera).toHaveBeenCalledWith(expect.objectContaining({altitude: 700, zoom: 18}));
     expect(screenRef().state.markers!.map(m => m.markerType)).toEqual([MarkerType.START]);
     expect(screen.queryByTestId('history.track')).toBeNull();
     // The first rebuild after the map is ready gives the moving marker up: there is no track to run.
@@ -605,17 +595,31 @@ describe('map', () => {
 describe('LocationHistoryNavigator', () => {
   it('pushes the detail of a tapped route onto its own stack and frames the day again on return', async () => {
     await render(<LocationHistoryNavigator friendId={FRIEND} useMetric={false} />);
-    await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    await act(() => history.mapReady());
-    const zoom = jest.spyOn(history, 'zoomCoordinates');
-    await fireEvent.press(screen.getByTestId('history.route_card.1'));
+    const records = plainDay(YESTERDAY, {uid: FRIEND});
+    await emitHost(records);
+    // The map view is laid out: the screen's sign that the map is ready.
+    await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    const fits = mapCommands(mainMap()).fitToCoordinates;
+    // The card's addresses come in before the tap.
+    await tick(10);
+    const card = screen.getByTestId('history.route_card.1');
+    await fireEvent.press(card);
     await tick(1000);
-    const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
-    const detail = screen.UNSAFE_getByType(Detail);
-    expect(detail.props).toMatchObject({useMetric: false, enableDrivingReport: true, addressList: expect.any(Array)});
-    await act(() => detail.props.callBackPop(true));
-    expect(zoom).toHaveBeenCalledWith(false);
+    // The detail shows what the stack handed it: the drive's facts (the driving report is on),
+    // its top speed in the stack's miles, and the addresses of the card.
+    expect(screen.getByTestId('history.detail.statistics')).toBeOnTheScreen();
+    const top = Math.max(...records.map(r => r.speed));
+    expect(getSpeedString(top, false)).not.toBe(getSpeedString(top, true));
+    expect(screen.getByTestId('history.detail.stat.max_speed')).toHaveTextContent(getSpeedString(top, false));
+    for (const row of ['start', 'end']) {
+      const address = screen.getByTestId(`history.detail.address.${row}`).props.children as string;
+      expect(within(card).getByText(address, {includeHiddenElements: true})).toBeTruthy();
+    }
+    // Back from the detail, the day is framed again at once, without the animation.
+    const framed = fits.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('history.detail.back'));
+    expect(fits).toHaveBeenCalledTimes(framed + 1);
+    expect(fits).toHaveBeenLastCalledWith(expect.any(Array), expect.objectContaining({animated: false}));
   });
 
   it('inside an enclosing stack with popOnExit, pushes onto and pops from that stack', async () => {
@@ -634,9 +638,9 @@ describe('route cards on the real stack', () => {
   it('a double tap opens one detail screen; back from it, a tap opens it again', async () => {
     await render(<LocationHistoryNavigator friendId={FRIEND} />);
     await emitHost(plainDay(YESTERDAY, {uid: FRIEND}));
-    const history = screen.UNSAFE_getByType(LocationHistory).instance as LocationHistory;
-    await act(() => history.mapReady());
-    const {default: Detail} = jest.requireActual('../LocationHistoryDetail');
+    await act(() => mainMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, width: 375, height: 800}}}));
+    // A detail under another would be hidden, not gone: count those too.
+    const detailScreens = () => screen.queryAllByTestId('history.detail', {includeHiddenElements: true});
     const card = screen.getByTestId('history.route_card.1');
     // Both taps land before the screen draws again, as a quick double tap does.
     await act(async () => {
@@ -644,13 +648,12 @@ describe('route cards on the real stack', () => {
       await fireEvent.press(card);
     });
     await tick(1000);
-    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
-    const stack = screen.UNSAFE_getByType(StackNavigator).instance as StackNavigator;
-    await act(() => stack.pop());
+    expect(detailScreens()).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('history.detail.back'));
     await tick(1000);
-    expect(screen.UNSAFE_queryAllByType(Detail)).toHaveLength(0);
+    expect(detailScreens()).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('history.route_card.1'));
     await tick(1000);
-    expect(screen.UNSAFE_getAllByType(Detail)).toHaveLength(1);
+    expect(detailScreens()).toHaveLength(1);
   });
 });

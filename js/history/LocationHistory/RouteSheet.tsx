@@ -28,7 +28,7 @@ export function SheetHeader({dateText, onPressDate, panHandlers}: SheetHeaderPro
         <View style={styles.handle} />
       </View>
       <Pressable testID="history.date_button" style={styles.dateButton} onPress={onPressDate}>
-        <Text style={styles.dateText} maxFontSizeMultiplier={Style.MaxFontScale.title2}>
+        <Text style={styles.dateText} maxFontSizeMultiplier={Style.MaxFontScale.title2} testID="history.date_text">
           {dateText}
         </Text>
         <View style={styles.caret}>

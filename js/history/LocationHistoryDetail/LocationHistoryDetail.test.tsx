@@ -1,10 +1,9 @@
 import React from 'react';
 import {Alert, Linking, Platform, StatusBar, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen, within} from '@testing-library/react-native';
-import RNMapView from 'react-native-maps';
-import {NaverMapMarkerOverlay, NaverMapView} from '@mj-studio/react-native-naver-map';
 import {BackHandlerControl} from '../../../dev/host/controls';
 import {host} from '../../../jest/host';
+import {mapCommands} from '../../../jest/mapMock';
 import {renderStack} from '../../../jest/screen';
 import {swipeBack} from '../../../jest/stackGestures';
 import {t} from '../../I18n/I18n';
@@ -35,8 +34,6 @@ beforeEach(() => {
   jest.spyOn(deviceFigures, 'hasNotch').mockReturnValue(false);
   jest.spyOn(deviceFigures, 'bottomInset').mockReturnValue(0);
   jest.spyOn(deviceFigures, 'pixelRatio').mockReturnValue(2);
-  jest.spyOn(StatusBar, 'setTranslucent').mockImplementation(() => {});
-  jest.spyOn(StatusBar, 'setBackgroundColor').mockImplementation(() => {});
   jest.spyOn(StatusBar, 'setBarStyle').mockImplementation(() => {});
 });
 
@@ -113,21 +110,19 @@ function navigatorMock() {
   return {navigator, callBackPop, order};
 }
 
-function open(props: Partial<LocationHistoryDetailProps> & {route: Route | null}) {
-  return render(<LocationHistoryDetail dayTimestamp={DAY} {...props} />);
+function open(props: Partial<LocationHistoryDetailProps> & {route: Route | null}, ref?: React.Ref<LocationHistoryDetail>) {
+  return render(<LocationHistoryDetail ref={ref} dayTimestamp={DAY} {...props} />);
 }
 
 const byId = (id: string) => screen.getByTestId(id);
 const queryId = (id: string) => screen.queryByTestId(id);
 const style = (id: string) => StyleSheet.flatten(byId(id).props.style);
-const platformMap = () => screen.UNSAFE_getByType(RNMapView as unknown as React.ComponentType);
-const mapInstance = () => platformMap().instance as unknown as {fitToCoordinates: jest.Mock};
+const platformMap = () => byId('history.detail.map');
+const mapInstance = () => mapCommands(platformMap());
 const latLng = (r: {latitude: number; longitude: number}) => ({latitude: r.latitude, longitude: r.longitude});
 
 async function layoutLines(id: string, lines: number) {
-  await act(async () => {
-    await fireEvent(byId(id), 'textLayout', {nativeEvent: {lines: Array.from({length: lines}, () => ({}))}});
-  });
+  await fireEvent(byId(id), 'textLayout', {nativeEvent: {lines: Array.from({length: lines}, () => ({}))}});
 }
 
 // ------------------------------------------------------------ statistics
@@ -136,10 +131,10 @@ describe('statistics', () => {
   test.each([
     [true, 36.1111, '130'],
     [false, 35.7632, '80'],
-  ])('a drive in %s metric units: top speed %p m/s reads %p, events counted by kind', (useMetric, top, speed) => {
+  ])('a drive in %s metric units: top speed %p m/s reads %p, events counted by kind', async (useMetric, top, speed) => {
     const route = drive();
     route.maxSpeed = top;
-    open({route, useMetric, enableDrivingReport: true, addressList: ['Home', 'Work']});
+    await open({route, useMetric, enableDrivingReport: true, addressList: ['Home', 'Work']});
     expect(byId('history.detail.stat.max_speed').props.children).toBe(speed);
     // One count per record: the fix with phone use and braking is phone use.
     expect(byId('history.detail.stat.phone_usage').props.children).toBe('2');
@@ -151,8 +146,8 @@ describe('statistics', () => {
     expect(style('history.detail.panel').height).toBe(90 + 88 + 16);
   });
 
-  test('the high-speed distance is measured from the runs of the route', () => {
-    open({route: drive(), enableDrivingReport: true});
+  test('the high-speed distance is measured from the runs of the route', async () => {
+    await open({route: drive(), enableDrivingReport: true});
     // Two runs of two 200 m legs each.
     expect(byId('history.detail.stat.high_speed').props.children).toBe('0.8');
   });
@@ -163,16 +158,16 @@ describe('statistics', () => {
     [12345, true, '12'],
     [400, false, '0'],
     [12345, false, '8'],
-  ])('a high-speed distance of %p m reads %p (metric %p) without unit', (meters, useMetric, text) => {
+  ])('a high-speed distance of %p m reads %p (metric %p) without unit', async (meters, useMetric, text) => {
     const route = drive();
     route.highSpeedRouteDist = meters;
-    open({route, useMetric, enableDrivingReport: true});
+    await open({route, useMetric, enableDrivingReport: true});
     expect(byId('history.detail.stat.high_speed').props.children).toBe(text);
   });
 
-  test('a stay: no statistics, a 16-high strip, no help button, one stay marker and its circle', () => {
+  test('a stay: no statistics, a 16-high strip, no help button, one stay marker and its circle', async () => {
     const route = stay();
-    open({route, addressList: ['Home']});
+    await open({route, addressList: ['Home']});
     expect(queryId('history.detail.statistics')).toBeNull();
     expect(queryId('history.detail.help')).toBeNull();
     expect(queryId('history.detail.help_spacer')).toBeTruthy();
@@ -188,15 +183,15 @@ describe('statistics', () => {
     expect(circle.props.center).toEqual(latLng(route.getStayLocation()));
   });
 
-  test('a stay over midnight shows the dates with the times', () => {
+  test('a stay over midnight shows the dates with the times', async () => {
     const records = new DayBuilder(localTime(2024, 3, 5, 22, 0), HOME).stay(4 * 3600, {drift: 0}).records();
-    open({route: routeOf(records)});
+    await open({route: routeOf(records)});
     expect(byId('history.detail.time.start').props.children).toBe('3/5 10:00 PM\n~ 3/6 2:00 AM');
   });
 
-  test('a walk: start and end rows, the line between them, no statistics, runs or event markers', () => {
+  test('a walk: start and end rows, the line between them, no statistics, runs or event markers', async () => {
     const route = walk();
-    open({route, addressList: ['Home', 'Work']});
+    await open({route, addressList: ['Home', 'Work']});
     expect(queryId('history.detail.statistics')).toBeNull();
     expect(byId('history.detail.address.start').props.children).toBe('Home');
     expect(byId('history.detail.address.end').props.children).toBe('Work');
@@ -213,8 +208,8 @@ describe('statistics', () => {
     [[], 'Unknown address'],
     [['Home', 'Cafe', 'Work'], 'Work'],
     [['Home', ''], 'Unknown address'],
-  ])('addresses %p: the end row shows %p', (addressList, end) => {
-    open({route: walk(), addressList});
+  ])('addresses %p: the end row shows %p', async (addressList, end) => {
+    await open({route: walk(), addressList});
     expect(byId('history.detail.address.end').props.children).toBe(end);
   });
 });
@@ -222,10 +217,10 @@ describe('statistics', () => {
 // ------------------------------------------------------------ passenger, drives without data
 
 describe('passenger drives and drives without driving data', () => {
-  test('a passenger drive shows the label instead of the statistics and no runs or event markers', () => {
+  test('a passenger drive shows the label instead of the statistics and no runs or event markers', async () => {
     const route = drive();
     route.setToPassenger();
-    open({route, enableDrivingReport: true, isPassenger: true});
+    await open({route, enableDrivingReport: true, isPassenger: true});
     expect(queryId('history.detail.statistics')).toBeNull();
     expect(byId('history.detail.passenger')).toBeTruthy();
     expect(screen.getByText('Passenger mode')).toBeTruthy();
@@ -235,19 +230,19 @@ describe('passenger drives and drives without driving data', () => {
     expect(queryId('history.detail.marker.start')).toBeTruthy();
   });
 
-  test('a drive whose details were never collected shows zeros and no runs or markers', () => {
+  test('a drive whose details were never collected shows zeros and no runs or markers', async () => {
     const route = routeOf(driveRecords([SLOW, FAST, FAST, SLOW], {1: DrivingEventType.PHONE_USAGE}), {details: false});
-    open({route, enableDrivingReport: true});
+    await open({route, enableDrivingReport: true});
     expect(byId('history.detail.stat.high_speed').props.children).toBe('0');
     expect(byId('history.detail.stat.phone_usage').props.children).toBe('1');
     expect(queryId('history.detail.high_speed.0')).toBeNull();
     expect(queryId('history.detail.marker.phone_usage.0')).toBeNull();
   });
 
-  test('a drive without speed data: the screen opened with the driving report off shows no driving facts', () => {
+  test('a drive without speed data: the screen opened with the driving report off shows no driving facts', async () => {
     const route = routeOf(driveRecords([0, 0, 0, 0]));
     expect(route.hasDrivingData()).toBe(false);
-    open({route, enableDrivingReport: route.hasDrivingData() && route.isInVehicle()});
+    await open({route, enableDrivingReport: route.hasDrivingData() && route.isInVehicle()});
     expect(queryId('history.detail.statistics')).toBeNull();
     expect(queryId('history.detail.help')).toBeNull();
     expect(byId('history.detail.route.line')).toBeTruthy();
@@ -257,7 +252,7 @@ describe('passenger drives and drives without driving data', () => {
     ['no route', null],
     ['a route without records', new Route(MotionType.IN_VEHICLE)],
   ])('%s: the panel says the address is unknown, the map is empty and a fit does nothing', async (_name, route) => {
-    open({route, enableDrivingReport: true});
+    await open({route, enableDrivingReport: true});
     expect(byId('history.detail.address.start').props.children).toBe('Unknown address');
     expect(screen.queryAllByTestId(/^history\.detail\.marker\./)).toHaveLength(0);
     await act(() => platformMap().props.onMapReady());
@@ -273,10 +268,10 @@ describe('high-speed runs', () => {
     ['fast at the first fix', [0], [[0, 1]]],
     ['fast at 4 and 6', [4, 6], [[3, 4, 5, 6, 7]]],
     ['never fast', [], []],
-  ])('%s: each run is a line of its own over the route', (_name, fast, runs) => {
+  ])('%s: each run is a line of its own over the route', async (_name, fast, runs) => {
     const speeds = Array.from({length: 12}, (_, i) => (fast.includes(i) ? FAST : SLOW));
     const route = routeOf(driveRecords(speeds));
-    open({route, enableDrivingReport: true});
+    await open({route, enableDrivingReport: true});
     const lines = screen.queryAllByTestId(/^history\.detail\.high_speed\./);
     expect(lines.map(l => l.props.coordinates)).toEqual(runs.map(run => run.map(i => latLng(route.getLocationList()[i]))));
     for (const l of lines) {
@@ -295,23 +290,23 @@ describe('markers', () => {
     ['rapid_accel.0', 11, MarkerImageType.RAPID_ACCEL, 200],
     ['start', 0, MarkerImageType.START, 150],
     ['end', 11, MarkerImageType.END, 151],
-  ])('%s stands at record %p with its picture and z-index %p', (name, index, picture, zIndex) => {
+  ])('%s stands at record %p with its picture and z-index %p', async (name, index, picture, zIndex) => {
     const route = drive();
-    open({route, enableDrivingReport: true});
+    await open({route, enableDrivingReport: true});
     const marker = byId(`history.detail.marker.${name}`);
     expect(marker.props.coordinate).toEqual(latLng(route.getLocationList()[index]));
     expect(marker.props.image).toBe(picture);
     expect(marker.props.zIndex).toBe(zIndex);
   });
 
-  test('there is one event marker per counted event', () => {
-    open({route: drive(), enableDrivingReport: true});
+  test('there is one event marker per counted event', async () => {
+    await open({route: drive(), enableDrivingReport: true});
     expect(screen.queryAllByTestId(/^history\.detail\.marker\.(phone_usage|hard_braking|rapid_accel)/)).toHaveLength(4);
   });
 
-  test('on Android markers take their picture as a static icon', () => {
+  test('on Android markers take their picture as a static icon', async () => {
     setOS('android');
-    open({route: drive(), enableDrivingReport: true});
+    await open({route: drive(), enableDrivingReport: true});
     const marker = byId('history.detail.marker.end');
     expect(marker.props).toMatchObject({icon: MarkerImageType.END, tracksViewChanges: false, anchor: {x: 0.5, y: 0.95}});
     expect(marker.props.image).toBeUndefined();
@@ -320,9 +315,9 @@ describe('markers', () => {
   test.each([
     [149, MarkerImageType.STAY, line, 'rgba(29, 122, 232, 0.2)', 150],
     [150, MarkerImageType.STAY_BAD_ACCURACY, lineRed, 'rgba(223, 65, 65, 0.2)', 100],
-  ])('a stay %p m inaccurate: marker, mark and circle colour', (accuracy, picture, mark, colour, zIndex) => {
+  ])('a stay %p m inaccurate: marker, mark and circle colour', async (accuracy, picture, mark, colour, zIndex) => {
     const route = stay({accuracy});
-    open({route});
+    await open({route});
     const marker = byId('history.detail.marker.stay');
     expect(marker.props).toMatchObject({image: picture, zIndex, anchor: {x: 0.5, y: 0.95}, centerOffset: {x: 0, y: -10}});
     expect(byId('history.detail.stay_mark').props.source).toBe(mark);
@@ -331,7 +326,7 @@ describe('markers', () => {
 
   test('tapping the start marker shows the circle of the first record; tapping the map hides it', async () => {
     const route = walk();
-    open({route});
+    await open({route});
     expect(queryId('history.detail.accuracy')).toBeNull();
     await act(() => byId('history.detail.marker.start').props.onPress());
     expect(byId('history.detail.accuracy').props.center).toEqual(latLng(route.begin()));
@@ -342,30 +337,32 @@ describe('markers', () => {
   });
 
   test('tapping an event marker selects no end of the route', async () => {
-    open({route: drive(), enableDrivingReport: true});
+    await open({route: drive(), enableDrivingReport: true});
     await act(() => byId('history.detail.marker.start').props.onPress());
     await act(() => byId('history.detail.marker.phone_usage.0').props.onPress());
     expect(queryId('history.detail.accuracy')).toBeNull();
   });
 
-  test('each marker carries its record time as its bubble, with the date when it lies on another day', () => {
+  test('each marker carries its record time as its bubble, with the date when it lies on another day', async () => {
     const records = driveRecords([SLOW, SLOW, SLOW]);
     records[2] = {...records[2], timestamp: localTime(2024, 3, 6, 0, 5)};
-    open({route: routeOf(records)});
+    await open({route: routeOf(records)});
     expect(within(byId('history.detail.marker.start')).getByText('8:00 AM')).toBeTruthy();
     expect(within(byId('history.detail.marker.end')).getByText('3/6 12:05 AM')).toBeTruthy();
   });
 });
 
 describe('the Naver map', () => {
-  const naverMarkers = () => screen.UNSAFE_getAllByType(NaverMapMarkerOverlay as unknown as React.ComponentType);
+  // The Naver markers carry no testID of their own: found as the mock draws them, in drawing order.
+  const naverMarkers = () => screen.container.queryAll(node => node.type === 'NaverMapMarkerOverlay');
 
   test('a marker tap shows its time over the map for 3000 ms; a second tap restarts the time', async () => {
     jest.useFakeTimers();
     const records = driveRecords([SLOW, SLOW, SLOW]);
     records[2] = {...records[2], timestamp: localTime(2024, 3, 6, 0, 5)};
-    open({route: routeOf(records), provider: 'naver'});
-    expect(screen.UNSAFE_getByType(NaverMapView as unknown as React.ComponentType).props.mapType).toBe('Basic');
+    await open({route: routeOf(records), provider: 'naver'});
+    expect(platformMap().type).toBe('NaverMapView');
+    expect(platformMap().props.mapType).toBe('Basic');
     // Naver markers carry no bubble of their own.
     expect(screen.queryByText('8:00 AM')).toBeNull();
     const [start, end] = naverMarkers();
@@ -382,7 +379,7 @@ describe('the Naver map', () => {
 
   test('closing with the bubble up leaves no timer behind', async () => {
     jest.useFakeTimers();
-    open({route: walk(), provider: 'naver'});
+    await open({route: walk(), provider: 'naver'});
     await act(() => naverMarkers()[0].props.onTap());
     expect(byId('history.detail.callout')).toBeTruthy();
     await screen.unmount();
@@ -397,18 +394,24 @@ describe('the Naver map', () => {
 describe('closing', () => {
   test.each([
     ['the back button', () => fireEvent.press(byId('history.detail.back'))],
-    ['the hardware back button', () => expect(BackHandlerControl.press()).toBe(true)],
+    [
+      'the hardware back button',
+      () =>
+        act(() => {
+          expect(BackHandlerControl.press()).toBe(true);
+        }),
+    ],
   ])('%s gives a haptic tick, tells the screen below, then pops', async (_name, press) => {
     const {navigator, callBackPop, order} = navigatorMock();
-    open({route: walk(), navigator, callBackPop});
-    await act(press);
+    await open({route: walk(), navigator, callBackPop});
+    await press();
     expect(order).toEqual(['callBackPop(true)', 'pop']);
     expect(host().callsOf('generateHaptic')).toHaveLength(1);
   });
 
   test('a second press while the screen leaves pops nothing more', async () => {
     const {navigator, callBackPop} = navigatorMock();
-    open({route: walk(), navigator, callBackPop});
+    await open({route: walk(), navigator, callBackPop});
     await fireEvent.press(byId('history.detail.back'));
     await act(() => {
       BackHandlerControl.press();
@@ -419,7 +422,7 @@ describe('closing', () => {
 
   test('without a callBackPop it only pops; unmounting releases the back button', async () => {
     const {navigator} = navigatorMock();
-    open({route: walk(), navigator});
+    await open({route: walk(), navigator});
     await fireEvent.press(byId('history.detail.back'));
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(BackHandlerControl.listenerCount()).toBe(1);
@@ -445,15 +448,17 @@ describe('closing from a stack', () => {
 
   test.each([
     ['the swipe back', () => swipeBack()],
-    ['the back button', async () => fireEvent.press(byId('history.detail.back'))],
-    ['the hardware back button', async () => {
-      expect(BackHandlerControl.press()).toBe(true);
-    }],
+    ['the back button', () => fireEvent.press(byId('history.detail.back'))],
+    [
+      'the hardware back button',
+      () =>
+        act(() => {
+          expect(BackHandlerControl.press()).toBe(true);
+        }),
+    ],
   ])('left by %s, it gives one haptic tick and tells the screen below once', async (_way, leave) => {
     const {navigator, callBackPop} = await openInStack();
-    await act(async () => {
-      await leave();
-    });
+    await leave();
     expect(await screen.findByText('below')).toBeTruthy();
     expect(navigator.getCurrentRoutes().map(r => r.name)).toEqual(['below']);
     expect(callBackPop.mock.calls).toEqual([[true]]);
@@ -480,22 +485,22 @@ describe('help centre', () => {
     ['a passenger drive', {enableDrivingReport: true, isPassenger: true}, '/articles/360046089394'],
     ['limited motion data', {isMotionDataLimited: true}, '/articles/360046089394'],
   ])('%s opens its article', async (_name, props, article) => {
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    open({route: walk(), ...props});
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    await open({route: walk(), ...props});
     await fireEvent.press(byId('history.detail.help'));
     expect(openURL).toHaveBeenCalledWith(HELP + article);
   });
 
   test('a browser that cannot open the address is no error', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-    open({route: walk(), enableDrivingReport: true});
+    await open({route: walk(), enableDrivingReport: true});
     await fireEvent.press(byId('history.detail.help'));
     await act(async () => {});
   });
 });
 
 test('the map-type button switches the map between standard and hybrid with a tick', async () => {
-  open({route: walk()});
+  await open({route: walk()});
   expect(byId('history.detail.map_type.image').props.source).toBe(StackImage);
   // Its picture has a size of its own: a bundled picture is not sized by every engine.
   expect(style('history.detail.map_type.image')).toMatchObject({width: 24, height: 24});
@@ -511,8 +516,8 @@ test.each([
   ['a drive', {enableDrivingReport: true}, walk, 88 + 90 + 36 + 16 + 8],
   ['a passenger drive', {enableDrivingReport: true, isPassenger: true}, walk, 88 + 58 + 36 + 16],
   ['a stay on Google', {provider: 'google'}, stay, 72 + 16 - 28 + 36 + 16],
-])('the map-type button over %s', (_name, props, build, bottom) => {
-  open({route: build(), ...props});
+])('the map-type button over %s', async (_name, props, build, bottom) => {
+  await open({route: build(), ...props});
   expect(style('history.detail.map_type').bottom).toBe(bottom);
 });
 
@@ -531,7 +536,7 @@ describe('status line', () => {
     ['power saving', [LocationStatus.BACKGROUND_OFF, 3, 3, 3], false, 'background', 'location_history_status_background_off'],
   ])('%s: only the first warning shows, and a tap describes it', async (_name, statuses, limited, kind, key) => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    open({route: statusRoute(statuses), isMotionDataLimited: limited});
+    await open({route: statusRoute(statuses), isMotionDataLimited: limited});
     expect(screen.queryAllByTestId(/^history\.detail\.status\.(gps|motion|wifi|background)$/)).toHaveLength(1);
     expect(byId('history.detail.status.text').props.children).toBe(t(key));
     expect(byId('history.detail.help')).toBeTruthy();
@@ -539,13 +544,13 @@ describe('status line', () => {
     expect(alert).toHaveBeenCalledWith(t(`${key}_desc`));
   });
 
-  test('no problem, no line', () => {
-    open({route: walk()});
+  test('no problem, no line', async () => {
+    await open({route: walk()});
     expect(queryId('history.detail.status.text')).toBeNull();
   });
 
   test('the panel grows by 52 for one line and 72 for two, without piling up when the count changes', async () => {
-    open({route: statusRoute([WIFI_OFF, 3, 3, 3])});
+    await open({route: statusRoute([WIFI_OFF, 3, 3, 3])});
     const base = 16 + 88 + 16;
     await layoutLines('history.detail.status.text', 1);
     expect(style('history.detail.panel').height).toBe(base + 52);
@@ -562,7 +567,7 @@ describe('address lines', () => {
     [2, 1, 108, 40],
     [2, 2, 128, 60],
   ])('start %p and end %p lines: address part %p high, dotted line %p', async (start, end, infoHeight, dash) => {
-    open({route: walk(), addressList: ['Home', 'Work']});
+    await open({route: walk(), addressList: ['Home', 'Work']});
     await layoutLines('history.detail.address.start', start);
     await layoutLines('history.detail.address.end', end);
     expect(style('history.detail.panel').height).toBe(16 + infoHeight + 16);
@@ -570,7 +575,7 @@ describe('address lines', () => {
   });
 
   test('a row that lays out again keeps its own count', async () => {
-    open({route: walk(), addressList: ['Home', 'Work']});
+    await open({route: walk(), addressList: ['Home', 'Work']});
     await layoutLines('history.detail.address.start', 2);
     await layoutLines('history.detail.address.end', 1);
     // Taken for the end row, this would make four lines.
@@ -585,7 +590,7 @@ describe('address lines', () => {
 describe('camera fit', () => {
   test('on iOS the first fit follows the map being ready, clear of the header and the panel', async () => {
     const route = walk();
-    open({route});
+    await open({route});
     await act(() => platformMap().props.onMapReady());
     expect(mapInstance().fitToCoordinates).toHaveBeenCalledWith(route.getLocationList().map(latLng), {
       edgePadding: {top: 100, right: 70, bottom: 116, left: 70},
@@ -595,7 +600,7 @@ describe('camera fit', () => {
 
   test('a stay is framed with its whole accuracy circle: the centre and four points around it', async () => {
     const route = stay({accuracy: 100});
-    open({route});
+    await open({route});
     await act(() => platformMap().props.onMapReady());
     const [points] = mapInstance().fitToCoordinates.mock.calls[0];
     const centre = route.getStayLocation();
@@ -610,19 +615,19 @@ describe('camera fit', () => {
   test.each([
     ['', {top: 250, right: 160, bottom: 955, left: 160}],
     ['naver', {top: 350, right: 160, bottom: 1055, left: 160}],
-  ])('on Android with pixel ratio 3, provider %p, a drive is padded in device pixels', (provider, edgePadding) => {
+  ])('on Android with pixel ratio 3, provider %p, a drive is padded in device pixels', async (provider, edgePadding) => {
     setOS('android');
     jest.spyOn(deviceFigures, 'pixelRatio').mockReturnValue(3);
-    open({route: drive(), provider, enableDrivingReport: true});
-    const detail = screen.UNSAFE_getByType(LocationHistoryDetail).instance as LocationHistoryDetail;
-    expect(detail.getEdgePadding()).toEqual(edgePadding);
+    const detail = React.createRef<LocationHistoryDetail>();
+    await open({route: drive(), provider, enableDrivingReport: true}, detail);
+    expect(detail.current!.getEdgePadding()).toEqual(edgePadding);
   });
 
   test('on Android the map is widened when ready and fitted 1000 ms later', async () => {
     jest.useFakeTimers();
     setOS('android');
     const route = walk();
-    open({route});
+    await open({route});
     // Narrower by one until the map is ready, so that widening it lays the map out again.
     expect(StyleSheet.flatten(platformMap().props.style).width).toBe(389);
     await act(() => platformMap().props.onMapReady());
@@ -639,7 +644,7 @@ describe('camera fit', () => {
   test('a fit still waiting when the screen closes does nothing', async () => {
     jest.useFakeTimers();
     setOS('android');
-    open({route: walk()});
+    await open({route: walk()});
     const instance = mapInstance();
     await act(() => platformMap().props.onMapReady());
     await screen.unmount();

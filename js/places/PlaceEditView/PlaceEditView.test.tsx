@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert, Platform} from 'react-native';
 import {BackHandlerControl} from '../../../dev/host/controls';
 import {resetDevice, setDevice} from '../../../jest/device';
-import {host} from '../../../jest/host';
+import {holdHostAnswers, host, overrideHostOp} from '../../../jest/host';
 import {advance, settle} from '../../../jest/screen';
 import AddressCache from '../../history/AddressCache';
 import type {Navigator} from '../../shell/navigator';
@@ -35,7 +35,8 @@ function stack(first = 'PlaceListView'): Navigator & {pop: jest.Mock} {
   };
 }
 
-const mapView = () => screen.UNSAFE_root.findAll(n => n.type === ('MapView' as unknown))[0];
+// The map library's views, as its mock draws them: host elements carrying the props the screen gave.
+const mapView = () => screen.getByTestId('place_edit.map');
 const calls = (op: string) => host().callsOf(op);
 const events = () => calls('logEvent').map(c => c.args[0]);
 /** Lets the host's address of the opening pin arrive, so nothing lands after the test. */
@@ -101,8 +102,7 @@ describe('the camera and the radius label', () => {
     await addressShown();
     await fireEvent(screen.getByTestId('place_edit.slider'), 'valueChange', 250.9);
     expect(screen.getByTestId('place_edit.radius_label').props.children).toBe('820 ft');
-    const circle = screen.UNSAFE_root.findAll(n => n.type === ('MapCircle' as unknown))[0];
-    expect(circle.props.radius).toBe(250);
+    expect(screen.getByTestId('place_edit.circle')).toHaveProp('radius', 250);
   });
 });
 
@@ -125,7 +125,8 @@ describe('saving a friend place', () => {
   });
 
   it('sends one request for repeated presses and finishes once', async () => {
-    host().setBehaviour('addPlace', {delayMs: 30});
+    // The host's answer waits until both presses are in.
+    const saves = holdHostAnswers('addPlace');
     const callBackPop = jest.fn();
     const navigator = stack();
     const place = {...storedPlace, exist: false, enable: false};
@@ -134,6 +135,7 @@ describe('saving a friend place', () => {
     await fireEvent.press(screen.getByText('Save'));
     await fireEvent.press(screen.getByText('Save'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await saves.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
     expect(calls('addPlace')).toHaveLength(1);
     expect(calls('addPlace')[0].args[0]).toMatchObject({enable: true, group_alert_enable: true, alert_id: 4});
@@ -164,7 +166,7 @@ describe('the search field taking the screen', () => {
     await act(() => mapView().props.onMapReady());
     await act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
     await fireEvent.changeText(screen.getByTestId('place_search.input'), 'gang');
-    expect(mapView()).toBeUndefined();
+    expect(screen.queryByTestId('place_edit.map')).toBeNull();
     expect(screen.queryByTestId('place_edit.slider')).toBeNull();
     await fireEvent.press(screen.getByTestId('place_search.clear'));
     expect(mapView().props.region ?? mapView().props.initialRegion).toMatchObject({latitude: 37.6, longitude: 127.1});
@@ -219,8 +221,29 @@ describe('a group place', () => {
   const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
   const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
 
+  /**
+   * Lets the simulated host carry out every call of a promise-answered
+   * operation but keeps its answers from the screen until `release`.
+   */
+  function holdPromisedAnswers(name: string) {
+    const bridge = host().bridge as unknown as Record<string, (...args: unknown[]) => unknown>;
+    let release!: () => void;
+    const released = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    overrideHostOp(name, (...args: unknown[]) => {
+      const answer = Promise.resolve(bridge[name](...args));
+      // Handled here so a rejection waiting for the release is not reported as unhandled.
+      answer.catch(() => {});
+      return released.then(() => answer);
+    });
+    return {release: () => act(async () => release())};
+  }
+
   it('a rejected update closes the dialog, stops the spinner, shows the error and stays', async () => {
     host().setBehaviour('updatePlaceForGroup', {fail: 'store is down'});
+    // The host's answers wait until both taps on the dialog's Save are in.
+    const updates = holdPromisedAnswers('updatePlaceForGroup');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = stack();
     await render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={navigator} />);
@@ -230,6 +253,7 @@ describe('a group place', () => {
     await fireEvent.press(screen.getByText('Save'));
     await fireEvent.press(screen.getByTestId('place_edit.apply_save'));
     await fireEvent.press(screen.getByTestId('place_edit.apply_save'));
+    await updates.release();
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
     expect(alert.mock.calls[0][0]).toBe('error:store is down');
     expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
@@ -260,10 +284,13 @@ describe('a group place', () => {
 
 describe('after the editor is gone', () => {
   it('leaves no timer behind and ignores late answers', async () => {
-    jest.useFakeTimers();
+    // Only the timers are faked: the renderer's own microtasks would
+    // otherwise sit in the fake clock's count beside the editor's timers.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
     try {
       const view = await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} provider="naver" />);
-      const naver = screen.UNSAFE_root.findAll(n => n.type === ('NaverMapView' as unknown))[0];
+      const naver = mapView();
+      expect(naver.type).toBe('NaverMapView');
       await act(() => naver.props.onInitialized());
       await view.unmount();
       await act(() => {
@@ -281,13 +308,15 @@ describe('Save on a stored group place before its records arrive', () => {
   const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
 
   it('shows the busy indicator until they arrive, then opens the apply dialog once', async () => {
-    host().setBehaviour('getPlaceListByGroupAlertId', {delayMs: 40});
+    // The records stay on their way until the test hands them over.
+    const records = holdHostAnswers('getPlaceListByGroupAlertId');
     await render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
     await fireEvent.changeText(screen.getByTestId('place_edit.name'), 'Our home');
     await fireEvent.press(screen.getByText('Save'));
     await fireEvent.press(screen.getByText('Save'));
     expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
     expect(screen.queryByTestId('place_edit.apply_dialog')).toBeNull();
+    await records.answer(0);
     await screen.findByTestId('place_edit.apply_dialog');
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     expect(events()).toEqual(['updatePlace']);
@@ -300,7 +329,8 @@ describe('Save on a stored group place before its records arrive', () => {
 
 describe('deleting without the busy indicator', () => {
   it('a slow delete shows no busy indicator and still takes one confirmation', async () => {
-    host().setBehaviour('deletePlace', {delayMs: 40});
+    // The host's answer stays on its way until both confirmations are in.
+    const deletes = holdHostAnswers('deletePlace');
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const navigator = stack();
     await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} />);
@@ -310,13 +340,14 @@ describe('deleting without the busy indicator', () => {
     await act(() => buttons?.[1].onPress?.());
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     await act(() => buttons?.[1].onPress?.());
+    await deletes.answer(0);
     await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
     expect(calls('deletePlace')).toHaveLength(1);
   });
 });
 
 describe('leaving once', () => {
-  it.each([
+  it.each<[string, () => unknown]>([
     ['Cancel', () => fireEvent.press(screen.getByText('Cancel'))],
     ['the back button', () => BackHandlerControl.press()],
   ])('%s pressed twice before a redraw pops one screen and calls back once', async (_name, press) => {
@@ -324,9 +355,10 @@ describe('leaving once', () => {
     const navigator = stack();
     await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
     await addressShown();
-    await act(() => {
-      press();
-      press();
+    // Inside one act the screen redraws only once both presses are in.
+    await act(async () => {
+      await press();
+      await press();
     });
     expect(navigator.pop).toHaveBeenCalledTimes(1);
     expect(callBackPop.mock.calls).toEqual([[false]]);
@@ -357,7 +389,7 @@ describe("the editor's own search field", () => {
         await fireEvent(input, 'submitEditing');
       }
       expect([...replies.keys()]).toEqual(['Alpha street', 'Beta street']);
-      const pin = () => screen.UNSAFE_root.findAll(n => n.type === ('MapMarker' as unknown))[0]?.props.coordinate;
+      const pin = () => screen.getByTestId('place_edit.marker').props.coordinate;
       await act(async () => replies.get('Beta street')?.({lat: 35.1, lng: 129.04}));
       await advance(600);
       expect(pin()).toEqual({latitude: 35.1, longitude: 129.04});

@@ -1,8 +1,7 @@
 import React, {createRef} from 'react';
 import {Animated, Platform} from 'react-native';
-import {act, render, screen} from '@testing-library/react-native';
-import RNMapView, {MarkerAnimated, Marker as MapsMarker} from 'react-native-maps';
-import {NaverMapView} from '@mj-studio/react-native-naver-map';
+import {act, render, screen, within} from '@testing-library/react-native';
+import {mapCommands} from '../../../jest/mapMock';
 import {
   AnimatedMarker,
   Callout,
@@ -41,13 +40,11 @@ function day(provider: MapProvider) {
   );
 }
 
-function naverMap() {
-  return screen.UNSAFE_getByType(NaverMapView as unknown as React.ComponentType);
-}
-
-function platformMap() {
-  return screen.UNSAFE_getByType(RNMapView as unknown as React.ComponentType);
-}
+// What the map libraries received, read from their mocks' host elements: an
+// element with no testID of its own is found by its kind (see jest/mapMock).
+const naverMap = () => screen.getByTestId('mock.NaverMapView');
+const platformMap = () => screen.getByTestId('mock.MapView');
+const mocked = (kind: string) => screen.getByTestId(`mock.${kind}`);
 
 describe('provider choice', () => {
   test.each([
@@ -55,14 +52,18 @@ describe('provider choice', () => {
     ['google', 'google'],
   ] as const)('%s draws the platform map with engine %s', async (provider, engine) => {
     await render(day(provider));
-    expect(platformMap().props.provider).toBe(engine);
-    expect(screen.UNSAFE_queryAllByType(NaverMapView as unknown as React.ComponentType)).toHaveLength(0);
+    const map = screen.getByTestId('map');
+    expect(map.type).toBe('MapView');
+    expect(map.props.provider).toBe(engine);
+    expect(screen.queryAllByTestId('mock.NaverMapView')).toHaveLength(0);
   });
 
   test('naver draws the Naver map, opening on the region by its south-west corner', async () => {
     await render(day('naver'));
-    expect(screen.UNSAFE_queryAllByType(RNMapView as unknown as React.ComponentType)).toHaveLength(0);
-    const region = naverMap().props.initialRegion;
+    const map = screen.getByTestId('map');
+    expect(map.type).toBe('NaverMapView');
+    expect(screen.queryAllByTestId('mock.MapView')).toHaveLength(0);
+    const region = map.props.initialRegion;
     expect(region.latitude).toBeCloseTo(HOME.latitude - 0.015, 10);
     expect(region.longitude).toBeCloseTo(HOME.longitude - 0.015, 10);
     expect(region.latitudeDelta).toBe(0.03);
@@ -100,16 +101,16 @@ describe('provider choice', () => {
 describe('children', () => {
   test('on the platform map they become its marker, line, callout and circle', async () => {
     await render(day('native'));
-    const marker = screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType);
+    const marker = mocked('MapMarker');
     expect(marker.props).toMatchObject({coordinate: HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
-    expect(marker.findByType('MapCallout' as unknown as React.ComponentType).props.tooltip).toBe(true);
+    expect(within(marker).getByTestId('mock.MapCallout').props.tooltip).toBe(true);
     expect(screen.getByTestId('bubble')).toBeTruthy();
-    expect(screen.UNSAFE_getByType('MapPolyline' as unknown as React.ComponentType).props).toMatchObject({
+    expect(mocked('MapPolyline').props).toMatchObject({
       coordinates: [HOME, WORK],
       strokeWidth: 4,
       zIndex: 1,
     });
-    expect(screen.UNSAFE_getByType('MapCircle' as unknown as React.ComponentType).props).toMatchObject({
+    expect(mocked('MapCircle').props).toMatchObject({
       center: WORK,
       radius: 120,
     });
@@ -117,16 +118,16 @@ describe('children', () => {
 
   test('on the Naver map they become overlays, and callouts are dropped', async () => {
     await render(day('naver'));
-    const marker = screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
+    const marker = mocked('NaverMapMarkerOverlay');
     expect(marker.props).toMatchObject({...HOME, image: PIN, anchor: {x: 0.5, y: 0.95}, zIndex: 150});
     expect(marker.props.children).toBeUndefined();
     expect(screen.queryByTestId('bubble')).toBeNull();
-    expect(screen.UNSAFE_getByType('NaverMapPolylineOverlay' as unknown as React.ComponentType).props).toMatchObject({
+    expect(mocked('NaverMapPolylineOverlay').props).toMatchObject({
       coords: [HOME, WORK],
       width: 4,
       color: 'rgba(11, 97, 199, 0.4)',
     });
-    expect(screen.UNSAFE_getByType('NaverMapCircleOverlay' as unknown as React.ComponentType).props).toMatchObject({
+    expect(mocked('NaverMapCircleOverlay').props).toMatchObject({
       ...WORK,
       radius: 120,
       color: 'rgba(29, 122, 232, 0.2)',
@@ -139,7 +140,7 @@ describe('children', () => {
         <Marker coordinate={HOME} image={{uri: 'https://pictures.example/p.png'}} />
       </MapView>,
     );
-    expect(screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType).props.image).toEqual({
+    expect(mocked('NaverMapMarkerOverlay').props.image).toEqual({
       httpUri: 'https://pictures.example/p.png',
     });
   });
@@ -151,13 +152,13 @@ describe('children', () => {
         <Marker coordinate={HOME} onPress={onPress} />
       </MapView>,
     );
-    screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType).props.onPress({nativeEvent: {}});
+    mocked('MapMarker').props.onPress({nativeEvent: {}});
     await rerender(
       <MapView provider="naver">
         <Marker coordinate={HOME} onPress={onPress} />
       </MapView>,
     );
-    screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType).props.onTap();
+    mocked('NaverMapMarkerOverlay').props.onTap();
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
@@ -169,10 +170,7 @@ describe('children', () => {
       </MapView>,
     );
     marker.current?.redrawCallout();
-    const instance = screen.UNSAFE_getByType(MapsMarker as unknown as React.ComponentType).instance as unknown as {
-      redrawCallout: jest.Mock;
-    };
-    expect(instance.redrawCallout).toHaveBeenCalledTimes(1);
+    expect(mapCommands(mocked('MapMarker')).redrawCallout).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -211,13 +209,13 @@ describe('the handle', () => {
   test.each(['native', 'google'] as const)('%s: fitToCoordinates passes the edge padding to the library', async provider => {
     const map = createRef<MapViewHandle>();
     await render(<MapView ref={map} provider={provider} />);
-    const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
+    const commands = mapCommands(platformMap());
 
     map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding, animated: false});
     map.current?.fitToCoordinates([HOME, WORK], {edgePadding: {bottom: 10}});
     map.current?.fitToCoordinates([], {edgePadding: padding});
 
-    expect(instance.fitToCoordinates.mock.calls).toEqual([
+    expect(commands.fitToCoordinates.mock.calls).toEqual([
       [[HOME, WORK], {edgePadding: padding, animated: false}],
       [[HOME, WORK], {edgePadding: {top: 0, right: 0, bottom: 10, left: 0}, animated: true}],
     ]);
@@ -226,16 +224,16 @@ describe('the handle', () => {
   test('camera moves reach the platform map', async () => {
     const map = createRef<MapViewHandle>();
     await render(<MapView ref={map} />);
-    const instance = platformMap().instance as unknown as Record<string, jest.Mock>;
+    const commands = mapCommands(platformMap());
     const camera = {center: HOME, altitude: 700, zoom: 18};
 
     map.current?.setCamera(camera);
     map.current?.animateCamera(camera, {duration: 300});
     map.current?.animateToRegion({...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01}, 250);
 
-    expect(instance.setCamera).toHaveBeenCalledWith(camera);
-    expect(instance.animateCamera).toHaveBeenCalledWith(camera, {duration: 300});
-    expect(instance.animateToRegion).toHaveBeenCalledWith({...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01}, 250);
+    expect(commands.setCamera).toHaveBeenCalledWith(camera);
+    expect(commands.animateCamera).toHaveBeenCalledWith(camera, {duration: 300});
+    expect(commands.animateToRegion).toHaveBeenCalledWith({...HOME, latitudeDelta: 0.01, longitudeDelta: 0.01}, 250);
   });
 
   test.each([
@@ -248,12 +246,12 @@ describe('the handle', () => {
     const mapPadding = {bottom: 200};
     await render(<MapView ref={map} provider="naver" mapPadding={mapPadding} />);
     await act(() => naverMap().props.onLayout({nativeEvent: {layout: {x: 0, y: 0, ...size}}}));
-    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+    const commands = mapCommands(naverMap());
 
     map.current?.fitToCoordinates([HOME, WORK], {edgePadding: padding});
 
-    expect(instance.animateRegionTo).toHaveBeenCalledTimes(1);
-    const asked = instance.animateRegionTo.mock.calls[0][0];
+    expect(commands.animateRegionTo).toHaveBeenCalledTimes(1);
+    const asked = commands.animateRegionTo.mock.calls[0][0];
     const bounds = {
       south: asked.latitude,
       west: asked.longitude,
@@ -280,20 +278,20 @@ describe('the handle', () => {
   test('Naver: a fit without animation and an empty fit', async () => {
     const map = createRef<MapViewHandle>();
     await render(<MapView ref={map} provider="naver" />);
-    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+    const commands = mapCommands(naverMap());
     map.current?.fitToCoordinates([], {});
     map.current?.fitToCoordinates([HOME, WORK], {animated: false});
-    expect(instance.animateRegionTo).toHaveBeenCalledTimes(1);
-    expect(instance.animateRegionTo.mock.calls[0][0]).toMatchObject({duration: 0, easing: 'None'});
+    expect(commands.animateRegionTo).toHaveBeenCalledTimes(1);
+    expect(commands.animateRegionTo.mock.calls[0][0]).toMatchObject({duration: 0, easing: 'None'});
   });
 
   test('Naver: camera moves go to the coordinate with the zoom as given', async () => {
     const map = createRef<MapViewHandle>();
     await render(<MapView ref={map} provider="naver" />);
-    const instance = naverMap().instance as unknown as Record<string, jest.Mock>;
+    const commands = mapCommands(naverMap());
     map.current?.animateCamera({center: HOME, zoom: 17});
     map.current?.setCamera({center: WORK, zoom: 16});
-    expect(instance.animateCameraTo.mock.calls).toEqual([
+    expect(commands.animateCameraTo.mock.calls).toEqual([
       [{...HOME, zoom: 17, duration: 500}],
       [{...WORK, zoom: 16, duration: 0, easing: 'None'}],
     ]);
@@ -308,7 +306,7 @@ describe('the moving marker', () => {
         <AnimatedMarker coordinate={at} zIndex={2000} anchor={{x: 0.5, y: 0.5}} />
       </MapView>,
     );
-    const region = screen.UNSAFE_getByType(MarkerAnimated as unknown as React.ComponentType).props.coordinate;
+    const region = mocked('MarkerAnimated').props.coordinate;
     // A zero-length move lands at once.
     await act(() => at.timing(WORK, {duration: 0}).start());
     let followed: {latitude: number; longitude: number} | undefined;
@@ -328,7 +326,7 @@ describe('the moving marker', () => {
           <AnimatedMarker coordinate={at} />
         </MapView>,
       );
-      const overlay = () => screen.UNSAFE_getByType('NaverMapMarkerOverlay' as unknown as React.ComponentType);
+      const overlay = () => mocked('NaverMapMarkerOverlay');
       expect(overlay().props).toMatchObject(HOME);
       await act(() => {
         at.timing(WORK, {duration: 100}).start();

@@ -14,7 +14,7 @@ import React, {
   useRef,
   type ReactNode,
 } from 'react';
-import {Dimensions, PixelRatio, Platform, type LayoutChangeEvent} from 'react-native';
+import {type Animated, Dimensions, PixelRatio, Platform, type LayoutChangeEvent} from 'react-native';
 import RNMapView, {
   AnimatedRegion,
   Callout as MapsCallout,
@@ -425,6 +425,16 @@ function FollowingMarker(props: AnimatedMarkerProps) {
   return <Marker {...props} coordinate={at} />;
 }
 
+/**
+ * The library's animated marker, with the type the framework gives the
+ * animated form of the library's marker: the library declares it with the
+ * framework's older `AnimatedComponent<typeof Component>` form, which the
+ * framework now reads as a props type, so the marker's own props are lost.
+ */
+const PlatformMarkerAnimated = MarkerAnimated as unknown as ReturnType<
+  typeof Animated.createAnimatedComponent<typeof MapMarker>
+>;
+
 function PlatformAnimatedMarker(props: AnimatedMarkerProps & {coordinate: AnimatedLatLng}) {
   const {coordinate} = props;
   // The library's animated region shares the two animated numbers, so the marker
@@ -440,13 +450,13 @@ function PlatformAnimatedMarker(props: AnimatedMarkerProps & {coordinate: Animat
     [coordinate],
   );
   return (
-    <MarkerAnimated
+    <PlatformMarkerAnimated
       // An animated region is what the library's animated marker follows; its
       // props are typed for plain coordinates only.
       coordinate={region as unknown as LatLng}
       {...platformMarkerProps(props)}>
       {props.children}
-    </MarkerAnimated>
+    </PlatformMarkerAnimated>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, {useCallback, useEffect, useLayoutEffect, useRef} from 'react';
 import {Platform, StyleSheet, View, type TextStyle, type ViewStyle} from 'react-native';
-import WebPicker from 'react-native-web/dist/exports/Picker';
+import {Picker as LibraryPicker} from '@react-native-picker/picker';
 import type {PickerItemProps, PickerProps, PickerValue} from './types';
 
 export type {PickerItemProps, PickerProps, PickerValue} from './types';
@@ -126,20 +126,20 @@ function Wheel({children, selectedValue, onValueChange, style, itemStyle, testID
   );
 }
 
-// Android's picker in the browser build of the screen framework is its own
-// drop-down (a <select>), as the phone's drop-down mode shows a list.
+// Android's picker in the browser is the picker library's own drop-down (a
+// <select>), as the phone's drop-down mode shows a list.
 function DropDown(props: PickerProps) {
   // The drop-down mode and the wheel's item style mean nothing to a <select>.
   const {children, selectedValue, onValueChange, style, testID, enabled} = props;
   return (
-    <WebPicker
+    <LibraryPicker
       selectedValue={selectedValue}
       onValueChange={onValueChange}
-      style={style}
+      style={[styles.select, style]}
       testID={testID}
       enabled={enabled}>
       {children}
-    </WebPicker>
+    </LibraryPicker>
   );
 }
 
@@ -149,10 +149,12 @@ export function Picker(props: PickerProps) {
 }
 
 export function PickerItem(props: PickerItemProps) {
-  return <WebPicker.Item {...props} />;
+  return <LibraryPicker.Item {...props} />;
 }
 
 const styles = StyleSheet.create({
+  // The browser's own look of a <select> yields to the screen's text.
+  select: {fontFamily: 'System', fontSize: 'inherit', margin: 0},
   wheel: {overflow: 'hidden', position: 'relative'},
   band: {
     position: 'absolute',

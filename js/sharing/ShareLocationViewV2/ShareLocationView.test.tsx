@@ -1,7 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Dimensions, Platform} from 'react-native';
-import {host} from '../../../jest/host';
+import {holdHostAnswers, host} from '../../../jest/host';
 import {setDevice} from '../../../jest/device';
 import ShareLocationView from './index';
 import {CHANNELS, channelOrder} from './channels';
@@ -76,7 +76,9 @@ async function renderScreen(props: React.ComponentProps<typeof ShareLocationView
   return view;
 }
 
-const press = (channel: string) => fireEvent.press(screen.getByTestId(`share_location.channel.${channel}`));
+const press = async (channel: string) => {
+  await fireEvent.press(screen.getByTestId(`share_location.channel.${channel}`));
+};
 
 describe('sizes and backgrounds', () => {
   test.each([
@@ -178,7 +180,7 @@ describe('the share sequence', () => {
     await renderScreen();
     await screen.findByTestId('share_location.snapshot');
     const before = host().calls.length;
-    press(channel);
+    await press(channel);
     await waitFor(() => expect(host().callsOf(op)).toHaveLength(1));
     expect(names().slice(before)).toEqual(['generateHaptic', 'getSharedMapURLWithTimeout', 'logEvent', op]);
     expect(argsOf('getSharedMapURLWithTimeout')).toEqual([3600, w, h, '[function]']);
@@ -188,7 +190,7 @@ describe('the share sequence', () => {
     expect(argsOf(op)).toEqual(sent(link));
     // The screen stays, ready for the next share, which gets a new link.
     await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
-    press(channel);
+    await press(channel);
     await waitFor(() => expect(host().callsOf(op)).toHaveLength(2));
     expect(argsOf(op, 1)).not.toEqual(argsOf(op, 0));
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
@@ -198,7 +200,7 @@ describe('the share sequence', () => {
   test('an Instagram story on Android has no snapshot to send', async () => {
     setOS('android');
     await renderScreen({latitude: 1, longitude: 2, backgroundColor: 3});
-    press('instagram');
+    await press('instagram');
     await waitFor(() => expect(host().callsOf('sendInstagramStoryShareMap')).toHaveLength(1));
     expect(argsOf('sendInstagramStoryShareMap').slice(1)).toEqual([null, MAPSIZE.width, MAPSIZE.height, 3, '[function]']);
     expect(host().callsOf('getMapSnapshotWithWidth')).toHaveLength(0);
@@ -206,10 +208,12 @@ describe('the share sequence', () => {
 
   test('two quick taps make one link and one send; the first channel keeps its size', async () => {
     await renderScreen();
-    host().setBehaviour('getSharedMapURLWithTimeout', {delayMs: 20});
-    press('kakao');
-    press('others');
-    press('kakao');
+    // The link stays on its way until all three taps are in.
+    const links = holdHostAnswers('getSharedMapURLWithTimeout');
+    await press('kakao');
+    await press('others');
+    await press('kakao');
+    await links.answer(0);
     await waitFor(() => expect(host().callsOf('sendKakaoShareMapURL')).toHaveLength(1));
     expect(host().callsOf('getSharedMapURLWithTimeout')).toHaveLength(1);
     expect(argsOf('getSharedMapURLWithTimeout')).toEqual([3600, 300, 300, '[function]']);
@@ -219,14 +223,17 @@ describe('the share sequence', () => {
 
   test('a duration chosen while the link is on its way does not change that share', async () => {
     await renderScreen();
-    host().setBehaviour('getSharedMapURLWithTimeout', {delayMs: 20});
-    press('others');
+    // The link stays on its way until the new duration is chosen.
+    const links = holdHostAnswers('getSharedMapURLWithTimeout');
+    await press('others');
     await fireEvent.press(screen.getByTestId('share_location.duration'));
     await fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 2, 2);
+    await links.answer(0);
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
     expect(argsOf('sendShareMapURL')[1]).toBe('an hour');
     await fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
-    press('others');
+    await press('others');
+    await links.answer(1);
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(2));
     expect(argsOf('getSharedMapURLWithTimeout', 1)[0]).toBe(10800);
     expect(argsOf('sendShareMapURL', 1)[1]).toBe('3 hours');
@@ -235,7 +242,7 @@ describe('the share sequence', () => {
   test('a failed link shows the host error as the title and sends nothing', async () => {
     await renderScreen();
     host().setBehaviour('getSharedMapURLWithTimeout', {fail: 'Link service unavailable'});
-    press('sms');
+    await press('sms');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Link service unavailable'));
     expect(host().callsOf('logEvent')).toHaveLength(0);
     expect(names().filter(n => n.startsWith('send'))).toEqual([]);
@@ -251,7 +258,7 @@ describe('the share sequence', () => {
       _h: number,
       cb: (l: unknown, e: unknown) => void,
     ) => setTimeout(() => cb(link, ''), 0);
-    press('sms');
+    await press('sms');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please retry in a few minutes'));
     expect(host().callsOf('logEvent')).toHaveLength(0);
     expect(names().filter(n => n.startsWith('send'))).toEqual([]);
@@ -260,7 +267,7 @@ describe('the share sequence', () => {
   test('a failed send shows its error after the event went out', async () => {
     await renderScreen();
     host().setBehaviour('sendWhatsAppMessage', {fail: 'WhatsApp did not open'});
-    press('whatsapp');
+    await press('whatsapp');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('WhatsApp did not open'));
     expect(host().callsOf('logEvent')).toHaveLength(1);
   });
@@ -268,11 +275,11 @@ describe('the share sequence', () => {
   test('a host without the link operation ends in the failure alert', async () => {
     await renderScreen();
     host().setBehaviour('getSharedMapURLWithTimeout', {absent: true});
-    press('others');
+    await press('others');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Error', 'Please retry in a few minutes'));
     expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
     // And it can try again.
-    press('others');
+    await press('others');
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
   });
 
@@ -283,7 +290,7 @@ describe('the share sequence', () => {
   ])('closed before %s comes: nothing is sent, logged or shown', async (_what, op, answer) => {
     const view = await renderScreen();
     const answers = holdAnswers('getSharedMapURLWithTimeout', 'sendSMSMessage');
-    press('sms');
+    await press('sms');
     if (op === 'sendSMSMessage') {
       await act(async () => answers.answer('getSharedMapURLWithTimeout', ['https://share.tovalo.example/l/now', '']));
       await waitFor(() => expect(answers.count('sendSMSMessage')).toBe(1));
@@ -303,7 +310,7 @@ describe('the share sequence', () => {
     await renderScreen();
     await screen.findByTestId('share_location.snapshot');
     for (const channel of ['others', 'sms', 'instagram']) {
-      press(channel);
+      await press(channel);
       await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     }
     await waitFor(() => expect(host().callsOf('sendInstagramStoryShareMap')).toHaveLength(1));
@@ -362,10 +369,14 @@ describe('the map preview', () => {
   });
 
   test('Android: the extra draw after the first is dropped with the screen', async () => {
-    jest.useFakeTimers();
     setOS('android');
+    // Only the timers are faked here: the renderer's own microtasks would
+    // otherwise sit in the fake clock's count beside the screen's timers.
+    jest.useFakeTimers({doNotFake: ['nextTick', 'queueMicrotask']});
     const view = await render(<ShareLocationView latitude={0} longitude={0} />);
+    expect(jest.getTimerCount()).toBe(1);
     await view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
     await act(() => {
       jest.runOnlyPendingTimers();
     });
@@ -389,7 +400,7 @@ describe('the duration', () => {
     await fireEvent.press(screen.getByTestId('share_location.duration'));
     await fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
     expect(host().callsOf('generateHaptic')).toHaveLength(5);
-    press('others');
+    await press('others');
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
     expect(argsOf('getSharedMapURLWithTimeout')[0]).toBe(7 * 3600);
     expect(argsOf('sendShareMapURL')[1]).toBe('7 hours');
@@ -409,7 +420,7 @@ describe('the duration', () => {
     await fireEvent(screen.getByTestId('share_location.dropdown'), 'valueChange', 23, 23);
     expect(screen.getByTestId('share_location.duration_text').props.children).toBe('24 hours');
     expect(host().callsOf('generateHaptic')).toHaveLength(0);
-    press('others');
+    await press('others');
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
     expect(argsOf('getSharedMapURLWithTimeout')[0]).toBe(86400);
     expect(argsOf('sendShareMapURL')[1]).toBe('a day');
