@@ -192,7 +192,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
       <>
         <View style={styles.cardRow}>
           <Image source={icSetting} style={styles.smallIcon} />
-          <Text style={styles.emphasis}>{t('auto_start_desc1')}</Text>
+          <Text style={[styles.emphasis, styles.rowText]}>{t('auto_start_desc1')}</Text>
         </View>
         <View style={styles.panel}>
           {this.renderMockTitle(false)}
@@ -224,7 +224,7 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
         </View>
         {front ? (
           <View style={[styles.turnOffRow, styles.endSide]}>
-            <Text style={styles.emphasis}>{t('turn_off')}</Text>
+            <Text style={[styles.emphasis, styles.rowText]}>{t('turn_off')}</Text>
             <Image
               testID="battery_guide.turn_off_arrow"
               source={nextArrow}
@@ -375,6 +375,9 @@ const styles = StyleSheet.create({
   cardRow: {flexDirection: 'row', alignItems: 'center'},
   emphasis: {fontFamily: Style.font, fontSize: 15, fontWeight: 'bold', color: PURPLE, marginHorizontal: 6},
   endSide: {alignSelf: 'flex-end'},
+  // A text beside a picture in a row wraps within the card rather than run
+  // past its edge: the framework's text does not shrink by itself.
+  rowText: {flexShrink: 1},
   panel: {backgroundColor: 'rgb(245, 245, 245)', borderRadius: 10, padding: 10},
   mockTitle: {flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between'},
   mockTitleText: {flex: 1, fontFamily: Style.font, fontSize: 14, marginHorizontal: 12, color: 'black'},
