@@ -73,6 +73,16 @@ const BARE_HOST = {
     'Call the host through hostCall(), hostAsk() or hostPromise() of js/shell/hostCall: an absent or throwing operation then ends in the failure path.',
 };
 
+// The hardware back goes through js/shell/sceneBack.ts: a listener of a
+// screen's own would go on taking presses while another scene covers it, and
+// would run before the hold of a scene whose request is out.
+const BACK_DIRECTLY = {
+  object: 'BackHandler',
+  property: 'addEventListener',
+  message:
+    'Listen to the hardware back with listenToBack() or listenWhileFocused() of js/shell/sceneBack.ts (or hold it with HoldLeave): it follows the focus of the scene and its hold.',
+};
+
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
 module.exports = [
@@ -100,7 +110,7 @@ module.exports = [
       'no-bitwise': 'off',
       'no-restricted-imports': ['error', {paths: [TEXT], patterns: [NO_DEV, NO_NATIVE]}],
       'no-restricted-syntax': ['error', EXTRAS_DIRECTLY],
-      'no-restricted-properties': ['error', BARE_HOST],
+      'no-restricted-properties': ['error', BARE_HOST, BACK_DIRECTLY],
     },
   },
   {

@@ -25,10 +25,15 @@ type Paired = (
   name: string,
   a: () => unknown,
   b: () => unknown,
-  options?: {a?: Options; b?: Options},
+  options?: {a?: Options; b?: Options; rounds?: number},
 ) => Promise<[number, number]>;
 
 const ROWS = 5000;
+// The first keystroke and the first build take about a millisecond a side,
+// which a busy moment on a shared machine can double for a whole round: on
+// three rounds of 20 the first keystroke read anywhere from 1.1x to 2.3x in
+// runs in a row, on seven rounds of 100 it stays within a tenth.
+const SHORT_ROUNDS = 7;
 const KEYSTROKES = [
   'k',
   'ka',
@@ -126,13 +131,14 @@ export async function friendListBenches(
     {
       a: {
         time: 0,
-        iterations: 20,
+        iterations: 100,
         beforeEach: () => {
           firstManager = managerOf(book);
           firstManager.getContactAndSuggestList();
         },
       },
-      b: {time: 0, iterations: 20},
+      b: {time: 0, iterations: 100},
+      rounds: SHORT_ROUNDS,
     },
   );
   rows.push({
@@ -161,6 +167,7 @@ export async function friendListBenches(
       [...book.contacts, ...book.suggestions]
         .map(r => r.name.toUpperCase())
         .sort().length,
+    {rounds: SHORT_ROUNDS},
   );
   rows.push({
     name: `friend list: first build as the screen makes it (collect, merge, suggestions; ${merged.length} rows)`,

@@ -57,19 +57,19 @@ async function median(name: string, fn: () => unknown, options: MedianOptions = 
 }
 
 /**
- * Medians of two tasks measured in turns, the lower of three rounds each: a
- * ratio of two timings is only as good as the quieter moment each got on a
- * shared machine.
+ * Medians of two tasks measured in turns, the lower of three rounds each (or
+ * of `rounds`): a ratio of two timings is only as good as the quieter moment
+ * each got on a shared machine.
  */
 async function paired(
   name: string,
   a: () => unknown,
   b: () => unknown,
-  options: {a?: MedianOptions; b?: MedianOptions} = {},
+  options: {a?: MedianOptions; b?: MedianOptions; rounds?: number} = {},
 ): Promise<[number, number]> {
   let bestA = Number.POSITIVE_INFINITY;
   let bestB = Number.POSITIVE_INFINITY;
-  for (let round = 0; round < 3; round++) {
+  for (let round = 0; round < (options.rounds ?? 3); round++) {
     bestA = Math.min(bestA, await median(`${name} (a)`, a, {time: 500, ...options.a}));
     bestB = Math.min(bestB, await median(`${name} (b)`, b, {time: 500, ...options.b}));
   }
@@ -212,8 +212,8 @@ async function routeListBenches(): Promise<void> {
     ms: secondMs,
     baseline: `bare haversine pass over the ${secondRead.length} fixes it reads ${fmt(secondBare)}`,
     ratio: secondMs / secondBare,
-    budget: '<= 10x',
-    pass: secondMs / secondBare <= 10,
+    budget: '<= 8x',
+    pass: secondMs / secondBare <= 8,
   });
   const [fullMs, singleMs] = await paired('1 day', () => full.getRouteList(new Date(normal)), () => single.getRouteList(new Date(normal)));
   rows.push({

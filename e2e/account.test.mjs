@@ -551,6 +551,20 @@ test('AgeVerifyView alone: a wrong day, then a date stored and the screen closes
   assert.deepEqual(errors, []);
 });
 
+test('AgeVerifyView alone: a date typed in full-width and Arabic-Indic digits is shown and stored in plain digits', async () => {
+  const {page, errors} = await openPage(browser, rootQuery('AgeVerifyView', {}, {os: 'android', version: '34'}));
+  await id(page, 'age.screen').waitFor({timeout: 10000});
+  await dateOfBirth(page, [
+    ['month', '０４'],
+    ['day', '٣٠'],
+  ]);
+  assert.deepEqual([await id(page, 'age.month').inputValue(), await id(page, 'age.day').inputValue()], ['04', '30']);
+  await dateOfBirth(page, [['year', '۱۹۸۵']]);
+  await id(page, 'dismissed').waitFor({timeout: 10000});
+  assert.deepEqual(await logArgs(page, 'updateUserBirth'), ['["04/30/1985"]']);
+  assert.deepEqual(errors, []);
+});
+
 for (const [label, props, title, press, accepted, rejected] of [
   ['general', {jurisdiction: 1}, 'Privacy Notice', 'consent_dialog.ok', ['[1]'], []],
   ['general, strict', {jurisdiction: 1, strict: true}, 'Privacy Notice', 'consent_dialog.reject', ['[1]'], ['[1]']],

@@ -7,6 +7,8 @@ import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
 import {after, before, test} from 'node:test';
 import {launch, openPage, rootQuery, screenshot, settle} from './lib.mjs';
+import {LOOK_DEVICES, ROADS, SINGLES, checkSingle, deviceLabel, walkRoad} from './flow_roads.mjs';
+import {POINTING, layoutFaults, looks} from './looks.mjs';
 
 const PARALLEL = Number(process.env.TOVALO_E2E_PARALLEL ?? 4);
 const SLOW_MS = 1500;
@@ -71,254 +73,6 @@ async function pool(items, work) {
 
 function report(failures, name) {
   return failures.map(f => `${name(f.item)}: ${f.error.message.split('\n').slice(0, 6).join(' | ')}`).join('\n');
-}
-
-/** What the phone shows that it should not: text keys in place of texts, and things wider than the phone. */
-function looks(keys) {
-  const phone = document.querySelector('[data-testid="phone"]');
-  const inner = phone.getBoundingClientRect();
-  const left = inner.left + phone.clientLeft;
-  const right = left + phone.clientWidth;
-  const shown = el => {
-    for (let e = el; e && e !== phone; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.display === 'none' || style.visibility === 'hidden' || style.opacity === '0') {
-        return false;
-      }
-    }
-    return true;
-  };
-  const keySet = new Set(keys);
-  const found = {keys: [], placeholders: [], wide: []};
-  const walker = document.createTreeWalker(phone, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent.trim();
-    if (!text || !shown(node.parentElement)) {
-      continue;
-    }
-    for (const word of text.split(/\s+/)) {
-      if (keySet.has(word)) {
-        found.keys.push(word);
-      }
-    }
-    if (/\{\{\w+\}\}/.test(text)) {
-      found.placeholders.push(text.slice(0, 80));
-    }
-  }
-  for (const el of phone.querySelectorAll('*')) {
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) {
-      continue;
-    }
-    // What of it can be seen: ancestors that clip cut it down to their own box.
-    let l = r.left;
-    let rr = r.right;
-    for (let e = el.parentElement; e && e !== phone; e = e.parentElement) {
-      if (getComputedStyle(e).overflowX !== 'visible') {
-        const b = e.getBoundingClientRect();
-        l = Math.max(l, b.left);
-        rr = Math.min(rr, b.right);
-      }
-    }
-    if (rr - l <= 0 || !shown(el)) {
-      continue;
-    }
-    if (l < left - 1 || rr > right + 1) {
-      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
-      found.wide.push(`${id} [${Math.round(l - left)}, ${Math.round(rr - left)}] of ${Math.round(right - left)}`);
-    }
-  }
-  found.wide = [...new Set(found.wide)].slice(0, 5);
-  return found;
-}
-
-// Pictures drawn pointing one way for a left-to-right layout: right to left, each is mirrored.
-const POINTING = /^(CaretCircleRight|CaretRight|back_navi|chevronLeft|leftArrow|leftArrowSimple|leftArrowWhite|nextArrow)$/;
-
-/**
- * What a person would see as wrong at any size, scale or direction: a picture
- * laid over the whole screen that does not cover the window; two texts drawn
- * over each other; a text cut by a box it does not fit (a text cut short by its
- * own line limit, ending in an ellipsis, is as its screen wants it, unless it
- * was to shrink to fit); and, right to left, a pointing picture not mirrored.
- */
-function layoutFaults(pointingNames) {
-  const POINTING = new RegExp(pointingNames);
-  const pointing = [];
-  const phone = document.querySelector('[data-testid="phone"]');
-  const box = phone.getBoundingClientRect();
-  const win = {left: box.left + phone.clientLeft, top: box.top + phone.clientTop};
-  win.right = win.left + phone.clientWidth;
-  win.bottom = win.top + phone.clientHeight;
-  const found = {picture: [], overlap: [], cut: []};
-  const idOf = el => el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
-  const shown = el => {
-    for (let e = el; e && e !== phone; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) {
-        return false;
-      }
-    }
-    return true;
-  };
-  // Every element takes part in the look-ups below, also those that let touches through.
-  const all = document.createElement('style');
-  all.textContent = '[data-testid="phone"] * { pointer-events: auto !important; }';
-  document.head.append(all);
-  // Seen where nothing opaque of another branch lies over it.
-  const onTop = (el, x, y) => {
-    if (x < win.left || x > win.right || y < win.top || y > win.bottom) {
-      return false;
-    }
-    for (const over of document.elementsFromPoint(x, y)) {
-      if (over === el || el.contains(over)) {
-        return true;
-      }
-      if (over.contains(el)) {
-        continue;
-      }
-      const style = getComputedStyle(over);
-      const bg = style.backgroundColor;
-      const opaque = (bg && bg !== 'transparent' && !/rgba\(.*,\s*0(\.0+)?\)$/.test(bg)) || style.backgroundImage !== 'none';
-      if (opaque && Number(style.opacity) > 0.5) {
-        return false;
-      }
-    }
-    return false;
-  };
-  const clipOf = el => {
-    let l = win.left, t = win.top, r = win.right, b = win.bottom;
-    let inner = null;
-    const within = (c, o) => c.left >= o.left - 1 && c.right <= o.right + 1 && c.top >= o.top - 1 && c.bottom <= o.bottom + 1;
-    for (let e = el.parentElement; e && e !== phone; e = e.parentElement) {
-      const style = getComputedStyle(e);
-      const scrolls = /auto|scroll/.test(style.overflowX + style.overflowY);
-      if (scrolls) {
-        // What lies beyond a scroll view's edge is scrolled away, not cut.
-        return null;
-      }
-      if (style.overflowX !== 'visible' || style.overflowY !== 'visible') {
-        const c = e.getBoundingClientRect();
-        if (inner && !within(inner, c)) {
-          // A clipped box slid partly past a frame (a card peeking in at the
-          // edge): what the frame hides of it is slid away, not cut; its texts
-          // answer to the box alone.
-          return {l: inner.left, t: inner.top, r: inner.right, b: inner.bottom};
-        }
-        inner ??= c;
-        l = Math.max(l, c.left); t = Math.max(t, c.top); r = Math.min(r, c.right); b = Math.min(b, c.bottom);
-      }
-    }
-    if (inner && !within(inner, win)) {
-      return {l: inner.left, t: inner.top, r: inner.right, b: inner.bottom};
-    }
-    return {l, t, r, b};
-  };
-  try {
-    // Pictures over the whole screen.
-    for (const el of phone.querySelectorAll('[data-testid="phone-screen"] div')) {
-      const style = getComputedStyle(el);
-      if (style.backgroundImage === 'none' || style.position !== 'absolute' || !shown(el)) {
-        continue;
-      }
-      const r = el.getBoundingClientRect();
-      const atCorner = Math.abs(r.left - win.left) < 2 && Math.abs(r.top - win.top) < 2;
-      const large = r.width >= phone.clientWidth * 0.8 && r.height >= phone.clientHeight * 0.6;
-      if (atCorner && large && (r.right < win.right - 1 || r.bottom < win.bottom - 1)) {
-        found.picture.push(`${idOf(el)} ${Math.round(r.width)} x ${Math.round(r.height)} in ${phone.clientWidth} x ${phone.clientHeight}`);
-      }
-    }
-    // Texts: each text element's glyph boxes, where seen.
-    const texts = [];
-    const range = document.createRange();
-    const hasText = e => [...e.childNodes].some(n => n.nodeType === Node.TEXT_NODE && n.textContent.trim());
-    const textElements = new Set();
-    for (const e of phone.querySelectorAll('[data-testid="phone-screen"] *')) {
-      if (!hasText(e)) {
-        continue;
-      }
-      // A text inside another is drawn as part of it.
-      let outer = e;
-      while (outer.parentElement && outer.tagName === 'SPAN' && (outer.parentElement.tagName === 'SPAN' || hasText(outer.parentElement))) {
-        outer = outer.parentElement;
-      }
-      textElements.add(outer);
-    }
-    for (const el of textElements) {
-      if (!el.textContent.trim() || !shown(el) || el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') {
-        continue;
-      }
-      range.selectNodeContents(el);
-      // A text that hides its own overflow (a line limit) shows only what lies in its box.
-      const own = el.getBoundingClientRect();
-      const hides = getComputedStyle(el).overflow !== 'visible';
-      const rects = [...range.getClientRects()]
-        .map(r => (hides ? DOMRect.fromRect({x: Math.max(r.left, own.left), y: Math.max(r.top, own.top), width: Math.min(r.right, own.right) - Math.max(r.left, own.left), height: Math.min(r.bottom, own.bottom) - Math.max(r.top, own.top)}) : r))
-        .filter(r => r.width > 1 && r.height > 1);
-      const seen = rects.filter(r => onTop(el, r.left + r.width / 2, r.top + r.height / 2));
-      if (seen.length === 0) {
-        continue;
-      }
-      texts.push({el, rects: seen});
-      const clip = clipOf(el);
-      const style = getComputedStyle(el);
-      const limited = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-      const fits = el.dataset.fits === 'shrink';
-      const overflows = el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 2;
-      if (overflows && (!limited || fits) && style.overflow !== 'visible') {
-        found.cut.push(`${idOf(el)} "${el.textContent.trim().slice(0, 40)}" (${fits ? 'shrinks to fit' : 'no line limit'})`);
-      } else if (clip) {
-        const cutBy = rects.some(r => r.left < clip.l - 1 || r.right > clip.r + 1 || r.top < clip.t - 1 || r.bottom > clip.b + 1);
-        const inside = rects.some(r => r.right > clip.l && r.left < clip.r && r.bottom > clip.t && r.top < clip.b);
-        if (cutBy && inside) {
-          found.cut.push(`${idOf(el)} "${el.textContent.trim().slice(0, 40)}" past its box`);
-        }
-      }
-    }
-    for (let i = 0; i < texts.length; i++) {
-      for (let j = i + 1; j < texts.length; j++) {
-        const a = texts[i], b = texts[j];
-        if (a.el.contains(b.el) || b.el.contains(a.el)) {
-          continue;
-        }
-        const hit = a.rects.some(p => b.rects.some(q => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 3));
-        if (hit) {
-          found.overlap.push(`${idOf(a.el)} "${a.el.textContent.trim().slice(0, 30)}" / ${idOf(b.el)} "${b.el.textContent.trim().slice(0, 30)}"`);
-        }
-      }
-    }
-    // Pointing pictures, each with whether it is drawn mirrored; the test holds them against the other direction's.
-    for (const el of phone.querySelectorAll('[data-testid="phone-screen"] [data-picture]')) {
-      const name = el.dataset.picture;
-      if (!POINTING.test(name) || !shown(el)) {
-        continue;
-      }
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || !onTop(el, r.left + r.width / 2, r.top + r.height / 2)) {
-        continue;
-      }
-      let flips = 0;
-      let upright = false;
-      for (let e = el; e && e !== phone; e = e.parentElement) {
-        const m = /^matrix\(([-\d.e]+),\s*([-\d.e]+)/.exec(getComputedStyle(e).transform);
-        if (m && Number(m[1]) < 0) {
-          flips += 1;
-        }
-        // Turned to point up or down: no side to mirror.
-        upright ||= m !== null && Math.abs(Number(m[1])) < 0.2;
-      }
-      if (upright) {
-        continue;
-      }
-      pointing.push({what: `${idOf(el)} ${name}`, mirrored: flips % 2 === 1});
-    }
-  } finally {
-    all.remove();
-  }
-  for (const key of Object.keys(found)) {
-    found[key] = [...new Set(found[key])].slice(0, 6);
-  }
-  return {found, pointing};
 }
 
 /** Answers the alerts the screen raises with their first button (Close, OK), a few rounds at most. */
@@ -458,6 +212,60 @@ test('the roots of full-screen pictures and one-line rows on three phone sizes, 
   const name = c => `${label(c.root, c.preset)} ${JSON.stringify(c.device)}`;
   const failures = await pool(cases, c => faultsOf(c, name));
   assert.equal(failures.length, 0, `${failures.length} of ${cases.length} starts:\n${report(failures, name)}`);
+});
+
+test('every page of both start flows, the permission pages and the friend request, on the small phone, in German at 1.3 and in Arabic: the same checks, no text on the drawing of a picture, no picture lost on another or too large for its box, nothing under a pinned control', async () => {
+  const roots = new Set(catalogue.map(r => r.name));
+  const walks = ROADS.filter(road => roots.has(road.root)).flatMap(road =>
+    (road.devices ?? LOOK_DEVICES).map(device => ({road, device})),
+  );
+  const singles = SINGLES.filter(single => roots.has(single.root)).flatMap(single =>
+    catalogue
+      .find(r => r.name === single.root)
+      .presets.flatMap(preset =>
+        (single.oses ?? FLAVOURS).flatMap(os => LOOK_DEVICES.map(device => ({single, preset, device: {...device, os}}))),
+      ),
+  );
+  const where = c =>
+    c.road ? `${c.road.name} ${deviceLabel(c.device)}` : `${c.single.name} "${c.preset.label}" ${deviceLabel(c.device)}`;
+  // Each page's faults, and its pointing pictures by page and direction.
+  const faults = [];
+  const pointing = new Map();
+  const record = (c, page, result) => {
+    if (Object.keys(result.faults).length > 0) {
+      faults.push(`${where(c)}${c.road ? `, ${page}` : ''}: ${JSON.stringify(result.faults)}`);
+    }
+    const key = c.road ? `${c.road.name} | ${page}` : `${where({...c, device: {os: c.device.os}})}`;
+    pointing.set(`${key} | ${c.device.lang}`, result.pointing);
+  };
+  // The long walks first, so the pages share out evenly.
+  const failures = await pool([...walks, ...singles], async c => {
+    if (c.road) {
+      for (const page of await walkRoad(browser, c.road, c.device, KEYS)) {
+        record(c, page.name, page);
+      }
+    } else {
+      record(c, c.single.name, await checkSingle(browser, c.single, c.preset.props, c.device, KEYS));
+    }
+  });
+  // Right to left, each pointing picture is drawn the other way round from left to right.
+  for (const [key, rightToLeft] of pointing) {
+    const leftToRight = key.endsWith(' | ar-SA') ? pointing.get(key.replace(/ \| ar-SA$/, ' | en-US')) : undefined;
+    if (!leftToRight) {
+      continue;
+    }
+    const unused = [...leftToRight];
+    const same = rightToLeft.filter(p => {
+      const i = unused.findIndex(q => q.what === p.what);
+      return i >= 0 && unused.splice(i, 1)[0].mirrored === p.mirrored;
+    });
+    if (same.length > 0) {
+      faults.push(`${key}: not mirrored ${JSON.stringify([...new Set(same.map(p => p.what))])}`);
+    }
+  }
+  const cases = walks.length + singles.length;
+  assert.equal(failures.length, 0, `${failures.length} of ${cases} walks and pages stopped:\n${report(failures, where)}`);
+  assert.equal(faults.length, 0, `${faults.length} pages:\n${faults.join('\n')}`);
 });
 
 /** The operations a root calls as it starts on an unswitched host, in the order of their first call. */

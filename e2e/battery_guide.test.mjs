@@ -198,3 +198,39 @@ for (const [name, reach] of [
     await page.close();
   });
 }
+
+// The base's page dots lie over the footer at a fixed height above the
+// screen's bottom: the box, its label and the button keep clear of them, on
+// a short phone and a tall one (the first design's box and button always
+// show; the second design's button only on card TWO).
+for (const [name, reach, clear] of [
+  ['SetupBatteryNoOptimization', async () => {}, ['battery_guide.box', 'battery_guide.open_settings']],
+  ['SetupBatteryNoOptimization3', async page => page.getByTestId('battery_guide.card.two').click(), ['battery_guide.open_settings']],
+]) {
+  for (const size of ['320x568', '390x844']) {
+    test(`${name} at ${size} on Android: the page dots stand clear of the box and the button`, async () => {
+      const {page, errors} = await openPage(browser, rootQuery(name, {}, {os: 'android', size}));
+      await page.getByTestId('battery_guide').waitFor();
+      await reach(page);
+      await page.getByTestId('battery_guide.open_settings').waitFor();
+      await settle(page);
+      const dots = await page.getByTestId('page_view.dots').boundingBox();
+      const near = [];
+      for (const id of clear) {
+        // The box's row holds the tick and its label.
+        const target = id === 'battery_guide.box' ? page.getByTestId(id).locator('..') : page.getByTestId(id);
+        const box = await target.boundingBox();
+        const gap = Math.max(box.y - (dots.y + dots.height), dots.y - (box.y + box.height));
+        if (gap < 4) {
+          near.push(`${id} ${gap.toFixed(1)} px from the dots`);
+        }
+      }
+      if (near.length > 0) {
+        await screenshot(page, `battery-dots-${name}-${size}`);
+      }
+      assert.deepEqual(near, []);
+      assert.deepEqual(errors, []);
+      await page.close();
+    });
+  }
+}

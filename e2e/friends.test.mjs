@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import {after, before, test} from 'node:test';
-import {PREVIEW_URL, hostCalls, launch, rootQuery, screenshot} from './lib.mjs';
+import {PREVIEW_URL, hostCalls, launch, rootQuery, screenshot, settle} from './lib.mjs';
 
 let browser;
 before(async () => {
@@ -104,6 +104,13 @@ test('channels, suggestions with refresh, sorted contacts, and typing filters (i
   await input.fill('zzz');
   await page.getByTestId('friend_search.filtered').waitFor();
   assert.deepEqual(await rowNames(page, 'friend_search.filtered'), []);
+  // A field of blanks is the empty field: the sections again, no search, no alert.
+  await input.fill('   ');
+  await input.press('Enter');
+  await page.getByTestId('friend_search.filtered').waitFor({state: 'detached'});
+  await settle(page);
+  assert.equal(await hostCalls(page, 'searchFriend'), 0);
+  assert.equal(await page.getByTestId('preview-alert').count(), 0);
   await page.getByTestId('friend_search.clear').click();
   await page.getByTestId('friend_search.sections').waitFor();
   assert.equal(await page.getByTestId('friend_search.filtered').count(), 0);

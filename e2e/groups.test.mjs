@@ -115,6 +115,60 @@ test('creation from the picker: inert with blanks, then the new group is current
   await page.close();
 });
 
+// While the request is out, neither the dialog's close nor the phone's back
+// takes it away: the host would still make the group or the join, and the
+// picker beneath would never show it. The answer then closes every screen.
+for (const dialog of [
+  {
+    name: 'creation',
+    op: 'createGroup',
+    open: 'group_selection.new',
+    root: 'GroupCreationView',
+    async send(layer) {
+      await typeName(layer, 'group_creation.name', 'Team Gamma');
+      await layer.getByTestId('group_creation.create').click();
+    },
+    current: ([id, name]) => assert.ok(/^1001_/.test(id) && name === 'Team Gamma', `${id} ${name}`),
+  },
+  {
+    name: 'joining by code',
+    op: 'joinGroup',
+    open: 'group_selection.join',
+    root: 'GroupJoinView',
+    async send(layer, page) {
+      await layer.getByTestId('group_join.box.1').click();
+      await page.keyboard.type('bk7n3q');
+      await layer.getByTestId('navigation_bar.right_button').click();
+      await layer.getByTestId('group_join.join').click();
+    },
+    current: args => assert.deepEqual(args, ['2005_book', 'Book club']),
+  },
+]) {
+  test(`${dialog.name} from the picker on a slow host: close and the hardware back wait for the answer, then every screen closes`, async () => {
+    const {page, errors} = await open('GroupSelectionView', {groupId: FAMILY}, {[dialog.op]: {delayMs: 4000}});
+    await page.getByTestId('group_selection.row.1.selected').waitFor();
+    await page.getByTestId(dialog.open).click();
+    const layer = page.getByTestId(`presented-${dialog.root}`);
+    await dialog.send(layer, page);
+    await layer.getByTestId('full_screen.spinner').waitFor();
+    await layer.getByTestId('navigation_bar.left_button').click();
+    await page.getByTestId('action-back').click();
+    await page.getByTestId('dismissed').waitFor({timeout: 15000});
+    dialog.current(await callArgs(page, 'setCurrentGroupInfo'));
+    const names = await callNames(page);
+    assert.deepEqual(names.slice(names.indexOf(dialog.op) + 1).filter(n => n !== 'generateHaptic'), [
+      'logEvent',
+      'setCurrentGroupInfo',
+      'dismissPresentedViewControllerAll',
+    ]);
+    // The dialog alone was never closed, and the host heard no back press.
+    assert.equal(await hostCalls(page, 'dismissPresentedViewController'), 0);
+    assert.equal(await page.getByTestId('host-back').count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}
+
 test("creation with a failing host: the retry alert, and the name stays", async () => {
   const {page, errors} = await openRoot('GroupCreationView', {}, {createGroup: {fail: true}});
   await typeName(page, 'group_creation.name', 'Team Beta');
@@ -177,6 +231,20 @@ test("a code pasted into box 1 spreads over the boxes; the user's own group's co
   assert.equal(await page.getByTestId('dismissed').count(), 0);
   assert.equal(await hostCalls(page, 'dismissPresentedViewControllerAll'), 0);
   assert.equal(await hostCalls(page, 'setCurrentGroupInfo'), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a full-width code pasted into box 1 fills the boxes in plain letters and digits, and is looked up as such', async () => {
+  const {page, errors} = await openRoot('GroupJoinView', {});
+  await page.getByTestId('group_join.box.1').click();
+  await page.keyboard.insertText('Ｍ７Ｑ２ＷＤ');
+  await page.waitForFunction(() => document.activeElement?.dataset?.testid === 'group_join.box.6');
+  const boxes = await Promise.all([1, 2, 3, 4, 5, 6].map(i => page.getByTestId(`group_join.box.${i}`).inputValue()));
+  assert.deepEqual(boxes, ['M', '7', 'Q', '2', 'W', 'D']);
+  await page.getByTestId('navigation_bar.right_button').click();
+  await page.getByText("You entered the code for group 'Running club'.").waitFor();
+  assert.deepEqual(await callArgs(page, 'getGroupInfoByCode'), ['M7Q2WD', '[function]']);
   assert.deepEqual(errors, []);
   await page.close();
 });
@@ -246,7 +314,7 @@ test('the invitation declined: Cancel declines and closes', async () => {
   await page.close();
 });
 
-test("sending a code: the code shown, sent, Done closes; a failing code's alert", async () => {
+test("sending a code: the code shown, sent, Done closes; a failing code's alert, and Send then offers a retry instead of sending", async () => {
   const {page, errors} = await openRoot('GroupSendInvitationView', {groupId: FAMILY});
   await waitForText(page, 'group_invitation.code', 'KXP-4TZ');
   await page.getByTestId('group_invitation.send').click();
@@ -263,6 +331,16 @@ test("sending a code: the code shown, sent, Done closes; a failing code's alert"
   const alert = await alertShown(failing.page);
   assert.equal(alert.title, 'Codes are paused');
   assert.equal(await failing.page.getByTestId('group_invitation.code').textContent(), '');
+  await failing.page.getByTestId('preview-alert-button-0').click();
+  await failing.page.getByTestId('preview-alert').waitFor({state: 'detached'});
+  // Without a code Send sends nothing: it offers to fetch the code again.
+  await failing.page.getByTestId('group_invitation.send').click();
+  assert.equal((await alertShown(failing.page)).title, 'Failed to generate a code. Please try again.');
+  assert.deepEqual(await failing.page.locator('[data-testid^="preview-alert-button-"]').allInnerTexts(), ['Cancel', 'Retry']);
+  await failing.page.getByTestId('preview-alert-button-1').click();
+  await failing.page.waitForFunction(() => document.querySelectorAll('[data-testid="host-log"] li[data-op="getInvitationCode"]').length === 2);
+  assert.equal((await alertShown(failing.page)).title, 'Codes are paused');
+  assert.equal(await hostCalls(failing.page, 'sendInvitationCode'), 0);
   assert.deepEqual(failing.errors, []);
   await failing.page.close();
 });
@@ -289,6 +367,11 @@ test("the list and editor: the owner's view, a rename the list shows, and a memb
   });
   await screenshot(page, 'groups-editor-owner');
 
+  // A name of blanks is no name: nothing is sent, the field takes back the old one, the editor stays.
+  await editor.getByTestId('group_edit.name').fill('   ');
+  await editor.getByTestId('navigation_bar.right_button').click();
+  await page.waitForFunction(() => document.querySelector('[data-testid="group_edit.name"]')?.value === 'Family');
+  assert.equal(await hostCalls(page, 'updateGroupInfo'), 0);
   await editor.getByTestId('group_edit.name').fill('Home crew');
   await editor.getByTestId('navigation_bar.right_button').click();
   await editor.waitFor({state: 'detached'});

@@ -160,6 +160,32 @@ test('Nearby: the stored distance marked, a double click saves once, a failing s
   await failing.page.close();
 });
 
+test('Nearby on a slow, failing host: Cancel and the hardware back wait for the save, whose failure is then said on the screen', async () => {
+  const {page, errors} = await openRoot('MenuNavigator', MENU, {
+    flavour: 'android',
+    behaviours: {saveNearby: {fail: 'Could not store the distance.', delayMs: 4000}},
+  });
+  await page.getByTestId('menu.nearby_alerts').click();
+  const nearby = page.getByTestId('nearby');
+  await page.getByTestId('nearby.item.3.selected').waitFor();
+  await page.getByTestId('nearby.item.7').click();
+  await nearby.getByTestId('navigation_bar.right_button').click();
+  await nearby.getByTestId('full_screen.spinner').waitFor();
+  await nearby.getByTestId('navigation_bar.left_button').click();
+  await page.getByTestId('action-back').click();
+  assert.deepEqual(await alertShown(page), {title: 'Could not store the distance.', message: ''});
+  await answerAlert(page, 0);
+  // Still on the distance, the chosen row marked; the host heard no back press.
+  await page.getByTestId('nearby.item.7.selected').waitFor();
+  assert.equal(await page.getByTestId('host-back').count(), 0);
+  assert.equal(await hostCalls(page, 'saveNearby'), 1);
+  // Answered, Cancel leaves again.
+  await nearby.getByTestId('navigation_bar.left_button').click();
+  await nearby.waitFor({state: 'detached'});
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
 test('Privacy & Friends: a level saved reloads the list; a confirmed removal takes the row away', async () => {
   const {page, errors} = await openRoot('MenuNavigator', MENU);
   await page.getByTestId('menu.privacy_and_friends').click();
@@ -210,6 +236,12 @@ test('Profile from the menu: the password field empty though the host passed one
   await password.fill('short');
   await profile.getByTestId('navigation_bar.right_button').click();
   assert.equal((await alertShown(page)).title, 'Password should be at least 8 characters long. The maximum password length is 20 characters.');
+  await answerAlert(page, 0);
+  // A name of blanks is refused with sign-up's own message.
+  await profile.getByTestId('profile.name').fill('   ');
+  await password.fill('Strong#Pass1');
+  await profile.getByTestId('navigation_bar.right_button').click();
+  assert.equal((await alertShown(page)).title, 'your name must be between 1 and 32 characters long');
   await answerAlert(page, 0);
   assert.equal(await hostCalls(page, 'saveProfile'), 0);
 
@@ -291,7 +323,7 @@ test('Contact us by chat or by mail; a social button without its app opens the w
   await page.close();
 });
 
-test('"Profile" alone: Close sends nothing; Save sends what was typed without a test, the password as "[password]", and closes', async () => {
+test('"Profile" alone: Close sends nothing; a short password and a blank name refused as the menu\'s editor refuses them; Save sends the rest, the password as "[password]", and closes', async () => {
   const props = {userName: 'Alex Kim', password: 'Host#Pass1', email: 'alex@example.com', phonenumber: '+82 1012345678', imageURL: ''};
   const closing = await openRoot('Profile', props);
   await closing.page.getByTestId('profile_root.close').click();
@@ -304,6 +336,16 @@ test('"Profile" alone: Close sends nothing; Save sends what was typed without a 
   assert.equal(await password.inputValue(), '');
   await waitForText(page, 'profile_root.email', 'alex@example.com');
   await password.fill('x');
+  await page.getByTestId('profile_root.name').fill('Alex');
+  await page.getByTestId('profile_root.save').click();
+  assert.equal((await alertShown(page)).title, 'Password should be at least 8 characters long. The maximum password length is 20 characters.');
+  await answerAlert(page, 0);
+  await password.fill('Strong#Pass1');
+  await page.getByTestId('profile_root.name').fill('  ');
+  await page.getByTestId('profile_root.save').click();
+  assert.equal((await alertShown(page)).title, 'your name must be between 1 and 32 characters long');
+  await answerAlert(page, 0);
+  assert.equal(await hostCalls(page, 'saveProfile'), 0);
   await page.getByTestId('profile_root.name').fill('Alex');
   await page.getByTestId('profile_root.save').click();
   await page.getByTestId('dismissed').waitFor();
@@ -498,9 +540,9 @@ for (const flavour of ['android', 'ios']) {
   });
 }
 
-// The stack the menu runs on reports a push at once, in the browser as in
-// Node; the guard that waits for a move to land is what keeps a double click
-// from stacking a screen twice if it ever does not.
+// The stack moves for a scene only while it is on top, and, as the phone's
+// takes no touch while it slides, the preview's takes no click for a moment
+// after a move: the second click of a double click moves nothing.
 test('a double click on a menu row opens its screen once, and a double click on back returns to the menu once', async () => {
   const {page, errors} = await openRoot('MenuNavigator', MENU);
   await waitForText(page, 'menu.profile_name', 'Alex Kim');

@@ -135,7 +135,7 @@ test('a double tap on a bell while its switch is out sends one change; the bell 
   await page.close();
 });
 
-test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id', async () => {
+test('a new place: the radius label, a search with distances, a pick that moves the pin and fills the address, Save with the next alert id and, for a name of blanks, its own name', async () => {
   const {page, errors} = await overview();
   await page.getByTestId(`place_overview.friend.${JAMIE}`).click();
   await page.getByTestId('place_list.add_row').click();
@@ -178,10 +178,13 @@ test('a new place: the radius label, a search with distances, a pick that moves 
   );
   await screenshot(page, 'places-editor-after-search');
 
+  // A name of blanks is no name: the place keeps the one it came with.
+  await page.getByTestId('place_edit.name').fill('   ');
   await bar(page, 'place_edit', 'right').click();
   await page.getByTestId('place_edit').waitFor({state: 'detached'});
   const added = await callArgs(page, 'addPlace');
   assert.equal(added.length, 1);
+  assert.match(added[0], /"place_name":"Place"/);
   assert.match(added[0], /"alert_id":5/);
   assert.match(added[0], /"enable":true/);
   assert.match(added[0], /"range":1500[,}]/);

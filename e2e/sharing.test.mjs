@@ -146,7 +146,12 @@ test('sharing on Android: the drop-down sets the hours; the placeholder at 0,0 a
   await page.getByTestId('share_location.placeholder').waitFor();
   assert.equal(await page.getByTestId('share_location.lite_map').count(), 0);
   assert.equal(await hostCalls(page, 'getMapSnapshotWithWidth'), 0);
-  assert.equal(await words(page, 'share_location.duration_text'), '1hour');
+  // One blank between the number and its unit, as on iOS.
+  assert.equal(await words(page, 'share_location.duration_text'), '1 hour');
+  assert.deepEqual(
+    (await page.getByTestId('share_location.dropdown').locator('option').allTextContents()).slice(0, 2),
+    ['1 hour', '2 hours'],
+  );
   await page.getByTestId('share_location.dropdown').selectOption({index: 2});
   await page.getByTestId('share_location.duration_text').filter({hasText: /^3 hours$/}).waitFor();
   await page.getByTestId('share_location.channel.others').click();

@@ -85,6 +85,12 @@ const ROOTS = [
     scenes: [{row: byId(`driving_list.row.${JAMIE}`), screen: 'driving.report', back: barLeft('driving.report'), hardware: 'pops'}],
   },
   {
+    name: 'the driving report: its history',
+    root: ['DrivingReportSummaryView', {userId: USER, friendInfo: {friendId: USER, friendName: 'Alex Kim', privacy: 3}, useLocationHistoryV3: true, provider: 'native'}],
+    ready: 'driving.report',
+    scenes: [{row: page => page.getByTestId('driving.report').getByText('History'), screen: 'history.screen', back: byId('history.close'), hardware: 'pops'}],
+  },
+  {
     name: 'the start flow: the sign-in, then the password reset',
     root: ['StartScreen2', {}],
     setup: async page => page.getByTestId('intro.start').click(),

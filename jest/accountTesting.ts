@@ -3,10 +3,9 @@ import {Platform} from 'react-native';
 import {accountStateOf, type AccountState} from '../dev/host/accountState';
 import {host} from './host';
 import {loadTranslations} from '../js/I18n/I18n';
-import type {NavRoute} from '../js/shell/navigator';
-import type {StepNavigator} from '../js/account/sceneNavigator';
+import type {NavRoute, Navigator} from '../js/shell/navigator';
 
-export interface RecordingNavigator extends StepNavigator {
+export interface RecordingNavigator extends Navigator {
   pushed: NavRoute[];
   pops: number;
 }

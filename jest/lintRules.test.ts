@@ -67,3 +67,16 @@ describe('the host is called through its guard', () => {
     expect(messages.length > 0).toBe(refused);
   });
 });
+
+describe('the hardware back is heard through the shell', () => {
+  it.each([
+    ['js/groups/groupScreen.ts', "BackHandler.addEventListener('hardwareBackPress', () => true);", true],
+    ['js/menu/NearbyNotificationView.tsx', 'const {addEventListener} = BackHandler;', true],
+    ['js/groups/groupScreen.ts', 'listenWhileFocused(undefined, () => true);', false],
+    ['js/shell/sceneBack.ts', "BackHandler.addEventListener('hardwareBackPress', () => true);", false],
+  ])('%s: %s refused: %s', async (file, line, refused) => {
+    const source = `declare const BackHandler: any; declare function listenWhileFocused(...a: unknown[]): unknown;\n${line}\n`;
+    const messages = await refusals(file, source, 'no-restricted-properties');
+    expect(messages.length > 0).toBe(refused);
+  });
+});

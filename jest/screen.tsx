@@ -114,8 +114,8 @@ export function recordingNavigator<M extends RouteMap = AnyRoutes>(
 }
 
 /**
- * Renders a real stack of `renderScene` from `initialRoute`, without slide
- * animations, and waits until its first scene is drawn. The returned
+ * Renders a real stack of `renderScene` from `initialRoute` and waits until
+ * its first scene is drawn. The returned
  * `navigator` moves it; wrap each move in `act` (or use `move`).
  */
 export async function renderStack<M extends RouteMap = AnyRoutes>(
@@ -125,7 +125,7 @@ export async function renderStack<M extends RouteMap = AnyRoutes>(
 ): Promise<{navigator: Navigator<M>; move(step: (navigator: Navigator<M>) => void): Promise<void>}> {
   const ref = React.createRef<StackNavigator<M>>();
   await renderScreen(
-    <StackNavigator<M> ref={ref} animated={false} initialRoute={initialRoute} renderScene={renderScene} />,
+    <StackNavigator<M> ref={ref} initialRoute={initialRoute} renderScene={renderScene} />,
     options,
   );
   await waitFor(() => {

@@ -7,6 +7,7 @@
  */
 import {act, screen} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
+import {dismissKeyboard} from '../js/platform/keyboard';
 
 type Handler = (event: {nativeEvent: Record<string, unknown>}) => void;
 
@@ -43,6 +44,10 @@ export async function swipeBack(
 ): Promise<void> {
   const node = topNativeScreen();
   await act(async () => {
+    // A screen told to hide the keyboard on the swipe ends editing as the swipe begins.
+    if (node.props.hideKeyboardOnSwipe === true) {
+      dismissKeyboard();
+    }
     fire(node, 'onWillDisappear');
   });
   if (during) {
@@ -63,6 +68,11 @@ export async function swipeBack(
       fire(node, 'onDismissed', {dismissCount: 1});
     }
   });
+}
+
+/** The slide the platform is told to bring the top scene in and out with. */
+export function topSceneAnimation(): unknown {
+  return topNativeScreen().props.stackAnimation;
 }
 
 /** Whether the platform would let the top scene be swiped away now. */

@@ -9,16 +9,18 @@
  * - the driving report's weekly view of a full week (the records coming in,
  *   the summary and the first render) against the summary alone;
  * - the friend search screen's first render of 5,000 people against the same
- *   screen given 500, and against the build of the merged list it shows.
+ *   screen given 500, and against the build of the merged list it shows;
+ * - one move of a finger dragging the history screen's route sheet on the
+ *   dense day against the same move on a day with no routes.
  *
  * Run by `npm run bench` through Jest (bench/render/jest.config.js), which
  * gives the screens their framework; the rows go to the file named by
  * TOVALO_RENDER_ROWS.
  */
-import {act, render, screen} from '@testing-library/react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import fs from 'fs';
 import React from 'react';
-import {DeviceEventEmitter, Dimensions} from 'react-native';
+import {DeviceEventEmitter, Dimensions, StyleSheet, View} from 'react-native';
 import {host, overrideHostOp} from '../../jest/host';
 import {DrivingEventData, addCalendarDays} from '../../js/driving/DrivingEventData';
 import DrivingReportSummaryView from '../../js/driving/DrivingReportSummaryView/DrivingReportSummaryView';
@@ -26,7 +28,7 @@ import FriendSearchManager from '../../js/friends/FriendSearchManager';
 import FriendSearchView from '../../js/friends/FriendSearchView';
 import {generatedAddressBook} from '../../js/friends/testing/fixtures';
 import {HistoryData} from '../../js/history/HistoryData';
-import {LocationHistory} from '../../js/history/LocationHistory';
+import {LocationHistory, ROUTE_LIST_ITEMS_HEIGHT_HALF, SCREEN_HEIGHT} from '../../js/history/LocationHistory';
 import {MotionType} from '../../js/history/LocationRecord';
 import {DayBuilder, daysAgo, denseDay, HOME, plainDay, SCHOOL, WORK} from '../../js/history/testing/fixtures';
 import type {Navigator} from '../../js/shell/navigator';
@@ -186,6 +188,82 @@ test('history screen: first draw of a day at one fix a second against every 10 s
     ratio: secondMs / tenMs,
     budget: '<= 3x',
     pass: secondMs / tenMs <= 3,
+  });
+});
+
+/** A touch of one finger at height `y` on the screen, as the responder system reports it. */
+function touchAt(startY: number, y: number, previousY: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: Math.max(0, time - 1),
+        },
+      ],
+    },
+    nativeEvent: {},
+  };
+}
+
+test('history screen: one move of a drag on the route sheet, the dense day against a day with no routes', async () => {
+  const day = daysAgo(2);
+  // The sheet's header at half height; each move goes a few points down inside the band it follows the finger in.
+  const top = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
+  // Both screens are up side by side, their days drawn and a finger down on
+  // each sheet's header; the other member has no records, so its day has no
+  // routes. (One render: the test renderer keeps one screen at a time.)
+  const view = await render(
+    <View>
+      <LocationHistory navigator={fakeNavigator()} friendId={FRIEND} timestamp={day + 3600} />
+      <LocationHistory navigator={fakeNavigator()} friendId={FRIEND + 1} timestamp={day + 3600} />
+    </View>,
+  );
+  await emit(denseDay(day, {uid: FRIEND}));
+  await emit([]);
+  // The batches' redraw window.
+  await act(() => {
+    jest.advanceTimersByTime(1000);
+  });
+  const sides = [0, 1].map(i => ({i, header: view.getAllByTestId('history.sheet_header')[i], time: 1, y: top}));
+  for (const side of sides) {
+    await fireEvent(side.header, 'responderGrant', touchAt(top, top, top, 1));
+  }
+  // One move, to one of two heights in turn: each move changes the sheet.
+  const move = (side: (typeof sides)[number]) => async () => {
+    side.time += 1;
+    const y = top + 10 + (side.time % 2) * 7;
+    await fireEvent(side.header, 'responderMove', touchAt(top, y, side.y, side.time));
+    side.y = y;
+  };
+  const [denseMs, emptyMs] = await paired(move(sides[0]), move(sides[1]), 60);
+  const heights = view.getAllByTestId('history.list_area').map(area => StyleSheet.flatten(area.props.style).height);
+  expect(heights).toEqual(sides.map(side => ROUTE_LIST_ITEMS_HEIGHT_HALF - (side.y - top)));
+  const cards = view.queryAllByTestId(/^history\.route_card\.\d+$/).length;
+  expect(cards).toBeGreaterThan(0);
+  expect(view.getAllByTestId('history.no_history')).toHaveLength(1);
+  for (const side of sides) {
+    await fireEvent(side.header, 'responderRelease', touchAt(top, side.y, side.y, side.time + 1000));
+  }
+  await view.unmount();
+  rows.push({
+    name: `history screen: one move of a drag on the route sheet, the dense day (${cards} cards)`,
+    ms: denseMs,
+    baseline: `the same move on a day with no routes ${fmt(emptyMs)}`,
+    ratio: denseMs / emptyMs,
+    budget: '<= 1.5x',
+    pass: denseMs / emptyMs <= 1.5,
   });
 });
 

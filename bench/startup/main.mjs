@@ -39,6 +39,14 @@ const ENTRY_GOAL = 4;
 const ROOT_GOAL = 4;
 mkdirSync(out, {recursive: true});
 
+/**
+ * A release bundle for the stand-in runtime, minified, as a runtime without
+ * bytecode would be given it. The bundle command's default transform profile
+ * is now Hermes's, for which Metro leaves the bundle unminified whatever
+ * --minify says (what ships is compiled to bytecode, whose text nothing on the
+ * phone parses); the plain profile, the command's default in React Native
+ * 0.86, minifies. Both bundles, ours and the framework's alone, are built so.
+ */
 function bundle(entry, name) {
   const file = path.join(out, `${name}.android.bundle`);
   execFileSync(
@@ -57,6 +65,8 @@ function bundle(entry, name) {
       'false',
       '--minify',
       'true',
+      '--unstable-transform-profile',
+      'default',
     ],
     {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
   );

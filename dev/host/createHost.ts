@@ -42,8 +42,15 @@ function describeArg(arg: unknown): unknown {
   return typeof arg === 'function' ? '[function]' : arg;
 }
 
-// Operations whose arguments are personal data: the log shows that the call
-// was made, never what it carried.
+// The call log is a developer's record of the calls the screens made on
+// this machine: it shows each call's arguments as they were given, the demo
+// world's phone numbers, e-mail addresses, birth dates, codes and place
+// coordinates among them, because that is what one reads it for (and what
+// the browser tests read). Two kinds never enter it: a password, shown in
+// its place as "[password]" (SECRET_ARGUMENTS names every operation and
+// argument that carries one), and the position the permission pages read
+// from the device, which in the preview is this machine's own, shown as
+// "[position]".
 const REDACTED_ARGS: Record<string, string> = {updateLocation: '[position]'};
 
 function describeArgs(name: string, args: unknown[]): unknown[] {
@@ -51,7 +58,6 @@ function describeArgs(name: string, args: unknown[]): unknown[] {
   if (redacted) {
     return [redacted];
   }
-  // Passwords keep their place in the call, as "[password]".
   const secret = SECRET_ARGUMENTS[name] ?? [];
   return args.map((arg, i) => (secret.includes(i) ? '[password]' : describeArg(arg)));
 }
@@ -87,10 +93,7 @@ export function createSimulatedHost(options: SimulatedHostOptions): SimulatedHos
   const consulted = new Set<string>();
 
   const record = (name: string, args: unknown[]) => {
-    const secret = SECRET_ARGUMENTS[name] ?? [];
-    const described = describeArgs(name, args);
-    const shown = described.map((arg, i) => (secret.includes(i) ? '[password]' : arg));
-    const entry: CallRecord = {seq: ++seq, name, args: shown, at: Date.now()};
+    const entry: CallRecord = {seq: ++seq, name, args: describeArgs(name, args), at: Date.now()};
     calls.push(entry);
     listeners.forEach(listener => listener(entry));
   };

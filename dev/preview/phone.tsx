@@ -270,14 +270,27 @@ function assignRef<T>(ref: React.ForwardedRef<T>, value: T | null) {
 }
 
 /**
- * The phone turns a text's 'left' and 'right' alignment round when the layout
- * runs right to left; the browser build keeps them as written.
+ * How the phone aligns a text: one that sets no alignment starts at the
+ * layout's start edge, whatever its script, so a Latin name in a right-to-left
+ * row stands at the right, beside its avatar; and 'left' and 'right' turn
+ * round when the layout runs right to left. The browser build lays each outer
+ * text in the direction of its own first letters (as the phone orders the
+ * letters too) but then also starts it on that side, and keeps 'left' and
+ * 'right' as written. The start edge is the device direction's: the boxes the
+ * screens lay left to right on purpose (a day strip, a photo pager) hold no
+ * text wider than its words. A text inside another follows the outer one.
  */
-function turnedAlignment(style: TextProps['style']): TextProps['style'] {
-  if (!device.rtl) {
+function phoneAlignment(style: TextProps['style'], nested: boolean): TextProps['style'] {
+  if (nested) {
     return style;
   }
   const align = (StyleSheet.flatten(style) as TextStyle | undefined)?.textAlign;
+  if (align === undefined || align === 'auto') {
+    return [style, {textAlign: device.rtl ? 'right' : 'left'}];
+  }
+  if (!device.rtl) {
+    return style;
+  }
   return align === 'left' || align === 'right' ? [style, {textAlign: align === 'left' ? 'right' : 'left'}] : style;
 }
 
@@ -300,7 +313,7 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
         // For the browser tests: a text drawn smaller to fit is never cut, whatever line limit it has.
         {...(props.adjustsFontSizeToFit && props.numberOfLines ? {dataSet: {fits: 'shrink'}} : null)}
         onLayout={layout.onLayout}
-        style={turnedAlignment(scaledStyle(props.style, factor, nested))}
+        style={phoneAlignment(scaledStyle(props.style, factor, nested), nested)}
         ref={setRef}
       />
     </InsideText.Provider>
@@ -308,13 +321,28 @@ export const ScaledText = React.forwardRef<React.ComponentRef<typeof WebText>, T
 });
 ScaledText.displayName = 'Text';
 
+/** Letters that set a direction; of them, the scripts written right to left. */
+const STRONG = /[A-Za-z\u00C0-\u02AF\u0370-\u03FF\u0400-\u04FF\u0590-\u05FF\u0600-\u06FF\u0E00-\u0E7F\u1100-\u11FF\u3040-\u30FF\u3400-\u9FFF\uAC00-\uD7AF]/;
+const RIGHT_TO_LEFT = /[\u0590-\u05FF\u0600-\u06FF]/;
+
 /**
- * Whether a text has a letter that sets its direction. The phone lays a box
- * whose text (or, while empty, placeholder) has none, such as "***" or digits,
- * in the layout's direction; the browser takes such a box for left to right.
+ * The direction a text box is laid in, as the phone lays it: by the first
+ * letter of what it holds, or while empty of its placeholder (an Arabic
+ * placeholder starts at the right, away from an icon at the box's end); a box
+ * whose text has no letter, such as "***" or digits, in the layout's
+ * direction. The browser lays a box by its value alone, so an empty one, or
+ * one of digits, runs left to right. None: the browser's own (by the value).
  */
-function strongText(text: string): boolean {
-  return /[A-Za-z\u00C0-\u02AF\u0370-\u03FF\u0400-\u04FF\u0590-\u05FF\u0600-\u06FF\u0E00-\u0E7F\u1100-\u11FF\u3040-\u30FF\u3400-\u9FFF\uAC00-\uD7AF]/.test(text);
+function boxDirection(held: string, placeholder: string | undefined): 'rtl' | 'ltr' | undefined {
+  const shown = held !== '' ? held : placeholder ?? '';
+  const letter = STRONG.exec(shown)?.[0];
+  if (letter === undefined) {
+    return device.rtl ? 'rtl' : undefined;
+  }
+  if (held !== '') {
+    return undefined;
+  }
+  return RIGHT_TO_LEFT.test(letter) ? 'rtl' : 'ltr';
 }
 
 export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTextInput>, TextInputProps>(
@@ -322,8 +350,18 @@ export const ScaledTextInput = React.forwardRef<React.ComponentRef<typeof WebTex
     const factor = textScale(device.fontScale, props.allowFontScaling, props.maxFontSizeMultiplier);
     // A phone draws no focus ring around a text field; its screen draws its own frame if it wants one.
     const style = [styles.noFocusRing, scaledStyle(props.style, factor, false)] as TextInputProps['style'];
-    const dir = device.rtl && !strongText(props.value || props.defaultValue || props.placeholder || '') ? {dir: 'rtl' as const} : null;
-    return <WebTextInput {...props} {...dir} style={style} ref={ref} />;
+    // What a box the screen does not drive holds: what was typed into it.
+    const [typed, setTyped] = React.useState(props.defaultValue ?? '');
+    const {onChangeText} = props;
+    const onChange = useCallback(
+      (text: string) => {
+        setTyped(text);
+        onChangeText?.(text);
+      },
+      [onChangeText],
+    );
+    const dir = boxDirection(props.value ?? typed, props.placeholder);
+    return <WebTextInput {...props} onChangeText={onChange} {...(dir ? {dir} : null)} style={style} ref={ref} />;
   },
 );
 ScaledTextInput.displayName = 'TextInput';

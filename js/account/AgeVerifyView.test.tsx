@@ -1,13 +1,13 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, Text} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {setDevice} from '../../jest/device';
 import {AgeVerifyView as AgeVerify2} from './AgeVerify2View';
 import AgeVerifyView from './AgeVerifyView';
 import PhoneAuthView from './PhoneAuthView';
-import {SceneNavigators} from './sceneNavigator';
+import {renderStack} from '../../jest/screen';
 import {account, recordingNavigator, resetPlatform, setLanguage, setPlatform} from '../../jest/accountTesting';
 
 let alert: jest.SpyInstance;
@@ -57,17 +57,23 @@ describe('date-of-birth step', () => {
   });
 
   it('stores the date as typed when the last box fills, and goes on once', async () => {
-    const stack = recordingNavigator();
-    const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
-    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await renderStack({name: 'age_verify'}, (route, navigator) =>
+      route.name === 'age_verify' ? (
+        <AgeVerifyView navigator={navigator} getNextRoute={permissionRoute} />
+      ) : (
+        <Text>{route.name}</Text>
+      ),
+    );
     await type([
       ['month', '01'],
       ['day', '05'],
       ['year', '1981'],
     ]);
-    await fireEvent.press(screen.getByTestId('age.next'));
+    await screen.findByText('setup_push');
+    // A tap on Next that lands as the step goes on finds it covered.
+    await fireEvent.press(screen.getByTestId('age.next', {includeHiddenElements: true}));
     expect(births()).toEqual(['01/05/1981']);
-    expect(stack.pushed).toEqual([{name: 'setup_push'}]);
+    expect(screen.getAllByText('setup_push', {includeHiddenElements: true})).toHaveLength(1);
     expect(host().callsOf('logEvent').map(c => c.args[0])).toEqual(['PassAgeVerify']);
   });
 
@@ -166,9 +172,13 @@ describe('the guardian check for a Korean child', () => {
   });
 
   it('cancel stores nothing; success stores the date once and goes on once', async () => {
-    const stack = recordingNavigator();
-    const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
-    await render(<AgeVerifyView navigator={nav} getNextRoute={permissionRoute} />);
+    await renderStack({name: 'age_verify'}, (route, navigator) =>
+      route.name === 'age_verify' ? (
+        <AgeVerifyView navigator={navigator} getNextRoute={permissionRoute} />
+      ) : (
+        <Text>{route.name}</Text>
+      ),
+    );
     await settle(10);
     await typeChild();
     await screen.findByTestId('phoneAuth.screen');
@@ -187,7 +197,8 @@ describe('the guardian check for a Korean child', () => {
       await fireEvent.press(confirm);
       await fireEvent.press(confirm);
     });
-    await waitFor(() => expect(stack.pushed).toEqual([{name: 'setup_push'}]));
+    await screen.findByText('setup_push');
+    expect(screen.getAllByText('setup_push', {includeHiddenElements: true})).toHaveLength(1);
     expect(births()).toEqual([`03/01/${childYear()}`]);
     expect(screen.queryByTestId('phoneAuth.screen')).toBeNull();
   });

@@ -8,6 +8,7 @@ import {ScrollView, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import DynamicText from '../shell/DynamicText';
 import type {FullScreenViewProps} from '../shell/FullScreenView';
+import type {Navigator} from '../shell/navigator';
 import {logEvent} from '../shell/hostExtras';
 import RoundedButton from '../shell/RoundedButton';
 import type {GetNextRoute} from '../shell/routes';
@@ -16,10 +17,9 @@ import {Text} from '../shell/Text';
 import AgeForm, {ageStyles, isUnderAge14, type BirthField} from './ageForm';
 import {KoreanText} from './koreanTexts';
 import {accountStyles} from './parts';
-import type {StepNavigator} from './sceneNavigator';
 
 export interface AgeVerifyViewProps extends FullScreenViewProps {
-  navigator?: StepNavigator;
+  navigator?: Navigator;
   getNextRoute?: GetNextRoute;
 }
 
@@ -33,8 +33,10 @@ export class AgeVerifyView extends AgeForm<AgeVerifyViewProps> {
     return true;
   };
 
+  // Once covered by the step it went on to, the date is stored: a tap that
+  // lands in the same frame as the push sends nothing more.
   protected hasGoneOn(): boolean {
-    return this.finishing || this.props.navigator?.hasGoneOn?.() === true;
+    return this.finishing || this.props.navigator?.scene?.isFocused() === false;
   }
 
   navigate(routeName: string) {

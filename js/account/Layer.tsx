@@ -1,11 +1,13 @@
 /**
  * A full-screen layer over the screen that shows it, in place of the
  * platform's modal: it is drawn inside the screen's own tree (the preview's
- * phone frame included), and while it shows, the hardware back button asks
- * it to close, as a modal's close request would.
+ * phone frame included), and while it shows on the scene on top, the
+ * hardware back button asks it to close, as a modal's close request would.
  */
+import {NavigationContext} from '@react-navigation/native';
 import React from 'react';
-import {BackHandler, StyleSheet, View, type NativeEventSubscription, type StyleProp, type ViewStyle} from 'react-native';
+import {StyleSheet, View, type NativeEventSubscription, type StyleProp, type ViewStyle} from 'react-native';
+import {listenWhileFocused} from '../shell/sceneBack';
 
 export interface LayerProps {
   visible: boolean;
@@ -19,6 +21,8 @@ export interface LayerProps {
 }
 
 export default class Layer extends React.Component<LayerProps> {
+  // The scene the layer is drawn in, when it is drawn in a stack's scene.
+  static contextType = NavigationContext;
   private subscription: NativeEventSubscription | undefined;
 
   componentDidMount() {
@@ -35,7 +39,9 @@ export default class Layer extends React.Component<LayerProps> {
 
   _listen() {
     if (this.props.visible && !this.subscription) {
-      this.subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // What `contextType` above gives: the scene's navigation, or none.
+      const scene = this.context as React.ContextType<typeof NavigationContext>;
+      this.subscription = listenWhileFocused(scene, () => {
         this.props.onRequestClose?.();
         return true;
       });

@@ -31,6 +31,8 @@ interface MultiDeviceDetectionViewState {
 }
 
 const VIOLET = '#7D5BE6';
+/** How far the body's sheet reaches up over the header on a small screen. */
+const SHEET_OVERLAP = 24;
 
 class MultiDeviceDetectionView extends React.Component<
   MultiDeviceDetectionViewProps,
@@ -123,7 +125,9 @@ class MultiDeviceDetectionView extends React.Component<
           <Image source={bgMulti} style={styles.headerImage} resizeMode="cover" />
           {small ? null : <Image testID="multi_device.icon" source={icMulti} style={styles.icon} />}
         </View>
-        <View style={[styles.body, small ? {marginTop: -40} : null]}>
+        {/* On a small screen the body overlaps the header's lower part as a
+            white sheet, so the title stands on white, clear of the band's edge. */}
+        <View style={[styles.body, small ? styles.sheet : null]}>
           <Text style={styles.title}>{t('detect_multiple_login')}</Text>
           <View style={styles.account}>
             <PersonIcon friendId={userId} friendName={userName} size={40} testID="multi_device.avatar" />
@@ -164,6 +168,12 @@ const styles = StyleSheet.create({
   headerImage: {position: 'absolute', width: '100%', height: 226},
   icon: {width: 120, height: 120},
   body: {flex: 1, alignItems: 'center'},
+  sheet: {
+    marginTop: -SHEET_OVERLAP,
+    borderTopLeftRadius: SHEET_OVERLAP,
+    borderTopRightRadius: SHEET_OVERLAP,
+    backgroundColor: 'white',
+  },
   title: {fontWeight: '700', fontSize: 20, textAlign: 'center', width: '80%', marginTop: 20, color: Color.textDark},
   // As wide as the texts around it at most: a long address ends in an ellipsis beside the avatar.
   account: {flexDirection: 'row', alignItems: 'center', marginTop: 20, maxWidth: '80%'},

@@ -23,6 +23,7 @@ import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
 import {logEvent} from '../shell/hostExtras';
+import {plainText} from '../shell/plainText';
 import Spinner from '../shell/Spinner';
 import {Text, TextInput} from '../shell/Text';
 import {KoreanText, PROVIDER_ARRAY} from './koreanTexts';
@@ -71,7 +72,8 @@ const BOX_INPUT = {
   returnKeyType: 'next',
   maxFontSizeMultiplier: 1,
 } as const;
-// The number and the code: digits only.
+// The number and the code: digits only, the field holding them in their
+// plain forms (a full-width or Arabic-Indic digit is its ASCII digit).
 const DIGIT_INPUT = {...BOX_INPUT, keyboardType: 'decimal-pad'} as const;
 
 /** An error value counts when it is not absent, false or the empty text. */
@@ -243,7 +245,8 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
     this.handleConfirmButton();
   };
 
-  verifyCode = (code: string) => {
+  verifyCode = (typed: string) => {
+    const code = plainText(typed);
     this.setState({code});
     if (code.length === CODE_LENGTH) {
       this.onFullCodeReceived(code);
@@ -402,7 +405,8 @@ export default class PhoneAuthView extends FullScreenView<PhoneAuthViewProps, Ph
             placeholder={KoreanText.phonePlaceholder}
             {...DIGIT_INPUT}
             value={s.phoneNumber}
-            onChangeText={phoneNumber => {
+            onChangeText={typed => {
+              const phoneNumber = plainText(typed);
               this.setState({phoneNumber});
               if (phoneNumber === '') {
                 this.clearErrors();

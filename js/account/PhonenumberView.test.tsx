@@ -1,6 +1,7 @@
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, StyleSheet} from 'react-native';
+import Color from '../shell/color';
 import {holdHostAnswers, host} from '../../jest/host';
 import PhonenumberView from './PhonenumberView';
 import {account, recordingNavigator} from '../../jest/accountTesting';
@@ -14,6 +15,12 @@ afterEach(() => alert.mockRestore());
 const updates = () => host().callsOf('updatePhonenumber').map(c => c.args.slice(0, 3));
 const code = () => screen.getByTestId('phonenumber.code').props.children;
 const settle = (ms = 5) => act(async () => new Promise(r => setTimeout(r, ms)));
+
+async function pickCountry(search: string, cca2: string) {
+  await fireEvent.press(screen.getByTestId('countryCodeButton'));
+  await fireEvent.changeText(screen.getByTestId('countryCodeSearch'), search);
+  await fireEvent.press(screen.getByTestId(`country.${cca2}`));
+}
 
 describe('phone number', () => {
   it.each([
@@ -62,6 +69,33 @@ describe('phone number', () => {
     await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '01012345678');
     await fireEvent.press(screen.getByTestId('phonenumber.submit'));
     expect(screen.queryByTestId('phonenumber.error')).toBeNull();
+  });
+
+  // The line speaks of the number as it was checked: it goes as soon as the
+  // user changes the number or its country, before any new check, and stays
+  // while neither changes.
+  it.each([
+    ['picks another country', true, async () => pickCountry('kor', 'KR')],
+    ['edits the number', true, async () => fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '01012345678')],
+    ['picks the same country again', false, async () => pickCountry('united states', 'US')],
+  ])('when the user %s, the error line and the red box go: %s', async (_name, goes, change) => {
+    account().currentISOCode = 'US';
+    await render(<PhonenumberView navigator={recordingNavigator()} />);
+    await waitFor(() => expect(code()).toBe('+1'));
+    await fireEvent.changeText(screen.getByTestId('textInputPhonenumber'), '1');
+    await fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    expect(screen.getByTestId('phonenumber.error')).toHaveTextContent('Your phonenumber is invalid. Please enter your valid phone number 1 1');
+    const red = () => StyleSheet.flatten(screen.getByTestId('phonenumber.box').props.style).borderColor;
+    expect(red()).toBe(Color.errorRed100);
+    await change();
+    if (goes) {
+      expect(screen.queryByTestId('phonenumber.error')).toBeNull();
+      expect(red()).not.toBe(Color.errorRed100);
+    } else {
+      expect(screen.getByTestId('phonenumber.error')).toBeTruthy();
+      expect(red()).toBe(Color.errorRed100);
+    }
+    expect(updates()).toEqual([]);
   });
 
   it('hands back only a number the host stored: a skip after a failed save gives none', async () => {

@@ -81,6 +81,9 @@ export function isOnboarding(value: unknown): boolean {
   return value === 'false' ? false : Boolean(value);
 }
 
+/** The number box out of error: no red border, no line under it. */
+const NO_ERROR = {phonenumberError: false, phonenumberErrorDesc: ''} as const;
+
 // The host's country lookups through the guard: one the host lacks, or that
 // fails, answers empty and the step goes on with its defaults.
 const hostCountryAdapter: CountryAdapter = {
@@ -213,12 +216,23 @@ class PhonenumberView extends AccountStep<
 
   onSelectCountry(country: Country) {
     this.countryPicked = true;
-    this.setState({
-      modalVisible: false,
-      cca2: country.cca2,
-      countryCode: country.callingCode[0] ?? '',
-    });
+    const countryCode = country.callingCode[0] ?? '';
+    const changed = country.cca2 !== this.state.cca2 || countryCode !== this.state.countryCode;
+    if (changed) {
+      this.setState({modalVisible: false, cca2: country.cca2, countryCode, ...NO_ERROR});
+    } else {
+      this.setState({modalVisible: false});
+    }
   }
+
+  /**
+   * The error line tells what the last check found in the number as it was
+   * then: once the user changes the number or its country it no longer
+   * speaks of what the box shows, and the next check says anew.
+   */
+  onChangeNumber = (nationalNumber: string) => {
+    this.setState({nationalNumber, ...NO_ERROR});
+  };
 
   onPressCountryCode = () => {
     this.setModalVisible(true);
@@ -308,11 +322,7 @@ class PhonenumberView extends AccountStep<
       callingCode,
     );
     // A passing check takes the error line away.
-    this.setState({
-      refreshing: true,
-      phonenumberError: false,
-      phonenumberErrorDesc: '',
-    });
+    this.setState({refreshing: true, ...NO_ERROR});
     const asked = hostCall(
       'updatePhonenumber',
       national,
@@ -511,7 +521,7 @@ class PhonenumberView extends AccountStep<
               maxFontSizeMultiplier={cap}
               onFocus={() => this.setState({inputboxSelected: true})}
               onBlur={() => this.setState({inputboxSelected: false})}
-              onChangeText={nationalNumber => this.setState({nationalNumber})}
+              onChangeText={this.onChangeNumber}
               onSubmitEditing={() => {
                 this.setState({inputboxSelected: false});
                 this.onPressSave();

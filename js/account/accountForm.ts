@@ -1,12 +1,14 @@
 /**
  * What the sign-in, sign-up and date-of-birth forms do around their life:
  * besides what every account step does, the Android back button goes to the
- * form's own handler while it is shown. While the form's request is out,
- * its back control and the hardware back leave nothing: the answer (an
- * account made, a user signed in) must reach the form that asked.
+ * form's own handler while it is the scene on top. While the form's request
+ * is out, its back control and the hardware back leave nothing: the answer
+ * (an account made, a user signed in) must reach the form that asked.
  */
-import {BackHandler, type NativeEventSubscription} from 'react-native';
+import type {NativeEventSubscription} from 'react-native';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
+import type {Navigator} from '../shell/navigator';
+import {listenToBack} from '../shell/sceneBack';
 import AccountStep from './accountStep';
 
 export default abstract class AccountForm<
@@ -20,13 +22,15 @@ export default abstract class AccountForm<
 
   componentDidMount() {
     super.componentDidMount();
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.hardwareBack);
+    // Every form of the flow is handed its stack's navigator; shown on its
+    // own (a root the host started) it has none, and listens throughout.
+    const {navigator} = this.props as {navigator?: Navigator};
+    this.backSubscription = listenToBack(navigator, this.hardwareBack);
   }
 
-  // The stack keeps a covered form mounted and listening: a step over it
-  // that has no handler of its own (the phone number, the password reset) is
-  // popped by the form's press, as the flow has it. While the form's own
-  // request is out it takes the press, so no handler beneath pops it either.
+  // While the form's own request is out it takes the press and leaves
+  // nothing. A page above the form that has no handler of its own is popped
+  // by the flow (see `BuiltScenes`), not by the covered form.
   private hardwareBack = (): boolean => this.isRequesting() || this.backButtonHandler();
 
   /** The form's back control: what the hardware back does, refused while the request is out. */

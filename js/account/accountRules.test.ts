@@ -33,7 +33,12 @@ describe('checkSignup', () => {
     ['a confirmation differing in case', {passwordConfirm: 'ABCDEF1!'}, {passwordConfirm: 'Password confirmation does not match'}],
     ['a name of 32', {name: 'n'.repeat(32)}, {}],
     ['a name of 33', {name: 'n'.repeat(33)}, {name: 'your name must be between 1 and 32 characters long'}],
-    ['a name of one blank', {name: ' '}, {}],
+    // Blanks alone are no name; a name is measured as typed, blanks included.
+    ['a name of one blank', {name: ' '}, {name: 'your name must be between 1 and 32 characters long'}],
+    ['a name of blanks and a tab', {name: '  \t '}, {name: 'your name must be between 1 and 32 characters long'}],
+    ['a name with blanks around it', {name: ' Alex '}, {}],
+    ['32 characters with their blanks', {name: ` ${'n'.repeat(30)} `}, {}],
+    ['33 characters with their blanks', {name: ` ${'n'.repeat(31)} `}, {name: 'your name must be between 1 and 32 characters long'}],
     ['an e-mail with a blank', {email: ' a@example.com'}, {email: "The email address doesn't seem to be valid."}],
   ])('%s', (_label, change, expected) => {
     expect(checkSignup({...good, ...change})).toEqual(expected);

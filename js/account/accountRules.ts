@@ -1,8 +1,8 @@
 /**
  * What the account screens check on the device before the host sees an
  * input: e-mail addresses and length ranges by validator's rules with their
- * default settings, and strong passwords. The sign-up form and the menu's
- * account editors use these, so the rules live in this one place.
+ * default settings, names, and strong passwords. The sign-up form and the
+ * profile editors use these, so the rules live in this one place.
  */
 import isEmail from 'validator/lib/isEmail';
 import isLength from 'validator/lib/isLength';
@@ -25,6 +25,21 @@ export function isValidEmail(text: string): boolean {
  */
 export function isLengthWithin(text: string, min: number, max: number): boolean {
   return typeof text === 'string' && isLength(text, {min, max});
+}
+
+/**
+ * The sentence a name earns, or null when an account may take it: from
+ * `NAME_LEN_MIN` to `NAME_LEN_MAX` characters as typed (the host gets it as
+ * typed), and not blank: a name of blanks alone is no name, and the screens
+ * that show it would draw nothing. Sign-up and both profile editors ask
+ * this one rule.
+ */
+export function nameProblem(name: unknown): string | null {
+  const text = typeof name === 'string' ? name : '';
+  if (text.trim() === '' || !isLengthWithin(text, NAME_LEN_MIN, NAME_LEN_MAX)) {
+    return t('name_length_invalid');
+  }
+  return null;
 }
 
 /**
@@ -70,7 +85,7 @@ export interface SignupInput {
 /**
  * Every check of the sign-up form, run in full so that all failed fields show
  * at once. The e-mail is checked as given (the form trims it on entry); the
- * name is not trimmed, so a single blank is a name.
+ * name is measured as typed, and blanks alone are no name.
  */
 export function checkSignup(input: SignupInput): SignupErrors {
   const errors: SignupErrors = {};
@@ -88,8 +103,9 @@ export function checkSignup(input: SignupInput): SignupErrors {
   if (input.passwordConfirm !== input.password) {
     errors.passwordConfirm = t('error_pwd_mismatch');
   }
-  if (!isLengthWithin(input.name, NAME_LEN_MIN, NAME_LEN_MAX)) {
-    errors.name = t('name_length_invalid');
+  const name = nameProblem(input.name);
+  if (name !== null) {
+    errors.name = name;
   }
   return errors;
 }

@@ -21,6 +21,7 @@ import {format, getAge, getDateInputBoxWithFormat, getLongDateFormat, setLocale}
 import DynamicText from '../shell/DynamicText';
 import type {FullScreenViewProps, FullScreenViewState} from '../shell/FullScreenView';
 import {hostCall} from '../shell/hostCall';
+import {plainText} from '../shell/plainText';
 import {TextInput} from '../shell/Text';
 import {capitalizeFirstLetter, fontScale} from '../shell/util';
 import {birthDateText, firstWrongBirthField, type BirthField} from './birthDate';
@@ -246,7 +247,10 @@ export default abstract class AgeForm<
     }
   }
 
-  onChangeField(field: BirthField, text: string) {
+  onChangeField(field: BirthField, typed: string) {
+    // A full-width or Arabic-Indic digit is its ASCII digit: the box shows,
+    // the checks read and the host stores the plain form.
+    const text = plainText(typed);
     this.setState({[field]: text} as Pick<S, BirthField>, () => {
       if (text.length === LENGTHS[field]) {
         this.inputBoxDoneEditing(field);

@@ -1,11 +1,11 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {host} from '../../jest/host';
 import Intro, {PAGE_INTERVAL_MS} from './intro';
-import {SceneNavigators} from './sceneNavigator';
 import {recordingNavigator} from '../../jest/accountTesting';
-import {drag} from '../../jest/gestures';
+import {drag, pressTogether} from '../../jest/gestures';
+import {renderStack} from '../../jest/screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -52,13 +52,24 @@ describe('welcome pages', () => {
   });
 
   it('Start stops the pages for good, logs once per press and pushes once per visit', async () => {
-    const stack = recordingNavigator();
-    const nav = new SceneNavigators(() => stack).of({name: 'intro'}, stack);
-    await render(<Intro navigator={nav} getNextRoute={cb => cb('start')} />);
-    await fireEvent.press(screen.getByTestId('intro.start'));
-    await fireEvent.press(screen.getByTestId('intro.start'));
-    expect(stack.pushed).toEqual([{name: 'start'}]);
+    const {move} = await renderStack({name: 'intro'}, (route, navigator) =>
+      route.name === 'intro' ? <Intro navigator={navigator} getNextRoute={cb => cb('start')} /> : <Text>the sign-in chooser</Text>,
+    );
+    // Both taps land before the stack draws the chooser.
+    await pressTogether(
+      () => screen.getByTestId('intro.start'),
+      () => screen.getByTestId('intro.start'),
+    );
+    await screen.findByText('the sign-in chooser');
     expect(host().callsOf('logEvent').map(c => c.args)).toEqual([['PassIntro', null], ['PassIntro', null]]);
+    // One chooser: back from it, the pages show again.
+    await move(stack => stack.pop());
+    await screen.findByTestId('intro.start');
+    // Back on the pages, Start goes on again, once.
+    await fireEvent.press(screen.getByTestId('intro.start'));
+    await screen.findByText('the sign-in chooser');
+    await move(stack => stack.pop());
+    expect(screen.getByTestId('intro.start')).toBeOnTheScreen();
     const shown = page();
     await tick(PAGE_INTERVAL_MS * 3);
     expect(page()).toBe(shown);
@@ -89,22 +100,3 @@ describe('welcome pages', () => {
   });
 });
 
-describe('one push per visit', () => {
-  it('drops a second push while the first is on the stack, and allows one after it was popped', () => {
-    const routes: object[] = [];
-    const stack = {
-      ...recordingNavigator(),
-      push: (r: object) => routes.push(r),
-      holds: (r: object) => routes.includes(r),
-    };
-    const nav = new SceneNavigators(() => stack).of({name: 'age_verify'}, stack);
-    nav.push({name: 'setup_push'});
-    nav.push({name: 'setup_push'});
-    expect(routes).toHaveLength(1);
-    expect(nav.hasGoneOn!()).toBe(true);
-    routes.pop();
-    expect(nav.hasGoneOn!()).toBe(false);
-    nav.push({name: 'setup_push'});
-    expect(routes).toHaveLength(1);
-  });
-});

@@ -9,6 +9,7 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type LayoutChangeEvent,
   type PanResponderGestureState,
   type PanResponderInstance,
 } from 'react-native';
@@ -35,6 +36,22 @@ export const SWIPE_OFFSET = 80;
 /** Travel below which a touch is a tap for the controls underneath. */
 const TAP_SLOP = 5;
 
+// The welcome pictures are drawn in a frame of 360 x 640 and cover the
+// window; their drawing ends this far down the frame, and the sentence keeps
+// this much clear of it.
+const PICTURE_FRAME = {width: 360, height: 640};
+const DRAWING_BOTTOM = 366;
+const CLEAR_OF_DRAWING = 12;
+/** The most lines a sentence takes before it is drawn smaller. */
+const SENTENCE_LINES = 5;
+
+/** Where the band the drawing leaves begins, down a window of `width` x `height`. */
+export function bandTop(width: number, height: number): number {
+  const scale = Math.max(width / PICTURE_FRAME.width, height / PICTURE_FRAME.height);
+  const pictureTop = (height - PICTURE_FRAME.height * scale) / 2;
+  return pictureTop + DRAWING_BOTTOM * scale + CLEAR_OF_DRAWING;
+}
+
 /** The pages, with their sentences looked up once, in the loader's language. */
 export const IntroPage = [
   {background: bgWelcomeStart, description: t('intro_description')},
@@ -52,6 +69,8 @@ export interface IntroProps extends FullScreenViewProps {
 interface IntroState extends FullScreenViewState {
   currentPage: number;
   navigated: boolean;
+  /** The height of the dots and the Start button under the sentence, once laid out. */
+  belowSentence?: number;
 }
 
 export default class Intro extends FullScreenView<IntroProps, IntroState> {
@@ -59,6 +78,7 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
 
   pageSwiper: ReturnType<typeof setInterval> | undefined;
   private smallWindow: boolean;
+  private windowSize: {width: number; height: number};
   private panResponder: PanResponderInstance;
   // Start pressed: the pages stay still from then on.
   private started = false;
@@ -66,7 +86,8 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
   constructor(props: IntroProps) {
     super(props);
     this.state = {refreshing: false, firstRefresh: false, currentPage: props.currentPage, navigated: false};
-    this.smallWindow = deviceFigures.windowSize().height < 600;
+    this.windowSize = deviceFigures.windowSize();
+    this.smallWindow = this.windowSize.height < 600;
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => false,
       onMoveShouldSetPanResponder: (_e: GestureResponderEvent, g: PanResponderGestureState) =>
@@ -150,6 +171,23 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
     );
   }
 
+  onBelowSentenceLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    if (height !== this.state.belowSentence) {
+      this.setState({belowSentence: height});
+    }
+  };
+
+  /** The sentence keeps to the band between the drawing and the dots; a sentence too long for it is drawn smaller. */
+  sentenceBand(): {maxHeight: number} | null {
+    const below = this.state.belowSentence;
+    if (below === undefined) {
+      return null;
+    }
+    const {width, height} = this.windowSize;
+    return {maxHeight: Math.max(0, height - below - bandTop(width, height))};
+  }
+
   render() {
     super.render();
     this.setStatusBarStyle(Style.StatusBarStyle.light);
@@ -173,19 +211,23 @@ export default class Intro extends FullScreenView<IntroProps, IntroState> {
           <DynamicText
             testID="intro.description"
             text={page.description}
-            style={styles.description}
+            style={[styles.description, this.sentenceBand()]}
             maxFontSizeMultiplier={MaxFontScale.title3}
+            numberOfLines={SENTENCE_LINES}
+            shrinkToFit
           />
-          {this.renderDots()}
-          <RoundedButton
-            testID="intro.start"
-            buttonStyle="v11"
-            text={t('start')}
-            style={[styles.start, {marginBottom: 40 + deviceFigures.bottomInset()}]}
-            textStyle={styles.startLabel}
-            maxFontSizeMultiplier={MaxFontScale.body1}
-            onPress={this.onPressNext}
-          />
+          <View onLayout={this.onBelowSentenceLayout}>
+            {this.renderDots()}
+            <RoundedButton
+              testID="intro.start"
+              buttonStyle="v11"
+              text={t('start')}
+              style={[styles.start, {marginBottom: 40 + deviceFigures.bottomInset()}]}
+              textStyle={styles.startLabel}
+              maxFontSizeMultiplier={MaxFontScale.body1}
+              onPress={this.onPressNext}
+            />
+          </View>
         </View>
         {this.renderSpinner()}
       </View>

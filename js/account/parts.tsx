@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   input: {flex: 1},
-  info: {width: 20, height: 20, tintColor: Color.errorRed100, marginLeft: 8},
+  info: {width: 20, height: 20, tintColor: Color.errorRed100, marginStart: 8},
   errorLine: {color: Color.errorRed100, fontSize: 13, marginTop: 6},
 });

@@ -1,84 +1,61 @@
 /**
- * What each scene of a start flow moves its stack with. A step pushes its
- * successor once per visit: until the route it pushed has been popped again
- * (the user came back), further pushes from it are dropped, so a double tap
- * or a late second answer cannot stack the next step twice.
+ * How a start flow builds its scenes, and what its hardware back does on a
+ * page that has nothing of its own to do with it.
  */
-import type React from 'react';
+import React from 'react';
 import type {NavRoute, Navigator} from '../shell/navigator';
+import {listenToBack} from '../shell/sceneBack';
 
-/** A step's navigator: also tells whether the step has gone on and is not on top. */
-export interface StepNavigator extends Navigator {
-  /** True while the route this step pushed is still on the stack. */
-  hasGoneOn?(): boolean;
-}
+/** The forms the hardware back leads back to: a page above one of them is popped by the press. */
+const FORMS: ReadonlySet<string> = new Set(['login', 'signup', 'age_verify']);
 
-export class SceneNavigators {
-  private scenes = new WeakMap<NavRoute, StepNavigator>();
-
-  constructor(private readonly stack: () => Navigator | null) {}
-
-  /** The navigator handed to the scene of `route`, the same one on every redraw. */
-  of(route: NavRoute, fallback: Navigator): StepNavigator {
-    let scene = this.scenes.get(route);
-    if (!scene) {
-      scene = this._make(route, fallback);
-      this.scenes.set(route, scene);
-    }
-    return scene;
-  }
-
-  private _make(route: NavRoute, fallback: Navigator): StepNavigator {
-    const stack = () => this.stack() ?? fallback;
-    let pushed: NavRoute | undefined;
-    const stillThere = () => {
-      const s = stack();
-      if (pushed === undefined) {
+/**
+ * A page of the flow that lies above the sign-in, the sign-up or the
+ * date-of-birth form and does not take the hardware back itself is popped
+ * by it, back towards the form; elsewhere the press goes on to the host.
+ * Only the page on top listens. It listens before the page's own handlers
+ * (drawn before them, and set up as the page is), so any handler of the
+ * page's own hears the press first.
+ */
+function PopAboveForm({navigator}: {navigator: Navigator}): null {
+  React.useLayoutEffect(() => {
+    const listening = listenToBack(navigator, () => {
+      const below = navigator.getCurrentRoutes().slice(0, -1);
+      if (!below.some(route => FORMS.has(route.name))) {
         return false;
       }
-      return s.holds ? s.holds(pushed) : s.getCurrentRoutes().includes(pushed);
-    };
-    return {
-      push: next => {
-        if (stillThere()) {
-          console.log(`route: ${route.name} already went on to ${pushed?.name}`);
-          return;
-        }
-        pushed = next;
-        stack().push(next);
-      },
-      pop: () => stack().pop(),
-      replace: next => stack().replace(next),
-      popToTop: () => stack().popToTop(),
-      getCurrentRoutes: () => stack().getCurrentRoutes(),
-      holds: r => stack().holds?.(r) ?? false,
-      hasGoneOn: stillThere,
-    };
-  }
+      navigator.pop();
+      return true;
+    });
+    return () => listening.remove();
+  }, [navigator]);
+  return null;
 }
 
 /**
- * The scenes of a start flow: each route's scene is built once, with its
- * step navigator, so its properties are those of the moment it was first
- * shown and building it acts at most once.
+ * The scenes of a start flow: each route's scene is built once, with the
+ * navigator its stack hands it, so its properties are those of the moment
+ * it was first shown and building it acts at most once. The stack moves for
+ * a scene only while it is on top, so a step pushes its successor once per
+ * visit: a double tap or a late second answer cannot stack the next step
+ * twice.
  */
 export class BuiltScenes {
   private scenes = new WeakMap<NavRoute, React.ReactNode>();
-  private readonly navigators: SceneNavigators;
 
-  constructor(
-    stack: () => Navigator | null,
-    private readonly build: (route: NavRoute, navigator: Navigator) => React.ReactNode,
-  ) {
-    this.navigators = new SceneNavigators(stack);
-  }
+  constructor(private readonly build: (route: NavRoute, navigator: Navigator) => React.ReactNode) {}
 
   /** The scene of `route`, the same one on every redraw. */
-  of(route: NavRoute, stack: Navigator): React.ReactNode {
+  of(route: NavRoute, navigator: Navigator): React.ReactNode {
     let scene = this.scenes.get(route);
     if (scene === undefined) {
       console.log('route:' + JSON.stringify(route));
-      scene = this.build(route, this.navigators.of(route, stack));
+      scene = React.createElement(
+        React.Fragment,
+        null,
+        React.createElement(PopAboveForm, {navigator}),
+        this.build(route, navigator),
+      );
       this.scenes.set(route, scene);
     }
     return scene;

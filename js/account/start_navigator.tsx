@@ -33,9 +33,9 @@ export default class StartNavigator extends React.Component<StartNavigatorProps>
   static defaultProps: StartNavigatorProps = {provisional_always: false};
 
   private stack = React.createRef<StackNavigator>();
-  private scenes = new BuiltScenes(() => this.stack.current, (route, navigator) => this._buildScene(route, navigator));
+  private scenes = new BuiltScenes((route, navigator) => this._buildScene(route, navigator));
 
-  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => this.scenes.of(route, stack);
+  renderScene = (route: NavigatorRoute, navigator: Navigator): React.ReactNode => this.scenes.of(route, navigator);
 
   _buildScene(route: NavigatorRoute, navigator: Navigator): React.ReactNode {
     switch (route.name) {

@@ -93,7 +93,7 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
   _trackingAskedOnPushPage: boolean | undefined;
 
   private stack = React.createRef<StackNavigator>();
-  private scenes = new BuiltScenes(() => this.stack.current, (route, navigator) => this._buildScene(route, navigator));
+  private scenes = new BuiltScenes((route, navigator) => this._buildScene(route, navigator));
   private mounted = true;
 
   constructor(props: StartNavigator2Props) {
@@ -176,7 +176,7 @@ export default class StartNavigator2 extends React.Component<StartNavigator2Prop
     return callback => callback(name);
   }
 
-  renderScene = (route: NavigatorRoute, stack: Navigator): React.ReactNode => this.scenes.of(route, stack);
+  renderScene = (route: NavigatorRoute, navigator: Navigator): React.ReactNode => this.scenes.of(route, navigator);
 
   _buildScene(route: NavigatorRoute, navigator: Navigator): React.ReactNode {
     const answer = StartNavigator2.answer;

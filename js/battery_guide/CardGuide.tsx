@@ -32,12 +32,13 @@ import searchPicture from '../img/search.png';
 import logoPicture from '../img/tovalo_logo.png';
 import deviceFigures from '../platform/device';
 import CheckBox from '../shell/CheckBox';
+import {DOT_SIZE} from '../shell/PageDots';
 import type {FullScreenViewState} from '../shell/FullScreenView';
 import {dismiss, haptic} from '../shell/hostExtras';
 import {mirroredInRtl} from '../shell/direction';
 import Style from '../shell/style';
 import {Text} from '../shell/Text';
-import FullScreenPageView, {type FullScreenPageViewProps} from './FullScreenPageView';
+import FullScreenPageView, {PAGE_DOTS_BOTTOM, type FullScreenPageViewProps} from './FullScreenPageView';
 import {GuideWatch} from './guideWatch';
 import {NeverAskBox, OpenSettingsButton, partStyles} from './parts';
 import './hostOps';
@@ -50,6 +51,15 @@ export const SCREENHEIGHT = WINDOW.height;
 export const CARDWIDTH = SCREENWIDTH - 60;
 /** The arrow picture is twice as wide as it is high. */
 const NEXT_ARROW_RATIO = 2;
+
+// The base's page dots lie over the footer, at a fixed height above the
+// screen's bottom; the footers keep their controls clear of them. Open
+// space kept on each side of the dots' row:
+const DOTS_CLEARANCE = 10;
+// The first design's button runs along the bottom under the dots, as high as
+// leaves that space; its box stands above the dots.
+const BAR_BUTTON_HEIGHT = PAGE_DOTS_BOTTOM - DOTS_CLEARANCE;
+const BOX_OVER_BAR = PAGE_DOTS_BOTTOM + DOT_SIZE + DOTS_CLEARANCE - BAR_BUTTON_HEIGHT;
 /** The chosen entry's circle where the card has room for it. */
 const CIRCLE = 128;
 
@@ -327,7 +337,12 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
             {this.renderHeader()}
           </View>
           <View style={{height: SCREENHEIGHT * 0.45, justifyContent: 'center'}}>{this.renderCards()}</View>
-          <View style={[styles.footerCentred, {height: SCREENHEIGHT * 0.2}]}>
+          {/* The button is centred in the footer above the page dots' row, not over it. */}
+          <View
+            style={[
+              styles.footerCentred,
+              {height: SCREENHEIGHT * 0.2, paddingBottom: PAGE_DOTS_BOTTOM + DOT_SIZE + deviceFigures.bottomInset()},
+            ]}>
             {onTwo ? this.renderGoSetting({width: CARDWIDTH, height: 48, borderRadius: 20}) : null}
           </View>
         </View>
@@ -340,9 +355,9 @@ export default class CardGuide extends FullScreenPageView<FullScreenPageViewProp
           {this.renderCards()}
           {this.renderCardDots()}
         </View>
-        <View style={styles.footerBottom}>
-          <View style={styles.boxCentred}>{this.renderCheckBox()}</View>
-          {this.renderGoSetting({alignSelf: 'stretch'})}
+        <View style={[styles.footerBottom, {paddingBottom: deviceFigures.bottomInset()}]}>
+          <View style={[styles.boxCentred, {marginBottom: BOX_OVER_BAR}]}>{this.renderCheckBox()}</View>
+          {this.renderGoSetting(styles.barButton)}
         </View>
       </View>
     );
@@ -420,7 +435,8 @@ const styles = StyleSheet.create({
   enabled: {width: 34, height: 20},
   icOff: {position: 'absolute', width: 126, height: 126, end: -40, bottom: -50},
   boxAtEnd: {alignSelf: 'flex-end', marginBottom: 10},
-  boxCentred: {alignItems: 'center', marginBottom: 12},
+  boxCentred: {alignItems: 'center'},
+  barButton: {alignSelf: 'stretch', height: BAR_BUTTON_HEIGHT, paddingVertical: 0},
   cardDots: {flexDirection: 'row', justifyContent: 'center', marginTop: 8},
   cardDot: {width: 7, height: 7, borderRadius: 4, backgroundColor: 'white', marginHorizontal: 4},
 });

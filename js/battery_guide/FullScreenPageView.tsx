@@ -1,13 +1,20 @@
 import React from 'react';
-import {BackHandler, type NativeEventSubscription, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
+import {type NativeEventSubscription, PanResponder, StyleSheet, View, type ViewStyle} from 'react-native';
 import deviceFigures from '../platform/device';
 import Color from '../shell/color';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import type {Navigator} from '../shell/navigator';
 import PageDots from '../shell/PageDots';
+import {listenToBack} from '../shell/sceneBack';
 
 /** Vertical travel at or beyond which a drag turns nothing. */
 export const DIRECTIONAL_OFFSET_THRESHOLD = 80;
+/**
+ * The page dots' row lies over the content: its bottom edge this far above
+ * the screen's bottom (plus the bottom inset), its dots `DOT_SIZE` high. A
+ * subclass keeps what it draws clear of that band.
+ */
+export const PAGE_DOTS_BOTTOM = 50;
 /** Horizontal speed a swipe needs: any. */
 export const VELOCITY_THRESHOLD = 0;
 /** Travel before a drag is taken from the controls beneath as a possible swipe. */
@@ -108,7 +115,7 @@ export default class FullScreenPageView<
   }
 
   componentDidMount(): void {
-    this.backSubscription = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backSubscription = listenToBack(this.props.navigator, this.backButtonHandler);
   }
 
   componentWillUnmount(): void {
@@ -140,7 +147,7 @@ export default class FullScreenPageView<
           hidesForSinglePage
           dotColor="white"
           currentDotColor={Color.primary}
-          style={[styles.dots, {bottom: 50 + deviceFigures.bottomInset()}]}
+          style={[styles.dots, {bottom: PAGE_DOTS_BOTTOM + deviceFigures.bottomInset()}]}
         />
       </View>
     );

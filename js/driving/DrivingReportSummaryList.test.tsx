@@ -1,7 +1,9 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
-import {Alert} from 'react-native';
+import {Alert, Text} from 'react-native';
+import {pressTogether} from '../../jest/gestures';
 import {installHost} from '../../jest/host';
+import {renderStack} from '../../jest/screen';
 import type {NavRoute, Navigator} from '../shell/navigator';
 import DrivingReportFeatureLaunch from './DrivingReportFeatureLaunch';
 import {DrivingReportSummaryList} from './DrivingReportSummaryList';
@@ -45,18 +47,29 @@ describe('DrivingReportSummaryList', () => {
   });
 
   test('the own row first; a friend at the map level opens once however quick the taps, with the right analytics', async () => {
-    const {host, navigator} = await openList();
+    const host = installHost();
+    // The list on its stack, over a stand-in for the report it opens.
+    const {move} = await renderStack({name: 'drivingReportSummaryList'}, (route, navigator) =>
+      route.name === 'drivingReportSummaryList' ? (
+        <DrivingReportSummaryList navigator={navigator} userId={host.world.user.userId} />
+      ) : (
+        <Text>{`report of ${(route.friendInfo as {friendId: number}).friendId} for ${String(route.userId)}`}</Text>
+      ),
+    );
+    await waitFor(() => expect(screen.queryByTestId('driving_list.spinner')).toBeNull());
     const rows = screen.getAllByTestId(/^driving_list\.row\.\d+$/).map(r => r.props.testID);
     expect(rows[0]).toBe(`driving_list.row.${host.world.user.userId}`);
     expect(rows).toHaveLength(host.world.friends.length + 1);
     const friend = host.world.friends[0];
-    await fireEvent.press(screen.getByTestId(`driving_list.row.${friend.friendId}`));
-    await fireEvent.press(screen.getByTestId(`driving_list.chevron.${friend.friendId}`));
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-    expect(navigator.push).toHaveBeenCalledWith(
-      expect.objectContaining({name: 'drivingReportSummaryView', userId: host.world.user.userId, friendInfo: expect.objectContaining({friendId: friend.friendId})}),
+    await pressTogether(
+      () => screen.getByTestId(`driving_list.row.${friend.friendId}`),
+      () => screen.getByTestId(`driving_list.chevron.${friend.friendId}`, {includeHiddenElements: true}),
     );
+    const report = `report of ${friend.friendId} for ${host.world.user.userId}`;
+    await screen.findByText(report);
+    expect(screen.getAllByText(report, {includeHiddenElements: true})).toHaveLength(1);
     expect(host.callsOf('logEvent')[0].args).toEqual(['CheckDrivingReportSummary', 'checkFriendsReport']);
+    await move(stack => stack.pop());
     await fireEvent.press(screen.getByTestId('driving_list.back'));
     expect(host.callsOf('dismissPresentedViewController')).toHaveLength(1);
   });

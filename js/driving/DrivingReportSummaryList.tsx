@@ -124,17 +124,8 @@ export class DrivingReportSummaryList extends React.Component<DrivingReportSumma
     this.navigate(REPORT_ROUTE, row);
   }
 
-  /** One push at a time: a second tap while the report is being pushed does nothing. */
   navigate(routeName: string, friendInfo: FriendInfo): void {
-    const navigator = this.props.navigator;
-    if (!navigator) {
-      return;
-    }
-    const routes = navigator.getCurrentRoutes();
-    if (routes.length > 1) {
-      return;
-    }
-    navigator.push({name: routeName, userId: this.props.userId, friendInfo});
+    this.props.navigator?.push({name: routeName, userId: this.props.userId, friendInfo});
   }
 
   onPressBack = (): void => {
@@ -241,7 +232,7 @@ const styles = StyleSheet.create({
   banner: {width: '100%', height: 120},
   desc: {fontSize: 12, textAlign: 'center', color: Color.greys60, marginHorizontal: 24, marginVertical: 10},
   row: {height: 63, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
-  rowText: {flex: 1, marginLeft: 12},
+  rowText: {flex: 1, marginStart: 12},
   name: {fontSize: 16, color: Color.greys100},
   email: {fontSize: 12, color: Color.greys60},
   chevron: {width: 21, height: 21},

@@ -3,7 +3,7 @@
  * white page, handing the flow on to the route its navigator names next.
  */
 import React from 'react';
-import {Animated, StyleSheet, View} from 'react-native';
+import {Animated, ScrollView, StyleSheet, View} from 'react-native';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import {logEvent} from '../shell/hostExtras';
@@ -74,15 +74,25 @@ export default class FriendAdd extends FriendApproveBase<FriendApproveFullViewPr
     return (
       <View style={styles.page} testID="friend_approve.page">
         <View style={[styles.column, {marginTop: top, marginBottom: bottom}]}>
-          <Animated.Text
-            style={[styles.title, {opacity: this.titleOpacity}]}
-            testID="friend_approve.title"
-            maxFontSizeMultiplier={1}>
-            {t('prompt_request_friend')}
-          </Animated.Text>
-          <View style={styles.person}>
-            {this.renderPerson(styles.name, undefined)}
-          </View>
+          {/* Who is asking stays clear of the buttons: on a short window the
+              gaps above the title and the person give way, and what still
+              does not fit scrolls above the buttons. */}
+          <ScrollView
+            style={styles.content}
+            contentContainerStyle={styles.contentInner}
+            testID="friend_approve.content">
+            <View style={styles.titleGap} />
+            <Animated.Text
+              style={[styles.title, {opacity: this.titleOpacity}]}
+              testID="friend_approve.title"
+              maxFontSizeMultiplier={1}>
+              {t('prompt_request_friend')}
+            </Animated.Text>
+            <View style={styles.personGap} />
+            <View style={styles.person}>
+              {this.renderPerson(styles.name, undefined)}
+            </View>
+          </ScrollView>
           {this.renderButtons(t('accept'), styles.buttonArea, 80)}
           {this.renderConfetti(styles.confetti)}
         </View>
@@ -95,8 +105,12 @@ export default class FriendAdd extends FriendApproveBase<FriendApproveFullViewPr
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: 'white'},
   column: {flex: 1, alignItems: 'center'},
+  content: {flex: 1, alignSelf: 'stretch'},
+  contentInner: {flexGrow: 1, alignItems: 'center'},
+  // 70 above the title and 88 above the avatar where the window has room;
+  // on a shorter one the two give way in that proportion, down to these minimums.
+  titleGap: {flexGrow: 70, maxHeight: 70, minHeight: 16},
   title: {
-    marginTop: 70,
     marginHorizontal: 24,
     textAlign: 'center',
     fontFamily: Style.font,
@@ -104,9 +118,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     color: Color.textDark,
   },
-  person: {marginTop: 88, alignItems: 'center'},
+  personGap: {flexGrow: 88, maxHeight: 88, minHeight: 24},
+  person: {alignItems: 'center', paddingBottom: 16},
   name: {fontSize: 24},
-  buttonArea: {position: 'absolute', bottom: 24, left: 0, right: 0},
+  // In the column's flow, 24 above its bottom: the content above ends where it begins.
+  buttonArea: {minHeight: 104, marginBottom: 24},
   confetti: {top: 117},
 });
 

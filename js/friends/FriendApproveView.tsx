@@ -4,14 +4,10 @@
  * host to close it, telling whether an approval failed.
  */
 import React from 'react';
-import {
-  BackHandler,
-  StyleSheet,
-  View,
-  type NativeEventSubscription,
-} from 'react-native';
+import {StyleSheet, View, type NativeEventSubscription} from 'react-native';
 import {t} from '../I18n/I18n';
 import {haptic} from '../shell/hostExtras';
+import {listenToBack} from '../shell/sceneBack';
 import {
   FriendApproveBase,
   approveDefaults,
@@ -28,10 +24,8 @@ class FriendAdd extends FriendApproveBase<FriendApproveViewProps> {
 
   componentDidMount() {
     super.componentDidMount();
-    this._backHandler = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this._onBack,
-    );
+    // The card is a root of its own: no stack lies over it.
+    this._backHandler = listenToBack(undefined, this._onBack);
   }
 
   componentWillUnmount() {

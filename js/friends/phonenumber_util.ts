@@ -9,14 +9,16 @@ import {
   type CountryCode,
   type PhoneNumber,
 } from 'libphonenumber-js';
+import {plainText} from '../shell/plainText';
 
 function asText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
 // A parse that never throws; `region` undefined reads the text as international only.
+// The text is read as every typed number is: full-width and other digit sets as plain digits.
 function parse(text: unknown, region?: string): PhoneNumber | undefined {
-  const input = asText(text);
+  const input = plainText(asText(text));
   if (input === '') {
     return undefined;
   }

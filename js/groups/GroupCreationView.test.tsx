@@ -107,14 +107,26 @@ describe('GroupCreationView', () => {
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
-  it('a creation answered after the screen has gone changes nothing', async () => {
+  // The host may still take the screen away while the creation is out: the
+  // group it then makes must not be left where the picker does not show it.
+  it.each([
+    ['made', 0, [['logEvent', 'GroupCreate', null], ['setCurrentGroupInfo', 'new', 'Team'], ['dismissPresentedViewControllerAll']]],
+    ['refused', 1, []],
+  ])('a creation %s after the host took the screen away: current and every screen closed only when made', async (_name, failing, tail) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    if (failing) {
+      host().setBehaviour('createGroup', {fail: true});
+    }
     const creation = holdHostAnswers('createGroup');
     const view = await render(<GroupCreationView />);
     await fireEvent.changeText(screen.getByTestId('group_creation.name'), 'Team');
     await fireEvent.press(create());
     await view.unmount();
-    await waitFor(() => expect(host().world.groups.some(g => g.groupName === 'Team')).toBe(true));
     await creation.answer(0);
-    expect(host().callsOf('setCurrentGroupInfo')).toEqual([]);
+    const newId = host().world.groups.find(g => g.groupName === 'Team')?.groupId;
+    expect(host().calls.map(c => [c.name, ...c.args]).slice(1)).toEqual(
+      tail.map(call => call.map(arg => (arg === 'new' ? newId : arg))),
+    );
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -17,11 +17,10 @@ import NavigationBar from '../shell/NavigationBar';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
 import GroupScreen from './groupScreen';
+import {GROUP_NAME_MAX_LENGTH, isGroupNameAcceptable} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
 import {decodedRoot} from '../shell/rootProps';
 
-/** The longest name the field takes. */
-export const GROUP_NAME_MAX_LENGTH = 30;
 /** Android opens no keyboard by itself; the field is focused this long after mounting. */
 export const ANDROID_FOCUS_DELAY_MS = 100;
 
@@ -61,14 +60,16 @@ class GroupCreationView extends GroupScreen<
 
   componentWillUnmount() {
     this._unmounted = true;
+    this._hold(false);
     if (this._focusTimer !== undefined) {
       clearTimeout(this._focusTimer);
       this._focusTimer = undefined;
     }
   }
 
+  /** The name counts as empty (Create is off) where the group name rule refuses it. */
   isGroupNameEmpty(): boolean {
-    return this.state.groupName.trim() === '';
+    return !isGroupNameAcceptable(this.state.groupName);
   }
 
   onPressCreate = () => {
@@ -77,6 +78,7 @@ class GroupCreationView extends GroupScreen<
     }
     const groupName = this.state.groupName;
     this._creating = true;
+    this._hold(true);
     this.startSpinner();
     const asked = hostCall('createGroup', groupName, once((groupId: unknown) => this._onCreated(groupId, groupName)));
     if (!asked) {
@@ -85,19 +87,23 @@ class GroupCreationView extends GroupScreen<
   };
 
   _onCreated(groupId: unknown, groupName: string) {
-    if (this._unmounted) {
-      return;
-    }
     this._creating = false;
-    dismissKeyboard();
-    this.stopSpinner();
-    if (typeof groupId === 'string' && groupId !== '') {
+    this._hold(false);
+    const created = typeof groupId === 'string' && groupId !== '';
+    if (!this._unmounted) {
+      dismissKeyboard();
+      this.stopSpinner();
+    }
+    if (created) {
+      // Also when the host took the screen away first: the group exists
+      // now, so it becomes current, and the picker beneath, which would not
+      // show it, closes with every other presented screen.
       console.log('GroupCreationView: created groupId=' + groupId);
       leaveOnce(this);
       logEvent('GroupCreate', null);
       hostCall('setCurrentGroupInfo', groupId, groupName);
       dismissAll(this);
-    } else {
+    } else if (!this._unmounted) {
       Alert.alert(t('error_group_create_retry'));
     }
   }

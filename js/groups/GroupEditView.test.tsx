@@ -143,6 +143,46 @@ describe('GroupEditView saving', () => {
     expect(host().callsOf('updateGroupInfo')).toEqual([]);
   });
 
+  // A rename is held to creation's rule: a blank name is no name, and none
+  // is longer than a new group's may be.
+  it.each([
+    ['blanks', '   '],
+    ['a tab and a line break', '\t\n'],
+    ['31 characters', 'x'.repeat(31)],
+    ['120 characters', 'Family '.repeat(17) + 'x'],
+  ])('Save with a name of %s sends nothing, stays, and the field takes back the name it opened with', async (_name, typed) => {
+    const {navigator, callBackPop} = await renderEditor();
+    await membersShown();
+    await fireEvent(field(), 'focus');
+    await fireEvent.changeText(field(), typed);
+    await save();
+    expect(host().callsOf('updateGroupInfo')).toEqual([]);
+    expect(field().props.value).toBe('Family');
+    expect(navigator.pop).not.toHaveBeenCalled();
+    expect(callBackPop).not.toHaveBeenCalled();
+    expect(host().world.groups[0].groupName).toBe('Family');
+    expect(alerts()).toEqual([]);
+  });
+
+  it.each([
+    ['30 characters', 'x'.repeat(30)],
+    ['a name with blanks around it, as typed', '  Home crew  '],
+  ])('Save with %s renames the group', async (_name, typed) => {
+    const {navigator, callBackPop} = await renderEditor();
+    await membersShown();
+    await fireEvent.changeText(field(), typed);
+    await save();
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(host().callsOf('updateGroupInfo').map(c => c.args.slice(0, 2))).toEqual([['1001_family', typed]]);
+    expect(callBackPop.mock.calls).toEqual([[true]]);
+  });
+
+  it('the field takes no more than a new group name', async () => {
+    await renderEditor();
+    await membersShown();
+    expect(field().props.maxLength).toBe(30);
+  });
+
   it('a failed rename shows the error as the title and keeps the edited name', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     host().setBehaviour('updateGroupInfo', {fail: 'Name taken'});

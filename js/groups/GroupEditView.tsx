@@ -20,7 +20,15 @@ import type {GroupMember} from '../shell/records';
 import {makeTransparent} from '../shell/statusbar_util';
 import Style, {StatusBarStyle} from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
-import {editorMemberOrder, errorText, groupOwnerId, isGroupOwner, memberListOf} from './group_util';
+import {
+  editorMemberOrder,
+  errorText,
+  GROUP_NAME_MAX_LENGTH,
+  groupOwnerId,
+  isGroupNameAcceptable,
+  isGroupOwner,
+  memberListOf,
+} from './group_util';
 import {cardCorners} from './GroupListView';
 import {hostCall, once} from '../shell/hostCall';
 import {mirroredInRtl} from '../shell/direction';
@@ -154,11 +162,19 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
     haptic();
     dismissKeyboard();
     const text = this.state.groupName;
-    if (text === '' || this._pending) {
+    if (this._pending) {
       return;
     }
     if (text === this.props.groupName) {
       this.finish();
+      return;
+    }
+    if (!isGroupNameAcceptable(text)) {
+      // Refused as creation refuses it: a blank name is no name (the list
+      // would draw an empty row), and none is longer than a new group's. The
+      // field takes back the name the editor opened with, as it does when
+      // left empty, and nothing is sent.
+      this.setState({groupName: this.props.groupName});
       return;
     }
     this._change(
@@ -295,6 +311,7 @@ export default class GroupEditView extends FullScreenView<GroupEditViewProps, Gr
           value={this.state.groupName}
           placeholder={this.props.groupName}
           placeholderTextColor={Color.lightSecondaryText}
+          maxLength={GROUP_NAME_MAX_LENGTH}
           returnKeyType="done"
           allowFontScaling={false}
           onChangeText={this.onChangeGroupNameText}

@@ -306,6 +306,26 @@ describe('GroupJoinView after Close', () => {
     expect(host().callsOf('joinGroup')).toEqual([]);
   });
 
+  it.each([
+    ['made', '', [['logEvent', 'GroupJoin', null], ['setCurrentGroupInfo', '2005_book', 'Book club'], ['dismissPresentedViewControllerAll']]],
+    ['refused', 'Group is full', []],
+  ])('a join %s after the host took the screen away: current and every screen closed only when made', async (_name, failure, tail) => {
+    if (failure) {
+      host().setBehaviour('joinGroup', {fail: failure});
+    }
+    const join = holdHostAnswers('joinGroup');
+    const view = await render(<GroupJoinView />);
+    await typeCode('BK7N3Q');
+    await fireEvent.press(screen.getByTestId('navigation_bar.right_button'));
+    await fireEvent.press(await screen.findByTestId('group_join.join'));
+    await waitFor(() => expect(join.calls).toHaveLength(1));
+    await view.unmount();
+    await join.answer(0);
+    const names = host().calls.map(c => c.name);
+    expect(host().calls.slice(names.indexOf('joinGroup') + 1).map(c => [c.name, ...c.args])).toEqual(tail);
+    expect(alerts()).toEqual([]);
+  });
+
   it('on Android a close before the focus delay leaves no more timers behind than on iOS', async () => {
     jest.useFakeTimers();
     // What the screen leaves running once it is gone, on each platform.

@@ -15,11 +15,13 @@ import NavigationBar from '../shell/NavigationBar';
 import type {Navigator} from '../shell/navigator';
 import Style from '../shell/style';
 import {Text, TextInput} from '../shell/Text';
+import HoldLeave from '../shell/holdLeave';
 import GroupScreen from './groupScreen';
 import GroupJoinDialog from './GroupJoinDialog';
 import {readGroupLookup, recordGroupJoined} from './groupJoin';
 import {CODE_LENGTH, codeCharactersOf, errorText, groupOwnerId, isGroupOwner, isValidCode, type GroupCodeMember} from './group_util';
 import {hostCall, once} from '../shell/hostCall';
+import {plainText} from '../shell/plainText';
 import {decodedRoot} from '../shell/rootProps';
 
 /** Android opens no keyboard by itself; box 1 is focused this long after mounting. */
@@ -42,6 +44,8 @@ interface GroupJoinViewState extends FullScreenViewState {
   groupName: string;
   groupMembers: GroupCodeMember[];
   showGroupJoinDialog: boolean;
+  /** The join is out: the screen stays, also on a stack that could take it off. */
+  joining: boolean;
 }
 
 /** Joins a group by its six-character invitation code. */
@@ -67,6 +71,7 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
       groupName: '',
       groupMembers: [],
       showGroupJoinDialog: false,
+      joining: false,
     };
   }
 
@@ -81,6 +86,7 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
 
   componentWillUnmount() {
     this._unmounted = true;
+    this._hold(false);
     this._lookup += 1;
     if (this._focusTimer !== undefined) {
       clearTimeout(this._focusTimer);
@@ -100,7 +106,9 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
     return isGroupOwner(groupOwnerId(this.state.groupId), id);
   }
 
-  onChangeTextInput(text: string, i: number) {
+  onChangeTextInput(typed: string, i: number) {
+    // A full-width code ("Ｍ７Ｑ２ＷＤ", typed or pasted) is the code in plain letters and digits.
+    const text = plainText(typed);
     if ([...text].length > 1) {
       this._spread(text, i);
       return;
@@ -207,6 +215,10 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
       return;
     }
     this._pending = true;
+    // Only the join is held: a lookup changes nothing, and a close then
+    // simply drops its answer.
+    this._hold(true);
+    this.setState({joining: true});
     this.startSpinner();
     const asked = hostCall(
       'joinGroup',
@@ -220,22 +232,32 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
   }
 
   _onJoined(groupId: string, groupName: string, error: unknown) {
-    if (this._unmounted) {
-      return;
-    }
     this._pending = false;
-    this.stopSpinner();
+    this._hold(false);
     const message = errorText(error);
+    if (!this._unmounted) {
+      this.stopSpinner();
+      this.setState({joining: false});
+      if (message !== '') {
+        Alert.alert(t('error'), message);
+        return;
+      }
+    }
     if (message !== '') {
-      Alert.alert(t('error'), message);
       return;
     }
+    // Also when the host took the screen away first: the user is in the
+    // group now, so it becomes current, and the picker beneath, which
+    // would not show it, closes with every other presented screen.
     leaveOnce(this);
     recordGroupJoined('GroupJoinView', groupId, groupName);
     dismissAll(this);
   }
 
   onPressCancel = () => {
+    if (this._held) {
+      return;
+    }
     this.setState({showGroupJoinDialog: false});
   };
 
@@ -336,6 +358,7 @@ class GroupJoinView extends GroupScreen<GroupJoinViewProps, GroupJoinViewState> 
     super.render();
     return (
       <View testID="group_join" style={styles.container}>
+        <HoldLeave when={this.state.joining} />
         {this.renderEnterCode()}
         {this.renderGroupJoinDialog()}
         {this.renderSpinner()}

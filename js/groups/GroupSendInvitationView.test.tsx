@@ -1,7 +1,8 @@
 import {fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
-import {holdHostAnswers, host} from '../../jest/host';
+import {alerts} from '../../jest/alerts';
+import {holdHostAnswers, holdHostOp, host} from '../../jest/host';
 import {settle} from '../../jest/screen';
 import type {Navigator} from '../shell/navigator';
 import GroupSendInvitationView from './GroupSendInvitationView';
@@ -9,6 +10,7 @@ import GroupSendInvitationView from './GroupSendInvitationView';
 afterEach(() => jest.restoreAllMocks());
 
 const code = () => screen.getByTestId('group_invitation.code').props.children;
+const RETRY_TITLE = 'Failed to generate a code. Please try again.';
 
 describe('GroupSendInvitationView', () => {
   it('shows the code as XXX-XXX, sends it once per answer, and stays open', async () => {
@@ -32,31 +34,84 @@ describe('GroupSendInvitationView', () => {
     expect(log.mock.calls.map(a => a.join(' ')).filter(l => l.includes('KXP4TZ'))).toEqual([]);
   });
 
-  it.each([
-    ['a failing host', () => host().setBehaviour('getInvitationCode', {fail: 'No network'}), 'No network'],
-    ['an unknown group', () => {}, 'This group no longer exists.'],
-    [
-      'an empty code',
-      () => {
-        (host().bridge as unknown as Record<string, unknown>).getInvitationCode = (_g: string, cb: (c: unknown, e: unknown) => void) =>
-          setTimeout(() => cb('', ''), 0);
-      },
-      'Failed to generate a code. Please try again.',
-    ],
-    [
-      'a host without the operation',
-      () => host().setBehaviour('getInvitationCode', {absent: true}),
-      'Failed to generate a code. Please try again.',
-    ],
-  ])('%s shows its alert title and an empty box; Send then passes the empty code', async (_name, arrange, title) => {
-    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    arrange();
-    await render(<GroupSendInvitationView groupId="9_gone" />);
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title));
-    expect(code()).toBe('');
+  it('Send before the code has come sends nothing and says nothing; the code then goes', async () => {
+    const codes = holdHostOp('getInvitationCode');
+    await render(<GroupSendInvitationView groupId="1001_family" />);
     await fireEvent.press(screen.getByTestId('group_invitation.send'));
-    expect(host().callsOf('sendInvitationCode')[0].args.slice(0, 2)).toEqual(['9_gone', '']);
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    expect(host().callsOf('sendInvitationCode')).toEqual([]);
+    expect(alerts()).toEqual([]);
+    await codes.answer(0, 'KXP4TZ', '');
+    expect(code()).toBe('KXP-4TZ');
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await waitFor(() => expect(host().callsOf('sendInvitationCode')).toHaveLength(1));
+    expect(host().callsOf('sendInvitationCode')[0].args.slice(0, 2)).toEqual(['1001_family', 'KXP4TZ']);
+    expect(codes.calls).toHaveLength(1);
     await settle();
+  });
+
+  // An invitation without a code leads nowhere: after a failed fetch Send
+  // sends nothing and offers to fetch the code again.
+  it.each<[string, unknown[] | 'absent', string]>([
+    ['a failing host', ['', 'No network'], 'No network'],
+    ['an unknown group', ['', 'This group no longer exists.'], 'This group no longer exists.'],
+    ['an empty code', ['', ''], RETRY_TITLE],
+    ['no code at all', [null, null], RETRY_TITLE],
+    ['a code that is no text', [482913, ''], RETRY_TITLE],
+    ['a host without the operation', 'absent', RETRY_TITLE],
+  ])('%s: its alert, an empty box; Send sends nothing and offers Retry, which fetches the code once', async (_name, first, title) => {
+    const absent = first === 'absent';
+    if (absent) {
+      host().setBehaviour('getInvitationCode', {absent: true});
+    }
+    let codes = absent ? undefined : holdHostOp('getInvitationCode');
+    await render(<GroupSendInvitationView groupId="1001_family" />);
+    if (codes) {
+      await codes.answer(0, ...(first as unknown[]));
+    }
+    await waitFor(() => expect(alerts().map(a => a.title)).toEqual([title]));
+    expect(code()).toBe('');
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+
+    // Two taps, two offers: Cancel keeps the screen as it is.
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    expect(host().callsOf('sendInvitationCode')).toEqual([]);
+    const offers = alerts().slice(1);
+    expect(offers.map(a => [a.title, a.message, a.buttons])).toEqual([
+      [RETRY_TITLE, undefined, ['Cancel', 'Retry']],
+      [RETRY_TITLE, undefined, ['Cancel', 'Retry']],
+    ]);
+    await offers[0].press('Cancel');
+    const asked = host().callsOf('getInvitationCode').length;
+
+    // Retry asks the host again, once however often it is pressed.
+    if (absent) {
+      host().setBehaviour('getInvitationCode', undefined);
+      codes = holdHostOp('getInvitationCode');
+    }
+    await offers[1].press('Retry');
+    await offers[1].press('Retry');
+    expect(host().callsOf('getInvitationCode')).toHaveLength(asked + 1);
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await codes?.answer(codes.calls.length - 1, 'KXP4TZ', '');
+    await waitFor(() => expect(code()).toBe('KXP-4TZ'));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await waitFor(() => expect(host().callsOf('sendInvitationCode')).toHaveLength(1));
+    expect(host().callsOf('sendInvitationCode')[0].args.slice(0, 2)).toEqual(['1001_family', 'KXP4TZ']);
+    expect(alerts()).toHaveLength(3);
+    await settle();
+  });
+
+  it('a Retry that fails again shows its alert again and still sends nothing', async () => {
+    host().setBehaviour('getInvitationCode', {fail: 'No network'});
+    await render(<GroupSendInvitationView groupId="1001_family" />);
+    await waitFor(() => expect(alerts()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('group_invitation.send'));
+    await alerts()[1].press('Retry');
+    await waitFor(() => expect(alerts().map(a => a.title)).toEqual(['No network', RETRY_TITLE, 'No network']));
+    expect(code()).toBe('');
+    expect(host().callsOf('sendInvitationCode')).toEqual([]);
   });
 
   it('a failed send shows the error as the title and keeps the code', async () => {

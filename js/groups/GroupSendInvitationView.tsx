@@ -34,6 +34,8 @@ class GroupSendInvitationView extends FullScreenView<
   private _unmounted = false;
   // One send at a time: a second tap while the host works would send the code twice.
   private _sending = false;
+  // One fetch at a time: Retry while the code is on its way would ask twice.
+  private _fetching = false;
   // Back and Done close once: a second close would close the screen beneath.
   private _finished = false;
   private _noHostTimer: ReturnType<typeof setTimeout> | undefined;
@@ -51,7 +53,12 @@ class GroupSendInvitationView extends FullScreenView<
   }
 
   getInvitationCode() {
+    if (this._fetching || this._unmounted || this._finished) {
+      return;
+    }
+    this._fetching = true;
     this.startSpinner();
+    clearTimeout(this._noHostTimer);
     const asked = hostCall(
       'getInvitationCode',
       this.props.groupId,
@@ -66,6 +73,7 @@ class GroupSendInvitationView extends FullScreenView<
     if (this._unmounted) {
       return;
     }
+    this._fetching = false;
     this.stopSpinner();
     const message = errorText(error);
     if (message !== '') {
@@ -82,7 +90,17 @@ class GroupSendInvitationView extends FullScreenView<
   }
 
   onPressShare = () => {
-    if (this._sending) {
+    if (this._sending || this._finished) {
+      return;
+    }
+    const code = this.state.code;
+    if (code === '') {
+      // No code, no invitation: friends would be sent one that leads nowhere.
+      // While the code is on its way the busy indicator says so; after a
+      // failed fetch the user may ask for it again.
+      if (!this._fetching) {
+        this._offerFetchAgain();
+      }
       return;
     }
     this._sending = true;
@@ -90,13 +108,20 @@ class GroupSendInvitationView extends FullScreenView<
     const asked = hostCall(
       'sendInvitationCode',
       this.props.groupId,
-      this.state.code,
+      code,
       once((error: unknown) => this._onSent(error)),
     );
     if (!asked) {
       this._onSent(t('error_network_fail_desc'));
     }
   };
+
+  _offerFetchAgain() {
+    Alert.alert(t('error_group_code_retry'), undefined, [
+      {text: t('cancel'), style: 'cancel'},
+      {text: t('retry'), onPress: () => this.getInvitationCode()},
+    ]);
+  }
 
   _onSent(error: unknown) {
     if (this._unmounted) {

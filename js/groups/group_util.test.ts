@@ -4,11 +4,28 @@ import {
   formatCode,
   groupListOf,
   groupOwnerId,
+  isGroupNameAcceptable,
   isGroupOwner,
   isValidCode,
   isValidGroupCodeInfo,
   memberListOf,
 } from './group_util';
+
+describe('the group name rule, of creation and rename alike', () => {
+  it.each<[unknown, boolean]>([
+    ['Family', true],
+    ['  Team ', true],
+    ['x'.repeat(30), true],
+    ['x'.repeat(31), false],
+    ['', false],
+    ['   ', false],
+    ['\t\n', false],
+    [null, false],
+    [42, false],
+  ])('%p: %p', (name, acceptable) => {
+    expect(isGroupNameAcceptable(name)).toBe(acceptable);
+  });
+});
 
 describe('the owner rule', () => {
   it.each([

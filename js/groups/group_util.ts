@@ -1,9 +1,22 @@
 /**
- * The rules every group screen shares: who owns a group, the order members
- * are shown in, what an invitation code looks like, and which host answers
- * are usable at all.
+ * The rules every group screen shares: which names a group may take, who
+ * owns a group, the order members are shown in, what an invitation code
+ * looks like, and which host answers are usable at all.
  */
 import type {GroupListItem, GroupMember} from '../shell/records';
+
+/** The longest group name: the creation field takes no more, and a rename is held to the same. */
+export const GROUP_NAME_MAX_LENGTH = 30;
+
+/**
+ * Whether a group may be given this name, at its creation or a rename: it is
+ * no name when nothing is left once white space is cut from both ends, and
+ * none is longer than the creation field takes. The name itself goes to the
+ * host as typed, blanks included.
+ */
+export function isGroupNameAcceptable(name: unknown): boolean {
+  return typeof name === 'string' && name.trim() !== '' && name.length <= GROUP_NAME_MAX_LENGTH;
+}
 
 /** The characters an invitation code is made of. */
 export const CODE_CHARACTERS = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';

@@ -102,23 +102,32 @@ describe('adding and observing', () => {
 });
 
 describe('records that cannot be a position', () => {
-  const broken: [string, unknown][] = [
-    ['no timestamp', {latitude: 37.5, longitude: 127}],
-    ['a text timestamp', {timestamp: 'soon', latitude: 37.5, longitude: 127}],
-    ['a NaN latitude', {timestamp: D + 12 * 3600 + 1, latitude: NaN, longitude: 127}],
-    ['an infinite longitude', {timestamp: D + 12 * 3600 + 2, latitude: 37.5, longitude: Infinity}],
-    ['a latitude beyond 90', {timestamp: D + 12 * 3600 + 3, latitude: 91, longitude: 127}],
-    ['a longitude beyond 180', {timestamp: D + 12 * 3600 + 4, latitude: 37.5, longitude: -180.5}],
-    ['no longitude', {timestamp: D + 12 * 3600 + 5, latitude: 37.5}],
-    ['null', null],
+  const broken: [string, unknown, string][] = [
+    ['no timestamp', {latitude: 37.5, longitude: 127}, 'not a position: its timestamp is missing'],
+    ['a text timestamp', {timestamp: '1781503200', latitude: 37.56789, longitude: 126.97654}, 'not a position: its timestamp is a string'],
+    ['a NaN latitude', {timestamp: D + 12 * 3600 + 1, latitude: NaN, longitude: 127}, 'not a position: its latitude is not finite'],
+    ['an infinite longitude', {timestamp: D + 12 * 3600 + 2, latitude: 37.5, longitude: Infinity}, 'not a position: its longitude is not finite'],
+    ['a latitude beyond 90', {timestamp: D + 12 * 3600 + 3, latitude: 91, longitude: 127}, 'not a position: its latitude is beyond 90 degrees'],
+    ['a longitude beyond 180', {timestamp: D + 12 * 3600 + 4, latitude: 37.5, longitude: -180.5}, 'not a position: its longitude is beyond 180 degrees'],
+    ['no longitude', {timestamp: D + 12 * 3600 + 5, latitude: 37.5}, 'not a position: its longitude is missing'],
+    ['a text latitude', {timestamp: D + 12 * 3600 + 6, latitude: '37.56789', longitude: 126.97654}, 'not a position: its latitude is a string'],
+    ['null', null, 'not an object: null'],
+    ['a bare position text', '37.56789,126.97654', 'not an object: a string'],
   ];
 
-  test.each(broken)('%s is dropped with a diagnostic line', (_label, record) => {
+  test.each(broken)('%s is dropped with a line that says why, and holds none of its values', (_label, record, why) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const store = storeOf([record as LocationRecord]);
     expect(store.size).toBe(0);
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(/^HistoryData\.add: /);
+    expect(log.mock.calls).toEqual([[`HistoryData.add: dropped a record that is ${why}`]]);
+    const values = record !== null && typeof record === 'object' ? Object.values(record) : [record];
+    for (const value of values.filter(v => v != null)) {
+      const text = String(value);
+      // A time or a coordinate, whole or its leading figures.
+      for (const held of [text, text.slice(0, 4)]) {
+        expect(log.mock.calls[0][0]).not.toContain(held);
+      }
+    }
   });
 
   test('the rest of the batch is cut into the same routes', () => {

@@ -466,6 +466,41 @@ describe('a stay across days without a fix', () => {
   });
 });
 
+describe('the first fix after a silence', () => {
+  // Twenty minutes at home, three minutes without a fix, one fix 4 m from
+  // home at a speed of its own, then a walk of 450 m at 1.5 m/s (a fix every
+  // 5 s) and a stay where it ends. That fix is measured across the silence,
+  // where it reads as still: its own speed decides whether it floats.
+  function homeSilenceWalk(firstSpeed: number): {records: LocationRecord[]; first: LocationRecord} {
+    const start = D + 9 * HOUR;
+    const stay = new DayBuilder(start, HOME).stay(1200).records();
+    const resumed = start + 1200 + 180;
+    const first = makeRecord({timestamp: resumed, ...offset(HOME, 4, 0), speed: firstSpeed, motion: UNKNOWN});
+    const walk = Array.from({length: 60}, (_, k) =>
+      makeRecord({timestamp: resumed + 5 * (k + 1), ...offset(HOME, 4 + 7.5 * (k + 1), 0), speed: 1.5, motion: UNKNOWN}),
+    );
+    const end = walk[walk.length - 1];
+    const after = new DayBuilder(end.timestamp, offset(HOME, 454, 0)).stay(1200).records().slice(1);
+    return {records: [...stay, first, ...walk, ...after], first};
+  }
+
+  test.each<[string, number, 'no route' | 'the stay']>([
+    ['faster than 1 m/s is a floating position and lies in no route', 1.5, 'no route'],
+    ['at 1 m/s or slower is a still fix of the stay', 0.5, 'the stay'],
+  ])('%s', (_label, speed, where) => {
+    const {records, first} = homeSilenceWalk(speed);
+    const {routes, left} = outside(records);
+    expect(routes.map(r => r.motion)).toEqual([STILL, ON_FOOT, STILL]);
+    const holding = routes.filter(r => r.getLocationList().some(x => x.timestamp === first.timestamp));
+    if (where === 'no route') {
+      expect(holding).toEqual([]);
+      expect(left.has(first.timestamp)).toBe(true);
+    } else {
+      expect(holding[0]).toBe(routes[0]);
+    }
+  });
+});
+
 describe('what is recorded lies in a route', () => {
   test.each([60, 204])('a bus between two drives, after %d s without a fix: its fixes from the second on are in a vehicle route', silence => {
     const records = slowStretchBetweenDrives(D + 9 * HOUR, silence);

@@ -57,6 +57,26 @@ function isCoordinate(value: unknown, limit: number): value is number {
   return typeof value === 'number' && isFiniteNumber(value) && value >= -limit && value <= limit;
 }
 
+/**
+ * What a field holds, in words that tell a broken source apart without the
+ * value: missing, null, a text, not finite, beyond the coordinate's range.
+ */
+function kindOf(value: unknown, limit?: number): string {
+  if (value === undefined) {
+    return 'missing';
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (typeof value !== 'number') {
+    return Array.isArray(value) ? 'a list' : typeof value === 'object' ? 'an object' : `a ${typeof value}`;
+  }
+  if (!isFiniteNumber(value)) {
+    return 'not finite';
+  }
+  return limit !== undefined ? `beyond ${limit} degrees` : 'a number';
+}
+
 const compareNumbers = (a: number, b: number) => a - b;
 
 /** Index of the record with timestamp `t` in a sorted list, or −1. */
@@ -212,8 +232,10 @@ export class HistoryData {
    * member (silently: every listener hears every member's batches).
    */
   private _accept(item: unknown): HistoryRecord | undefined {
+    // The diagnostic names what was wrong, never a value: a record carries
+    // where and when a member was.
     if (item === null || typeof item !== 'object') {
-      console.log('HistoryData.add: dropped a record that is not an object: ' + String(item));
+      console.log('HistoryData.add: dropped a record that is not an object: ' + kindOf(item));
       return undefined;
     }
     const raw = item as Raw;
@@ -226,14 +248,14 @@ export class HistoryData {
       !isCoordinate(latitude, 90) ||
       !isCoordinate(longitude, 180)
     ) {
-      console.log(
-        'HistoryData.add: dropped a record that is not a position: timestamp ' +
-          String(timestamp) +
-          ', latitude ' +
-          String(latitude) +
-          ', longitude ' +
-          String(longitude),
-      );
+      const wrong =
+        typeof timestamp !== 'number' || !isFiniteNumber(timestamp)
+          ? 'timestamp'
+          : !isCoordinate(latitude, 90)
+            ? 'latitude'
+            : 'longitude';
+      const limit = wrong === 'latitude' ? 90 : wrong === 'longitude' ? 180 : undefined;
+      console.log(`HistoryData.add: dropped a record that is not a position: its ${wrong} is ${kindOf(raw[wrong], limit)}`);
       return undefined;
     }
     const uid = memberIdValue(raw.uid);

@@ -197,6 +197,20 @@ export class Route {
     this._center = undefined;
   }
 
+  /**
+   * @internal Takes `records[from ... to - 1]` with their motions as the
+   * route's records, `maxSpeed` being their top speed as `add` one by one
+   * would have raised it; for the segmentation's cut, which has measured it
+   * on its way through the records.
+   */
+  _takeRange(records: readonly RouteRecord[], motions: readonly number[], from: number, to: number, maxSpeed: number): void {
+    this._records = records.slice(from, to);
+    this._motions = motions.slice(from, to);
+    this.maxSpeed = maxSpeed;
+    this._pending = this._ofStore || this._motions.some((motion, i) => motion !== this._records[i].motion);
+    this._center = undefined;
+  }
+
   /** @internal Appends every record of `other` with its motion; for the segmentation's merge pass. */
   _addAll(other: Route): void {
     this._addRange(other._records, other._motions, 0, other._records.length);

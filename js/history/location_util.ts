@@ -287,6 +287,29 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
   legs: number[] | undefined,
   kept: T[] = [],
 ): T[] {
+  const end = filterNoiseLocationsInto(records, now, legs, kept, kept.length);
+  kept.length = end;
+  if (legs !== undefined) {
+    legs.length = end;
+  }
+  return kept;
+}
+
+/**
+ * The noise filter writing its kept records into `kept` from index `at` on,
+ * and each one's leg into `legs` at the same index; returns the index after
+ * the last one written. A caller that knows how many records may come hands
+ * in lists made that long: growing a list one record at a time costs a day
+ * logged once a second more than the filter's own work.
+ */
+export function filterNoiseLocationsInto<T extends MeasuredPosition>(
+  records: readonly T[],
+  now: number,
+  legs: number[] | undefined,
+  kept: T[],
+  at: number,
+): number {
+  let w = at;
   const oldest = now - HISTORY_MAX_AGE_SEC;
   let prev: T | undefined;
   let prev2: T | undefined;
@@ -390,10 +413,11 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
         // its last two.
         const taken = runLegs as number[];
         for (let k = runFrom; k < i; k++) {
-          kept.push(records[k]);
+          kept[w] = records[k];
           if (legs !== undefined) {
-            legs.push(taken[k - runFrom]);
+            legs[w] = taken[k - runFrom];
           }
+          w++;
         }
         meters = taken[i - runFrom];
         prev = records[i - 1];
@@ -404,15 +428,16 @@ export function filterNoiseLocationsWithLegs<T extends MeasuredPosition>(
       runTo = -2;
       prev2 = prev;
     }
-    kept.push(record);
+    kept[w] = record;
     if (legs !== undefined) {
-      legs.push(meters);
+      legs[w] = meters;
     }
+    w++;
     prev = record;
     speedIntoPrev = v;
     directionIntoPrev = directionIn;
   }
-  return kept;
+  return w;
 }
 
 /**

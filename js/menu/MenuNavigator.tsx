@@ -19,7 +19,6 @@ import {PhoneRoute} from './PhoneRoute';
 import {PickerView} from './PickerView';
 import {PrivacyPolicyView} from './PrivacyPolicyView';
 import {ProfileNavigator} from './ProfileView';
-import {StackGuard} from './sceneNavigator';
 import {SettingView} from './SettingView';
 import {helpCenterPage} from './settings';
 import {WebPageView} from './WebPageView';
@@ -87,7 +86,6 @@ class MenuNavigator extends React.Component<MenuNavigatorProps> {
   // profile editor sends, replaced by a new one the host accepted.
   #password: string;
   private readonly initial: NavRoute;
-  private guard: StackGuard | undefined;
   private readonly reported = new WeakSet<NavRoute>();
   private readonly keeper: PasswordKeeper = {
     current: () => this.#password,
@@ -109,9 +107,7 @@ class MenuNavigator extends React.Component<MenuNavigatorProps> {
     return rest;
   }
 
-  renderScene = (route: NavRoute, stack: Navigator): React.ReactNode => {
-    this.guard ??= new StackGuard(stack);
-    const navigator = this.guard.forScene(route);
+  renderScene = (route: NavRoute, navigator: Navigator): React.ReactNode => {
     const element = this._buildScene(route, navigator);
     if (element && !UNREPORTED.has(route.name) && !this.reported.has(route)) {
       // Once per scene: the navigator asks for a scene again on every redraw.

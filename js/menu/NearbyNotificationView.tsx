@@ -4,6 +4,7 @@ import {t} from '../I18n/I18n';
 import {hostCall} from '../shell/hostCall';
 import deviceLocale from '../platform/locale';
 import type {FullScreenViewState} from '../shell/FullScreenView';
+import HoldLeave, {AfterHold} from '../shell/holdLeave';
 import NavigationBar from '../shell/NavigationBar';
 import {Text} from '../shell/Text';
 import './hostOps';
@@ -53,6 +54,8 @@ interface NearbyState extends FullScreenViewState {
   distanceArray: readonly DistanceRow[];
   selectedItem: number;
   unitType: number;
+  /** A save is out: the screen stays until it answers. */
+  saving: boolean;
 }
 
 /** The distance of nearby alerts, in the user's unit, kept by the host in metres. */
@@ -61,6 +64,8 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
   private saving = false;
   // A row the user marked outranks a stored distance that arrives later.
   private touched = false;
+  // The pop after a save waits for the hold to come off, or the stack refuses it.
+  private readonly afterSave = new AfterHold();
 
   constructor(props: MenuScreenProps) {
     super(props);
@@ -71,6 +76,7 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
       distanceArray: us ? DISTANCE_ARRAY_MILES : DISTANCE_ARRAY_KM,
       selectedItem: 1,
       unitType: us ? UnitType.MILES : UnitType.KM,
+      saving: false,
     };
   }
 
@@ -103,27 +109,41 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
     }
     const row = this.state.distanceArray[this.state.selectedItem] ?? this.state.distanceArray[1];
     this.saving = true;
+    // The hold keeps the screen on the stack and takes the hardware back,
+    // which would reach the host and close the whole menu: either way out
+    // would leave a failing save unsaid.
+    this.setState({saving: true});
     this.startSpinner();
     const asked = hostCall('saveNearby', row.metres, (error?: string | null) => {
+      this.saving = false;
+      // The failure is told even when the screen has gone some way the hold
+      // does not cover (the host closing the menu): the user believes the
+      // distance stored.
+      if (error) {
+        Alert.alert(String(error));
+      }
       if (this._unmounted) {
         return;
       }
-      this.saving = false;
       this.stopSpinner();
-      if (error) {
-        Alert.alert(String(error));
-      } else {
-        this.finish();
+      if (!error) {
+        this.afterSave.later(() => this.finish());
       }
+      this.setState({saving: false});
     });
     if (!asked) {
       this.saving = false;
+      this.setState({saving: false});
       this.stopSpinner();
       Alert.alert(t('error'));
     }
   };
 
   onPressCancel = () => {
+    // The save on its way ends the screen itself, or shows why it could not.
+    if (this.saving) {
+      return;
+    }
     this.finish();
   };
 
@@ -135,6 +155,7 @@ export default class NearbyNotificationView extends MenuScreen<MenuScreenProps, 
     super.render();
     return (
       <View testID="nearby" style={menuStyles.container}>
+        <HoldLeave when={this.state.saving} onRelease={this.afterSave.run} />
         <NavigationBar
           title={t('nearby_alerts')}
           leftButtonText={t('cancel')}

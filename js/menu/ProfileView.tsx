@@ -17,7 +17,7 @@ import type {SavedProfile} from './MenuView';
 import MenuScreen, {type MenuScreenProps} from './MenuScreen';
 import type {PasswordKeeper} from './passwordKeeper';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, passwordProblem, profilePhotoChoice, sendProfile} from './profileEditing';
+import {accountLabel, initialFields, profilePhotoChoice, profileProblem, sendProfile} from './profileEditing';
 import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
 
 export interface ProfileViewProps extends MenuScreenProps {
@@ -116,13 +116,13 @@ export default class ProfileView extends MenuScreen<ProfileViewProps, ProfileVie
       return;
     }
     const typed = this.typedPassword;
-    const problem = passwordProblem(typed);
+    const {userName, phonenumber} = this.state;
+    const problem = profileProblem({userName, givenName: this.props.userName, typed});
     if (problem !== null) {
       Alert.alert(problem);
       return;
     }
     const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
-    const {userName, phonenumber} = this.state;
     const saved: SavedProfile = {name: userName, phone: phonenumber, imagePath};
     this.pending = true;
     this.setState({saving: true});

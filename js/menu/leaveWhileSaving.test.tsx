@@ -1,9 +1,9 @@
 /**
- * The menu's editors whose answer the screen below must hear keep their
- * place while their request is out: neither their own Cancel or back nor a
- * removal by the stack (what the swipe and the hardware back make) takes
- * them away, and once the host answers, the screen below shows what the
- * host holds.
+ * The editors whose answer the screen below must hear keep their place
+ * while their request is out: neither their own Cancel or back, nor a
+ * removal by the stack (the swipe), nor the hardware back (which would
+ * otherwise reach the host and close the whole root) takes them away, and
+ * once the host answers, the screen below shows what the host holds.
  */
 import {act, fireEvent, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
@@ -15,8 +15,10 @@ import {holdHostAnswers, host} from '../../jest/host';
 import {recordingNavigator, settle, type RecordingNavigator} from '../../jest/screen';
 import {swipeBack} from '../../jest/stackGestures';
 import GroupEditView from '../groups/GroupEditView';
+import GroupListRoot from '../groups/GroupListRoot';
 import PlaceEditView from '../places/PlaceEditView';
 import MenuNavigator from './MenuNavigator';
+import {ProfileNavigator} from './profile';
 import {keeperOf} from './passwordKeeper';
 import PhoneRoute from './PhoneRoute';
 import ProfileView from './ProfileView';
@@ -41,6 +43,8 @@ const top = (id: string) => screen.getAllByTestId(id).slice(-1)[0];
 
 interface HeldCase {
   name: string;
+  /** The root the editor is reached from, when not the menu. */
+  root?: () => Promise<unknown>;
   /** The host operation whose answer is held. */
   op: string;
   /** From the menu up to the request sent. */
@@ -154,19 +158,57 @@ const CASES: HeldCase[] = [
       await waitFor(() => expect(screen.getByTestId('group_list.row.0')).toHaveTextContent('Home crew'));
     },
   },
+  {
+    name: 'the group editor of the group list root, saving a new name',
+    root: () => render(<GroupListRoot user_id={1001} />),
+    op: 'updateGroupInfo',
+    async start() {
+      await fireEvent.press(await screen.findByTestId('group_list.row.0'));
+      await fireEvent.changeText(await screen.findByTestId('group_edit.name'), 'Home crew');
+      await fireEvent.press(top('navigation_bar.right_button'));
+    },
+    editor: 'group_edit',
+    async below() {
+      expect(host().world.groups[0].groupName).toBe('Home crew');
+      await waitFor(() => expect(screen.getByTestId('group_list.row.0')).toHaveTextContent('Home crew'));
+    },
+  },
+  {
+    name: 'the phone-number editor of the profile root, saving a new number',
+    root: () => render(<ProfileNavigator userName="Alex Kim" phonenumber="+82 1012345678" email="alex@example.com" />),
+    op: 'updatePhonenumber',
+    async start() {
+      await fireEvent.press(await screen.findByTestId('profile_root.phonenumber'));
+      await fireEvent.changeText(await screen.findByTestId('textInputPhonenumber'), '1098765432');
+      await fireEvent.press(screen.getByTestId('phonenumber.submit'));
+    },
+    editor: 'phonenumber.screen',
+    control: () => fireEvent.press(screen.getByTestId('phonenumber.back')),
+    async below() {
+      expect(screen.getByTestId('profile_root.phonenumber_text')).toHaveTextContent('+82 1098765432');
+    },
+  },
 ];
 
-type Way = 'its control' | 'a removal by the stack';
-const WAYS: Way[] = ['its control', 'a removal by the stack'];
+type Way = 'its control' | 'a removal by the stack' | 'the hardware back';
+const WAYS: Way[] = ['its control', 'a removal by the stack', 'the hardware back'];
 
 describe.each(CASES)('$name, answered slowly', c => {
   it.each(WAYS)('left by %s while the request is out, it stays; the answer reaches the screen below', async way => {
     const held = holdHostAnswers(c.op);
-    await startMenu();
+    await (c.root ?? startMenu)();
     await c.start();
     await waitFor(() => expect(held.calls).toHaveLength(1));
     if (way === 'its control') {
       await (c.control ?? (() => fireEvent.press(top('navigation_bar.left_button'))))();
+    } else if (way === 'the hardware back') {
+      // Taken by the held scene: it goes neither to the scene's own handler nor to the host.
+      let handled = false;
+      await act(() => {
+        handled = BackHandlerControl.press();
+      });
+      expect(handled).toBe(true);
+      expect(BackHandlerControl.exitCount()).toBe(0);
     } else {
       // The platform's own swipe back: the stack takes the scene off, past
       // the scene's controls and their guard.

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   row: {height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16},
-  icon: {width: 24, height: 24, marginRight: 12},
+  icon: {width: 24, height: 24, marginEnd: 12},
   title: {flex: 1, fontFamily: Style.font, fontSize: 16, color: Color.textDark},
   destructive: {color: Color.red},
   value: {fontFamily: Style.font, fontSize: 14, color: Color.textGray, marginHorizontal: 8},

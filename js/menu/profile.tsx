@@ -1,7 +1,7 @@
 /**
  * "Profile": the user's own profile editor as a root of its own, outside the
- * menu. It sends what the user typed without tests of its own (the host
- * refuses what it will not take) and closes the host screen when done.
+ * menu. It holds a changed name and a typed password to the rules of the
+ * menu's editor and closes the host screen when done.
  */
 import React from 'react';
 import {Alert, Platform, StyleSheet, TouchableOpacity, View} from 'react-native';
@@ -19,9 +19,8 @@ import {scheduleExtraDraw} from './extraDraw';
 import type {PasswordKeeper} from './passwordKeeper';
 import {PhoneRoute} from './PhoneRoute';
 import {DEFAULT_PROFILE_IMAGE_SOURCE, imageFileName, PhotoBlock, type PhotoChoice, type PhotoSource} from './photoChoice';
-import {accountLabel, initialFields, profilePhotoChoice, sendProfile} from './profileEditing';
+import {accountLabel, initialFields, profilePhotoChoice, profileProblem, sendProfile} from './profileEditing';
 import {NameInput, PasswordInput, PhotoSheet, shownPhonenumber} from './profileFields';
-import {StackGuard} from './sceneNavigator';
 import {decodedRoot} from '../shell/rootProps';
 
 export interface ProfileRootProps {
@@ -113,10 +112,17 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
       return;
     }
     const typed = this.typedPassword;
+    const {userName, phonenumber} = this.state;
+    // The menu's editor's rules: this root is the same account's editor.
+    const problem = profileProblem({userName, givenName: this.props.userName, typed});
+    if (problem !== null) {
+      Alert.alert(problem);
+      return;
+    }
     const imagePath = imageFileName(this.imageUpdated, this.state.photoSource);
     this.pending = true;
     const asked = sendProfile(
-      {userName: this.state.userName, phonenumber: this.state.phonenumber, typed, imagePath},
+      {userName, phonenumber, typed, imagePath},
       this.props.passwordKeeper,
       () => !this.unmounted,
       error => {
@@ -209,7 +215,6 @@ export class Profile extends React.Component<ProfileProps, ProfileState> {
 export class ProfileNavigator extends React.Component<ProfileRootProps> {
   // The one place the password lives; see the menu's navigator.
   #password: string;
-  private guard: StackGuard | undefined;
   private readonly initial: NavRoute = {name: 'start'};
   private readonly keeper: PasswordKeeper = {
     current: () => this.#password,
@@ -223,9 +228,7 @@ export class ProfileNavigator extends React.Component<ProfileRootProps> {
     this.#password = typeof props.password === 'string' ? props.password : '';
   }
 
-  renderScene = (route: NavRoute, stack: Navigator): React.ReactNode => {
-    this.guard ??= new StackGuard(stack);
-    const navigator = this.guard.forScene(route);
+  renderScene = (route: NavRoute, navigator: Navigator): React.ReactNode => {
     switch (route.name) {
       case 'start': {
         const root: Record<string, unknown> = {...this.props};

@@ -1,9 +1,9 @@
 /**
- * What both profile editors share: the password rule of the menu's editor,
- * the choice of the password that goes to the host, the fields they open
+ * What both profile editors share: the name and password rules, the choice
+ * of the password that goes to the host, the fields they open
  * with, their photo choice and the save itself.
  */
-import {isLengthWithin, PASSWD_LEN_MAX, PASSWD_LEN_MIN, weakPasswordText} from '../account/accountRules';
+import {isLengthWithin, nameProblem, PASSWD_LEN_MAX, PASSWD_LEN_MIN, weakPasswordText} from '../account/accountRules';
 import {t} from '../I18n/I18n';
 import type {RefObject} from 'react';
 import type ActionSheet from '../platform/actionsheet';
@@ -26,6 +26,22 @@ export function passwordProblem(typed: string): string | null {
     return `${t('error_short_password')} ${t('error_long_password')}`;
   }
   return weakPasswordText(typed);
+}
+
+/**
+ * The alert text of what an editor is about to send, or null when it may go:
+ * a changed name is held to sign-up's name rule, a typed password to the
+ * password rule, the name first as it stands first on the screen. A name left
+ * as the editor was given it is the host's and goes back unchanged.
+ */
+export function profileProblem(fields: {userName: string; givenName: string | undefined; typed: string}): string | null {
+  if (fields.userName !== (fields.givenName ?? '')) {
+    const name = nameProblem(fields.userName);
+    if (name !== null) {
+      return name;
+    }
+  }
+  return passwordProblem(fields.typed);
 }
 
 /** The password to send: the typed one, else the held one. */

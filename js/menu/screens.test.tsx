@@ -6,13 +6,11 @@ import {nextPick} from '../../jest/photoMocks';
 import memoryFiles, {MEMORY_DOCUMENTS} from '../platform/files/memory';
 import type {Navigator} from '../shell/navigator';
 import FriendPrivacyListView from './FriendPrivacyListView';
-import MenuView from './MenuView';
 import FriendPrivacyView from './FriendPrivacyView';
 import NearbyNotificationView from './NearbyNotificationView';
 import PickerView from './PickerView';
 import PrivacyPolicyView from './PrivacyPolicyView';
 import ProfileView from './ProfileView';
-import {StackGuard} from './sceneNavigator';
 import SettingView from './SettingView';
 
 function fakeNavigator(depth = 2) {
@@ -280,67 +278,5 @@ describe('ProfileView', () => {
     expect(host().callsOf('saveProfile')).toHaveLength(1);
     expect(callBackPop.mock.calls[0]).toEqual([true, {name: 'Alex', phone: '+82 1033334444', imagePath: null}]);
     expect(keeper.replace).toHaveBeenCalledWith('New#Pass12');
-  });
-});
-
-describe('StackGuard', () => {
-  it('only the top scene moves the stack, and one move at a time', () => {
-    const routes = [{name: 'MenuView'}];
-    const stack = {
-      push: jest.fn(r => routes.push(r)),
-      pop: jest.fn(() => routes.pop()),
-      replace: jest.fn(),
-      popToTop: jest.fn(),
-      getCurrentRoutes: () => [...routes],
-    };
-    const guard = new StackGuard(stack as unknown as Navigator);
-    const menu = routes[0];
-    expect(guard.push(menu, {name: 'SettingView'})).toBe(true);
-    expect(guard.push(menu, {name: 'SettingView'})).toBe(false);
-    const settings = routes[1];
-    expect(guard.pop(menu)).toBe(false);
-    expect(guard.pop(settings)).toBe(true);
-    expect(guard.pop(settings)).toBe(false);
-    expect(routes).toEqual([menu]);
-    expect(guard.pop(menu)).toBe(false);
-  });
-});
-
-describe('StackGuard over a stack whose routes lag behind its moves', () => {
-  /** A stack that reports a move only once the test lets its transition end. */
-  function laggingStack(first: {name: string}) {
-    const shown = [first];
-    const queued: Array<() => void> = [];
-    const pushed: string[] = [];
-    const stack = {
-      push: (route: {name: string}) => {
-        pushed.push(route.name);
-        queued.push(() => shown.push(route));
-      },
-      pop: () => {
-        queued.push(() => shown.pop());
-      },
-      replace: jest.fn(),
-      popToTop: jest.fn(),
-      getCurrentRoutes: () => [...shown],
-    };
-    return {
-      stack: stack as unknown as Navigator,
-      pushed,
-      land: () => queued.splice(0).forEach(move => move()),
-    };
-  }
-
-  it('a double tap on a menu row pushes once while the first push is still under way', async () => {
-    const menu = {name: 'MenuView'};
-    const lag = laggingStack(menu);
-    const guard = new StackGuard(lag.stack);
-    await render(<MenuView navigator={guard.forScene(menu)} userId={1001} userName="Alex Kim" />);
-    const row = await screen.findByTestId('menu.setup');
-    await fireEvent.press(row);
-    await fireEvent.press(row);
-    expect(lag.pushed).toEqual(['SettingView']);
-    lag.land();
-    await waitFor(() => expect(host().callsOf('getIsEnableAmbassadorMenu')).toHaveLength(1));
   });
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 import bgAppListTransparent from '../img/bgAppListTransparent.png';
-import bgTovaloInAppList from '../img/bgTovaloInAppList.png';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import Gradient from '../platform/gradient';
 import Color from '../shell/color';
 import RoundedButton from '../shell/RoundedButton';
 import {Text} from '../shell/Text';
+import {AppRow} from './AppRow';
 import OverlayStep from './overlayStep';
 
 export const OVERLAY_GRADIENT = [Color.blueGradient0, Color.primary];
@@ -25,10 +25,7 @@ export default class SetupOverlayOnBoarding extends OverlayStep {
   renderTovaloAppList() {
     return (
       <View style={styles.list}>
-        <View style={styles.row}>
-          <Image source={bgTovaloInAppList} style={styles.rowImage} />
-          <Text style={styles.appName}>{t('app_name')}</Text>
-        </View>
+        <AppRow width={251} style={styles.row} />
         <Image source={bgAppListTransparent} style={styles.faded} />
       </View>
     );
@@ -75,9 +72,7 @@ const styles = StyleSheet.create({
   page: {flex: 1, justifyContent: 'space-evenly'},
   steps: {color: Color.greysWhite, fontSize: 16, textAlign: 'center', marginHorizontal: 30},
   list: {alignItems: 'center'},
-  row: {width: 251, height: 62, justifyContent: 'center', zIndex: 1},
-  rowImage: {position: 'absolute', width: 251, height: 62, borderRadius: 8},
-  appName: {marginStart: 60, fontSize: 16, fontWeight: 'bold', color: Color.greys100},
+  row: {zIndex: 1},
   faded: {width: 186, height: 108, marginTop: -10},
   body: {marginHorizontal: 30},
   title: {color: Color.greysWhite, fontSize: 22, fontWeight: 'bold', textAlign: 'center'},

@@ -1,7 +1,6 @@
 import React from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import bgAppListTransparent from '../img/bgAppListTransparent.png';
-import bgTovaloInAppList from '../img/bgTovaloInAppList.png';
 import {t} from '../I18n/I18n';
 import deviceFigures from '../platform/device';
 import deviceLocale from '../platform/locale';
@@ -12,6 +11,7 @@ import RoundedButton from '../shell/RoundedButton';
 import {MaxFontScale} from '../shell/style';
 import {Text} from '../shell/Text';
 import {titleMarginTop} from './common';
+import {AppRow} from './AppRow';
 import OverlayStep from './overlayStep';
 
 const SCREEN_HEIGHT = deviceFigures.windowSize().height;
@@ -39,10 +39,7 @@ export default class SetupOverlayOnBoarding2 extends OverlayStep {
   renderTovaloAppList() {
     return (
       <View style={styles.list}>
-        <View style={styles.row}>
-          <Image source={bgTovaloInAppList} style={styles.rowImage} />
-          <Text style={styles.appName}>{t('app_name')}</Text>
-        </View>
+        <AppRow width={260} style={styles.row} imageStyle={styles.rowImage} />
         <Image source={bgAppListTransparent} style={styles.faded} />
       </View>
     );
@@ -113,9 +110,8 @@ const styles = StyleSheet.create({
   desc: {fontSize: 16, marginTop: 8, color: Color.greys100},
   mock: {flex: 2, justifyContent: 'center', alignItems: 'center'},
   list: {alignItems: 'center'},
-  row: {width: 260, height: 62, justifyContent: 'center', zIndex: 1},
-  rowImage: {position: 'absolute', width: 260, height: 62, borderRadius: 8, borderWidth: 1, borderColor: Color.greys10},
-  appName: {marginStart: 60, fontSize: 16, fontWeight: 'bold', color: Color.greys100},
+  row: {zIndex: 1},
+  rowImage: {borderWidth: 1, borderColor: Color.greys10},
   faded: {width: 186, height: 108, marginTop: -10},
   stepsArea: {flexGrow: 0, marginHorizontal: 20},
   steps: {fontSize: 16, textAlign: 'center', color: Color.greys100},

@@ -6,7 +6,10 @@
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import {Step, hostOffers, hostCall} from './step_rule';
 
-export default class HostSetupDialog extends FullScreenView<FullScreenViewProps, FullScreenViewState> {
+export default class HostSetupDialog<S extends FullScreenViewState = FullScreenViewState> extends FullScreenView<
+  FullScreenViewProps,
+  S
+> {
   step = new Step(() => ({}));
 
   componentWillUnmount() {

@@ -3,11 +3,12 @@
  * system page through the host, and the return to the application finishes
  * the step once the host reports the permission on.
  */
-import {BackHandler, type NativeEventSubscription} from 'react-native';
+import type {NativeEventSubscription} from 'react-native';
 import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../shell/FullScreenView';
 import type {Navigator} from '../shell/navigator';
 import type {GetNextRoute} from '../shell/routes';
 import {ActiveRecheck, Step, hostAsk, hostOffers, hostCall} from './step_rule';
+import {listenToBack} from '../shell/sceneBack';
 
 export interface OverlayStepProps extends FullScreenViewProps {
   navigator?: Navigator;
@@ -36,7 +37,7 @@ export default class OverlayStep extends FullScreenView<OverlayStepProps, FullSc
   }
 
   componentDidMount() {
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
     this.recheck.start();
   }
 

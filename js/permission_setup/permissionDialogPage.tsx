@@ -5,7 +5,7 @@
  * user allowed location while in use.
  */
 import React from 'react';
-import {Alert, Image, ImageBackground, StyleSheet, TouchableOpacity, View} from 'react-native';
+import {Alert, Image, ImageBackground, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent} from 'react-native';
 import bgSetupLocationIos from '../img/bg_setup_location_ios.png';
 import leftArrowWhite from '../img/leftArrowWhite.png';
 import locationPermissionMap from '../img/locationPermissionMap.png';
@@ -32,6 +32,41 @@ export function dialogTops(page: 1 | 2, fontScale: number, H: number): {dialog: 
   return {dialog, arrows: dialog + (page === 1 ? 356 : 215)};
 }
 
+const ARROW_ROW_WIDTH = 366;
+const REPLICA_HEIGHT = {1: 442, 2: 256} as const;
+/** The least room kept between the replica and the page's edges, header and bottom text. */
+const ROOM = 8;
+
+/**
+ * Where the replica and its arrows are drawn, as the top of the box that
+ * holds them (the replica's top) and the scale they are drawn at. They stand
+ * at the tops of `dialogTops`, as drawn, where that leaves them inside the
+ * window's width and between the header and the bottom text (`band`, once
+ * laid out); on a smaller window they are drawn smaller, about the box's
+ * centre: from the same top where they then fit, else in the middle of the band.
+ */
+export function replicaFrame(
+  page: 1 | 2,
+  fontScale: number,
+  window: {width: number; height: number},
+  band?: {top: number; bottom: number},
+): {top: number; scale: number} {
+  const top = dialogTops(page, fontScale, window.height).dialog;
+  const height = REPLICA_HEIGHT[page];
+  const wide = ARROW_ROW_WIDTH <= window.width;
+  if (!band || (wide && top >= band.top + ROOM && top + height <= band.bottom - ROOM)) {
+    return {top, scale: 1};
+  }
+  const room = band.bottom - band.top - 2 * ROOM;
+  const scale = Math.max(0.1, Math.min(1, (window.width - 2 * ROOM) / ARROW_ROW_WIDTH, room / height));
+  const shown = height * scale;
+  // Its drawn top where `dialogTops` puts it when the smaller replica fits there, else centred in the band.
+  const fitsAtTop = top >= band.top + ROOM && top + shown <= band.bottom - ROOM;
+  const drawnTop = fitsAtTop ? top : band.top + ROOM + (room - shown) / 2;
+  // The box keeps its size; the scale draws it smaller about its centre.
+  return {top: drawnTop - (height - shown) / 2, scale};
+}
+
 export interface SetupPermissionsDialogProps extends AskedFlags {
   navigator?: Navigator;
 }
@@ -39,6 +74,9 @@ export interface SetupPermissionsDialogProps extends AskedFlags {
 interface State {
   showPermissionDialog: boolean;
   fontScale: number;
+  /** Where the header ends and the bottom text begins, once laid out. */
+  headerBottom?: number;
+  bottomTop?: number;
 }
 
 const HIGHLIGHT = ['rgb(0, 206, 250)', 'rgb(0, 146, 246)'];
@@ -89,6 +127,26 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
 
   getArrowMarginTop(): number {
     return dialogTops(this.page, this.state.fontScale, SCREEN_HEIGHT).arrows;
+  }
+
+  onHeaderLayout = (event: LayoutChangeEvent) => {
+    const {y, height} = event.nativeEvent.layout;
+    if (y + height !== this.state.headerBottom) {
+      this.setState({headerBottom: y + height});
+    }
+  };
+
+  onBottomLayout = (event: LayoutChangeEvent) => {
+    const {y} = event.nativeEvent.layout;
+    if (y !== this.state.bottomTop) {
+      this.setState({bottomTop: y});
+    }
+  };
+
+  replicaFrame(width: number) {
+    const {headerBottom, bottomTop, fontScale} = this.state;
+    const band = headerBottom !== undefined && bottomTop !== undefined ? {top: headerBottom, bottom: bottomTop} : undefined;
+    return replicaFrame(this.page, fontScale, {width, height: SCREEN_HEIGHT}, band);
   }
 
   /** The host's prompt for this page. */
@@ -153,10 +211,9 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
 
   renderPermissionDialog() {
     const hairline = <View style={styles.divider} />;
-    const top = this.getPermissionDialogMarginTop();
     if (this.page === 1) {
       return (
-        <View style={[styles.card, {top, height: 442}]} testID="setup_permissions1.replica">
+        <View style={[styles.card, {height: REPLICA_HEIGHT[1]}]} testID="setup_permissions1.replica">
           <View style={[styles.titleBox, {marginTop: 19, height: 44}]}>
             <Text style={styles.replicaTitle} numberOfLines={2} ellipsizeMode="tail">
               {t('allow_in_settings_desc')}
@@ -178,7 +235,7 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
       );
     }
     return (
-      <View style={[styles.card, {top, height: 256}]} testID="setup_permissions2.replica">
+      <View style={[styles.card, {height: REPLICA_HEIGHT[2]}]} testID="setup_permissions2.replica">
         <View style={[styles.titleBox, {marginTop: 17, height: 66}]}>
           <Text style={styles.replicaTitle} numberOfLines={3} ellipsizeMode="tail">
             {t('location_always_ios_title')}
@@ -199,23 +256,36 @@ export default abstract class PermissionDialogPage extends React.Component<Setup
 
   render() {
     const {width} = deviceFigures.windowSize();
-    const margin = width / 2 - 183;
+    const frame = this.replicaFrame(width);
     return (
       <ImageBackground source={bgSetupLocationIos} resizeMode="cover" style={styles.page} testID={`setup_permissions${this.page}`}>
-        <View style={styles.header}>
+        <View style={styles.header} onLayout={this.onHeaderLayout}>
           {this.renderBackButton()}
           <Text style={styles.headerTitle}>
             {`${t('location')} - ${t('step_param', {count: this.page})}`}
           </Text>
           <View style={styles.backImage} />
         </View>
-        <ArrowRow
-          testID={`setup_permissions${this.page}.arrows`}
-          followDirection={false}
-          style={[styles.arrows, {top: this.getArrowMarginTop(), left: margin, right: margin}]}
-        />
-        {this.state.showPermissionDialog ? this.renderPermissionDialog() : null}
-        <View style={{marginBottom: 68 + deviceFigures.bottomInset()}}>
+        {/* The replica and its arrows, 366 wide and centred, each arrow 13 outside the replica. */}
+        <View
+          style={[
+            styles.replicaBox,
+            {
+              top: frame.top,
+              left: (width - ARROW_ROW_WIDTH) / 2,
+              height: REPLICA_HEIGHT[this.page],
+              transform: [{scale: frame.scale}],
+            },
+          ]}
+          pointerEvents="box-none">
+          <ArrowRow
+            testID={`setup_permissions${this.page}.arrows`}
+            followDirection={false}
+            style={[styles.arrows, {top: this.getArrowMarginTop() - this.getPermissionDialogMarginTop()}]}
+          />
+          {this.state.showPermissionDialog ? this.renderPermissionDialog() : null}
+        </View>
+        <View style={{marginBottom: 68 + deviceFigures.bottomInset()}} onLayout={this.onBottomLayout}>
           <Text style={styles.bottomText}>
             {this.page === 1 ? t('set_to_allow_while_using_app') : t('change_to_always_allow')}
           </Text>
@@ -231,8 +301,9 @@ const styles = StyleSheet.create({
   back: {},
   backImage: {width: 32, height: 32},
   headerTitle: {fontSize: 17, fontWeight: 'bold', color: Color.greysWhite},
-  arrows: {position: 'absolute'},
-  card: {position: 'absolute', alignSelf: 'center', width: 268, borderRadius: 14, backgroundColor: 'rgba(242, 242, 242, 0.8)', overflow: 'hidden'},
+  replicaBox: {position: 'absolute', width: ARROW_ROW_WIDTH},
+  arrows: {position: 'absolute', left: 0, right: 0},
+  card: {position: 'absolute', top: 0, alignSelf: 'center', width: 268, borderRadius: 14, backgroundColor: 'rgba(242, 242, 242, 0.8)', overflow: 'hidden'},
   titleBox: {marginHorizontal: 16, justifyContent: 'center'},
   replicaTitle: {fontSize: 17, lineHeight: 22, fontWeight: 'bold', textAlign: 'center', color: 'black'},
   messageBox: {marginHorizontal: 16, justifyContent: 'center'},

@@ -214,10 +214,13 @@ export default class SetupLocationPermission extends rechecking(React.Component<
           <Text style={styles.title}>{t('enable_location_tracking')}</Text>
           <Text style={styles.desc}>{t('enable_location_tracking_description')}</Text>
           <View style={styles.buttonBlock}>
+            {/* The label keeps to one line at its size: on a narrow window the
+                button's side margins give way to it. */}
             <RoundedButton
               testID="setup_location_guide.next"
               buttonStyle="type1"
               text={(ios ? t('next') : t('set_to_allow_all_the_time')).toUpperCase()}
+              style={width < NARROW_WINDOW ? styles.wideButton : undefined}
               onPress={this.onPressButton}
             />
           </View>
@@ -240,6 +243,9 @@ export default class SetupLocationPermission extends rechecking(React.Component<
   }
 }
 
+/** A window narrower than this gives the button the bottom block's whole width. */
+const NARROW_WINDOW = 360;
+
 const styles = StyleSheet.create({
   page: {flex: 1, justifyContent: 'flex-end'},
   mock: {position: 'absolute', alignSelf: 'center', width: 270, height: 130, alignItems: 'center'},
@@ -251,6 +257,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: Color.greysWhite},
   desc: {fontSize: 13, textAlign: 'center', color: Color.greysWhite, marginTop: 12},
   buttonBlock: {marginTop: 24, marginBottom: 50},
+  wideButton: {marginLeft: 0, marginRight: 0},
   spinner: {position: 'absolute'},
 });
 

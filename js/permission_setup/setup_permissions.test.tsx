@@ -4,7 +4,7 @@ import {Alert, type AlertButton, Linking} from 'react-native';
 import {AppStateControl} from '../../dev/host/controls';
 import {holdHostAnswers, host} from '../../jest/host';
 import {devicePermissions, resetDevicePermissions} from '../platform/permissions/deviceState';
-import {dialogTops} from './permissionDialogPage';
+import {dialogTops, replicaFrame} from './permissionDialogPage';
 import SetupPermissions, {isComplete} from './setup_permissions';
 import SetupPermissions1 from './setup_permissions1';
 import SetupPermissions2 from './setup_permissions2';
@@ -171,6 +171,33 @@ describe('dialog pages', () => {
     const tops2 = [-120, -100, -77, -68];
     expect(dialogTops(1, scale, H)).toEqual({dialog: 400 + tops1[band], arrows: 400 + tops1[band] + 356});
     expect(dialogTops(2, scale, H)).toEqual({dialog: 400 + tops2[band], arrows: 400 + tops2[band] + 215});
+  });
+
+  // What a person sees of the replica and its arrows: its drawn box, 366 wide with the arrows.
+  const drawn = (page: 1 | 2, window: {width: number; height: number}, band: {top: number; bottom: number}) => {
+    const height = page === 1 ? 442 : 256;
+    const {top, scale} = replicaFrame(page, 1, window, band);
+    return {top: top + (height * (1 - scale)) / 2, bottom: top + (height * (1 + scale)) / 2, width: 366 * scale, scale};
+  };
+
+  test.each([
+    [1, {width: 390, height: 844}, {top: 90, bottom: 700}],
+    [2, {width: 390, height: 844}, {top: 90, bottom: 700}],
+    [2, {width: 412, height: 915}, {top: 90, bottom: 770}],
+  ] as const)('page %p on a %j window: drawn as placed, where it fits', (page, window, band) => {
+    expect(replicaFrame(page, 1, window, band)).toEqual({top: dialogTops(page, 1, window.height).dialog, scale: 1});
+  });
+
+  test.each([
+    [1, {width: 320, height: 568}, {top: 90, bottom: 458}],
+    [2, {width: 320, height: 568}, {top: 90, bottom: 458}],
+    [1, {width: 375, height: 667}, {top: 90, bottom: 557}],
+  ] as const)('page %p on a %j window: drawn smaller, inside the window and between the header and the text', (page, window, band) => {
+    const box = drawn(page, window, band);
+    expect(box.scale).toBeLessThan(1);
+    expect(box.width).toBeLessThanOrEqual(window.width);
+    expect(box.top).toBeGreaterThanOrEqual(band.top);
+    expect(box.bottom).toBeLessThanOrEqual(band.bottom);
   });
 
   const flags = {didPushNotificationCheck: true, didLocationPermissionCheck: true, didMotionPermissionCheck: false, didAdTrackCheck: false};

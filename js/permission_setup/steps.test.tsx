@@ -259,20 +259,23 @@ describe('root guide', () => {
     expect(calls('dismissPresentedViewController')).toBe(0);
   });
 
+  // The system's settings page sends the app away and back by itself, as
+  // the battery and draw-over pages do: nothing here moves the app's state.
   test('Android: settings again and again; the return with the permission closes it through the host, once', async () => {
     setPlatform('android', 34);
     resetDevicePermissions({statuses: {locationAlways: 'undetermined'}, settingsGrants: false});
     await render(<AllowLocationAndroidView />);
     await fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
-    await comeBack();
     await waitFor(() => expect(calls('hasLocationPermission')).toBe(1));
     await settle(3);
     expect(calls('dismissPresentedViewController')).toBe(0);
+    expect(screen.getByTestId('allow_location_guide')).toBeTruthy();
+    // This time the user allows location on the settings page.
+    devicePermissions().settingsGrants = true;
     await fireEvent.press(screen.getByTestId('allow_location_guide.open_settings'));
     expect(calls('openLocationSettingsDirectly')).toBe(2);
-    devicePermissions().statuses = {locationAlways: 'authorized'};
-    await comeBack();
     await waitFor(() => expect(calls('dismissPresentedViewController')).toBe(1));
+    expect(calls('hasLocationPermission')).toBe(2);
     await fireEvent.press(screen.getByTestId('allow_location_guide.close'));
     expect(calls('dismissPresentedViewController')).toBe(1);
   });

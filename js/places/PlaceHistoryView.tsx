@@ -5,7 +5,6 @@
 import React from 'react';
 import {
   Alert,
-  BackHandler,
   Image,
   type NativeEventSubscription,
   Platform,
@@ -38,6 +37,7 @@ import {
   type PlaceGroupInfo,
   type PlaceHistorySection,
 } from './records';
+import {listenToBack} from '../shell/sceneBack';
 
 export const PlaceIconSource = {ARRIVED: SignIn, LEFT: SignOut};
 
@@ -79,7 +79,7 @@ export default class PlaceHistoryView extends FullScreenView<PlaceHistoryViewPro
   }
 
   componentDidMount(): void {
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
   }
 
   componentWillUnmount(): void {

@@ -6,7 +6,6 @@
 import React from 'react';
 import {
   Alert,
-  BackHandler,
   FlatList,
   Image,
   type ImageSourcePropType,
@@ -46,6 +45,7 @@ import {
   type PlaceGroupInfo,
   type PlaceRecord,
 } from './records';
+import {listenToBack} from '../shell/sceneBack';
 
 export const PlaceIconSource: Record<'HOME' | 'SCHOOL' | 'OFFICE' | 'ANY' | 'ADD', ImageSourcePropType> = {
   HOME: PlaceHome,
@@ -149,7 +149,7 @@ export default class PlaceListView extends FullScreenView<PlaceListViewProps, St
   }
 
   componentDidMount(): void {
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
   }
 
   componentWillUnmount(): void {

@@ -210,7 +210,7 @@ export default class PlaceNotificationView extends FullScreenView<PlaceNotificat
         onPress={() => this.onPressFriend(item)}>
         <PersonIcon size={48} fontSize={16} friendId={item.friend_id} friendName={item.friend_name} />
         <View style={styles.rowText}>
-          <Text style={styles.name} numberOfLines={1}>
+          <Text testID={`place_overview.friend_name.${item.friend_id}`} style={styles.name} numberOfLines={1}>
             {item.friend_name}
           </Text>
           <Text testID={`place_overview.friend_count.${item.friend_id}`} style={styles.count}>

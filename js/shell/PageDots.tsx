@@ -12,6 +12,9 @@ export interface PageDotsProps {
   testID?: string;
 }
 
+/** The side of one dot, and so the row's height. */
+export const DOT_SIZE = 7;
+
 /** A row of page dots, the current one lit. They show and do nothing else: a press changes nothing. */
 export default function PageDots(props: PageDotsProps) {
   const count = Math.max(0, Math.floor(props.numberOfPages));
@@ -35,5 +38,5 @@ export default function PageDots(props: PageDotsProps) {
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', justifyContent: 'center', alignItems: 'center'},
-  dot: {width: 7, height: 7, borderRadius: 5, marginHorizontal: 4},
+  dot: {width: DOT_SIZE, height: DOT_SIZE, borderRadius: 5, marginHorizontal: 4},
 });

@@ -12,3 +12,22 @@ const MIRRORED = {transform: [{scaleX: -1 as const}]};
 export function mirroredInRtl(): typeof MIRRORED | null {
   return I18nManager.isRTL ? MIRRORED : null;
 }
+
+/**
+ * Offsets from the physical left and right edges, whichever way the layout
+ * runs (`start` and `end` are the other way round right to left): for what
+ * is laid on a picture that is never mirrored, such as a drawn left-to-right
+ * system page with its lettering.
+ */
+export function fromLeft(offset: number): {start: number} | {end: number} {
+  return I18nManager.isRTL ? {end: offset} : {start: offset};
+}
+
+export function fromRight(offset: number): {start: number} | {end: number} {
+  return I18nManager.isRTL ? {start: offset} : {end: offset};
+}
+
+/** A text aligned to the physical left: the layout turns 'left' and 'right' round right to left. */
+export function alignedLeft(): {textAlign: 'left' | 'right'} {
+  return {textAlign: I18nManager.isRTL ? 'right' : 'left'};
+}

@@ -1,8 +1,13 @@
 import {NavigationContext, usePreventRemove} from '@react-navigation/native';
 import React from 'react';
+import {holdBack, listenWhileFocused} from './sceneBack';
 
 export interface HoldLeaveProps {
-  /** While true, the scene cannot be taken off its stack: not by the swipe, the hardware back or a pop. */
+  /**
+   * While true, the scene cannot be taken off its stack: not by the swipe, a
+   * pop, or the hardware back, which the scene takes and does nothing with
+   * (not its own handler, nor the host, which would close the whole root).
+   */
   when: boolean;
   /**
    * Runs once each time the hold comes off, after the stack has heard so:
@@ -33,12 +38,31 @@ function StackHold({when, onRelease}: HoldLeaveProps): null {
   // user leaves again once the request has answered, and the scene's own
   // finish then runs as on any other way out.
   usePreventRemove(when, () => {});
+  // The hardware back likewise: taken while the scene is on top and held,
+  // before any handler of the scene's own.
+  const navigation = React.useContext(NavigationContext);
+  React.useEffect(() => {
+    if (!when || !navigation) {
+      return undefined;
+    }
+    const taken = holdBack(navigation);
+    return () => taken.remove();
+  }, [when, navigation]);
   // Declared after the hold, so the stack has let go before this runs.
   useRelease(when, onRelease);
   return null;
 }
 
 function NoHold({when, onRelease}: HoldLeaveProps): null {
+  // The hardware back would reach the host, which closes the root with the
+  // request still out: taken while held, as in a stack.
+  React.useEffect(() => {
+    if (!when) {
+      return undefined;
+    }
+    const taken = listenWhileFocused(undefined, () => true);
+    return () => taken.remove();
+  }, [when]);
   useRelease(when, onRelease);
   return null;
 }
@@ -47,8 +71,8 @@ function NoHold({when, onRelease}: HoldLeaveProps): null {
  * Drawn inside a scene, it keeps the scene on its stack while a request whose
  * answer the screen below must hear is out (a save, a removal, a sign-up), as
  * the scene's Cancel is refused meanwhile. Outside a stack (a root shown on
- * its own, a test's stand-in navigator) it holds nothing: there is nothing
- * that could take the scene away; `onRelease` still runs.
+ * its own, a test's stand-in navigator) nothing but the hardware back could
+ * take the screen away, and that it takes; `onRelease` still runs.
  */
 export function HoldLeave(props: HoldLeaveProps): React.JSX.Element {
   const navigation = React.useContext(NavigationContext);

@@ -10,6 +10,15 @@
  * Only the operation's name and the kind of error are logged, never the
  * arguments: they carry positions, links, phone numbers and messages.
  *
+ * A call is answered once. Native callbacks fire once, but a host that calls
+ * back twice (a retry inside the host, a success and then a failure) would
+ * otherwise push a form's next step twice or show its alert twice, so every
+ * callback-form call takes the first invocation of any of its callbacks and
+ * drops the rest, whichever answer each carries. No operation of the bridge
+ * calls back more than once by design: what comes many times (the batches of
+ * a member's history) comes as the host event "ReceiveLocationList", which
+ * React Native's event emitter hears on the module itself, past this guard.
+ *
  * Calls that accompany a screen's work but are not its job (the haptic tick,
  * analytics, closing the host screen) go through ./hostExtras, which skips a
  * host that cannot run them.
@@ -60,6 +69,36 @@ export function hostOffers(name: HostOperation): boolean {
   return lookUp(name) !== undefined;
 }
 
+/**
+ * The call's arguments with each callback made to share one answer: the
+ * first invocation of any of them runs, later ones are dropped and logged by
+ * the operation's name alone (an answer carries what the arguments do).
+ * A call that failed to start has had its answer, the failure.
+ */
+function answeredOnce(name: HostOperation, args: readonly unknown[]): {args: unknown[]; close: () => void} {
+  let answered = false;
+  const close = () => {
+    answered = true;
+  };
+  return {
+    close,
+    args: args.map(arg => {
+      if (typeof arg !== 'function') {
+        return arg;
+      }
+      const callback = arg as (...answer: unknown[]) => unknown;
+      return (...answer: unknown[]) => {
+        if (answered) {
+          console.log(`HostBridge.${name} answered twice; the second answer is dropped`);
+          return undefined;
+        }
+        answered = true;
+        return callback(...answer);
+      };
+    }),
+  };
+}
+
 /** Calls `name` when the host offers it; false when it is absent or failed to start. */
 export function hostCall<K extends HostOperation>(name: K, ...args: ArgsOf<K>): boolean {
   const op = lookUp(name);
@@ -67,10 +106,12 @@ export function hostCall<K extends HostOperation>(name: K, ...args: ArgsOf<K>): 
     console.log(`${name}: the host does not offer it`);
     return false;
   }
+  const call = answeredOnce(name, args);
   try {
-    op.apply(HostBridge, args);
+    op.apply(HostBridge, call.args);
     return true;
   } catch (e) {
+    call.close();
     console.log(`${name}: the call failed`, errorKind(e));
     return false;
   }

@@ -1,14 +1,16 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Pressable, Text} from 'react-native';
+import {I18nManager, Pressable, Text} from 'react-native';
 import {BackHandlerControl} from '../../dev/host/controls';
 import {pressTogether} from '../../jest/gestures';
 import {keyboardDismissCount} from '../../jest/keyboardMock';
-import {swipeBack, topSceneMaySwipe} from '../../jest/stackGestures';
+import {withOS} from '../../jest/platform';
+import {swipeBack, topSceneAnimation, topSceneMaySwipe} from '../../jest/stackGestures';
 import {HoldLeave} from './holdLeave';
 import {once} from './hostCall';
 import {StackNavigator, type NavRoute, type Navigator, type RouteOf} from './navigator';
 import {SceneLeave} from './sceneLeave';
+import {listenToBack} from './sceneBack';
 
 let mounts: string[];
 let unmounts: string[];
@@ -50,7 +52,7 @@ describe('StackNavigator', () => {
     await render(
       <StackNavigator
         ref={ref}
-        animated={false}
+       
         initialRoute={{name: 'first', label: 'one'}}
         renderScene={renderScene}
       />,
@@ -86,13 +88,13 @@ describe('StackNavigator', () => {
     await render(
       <StackNavigator
         ref={outer}
-        animated={false}
+       
         initialRoute={{name: 'outer', label: 'outer-1'}}
         renderScene={(route, navigator) =>
           route.name === 'nested' ? (
             <StackNavigator
               ref={inner}
-              animated={false}
+             
               initialRoute={{name: 'inner', label: 'inner-1'}}
               renderScene={renderScene}
             />
@@ -120,7 +122,7 @@ describe('StackNavigator', () => {
 describe('StackNavigator and the hardware back button', () => {
   it('takes no press itself: with no scene listening, the press goes on to the host', async () => {
     const ref = React.createRef<StackNavigator>();
-    await render(<StackNavigator ref={ref} animated={false} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
+    await render(<StackNavigator ref={ref} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
     await screen.findByText('one');
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await screen.findByText('two');
@@ -157,7 +159,7 @@ describe('a navigator typed by its route map', () => {
   it('hands each scene the parameters of its own route', async () => {
     await render(
       <StackNavigator<Routes>
-        animated={false}
+       
         initialRoute={{name: 'list'}}
         renderScene={renderTyped}
       />,
@@ -237,7 +239,7 @@ describe('a stack on the platform stack', () => {
     expect(ref.current!.getCurrentRoutes().map(r => r.label)).toEqual(['one']);
   });
 
-  it('puts the keyboard away on every move, the swipe back included', async () => {
+  it('puts the keyboard away on every move, and as soon as a swipe back begins', async () => {
     const ref = React.createRef<StackNavigator>();
     await renderStack(ref);
     await screen.findByText('one');
@@ -245,9 +247,14 @@ describe('a stack on the platform stack', () => {
     await act(async () => ref.current!.push({name: 'second', label: 'two'}));
     await screen.findByText('two');
     expect(keyboardDismissCount()).toBe(before + 1);
+    // Gone while the finger is still down, and not back when the swipe is let go halfway.
+    let midway = 0;
+    await swipeBack('halfway', () => (midway = keyboardDismissCount()));
+    expect(midway).toBe(before + 2);
+    expect(screen.getByText('two')).toBeTruthy();
     await swipeBack();
     await screen.findByText('one');
-    expect(keyboardDismissCount()).toBe(before + 2);
+    expect(keyboardDismissCount()).toBeGreaterThan(midway);
   });
 
   it.each([
@@ -372,5 +379,207 @@ describe('SceneLeave', () => {
     expect(midway).toBe(true);
     expect(probe.leaving.length).toBeGreaterThan(before + 1);
     expect(probe.leaving[probe.leaving.length - 1]).toBe(false);
+  });
+});
+
+describe('one move per tap, for every scene of a stack', () => {
+  /** A scene whose buttons move the stack through the navigator it was handed; it keeps that navigator for later asks. */
+  const kept = new Map<string, Navigator>();
+  function MovingScene({label, navigator}: {label: string; navigator: Navigator}) {
+    kept.set(label, navigator);
+    return (
+      <>
+        <Text>{`scene ${label}`}</Text>
+        <Pressable testID={`push.${label}`} onPress={() => navigator.push({name: 'moving', label: `${label}+`})} />
+        <Pressable testID={`pop.${label}`} onPress={() => navigator.pop()} />
+      </>
+    );
+  }
+
+  async function open(depth: number) {
+    kept.clear();
+    await render(
+      <StackNavigator
+        initialRoute={{name: 'moving', label: 'a'}}
+        renderScene={(route, navigator) => <MovingScene label={String(route.label)} navigator={navigator} />}
+      />,
+    );
+    for (let label = 'a'; label.length < depth; label += '+') {
+      await fireEvent.press(screen.getByTestId(`push.${label}`));
+      await screen.findByText(`scene ${label}+`);
+    }
+  }
+
+  /** The scenes on the stack, the first to the top, as each would show once the ones above it went. */
+  const shownScenes = () => screen.queryAllByText(/^scene /, {includeHiddenElements: true}).map(n => String(n.props.children));
+
+  it.each([
+    ['a double tap on a control that pushes', 1, ['push.a', 'push.a'], ['scene a', 'scene a+']],
+    ['a double tap on a back control', 3, ['pop.a++', 'pop.a++'], ['scene a', 'scene a+']],
+    ['a push and a back in the same frame', 2, ['push.a+', 'pop.a+'], ['scene a', 'scene a+', 'scene a++']],
+  ] as const)('%s moves the stack once', async (_what, depth, presses, left) => {
+    await open(depth);
+    await pressTogether(
+      () => screen.getByTestId(presses[0]),
+      () => screen.getByTestId(presses[1], {includeHiddenElements: true}),
+    );
+    expect(shownScenes()).toEqual(left);
+  });
+
+  it.each([
+    ['push', (n: Navigator) => n.push({name: 'moving', label: 'late'})],
+    ['pop', (n: Navigator) => n.pop()],
+    ['replace', (n: Navigator) => n.replace({name: 'moving', label: 'late'})],
+    ['popToTop', (n: Navigator) => n.popToTop()],
+  ] as const)('a %s asked by a covered scene, or by one that has left, does nothing', async (_move, ask) => {
+    await open(3);
+    // `a+` lies under `a++`: a late answer reaching it moves nothing.
+    await act(async () => ask(kept.get('a+')!));
+    expect(shownScenes()).toEqual(['scene a', 'scene a+', 'scene a++']);
+    const gone = kept.get('a++')!;
+    await fireEvent.press(screen.getByTestId('pop.a++'));
+    await screen.findByText('scene a+');
+    await act(async () => ask(gone));
+    expect(shownScenes()).toEqual(['scene a', 'scene a+']);
+    // The scene on top still moves it.
+    await act(async () => ask(kept.get('a+')!));
+    expect(shownScenes()).not.toEqual(['scene a', 'scene a+']);
+  });
+});
+
+describe('the hardware back follows the scene on top', () => {
+  function ListeningScene({label, navigator, heard, hold}: {label: string; navigator: Navigator; heard: string[]; hold?: boolean}) {
+    const [held, setHeld] = React.useState(hold === true);
+    React.useEffect(() => {
+      const listening = listenToBack(navigator, () => {
+        heard.push(label);
+        return true;
+      });
+      return () => listening.remove();
+    }, [label, navigator, heard]);
+    return (
+      <>
+        <HoldLeave when={held} />
+        <Pressable testID={`release.${label}`} onPress={() => setHeld(false)} />
+        <Text>{label}</Text>
+      </>
+    );
+  }
+
+  async function open(heard: string[], held = false) {
+    const ref = React.createRef<StackNavigator>();
+    await render(
+      <StackNavigator
+        ref={ref}
+        initialRoute={{name: 'listening', label: 'listening'}}
+        renderScene={(route, navigator) =>
+          route.name === 'listening' ? (
+            <ListeningScene label={String(route.label)} navigator={navigator} heard={heard} hold={held && route.label === 'held'} />
+          ) : (
+            renderScene(route, navigator)
+          )
+        }
+      />,
+    );
+    await screen.findByText('listening');
+    return ref;
+  }
+
+  const press = async () => {
+    let handled = false;
+    await act(async () => {
+      handled = BackHandlerControl.press();
+    });
+    return handled;
+  };
+
+  it("a covered scene's handler never runs: a press over it goes on to the host, and it hears again once on top", async () => {
+    const heard: string[] = [];
+    const ref = await open(heard);
+    await act(async () => ref.current!.push({name: 'plain', label: 'plain'}));
+    await screen.findByText('plain');
+    expect(await press()).toBe(false);
+    expect(heard).toEqual([]);
+    expect(BackHandlerControl.exitCount()).toBe(1);
+    await act(async () => ref.current!.pop());
+    await screen.findByText('listening');
+    expect(await press()).toBe(true);
+    expect(heard).toEqual(['listening']);
+  });
+
+  it('a scene that comes back on top hears the press before one that listened after it had been covered', async () => {
+    const heard: string[] = [];
+    const ref = await open(heard);
+    await act(async () => ref.current!.push({name: 'listening', label: 'upper'}));
+    await screen.findByText('upper');
+    expect(await press()).toBe(true);
+    await act(async () => ref.current!.pop());
+    await screen.findByText('listening');
+    expect(await press()).toBe(true);
+    expect(heard).toEqual(['upper', 'listening']);
+    expect(BackHandlerControl.listenerCount()).toBe(1);
+  });
+
+  it('a held scene takes the press and does nothing; once the hold is off its own handler hears it', async () => {
+    const heard: string[] = [];
+    const ref = await open(heard, true);
+    await act(async () => ref.current!.push({name: 'listening', label: 'held'}));
+    await screen.findByText('held');
+    expect(await press()).toBe(true);
+    expect(heard).toEqual([]);
+    expect(BackHandlerControl.exitCount()).toBe(0);
+    expect(screen.getByText('held')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('release.held'));
+    expect(await press()).toBe(true);
+    expect(heard).toEqual(['held']);
+  });
+});
+
+describe('a hold outside any stack', () => {
+  function HeldAlone() {
+    const [held, setHeld] = React.useState(true);
+    return (
+      <>
+        <HoldLeave when={held} />
+        <Pressable testID="release" onPress={() => setHeld(false)}>
+          <Text>held alone</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('takes the hardware back while held, so the host does not close the root; once off, the press goes on to the host', async () => {
+    await render(<HeldAlone />);
+    let handled = false;
+    await act(async () => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(true);
+    expect(BackHandlerControl.exitCount()).toBe(0);
+    await fireEvent.press(screen.getByTestId('release'));
+    await act(async () => {
+      handled = BackHandlerControl.press();
+    });
+    expect(handled).toBe(false);
+    expect(BackHandlerControl.exitCount()).toBe(1);
+  });
+});
+
+describe('the slide of a push', () => {
+  it.each([
+    ['android', false, 'slide_from_right'],
+    ['android', true, 'slide_from_left'],
+    ['ios', false, 'slide_from_right'],
+    ['ios', true, 'slide_from_right'],
+  ] as const)('on %s, right to left %s, comes from the start edge: %s', async (os, rtl, animation) => {
+    withOS(os);
+    const constants = I18nManager.getConstants();
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({...constants, isRTL: rtl});
+    const ref = React.createRef<StackNavigator>();
+    await render(<StackNavigator ref={ref} initialRoute={{name: 'first', label: 'one'}} renderScene={renderScene} />);
+    await screen.findByText('one');
+    await act(async () => ref.current!.push({name: 'second', label: 'two'}));
+    await screen.findByText('two');
+    expect(topSceneAnimation()).toBe(animation);
   });
 });

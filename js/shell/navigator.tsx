@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import {createNativeStackNavigator, type NativeStackNavigationOptions} from '@react-navigation/native-stack';
 import React from 'react';
-import {I18nManager, StyleSheet, View} from 'react-native';
+import {I18nManager, Platform, StyleSheet, View} from 'react-native';
 import {dismissKeyboard} from '../platform/keyboard';
 import {StackTouchGate} from './stackTouchGate';
 
@@ -60,6 +60,23 @@ export type RouteNamed<M extends RouteMap, K extends keyof M & string> = RouteOf
  */
 export type Navigator<M extends RouteMap = AnyRoutes> = RoutesNavigator<RouteOf<M>>;
 
+/**
+ * Whether a scene is the one its stack shows, and word when that changes:
+ * what the hardware back follows, so that only the scene on top hears it.
+ */
+export interface SceneFocus {
+  isFocused(): boolean;
+  addListener(type: 'focus' | 'blur', listener: () => void): () => void;
+}
+
+/**
+ * The navigator a stack hands each of its scenes moves the stack for that
+ * scene alone: a move asked by a scene that is no longer on top (a second
+ * tap that lands after the first one's push, a late answer after the scene
+ * left) does nothing. The stack takes a push at once, so the scene that asked
+ * is covered from that moment on, and a second push before the first has
+ * come in is refused the same way.
+ */
 export interface RoutesNavigator<R> {
   push(route: R): void;
   /** Remove the top scene; on the first scene it does nothing. */
@@ -69,16 +86,19 @@ export interface RoutesNavigator<R> {
   popToTop(): void;
   /** The routes from the first to the top. */
   getCurrentRoutes(): NavRoute[];
-  /** Whether `route` is on the stack or on its way there: pushed and not yet popped or replaced. */
+  /** Whether `route` is on the stack. */
   holds?(route: NavRoute): boolean;
+  /** The focus of the scene this navigator was handed to (absent outside a stack). */
+  readonly scene?: SceneFocus;
 }
 
 export interface StackNavigatorProps<M extends RouteMap = AnyRoutes> {
   initialRoute: RouteOf<M>;
-  /** Builds the scene of one route; called again whenever the navigator redraws. */
+  /**
+   * Builds the scene of one route, with the navigator that moves the stack
+   * for that scene; called again whenever the stack draws the scene.
+   */
   renderScene: (route: RouteOf<M>, navigator: Navigator<M>) => React.ReactNode;
-  /** Slide scenes in and out (on by default). */
-  animated?: boolean;
   /** Let what lies under the stack show through the scenes (on by default). */
   transparent?: boolean;
 }
@@ -95,10 +115,19 @@ const TRANSPARENT_THEME: Theme = {
   colors: {...DefaultTheme.colors, background: 'transparent'},
 };
 
-const OPTIONS = {
-  still: {headerShown: false, animation: 'none'},
-  sliding: {headerShown: false, animation: 'slide_from_right'},
-} satisfies Record<string, NativeStackNavigationOptions>;
+/**
+ * A pushed scene comes in from the start edge. Android's slides are named by
+ * the edge they come from, so a right-to-left layout takes the slide from the
+ * left; iOS's own push follows the layout by itself. The keyboard goes as a
+ * swipe back begins, not once the scene has gone.
+ */
+function stackOptions(rtl: boolean): NativeStackNavigationOptions {
+  return {
+    headerShown: false,
+    animation: Platform.OS === 'android' && rtl ? 'slide_from_left' : 'slide_from_right',
+    keyboardHandlingEnabled: true,
+  };
+}
 
 /**
  * A stack of named routes on React Navigation's native stack: the platform's
@@ -106,25 +135,37 @@ const OPTIONS = {
  * mounted. Each navigator is a tree of its own, so a root that is shown
  * inside another root's stack keeps an independent stack. The stack takes no
  * hardware-back press: a scene that has something to do with it listens
- * itself, and any other press goes on to the host. Route objects may carry
- * functions and class instances; they are kept here, and the library's state
- * holds only their keys.
+ * itself while it is on top, and any other press goes on to the host. Route
+ * objects may carry functions and class instances; they are kept here, and
+ * the library's state holds only their keys.
+ *
+ * Each scene is handed a navigator of its own (see `RoutesNavigator`); the
+ * stack's own methods, for the root that holds it, move it unasked.
  */
 export class StackNavigator<M extends RouteMap = AnyRoutes>
-  extends React.Component<StackNavigatorProps<M>, {moves: number}>
+  extends React.Component<StackNavigatorProps<M>>
   implements Navigator<M>
 {
   private routes = new Map<string, RouteOf<M>>();
+  private scenes = new Map<string, Navigator<M>>();
   private nextKey = 0;
   private navigation = createNavigationContainerRef<ParamList>();
   private readonly initialKey: string;
-  private liveKeys: string[];
-  state = {moves: 0};
+  private readonly initialRoute: RouteOf<M>;
+  // Told of each move as it is asked, within the same event: the preview's
+  // touch gate listens, the phone's does not.
+  private readonly moveListeners = new Set<() => void>();
+  private readonly moves = {
+    addListener: (listener: () => void): (() => void) => {
+      this.moveListeners.add(listener);
+      return () => this.moveListeners.delete(listener);
+    },
+  };
 
   constructor(props: StackNavigatorProps<M>) {
     super(props);
+    this.initialRoute = props.initialRoute;
     this.initialKey = this._keep(props.initialRoute);
-    this.liveKeys = [this.initialKey];
   }
 
   private _keep(route: RouteOf<M>): string {
@@ -133,90 +174,124 @@ export class StackNavigator<M extends RouteMap = AnyRoutes>
     return key;
   }
 
-  private _dispatch(action: NavigationAction): void {
-    if (this.navigation.isReady()) {
-      // Drawn with the move itself, so no touch of the same gesture reaches
-      // the scene that comes in.
-      this.setState(was => ({moves: was.moves + 1}));
-      this.navigation.dispatch(action);
-    }
+  private _state(): NavigationState | undefined {
+    return this.navigation.isReady() ? this.navigation.getRootState() : undefined;
   }
 
-  push = (route: RouteOf<M>): void => {
-    this._dispatch(StackActions.push('scene', {routeKey: this._keep(route)}));
-  };
-
-  pop = (): void => {
-    if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this._dispatch(StackActions.pop());
-    }
-  };
-
-  replace = (route: RouteOf<M>): void => {
-    this._dispatch(StackActions.replace('scene', {routeKey: this._keep(route)}));
-  };
-
-  popToTop = (): void => {
-    if (this.navigation.isReady() && this.navigation.canGoBack()) {
-      this._dispatch(StackActions.popToTop());
-    }
-  };
-
-  getCurrentRoutes = (): Array<RouteOf<M> & NavRoute> => {
-    const state = this.navigation.isReady() ? this.navigation.getRootState() : undefined;
-    const keys = state ? state.routes.map(r => keyOf(r.params)) : this.liveKeys;
-    return keys.map(k => this.routes.get(k)).filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
-  };
-
-  holds = (route: NavRoute): boolean => {
-    for (const kept of this.routes.values()) {
-      if (kept === route) {
-        return true;
-      }
-    }
-    return false;
-  };
-
-  // Forget the routes that left the stack, by whatever way they left; a move
-  // puts the keyboard away, as the stack's own swipe does.
-  private _onStateChange = (
-    state: NavigationState | PartialState<NavigationState> | undefined,
-  ): void => {
+  /** Dispatches the move `make` builds when `from` (a scene's key) is absent or is the top scene. */
+  private _move(from: string | undefined, make: () => NavigationAction, needsBelow = false): void {
+    const state = this._state();
     if (!state) {
       return;
     }
-    const keys = state.routes.map(r => keyOf(r.params));
-    const live = new Set(keys);
+    if (from !== undefined && state.routes[state.index]?.key !== from) {
+      return;
+    }
+    if (needsBelow && state.index === 0) {
+      return;
+    }
+    this.navigation.dispatch(make());
+    this.moveListeners.forEach(listener => listener());
+  }
+
+  private _push(from: string | undefined, route: RouteOf<M>): void {
+    this._move(from, () => StackActions.push('scene', {routeKey: this._keep(route)}));
+  }
+
+  private _replace(from: string | undefined, route: RouteOf<M>): void {
+    this._move(from, () => StackActions.replace('scene', {routeKey: this._keep(route)}));
+  }
+
+  push = (route: RouteOf<M>): void => this._push(undefined, route);
+
+  pop = (): void => this._move(undefined, () => StackActions.pop(), true);
+
+  replace = (route: RouteOf<M>): void => this._replace(undefined, route);
+
+  popToTop = (): void => this._move(undefined, () => StackActions.popToTop(), true);
+
+  getCurrentRoutes = (): Array<RouteOf<M> & NavRoute> => {
+    const state = this._state();
+    if (!state) {
+      return [this.initialRoute as RouteOf<M> & NavRoute];
+    }
+    return state.routes
+      .map(r => this.routes.get(keyOf(r.params)))
+      .filter((r): r is RouteOf<M> & NavRoute => r !== undefined);
+  };
+
+  holds = (route: NavRoute): boolean => this.getCurrentRoutes().includes(route as RouteOf<M> & NavRoute);
+
+  /** The navigator of the scene whose library key is `key`: the same one for as long as the scene lives. */
+  private _scene(key: string, focus: SceneFocus): Navigator<M> {
+    let scene = this.scenes.get(key);
+    if (!scene) {
+      scene = {
+        push: route => this._push(key, route),
+        pop: () => this._move(key, () => StackActions.pop(), true),
+        replace: route => this._replace(key, route),
+        popToTop: () => this._move(key, () => StackActions.popToTop(), true),
+        getCurrentRoutes: this.getCurrentRoutes,
+        holds: this.holds,
+        scene: focus,
+      };
+      this.scenes.set(key, scene);
+    }
+    return scene;
+  }
+
+  // Forget the routes and scenes that left the stack, by whatever way they
+  // left. Every change of the state is a move, and a move puts the keyboard
+  // away.
+  private _onStateChange = (state: NavigationState | PartialState<NavigationState> | undefined): void => {
+    if (!state) {
+      return;
+    }
+    const liveRoutes = new Set(state.routes.map(r => keyOf(r.params)));
     for (const key of [...this.routes.keys()]) {
-      if (!live.has(key)) {
+      if (!liveRoutes.has(key)) {
         this.routes.delete(key);
       }
     }
-    if (keys.length !== this.liveKeys.length || keys.some((k, i) => k !== this.liveKeys[i])) {
-      dismissKeyboard();
+    const liveScenes = new Set(state.routes.map(r => r.key));
+    for (const key of [...this.scenes.keys()]) {
+      if (!liveScenes.has(key)) {
+        this.scenes.delete(key);
+      }
     }
-    this.liveKeys = keys;
+    dismissKeyboard();
   };
 
-  private _renderScene = ({route}: {route: {params: ParamList['scene']}}) => {
+  private _renderScene = ({route, navigation}: {route: {key: string; params: ParamList['scene']}; navigation: SceneFocus}) => {
     const entry = this.routes.get(route.params.routeKey);
-    return entry ? <>{this.props.renderScene(entry, this)}</> : null;
+    return entry ? <>{this.props.renderScene(entry, this._scene(route.key, navigation))}</> : null;
   };
+
+  // The same options object for as long as the layout keeps its direction.
+  private options: {rtl: boolean; options: NativeStackNavigationOptions} | undefined;
+
+  private _options(rtl: boolean): NativeStackNavigationOptions {
+    if (this.options?.rtl !== rtl) {
+      this.options = {rtl, options: stackOptions(rtl)};
+    }
+    return this.options.options;
+  }
 
   render() {
-    const {animated = true, transparent = true} = this.props;
+    const {transparent = true} = this.props;
+    const rtl = I18nManager.getConstants().isRTL;
     // The base container is the full one without its hardware-back listener
     // and without linking.
     return (
       <NavigationIndependentTree>
-        <LocaleDirContext.Provider value={I18nManager.getConstants().isRTL ? 'rtl' : 'ltr'}>
+        <LocaleDirContext.Provider value={rtl ? 'rtl' : 'ltr'}>
           <LinkingContext.Provider value={NO_LINKING}>
-            <StackTouchGate moves={this.state.moves}>
+            <StackTouchGate moves={this.moves}>
               <BaseNavigationContainer
                 ref={this.navigation}
                 theme={transparent ? TRANSPARENT_THEME : DefaultTheme}
                 onStateChange={this._onStateChange}>
-                <Stack.Navigator screenOptions={animated ? OPTIONS.sliding : OPTIONS.still}>
+                <Stack.Navigator screenOptions={this._options(rtl)}>
                   <Stack.Screen
                     name="scene"
                     component={this._renderScene}

@@ -28,6 +28,7 @@ export const UNKNOWN_CODE = 'No group has this code. Ask the group members for a
 export const UNKNOWN_GROUP = 'This group no longer exists.';
 export const ALREADY_JOINED = 'You have already joined this group.';
 export const NOT_OWNER = 'Only the group owner can do this.';
+export const NO_CODE = 'There is no invitation code to send.';
 
 /**
  * The group operations, answered from the demo world: what a screen changes
@@ -147,8 +148,21 @@ export function groupOps(ctx: HostContext): Required<GroupOps> {
         callback(group?.code ?? '', group ? '' : UNKNOWN_GROUP);
       });
     },
-    sendInvitationCode: (_groupId, _code, callback) => {
-      ctx.later('sendInvitationCode', () => callback(ctx.failure('sendInvitationCode') ?? ''));
+    sendInvitationCode: (groupId, code, callback) => {
+      ctx.later('sendInvitationCode', () => {
+        const failure = ctx.failure('sendInvitationCode');
+        if (failure) {
+          callback(failure);
+          return;
+        }
+        // The service sends only a code it has made: without one the
+        // invitation would lead nowhere.
+        if (typeof code !== 'string' || code === '') {
+          callback(NO_CODE);
+          return;
+        }
+        callback(findGroup(world, groupId) ? '' : UNKNOWN_GROUP);
+      });
     },
     updateGroupInfo: change('updateGroupInfo', (groupId: string, groupName: string) => {
       const group = findGroup(world, groupId);

@@ -145,8 +145,11 @@ export function permissionSetupOps(ctx: HostContext): Required<PermissionSetupOp
       world.user.latitude = latitude;
       world.user.longitude = longitude;
     },
+    // The system's location page comes to the front: the app goes to the
+    // background, the user sets location there (or leaves it) and comes back.
     openLocationSettingsDirectly: () => {
       settingsOpened();
+      visitSystemPage();
     },
     checkDeviceLocationServiceStatus: ask(
       'checkDeviceLocationServiceStatus',

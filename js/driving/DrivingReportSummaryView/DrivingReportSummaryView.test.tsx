@@ -11,7 +11,10 @@ import {ServiceHistoryFeed} from '../../history/feed';
 import * as Network from '../../history/Network';
 import {DayBuilder, daysAgo, HOME, SCHOOL, WORK} from '../../history/testing/fixtures';
 import type {NavRoute, Navigator} from '../../shell/navigator';
-import DrivingReportSummaryView, {type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+import DrivingReportSummaryView, {REPORT_ROUTE, type DrivingReportSummaryViewProps} from './DrivingReportSummaryView';
+import {renderHistoryScene} from '.';
+import {pressTogether} from '../../../jest/gestures';
+import {renderStack} from '../../../jest/screen';
 
 const USER = 7001;
 const OTHER = 7002;
@@ -200,24 +203,47 @@ describe('passenger switch', () => {
 
 describe('navigation and closing', () => {
   test('a double tap on History or on a trip pushes one scene; back pops it rather than finishing', async () => {
-    const {navigator} = await openDaily({useLocationHistoryV3: false, provider: 'native'});
+    // The report on its own stack, with the history and detail scenes it pushes.
+    await renderStack({name: REPORT_ROUTE}, (route, navigator) =>
+      route.name === REPORT_ROUTE ? (
+        <DrivingReportSummaryView
+          navigator={navigator}
+          userId={USER}
+          friendInfo={{friendId: USER, friendName: 'Me'}}
+          timestamp={yesterday + 3600}
+          today={daysAgo(0) + 12 * 3600}
+          selectWeekly={false}
+          useLocationHistoryV3={false}
+          provider="native"
+        />
+      ) : (
+        renderHistoryScene(route, navigator, true)
+      ),
+    );
+    await waitFor(() => expect(host().callsOf('event:ReceiveLocationList').length).toBeGreaterThan(0));
     await sendBatch(commuteDay(yesterday));
     await tripsShown(2);
-    await fireEvent.press(screen.getByText('History'));
-    await fireEvent.press(screen.getByText('History'));
-    expect(navigator.push).toHaveBeenCalledTimes(1);
-    expect(navigator.push).toHaveBeenCalledWith(expect.objectContaining({name: 'locationHistory', friendId: USER, useLocationHistoryV3: false}));
+    const histories = () => screen.queryAllByTestId('history.screen', {includeHiddenElements: true});
+    await pressTogether(
+      () => screen.getByText('History'),
+      () => screen.getByText('History', {includeHiddenElements: true}),
+    );
+    await screen.findByTestId('history.screen');
+    expect(histories()).toHaveLength(1);
+    // The pushed history takes the hardware back itself: it pops back to the report.
     await act(() => {
       BackHandlerControl.press();
     });
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
+    await screen.findByTestId('driving.report');
+    expect(histories()).toHaveLength(0);
     expect(host().callsOf('dismissPresentedViewController')).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('driving.trip.1'));
-    await fireEvent.press(screen.getByTestId('driving.trip.1'));
-    expect(navigator.push).toHaveBeenCalledTimes(2);
-    expect(navigator.push).toHaveBeenLastCalledWith(
-      expect.objectContaining({name: 'locationHistoryDetail', dayTimestamp: yesterday, addressList: expect.any(Array)}),
+    const details = () => screen.queryAllByTestId('history.detail', {includeHiddenElements: true});
+    await pressTogether(
+      () => screen.getByTestId('driving.trip.1'),
+      () => screen.getByTestId('driving.trip.1', {includeHiddenElements: true}),
     );
+    await screen.findByTestId('history.detail');
+    expect(details()).toHaveLength(1);
   });
 
   test('closing removes only its own subscription; after it, batches and mark replies reach no one', async () => {
@@ -507,6 +533,25 @@ describe('the report opened on an earlier day', () => {
     await waitFor(() => expect(screen.queryByTestId('driving.spinner')).toBeNull());
     expect(screen.getByTestId(dayId(picked)).props.accessibilityState).toEqual(expect.objectContaining({selected: true}));
     expect(screen.getByTestId(dayId(daysAgo(4))).props.accessibilityState).toEqual(expect.objectContaining({selected: false}));
+  });
+
+  test('after a switch to weekly and back, the day picked before no longer holds: an older batch moves today to the latest day held', async () => {
+    const selected = (sec: number) => screen.getByTestId(dayId(sec)).props.accessibilityState.selected;
+    await openDaily();
+    await sendBatch(commuteDay(yesterday));
+    await waitFor(() => expect(selected(yesterday)).toBe(true));
+    await fireEvent.press(screen.getByTestId(dayId(daysAgo(10))));
+    await waitFor(() => expect(selected(daysAgo(10))).toBe(true));
+    await fireEvent.press(screen.getByTestId('driving.switch.weekly'));
+    await screen.findByTestId('driving.weekly');
+    // The switch shows the current day or week, not the one picked.
+    await fireEvent.press(screen.getByTestId('driving.switch.daily'));
+    await waitFor(() => expect(selected(daysAgo(0))).toBe(true));
+    await sendBatch(commuteDay(daysAgo(5)));
+    // Today lies past the last day held: the report goes to that day.
+    await waitFor(() => expect(selected(yesterday)).toBe(true));
+    expect(selected(daysAgo(0))).toBe(false);
+    expect(selected(daysAgo(10))).toBe(false);
   });
 });
 

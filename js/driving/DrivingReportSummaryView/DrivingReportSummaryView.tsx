@@ -11,7 +11,6 @@ import React from 'react';
 import {
   Alert,
   Animated,
-  BackHandler,
   Dimensions,
   Linking,
   Platform,
@@ -33,6 +32,7 @@ import {hostCall} from '../../shell/hostCall';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
 import type {Navigator} from '../../shell/navigator';
 import type {FriendInfo} from '../../shell/records';
+import {listenToBack} from '../../shell/sceneBack';
 import {makeTransparent} from '../../shell/statusbar_util';
 import {StatusBarStyle} from '../../shell/style';
 import {ANIMATION_DELAY, DrivingEventColor} from '../constants';
@@ -191,7 +191,7 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 
   componentDidMount() {
     this.alive = true;
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
     this.unsubscribeFeed = this.feed.subscribe({
       onBatch: records => this.historyData.add(records),
       onBusy: busy => this.alive && this.setState({historyRefreshing: busy}),
@@ -316,15 +316,8 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
     this.finish();
   };
 
-  /** Back pops a scene pushed over the report; only on the report itself does it close. */
+  /** Heard only while the report is on top: a scene pushed over it takes the press itself. */
   backButtonHandler = (): boolean => {
-    const navigator = this.props.navigator;
-    const routes = navigator?.getCurrentRoutes() ?? [];
-    const top = routes[routes.length - 1];
-    if (navigator && top && top.name !== REPORT_ROUTE) {
-      navigator.pop();
-      return true;
-    }
     this.finish();
     return true;
   };
@@ -581,17 +574,12 @@ export default class DrivingReportSummaryView extends React.Component<DrivingRep
 
   // ---- navigation ----------------------------------------------------------------
 
-  /** One push at a time: a second tap while a scene is pushed over the report does nothing. */
+  // The stack takes one push per tap: a second tap, once a scene is pushed
+  // over the report, asks from a covered scene and moves nothing.
   private push(route: {name: string; [key: string]: unknown}): void {
-    const navigator = this.props.navigator;
-    if (!navigator || this.finished) {
-      return;
+    if (!this.finished) {
+      this.props.navigator?.push(route);
     }
-    const routes = navigator.getCurrentRoutes();
-    if (routes.length > 0 && routes[routes.length - 1].name !== REPORT_ROUTE) {
-      return;
-    }
-    navigator.push(route);
   }
 
   onPressHistory = (): void => {

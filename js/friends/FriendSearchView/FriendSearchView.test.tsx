@@ -282,6 +282,20 @@ describe('filtering and searching', () => {
     },
   );
 
+  // A field of blanks is the empty field: nothing is asked of the host, and
+  // the screen shows the sections, not an empty result with its alert.
+  it.each([[''], [' '], ['   '], ['\t \n']])('a field of %j: Return sends nothing, says nothing, and shows the sections', async text => {
+    await shown();
+    await type(text);
+    await fireEvent(screen.getByTestId('friend_search.input'), 'submitEditing');
+    await settle();
+    expect(calls('searchFriend')).toEqual([]);
+    expect(alerts).toEqual([]);
+    expect(screen.queryByTestId('friend_search.filtered')).toBeNull();
+    expect(screen.getByTestId('friend_row.C1')).toBeTruthy();
+    expect(screen.queryByTestId('full_screen.spinner')).toBeNull();
+  });
+
   it('merges found users once, and a search that finds nothing alerts', async () => {
     await shown();
     await search('Olivia');

@@ -7,7 +7,6 @@ import {
   Alert,
   Animated,
   AppState,
-  BackHandler,
   Platform,
   SectionList,
   View,
@@ -21,6 +20,7 @@ import FullScreenView from '../../shell/FullScreenView';
 import {hostCall, hostOffers} from '../../shell/hostCall';
 import {alertHostCannot} from '../../shell/hostCannot';
 import {dismiss, haptic, logEvent} from '../../shell/hostExtras';
+import {listenToBack} from '../../shell/sceneBack';
 import {
   getPermissionStatus,
   openSettings,
@@ -61,6 +61,7 @@ import {
   asList,
   buildSections,
   errorText,
+  isBlank,
   type FriendSearchViewProps,
   type FriendSearchViewState,
   type InstalledFlag,
@@ -165,10 +166,7 @@ export default class FriendSearchView extends FullScreenView<
       addKeyboardListener('keyboardDidHide', this._onKeyboardHide),
       AppState.addEventListener('change', this._onAppStateChange),
     );
-    this._backHandler = BackHandler.addEventListener(
-      'hardwareBackPress',
-      this.onPressBack,
-    );
+    this._backHandler = listenToBack(this.props.navigator, this.onPressBack);
     this._askInstalled('isKakaoTalkInstalled', 'isKakaoInstalled');
     this._askInstalled('isLineAppInstalled', 'isLineAppInstalled');
     this._askInstalled('isFBMessengerInstalled', 'isFBMessengerInstalled');
@@ -445,15 +443,14 @@ export default class FriendSearchView extends FullScreenView<
 
   // ---- search ----
 
+  // A field of blanks alone asks for nothing: it shows what the empty field shows.
   onChangeSearchText = (text: string) => {
     this._searchText = text;
-    const rows = this.manager.filterFriendList(text);
-    if (text !== '') {
-      this.setState({searchText: text});
-      this.filterSectionList(rows);
-    } else {
-      this.setState({searchText: text});
+    this.setState({searchText: text});
+    if (isBlank(text)) {
       this._setFiltered([]);
+    } else {
+      this.filterSectionList(this.manager.filterFriendList(text));
     }
   };
 
@@ -464,7 +461,7 @@ export default class FriendSearchView extends FullScreenView<
   onPressSearch = () => {
     dismissKeyboard();
     const sent = this._searchText;
-    if (sent === '') {
+    if (isBlank(sent)) {
       return;
     }
     let query = sent.trim();
@@ -530,7 +527,7 @@ export default class FriendSearchView extends FullScreenView<
   };
 
   private _onKeyboardHide = () => {
-    if (this._searchText === '') {
+    if (isBlank(this._searchText)) {
       this.setState({searchActivated: false});
       this.refreshSectionList();
     }

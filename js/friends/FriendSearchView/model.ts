@@ -125,6 +125,11 @@ export type LinkSender =
   | 'sendFBMessage'
   | 'shareMessage';
 
+/** A search text of blanks alone is no query: the field counts as empty. */
+export function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 export function asList<T>(value: unknown): T[] {
   return Array.isArray(value)
     ? (value.filter(v => v != null && typeof v === 'object') as T[])

@@ -35,7 +35,7 @@ export const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    marginLeft: 8,
+    marginStart: 8,
     fontFamily: Style.font,
     fontSize: 15,
     color: Color.textDark,
@@ -81,7 +81,7 @@ export const styles = StyleSheet.create({
   },
   rowName: {
     flex: 1,
-    marginLeft: 12,
+    marginStart: 12,
     fontFamily: Style.font,
     fontSize: 15,
     color: Color.textDark,
@@ -109,7 +109,7 @@ export const styles = StyleSheet.create({
     backgroundColor: Color.orange10,
   },
   pendingText: {
-    marginLeft: 4,
+    marginStart: 4,
     fontFamily: Style.font,
     fontSize: 14,
     fontWeight: '600',

@@ -1,103 +1,57 @@
 // The history screen: one member's day on a full-screen map, with the day's
 // stays and moves as cards on a sheet over it. It holds the day's state and
-// what the user does with it; its parts beside it each draw one thing.
+// what the user does with it; its parts beside it each draw one thing from
+// the values they are given and call back through a small interface that
+// the screen implements, so a part is drawn again only when its own values
+// change: a drag of the sheet draws the sheet and what follows it alone.
 
 import '../hostOps';
-import {Animated, FlatList, PanResponder, Platform, View, type GestureResponderEvent, type ListRenderItemInfo, type PanResponderGestureState, type PanResponderInstance, type StyleProp, type ViewStyle} from 'react-native';
-import {t} from '../../I18n/I18n';
+import {Animated, FlatList, PanResponder, Platform, View, type GestureResponderEvent, type NativeEventSubscription, type ListRenderItemInfo, type PanResponderGestureState, type PanResponderInstance} from 'react-native';
+import {createAnimatedCoordinate, type Camera, type EdgePadding, type LatLng, type MapViewHandle, type MarkerHandle} from '../../platform/map';
 import deviceFigures from '../../platform/device';
-import {createAnimatedCoordinate, type AnimatedCoordinate, type Camera, type EdgePadding, type LatLng, type MapProvider, type MapViewHandle, type MarkerHandle, type Region} from '../../platform/map';
-import FullScreenView, {type FullScreenViewProps, type FullScreenViewState} from '../../shell/FullScreenView';
+import {formatDate, formatTime, isSameDay, toLocaleDateString} from '../../shell/date_util';
+import FullScreenView from '../../shell/FullScreenView';
 import {hostCall} from '../../shell/hostCall';
-import {haptic} from '../../shell/hostExtras';
-import type {NavRoute, Navigator} from '../../shell/navigator';
+import {dismiss, haptic} from '../../shell/hostExtras';
+import type {NavRoute} from '../../shell/navigator';
+import {listenToBack} from '../../shell/sceneBack';
 import AddressCache from '../AddressCache';
 import {createHistoryFeed, INIT_BATCH_SIZE, type HistoryFeed} from '../feed';
 import {ServiceHistoryFeed} from '../feed/serviceFeed';
 import HistoryData from '../HistoryData';
 import type HistoryDataHelper from '../HistoryDataHelper';
-import {edgePaddingPair, ROUTE_LIST_ITEMS_HEIGHT_HALF} from './LocationHistoryLayout';
-import {MapType, type MapLatLng, type MapPoint} from './LocationHistoryPoints';
-import type {AnyLocationRecord} from '../LocationRecord';
-import {getDistanceString, getHighSpeedThreshold} from '../location_util';
+import {bottomMapPadding, edgePaddingPair, ROUTE_LIST_ITEMS_HEIGHT_HALF, settleSheet, SWIPE, toggleButtonBottom} from './LocationHistoryLayout';
+import {buildDayPoints, trackForMap, type MapLatLng, type MapPoint} from './LocationHistoryPoints';
+import {getHighSpeedThreshold} from '../location_util';
 import {toggledMapType} from '../map_util';
-import {type Route} from '../Route';
+import * as Network from '../Network';
+import {addressPositions, applyPassengerMarks, type Route} from '../Route';
 import {CalloutTimer} from '../shared/callout';
+import {MapTypeButton} from '../shared/MapTypeButton';
 import {MarkerSelection} from '../shared/markerSelection';
 import {showLimitedServiceAlert} from '../shared/statusLine';
+import {NaverCallout, type PulseValues} from './HistoryMap';
 import {styles} from './styles';
-import * as loadingPart from './loading';
-import * as sheetPart from './sheet';
-import * as mapPart from './map';
-import * as pickerPart from './datePickers';
-import * as cardPart from './routeItems';
+import {BusyIndicator, networkAlert, REDRAW_WINDOW_MS} from './loading';
+import {RouteSheetPart, dragHeight, restHeight, sheetPosition, sheetState, type RouteSheetActions} from './sheet';
+import {BackButton, DayMap, engineMapType, fitCoordinates, frameDay, markerRun, moveCamera, type DayMapActions} from './map';
+import {DayPickers, type DayPickerActions} from './datePickers';
+import {initialState, isAndroid, isIOS, type LocationHistoryProps, type LocationHistoryState} from './model';
+import {distanceText, RouteItem, RoutePictures, type MapSnapshot, type RouteCardActions} from './routeItems';
 
-export const SINGLE_POINT_CAMERA = {altitude: 700, zoom: 18};
+export {SINGLE_POINT_CAMERA} from './map';
+export {SPINNER_COLOR} from './loading';
+export type {SheetGesture} from './sheet';
+export type {MapSnapshot} from './routeItems';
+export {isAndroid, isIOS, type LocationHistoryProps, type LocationHistoryState} from './model';
+
 /** Where the map looks while a route's detail is open, until it is framed again. */
 export const DETAIL_CAMERA: Camera = {center: {latitude: 90, longitude: 45}, altitude: 700, zoom: 18};
-export const SPINNER_COLOR = '#5d5d5d';
 
-export function isIOS(): boolean {
-  return Platform.OS === 'ios';
-}
-
-export function isAndroid(): boolean {
-  return Platform.OS === 'android';
-}
-
-export interface LocationHistoryProps extends FullScreenViewProps {
-  /** A user id; accepted and not used. */
-  userId?: number;
-  /** The member whose history is shown. */
-  friendId?: number;
-  /** Where the map starts, before any record is drawn. */
-  latitude?: number;
-  longitude?: number;
-  provider?: MapProvider;
-  useMetric?: boolean;
-  /** Records from the cache and the history service, else from the host. */
-  useLocationHistoryV3?: boolean;
-  /** Closing pops the stack that holds the screen, else the host dismisses it. */
-  popOnExit?: boolean;
-  /** Unix seconds of the day to show first; absent or 0 shows today. */
-  timestamp?: number;
-  /** The stack the screen sits in. */
-  navigator?: Navigator;
-}
-
-export interface SheetGesture {
-  expanded: boolean;
-  expanded_half: boolean;
-}
-
-export interface LocationHistoryState extends FullScreenViewState {
-  region: Region;
-  animatedCoord: AnimatedCoordinate | null;
-  markerAnimating: boolean;
-  mapType: MapType;
-  pickerIOSVisible: boolean;
-  pickerAndroidVisible: boolean;
-  pan: Animated.ValueXY;
-  gesture: SheetGesture;
-  routeListItemsHeight: number;
-  markers: MapPoint[] | null;
-  routes: MapPoint[] | null;
-  date: Date;
-  mapLoaded: boolean;
-  selectedMarkerIndex: number;
-  scrollable: boolean;
-  refreshFlatList: number;
-  refreshing: boolean;
-  showAccuracy: boolean;
-  screenWidth: number;
-  showCallout: boolean;
-  calloutText: string;
-}
-
-/** The iOS route picture of a card: '' asked, null none, else its address. */
-export type MapSnapshot = '' | null | string;
-
-export class LocationHistory extends FullScreenView<LocationHistoryProps, LocationHistoryState> {
+export class LocationHistory
+  extends FullScreenView<LocationHistoryProps, LocationHistoryState>
+  implements DayMapActions, RouteSheetActions, RouteCardActions, DayPickerActions
+{
   static defaultProps: Partial<LocationHistoryProps> = {
     ...FullScreenView.defaultProps,
     userId: 0,
@@ -120,8 +74,8 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   mapRef: MapViewHandle | null = null;
   /** The default map view's marker objects, by marker index as text. */
   markers: Record<string, MarkerHandle | null> = {};
-  /** The iOS route pictures, by list index as text. */
-  mapSnapshots: Record<string, MapSnapshot> = {};
+  /** The cards' iOS route pictures. */
+  readonly pictures = new RoutePictures();
   private unsubscribeFeed: (() => void) | undefined;
   myFlatList: FlatList<Route> | null = null;
   addressCache: AddressCache;
@@ -134,6 +88,13 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   animatedCircleColor1 = new Animated.Value(0);
   animatedCircleSize2 = new Animated.Value(80);
   animatedCircleColor2 = new Animated.Value(0);
+  /** The four pulse values as the map draws them, one object for the screen's life. */
+  readonly pulse: PulseValues = {
+    size1: this.animatedCircleSize1,
+    color1: this.animatedCircleColor1,
+    size2: this.animatedCircleSize2,
+    color2: this.animatedCircleColor2,
+  };
   animatedSequence: Animated.CompositeAnimation | undefined = undefined;
   /** Hides the Naver callout overlay after the last marker press. */
   calloutTimeout = new CalloutTimer();
@@ -150,16 +111,14 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   /** The network alert stands; a second failure does not stack another on it. */
   networkAlertShown = false;
   unmounted = false;
-  /** The detail route pushed last, while it may still be on the stack. */
-  detailRoute: NavRoute | undefined;
   finished = false;
+  private backHandler: NativeEventSubscription | undefined;
   /** The window after a redraw of the day, and whether a batch changed the day in it (see `onLocationListChanged`). */
   redrawTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   redrawPending = false;
-  /** Which route each asked picture belongs to, and the rebuild it was asked in. */
-  snapshotKeys: Record<string, string> = {};
-  snapshotGeneration = 0;
   pairs: {full: EdgePadding; half: EdgePadding};
+  /** The drawn line, made once per rebuild of the day. */
+  _track: {routes: MapPoint[]; coords: MapLatLng[]} | undefined;
 
   constructor(props: LocationHistoryProps) {
     super(props);
@@ -189,33 +148,9 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.minDate = new Date(date.getTime());
     this.maxDate = new Date(date.getTime());
     this.historyData.addObserverDateListChanged(this._onDateListChanged);
-    this.historyData.addObserverLocationListChanged(() => loadingPart.onLocationListChanged(this));
+    this.historyData.addObserverLocationListChanged(() => this.onLocationListChanged());
 
-    const window = deviceFigures.windowSize();
-    this.state = {
-      refreshing: true,
-      firstRefresh: false,
-      region: {latitude, longitude, latitudeDelta: 0.03, longitudeDelta: 0.03},
-      animatedCoord: createAnimatedCoordinate({latitude, longitude}),
-      markerAnimating: false,
-      mapType: MapType.STANDARD,
-      pickerIOSVisible: false,
-      pickerAndroidVisible: false,
-      pan: new Animated.ValueXY({x: 0, y: 0}),
-      gesture: {expanded: false, expanded_half: true},
-      routeListItemsHeight: ROUTE_LIST_ITEMS_HEIGHT_HALF,
-      markers: null,
-      routes: null,
-      date: new Date(date.getTime()),
-      mapLoaded: false,
-      selectedMarkerIndex: -1,
-      scrollable: true,
-      refreshFlatList: 0,
-      showAccuracy: false,
-      screenWidth: isAndroid() ? window.width - 1 : window.width,
-      showCallout: false,
-      calloutText: '',
-    };
+    this.state = initialState(latitude, longitude, date);
 
     this.panResponder = PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -248,7 +183,22 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       },
     });
     this.feed.start();
+    if (this.props.popOnExit) {
+      // Pushed over another screen (the driving report), the screen closes
+      // by the hardware back as by its back button, back to that screen.
+      this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
+    }
   }
+
+  /** The iOS route pictures, by list index as text. */
+  get mapSnapshots(): Record<string, MapSnapshot> {
+    return this.pictures.entries;
+  }
+
+  backButtonHandler = (): boolean => {
+    this.finish();
+    return true;
+  };
 
   /** The service path's loader (none on the host path). */
   get historyDataHelper(): HistoryDataHelper | undefined {
@@ -257,6 +207,7 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.backHandler?.remove();
     // However the screen ends (closed, dismissed by the host, or torn down
     // with its stack), it stops hearing batches and gives back its cache.
     this.unsubscribeFeed?.();
@@ -272,45 +223,159 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
 
   /** Asks for the member's records again (the network alert's Retry); they arrive as batches. */
   requestLocationData(_limit: number): void {
-    loadingPart.requestLocationData(this, _limit);
+    this.feed.retry();
   }
 
-  private _onDateListChanged = (minDay: Date | undefined, maxDay: Date | undefined): void => loadingPart.onDateListChanged(this, minDay, maxDay);
+  private _onDateListChanged = (minDay: Date | undefined, maxDay: Date | undefined): void => {
+    if (this.props.useLocationHistoryV3 || !minDay || !maxDay) {
+      return;
+    }
+    const now = new Date();
+    const last = maxDay.getTime() > now.getTime() ? now : maxDay;
+    const remembered = this.maxDate;
+    this.minDate = minDay;
+    this.maxDate = last;
+    if (remembered.getTime() < last.getTime() || this.shownDate.getTime() > last.getTime()) {
+      this.setCurrentDate(last);
+    } else if (this.shownDate.getTime() < minDay.getTime()) {
+      this.setCurrentDate(minDay);
+    }
+  };
 
   /** Shows that day. */
   setCurrentDate(date: Date): void {
-    loadingPart.setCurrentDate(this, date);
+    const day = new Date(date.getTime());
+    this.historyData.setObserverDay(day);
+    this.shownDate = day;
+    this.setState({date: new Date(day.getTime())});
+    this.setCurrentLocationList();
+  }
+
+  /** The store's records of the shown day changed: redraws it now, or with the next window's others (see `REDRAW_WINDOW_MS`). */
+  onLocationListChanged(): void {
+    if (this.unmounted) {
+      return;
+    }
+    if (this.redrawTimer !== undefined) {
+      this.redrawPending = true;
+      return;
+    }
+    this.setCurrentLocationList();
+    this.redrawTimer = setTimeout(() => {
+      this.redrawTimer = undefined;
+      if (this.redrawPending) {
+        this.onLocationListChanged();
+      }
+    }, REDRAW_WINDOW_MS);
   }
 
   /** Rebuilds the shown day's routes, track points and markers. */
   setCurrentLocationList(): void {
-    loadingPart.setCurrentLocationList(this);
+    if (this.unmounted) {
+      return;
+    }
+    // Whatever waited for the window is in this rebuild.
+    this.redrawPending = false;
+    this.resetMapSnapshots();
+    this.routeList = this.historyData.getRouteList(this.shownDate);
+    this.getDrivingRouteMasks();
+    this.loadAddress();
+    // A point's text may be read after another day is shown: it stays this day's.
+    const shownDay = this.shownDate;
+    const {routes, markers} = buildDayPoints(this.routeList, record => this.getMarkerTitle(record, shownDay));
+    const first = markers[0]?.latlng;
+    const animatedCoord = first ? createAnimatedCoordinate({latitude: first.latitude, longitude: first.longitude}) : null;
+    if (this.routeList.length === 0 && this.isRouteListHeightMin()) {
+      this.setRouteListHeightHalf();
+    }
+    let {selectedMarkerIndex, showAccuracy} = this.state;
+    if (isIOS() && selectedMarkerIndex >= 0 && showAccuracy) {
+      this.markers[String(selectedMarkerIndex)]?.redrawCallout();
+    }
+    if (selectedMarkerIndex === -1 || selectedMarkerIndex >= markers.length) {
+      selectedMarkerIndex = 0;
+      showAccuracy = false;
+    }
+    this.setState({routes, markers, selectedMarkerIndex, showAccuracy, animatedCoord, markerAnimating: animatedCoord !== null}, () => {
+      if (this.state.mapLoaded && !this.unmounted) {
+        this.zoomCoordinates(true);
+        this.animateMarker();
+      }
+    });
   }
 
   /** Fetches and applies the passenger marks of the shown day. */
   getDrivingRouteMasks(): void {
-    loadingPart.getDrivingRouteMasks(this);
+    const routes = this.routeList;
+    if (routes.length === 0) {
+      return;
+    }
+    const from = routes[0].beginTimestamp();
+    const to = routes[routes.length - 1].endTimestamp();
+    Network.getDrivingRouteMasks(this.props.friendId ?? 0, from, to).then(
+      marks => {
+        // The marks go to the route list of the moment; a mark matches a
+        // trip by its first second, so another day's marks change nothing.
+        if (!this.unmounted && marks.length > 0 && applyPassengerMarks(this.routeList, marks)) {
+          this.refreshList();
+        }
+      },
+      () => undefined,
+    );
   }
 
   /** Looks up the addresses of the shown day. */
   loadAddress(): void {
-    loadingPart.loadAddress(this);
+    this.addressCache.load(addressPositions(this.routeList)).then(started => {
+      if (started && !this.unmounted) {
+        this.refreshList();
+      }
+    });
   }
 
-  /** The callout text of a record: its time, or its date and time when it lies on another day. */
+  /** Draws the cards again: their addresses, pictures or passenger marks came. */
+  private refreshList(): void {
+    this.setState(state => ({refreshFlatList: state.refreshFlatList + 1}));
+  }
+
+  /** The callout text of a record: its time, or its date and time when it lies on another day than the shown one. */
   getMarkerTitle(record: {timestamp: number}, shownDay: Date = this.shownDate): string {
-    return loadingPart.getMarkerTitle(this, record, shownDay);
+    const at = new Date(record.timestamp * 1000);
+    return isSameDay(at, shownDay) ? formatTime(at) : formatDate(at);
   }
 
   /** Tells the user the network failed, once, however many requests failed. */
   showNetworkAlertDialog(): void {
-    loadingPart.showNetworkAlertDialog(this);
+    if (this.unmounted || this.networkAlertShown) {
+      return;
+    }
+    this.networkAlertShown = true;
+    networkAlert(
+      () => {
+        this.networkAlertShown = false;
+      },
+      () => {
+        // Asked again, the load shows that it runs again.
+        if (!this.unmounted) {
+          this.requestLocationData(INIT_BATCH_SIZE);
+        }
+      },
+    );
   }
-
 
   /** Closes the screen. */
   finish(): void {
-    loadingPart.finish(this);
+    if (this.finished) {
+      return;
+    }
+    this.finished = true;
+    haptic();
+    this.feed.end();
+    if (this.props.popOnExit) {
+      this.props.navigator?.pop();
+    } else {
+      dismiss(this);
+    }
   }
 
   onPressBack = (): void => {
@@ -320,61 +385,82 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   // ------------------------------------------------------------ the sheet
 
   setRouteListHeightMin(): void {
-    sheetPart.setRouteListHeightMin(this);
+    this.setMapEdgePaddingForDefault();
+    this.setState(sheetState('collapsed'));
   }
 
   setRouteListHeightHalf(): void {
-    sheetPart.setRouteListHeightHalf(this);
+    this.setMapEdgePaddingForHalf();
+    this.setState(sheetState('half'));
   }
 
   setRouteListHeightMax(): void {
-    sheetPart.setRouteListHeightMax(this);
+    this.setState(sheetState('expanded'));
   }
 
   isRouteListHeightMin(): boolean {
-    return sheetPart.isRouteListHeightMin(this);
+    return sheetPosition(this.state.gesture) === 'collapsed';
   }
 
   isExpandArea(gesture: {dy: number}): boolean {
-    return sheetPart.isExpandArea(this, gesture);
+    return gesture.dy < -SWIPE;
   }
 
   isShrinkArea(gesture: {dy: number}): boolean {
-    return sheetPart.isShrinkArea(this, gesture);
+    return gesture.dy > SWIPE;
   }
 
   setMapEdgePaddingForDefault(): void {
-    sheetPart.setMapEdgePaddingForDefault(this);
+    this.edgePadding = this.pairs.full;
   }
 
   setMapEdgePaddingForHalf(): void {
-    sheetPart.setMapEdgePaddingForHalf(this);
+    this.edgePadding = this.pairs.half;
   }
 
   /** The track points' positions in order, or null when there are none. */
   getCoordinates(): MapLatLng[] | null {
-    return mapPart.getCoordinates(this);
+    const routes = this.state.routes;
+    return routes && routes.length > 0 ? routes.map(point => point.latlng) : null;
   }
-
-  /** The drawn line, made once per rebuild of the day. */
-  _track: {routes: MapPoint[]; coords: MapLatLng[]} | undefined;
 
   /**
    * The track's line as the map draws it: thinned to what the map can show,
    * so a day logged once a second does not hand it thousands of points.
    */
   getTrackForMap(): MapLatLng[] | null {
-    return mapPart.getTrackForMap(this);
+    const routes = this.state.routes;
+    if (!routes || routes.length === 0) {
+      return null;
+    }
+    if (this._track?.routes !== routes) {
+      this._track = {routes, coords: trackForMap(routes)};
+    }
+    return this._track.coords;
   }
 
-
+  /** The list area follows the finger; one state field changes, and only the sheet is drawn again. */
   private _onSheetMove(gesture: PanResponderGestureState): void {
-    sheetPart.onSheetMove(this, gesture);
+    const height = dragHeight(this.state.gesture, gesture);
+    if (height !== undefined) {
+      this.setState({routeListItemsHeight: height});
+    }
   }
 
   /** Settles the sheet where the release leaves it. */
   handlePanResponderRelease(_event: GestureResponderEvent | null, gesture: {dy: number}): void {
-    sheetPart.handlePanResponderRelease(this, _event, gesture);
+    const duration = Date.now() - this.gestureStartDate.getTime();
+    const settled = settleSheet(sheetPosition(this.state.gesture), gesture.dy, duration, ROUTE_LIST_ITEMS_HEIGHT_HALF);
+    if (settled.haptic) {
+      haptic();
+    }
+    if (settled.position === 'expanded') {
+      this.setRouteListHeightMax();
+    } else if (settled.position === 'half') {
+      this.setRouteListHeightHalf();
+    } else {
+      this.setRouteListHeightMin();
+    }
   }
 
   // --------------------------------------------------------- date pickers
@@ -390,177 +476,142 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
   };
 
   getCurrentDateLocalizedString(): string {
-    return pickerPart.getCurrentDateLocalizedString(this);
+    return toLocaleDateString(this.state.date);
   }
 
-  renderDatePickerAndroid() {
-    return pickerPart.renderDatePickerAndroid(this);
+  onPickerAndroidAnswer(day: Date | undefined): void {
+    this.setState({pickerAndroidVisible: false});
+    if (day) {
+      this.onPickerAndroidDateChange(day);
+    }
   }
 
   /** Applies a day chosen in the Android dialog. */
   onPickerAndroidDateChange(day: Date): void {
-    pickerPart.onPickerAndroidDateChange(this, day);
-  }
-
-  renderDatePickerIOS() {
-    return pickerPart.renderDatePickerIOS(this);
+    if (this.feed.path === 'service') {
+      this.setState({date: new Date(day.getTime())});
+      this.feed.pick('historyDate', day);
+    }
+    this.setCurrentDate(day);
   }
 
   /** Keeps the day the iOS picker shows; the date button keeps its text until the overlay closes. */
   onPickerIOSDateChange(date: Date): void {
-    pickerPart.onPickerIOSDateChange(this, date);
+    this.pickedDate = new Date(date.getTime());
+  }
+
+  /** Done: the picked day, but no later than the last day with history. */
+  onPickerIOSDone(): void {
+    this.onPickerIOSDateChange(this.pickedDate.getTime() > this.maxDate.getTime() ? this.maxDate : this.pickedDate);
+    this.closeIOSPicker();
   }
 
   setPickerIOSVisible(visible: boolean): void {
-    pickerPart.setPickerIOSVisible(this, visible);
+    this.setState({pickerIOSVisible: visible});
   }
 
   /** Applies the iOS picker's day and hides the overlay. */
   closeIOSPicker(): void {
-    pickerPart.closeIOSPicker(this);
+    haptic();
+    const day = new Date(this.pickedDate.getTime());
+    if (this.feed.path === 'service') {
+      // The overlay stays up until the window's cache read has ended.
+      this.feed.pick('historyDate', day).then(() => {
+        if (!this.unmounted) {
+          this.setCurrentDate(day);
+          this.setPickerIOSVisible(false);
+        }
+      });
+      return;
+    }
+    this.setCurrentDate(day);
+    this.setPickerIOSVisible(false);
   }
-
-  // ------------------------------------------------------ the route sheet
-
-  renderRouteList() {
-    return sheetPart.renderRouteList(this);
-  }
-
-  renderRouteListItems() {
-    return sheetPart.renderRouteListItems(this);
-  }
-
-  _renderListItem = ({item, index}: ListRenderItemInfo<Route>) => (
-    <View style={styles.cardFrame}>{this.renderRouteListItem(item, index)}</View>
-  );
-
-  renderRouteListItem(route: Route, index: number) {
-    return sheetPart.renderRouteListItem(this, route, index);
-  }
-
-  renderRouteListFooter() {
-    return sheetPart.renderRouteListFooter(this);
-  }
-
-  renderNohistory(style: StyleProp<ViewStyle>) {
-    return sheetPart.renderNohistory(this, style);
-  }
-
-  /** The one status line of a card: why its records may be inaccurate. */
-  renderLimitedServiceView(route: Route | null | undefined) {
-    return cardPart.renderLimitedServiceView(this, route);
-  }
-
-
-
-  renderGPSDisabled() {
-    return cardPart.renderGPSDisabled(this);
-  }
-
-  renderMotionDataLimited() {
-    return cardPart.renderMotionDataLimited(this);
-  }
-
-  renderWifiOff() {
-    return cardPart.renderWifiOff(this);
-  }
-
-  renderBackgroundOff() {
-    return cardPart.renderBackgroundOff(this);
-  }
-
-  onPressGPSDisabled = (): void => {
-    showLimitedServiceAlert('gps');
-  };
-
-  onPressMotionDataLimited = (): void => {
-    showLimitedServiceAlert('motion');
-  };
-
-  onPressWifiDisabled = (): void => {
-    showLimitedServiceAlert('wifi');
-  };
-
-  onPressBackgroundDisable = (): void => {
-    showLimitedServiceAlert('background');
-  };
 
   // -------------------------------------------------------- route cards
 
-  /** The move card. */
-  renderMoving(route: Route | null | undefined, index: number) {
-    return cardPart.renderMoving(this, route, index);
-  }
-
-  /** The stay card. */
-  renderPlace(route: Route | null | undefined, index?: number) {
-    return cardPart.renderPlace(this, route, index);
-  }
+  onPressGPSDisabled = (): void => showLimitedServiceAlert('gps');
+  onPressMotionDataLimited = (): void => showLimitedServiceAlert('motion');
+  onPressWifiDisabled = (): void => showLimitedServiceAlert('wifi');
+  onPressBackgroundDisable = (): void => showLimitedServiceAlert('background');
 
   getDistanceString(route: Route): string {
-    return getDistanceString(route.getTotalDistance(), this.props.useMetric ?? true) + ' ' + t('trip');
+    return distanceText(route, this.props.useMetric ?? true);
   }
 
-  renderStaticMap(route: Route, index: number) {
-    return cardPart.renderStaticMap(this, route, index);
-  }
+  setFlatList = (list: FlatList<Route> | null): void => {
+    this.myFlatList = list;
+  };
 
-  renderStaticMapIOS(route: Route, index: string) {
-    return cardPart.renderStaticMapIOS(this, route, index);
+  /** One card, from the addresses, pictures and day flags of the moment. */
+  renderListItem = ({item, index}: ListRenderItemInfo<Route>) => this.renderRouteListItem(item, index);
+
+  renderRouteListItem(route: Route, index: number) {
+    const stay = route.recordCount() > 0 && route.isStay();
+    const first = route.recordCount() === 0 ? undefined : stay ? route.getStayLocation() : route.begin();
+    const last = route.recordCount() === 0 || stay ? undefined : route.end();
+    return (
+      <RouteItem
+        route={route}
+        index={index}
+        isPassenger={route.isPassenger}
+        firstAddress={first ? this.addressCache.getAddress(first.latitude, first.longitude) : ''}
+        lastAddress={last ? this.addressCache.getAddress(last.latitude, last.longitude) : ''}
+        snapshot={this.mapSnapshots[String(index)]}
+        pictureWidth={this.state.screenWidth - 30}
+        motionDataLimited={this.historyData.isMotionDataLimited()}
+        gpsDisabled={this.historyData.isGPSDisabled()}
+        useMetric={this.props.useMetric ?? true}
+        highSpeedThreshold={this.high_speed_threshold}
+        actions={this}
+      />
+    );
   }
 
   /** Asks the host for a card's route picture. */
   takeSnapshot(width: number, height: number, index: string, route: Route): void {
-    cardPart.takeSnapshot(this, width, height, index, route);
+    this.pictures.ask(this.props.friendId ?? 0, width, height, index, route, () => {
+      if (!this.unmounted) {
+        this.refreshList();
+      }
+    });
   }
 
   /** Forgets the route pictures and scrolls the list to its top. */
   resetMapSnapshots(): void {
-    cardPart.resetMapSnapshots(this);
+    this.pictures.reset();
+    try {
+      this.myFlatList?.scrollToOffset({offset: 0, animated: false});
+    } catch {
+      // A list that has not been laid out yet has nothing to scroll.
+    }
   }
 
-  renderStaticMapAndroid(route: Route, index: string) {
-    return cardPart.renderStaticMapAndroid(this, route, index);
-  }
-
-  renderStaticMapMarkers(records: readonly AnyLocationRecord[], index: string) {
-    return cardPart.renderStaticMapMarkers(this, records, index);
-  }
-
-  renderStaticMapRoutes(records: readonly AnyLocationRecord[], index: string) {
-    return cardPart.renderStaticMapRoutes(this, records, index);
-  }
-
-  /** The driving row of a car trip with speed data. */
-  renderDrivingReportOverview(route: Route) {
-    return cardPart.renderDrivingReportOverview(this, route);
-  }
-
-  renderMaxSpeedItem(route: Route) {
-    return cardPart.renderMaxSpeedItem(this, route);
-  }
-
-  renderMaxSpeedItemNotShow() {
-    return cardPart.renderMaxSpeedItemNotShow(this);
-  }
-
-  renderDrivingEvents(route: Route) {
-    return cardPart.renderDrivingEvents(this, route);
-  }
-
-  renderDrivingEventsNotShow() {
-    return cardPart.renderDrivingEventsNotShow(this);
-  }
-
-  /** Opens a route's detail; one at a time: a second tap while one is on the stack does nothing. */
+  /** Opens a route's detail; the stack takes one push per tap, so a double tap opens one. */
   onPressPlaceDetail(route: Route, addressList: string[], distance: string): void {
-    cardPart.onPressPlaceDetail(this, route, addressList, distance);
+    route.collectDrivingEventsDetails(this.props.useMetric ?? true);
+    haptic();
+    this.setCamera(DETAIL_CAMERA);
+    this.navigate('locationHistoryDetail', route, addressList, distance);
   }
 
   navigate(routeName: string, route: Route, addressList: string[], distance: string): void {
-    cardPart.navigate(this, routeName, route, addressList, distance);
+    if (!routeName || !this.props.navigator) {
+      return;
+    }
+    const pushed: NavRoute = {
+      name: routeName,
+      provider: this.props.provider,
+      route,
+      addressList,
+      distance,
+      dayTimestamp: this.shownDate.getTime() / 1000,
+      callBackPop: this.callBackPop,
+      isMotionDataLimited: this.historyData.isMotionDataLimited(),
+      isPassenger: route.isPassenger,
+    };
+    this.props.navigator.push(pushed);
   }
-
 
   /** The detail screen closed. */
   callBackPop = (refresh: boolean): void => {
@@ -576,93 +627,162 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
     this.setState(state => ({mapType: toggledMapType(state.mapType)}));
   };
 
-  renderToggleMapLayerButton() {
-    return mapPart.renderToggleMapLayerButton(this);
-  }
-
-  renderBackButton() {
-    return mapPart.renderBackButton(this);
-  }
-
-  renderSpinner() {
-    return mapPart.renderSpinner(this);
-  }
-
   /** The map view is ready or laid out anew. */
-  mapReady = (): void => mapPart.mapReady(this);
+  mapReady = (): void => {
+    if (this.unmounted) {
+      return;
+    }
+    const frame = () => {
+      if (!this.unmounted) {
+        this.zoomCoordinates(true);
+      }
+    };
+    if (isAndroid()) {
+      // A map view that began one unit narrower than the window takes its full width.
+      this.setState({mapLoaded: true, screenWidth: deviceFigures.windowSize().width}, frame);
+    } else {
+      this.setState({mapLoaded: true}, frame);
+    }
+  };
+
+  setMapRef = (ref: MapViewHandle | null): void => {
+    this.mapRef = ref;
+  };
+
+  setMarkerRef(index: number, ref: MarkerHandle | null): void {
+    this.markers[String(index)] = ref;
+  }
 
   /** Frames the day. */
   zoomCoordinates(animated: boolean): void {
-    mapPart.zoomCoordinates(this, animated);
+    frameDay(this.mapRef, this.getCoordinates(), {edgePadding: this.edgePadding, naver: this.props.provider === 'naver', animated});
   }
 
   fitToCoordinates(coords: readonly LatLng[] | null | undefined, animated: boolean): void {
-    mapPart.fitToCoordinates(this, coords, animated);
+    fitCoordinates(this.mapRef, coords, {edgePadding: this.edgePadding, naver: this.props.provider === 'naver', animated});
   }
 
   animateCamera(camera: Camera | null | undefined): void {
-    mapPart.animateCamera(this, camera);
+    moveCamera(this.mapRef, camera, this.props.provider === 'naver');
   }
 
   setCamera(camera: Camera | null | undefined): void {
-    mapPart.setCamera(this, camera);
+    moveCamera(this.mapRef, camera, this.props.provider === 'naver');
   }
-
 
   /** Starts the marker that runs along the day's track. */
   animateMarker(): void {
-    mapPart.animateMarker(this);
-  }
-
-  renderPolyLine() {
-    return mapPart.renderPolyLine(this);
-  }
-
-  renderPolyLineNMap() {
-    return mapPart.renderPolyLineNMap(this);
+    this.animatedSequence?.stop();
+    this.animatedSequence = undefined;
+    const coords = this.getCoordinates();
+    const coord = this.state.animatedCoord;
+    const provider = this.props.provider;
+    if (!coords || coords.length < 2 || !coord || (isIOS() && provider === 'google') || provider === 'naver') {
+      this.setState({markerAnimating: false});
+      return;
+    }
+    const animation = markerRun(coords, coord, this.pulse);
+    this.animatedSequence = animation;
+    animation.start(({finished}) => {
+      if (finished && this.animatedSequence === animation && !this.unmounted) {
+        this.animatedSequence = undefined;
+        this.setState({markerAnimating: false});
+      }
+    });
   }
 
   /** A marker was pressed. */
   handleMarkerPress(index: number): void {
-    mapPart.handleMarkerPress(this, index);
+    this.markerSelection.markerPressed(index);
+    if (this.props.provider !== 'naver') {
+      return;
+    }
+    const marker = this.state.markers?.[index];
+    if (!marker) {
+      return;
+    }
+    this.setState({showCallout: true, calloutText: marker.title});
+    this.calloutTimeout.restart(() => {
+      if (!this.unmounted) {
+        this.setState({showCallout: false});
+      }
+    });
   }
 
   onMarkerPress = (): void => this.markerSelection.mapMarkerPressed();
 
   onMapPress = (): void => this.markerSelection.mapPressed();
 
-  renderMarker(marker: MapPoint) {
-    return mapPart.renderMarker(this, marker);
-  }
+  // ------------------------------------------------------------- drawing
 
-  renderMarkers() {
-    return mapPart.renderMarkers(this);
-  }
-
-  renderAnimatedMarker() {
-    return mapPart.renderAnimatedMarker(this);
-  }
-
-  renderCustomCallout(marker: MapPoint) {
-    return mapPart.renderCustomCallout(this, marker);
-  }
-
-
-  renderAccuracyNMap() {
-    return mapPart.renderAccuracyNMap(this);
-  }
-
-  renderAccuracy() {
-    return mapPart.renderAccuracy(this);
+  renderMapView() {
+    const s = this.state;
+    return (
+      <DayMap
+        naver={this.props.provider === 'naver'}
+        engine={this.provider}
+        width={isAndroid() ? s.screenWidth : undefined}
+        region={s.region}
+        mapType={engineMapType(s.mapType, this.provider)}
+        // The padding of the position the sheet rests in: the map is not
+        // laid out again under a moving finger, and takes the new padding
+        // when the sheet settles.
+        bottomPadding={bottomMapPadding(restHeight(s.gesture))}
+        markers={s.markers}
+        track={this.getTrackForMap()}
+        selectedMarkerIndex={s.selectedMarkerIndex}
+        showAccuracy={s.showAccuracy}
+        moving={s.markerAnimating ? s.animatedCoord : null}
+        pulse={this.pulse}
+        actions={this}
+      />
+    );
   }
 
   renderCalloutNMap() {
-    return mapPart.renderCalloutNMap(this);
+    return this.props.provider === 'naver' && this.state.showCallout ? <NaverCallout text={this.state.calloutText} /> : null;
   }
 
+  renderToggleMapLayerButton() {
+    return (
+      <MapTypeButton
+        testID="history.map_type"
+        mapType={this.state.mapType}
+        bottom={toggleButtonBottom(this.state.routeListItemsHeight, this.props.provider)}
+        onPress={this.toggleMapLayer}
+      />
+    );
+  }
 
-  renderMapView() {
-    return mapPart.renderMapView(this);
+  renderRouteList() {
+    const s = this.state;
+    return (
+      <RouteSheetPart
+        dateText={this.getCurrentDateLocalizedString()}
+        panHandlers={this.panResponder.panHandlers}
+        listHeight={s.routeListItemsHeight}
+        showList={s.markers !== null && s.markers.length > 0}
+        routes={this.routeList}
+        refresh={s.refreshFlatList}
+        scrollable={s.scrollable}
+        actions={this}
+      />
+    );
+  }
+
+  renderDatePickers() {
+    const s = this.state;
+    return (
+      <DayPickers
+        androidVisible={s.pickerAndroidVisible}
+        iosVisible={s.pickerIOSVisible}
+        date={s.date}
+        pickedDate={this.pickedDate}
+        minDate={this.minDate}
+        maxDate={this.maxDate}
+        actions={this}
+      />
+    );
   }
 
   render() {
@@ -670,12 +790,11 @@ export class LocationHistory extends FullScreenView<LocationHistoryProps, Locati
       <View style={styles.container} testID="history.screen">
         {this.renderMapView()}
         {this.renderCalloutNMap()}
-        {this.renderSpinner()}
-        {this.renderBackButton()}
+        <BusyIndicator refreshing={this.state.refreshing} />
+        <BackButton onPress={this.onPressBack} />
         {this.renderToggleMapLayerButton()}
         {this.renderRouteList()}
-        {this.renderDatePickerIOS()}
-        {this.renderDatePickerAndroid()}
+        {this.renderDatePickers()}
       </View>
     );
   }

@@ -1,14 +1,15 @@
 // The route sheet: its header (grab handle and the shown day as a button),
-// the list area with the day's cards or the no-history view, and the strip
-// under a collapsed sheet.
+// the list area with the list of the day's cards or the no-history view,
+// and the strip under a collapsed sheet.
 import React from 'react';
-import {Linking, Pressable, View, type GestureResponderHandlers, type StyleProp, type ViewStyle} from 'react-native';
+import {FlatList, Linking, Pressable, View, type GestureResponderHandlers, type ListRenderItem, type StyleProp, type ViewStyle} from 'react-native';
 import {t} from '../../I18n/I18n';
 import Color from '../../shell/color';
 import Icon from '../../shell/Icon';
 import Style from '../../shell/style';
 import {Text} from '../../shell/Text';
 import {BOTTOM_INSET} from './LocationHistoryLayout';
+import type Route from '../Route';
 import {styles} from './styles';
 
 /** The article the no-history view links to. */
@@ -85,4 +86,33 @@ export function RouteSheet({children}: {children: React.ReactNode}) {
 /** The list's own footer, so the last card clears the bottom inset. */
 export function ListFooter() {
   return <View style={{height: BOTTOM_INSET}} />;
+}
+
+export interface DayListProps {
+  listRef: (list: FlatList<Route> | null) => void;
+  routes: readonly Route[];
+  /** The cards are drawn again when it changes. */
+  extraData: unknown;
+  scrollable: boolean;
+  renderItem: ListRenderItem<Route>;
+}
+
+/** The day's cards, keyed by route, drawn a window of five screens around the visible ones. */
+export function DayList({listRef, routes, extraData, scrollable, renderItem}: DayListProps) {
+  return (
+    <FlatList
+      ref={listRef}
+      data={routes}
+      keyExtractor={routeKey}
+      extraData={extraData}
+      scrollEnabled={scrollable}
+      windowSize={5}
+      renderItem={renderItem}
+      ListFooterComponent={ListFooter}
+    />
+  );
+}
+
+function routeKey(route: Route): string {
+  return route.getKey();
 }

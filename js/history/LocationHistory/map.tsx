@@ -1,318 +1,188 @@
-// The map of the history screen: the day's framing and camera, the drawn
-// track, the marker that runs along it, the marker selection and callouts,
-// the map view that holds them and the buttons and spinner over it.
+// The map of the history screen as parts drawn from their own values: the
+// map view with the day's track, markers, callouts, accuracy circle and
+// moving marker; the back button and the Naver callout over it. Beside them
+// the steps the screen runs on the map view: the day's framing, the camera
+// and the run of the moving marker.
 
-import {Animated, I18nManager, Image, Pressable} from 'react-native';
-import deviceFigures from '../../platform/device';
-import {Callout, type Camera, type LatLng, type MapType as EngineMapType} from '../../platform/map';
+import React from 'react';
+import {Animated, I18nManager, Image, Platform, Pressable} from 'react-native';
+import {Callout, type AnimatedCoordinate, type Camera, type EdgePadding, type LatLng, type MapType as EngineMapType, type MapViewHandle, type MarkerHandle, type Region} from '../../platform/map';
 import Color from '../../shell/color';
-import Spinner from '../../shell/Spinner';
-import {BACK_BUTTON_Y_OFFSET, bottomMapPadding, STATUS_BAR_HEIGHT, toggleButtonBottom} from './LocationHistoryLayout';
-import {trackForMap, FIRST_STEP_MS, MapType, markerAnimationPlan, PULSE_STEP_MS, type MapLatLng, type MapPoint} from './LocationHistoryPoints';
+import {BACK_BUTTON_Y_OFFSET, STATUS_BAR_HEIGHT} from './LocationHistoryLayout';
+import {FIRST_STEP_MS, MapType, markerAnimationPlan, PULSE_STEP_MS, type MapLatLng, type MapPoint} from './LocationHistoryPoints';
 import {TimeBubble} from '../shared/callout';
 import {iosMajorVersion} from '../shared/iosVersion';
 import {ButtonImage} from '../shared/markerImages';
-import {MapTypeButton} from '../shared/MapTypeButton';
-import {accuracyCircle, dayMarker, HistoryMap, movingMarker, NaverCallout, trackLines} from './HistoryMap';
+import {accuracyCircle, dayMarker, HistoryMap, movingMarker, trackLines, type PulseValues} from './HistoryMap';
 import {styles} from './styles';
-import {type LocationHistory, SINGLE_POINT_CAMERA, SPINNER_COLOR, isIOS, isAndroid} from './LocationHistory';
 
-/** The track points' positions in order, or null when there are none. */
-export function getCoordinates(screen: LocationHistory): MapLatLng[] | null {
-  const routes = screen.state.routes;
-  if (!routes || routes.length === 0) {
-    return null;
-  }
-  return routes.map(point => point.latlng);
+export const SINGLE_POINT_CAMERA = {altitude: 700, zoom: 18};
+
+/** What the map part calls on the screen; each keeps its identity across draws. */
+export interface DayMapActions {
+  /** The map view is ready or laid out anew. */
+  mapReady: () => void;
+  /** The default map view's own marker-press event. */
+  onMarkerPress: () => void;
+  /** A press on the map away from markers. */
+  onMapPress: () => void;
+  /** The map view, or null once it goes. */
+  setMapRef: (ref: MapViewHandle | null) => void;
+  handleMarkerPress(index: number): void;
+  setMarkerRef(index: number, ref: MarkerHandle | null): void;
+}
+
+export interface DayMapProps {
+  naver: boolean;
+  /** The default map view's engine: "google" on iOS when asked for. */
+  engine: 'google' | undefined;
+  /** The map view's width on Android; elsewhere it is the screen's. */
+  width: number | undefined;
+  region: Region;
+  mapType: EngineMapType;
+  /** The working area's bottom padding, over the sheet. */
+  bottomPadding: number;
+  markers: readonly MapPoint[] | null;
+  /** The day's line as the map draws it. */
+  track: readonly MapLatLng[] | null;
+  selectedMarkerIndex: number;
+  showAccuracy: boolean;
+  /** The coordinate the moving marker follows while it runs, else null. */
+  moving: AnimatedCoordinate | null;
+  pulse: PulseValues;
+  actions: DayMapActions;
 }
 
 /**
- * The track's line as the map draws it: thinned to what the map can show,
- * so a day logged once a second does not hand it thousands of points.
+ * The map view with its contents, in this order: the moving marker, the
+ * markers, the track line, the accuracy circle. Drawn again only when one of
+ * its values changes: a drag of the sheet changes none of them.
  */
-export function getTrackForMap(screen: LocationHistory): MapLatLng[] | null {
-  const routes = screen.state.routes;
-  if (!routes || routes.length === 0) {
-    return null;
+export const DayMap = React.memo(function DayMapDrawing(props: DayMapProps) {
+  const {naver, engine, width, markers, selectedMarkerIndex, showAccuracy, moving, actions} = props;
+  // The pill's bottom margin: with the Google engine and on Android.
+  const raised = engine === 'google' || Platform.OS === 'android';
+  const selected = showAccuracy && selectedMarkerIndex !== -1 ? markers?.[selectedMarkerIndex] : undefined;
+  return (
+    <HistoryMap
+      naver={naver}
+      engine={engine}
+      style={[styles.map, width === undefined ? null : {width}]}
+      region={props.region}
+      mapType={props.mapType}
+      bottomPadding={props.bottomPadding}
+      onRef={actions.setMapRef}
+      onMapReady={actions.mapReady}
+      onMarkerPress={actions.onMarkerPress}
+      onMapPress={actions.onMapPress}>
+      {!naver && moving && markers && markers.length > 0 ? movingMarker(moving, props.pulse) : null}
+      {markers
+        ? markers.map(marker =>
+            dayMarker(marker, {
+              naver,
+              engine,
+              selectedMarkerIndex,
+              onPress: index => actions.handleMarkerPress(index),
+              onRef: (index, ref) => actions.setMarkerRef(index, ref),
+              callout: naver ? null : (
+                <Callout tooltip>
+                  <TimeBubble text={marker.title} raised={raised} />
+                </Callout>
+              ),
+            }),
+          )
+        : null}
+      {trackLines(props.track)}
+      {accuracyCircle(selected)}
+    </HistoryMap>
+  );
+});
+
+/** The map type as the map view takes it: "mutedStandard" for standard on iOS 12 and later without an engine. */
+export function engineMapType(mapType: MapType, engine: 'google' | undefined): EngineMapType {
+  if (mapType === MapType.HYBRID) {
+    return 'hybrid';
   }
-  if (screen._track?.routes !== routes) {
-    screen._track = {routes, coords: trackForMap(routes)};
-  }
-  return screen._track.coords;
+  return Platform.OS === 'ios' && engine === undefined && iosMajorVersion() > 11 ? 'mutedStandard' : 'standard';
 }
 
-/** The map view is ready or laid out anew. */
-export function mapReady(screen: LocationHistory): void {
-  if (screen.unmounted) {
-    return;
-  }
-  const frame = () => {
-    if (!screen.unmounted) {
-      screen.zoomCoordinates(true);
-    }
-  };
-  if (isAndroid()) {
-    // A map view that began one unit narrower than the window takes its full width.
-    screen.setState({mapLoaded: true, screenWidth: deviceFigures.windowSize().width}, frame);
-  } else {
-    screen.setState({mapLoaded: true}, frame);
-  }
-}
+/** The back button, over the map below the status bar, mirrored when the layout runs right to left. */
+export const BackButton = React.memo(function BackButtonDrawing({onPress}: {onPress: () => void}) {
+  return (
+    <Pressable testID="history.close" style={[styles.backButton, {top: STATUS_BAR_HEIGHT + BACK_BUTTON_Y_OFFSET}]} onPress={onPress}>
+      <Image
+        source={ButtonImage.leftArrow}
+        style={[{width: 24, height: 24, tintColor: Color.greys100}, I18nManager.isRTL ? {transform: [{scaleX: -1}]} : null]}
+      />
+    </Pressable>
+  );
+});
 
-/** Frames the day. */
-export function zoomCoordinates(screen: LocationHistory, animated: boolean): void {
-  const coords = screen.getCoordinates();
-  if (!coords) {
+/**
+ * Frames the track points on `map`: fits two or more with the edge padding
+ * in force, centres a single one. The Naver map view always animates.
+ */
+export function frameDay(
+  map: MapViewHandle | null,
+  coords: readonly MapLatLng[] | null,
+  options: {edgePadding: EdgePadding; naver: boolean; animated: boolean},
+): void {
+  if (!coords || coords.length === 0) {
     return;
   }
   if (coords.length >= 2) {
-    screen.fitToCoordinates(coords, animated);
+    fitCoordinates(map, coords, options);
     return;
   }
-  const camera: Camera = {
-    center: {latitude: coords[0].latitude, longitude: coords[0].longitude},
-    ...SINGLE_POINT_CAMERA,
-  };
-  if (animated) {
-    screen.animateCamera(camera);
+  moveCamera(map, {center: {latitude: coords[0].latitude, longitude: coords[0].longitude}, ...SINGLE_POINT_CAMERA}, options.naver);
+}
+
+export function fitCoordinates(
+  map: MapViewHandle | null,
+  coords: readonly LatLng[] | null | undefined,
+  options: {edgePadding: EdgePadding; naver: boolean; animated: boolean},
+): void {
+  if (!coords || coords.length === 0 || !map) {
+    return;
+  }
+  map.fitToCoordinates(coords, {edgePadding: options.edgePadding, animated: options.naver ? true : options.animated});
+}
+
+/** Sets the camera at once; the Naver map view animates to it, a zoom step further out. */
+export function moveCamera(map: MapViewHandle | null, camera: Camera | null | undefined, naver: boolean): void {
+  if (!camera || !map) {
+    return;
+  }
+  if (naver) {
+    map.animateCamera({center: camera.center, zoom: (camera.zoom ?? SINGLE_POINT_CAMERA.zoom) - 1});
   } else {
-    screen.setCamera(camera);
+    map.setCamera(camera);
   }
 }
 
-export function fitToCoordinates(screen: LocationHistory, coords: readonly LatLng[] | null | undefined, animated: boolean): void {
-  if (!coords || coords.length === 0 || !screen.mapRef) {
-    return;
-  }
-  if (screen.props.provider === 'naver') {
-    screen.mapRef.fitToCoordinates(coords, {edgePadding: screen.edgePadding, animated: true});
-  } else {
-    screen.mapRef.fitToCoordinates(coords, {edgePadding: screen.edgePadding, animated});
-  }
-}
-
-export function animateCamera(screen: LocationHistory, camera: Camera | null | undefined): void {
-  moveCamera(screen, camera);
-}
-
-export function setCamera(screen: LocationHistory, camera: Camera | null | undefined): void {
-  moveCamera(screen, camera);
-}
-
-export function moveCamera(screen: LocationHistory, camera: Camera | null | undefined): void {
-  if (!camera || !screen.mapRef) {
-    return;
-  }
-  if (screen.props.provider === 'naver') {
-    screen.mapRef.animateCamera({center: camera.center, zoom: (camera.zoom ?? SINGLE_POINT_CAMERA.zoom) - 1});
-  } else {
-    screen.mapRef.setCamera(camera);
-  }
-}
-
-/** Starts the marker that runs along the day's track. */
-export function animateMarker(screen: LocationHistory): void {
-  if (screen.animatedSequence) {
-    screen.animatedSequence.stop();
-    screen.animatedSequence = undefined;
-  }
-  const coords = screen.getCoordinates();
-  const coord = screen.state.animatedCoord;
-  const provider = screen.props.provider;
-  if (!coords || coords.length < 2 || !coord || (isIOS() && provider === 'google') || provider === 'naver') {
-    screen.setState({markerAnimating: false});
-    return;
-  }
+/**
+ * The moving marker's run along the track points: a first second's wait at
+ * the first point, then each leg in its share of the track time, with the
+ * pulse circles beside it. Not started.
+ */
+export function markerRun(coords: readonly LatLng[], coord: AnimatedCoordinate, pulse: PulseValues): Animated.CompositeAnimation {
   const plan = markerAnimationPlan(coords);
   const to = (p: LatLng) => ({latitude: p.latitude, longitude: p.longitude});
   const movement = Animated.sequence([
     coord.timing(to(coords[0]), {duration: FIRST_STEP_MS}),
     ...plan.legMs.map((ms, k) => coord.timing(to(coords[k + 1]), {duration: ms})),
   ]);
-  const pulse = (value: Animated.Value, even: number, odd: number) =>
+  const steps = (value: Animated.Value, even: number, odd: number) =>
     Animated.sequence(
       Array.from({length: plan.pulseSteps}, (_, i) =>
         Animated.timing(value, {toValue: i % 2 === 0 ? even : odd, duration: PULSE_STEP_MS, useNativeDriver: false}),
       ),
     );
-  const animation = Animated.parallel([
+  return Animated.parallel([
     movement,
-    pulse(screen.animatedCircleSize1, 80, 40),
-    pulse(screen.animatedCircleColor1, 0, 0.3),
-    pulse(screen.animatedCircleSize2, 40, 80),
-    pulse(screen.animatedCircleColor2, 0.3, 0),
+    steps(pulse.size1, 80, 40),
+    steps(pulse.color1, 0, 0.3),
+    steps(pulse.size2, 40, 80),
+    steps(pulse.color2, 0.3, 0),
   ]);
-  screen.animatedSequence = animation;
-  animation.start(({finished}) => {
-    if (finished && screen.animatedSequence === animation && !screen.unmounted) {
-      screen.animatedSequence = undefined;
-      screen.setState({markerAnimating: false});
-    }
-  });
-}
-
-export function renderPolyLine(screen: LocationHistory) {
-  return trackLines(screen.getTrackForMap());
-}
-
-export function renderPolyLineNMap(screen: LocationHistory) {
-  return screen.renderPolyLine();
-}
-
-/** A marker was pressed. */
-export function handleMarkerPress(screen: LocationHistory, index: number): void {
-  screen.markerSelection.markerPressed(index);
-  if (screen.props.provider === 'naver') {
-    const marker = screen.state.markers?.[index];
-    if (!marker) {
-      return;
-    }
-    screen.setState({showCallout: true, calloutText: marker.title});
-    screen.calloutTimeout.restart(() => {
-      if (!screen.unmounted) {
-        screen.setState({showCallout: false});
-      }
-    });
-  }
-}
-
-export function renderMarker(screen: LocationHistory, marker: MapPoint) {
-  return dayMarker(marker, {
-    naver: screen.props.provider === 'naver',
-    engine: screen.provider,
-    selectedMarkerIndex: screen.state.selectedMarkerIndex,
-    onPress: index => screen.handleMarkerPress(index),
-    onRef: (index, ref) => {
-      screen.markers[String(index)] = ref;
-    },
-    callout: screen.renderCustomCallout(marker),
-  });
-}
-
-export function renderMarkers(screen: LocationHistory) {
-  const markers = screen.state.markers;
-  if (!markers) {
-    return null;
-  }
-  return markers.map(marker => screen.renderMarker(marker));
-}
-
-export function renderAnimatedMarker(screen: LocationHistory) {
-  const {markerAnimating, markers, animatedCoord} = screen.state;
-  if (!markerAnimating || !markers || markers.length === 0 || !animatedCoord) {
-    return null;
-  }
-  return movingMarker(animatedCoord, {
-    size1: screen.animatedCircleSize1,
-    color1: screen.animatedCircleColor1,
-    size2: screen.animatedCircleSize2,
-    color2: screen.animatedCircleColor2,
-  });
-}
-
-export function renderCustomCallout(screen: LocationHistory, marker: MapPoint) {
-  const raised = screen.props.provider === 'google' || isAndroid();
-  return (
-    <Callout tooltip>
-      <TimeBubble text={marker.title} raised={raised} />
-    </Callout>
-  );
-}
-
-export function accuracyCircleFor(screen: LocationHistory) {
-  const {showAccuracy, selectedMarkerIndex, markers} = screen.state;
-  if (!showAccuracy || selectedMarkerIndex === -1) {
-    return null;
-  }
-  return accuracyCircle(markers?.[selectedMarkerIndex]);
-}
-
-export function renderAccuracyNMap(screen: LocationHistory) {
-  return accuracyCircleFor(screen);
-}
-
-export function renderAccuracy(screen: LocationHistory) {
-  return accuracyCircleFor(screen);
-}
-
-export function renderCalloutNMap(screen: LocationHistory) {
-  if (screen.props.provider !== 'naver' || !screen.state.showCallout) {
-    return null;
-  }
-  return <NaverCallout text={screen.state.calloutText} />;
-}
-
-export function engineMapType(screen: LocationHistory): EngineMapType {
-  if (screen.state.mapType === MapType.HYBRID) {
-    return 'hybrid';
-  }
-  return isIOS() && screen.provider === undefined && iosMajorVersion() > 11 ? 'mutedStandard' : 'standard';
-}
-
-export function renderMapView(screen: LocationHistory) {
-  const naver = screen.props.provider === 'naver';
-  return (
-    <HistoryMap
-      naver={naver}
-      engine={screen.provider}
-      style={[styles.map, isAndroid() ? {width: screen.state.screenWidth} : null]}
-      region={screen.state.region}
-      mapType={engineMapType(screen)}
-      bottomPadding={bottomMapPadding(screen.state.routeListItemsHeight)}
-      onRef={ref => {
-        screen.mapRef = ref;
-      }}
-      onMapReady={screen.mapReady}
-      onMarkerPress={screen.onMarkerPress}
-      onMapPress={screen.onMapPress}>
-      {naver ? null : screen.renderAnimatedMarker()}
-      {screen.renderMarkers()}
-      {naver ? screen.renderPolyLineNMap() : screen.renderPolyLine()}
-      {naver ? screen.renderAccuracyNMap() : screen.renderAccuracy()}
-    </HistoryMap>
-  );
-}
-
-export function renderToggleMapLayerButton(screen: LocationHistory) {
-  return (
-    <MapTypeButton
-      testID="history.map_type"
-      mapType={screen.state.mapType}
-      bottom={toggleButtonBottom(screen.state.routeListItemsHeight, screen.props.provider)}
-      onPress={screen.toggleMapLayer}
-    />
-  );
-}
-
-export function renderBackButton(screen: LocationHistory) {
-  return (
-    <Pressable
-      testID="history.close"
-      style={[styles.backButton, {top: STATUS_BAR_HEIGHT + BACK_BUTTON_Y_OFFSET}]}
-      onPress={screen.onPressBack}>
-      <Image
-        source={ButtonImage.leftArrow}
-        style={[
-          {width: 24, height: 24, tintColor: Color.greys100},
-          I18nManager.isRTL ? {transform: [{scaleX: -1}]} : null,
-        ]}
-      />
-    </Pressable>
-  );
-}
-
-export function renderSpinner(screen: LocationHistory) {
-  if (!screen.state.refreshing) {
-    return null;
-  }
-  const {width, height} = deviceFigures.windowSize();
-  return (
-    <Spinner
-      testID="history.spinner"
-      size="large"
-      animating
-      color={SPINNER_COLOR}
-      style={[styles.spinner, {top: height / 2, left: width / 2 - 20}]}
-    />
-  );
 }

@@ -1,249 +1,176 @@
-// The sheet's cards as the history screen fills them: a stay or a move, its
-// status lines, its route picture and its driving facts, and the detail a
-// card opens.
+// The route sheet's cards as a part drawn from its own values: a stay
+// (when and where) or a move (when, how far, how, from where to where, its
+// route picture and, for a drive with speed data, the driving row), each
+// with its status line, in its card frame.
 
+import React from 'react';
+import {Platform, View} from 'react-native';
+import {t} from '../../I18n/I18n';
 import {hostCall, hostOffers} from '../../shell/hostCall';
-import {haptic, logEvent} from '../../shell/hostExtras';
-import type {NavRoute} from '../../shell/navigator';
-import type {AnyLocationRecord} from '../LocationRecord';
+import {logEvent} from '../../shell/hostExtras';
+import {getDistanceString} from '../location_util';
 import {type Route} from '../Route';
-import {limitedServiceKind, StatusLine, type LimitedServiceKind} from '../shared/statusLine';
-import {DrivingEvents, DrivingEventsNotShow, DrivingRow, LiteRouteMap, MaxSpeedItem, MaxSpeedItemNotShow, MoveCard, staticMapMarkers, staticMapRoutes, StaticMapPicture, StayCard} from './RouteCard';
+import {limitedServiceKind, StatusLine} from '../shared/statusLine';
+import {DrivingEvents, DrivingEventsNotShow, DrivingRow, LiteRouteMap, MaxSpeedItem, MaxSpeedItemNotShow, MoveCard, StaticMapPicture, StayCard} from './RouteCard';
 import {STATIC_MAP_HEIGHT_IOS, styles} from './styles';
-import {type LocationHistory, DETAIL_CAMERA, isIOS, isAndroid} from './LocationHistory';
 
-/** The one status line of a card: why its records may be inaccurate. */
-export function renderLimitedServiceView(screen: LocationHistory, route: Route | null | undefined) {
-  switch (limitedServiceKindFor(screen, route)) {
-    case 'gps':
-      return screen.renderGPSDisabled();
-    case 'motion':
-      return screen.renderMotionDataLimited();
-    case 'wifi':
-      return screen.renderWifiOff();
-    case 'background':
-      return screen.renderBackgroundOff();
-    default:
+/** The iOS route picture of a card: '' asked, null none, else its address. */
+export type MapSnapshot = '' | null | string;
+
+/**
+ * The iOS route pictures of the cards, by list index as text, with the
+ * route and the rebuild of the day each was asked for.
+ */
+export class RoutePictures {
+  entries: Record<string, MapSnapshot> = {};
+  private keys: Record<string, string> = {};
+  private generation = 0;
+
+  /** Forgets every picture: the day was rebuilt. */
+  reset(): void {
+    this.entries = {};
+    this.keys = {};
+    this.generation += 1;
+  }
+
+  /** Asks the host for the picture at `index`; `onPicture` runs when one came for it. */
+  ask(friendId: number, width: number, height: number, index: string, route: Route, onPicture: () => void): void {
+    if (!hostOffers('getStaticMap')) {
+      return;
+    }
+    this.entries[index] = '';
+    const key = route.getKey();
+    this.keys[index] = key;
+    const generation = this.generation;
+    const asked = hostCall('getStaticMap', friendId, route.getLocationList(), width, height, uri => {
+      // An answer asked for before the day was rebuilt, or for a route that
+      // no longer holds that place in the list, belongs to another card.
+      if (generation !== this.generation || this.keys[index] !== key) {
+        return;
+      }
+      if (typeof uri === 'string' && uri !== '') {
+        this.entries[index] = uri;
+        onPicture();
+      } else {
+        this.entries[index] = null;
+      }
+    });
+    if (!asked) {
+      this.entries[index] = null;
+    }
+  }
+}
+
+/** What a card calls on the screen. */
+export interface RouteCardActions {
+  /** Opens the route's detail with the texts the card shows. */
+  onPressPlaceDetail(route: Route, addressList: string[], distance: string): void;
+  /** Asks the host for the card's iOS route picture. */
+  takeSnapshot(width: number, height: number, index: string, route: Route): void;
+}
+
+export interface RouteItemProps {
+  route: Route;
+  index: number;
+  /** The route's own flag, which the passenger marks change in place. */
+  isPassenger: boolean;
+  /** A stay's address, or a move's start address; empty until looked up. */
+  firstAddress: string;
+  /** A move's end address. */
+  lastAddress: string;
+  /** The iOS route picture's entry. */
+  snapshot: MapSnapshot | undefined;
+  /** The width the iOS route picture is asked at. */
+  pictureWidth: number;
+  /** The two flags of the day the status lines read. */
+  motionDataLimited: boolean;
+  gpsDisabled: boolean;
+  useMetric: boolean;
+  highSpeedThreshold: number;
+  actions: RouteCardActions;
+}
+
+/** "2.4 km Trip": a move's distance as its card and its detail show it. */
+export function distanceText(route: Route, useMetric: boolean): string {
+  return getDistanceString(route.getTotalDistance(), useMetric) + ' ' + t('trip');
+}
+
+/**
+ * One route's card in its frame, drawn again only when what it shows
+ * changes: its route, its addresses, its picture, the passenger mark or the
+ * day's flags.
+ */
+export const RouteItem = React.memo(function RouteItemDrawing(props: RouteItemProps) {
+  const {route, index, actions} = props;
+  if (route.recordCount() === 0) {
+    return <View style={styles.cardFrame} />;
+  }
+  const kind = limitedServiceKind(route, {motionDataLimited: props.motionDataLimited, gpsDisabled: props.gpsDisabled});
+  const statusLine = kind ? (
+    <StatusLine kind={kind} testID="history.status" style={styles.statusLine} pictureStyle={styles.statusImage} textStyle={styles.statusText} />
+  ) : null;
+  if (route.isStay()) {
+    const address = props.firstAddress;
+    return (
+      <View style={styles.cardFrame}>
+        <StayCard route={route} index={index} address={address} statusLine={statusLine} onPress={() => actions.onPressPlaceDetail(route, [address], '')} />
+      </View>
+    );
+  }
+  const {firstAddress: startAddress, lastAddress: endAddress} = props;
+  const distance = distanceText(route, props.useMetric);
+  return (
+    <View style={styles.cardFrame}>
+      <MoveCard
+        route={route}
+        index={index}
+        startAddress={startAddress}
+        endAddress={endAddress}
+        distance={distance}
+        statusLine={statusLine}
+        staticMap={staticMap(props)}
+        drivingRow={drivingRow(route, props)}
+        onPress={() => actions.onPressPlaceDetail(route, [startAddress, endAddress], distance)}
+      />
+    </View>
+  );
+});
+
+/**
+ * A move's route picture. iOS: the host's picture, asked for while the card
+ * is drawn whenever none is pending or held; Android: a lite map of the
+ * route, noted at every draw; elsewhere none.
+ */
+function staticMap(props: RouteItemProps) {
+  const {route, index} = props;
+  const key = String(index);
+  if (Platform.OS === 'ios') {
+    if (props.snapshot === undefined || props.snapshot === null) {
+      props.actions.takeSnapshot(props.pictureWidth, STATIC_MAP_HEIGHT_IOS, key, route);
+    }
+    return <StaticMapPicture uri={props.snapshot} index={key} />;
+  }
+  if (Platform.OS === 'android') {
+    const records = route.getLocationList();
+    if (records.length < 2) {
       return null;
-  }
-}
-
-export function limitedServiceKindFor(screen: LocationHistory, route: Route | null | undefined): LimitedServiceKind | null {
-  return limitedServiceKind(route, {
-    motionDataLimited: screen.historyData.isMotionDataLimited(),
-    gpsDisabled: screen.historyData.isGPSDisabled(),
-  });
-}
-
-export function statusLineFor(screen: LocationHistory, kind: LimitedServiceKind) {
-  return (
-    <StatusLine
-      kind={kind}
-      testID="history.status"
-      style={styles.statusLine}
-      pictureStyle={styles.statusImage}
-      textStyle={styles.statusText}
-    />
-  );
-}
-
-export function renderGPSDisabled(screen: LocationHistory) {
-  return screen.historyData.isGPSDisabled() ? statusLineFor(screen, 'gps') : null;
-}
-
-export function renderMotionDataLimited(screen: LocationHistory) {
-  return screen.historyData.isMotionDataLimited() ? statusLineFor(screen, 'motion') : null;
-}
-
-export function renderWifiOff(screen: LocationHistory) {
-  return statusLineFor(screen, 'wifi');
-}
-
-export function renderBackgroundOff(screen: LocationHistory) {
-  return statusLineFor(screen, 'background');
-}
-
-/** The move card. */
-export function renderMoving(screen: LocationHistory, route: Route | null | undefined, index: number) {
-  if (!route || route.recordCount() === 0) {
-    return null;
-  }
-  const begin = route.begin();
-  const end = route.end();
-  const startAddress = screen.addressCache.getAddress(begin.latitude, begin.longitude);
-  const endAddress = screen.addressCache.getAddress(end.latitude, end.longitude);
-  const distance = screen.getDistanceString(route);
-  return (
-    <MoveCard
-      route={route}
-      index={index}
-      startAddress={startAddress}
-      endAddress={endAddress}
-      distance={distance}
-      statusLine={screen.renderLimitedServiceView(route)}
-      staticMap={screen.renderStaticMap(route, index)}
-      drivingRow={screen.renderDrivingReportOverview(route)}
-      onPress={() => screen.onPressPlaceDetail(route, [startAddress, endAddress], distance)}
-    />
-  );
-}
-
-/** The stay card. */
-export function renderPlace(screen: LocationHistory, route: Route | null | undefined, index?: number) {
-  if (!route || route.recordCount() === 0) {
-    return null;
-  }
-  const stay = route.getStayLocation();
-  const address = screen.addressCache.getAddress(stay.latitude, stay.longitude);
-  return (
-    <StayCard
-      route={route}
-      index={index}
-      address={address}
-      statusLine={screen.renderLimitedServiceView(route)}
-      onPress={() => screen.onPressPlaceDetail(route, [address], '')}
-    />
-  );
-}
-
-export function renderStaticMap(screen: LocationHistory, route: Route, index: number) {
-  if (isIOS()) {
-    return screen.renderStaticMapIOS(route, String(index));
-  }
-  if (isAndroid()) {
-    return screen.renderStaticMapAndroid(route, String(index));
+    }
+    logEvent('GetMapSnapshot', null);
+    return <LiteRouteMap records={records} index={key} />;
   }
   return null;
 }
 
-export function renderStaticMapIOS(screen: LocationHistory, route: Route, index: string) {
-  const entry = screen.mapSnapshots[index];
-  if (entry === undefined || entry === null) {
-    screen.takeSnapshot(screen.state.screenWidth - 30, STATIC_MAP_HEIGHT_IOS, index, route);
-  }
-  return <StaticMapPicture uri={screen.mapSnapshots[index]} index={index} />;
-}
-
-/** Asks the host for a card's route picture. */
-export function takeSnapshot(screen: LocationHistory, width: number, height: number, index: string, route: Route): void {
-  if (!hostOffers('getStaticMap')) {
-    return;
-  }
-  screen.mapSnapshots[index] = '';
-  const key = route.getKey();
-  screen.snapshotKeys[index] = key;
-  const generation = screen.snapshotGeneration;
-  const asked = hostCall('getStaticMap', screen.props.friendId ?? 0, route.getLocationList(), width, height, uri => {
-    // An answer asked for before the day was rebuilt, or for a route that
-    // no longer holds screen place in the list, belongs to another card.
-    if (screen.unmounted || generation !== screen.snapshotGeneration || screen.snapshotKeys[index] !== key) {
-      return;
-    }
-    if (typeof uri === 'string' && uri !== '') {
-      screen.mapSnapshots[index] = uri;
-      screen.setState(state => ({refreshFlatList: state.refreshFlatList + 1}));
-    } else {
-      screen.mapSnapshots[index] = null;
-    }
-  });
-  if (!asked) {
-    screen.mapSnapshots[index] = null;
-  }
-}
-
-/** Forgets the route pictures and scrolls the list to its top. */
-export function resetMapSnapshots(screen: LocationHistory): void {
-  screen.mapSnapshots = {};
-  screen.snapshotKeys = {};
-  screen.snapshotGeneration += 1;
-  try {
-    screen.myFlatList?.scrollToOffset({offset: 0, animated: false});
-  } catch {
-    // A list that has not been laid out yet has nothing to scroll.
-  }
-}
-
-export function renderStaticMapAndroid(screen: LocationHistory, route: Route, index: string) {
-  const records = route?.getLocationList();
-  if (!records || records.length < 2) {
-    return null;
-  }
-  logEvent('GetMapSnapshot', null);
-  return <LiteRouteMap records={records} index={index} />;
-}
-
-export function renderStaticMapMarkers(screen: LocationHistory, records: readonly AnyLocationRecord[], index: string) {
-  return staticMapMarkers(records, index);
-}
-
-export function renderStaticMapRoutes(screen: LocationHistory, records: readonly AnyLocationRecord[], index: string) {
-  return staticMapRoutes(records, index);
-}
-
-/** The driving row of a car trip with speed data. */
-export function renderDrivingReportOverview(screen: LocationHistory, route: Route) {
+/** The driving row of a car trip with speed data, in its not-shown form for a passenger. */
+function drivingRow(route: Route, props: RouteItemProps) {
   if (!route.isInVehicle() || !route.hasDrivingData()) {
     return null;
   }
+  const {useMetric, isPassenger} = props;
   return (
     <DrivingRow
-      maxSpeed={route.isPassenger ? screen.renderMaxSpeedItemNotShow() : screen.renderMaxSpeedItem(route)}
-      events={route.isPassenger ? screen.renderDrivingEventsNotShow() : screen.renderDrivingEvents(route)}
+      maxSpeed={isPassenger ? <MaxSpeedItemNotShow useMetric={useMetric} /> : <MaxSpeedItem route={route} useMetric={useMetric} highSpeedThreshold={props.highSpeedThreshold} />}
+      events={isPassenger ? <DrivingEventsNotShow /> : <DrivingEvents route={route} />}
     />
   );
-}
-
-export function renderMaxSpeedItem(screen: LocationHistory, route: Route) {
-  return <MaxSpeedItem route={route} useMetric={screen.props.useMetric ?? true} highSpeedThreshold={screen.high_speed_threshold} />;
-}
-
-export function renderMaxSpeedItemNotShow(screen: LocationHistory) {
-  return <MaxSpeedItemNotShow useMetric={screen.props.useMetric ?? true} />;
-}
-
-export function renderDrivingEvents(screen: LocationHistory, route: Route) {
-  return <DrivingEvents route={route} />;
-}
-
-export function renderDrivingEventsNotShow(_screen: LocationHistory) {
-  return <DrivingEventsNotShow />;
-}
-
-/** Opens a route's detail; one at a time: a second tap while one is on the stack does nothing. */
-export function onPressPlaceDetail(screen: LocationHistory, route: Route, addressList: string[], distance: string): void {
-  if (screen.detailRoute && stacked(screen, screen.detailRoute)) {
-    return;
-  }
-  route.collectDrivingEventsDetails(screen.props.useMetric ?? true);
-  haptic();
-  screen.setCamera(DETAIL_CAMERA);
-  screen.navigate('locationHistoryDetail', route, addressList, distance);
-}
-
-export function navigate(screen: LocationHistory, routeName: string, route: Route, addressList: string[], distance: string): void {
-  if (!routeName || !screen.props.navigator) {
-    return;
-  }
-  const pushed: NavRoute = {
-    name: routeName,
-    provider: screen.props.provider,
-    route,
-    addressList,
-    distance,
-    dayTimestamp: screen.shownDate.getTime() / 1000,
-    callBackPop: screen.callBackPop,
-    isMotionDataLimited: screen.historyData.isMotionDataLimited(),
-    isPassenger: route.isPassenger,
-  };
-  screen.detailRoute = pushed;
-  screen.props.navigator.push(pushed);
-}
-
-/** Whether a route this screen pushed is still on its stack (or on its way there). */
-export function stacked(screen: LocationHistory, route: NavRoute): boolean {
-  const navigator = screen.props.navigator;
-  if (!navigator) {
-    return false;
-  }
-  return navigator.holds ? navigator.holds(route) : navigator.getCurrentRoutes().includes(route);
 }

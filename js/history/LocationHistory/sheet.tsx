@@ -1,136 +1,120 @@
-// The route sheet of the history screen: its three heights, the map padding
-// each leaves, where a drag settles it, and the list of the day's cards.
+// The route sheet of the history screen as parts drawn from their own
+// values: the sheet with its header, list area and footer, and the list of
+// the day's cards inside it; beside them the rules of its heights: the
+// state of each position, the height a drag gives, and the position a drag
+// rests in.
 
-import {FlatList, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle} from 'react-native';
-import {haptic} from '../../shell/hostExtras';
-import {ROUTE_LIST_HEADER_HEIGHT, ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT, settleSheet, SWIPE, type SheetPosition} from './LocationHistoryLayout';
+import React from 'react';
+import {type FlatList, type GestureResponderHandlers, type ListRenderItem, type PanResponderGestureState} from 'react-native';
+import {ROUTE_LIST_HEADER_HEIGHT, ROUTE_LIST_ITEMS_HEIGHT_HALF, ROUTE_LIST_ITEMS_HEIGHT_MAX, SCREEN_HEIGHT, type SheetPosition} from './LocationHistoryLayout';
 import {type Route} from '../Route';
-import {ListArea, ListFooter, NoHistory, RouteSheet, SheetFooter, SheetHeader} from './RouteSheet';
-import {styles} from './styles';
-import {type LocationHistory} from './LocationHistory';
+import {DayList, ListArea, RouteSheet, SheetFooter, SheetHeader} from './RouteSheet';
+import {EmptyDay} from './loading';
 
-export function setRouteListHeightMin(screen: LocationHistory): void {
-  screen.setMapEdgePaddingForDefault();
-  screen.setState({gesture: {expanded: false, expanded_half: false}, routeListItemsHeight: 0, scrollable: false});
+/** The sheet's two position flags, as the screen's state holds them. */
+export interface SheetGesture {
+  expanded: boolean;
+  expanded_half: boolean;
 }
 
-export function setRouteListHeightHalf(screen: LocationHistory): void {
-  screen.setMapEdgePaddingForHalf();
-  screen.setState({
-    gesture: {expanded: false, expanded_half: true},
-    routeListItemsHeight: ROUTE_LIST_ITEMS_HEIGHT_HALF,
-    scrollable: true,
-  });
+/** What the list calls on the screen; each keeps its identity across draws. */
+export interface RouteListActions {
+  /** The list view, or null once it goes. */
+  setFlatList: (list: FlatList<Route> | null) => void;
+  /** Draws one route's card; it reads the screen's tables of the moment. */
+  renderListItem: ListRenderItem<Route>;
 }
 
-export function setRouteListHeightMax(screen: LocationHistory): void {
-  screen.setState({
-    gesture: {expanded: true, expanded_half: false},
-    routeListItemsHeight: ROUTE_LIST_ITEMS_HEIGHT_MAX,
-    scrollable: true,
-  });
+/** What the sheet calls on the screen. */
+export interface RouteSheetActions extends RouteListActions {
+  /** The date button's press. */
+  showDatePicker: () => void;
 }
 
-export function isRouteListHeightMin(screen: LocationHistory): boolean {
-  return !screen.state.gesture.expanded && !screen.state.gesture.expanded_half;
+export interface RouteListProps {
+  routes: readonly Route[];
+  /** Its increase draws the cards again (addresses, pictures or passenger marks came). */
+  refresh: number;
+  scrollable: boolean;
+  actions: RouteListActions;
 }
 
-export function isExpandArea(screen: LocationHistory, gesture: {dy: number}): boolean {
-  return gesture.dy < -SWIPE;
+/**
+ * The list of the day's cards, drawn again only when the routes, the refresh
+ * counter or the scroll lock change: never for the sheet's height, so a
+ * drag of the sheet leaves the cards as they are.
+ */
+export const RouteList = React.memo(function RouteListDrawing({routes, refresh, scrollable, actions}: RouteListProps) {
+  return (
+    <DayList
+      listRef={actions.setFlatList}
+      routes={routes}
+      extraData={refresh}
+      scrollable={scrollable}
+      renderItem={actions.renderListItem}
+    />
+  );
+});
+
+export interface RouteSheetProps {
+  dateText: string;
+  panHandlers: GestureResponderHandlers;
+  /** The list area's height: the sheet's position's, or the finger's while it drags. */
+  listHeight: number;
+  /** The day has markers: the list, else the no-history view. */
+  showList: boolean;
+  routes: readonly Route[];
+  refresh: number;
+  scrollable: boolean;
+  actions: RouteSheetActions;
 }
 
-export function isShrinkArea(screen: LocationHistory, gesture: {dy: number}): boolean {
-  return gesture.dy > SWIPE;
-}
-
-export function setMapEdgePaddingForDefault(screen: LocationHistory): void {
-  screen.edgePadding = screen.pairs.full;
-}
-
-export function setMapEdgePaddingForHalf(screen: LocationHistory): void {
-  screen.edgePadding = screen.pairs.half;
-}
-
-export function sheetPosition(screen: LocationHistory): SheetPosition {
-  const {expanded, expanded_half} = screen.state.gesture;
-  return expanded ? 'expanded' : expanded_half ? 'half' : 'collapsed';
-}
-
-export function onSheetMove(screen: LocationHistory, gesture: PanResponderGestureState): void {
-  const y = gesture.moveY;
-  const top = SCREEN_HEIGHT - ROUTE_LIST_HEADER_HEIGHT - ROUTE_LIST_ITEMS_HEIGHT_MAX;
-  if (!(top < y && y < SCREEN_HEIGHT - ROUTE_LIST_HEADER_HEIGHT)) {
-    return;
-  }
-  const {expanded, expanded_half} = screen.state.gesture;
-  const base = expanded_half ? ROUTE_LIST_ITEMS_HEIGHT_HALF : expanded ? ROUTE_LIST_ITEMS_HEIGHT_MAX : 0;
-  screen.setState({routeListItemsHeight: base - gesture.dy});
-}
-
-/** Settles the sheet where the release leaves it. */
-export function handlePanResponderRelease(screen: LocationHistory, _event: GestureResponderEvent | null, gesture: {dy: number}): void {
-  const duration = Date.now() - screen.gestureStartDate.getTime();
-  const settled = settleSheet(sheetPosition(screen), gesture.dy, duration, ROUTE_LIST_ITEMS_HEIGHT_HALF);
-  if (settled.haptic) {
-    haptic();
-  }
-  switch (settled.position) {
-    case 'expanded':
-      screen.setRouteListHeightMax();
-      break;
-    case 'half':
-      screen.setRouteListHeightHalf();
-      break;
-    default:
-      screen.setRouteListHeightMin();
-  }
-}
-
-export function renderRouteList(screen: LocationHistory) {
+/** The sheet: header, list area (the day's cards or the no-history view) and the strip under a collapsed sheet. */
+export function RouteSheetPart({dateText, panHandlers, listHeight, showList, routes, refresh, scrollable, actions}: RouteSheetProps) {
   return (
     <RouteSheet>
-      <SheetHeader
-        dateText={screen.getCurrentDateLocalizedString()}
-        onPressDate={screen.showDatePicker}
-        panHandlers={screen.panResponder.panHandlers}
-      />
-      {screen.renderRouteListItems()}
-      {screen.renderRouteListFooter()}
+      <SheetHeader dateText={dateText} onPressDate={actions.showDatePicker} panHandlers={panHandlers} />
+      <ListArea height={listHeight}>
+        {showList ? <RouteList routes={routes} refresh={refresh} scrollable={scrollable} actions={actions} /> : <EmptyDay />}
+      </ListArea>
+      <SheetFooter listHeight={listHeight} />
     </RouteSheet>
   );
 }
 
-export function renderRouteListItems(screen: LocationHistory) {
-  const {markers, routeListItemsHeight} = screen.state;
-  if (!markers || markers.length === 0) {
-    return <ListArea height={routeListItemsHeight}>{screen.renderNohistory(styles.noHistory)}</ListArea>;
+/** The sheet's state in a position: its flags, the list area's height and whether the list scrolls. */
+export function sheetState(position: SheetPosition): {gesture: SheetGesture; routeListItemsHeight: number; scrollable: boolean} {
+  switch (position) {
+    case 'expanded':
+      return {gesture: {expanded: true, expanded_half: false}, routeListItemsHeight: ROUTE_LIST_ITEMS_HEIGHT_MAX, scrollable: true};
+    case 'half':
+      return {gesture: {expanded: false, expanded_half: true}, routeListItemsHeight: ROUTE_LIST_ITEMS_HEIGHT_HALF, scrollable: true};
+    default:
+      return {gesture: {expanded: false, expanded_half: false}, routeListItemsHeight: 0, scrollable: false};
   }
-  return (
-    <ListArea height={routeListItemsHeight}>
-      <FlatList
-        ref={list => {
-          screen.myFlatList = list;
-        }}
-        data={screen.routeList}
-        keyExtractor={route => route.getKey()}
-        extraData={screen.state.refreshFlatList}
-        scrollEnabled={screen.state.scrollable}
-        windowSize={5}
-        renderItem={screen._renderListItem}
-        ListFooterComponent={<ListFooter />}
-      />
-    </ListArea>
-  );
 }
 
-export function renderRouteListItem(screen: LocationHistory, route: Route, index: number) {
-  return route.isStay() ? screen.renderPlace(route, index) : screen.renderMoving(route, index);
+/** The position the flags say, which a drag does not change until it settles. */
+export function sheetPosition({expanded, expanded_half}: SheetGesture): SheetPosition {
+  return expanded ? 'expanded' : expanded_half ? 'half' : 'collapsed';
 }
 
-export function renderRouteListFooter(screen: LocationHistory) {
-  return <SheetFooter listHeight={screen.state.routeListItemsHeight} />;
+/** The list area's height in the position the sheet rests in (where a drag began). */
+export function restHeight({expanded, expanded_half}: SheetGesture): number {
+  return expanded_half ? ROUTE_LIST_ITEMS_HEIGHT_HALF : expanded ? ROUTE_LIST_ITEMS_HEIGHT_MAX : 0;
 }
 
-export function renderNohistory(screen: LocationHistory, style: StyleProp<ViewStyle>) {
-  return <NoHistory style={style} />;
+/**
+ * The list area's height under the finger of a drag: the position's height
+ * less the distance moved down, while the finger is inside the band between
+ * the sheet's highest and lowest header; outside it, none (the height keeps
+ * its last value).
+ */
+export function dragHeight(gesture: SheetGesture, move: Pick<PanResponderGestureState, 'moveY' | 'dy'>): number | undefined {
+  const y = move.moveY;
+  const top = SCREEN_HEIGHT - ROUTE_LIST_HEADER_HEIGHT - ROUTE_LIST_ITEMS_HEIGHT_MAX;
+  if (!(top < y && y < SCREEN_HEIGHT - ROUTE_LIST_HEADER_HEIGHT)) {
+    return undefined;
+  }
+  return restHeight(gesture) - move.dy;
 }

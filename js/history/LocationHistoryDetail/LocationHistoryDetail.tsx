@@ -5,7 +5,6 @@
 
 import React from 'react';
 import {
-  BackHandler,
   I18nManager,
   Image,
   Linking,
@@ -39,6 +38,7 @@ import {DetailPanel, LINE_HEIGHT, type AddressRow} from './DetailPanel';
 import {DetailStatus} from './DetailStatus';
 import {coordinatesOf, DetailMap, TimeBubble, type DetailPosition} from './DetailMap';
 import {styles} from './styles';
+import {listenToBack} from '../../shell/sceneBack';
 
 export type {DetailPosition} from './DetailMap';
 export {ServiceLimitedTypeImage} from '../shared/markerImages';
@@ -206,7 +206,7 @@ export default class LocationHistoryDetail extends React.Component<
   }
 
   componentDidMount() {
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
     // The screen draws under a transparent status bar; set once it is on the screen, not while drawing.
     makeTransparent(StatusBarStyle.dark);
   }

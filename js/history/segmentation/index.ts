@@ -50,12 +50,12 @@ export function segmentDay(dateList: DayIndex, dateMs: number, nowMs: number): D
   const {all, legs, dayCount} = stitchNeighbourDays(dateList, dayMs, nowMs);
 
   const invalid = detectInvalidStay(all, legs);
-  const motions: number[] = [];
+  const motions: number[] = new Array(all.length);
   const inferred = inferMotions(all, legs, motions, invalid, dayStart, dayEnd);
   const motionDataLimited = dayCount > 0 && inferred / dayCount >= 0.5;
 
   dropFloatingPositions(all, legs, motions);
-  const seamed = joinSeams(splitRoutes(all, legs, motions));
+  const seamed = joinSeams(all, motions, splitRoutes(all, legs, motions));
   const locationOff = populateStatus(seamed, dayStart, dayEnd);
   const merged = mergeNeighbours(seamed.filter(isLongEnough));
 

@@ -36,19 +36,28 @@ export function inferMotions(
   let count = 0;
   let from = 0;
   const n = all.length;
-  motions.length = 0;
+  // Written by index: a caller that made the list as long as the records
+  // spares it growing one motion at a time.
   if (n > 0) {
-    motions.push(all[0].motion);
+    motions[0] = all[0].motion;
   }
+  // What the step before measured of the leg into its record, carried: the
+  // span's start reads it again at the next record.
+  let before = n > 0 ? all[0].timestamp : 0;
+  let longBefore = false;
   for (let i = 1; i < n; i++) {
     const record = all[i];
-    from = spanStart(all, from, i);
+    const t = record.timestamp;
+    const long = t - before >= PAIR_SEC;
+    from = long ? i - 1 : spanStart(all, longBefore ? i - 1 : from, i, t);
+    before = t;
+    longBefore = long;
     const motion = record.motion;
-    motions.push(motion);
+    motions[i] = motion;
     if (motion !== UNKNOWN && (motion !== STILL || !invalid)) {
       continue;
     }
-    let guess = spanMotion(all, legs, from, i);
+    let guess = from === i - 1 ? speedMotion(kmh(legs[i], t - all[from].timestamp)) : spanMotion(all[from], record);
     if (motion === UNKNOWN) {
       // Over a span of fixes seconds apart a member walking about within a
       // few metres (laps of a yard, a stroll round a market) makes no
@@ -60,7 +69,7 @@ export function inferMotions(
       if (guess === STILL && from !== i - 1 && record.speed > FLOATING_SPEED) {
         guess = speedMotion(record.speed * 3.6);
       }
-      if (record.timestamp >= dayStart && record.timestamp < dayEnd) {
+      if (t >= dayStart && t < dayEnd) {
         count++;
       }
     } else if (guess === STILL) {
@@ -68,6 +77,7 @@ export function inferMotions(
     }
     motions[i] = guess;
   }
+  motions.length = n;
   return count;
 }
 
@@ -82,17 +92,16 @@ export function inferMotions(
  * are measured from the first fix after it, since a speed across the
  * silence averages the pace after it with wherever the member was before
  * (a walk that sets off after three minutes without a fix would read as
- * still for its first minute). `from` is the answer for an earlier `i`
- * (the answer only moves forward).
+ * still for its first minute).
+ *
+ * Called for a record `i` at `t` less than `MOTION_PAIR_SEC` after the one
+ * before; `from` is where the search starts: the answer for an earlier
+ * record (the answer only moves forward), or the record before when the leg
+ * into it was one measured on its own.
  */
-function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): number {
-  const t = all[i].timestamp;
-  if (t - all[i - 1].timestamp >= PAIR_SEC) {
-    return i - 1;
-  }
+function spanStart(all: readonly AnyLocationRecord[], from: number, i: number, t: number): number {
   const limit = t - SPAN_SEC;
-  // After a leg measured on its own, the span begins at its end.
-  let j = i >= 2 && all[i - 1].timestamp - all[i - 2].timestamp >= PAIR_SEC ? i - 1 : from;
+  let j = from;
   while (j + 1 < i && all[j + 1].timestamp <= limit) {
     j++;
   }
@@ -100,14 +109,63 @@ function spanStart(all: readonly AnyLocationRecord[], from: number, i: number): 
 }
 
 /**
- * The motion that the speed into record `i` suggests, measured from record
- * `from` (see `spanStart`). Between fixes seconds apart a whole-metre leg
+ * The motion that the speed from `a` to `b` suggests, over a span of fixes
+ * seconds apart (see `spanStart`). Between such fixes a whole-metre leg
  * moves the speed in steps of 3.6 km/h and GPS jitter alone looks like a
  * walk or a drive, so the speed is taken over a minute; where fixes are
  * half a minute apart or sparser it is the leg from the record before, as
  * it always was.
+ *
+ * The span is measured afresh at every fix of a day logged once a second,
+ * and its motion class rarely needs its exact length: the length on the
+ * plane tangent at `a`, within a few tenths of a per cent of it for ends at
+ * most 2 km apart away from the poles, gives a speed range that the floored
+ * whole metres of the exact length cannot leave. Only where that range
+ * meets a class's edge is the exact length measured, so the answer is
+ * always the exact length's.
  */
-function spanMotion(all: readonly AnyLocationRecord[], legs: readonly number[], from: number, i: number): number {
-  const meters = from === i - 1 ? legs[i] : distance(all[from], all[i]);
-  return speedMotion(kmh(meters, all[i].timestamp - all[from].timestamp));
+export function spanMotion(a: AnyLocationRecord, b: AnyLocationRecord): number {
+  const dt = b.timestamp - a.timestamp;
+  const lat = a.latitude;
+  const dLat = b.latitude - lat;
+  const dLon = b.longitude - a.longitude;
+  if (lat < NEAR_POLE && lat > -NEAR_POLE && dLat < NEAR_DEG && dLat > -NEAR_DEG && dLon < NEAR_DEG && dLon > -NEAR_DEG) {
+    const x = dLon * cosNear(lat);
+    const plane = METERS_PER_DEGREE * sqrt(dLat * dLat + x * x);
+    // The floored exact length lies above plane - 1 m and not above plane,
+    // each side widened by the plane's error.
+    const lower = speedMotion(kmh(plane * (1 - PLANE_ERROR) - 1, dt));
+    if (lower === speedMotion(kmh(plane * (1 + PLANE_ERROR), dt))) {
+      return lower;
+    }
+  }
+  return speedMotion(kmh(distance(a, b), dt));
 }
+
+// The plane's reach: latitudes and differences in degrees.
+const NEAR_POLE = 80;
+const NEAR_DEG = 0.02;
+/**
+ * The plane's error, as a share of the length, with room to spare: the
+ * cosine taken at one end instead of the middle and the cached cosine below
+ * each stay under 0.2 % within the reach above.
+ */
+const PLANE_ERROR = 0.01;
+const RAD = Math.PI / 180;
+// The great circle's metres per degree, as the exact length's radius has them.
+const METERS_PER_DEGREE = 6371000 * RAD;
+const {cos, sqrt} = Math;
+
+// The cosine of the latitude last asked for: a span's start moves by a few
+// metres a fix, so one cosine serves a hundred fixes and more.
+let cosLat = 1;
+let cosAt = Number.NaN;
+function cosNear(lat: number): number {
+  if (!(lat - cosAt < COS_REUSE_DEG && cosAt - lat < COS_REUSE_DEG)) {
+    cosAt = lat;
+    cosLat = cos(lat * RAD);
+  }
+  return cosLat;
+}
+/** Within this of the latitude it was taken at (degrees), a cosine is reused. */
+const COS_REUSE_DEG = 0.01;

@@ -1,7 +1,8 @@
 // Records cut into routes: a new route begins where the motion class
 // changes for longer than a flicker, where a stay leaves its place, and
 // where a move pauses long enough at a pace that is not its own, falls
-// silent for too long or leaps faster than anything on the ground.
+// silent for too long or leaps faster than anything on the ground. The cut
+// marks where each route's records lie; the seams take them in after it.
 
 import {NOISE_SPEED_LIMIT, speedKmh} from '../location_util';
 import type {HistoryRecord} from '../HistoryRecord';
@@ -19,15 +20,27 @@ const speedMotion = motionForSpeed;
 const motionClass = supportMotion;
 const {abs} = Math;
 
+/**
+ * A route as the cut leaves it: the route, still without records, and the
+ * stretch of the records it will take, [from, to), with their top speed.
+ * The seams move a stretch's ends by a record (see joinSeams.ts) before the
+ * route takes it, so the records are copied once.
+ */
+export interface RoutePiece {
+  route: Route;
+  from: number;
+  to: number;
+  maxSpeed: number;
+}
+
 /** Cuts the records, whose motions are `motions`, into routes by motion class, place and time. */
-export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[], motions: readonly number[]): Route[] {
-  const routes: Route[] = [];
-  let current: Route | undefined;
-  // The current route's records are all[currentFrom ... i - 1]; they go to
-  // it in one step when it ends.
-  let currentFrom = 0;
+export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number[], motions: readonly number[]): RoutePiece[] {
+  const pieces: RoutePiece[] = [];
+  let current: RoutePiece | undefined;
   let currentIsStay = false;
   let beforeClass = 0;
+  // The top speed of the current route's records so far, as adding them one by one raises it.
+  let maxSpeed = 0;
   // Records before this index belong to a change of class that did not last.
   let heldUntil = 0;
   for (let i = 0; i < all.length; i++) {
@@ -54,16 +67,25 @@ export function splitRoutes(all: readonly HistoryRecord[], legs: readonly number
         !(abs(dt) < STAY_SEC || motionClass(speedMotion(speed)) === recordClass);
     }
     if (startNew) {
-      current?._addRange(all, motions, currentFrom, i);
-      current = Route.ofStore(motion);
-      currentFrom = i;
-      currentIsStay = current.isStay();
-      routes.push(current);
+      if (current !== undefined) {
+        current.to = i;
+        current.maxSpeed = maxSpeed;
+      }
+      current = {route: Route.ofStore(motion), from: i, to: i, maxSpeed: 0};
+      maxSpeed = 0;
+      currentIsStay = current.route.isStay();
+      pieces.push(current);
       beforeClass = recordClass;
     }
+    if (record.speed > maxSpeed) {
+      maxSpeed = record.speed;
+    }
   }
-  current?._addRange(all, motions, currentFrom, all.length);
-  return routes;
+  if (current !== undefined) {
+    current.to = all.length;
+    current.maxSpeed = maxSpeed;
+  }
+  return pieces;
 }
 
 /**

@@ -158,6 +158,72 @@ describe('saving a friend place', () => {
   });
 });
 
+// A name of blanks is no name, as the emptied one is: the place keeps the
+// name it came with, and the list never draws a blank title.
+describe('a name left blank', () => {
+  const groupInfo: PlaceGroupInfo = {group_id: '1001_family', group_name: 'Family', latitude: 37.5, longitude: 126.9};
+  const groupPlace: PlaceRecord = {...storedPlace, alert_id: 0, place_name: 'Home', group_id: '1001_family', friend_id: 2001};
+  const moveThePin = async () => {
+    await act(() => mapView().props.onMapReady());
+    await act(() => mapView().props.onRegionChangeComplete({latitude: 37.6, longitude: 127.1}));
+  };
+
+  it.each([
+    ['a new place, emptied', {...storedPlace, exist: false, place_name: 'Place'}, '', false, 'Place'],
+    ['a new place, blanks', {...storedPlace, exist: false, place_name: 'Place'}, '   ', false, 'Place'],
+    ['a stored place moved, blanks', storedPlace, '   ', true, "Grandma's"],
+    ['a stored place moved, a tab and a line break', storedPlace, '\t\n', true, "Grandma's"],
+  ])('%s: Save sends the name it came with and the field shows it', async (_name, place, typed, move, sent) => {
+    const navigator = stack();
+    await render(<PlaceEditView place={place} friendInfo={friendInfo} navigator={navigator} />);
+    await addressShown();
+    if (move) {
+      await moveThePin();
+    }
+    await fireEvent(screen.getByTestId('place_edit.name'), 'focus');
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), typed);
+    await fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByTestId('place_edit.name').props.value).toBe(sent);
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(calls('addPlace').map(c => (c.args[0] as PlaceRecord).place_name)).toEqual([sent]);
+  });
+
+  it('a stored place whose name alone was blanked is unchanged: nothing is sent', async () => {
+    const callBackPop = jest.fn();
+    const navigator = stack();
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={navigator} callBackPop={callBackPop} />);
+    await addressShown();
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), '    ');
+    await fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(navigator.pop).toHaveBeenCalledTimes(1));
+    expect(calls('addPlace')).toEqual([]);
+    expect(callBackPop.mock.calls).toEqual([[false]]);
+  });
+
+  it('a group place moved with its name blanked updates every record under the name it came with', async () => {
+    await render(<PlaceEditView place={groupPlace} groupInfo={groupInfo} userId={1001} navigator={stack()} />);
+    await screen.findByTestId('place_edit.member.2001');
+    await addressShown();
+    await moveThePin();
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), '  ');
+    await fireEvent.press(screen.getByText('Save'));
+    await fireEvent.press(await screen.findByTestId('place_edit.apply_save'));
+    await waitFor(() => expect(calls('updatePlaceNotiForGroup')).toHaveLength(1));
+    const names = calls('updatePlaceForGroup').map(c => (c.args[0] as PlaceRecord).place_name);
+    expect(names.length).toBeGreaterThan(0);
+    expect(new Set(names)).toEqual(new Set(['Home']));
+  });
+
+  it('leaving the field with blanks in it brings back the name it came with', async () => {
+    await render(<PlaceEditView place={storedPlace} friendInfo={friendInfo} navigator={stack()} />);
+    await addressShown();
+    await fireEvent(screen.getByTestId('place_edit.name'), 'focus');
+    await fireEvent.changeText(screen.getByTestId('place_edit.name'), '   ');
+    await fireEvent(screen.getByTestId('place_edit.name'), 'blur');
+    expect(screen.getByTestId('place_edit.name').props.value).toBe("Grandma's");
+  });
+});
+
 describe('the search field taking the screen', () => {
   it('removes the map while it searches and opens the new map at the pin, not where the place was', async () => {
     jest.spyOn(global, 'fetch').mockImplementation(() => new Promise(() => {}));

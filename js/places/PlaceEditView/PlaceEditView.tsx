@@ -5,7 +5,7 @@
  * live here; the map and the form sections beside it draw from them.
  */
 import React from 'react';
-import {Alert, BackHandler, I18nManager, type NativeEventSubscription, Platform, View} from 'react-native';
+import {Alert, I18nManager, type NativeEventSubscription, Platform, View} from 'react-native';
 import {t} from '../../I18n/I18n';
 import AddressCache from '../../history/AddressCache';
 import deviceFigures from '../../platform/device';
@@ -47,6 +47,7 @@ import {
   type State,
 } from './model';
 import {styles} from './styles';
+import {listenToBack} from '../../shell/sceneBack';
 
 interface EditState extends State {
   /** A save, group update or delete is out: the editor keeps its place until the host answers. */
@@ -134,7 +135,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
   }
 
   componentDidMount(): void {
-    this.backHandler = BackHandler.addEventListener('hardwareBackPress', this.backButtonHandler);
+    this.backHandler = listenToBack(this.props.navigator, this.backButtonHandler);
   }
 
   componentWillUnmount(): void {
@@ -433,7 +434,13 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
       return;
     }
     const stored = this._stored();
-    const {markerCoord, placeName, range, enable} = this.state;
+    const {markerCoord, range, enable} = this.state;
+    // A name left blank goes nowhere: the place keeps the one it came with,
+    // and the field shows which (the list would otherwise draw a blank title).
+    const placeName = this._nameOrReceived(this.state.placeName);
+    if (placeName !== this.state.placeName) {
+      this.setState({placeName});
+    }
     if (stored && this.groupMode) {
       if (!this.state.groupRecordsLoaded) {
         // The dialog applies the change to the group's records: it opens
@@ -535,7 +542,7 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
     const {updates, first} = groupUpdates(groupPlaceList, groupMember, {
       latitude: markerCoord.latitude,
       longitude: markerCoord.longitude,
-      place_name: placeName,
+      place_name: this._nameOrReceived(placeName),
       range,
     });
     const pending: Promise<unknown>[] = updates.map(u => hostPromise('updatePlaceForGroup', u));
@@ -724,9 +731,14 @@ export default class PlaceEditView extends FullScreenView<PlaceEditViewProps, Ed
     );
   }
 
-  /** An emptied name goes back to the stored one when the field is left. */
+  /** An emptied name, or one of blanks alone, goes back to the stored one when the field is left. */
   private onPlaceNameBlur = (): void =>
-    this.setState(prev => ({placeNameEditing: false, placeName: prev.placeName === '' ? this.place.place_name : prev.placeName}));
+    this.setState(prev => ({placeNameEditing: false, placeName: this._nameOrReceived(prev.placeName)}));
+
+  /** The name as typed, or the one the editor was given where nothing but blanks is left of it. */
+  private _nameOrReceived(name: string): string {
+    return name.trim() === '' ? this.place.place_name : name;
+  }
 
   renderSectionReceiveAlert() {
     if (!this._stored() || this.groupMode || !this.isOpenedFromMap) {

@@ -8,7 +8,7 @@ export const MAP_MARGIN = 16;
 
 export const styles = StyleSheet.create({
   container: {flex: 1, backgroundColor: Color.greysWhite},
-  searchInput: {flex: 1, marginLeft: 8, fontFamily: Style.font, fontSize: 15, color: Color.textDark, padding: 0},
+  searchInput: {flex: 1, marginStart: 8, fontFamily: Style.font, fontSize: 15, color: Color.textDark, padding: 0},
   focusFrame: {borderWidth: 1.2, borderColor: '#A8A5A3'},
   icon24: {width: 24, height: 24},
   mapBlock: {marginTop: 6, marginHorizontal: MAP_MARGIN},

@@ -221,6 +221,37 @@ describe('the share sequence', () => {
     expect(host().callsOf('sendShareMapURL')).toHaveLength(0);
   });
 
+  // A share is one link and one send: taps while either is out make no
+  // second live link of the user's position.
+  test.each([
+    ['the same channel', 'sms', 'sms', 'sendSMSMessage', undefined],
+    ['another channel', 'sms', 'others', 'sendSMSMessage', undefined],
+    ['the same channel, the send failing', 'whatsapp', 'whatsapp', 'sendWhatsAppMessage', 'WhatsApp did not open'],
+  ])('%s tapped twice while the send is out: one link, one send; once it answers the next tap shares again', async (_name, first, again, op, failure) => {
+    await renderScreen();
+    if (failure) {
+      host().setBehaviour(op, {fail: failure});
+    }
+    const sends = holdHostAnswers(op);
+    await press(first);
+    await waitFor(() => expect(sends.calls).toHaveLength(1));
+    expect(screen.getByTestId('full_screen.spinner')).toBeTruthy();
+    await press(again);
+    await press(again);
+    expect(host().callsOf('getSharedMapURLWithTimeout')).toHaveLength(1);
+    expect(names().filter(n => n.startsWith('send'))).toEqual([op]);
+    expect(host().callsOf('generateHaptic')).toHaveLength(1);
+    expect(host().callsOf('logEvent')).toHaveLength(1);
+    await sends.answer(0);
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
+    expect(alert.mock.calls).toEqual(failure ? [[failure]] : []);
+    await press(first);
+    await waitFor(() => expect(sends.calls).toHaveLength(2));
+    expect(host().callsOf('getSharedMapURLWithTimeout')).toHaveLength(2);
+    expect(sends.calls[1]).not.toEqual(sends.calls[0]);
+    await sends.answer(1);
+  });
+
   test('a duration chosen while the link is on its way does not change that share', async () => {
     await renderScreen();
     // The link stays on its way until the new duration is chosen.
@@ -232,6 +263,8 @@ describe('the share sequence', () => {
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(1));
     expect(argsOf('sendShareMapURL')[1]).toBe('an hour');
     await fireEvent.press(screen.getByTestId('share_location.sheet_ok'));
+    // The next share starts once this one's send has been answered.
+    await waitFor(() => expect(screen.queryByTestId('full_screen.spinner') === null).toBe(true));
     await press('others');
     await links.answer(1);
     await waitFor(() => expect(host().callsOf('sendShareMapURL')).toHaveLength(2));
@@ -321,8 +354,11 @@ describe('the share sequence', () => {
 
 describe('the map preview', () => {
   test('iOS: the placeholder until the snapshot, asked once at the preview size / 1.2', async () => {
+    // The snapshot comes when the test hands it over, not whenever the host's timer runs.
+    const snapshots = holdHostAnswers('getMapSnapshotWithWidth');
     await render(<ShareLocationView latitude={1} longitude={2} markerUri="pin.png" />);
     expect(screen.getByTestId('share_location.placeholder')).toBeTruthy();
+    await snapshots.answer(0);
     await screen.findByTestId('share_location.snapshot');
     expect(argsOf('getMapSnapshotWithWidth')).toEqual([MAPSIZE.width / 1.2, MAPSIZE.height / 1.2, '[function]']);
     expect(screen.queryByTestId('share_location.lite_map')).toBeNull();
@@ -393,7 +429,7 @@ describe('the duration', () => {
     await fireEvent(screen.getByTestId('share_location.wheel'), 'valueChange', 6, 6);
     await fireEvent.press(screen.getByTestId('share_location.sheet_backdrop'));
     expect(screen.queryByTestId('share_location.sheet')).toBeNull();
-    expect(screen.getByTestId('share_location.duration_text').props.children).toBe('7  hours');
+    expect(screen.getByTestId('share_location.duration_text').props.children).toBe('7 hours');
     // The field and the close icon tick; the dimmed area does not.
     await fireEvent.press(screen.getByTestId('share_location.duration'));
     await fireEvent.press(screen.getByTestId('share_location.sheet_close'));
@@ -406,12 +442,21 @@ describe('the duration', () => {
     expect(argsOf('sendShareMapURL')[1]).toBe('7 hours');
   });
 
-  test('the rows read the number then the unit: 1hour, 2 hours ... 24 hours', async () => {
-    await renderScreen();
-    await fireEvent.press(screen.getByTestId('share_location.duration'));
+  // The English table has a blank before "hours" and none before "hour":
+  // the field and the rows put exactly one between the number and the unit.
+  test.each(['ios', 'android'])('%s: the field and every row read the number, one blank and the unit', async os => {
+    setOS(os);
+    await renderScreen({latitude: 0, longitude: 0, backgroundColor: 1});
+    const field = () => screen.getByTestId('share_location.duration_text').props.children;
+    expect(field()).toBe('1 hour');
+    if (os === 'ios') {
+      await fireEvent.press(screen.getByTestId('share_location.duration'));
+    }
     const rows = screen.getAllByTestId(/^picker_item\./).map(r => r.props.children);
     expect(rows).toHaveLength(24);
-    expect([rows[0], rows[1], rows[23]]).toEqual(['1hour', '2 hours', '24 hours']);
+    expect([rows[0], rows[1], rows[23]]).toEqual(['1 hour', '2 hours', '24 hours']);
+    await fireEvent(screen.getByTestId(os === 'ios' ? 'share_location.wheel' : 'share_location.dropdown'), 'valueChange', 1, 1);
+    expect(field()).toBe('2 hours');
   });
 
   test('Android: the drop-down sets the hours at once, without a tick', async () => {

@@ -105,9 +105,11 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
   markerUri: string | null;
   action: ActionValue | undefined;
 
-  // Set at the press that asks for a link and cleared by its answer, so a
-  // second tap before the busy indicator has been drawn is already refused.
-  private _linkPending = false;
+  // Set at the press that asks for a link and cleared once that share is
+  // over (the link refused, or its send answered), so a second tap before the
+  // busy indicator has been drawn, or while the send is out, makes no second
+  // live link of the user's position.
+  private _sharing = false;
   private _unmounted = false;
 
   constructor(props: ShareLocationViewProps) {
@@ -299,10 +301,10 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
   }
 
   onPressShareLocation = (action: ActionValue) => {
-    if (this._linkPending) {
+    if (this._sharing) {
       return;
     }
-    this._linkPending = true;
+    this._sharing = true;
     this.action = action;
     // Channel, size and duration are this share's from here on, whatever
     // the user changes while the link is on its way.
@@ -315,20 +317,28 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
         if (this._unmounted) {
           return;
         }
-        this._linkPending = false;
-        this.stopSpinner();
-        this.sendShareURL(link, duration, action).catch(e => this._showFailure(e));
+        // The busy indicator stays on while the channel takes the link: the
+        // share is one until the host has answered its send.
+        this.sendShareURL(link, duration, action).then(
+          () => this._endShare(),
+          e => this._endShare(e),
+        );
       },
-      e => {
-        if (this._unmounted) {
-          return;
-        }
-        this._linkPending = false;
-        this.stopSpinner();
-        this._showFailure(e);
-      },
+      e => this._endShare(e),
     );
   };
+
+  /** The share is over: the next tap may start another; a failure is shown. */
+  _endShare(failure?: unknown) {
+    if (this._unmounted) {
+      return;
+    }
+    this._sharing = false;
+    this.stopSpinner();
+    if (failure !== undefined) {
+      this._showFailure(failure);
+    }
+  }
 
   /** The host's error as the alert's title; the screen's own failures under its own title. */
   _showFailure(e: unknown) {
@@ -362,6 +372,16 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
     return n === 1 ? t('hour') : t('hours');
   }
 
+  /**
+   * The number, one blank and its unit, in the field and in every row alike.
+   * The tables differ on a blank of their own before the unit (English has
+   * one before "hours" and none before "hour"), so the unit's own is dropped
+   * and one put in its place: never "1hour", never two blanks.
+   */
+  _durationLabel(hours: number): string {
+    return `${hours} ${this.getHours(hours).trim()}`;
+  }
+
   _openPickerIos = () => {
     haptic();
     this.setState({showPickerIos: true});
@@ -389,7 +409,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
 
   _rows() {
     return this.state.itemList.map((hours, i) => (
-      <PickerItem key={hours} label={`${hours}${this.getHours(hours)}`} value={i} color={Color.textDark} />
+      <PickerItem key={hours} label={this._durationLabel(hours)} value={i} color={Color.textDark} />
     ));
   }
 
@@ -398,7 +418,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
     return (
       <TouchableOpacity style={styles.fieldRow} onPress={this._openPickerIos} testID="share_location.duration">
         <Text style={styles.fieldText} testID="share_location.duration_text">
-          {`${hours} ${this.getHours(hours)}`}
+          {this._durationLabel(hours)}
         </Text>
         <Image source={CaretCircleRight} style={[styles.caret, mirroredInRtl()]} />
       </TouchableOpacity>
@@ -458,7 +478,7 @@ class ShareLocationView extends FullScreenView<ShareLocationViewProps, ShareLoca
       <View style={styles.androidField}>
         <View style={styles.fieldRow} pointerEvents="none">
           <Text style={styles.fieldText} testID="share_location.duration_text">
-            {`${hours}${this.getHours(hours)}`}
+            {this._durationLabel(hours)}
           </Text>
           <Image source={CaretCircleRight} style={[styles.caret, mirroredInRtl()]} />
         </View>
