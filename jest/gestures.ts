@@ -151,3 +151,34 @@ export async function pressTogether(...controls: Array<() => TestInstance>): Pro
     ),
   );
 }
+
+/**
+ * One finger at height `y` on a drag that began at `startY` and was last at
+ * `previousY`, as the responder system reports it to a handler fired
+ * directly (`fireEvent(header, 'responderMove', sheetTouch(...))`): the
+ * route sheet's pan reads its gesture from this touch history.
+ */
+export function sheetTouch(startY: number, y: number, previousY: number, time: number) {
+  return {
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: Math.max(0, time - 1),
+        },
+      ],
+    },
+    nativeEvent: {},
+  };
+}

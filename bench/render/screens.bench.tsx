@@ -22,6 +22,7 @@ import fs from 'fs';
 import React from 'react';
 import {DeviceEventEmitter, Dimensions, StyleSheet, View} from 'react-native';
 import {host, overrideHostOp} from '../../jest/host';
+import {sheetTouch} from '../../jest/gestures';
 import {DrivingEventData, addCalendarDays} from '../../js/driving/DrivingEventData';
 import DrivingReportSummaryView from '../../js/driving/DrivingReportSummaryView/DrivingReportSummaryView';
 import FriendSearchManager from '../../js/friends/FriendSearchManager';
@@ -191,31 +192,6 @@ test('history screen: first draw of a day at one fix a second against every 10 s
   });
 });
 
-/** A touch of one finger at height `y` on the screen, as the responder system reports it. */
-function touchAt(startY: number, y: number, previousY: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: 100,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 100,
-          previousPageY: previousY,
-          previousTimeStamp: Math.max(0, time - 1),
-        },
-      ],
-    },
-    nativeEvent: {},
-  };
-}
 
 test('history screen: one move of a drag on the route sheet, the dense day against a day with no routes', async () => {
   const day = daysAgo(2);
@@ -238,13 +214,13 @@ test('history screen: one move of a drag on the route sheet, the dense day again
   });
   const sides = [0, 1].map(i => ({i, header: view.getAllByTestId('history.sheet_header')[i], time: 1, y: top}));
   for (const side of sides) {
-    await fireEvent(side.header, 'responderGrant', touchAt(top, top, top, 1));
+    await fireEvent(side.header, 'responderGrant', sheetTouch(top, top, top, 1));
   }
   // One move, to one of two heights in turn: each move changes the sheet.
   const move = (side: (typeof sides)[number]) => async () => {
     side.time += 1;
     const y = top + 10 + (side.time % 2) * 7;
-    await fireEvent(side.header, 'responderMove', touchAt(top, y, side.y, side.time));
+    await fireEvent(side.header, 'responderMove', sheetTouch(top, y, side.y, side.time));
     side.y = y;
   };
   const [denseMs, emptyMs] = await paired(move(sides[0]), move(sides[1]), 60);
@@ -254,7 +230,7 @@ test('history screen: one move of a drag on the route sheet, the dense day again
   expect(cards).toBeGreaterThan(0);
   expect(view.getAllByTestId('history.no_history')).toHaveLength(1);
   for (const side of sides) {
-    await fireEvent(side.header, 'responderRelease', touchAt(top, side.y, side.y, side.time + 1000));
+    await fireEvent(side.header, 'responderRelease', sheetTouch(top, side.y, side.y, side.time + 1000));
   }
   await view.unmount();
   rows.push({

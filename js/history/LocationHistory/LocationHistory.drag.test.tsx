@@ -6,6 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {DeviceEventEmitter, StyleSheet} from 'react-native';
 import {host} from '../../../jest/host';
+import {sheetTouch} from '../../../jest/gestures';
 import {clearSettingOverrides, overrideSettings} from '../../shell/settings';
 import type {Navigator} from '../../shell/navigator';
 import {LocationHistory} from '.';
@@ -40,31 +41,6 @@ function fakeNavigator(): Navigator {
   return {push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popToTop: jest.fn(), getCurrentRoutes: jest.fn(() => [])};
 }
 
-/** A touch of one finger at height `y`, as the responder system reports it. */
-function touchEvent(startY: number, y: number, previousY: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: 100,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 100,
-          previousPageY: previousY,
-          previousTimeStamp: Math.max(0, time - 1),
-        },
-      ],
-    },
-    nativeEvent: {},
-  };
-}
 
 const listHeight = () => StyleSheet.flatten(screen.getByTestId('history.list_area').props.style).height;
 const toggleBottom = () => StyleSheet.flatten(screen.getByTestId('history.map_type').props.style).bottom;
@@ -103,14 +79,14 @@ test.each<[string, () => LocationRecord[], number]>([
   const header = screen.getByTestId('history.sheet_header');
   const top = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
   const beforeTouch = counts();
-  await fireEvent(header, 'responderGrant', touchEvent(top, top, top, 1));
+  await fireEvent(header, 'responderGrant', sheetTouch(top, top, top, 1));
   // The touch-down locks the list's scrolling: the list takes it, its cards stay.
   const atTouch = counts();
   expect(atTouch.list - beforeTouch.list).toBe(cardCount > 0 ? 1 : 0);
 
   for (let step = 1; step <= 12; step++) {
     const y = top + 8 * step;
-    await fireEvent(header, 'responderMove', touchEvent(top, y, y - 8, 1 + step));
+    await fireEvent(header, 'responderMove', sheetTouch(top, y, y - 8, 1 + step));
     expect(listHeight()).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 8 * step);
     expect(toggleBottom()).toBe(toggleButtonBottom(ROUTE_LIST_ITEMS_HEIGHT_HALF - 8 * step, 'native'));
   }
@@ -125,7 +101,7 @@ test.each<[string, () => LocationRecord[], number]>([
   await act(() => {
     jest.advanceTimersByTime(700);
   });
-  await fireEvent(header, 'responderRelease', touchEvent(top, top + 96, top + 96, 800));
+  await fireEvent(header, 'responderRelease', sheetTouch(top, top + 96, top + 96, 800));
   expect(listHeight()).toBe(0);
   // The settled sheet leaves the map another working area, once; the cards stay as they were.
   const settled = counts();

@@ -4,6 +4,7 @@ import {Alert, DeviceEventEmitter, Platform, StyleSheet, type AlertButton} from 
 import {routePicture} from '../../../dev/host/ops/staticmap';
 import {host, overrideHostOp} from '../../../jest/host';
 import {mapCommands} from '../../../jest/mapMock';
+import {sheetTouch} from '../../../jest/gestures';
 import {clearSettingOverrides, overrideSettings} from '../../shell/settings';
 import type {Navigator} from '../../shell/navigator';
 import LocationHistoryNavigator, {LocationHistory, type LocationHistoryProps} from '.';
@@ -249,41 +250,16 @@ describe('closing', () => {
   });
 });
 
-/** A touch of one finger at height `y` on the screen, as the responder system reports it. */
-function touchEvent(startY: number, y: number, previousY: number, time: number) {
-  return {
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: time,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: 100,
-          startPageY: startY,
-          startTimeStamp: 0,
-          currentPageX: 100,
-          currentPageY: y,
-          currentTimeStamp: time,
-          previousPageX: 100,
-          previousPageY: previousY,
-          previousTimeStamp: Math.max(0, time - 1),
-        },
-      ],
-    },
-    nativeEvent: {},
-  };
-}
 
 /** Drags the sheet header from `startY` to `endY` (screen heights), releasing after `ms`. */
 async function drag(startY: number, endY: number, ms: number) {
   const header = screen.getByTestId('history.sheet_header');
-  await fireEvent(header, 'responderGrant', touchEvent(startY, startY, startY, 1));
+  await fireEvent(header, 'responderGrant', sheetTouch(startY, startY, startY, 1));
   if (endY !== startY) {
-    await fireEvent(header, 'responderMove', touchEvent(startY, endY, startY, 2));
+    await fireEvent(header, 'responderMove', sheetTouch(startY, endY, startY, 2));
   }
   await tick(ms);
-  await fireEvent(header, 'responderRelease', touchEvent(startY, endY, endY, 3));
+  await fireEvent(header, 'responderRelease', sheetTouch(startY, endY, endY, 3));
 }
 
 describe('route sheet', () => {
@@ -321,16 +297,16 @@ describe('route sheet', () => {
     const s = screenRef();
     const top = SCREEN_HEIGHT - 72 - ROUTE_LIST_ITEMS_HEIGHT_HALF + 20;
     const header = screen.getByTestId('history.sheet_header');
-    await fireEvent(header, 'responderGrant', touchEvent(top, top, top, 1));
+    await fireEvent(header, 'responderGrant', sheetTouch(top, top, top, 1));
     expect(s.state.scrollable).toBe(false);
-    await fireEvent(header, 'responderMove', touchEvent(top, top + 100, top, 2));
+    await fireEvent(header, 'responderMove', sheetTouch(top, top + 100, top, 2));
     expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
     // Below the band (past the header's lowest place) the height stays where it was.
-    await fireEvent(header, 'responderMove', touchEvent(top, SCREEN_HEIGHT - 10, top + 100, 3));
+    await fireEvent(header, 'responderMove', sheetTouch(top, SCREEN_HEIGHT - 10, top + 100, 3));
     expect(s.state.routeListItemsHeight).toBe(ROUTE_LIST_ITEMS_HEIGHT_HALF - 100);
     expect(s.state.gesture).toEqual({expanded: false, expanded_half: true});
     await tick(700);
-    await fireEvent(header, 'responderRelease', touchEvent(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
+    await fireEvent(header, 'responderRelease', sheetTouch(top, SCREEN_HEIGHT - 10, SCREEN_HEIGHT - 10, 4));
     expect(position(s)).toEqual({height: 0, expanded: false, half: false, scrollable: false});
     expect(StyleSheet.flatten(screen.getByTestId('history.list_area').props.style)).toMatchObject({height: 0});
   });
