@@ -631,6 +631,9 @@ const ROOTS = [
   {
     name: 'AllowLocationView',
     steps: [tap('allow_location_guide.open_settings'), backFromTheSettings],
+    // The settings page sends the app back by itself, and the guide reads the
+    // permission again on every return: after a failed read, once per return.
+    asksAgain: {hasLocationPermission: ['fail']},
   },
   // The button hands the set-up to the host, which takes the dialog over.
   {
